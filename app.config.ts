@@ -1,0 +1,25 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/**
+ * Build settings arrive as environment variables at build time and are handed to the app through
+ * `extra`; src/config is the only reader. Nothing secret has a default here: an unset key stays empty.
+ */
+const setting = (name: string): string => process.env[name] ?? '';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Kestrix',
+  slug: 'kestrix',
+  scheme: 'kestrix',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'automatic',
+  ios: { bundleIdentifier: 'uk.kestrix.app', supportsTablet: false },
+  android: { package: 'uk.kestrix.app' },
+  web: { bundler: 'metro', output: 'single', name: 'Kestrix' },
+  plugins: ['expo-secure-store'],
+  extra: {
+    siteRoot: setting('KESTRIX_SITE_ROOT'),
+    socketUrl: setting('KESTRIX_SOCKET_URL'),
+  },
+});

@@ -1,0 +1,25 @@
+import type { IncomingHttpHeaders } from 'node:http';
+
+import { accounts, type Account, type Db } from './fixtures';
+import type { Guard } from './router';
+
+/** The bearer token of a request, or null when the header is missing or not of the bearer form. */
+export function bearerToken(headers: IncomingHttpHeaders): string | null {
+  const header = headers.authorization;
+  if (typeof header !== 'string') return null;
+  const match = /^Bearer (.*)$/.exec(header);
+  return match ? (match[1] ?? '').trim() : null;
+}
+
+/** The account a token belongs to under the given guard; an empty token matches nobody. */
+export function accountForToken(db: Db, guard: Exclude<Guard, 'none'>, token: string | null): Account | null {
+  if (!token) return null;
+  const field = guard === 'staffing' ? 'staffingToken' : 'bookingToken';
+  return accounts(db).find((account) => account[field] === token) ?? null;
+}
+
+/** What each back end answers a request it cannot authenticate; the booking form is what the app keys on. */
+export const unauthorizedBody: Record<Exclude<Guard, 'none'>, unknown> = {
+  staffing: { message: 'Unauthenticated.' },
+  booking: { status: false, error: 'Token is Invalid' },
+};

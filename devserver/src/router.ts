@@ -1,0 +1,85 @@
+import type { IncomingHttpHeaders } from 'node:http';
+
+import type { Db } from './fixtures';
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';
+
+/** Which bearer token a route demands: a staffing account, a booking (e-learning) token, or none. */
+export type Guard = 'staffing' | 'booking' | 'none';
+
+export interface DevRequest {
+  method: Method;
+  path: string;
+  params: Record<string, string>;
+  query: URLSearchParams;
+  headers: IncomingHttpHeaders;
+  /** Decoded JSON or form body; an empty object when there is none. */
+  body: Record<string, unknown>;
+  /** The account the bearer token belongs to, when the route is guarded. */
+  account: Record<string, unknown> | null;
+}
+
+export interface DevReply {
+  status?: number;
+  body?: unknown;
+  headers?: Record<string, string>;
+}
+
+export type Handler = (req: DevRequest, db: Db) => DevReply | Promise<DevReply>;
+
+export interface Route {
+  method: Method;
+  /** Path below the API's mount point; ":name" segments become `params`. */
+  path: string;
+  guard: Guard;
+  handler: Handler;
+}
+
+interface CompiledRoute extends Route {
+  pattern: RegExp;
+  keys: string[];
+}
+
+export interface Match {
+  route: Route;
+  params: Record<string, string>;
+}
+
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+export class Router {
+  private readonly routes: CompiledRoute[] = [];
+
+  add(route: Route): this {
+    const keys: string[] = [];
+    const source = route.path
+      .split('/')
+      .map((segment) => {
+        if (!segment.startsWith(':')) return escape(segment);
+        keys.push(segment.slice(1));
+        return '([^/]+)';
+      })
+      .join('/');
+    this.routes.push({ ...route, keys, pattern: new RegExp(`^${source}/?$`) });
+    return this;
+  }
+
+  addAll(routes: Route[]): this {
+    routes.forEach((route) => this.add(route));
+    return this;
+  }
+
+  /** `null` when no route has this path; `'method'` when one has it under another method. */
+  match(method: string, path: string): Match | 'method' | null {
+    let pathSeen = false;
+    for (const route of this.routes) {
+      const found = route.pattern.exec(path);
+      if (!found) continue;
+      pathSeen = true;
+      if (route.method !== method) continue;
+      const params = Object.fromEntries(route.keys.map((key, i) => [key, decodeURIComponent(found[i + 1] ?? '')]));
+      return { route, params };
+    }
+    return pathSeen ? 'method' : null;
+  }
+}

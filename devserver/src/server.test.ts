@@ -1,0 +1,42 @@
+import { startDevServer, type DevServer } from './server';
+
+let server: DevServer;
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0, webRoot: '/nonexistent' });
+});
+afterAll(() => server.close());
+
+const get = (path: string, token?: string) =>
+  fetch(server.url + path, { headers: token === undefined ? {} : { Authorization: `Bearer ${token}` } });
+
+describe('devserver', () => {
+  it.each([
+    ['missing', undefined],
+    ['empty', ''],
+    ['unknown', 'not-a-token'],
+  ])('answers 401 to a %s staffing token', async (_, token) => {
+    const reply = await get('/kestrix/api/auth/profile/verified/progress', token);
+    expect(reply.status).toBe(401);
+    expect(await reply.json()).toEqual({ message: 'Unauthenticated.' });
+  });
+
+  it("answers a good token with that account's fixture", async () => {
+    const reply = await get('/kestrix/api/auth/profile/verified/progress', 'dev-staffing-token-101');
+    expect(reply.status).toBe(200);
+    expect(await reply.json()).toMatchObject({
+      message: 'Jobseeker verified profile progress fetched successfully.',
+    });
+  });
+
+  it('tells an unknown path from a known path under the wrong method', async () => {
+    expect((await get('/kestrix/api/no/such/path')).status).toBe(404);
+    const wrongMethod = await fetch(`${server.url}/kestrix/api/auth/profile/verified/progress`, { method: 'DELETE' });
+    expect(wrongMethod.status).toBe(405);
+  });
+
+  it('says the web app is not built rather than answering a deep link with 404', async () => {
+    const reply = await get('/introScreen');
+    expect(reply.status).toBe(503);
+  });
+});

@@ -1,0 +1,113 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join, resolve } from 'node:path';
+
+import { bookingRoutes, manageBookingRoutes } from './apis/booking';
+import { staffingRoutes } from './apis/staffing';
+import { accountForToken, bearerToken, unauthorizedBody } from './auth';
+import { BodyError, decodeBody, readRaw } from './body';
+import { attachChat } from './chat';
+import { defaultFixturesDir, loadFixtures, type Db } from './fixtures';
+import { Router, type DevReply, type Method } from './router';
+import { serveStatic } from './static';
+
+export interface DevServerOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  /** The web export to serve; defaults to dist/ at the project root. */
+  webRoot?: string;
+  fixturesDir?: string;
+  /** Log one line per API request (method, path without query, status); never headers or bodies. */
+  log?: boolean;
+}
+
+export interface DevServer {
+  url: string;
+  port: number;
+  db: Db;
+  close(): Promise<void>;
+}
+
+/** Mount points of the back ends, longest first so "/api" does not swallow the others. */
+const mounts: { prefix: string; router: Router }[] = [
+  { prefix: '/kestrix/api', router: new Router().addAll(staffingRoutes) },
+  { prefix: '/corvane/api', router: new Router().addAll(manageBookingRoutes) },
+  { prefix: '/api', router: new Router().addAll(bookingRoutes) },
+];
+
+const send = (res: ServerResponse, reply: DevReply) => {
+  const status = reply.status ?? 200;
+  const body = reply.body === undefined ? '' : JSON.stringify(reply.body);
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', ...reply.headers });
+  res.end(body);
+};
+
+async function handleApi(req: IncomingMessage, res: ServerResponse, db: Db, url: URL): Promise<boolean> {
+  const mount = mounts.find(({ prefix }) => url.pathname === prefix || url.pathname.startsWith(`${prefix}/`));
+  if (!mount) return false;
+  const path = url.pathname.slice(mount.prefix.length) || '/';
+  const found = mount.router.match(req.method ?? 'GET', path);
+  if (found === null) {
+    send(res, { status: 404, body: { message: 'Request Not Found' } });
+    return true;
+  }
+  if (found === 'method') {
+    send(res, { status: 405, body: { message: 'Method Not Allowed' } });
+    return true;
+  }
+  const { route, params } = found;
+  let account = null;
+  if (route.guard !== 'none') {
+    account = accountForToken(db, route.guard, bearerToken(req.headers));
+    if (!account) {
+      send(res, { status: 401, body: unauthorizedBody[route.guard] });
+      return true;
+    }
+  }
+  const raw = await readRaw(req);
+  const body = decodeBody(req.headers['content-type'], raw);
+  const reply = await route.handler(
+    { method: route.method as Method, path, params, query: url.searchParams, headers: req.headers, body, account },
+    db,
+  );
+  send(res, reply);
+  return true;
+}
+
+export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const db = loadFixtures(options.fixturesDir ?? defaultFixturesDir);
+  const webRoot = resolve(options.webRoot ?? join(__dirname, '..', '..', 'dist'));
+  const http: Server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    handleApi(req, res, db, url)
+      .then((handled) => {
+        if (options.log && handled) console.log(`${req.method} ${url.pathname} ${res.statusCode}`);
+        if (!handled) serveStatic(webRoot, url.pathname, res);
+      })
+      .catch((error: unknown) => {
+        const status = error instanceof BodyError ? error.status : 500;
+        const message = error instanceof Error ? error.message : 'Internal Server Error';
+        if (!(error instanceof BodyError)) console.error('devserver:', error);
+        if (!res.headersSent) send(res, { status, body: { message } });
+        else res.end();
+      });
+  });
+  const io = attachChat(http, db);
+  const host = options.host ?? '127.0.0.1';
+  await new Promise<void>((done, fail) => {
+    http.once('error', fail);
+    http.listen(options.port ?? 8080, host, done);
+  });
+  const { port } = http.address() as AddressInfo;
+  return {
+    url: `http://${host === '0.0.0.0' ? 'localhost' : host}:${port}`,
+    port,
+    db,
+    close: async () => {
+      await io.close();
+      http.closeAllConnections();
+      await new Promise<void>((done) => http.close(() => done()));
+    },
+  };
+}

@@ -1,0 +1,73 @@
+import { existsSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startDevServer, type DevServer } from '../devserver/src/server';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { findChromium } = require('../scripts/ensure-chromium') as { findChromium(): string | null };
+
+export const artifactsDir = join(__dirname, 'artifacts');
+
+function chromiumPath(): string {
+  const path = findChromium();
+  if (!path) throw new Error('Chromium not found: run `node scripts/ensure-chromium.js` or set CHROMIUM_PATH.');
+  return path;
+}
+
+export interface AppSession {
+  server: DevServer;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Page errors and console errors seen so far; `close` fails the test when any were seen. */
+  problems: string[];
+  open(path?: string): Promise<void>;
+  screenshot(name: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+/**
+ * One test's world: its own devserver on a free port serving dist/, and a fresh headless Chromium. Every
+ * page error or console error is recorded, and a test that saw one fails when it closes the session.
+ */
+export async function startApp(options: { colorScheme?: 'light' | 'dark' } = {}): Promise<AppSession> {
+  const webRoot = join(__dirname, '..', 'dist');
+  if (!existsSync(join(webRoot, 'index.html'))) throw new Error('dist/ is missing: run `npm run build:web` first.');
+  const server = await startDevServer({ port: 0, webRoot });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    colorScheme: options.colorScheme ?? 'light',
+  });
+  const page = await context.newPage();
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+  });
+  mkdirSync(artifactsDir, { recursive: true });
+  return {
+    server,
+    browser,
+    context,
+    page,
+    problems,
+    open: async (path = '/') => {
+      await page.goto(server.url + path);
+    },
+    screenshot: async (name) => {
+      await page.screenshot({ path: join(artifactsDir, `${name}.png`) });
+    },
+    close: async () => {
+      await browser.close();
+      await server.close();
+      expect(problems).toEqual([]);
+    },
+  };
+}

@@ -1,0 +1,29 @@
+import { startApp, type AppSession } from './harness';
+
+let app: AppSession;
+
+beforeEach(async () => {
+  app = await startApp();
+});
+afterEach(() => app.close());
+
+describe('the web app', () => {
+  it('opens on its first screen', async () => {
+    await app.open('/');
+    await app.page.getByRole('heading', { name: 'Kestrix' }).waitFor();
+    await app.page.getByText('/splashScreen').waitFor();
+    expect(await app.page.title()).toBe('Kestrix');
+    await app.screenshot('startup-first-screen');
+  });
+
+  it('opens the route a deep link names, and browser Back returns', async () => {
+    await app.open('/');
+    await app.page.getByText('/splashScreen').waitFor();
+    await app.open('/introScreen');
+    await app.page.getByText('/introScreen').waitFor();
+    expect(new URL(app.page.url()).pathname).toBe('/introScreen');
+    await app.page.goBack();
+    await app.page.getByText('/splashScreen').waitFor();
+    await app.screenshot('startup-deep-link');
+  });
+});

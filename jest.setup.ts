@@ -1,0 +1,15 @@
+// Every platform facility runs on its in-memory fake in tests: no native module is ever touched, and a
+// test reaches the fake's controls by importing the facility as usual.
+jest.mock('@/platform/storage', () => jest.requireActual('@/platform/storage/fake'));
+jest.mock('@/platform/secureStorage', () => jest.requireActual('@/platform/secureStorage/fake'));
+jest.mock('@/platform/appearance', () => jest.requireActual('@/platform/appearance/fake'));
+
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+// expo-linking and src/config read the manifest through expo-constants; tests see the real app config.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const appConfig = jest.requireActual('./app.config').default({ config: {} });
+  const constants = { ...actual.default, expoConfig: appConfig, manifest: appConfig };
+  return { __esModule: true, ...actual, default: constants };
+});

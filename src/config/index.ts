@@ -1,0 +1,34 @@
+import Constants from 'expo-constants';
+
+import { defaultOrigin } from './defaultOrigin';
+
+/**
+ * The one reader of build settings. app.config.ts copies environment variables into `extra` at build
+ * time; everything else in the app asks this module, so a setting has exactly one name and one default.
+ * Secrets read here are never logged or shown.
+ */
+export interface AppSettings {
+  /** Root of the web site; both back ends live under it. Empty means "the origin that served us". */
+  siteRoot: string;
+  /** Chat server address, ending in "/". Empty means the site root. */
+  socketUrl: string;
+}
+
+type Extra = Partial<Record<keyof AppSettings, unknown>>;
+
+const extra: Extra = (Constants.expoConfig?.extra ?? {}) as Extra;
+
+const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
+
+const stripTrailingSlash = (url: string): string => url.replace(/\/+$/, '');
+
+export function readSettings(source: Extra = extra, origin: string = defaultOrigin()): AppSettings {
+  const siteRoot = stripTrailingSlash(text(source.siteRoot) || origin);
+  const socketUrl = text(source.socketUrl) || `${siteRoot}/`;
+  return { siteRoot, socketUrl };
+}
+
+export const settings: AppSettings = readSettings();
+
+/** The URL scheme of deep links into the app, as app.config.ts declares it. */
+export const appScheme: string = text(Constants.expoConfig?.scheme) || 'kestrix';
