@@ -1,5 +1,7 @@
 import { combineReducers, type Reducer } from 'redux';
 
+import { themeReducer } from '@/theme/themeStore';
+
 /**
  * Six stores, one key each. A subsystem that is not built yet holds an empty state with a reducer that
  * returns it unchanged; each subsystem replaces its own placeholder.
@@ -11,7 +13,7 @@ export const rootReducer = combineReducers({
   el: placeholder,
   staffing: placeholder,
   chat: placeholder,
-  theme: placeholder,
+  theme: themeReducer,
   video: placeholder,
 });
 

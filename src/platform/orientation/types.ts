@@ -1,0 +1,5 @@
+/** Screen orientation requests; the app is portrait-only on phones. */
+export interface OrientationFacility {
+  /** Asks the platform to allow portrait-up only. Fire-and-forget: failures are ignored. */
+  lockPortraitUp(): void;
+}
