@@ -2,6 +2,7 @@
  * @jest-environment ./jest/timeZoneEnvironment.js
  * @timezone Europe/London
  */
+import { datePickerBounds } from './datePickerBounds';
 import { DateFormatter } from './DateFormatter';
 import { GetTimeDateDuration } from './GetTimeDateDuration';
 
@@ -98,5 +99,31 @@ describe('GetTimeDateDuration.jobPostedTimeDuration', () => {
 
   it.each([[''], [null], [undefined], ['not a date']])('a job without a readable date (%j) gets no label', (text) => {
     expect(GetTimeDateDuration.jobPostedTimeDuration(text)).toBe('');
+  });
+});
+
+describe('datePickerBounds', () => {
+  const now = new Date(2026, 11, 21, 15, 30);
+
+  it('without a start or an end, offers 1 January 2000 to today on a wheel from 1950', () => {
+    expect(datePickerBounds(new Date(2010, 4, 6, 9, 15), undefined, undefined, now)).toEqual({
+      initial: new Date(2010, 4, 6),
+      minimumDate: new Date(2000, 0, 1),
+      maximumDate: new Date(2026, 11, 21),
+      minimumYear: 1950,
+      maximumYear: 2026,
+    });
+  });
+
+  it('follows the given start and end', () => {
+    const bounds = datePickerBounds(new Date(1980, 1, 2), new Date(1950, 0, 1), new Date(2008, 5, 1), now);
+    expect(bounds).toMatchObject({ minimumDate: new Date(1950, 0, 1), maximumDate: new Date(2008, 5, 1), minimumYear: 1950, maximumYear: 2008 });
+  });
+
+  it.each([
+    ['before the start', new Date(1999, 0, 1), new Date(2000, 0, 1)],
+    ['after today', new Date(2027, 0, 1), new Date(2026, 11, 21)],
+  ])('shows a first day %s at the nearest bound', (_case, initialDate, expected) => {
+    expect(datePickerBounds(initialDate, undefined, undefined, now).initial).toEqual(expected);
   });
 });

@@ -1,4 +1,5 @@
 import { collapsedAt, type TextEditingValue } from './TextEditingController';
+import { countrySuggestions } from './countrySuggestions';
 import { applyFormatters, CustomInputFormatter, digitsOnly, removeLineBreaks } from './inputFormatters';
 import { MaskedTextController } from './MaskedTextController';
 import { StringFormatter } from './StringFormatter';
@@ -117,5 +118,19 @@ describe('MaskedTextController', () => {
     expect(controller.text).toBe('07123');
     expect(seen).toContainEqual(['0712', '07123']);
     expect(seen).not.toContainEqual(['0712', '9999']);
+  });
+});
+
+describe('countrySuggestions', () => {
+  const countries = [{ country: 'United States' }, { country: 'France' }, { country: 'United Kingdom' }];
+
+  it.each([
+    ['u', []],
+    ['un', ['United States', 'United Kingdom']],
+    ['UN', ['United States', 'United Kingdom']],
+    ['king', ['United Kingdom']],
+    ['zz', []],
+  ])('%j offers %j', (pattern, expected) => {
+    expect(countrySuggestions(pattern, countries).map((item) => item.country)).toEqual(expected);
   });
 });
