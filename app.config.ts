@@ -21,5 +21,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   extra: {
     siteRoot: setting('KESTRIX_SITE_ROOT'),
     socketUrl: setting('KESTRIX_SOCKET_URL'),
+    appStoreId: setting('KESTRIX_APP_STORE_ID'),
   },
 });

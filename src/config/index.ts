@@ -12,6 +12,8 @@ export interface AppSettings {
   siteRoot: string;
   /** Chat server address, ending in "/". Empty means the site root. */
   socketUrl: string;
+  /** The app's numeric App Store id, for the update links; empty leaves them out on iOS. */
+  appStoreId: string;
 }
 
 type Extra = Partial<Record<keyof AppSettings, unknown>>;
@@ -25,10 +27,13 @@ const stripTrailingSlash = (url: string): string => url.replace(/\/+$/, '');
 export function readSettings(source: Extra = extra, origin: string = defaultOrigin()): AppSettings {
   const siteRoot = stripTrailingSlash(text(source.siteRoot) || origin);
   const socketUrl = text(source.socketUrl) || `${siteRoot}/`;
-  return { siteRoot, socketUrl };
+  return { siteRoot, socketUrl, appStoreId: text(source.appStoreId) };
 }
 
 export const settings: AppSettings = readSettings();
 
 /** The URL scheme of deep links into the app, as app.config.ts declares it. */
 export const appScheme: string = text(Constants.expoConfig?.scheme) || 'kestrix';
+
+/** The Android package id, which names the app's store listing. */
+export const androidPackage: string = text(Constants.expoConfig?.android?.package);

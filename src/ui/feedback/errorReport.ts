@@ -1,3 +1,4 @@
+import { Print } from '@/core/log';
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 
 export interface ErrorReport {
@@ -7,8 +8,8 @@ export interface ErrorReport {
   screen: string;
 }
 
-/** Sends one report; resolves true once the back end has taken it, false on any failure. */
-export type ReportSender = (report: ErrorReport) => Promise<boolean>;
+/** Sends one report; `ok` once the back end has taken it, otherwise the failure (the client's error map). */
+export type ReportSender = (report: ErrorReport) => Promise<{ ok: true } | { ok: false; error: unknown }>;
 
 export type ReportOutcome = 'alreadySubmitted' | 'submitted' | 'failed';
 
@@ -21,7 +22,11 @@ export async function reportErrorOnce(report: ErrorReport, send: ReportSender, o
   const reported = await PreferenceUtils.getList();
   if (reported.includes(report.name)) return 'alreadySubmitted';
   onSending();
-  if (!(await send(report))) return 'failed';
+  const result = await send(report);
+  if (!result.ok) {
+    Print.value(`Error not submitted to server ${JSON.stringify(result.error) ?? ''}`);
+    return 'failed';
+  }
   // Read again: another page may have reported a different error while this request was out.
   const latest = await PreferenceUtils.getList();
   if (!latest.includes(report.name)) await PreferenceUtils.saveList([...latest, report.name]);

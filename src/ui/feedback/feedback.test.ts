@@ -75,7 +75,7 @@ describe('reportErrorOnce', () => {
 
   it('sends the first report of a text, remembers it across restarts and never sends it again', async () => {
     const sent: ErrorReport[] = [];
-    const send = async (body: ErrorReport) => (sent.push(body), true);
+    const send = async (body: ErrorReport) => (sent.push(body), { ok: true as const });
     const onSending = jest.fn();
 
     await expect(reportErrorOnce(report, send, onSending)).resolves.toBe('submitted');
@@ -93,8 +93,8 @@ describe('reportErrorOnce', () => {
   });
 
   it('keeps a failed report unremembered so that it can be retried', async () => {
-    const outcomes = [false, true];
-    const send = jest.fn(async () => outcomes.shift() ?? true);
+    const outcomes = [{ ok: false as const, error: { errorType: 'Time Out' } }, { ok: true as const }];
+    const send = jest.fn(async () => outcomes.shift() ?? { ok: true as const });
     await expect(reportErrorOnce(report, send)).resolves.toBe('failed');
     await expect(PreferenceUtils.getList()).resolves.toEqual([]);
     await expect(reportErrorOnce(report, send)).resolves.toBe('submitted');
@@ -103,7 +103,7 @@ describe('reportErrorOnce', () => {
 
   it('adds to a list written before, keeping its entries', async () => {
     await PreferenceUtils.saveList(['an older error']);
-    await reportErrorOnce(report, async () => true);
+    await reportErrorOnce(report, async () => ({ ok: true }));
     await expect(PreferenceUtils.getList()).resolves.toEqual(['an older error', report.name]);
   });
 });

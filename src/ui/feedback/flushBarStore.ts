@@ -19,6 +19,7 @@ type Listener = () => void;
 let entries: readonly FlushBarEntry[] = [];
 let nextId = 1;
 const listeners = new Set<Listener>();
+const timers = new Set<ReturnType<typeof setTimeout>>();
 
 const publish = (next: readonly FlushBarEntry[]) => {
   entries = next;
@@ -29,7 +30,11 @@ export const flushBarStore = {
   show(entry: Omit<FlushBarEntry, 'id'>): FlushBarEntry {
     const shown = { ...entry, id: nextId++ };
     publish([...entries, shown]);
-    setTimeout(() => publish(entries.filter((item) => item.id !== shown.id)), shown.duration);
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      publish(entries.filter((item) => item.id !== shown.id));
+    }, shown.duration);
+    timers.add(timer);
     return shown;
   },
   current: (): readonly FlushBarEntry[] => entries,
@@ -39,6 +44,8 @@ export const flushBarStore = {
   },
   /** Drops every entry without waiting (between tests). */
   reset(): void {
+    timers.forEach(clearTimeout);
+    timers.clear();
     publish([]);
   },
 };
