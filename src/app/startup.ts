@@ -36,3 +36,9 @@ export function startOnce(): Promise<void> {
   });
   return started;
 }
+
+/** Lets the next `startOnce` run `main` again, as a new launch would. Tests only. */
+export function resetStartupForTests(): void {
+  started = null;
+  themeModeValue.value = '';
+}
