@@ -1,4 +1,4 @@
-import { getAnalytics, isSupported, logEvent, type Analytics } from 'firebase/analytics';
+import type { Analytics } from 'firebase/analytics';
 import { getApps, initializeApp as startApp } from 'firebase/app';
 
 import { watchDocument } from './documents';
@@ -6,7 +6,10 @@ import { isConfigured, type FirebaseFacility } from './types';
 
 export type { DocumentEvent, FirebaseFacility, FirebaseSettings } from './types';
 
-let analytics: Promise<Analytics | null> = Promise.resolve(null);
+type AnalyticsSdk = typeof import('firebase/analytics');
+
+/** The analytics SDK and its instance, loaded only when the build names a measurement id. */
+let analytics: Promise<{ sdk: AnalyticsSdk; instance: Analytics } | null> = Promise.resolve(null);
 let crashCollection = false;
 
 /**
@@ -19,28 +22,28 @@ export const firebase: FirebaseFacility = {
     if (!isConfigured(settings)) return false;
     const app = getApps()[0] ?? startApp(settings);
     if (settings.measurementId) {
-      analytics = isSupported()
-        .then((supported) => (supported ? getAnalytics(app) : null))
+      analytics = import('firebase/analytics')
+        .then(async (sdk) => ((await sdk.isSupported()) ? { sdk, instance: sdk.getAnalytics(app) } : null))
         .catch(() => null);
     }
     return true;
   },
   logEvent: async (name, params) => {
-    const instance = await analytics;
-    if (instance) logEvent(instance, name, params);
+    const loaded = await analytics;
+    loaded?.sdk.logEvent(loaded.instance, name, params);
   },
   logScreenView: async (screenName) => {
-    const instance = await analytics;
-    if (instance) logEvent(instance, 'screen_view', { firebase_screen: screenName, firebase_screen_class: screenName });
+    const loaded = await analytics;
+    loaded?.sdk.logEvent(loaded.instance, 'screen_view', { firebase_screen: screenName, firebase_screen_class: screenName });
   },
   setCrashCollectionEnabled: async (enabled) => {
     crashCollection = enabled;
   },
   recordError: async (error, options) => {
-    const instance = await analytics;
-    if (!instance || !crashCollection) return;
+    const loaded = await analytics;
+    if (!loaded || !crashCollection) return;
     const kind = error instanceof Error ? error.name : typeof error;
-    logEvent(instance, 'exception', { description: kind, fatal: options?.fatal ?? false });
+    loaded.sdk.logEvent(loaded.instance, 'exception', { description: kind, fatal: options?.fatal ?? false });
   },
   watchDocument,
 };
