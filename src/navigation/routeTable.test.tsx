@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Root } from '@/app/Root';
 import { createAppStore } from '@/store';
 
+import { linking } from './linking';
 import { currentRouteName, navigationRef, pushNamed, replaceNamed, resetToNamed } from './navigationRef';
 import { routeNames, type RouteName } from './routeNames';
 import { MyAppRouts } from './routeTable';
@@ -55,5 +56,13 @@ describe('the route table', () => {
       resetToNamed('/homeNavPage');
     });
     expect(stackNames()).toEqual<RouteName[]>(['/homeNavPage']);
+  });
+
+  it('writes plain arguments into the URL and leaves objects out', () => {
+    const path = linking.getPathFromState?.(
+      { routes: [{ name: '/eLStartExam', params: { data: { id: 4 }, index: 2, title: 'Unit 1' } }] },
+      linking.config,
+    );
+    expect(path).toBe('/eLStartExam?index=2&title=Unit%201');
   });
 });
