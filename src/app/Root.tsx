@@ -10,6 +10,7 @@ import { useAppSelector, type AppStore } from '@/store';
 import { navigationThemeFor } from '@/theme/navigationTheme';
 import { usePlatformScheme } from '@/theme/usePlatformScheme';
 
+import { useAppConfig } from './AppConfig';
 import { FireBaseClass } from './FireBaseClass';
 import { KeyboardDismissArea } from './KeyboardDismissArea';
 import { useUnreadCountSync } from './unreadCount';
@@ -39,6 +40,7 @@ export function Root({ store }: Props) {
  */
 function AppView() {
   useUnreadCountSync();
+  const appName = useAppConfig()?.appName ?? 'Kestrix';
   const themeMode = useAppSelector((state) => state.theme.themeMode);
   const phone = usePlatformScheme();
   const isDark = themeMode === 'dark' || (themeMode === 'system' && phone === 'dark');
@@ -49,7 +51,7 @@ function AppView() {
       theme={navigationThemeFor(isDark)}
       onReady={() => FireBaseClass.observer(navigationRef.getRootState())}
       onStateChange={FireBaseClass.observer}
-      documentTitle={{ formatter: () => 'Kestrix' }}
+      documentTitle={{ formatter: () => appName }}
     >
       <RootNavigator />
     </NavigationContainer>
