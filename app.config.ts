@@ -22,5 +22,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     siteRoot: setting('KESTRIX_SITE_ROOT'),
     socketUrl: setting('KESTRIX_SOCKET_URL'),
     appStoreId: setting('KESTRIX_APP_STORE_ID'),
+    firebase: {
+      apiKey: setting('KESTRIX_FIREBASE_API_KEY'),
+      authDomain: setting('KESTRIX_FIREBASE_AUTH_DOMAIN'),
+      projectId: setting('KESTRIX_FIREBASE_PROJECT_ID'),
+      storageBucket: setting('KESTRIX_FIREBASE_STORAGE_BUCKET'),
+      messagingSenderId: setting('KESTRIX_FIREBASE_MESSAGING_SENDER_ID'),
+      appId: setting('KESTRIX_FIREBASE_APP_ID'),
+      measurementId: setting('KESTRIX_FIREBASE_MEASUREMENT_ID'),
+    },
   },
 });

@@ -15,7 +15,7 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: ['@react-native-async-storage/*', 'expo-secure-store', 'firebase', 'firebase/*', 'expo-notifications'],
+              group: ['@react-native-async-storage/*', 'expo-secure-store', '/firebase', '/firebase/*', 'expo-notifications'],
               message: 'Use the facility in src/platform instead.',
             },
           ],

@@ -37,6 +37,8 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
       moduleNameMapper: alias,
       transformIgnorePatterns: [`/node_modules/(?!(${esmAllowList.join("|")}))`],
+      // Firebase ships some modules only as .mjs; the preset's transform list does not cover that suffix.
+      transform: { '\\.mjs$': ['babel-jest', { caller: { name: 'metro', bundler: 'metro', platform: 'ios' } }] },
     },
     {
       displayName: 'node',

@@ -1,26 +1,61 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { linking } from '@/navigation/linking';
 import { navigationRef } from '@/navigation/navigationRef';
 import { RootNavigator } from '@/navigation/RootNavigator';
-import type { AppStore } from '@/store';
-import { FlushBarHost } from '@/ui/feedback/FlushBarHost';
+import { useAppSelector, type AppStore } from '@/store';
+import { OverlayHosts } from '@/ui/OverlayHosts';
+import { navigationThemeFor } from '@/theme/navigationTheme';
+import { usePlatformScheme } from '@/theme/usePlatformScheme';
+
+import { useAppConfig } from './AppConfig';
+import { FireBaseClass } from './FireBaseClass';
+import { KeyboardDismissArea } from './KeyboardDismissArea';
+import { useUnreadCountSync } from './unreadCount';
 
 interface Props {
   store: AppStore;
 }
 
+/** The view tree under the stores: every screen sees the one store and the global navigator. */
 export function Root({ store }: Props) {
   return (
     <Provider store={store}>
       <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ formatter: () => 'Kestrix' }}>
-          <RootNavigator />
-        </NavigationContainer>
-        <FlushBarHost />
+        <KeyboardDismissArea>
+          {/* Edge to edge: the status bar is transparent over the app, with light icons. */}
+          <StatusBar style="light" />
+          <AppView />
+          <OverlayHosts />
+        </KeyboardDismissArea>
       </SafeAreaProvider>
     </Provider>
+  );
+}
+
+/**
+ * Follows the theme store: dark and light are fixed, system follows the phone live (the store's dark
+ * flag is only recomputed by a theme switch, the view does not wait for one).
+ */
+function AppView() {
+  useUnreadCountSync();
+  const appName = useAppConfig()?.appName ?? 'Kestrix';
+  const themeMode = useAppSelector((state) => state.theme.themeMode);
+  const phone = usePlatformScheme();
+  const isDark = themeMode === 'dark' || (themeMode === 'system' && phone === 'dark');
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      theme={navigationThemeFor(isDark)}
+      onReady={() => FireBaseClass.observer(navigationRef.getRootState())}
+      onStateChange={FireBaseClass.observer}
+      documentTitle={{ formatter: () => appName }}
+    >
+      <RootNavigator />
+    </NavigationContainer>
   );
 }

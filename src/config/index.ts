@@ -14,7 +14,30 @@ export interface AppSettings {
   socketUrl: string;
   /** The app's numeric App Store id, for the update links; empty leaves them out on iOS. */
   appStoreId: string;
+  /** The Firebase project; all empty means the build runs without Firebase. */
+  firebase: FirebaseSettings;
 }
+
+/** Firebase's web configuration, field by field as the SDK names them. */
+export interface FirebaseSettings {
+  apiKey: string;
+  authDomain: string;
+  projectId: string;
+  storageBucket: string;
+  messagingSenderId: string;
+  appId: string;
+  measurementId: string;
+}
+
+const firebaseFields = [
+  'apiKey',
+  'authDomain',
+  'projectId',
+  'storageBucket',
+  'messagingSenderId',
+  'appId',
+  'measurementId',
+] as const satisfies readonly (keyof FirebaseSettings)[];
 
 type Extra = Partial<Record<keyof AppSettings, unknown>>;
 
@@ -27,7 +50,11 @@ const stripTrailingSlash = (url: string): string => url.replace(/\/+$/, '');
 export function readSettings(source: Extra = extra, origin: string = defaultOrigin()): AppSettings {
   const siteRoot = stripTrailingSlash(text(source.siteRoot) || origin);
   const socketUrl = text(source.socketUrl) || `${siteRoot}/`;
-  return { siteRoot, socketUrl, appStoreId: text(source.appStoreId) };
+  const firebaseSource = (source.firebase ?? {}) as Record<string, unknown>;
+  const firebase = Object.fromEntries(
+    firebaseFields.map((field) => [field, text(firebaseSource[field])]),
+  ) as unknown as FirebaseSettings;
+  return { siteRoot, socketUrl, appStoreId: text(source.appStoreId), firebase };
 }
 
 export const settings: AppSettings = readSettings();

@@ -1,7 +1,29 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import { getPathFromState, type LinkingOptions, type NavigationState, type PartialState } from '@react-navigation/native';
 import { appScheme, settings } from '@/config';
 
 import { routeNames, type RootStackParamList } from './routeNames';
+
+type State = NavigationState | PartialState<NavigationState>;
+
+const isPlain = (value: unknown): boolean =>
+  value === null || ['string', 'number', 'boolean'].includes(typeof value);
+
+/**
+ * Only plain values go into a URL. An object argument (a section, a course result) would be written as
+ * "[object Object]" and come back as that text on a reload; leaving it out lets the screen see it missing.
+ */
+function withPlainParams(state: State): State {
+  return {
+    ...state,
+    routes: state.routes.map((route) => ({
+      ...route,
+      params: route.params
+        ? Object.fromEntries(Object.entries(route.params).filter(([, value]) => isPlain(value)))
+        : undefined,
+      state: route.state ? withPlainParams(route.state) : undefined,
+    })),
+  } as State;
+}
 
 /**
  * Each route's URL path is its name without the leading "/", so "/introScreen" is <site>/introScreen on
@@ -15,4 +37,5 @@ export const linking: LinkingOptions<RootStackParamList> = {
       string
     >,
   },
+  getPathFromState: (state, options) => getPathFromState(withPlainParams(state), options),
 };

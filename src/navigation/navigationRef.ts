@@ -1,6 +1,34 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
-import type { RootStackParamList } from './routeNames';
+import type { RootStackParamList, RouteName } from './routeNames';
 
 /** The app's navigator key: code without a screen (notifications, links, chat) navigates through it. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+/**
+ * Navigation by route name for code that has no screen at hand. Each returns false, and does nothing,
+ * while no navigator is mounted yet (before the first frame), so a caller can retry or give up.
+ */
+export function pushNamed<K extends RouteName>(name: K, params?: RootStackParamList[K]): boolean {
+  if (!navigationRef.isReady()) return false;
+  navigationRef.dispatch(StackActions.push(name, params));
+  return true;
+}
+
+/** Replaces the shown route with `name`. */
+export function replaceNamed<K extends RouteName>(name: K, params?: RootStackParamList[K]): boolean {
+  if (!navigationRef.isReady()) return false;
+  navigationRef.dispatch(StackActions.replace(name, params));
+  return true;
+}
+
+/** Opens `name` as the only route: everything below it is removed, so Back leaves the app. */
+export function resetToNamed<K extends RouteName>(name: K, params?: RootStackParamList[K]): boolean {
+  if (!navigationRef.isReady()) return false;
+  navigationRef.reset({ index: 0, routes: [{ name, params }] });
+  return true;
+}
+
+/** The route shown now, or undefined before the navigator is mounted. */
+export const currentRouteName = (): RouteName | undefined =>
+  navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;

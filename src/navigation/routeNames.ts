@@ -1,10 +1,126 @@
-/** Every full-page route, by the name that callers push. Names begin with "/" and are case-sensitive. */
-export const routeNames = ['/splashScreen', '/introScreen'] as const;
+/**
+ * Every full-page route, by the name that callers push, in table order. Names begin with "/" and are
+ * case-sensitive ("/ELearningHome", "/SIALicenseVideoScreen" and "/ShareEmail" start with capitals).
+ */
+export const routeNames = [
+  '/splashScreen',
+  '/homeNavPage',
+  '/mainHomePage',
+  '/introScreen',
+  '/preparingExp',
+  '/newsTipsScreen',
+  '/mockCourseTestList',
+  '/mockUnitsList',
+  '/newsBlogScreen',
+  '/mockStartExam',
+  '/mockQAScreen',
+  '/mockEndExam',
+  '/ELearningHome',
+  '/elIntroVideoScreen',
+  '/elActVideoScreen',
+  '/eLearningLogin',
+  '/eLearningCourseContent',
+  '/eLCourseVideoScreen',
+  '/eLStartExam',
+  '/elRevisionNotesEBook',
+  '/elQuesAnswerScreen',
+  '/changeBookingWebView',
+  '/eLEndExam',
+  '/docSIACourses',
+  '/eLCourseCompleted',
+  '/passCourseScreen',
+  '/passCourseVideo',
+  '/SIALicenseVideoScreen',
+  '/failCourseScreen',
+  '/chatMessagingScreen',
+  '/chatGroupContactList',
+  '/staffingForgotPassCode',
+  '/staffingChangePassword',
+  '/staffingProfile',
+  '/staffingLocationPick',
+  '/swpPersonalDetails',
+  '/swpPDSummary',
+  '/swpMyProfile',
+  '/notificationList',
+  '/myProfileSetting',
+  '/swpPersonalDetailsHome',
+  '/swpAddLicensedHome',
+  '/swpLicensedSummary',
+  '/swpAddWorkHistoryHome',
+  '/swpWHProgress',
+  '/swpWHJobSummary',
+  '/swpAddEducationHistoryHome',
+  '/swpEHProgress',
+  '/swpEHJobSummary',
+  '/ShareEmail',
+  '/swpCongratulations',
+  '/staffingBooking',
+  '/uploadVideoProgress',
+  '/updateAppPrompt',
+  '/jobDetailScreen',
+  '/createAnAccount',
+  '/popularSIACourses',
+  '/latestNews',
+  '/screeningQuestionHome',
+  '/summaryScreeningQuestion',
+  '/videoExampleCreationScreen',
+  '/recordingVideoScreen',
+  '/paymentFormScreen',
+  '/securityProfessionalCertification',
+] as const;
 
 export type RouteName = (typeof routeNames)[number];
 
 export const initialRouteName: RouteName = '/splashScreen';
 
-export type RouteParams = Record<string, unknown> | undefined;
+/** Argument holder of the e-learning screens: the data (a map or a section) and the section position. */
+export interface ELArguments {
+  data: unknown;
+  index: number;
+}
 
-export type RootStackParamList = { [K in RouteName]: RouteParams };
+/** Argument holder of the mock-exam screens: course or unit data and the unit index. */
+export interface MockArguments {
+  data: unknown;
+  index: number;
+}
+
+/** A flag argument; navigation parameters are objects, so the flag travels under `value`. */
+export interface FlagArgument {
+  value: boolean;
+}
+
+type JobArguments = { jobID: number | string; isFromNotification?: boolean };
+
+/**
+ * What callers push with each route. A route missing here takes no arguments. The opened screen gets
+ * the very object that was pushed.
+ */
+interface RouteArguments {
+  '/newsTipsScreen': { title: string; link: string; showAlert?: boolean };
+  '/mockUnitsList': MockArguments;
+  '/mockStartExam': MockArguments;
+  '/mockQAScreen': MockArguments;
+  '/elActVideoScreen': { data: unknown };
+  '/eLearningCourseContent': FlagArgument;
+  '/eLCourseVideoScreen': ELArguments;
+  '/eLStartExam': ELArguments;
+  '/elRevisionNotesEBook': ELArguments;
+  '/eLCourseCompleted': FlagArgument;
+  /** The course result record, read by its screen's own model. */
+  '/passCourseScreen': Record<string, unknown>;
+  '/passCourseVideo': { resultData: unknown; nextButtonEnable?: boolean };
+  '/failCourseScreen': Record<string, unknown>;
+  '/staffingForgotPassCode': { email: string };
+  '/staffingChangePassword': { email: string };
+  '/swpAddLicensedHome': { btnEnableDontHaveLicence: boolean };
+  '/swpLicensedSummary': { btnEnableDontHaveLicence: boolean };
+  '/swpWHJobSummary': { isOpenFromFullView: boolean };
+  '/swpEHJobSummary': { isOpenFromFullView: boolean };
+  '/staffingBooking': JobArguments;
+  '/jobDetailScreen': JobArguments & { inviteID?: number | string };
+}
+
+export type RootStackParamList = {
+  [K in RouteName]: K extends keyof RouteArguments ? RouteArguments[K] | undefined : undefined;
+};

@@ -1,3 +1,4 @@
+import { Log } from '@/core/log';
 import { appearance } from '@/platform/appearance';
 import { orientation } from '@/platform/orientation';
 
@@ -27,6 +28,16 @@ export const initialThemeState = (themeMode: ThemeMode = 'light', isDark = false
   loginStatus: false,
   dialogCount: 0,
 });
+
+/**
+ * The start state for the stored theme choice: "DarkTheme" starts dark, "SystemTheme" follows the phone,
+ * anything else (also nothing stored) starts light. The dark flag is set for "DarkTheme" only: in system
+ * mode it stays false until the first theme switch computes it from the phone.
+ */
+export const themeStateFromStoredChoice = (choice: string): ThemeState => {
+  if (choice === 'DarkTheme') return initialThemeState('dark', true);
+  return initialThemeState(choice === 'SystemTheme' ? 'system' : 'light', false);
+};
 
 export const ChangeNavIndex = (index: number, message: string) => ({ type: 'ChangeNavIndex' as const, index, message });
 export const UpdateLoginStatus = (value: boolean, message: string) => ({ type: 'UpdateLoginStatus' as const, value, message });
@@ -66,6 +77,7 @@ export function themeReducer(state: ThemeState = initialThemeState(), action: { 
       orientation.lockPortraitUp();
       return { ...state, navIndex: next.index };
     case 'UpdateLoginStatus':
+      Log.log(`UpdateLoginStatus DISPATCH   ${String(next.value)}`);
       return { ...state, loginStatus: next.value };
     case 'UpdateValue':
       // The count wraps at 7 so that the permission prompt shows on every eighth check.
@@ -74,8 +86,11 @@ export function themeReducer(state: ThemeState = initialThemeState(), action: { 
       return { ...state, notificationCounter: next.count };
     case 'RefreshScreen':
       return { ...state, refresh: false };
-    case 'ThemeSwitchMode':
-      return { ...state, themeMode: next.themeMode, isDark: isDarkFor(next.themeMode) };
+    case 'ThemeSwitchMode': {
+      const isDark = isDarkFor(next.themeMode);
+      if (next.themeMode === 'system') Log.log(isDark ? 'System theme is dark' : 'System theme is light');
+      return { ...state, themeMode: next.themeMode, isDark };
+    }
     default:
       return state;
   }

@@ -41,6 +41,14 @@ describe('PreferenceUtils', () => {
     await expect(PreferenceUtils.getInt(retakeSessionKey(8))).resolves.toBe(0);
   });
 
+  it('loads again on the next operation after the platform store failed to open', async () => {
+    plain.set(K.isDarkTheme, '"DarkTheme"');
+    const failing = jest.spyOn(storage, 'getAllKeys').mockRejectedValueOnce(new Error('store locked'));
+    await expect(PreferenceUtils.init()).rejects.toThrow('store locked');
+    await expect(PreferenceUtils.getString(K.isDarkTheme)).resolves.toBe('DarkTheme');
+    failing.mockRestore();
+  });
+
   it('stores a missing text as the empty text', async () => {
     await PreferenceUtils.setString(K.referralCode, null);
     await expect(PreferenceUtils.getString(K.referralCode)).resolves.toBe('');

@@ -72,10 +72,17 @@ async function init(): Promise<Handle> {
 
 async function getInstance(): Promise<Handle> {
   if (handle) return handle;
-  loading ??= load().then((loaded) => {
-    handle = loaded;
-    return loaded;
-  });
+  loading ??= load().then(
+    (loaded) => {
+      handle = loaded;
+      return loaded;
+    },
+    (error: unknown) => {
+      // A store that could not be read is tried again by the next operation rather than failing for good.
+      loading = null;
+      throw error;
+    },
+  );
   return loading;
 }
 

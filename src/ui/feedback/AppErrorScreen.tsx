@@ -34,7 +34,7 @@ export function AppErrorScreen({ errorDetails, send = sendAppErrorReport }: Prop
   }, [errorText, errorDetails.context, send]);
 
   return (
-    <SafeAreaView style={styles.page} testID="app-error-screen">
+    <SafeAreaView style={styles.page} testID="screen-error">
       <ScrollView contentContainerStyle={styles.content}>
         <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
           Something went wrong!

@@ -1,0 +1,44 @@
+import { Log } from '@/core/log';
+import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
+import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
+
+import { FireBaseClass } from './FireBaseClass';
+import { installUncaughtErrorHandler } from './uncaughtErrors';
+
+/**
+ * The stored theme choice ("DarkTheme", "LightTheme", "SystemTheme", or empty), read once at start for
+ * the theme store's first state.
+ */
+export const themeModeValue = { value: '' };
+
+/**
+ * What must be in place before the root view is created: the preferences store open, Firebase started,
+ * uncaught errors going to the crash reporter, and the stored theme choice read. Failures here come
+ * before the crash reporter is wired and are not reported to it.
+ */
+export async function main(): Promise<void> {
+  await PreferenceUtils.init();
+  await FireBaseClass.initializingApp;
+  const { crashlytics } = FireBaseClass;
+  installUncaughtErrorHandler((error) => void crashlytics.recordError(error));
+  themeModeValue.value = await PreferenceUtils.getString(PreferenceKeys.isDarkTheme);
+}
+
+let started: Promise<void> | null = null;
+
+/**
+ * Runs `main` once. A failure is logged and the app still starts, on defaults: a blank screen that
+ * never goes away would be worse than a missing preference.
+ */
+export function startOnce(): Promise<void> {
+  started ??= main().catch((error: unknown) => {
+    Log.log(`start-up did not finish: ${error instanceof Error ? error.name : 'unknown error'}`);
+  });
+  return started;
+}
+
+/** Lets the next `startOnce` run `main` again, as a new launch would. Tests only. */
+export function resetStartupForTests(): void {
+  started = null;
+  themeModeValue.value = '';
+}

@@ -1,0 +1,68 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { Root } from '@/app/Root';
+import { createAppStore } from '@/store';
+
+import { linking } from './linking';
+import { currentRouteName, navigationRef, pushNamed, replaceNamed, resetToNamed } from './navigationRef';
+import { routeNames, type RouteName } from './routeNames';
+import { MyAppRouts } from './routeTable';
+
+async function renderApp() {
+  render(<Root store={createAppStore()} />);
+  await screen.findByText('/splashScreen');
+}
+
+const stackNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+
+describe('the route table', () => {
+  it('has a screen for each of the 64 names, in order', () => {
+    expect(routeNames).toHaveLength(64);
+    expect(Object.keys(MyAppRouts.routes)).toEqual(routeNames);
+  });
+
+  it('does nothing, and says so, before a navigator exists', () => {
+    expect(pushNamed('/introScreen')).toBe(false);
+    expect(replaceNamed('/introScreen')).toBe(false);
+    expect(resetToNamed('/introScreen')).toBe(false);
+    expect(currentRouteName()).toBeUndefined();
+  });
+
+  it('opens every route by name with the very arguments that were pushed', async () => {
+    await renderApp();
+    for (const name of routeNames) {
+      const args = { marker: name, nested: { index: 3 } };
+      await act(() => {
+        // Each route's argument type differs; the table passes any of them through untouched.
+        expect(pushNamed(name as '/jobDetailScreen', args as never)).toBe(true);
+      });
+      expect(screen.getAllByText(name).length).toBeGreaterThan(0);
+      expect(currentRouteName()).toBe(name);
+      expect(navigationRef.getCurrentRoute()?.params).toBe(args);
+    }
+  });
+
+  it('replaces the shown route and resets the stack by name', async () => {
+    await renderApp();
+    await act(() => {
+      pushNamed('/introScreen');
+      pushNamed('/jobDetailScreen', { jobID: 12, isFromNotification: true });
+    });
+    await act(() => {
+      replaceNamed('/staffingBooking', { jobID: 12 });
+    });
+    expect(stackNames()).toEqual<RouteName[]>(['/splashScreen', '/introScreen', '/staffingBooking']);
+    await act(() => {
+      resetToNamed('/homeNavPage');
+    });
+    expect(stackNames()).toEqual<RouteName[]>(['/homeNavPage']);
+  });
+
+  it('writes plain arguments into the URL and leaves objects out', () => {
+    const path = linking.getPathFromState?.(
+      { routes: [{ name: '/eLStartExam', params: { data: { id: 4 }, index: 2, title: 'Unit 1' } }] },
+      linking.config,
+    );
+    expect(path).toBe('/eLStartExam?index=2&title=Unit%201');
+  });
+});

@@ -1,0 +1,29 @@
+import { getApps } from 'firebase/app';
+
+import type { FirebaseFacility } from './types';
+
+/**
+ * Document streams over the Firebase JS SDK, which runs both in the browser and on phones. Before the
+ * default app exists (no settings) a watch is a no-op that never reports. The document store is loaded
+ * on the first watch, so a build without Firebase never carries its weight into the first screen.
+ */
+export const watchDocument: FirebaseFacility['watchDocument'] = (collection, documentId, onEvent, onError) => {
+  const app = getApps()[0];
+  if (!app) return () => undefined;
+  let ended = false;
+  let unsubscribe: (() => void) | undefined;
+  import('firebase/firestore')
+    .then(({ doc, getFirestore, onSnapshot }) => {
+      if (ended) return;
+      unsubscribe = onSnapshot(
+        doc(getFirestore(app), collection, documentId),
+        (snapshot) => onEvent({ data: snapshot.exists() ? (snapshot.data() as Record<string, unknown>) : null }),
+        (error) => onError?.(error),
+      );
+    })
+    .catch((error: unknown) => onError?.(error instanceof Error ? error : new Error('document store unavailable')));
+  return () => {
+    ended = true;
+    unsubscribe?.();
+  };
+};

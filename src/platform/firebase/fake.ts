@@ -1,0 +1,66 @@
+import type { DocumentEvent, FirebaseFacility } from './types';
+
+export type { DocumentEvent, FirebaseFacility, FirebaseSettings } from './types';
+
+interface Watch {
+  collection: string;
+  documentId: string;
+  onEvent: (event: DocumentEvent) => void;
+}
+
+/**
+ * In-memory Firebase: records what the app logs and lets a test play document events to whoever watches
+ * that document now.
+ */
+export function createFakeFirebase() {
+  const watches = new Set<Watch>();
+  const fake = {
+    initialized: 0,
+    events: [] as { name: string; params?: Record<string, unknown> }[],
+    screens: [] as string[],
+    errors: [] as { error: unknown; fatal: boolean }[],
+    crashCollection: false,
+    initializeApp: async () => {
+      fake.initialized += 1;
+      return true;
+    },
+    logEvent: async (name: string, params?: Record<string, unknown>) => {
+      fake.events.push({ name, params });
+    },
+    logScreenView: async (screenName: string) => {
+      fake.screens.push(screenName);
+    },
+    setCrashCollectionEnabled: async (enabled: boolean) => {
+      fake.crashCollection = enabled;
+    },
+    recordError: async (error: unknown, options?: { fatal?: boolean }) => {
+      fake.errors.push({ error, fatal: options?.fatal ?? false });
+    },
+    watchDocument: (collection: string, documentId: string, onEvent: (event: DocumentEvent) => void) => {
+      const watch = { collection, documentId, onEvent };
+      watches.add(watch);
+      return () => {
+        watches.delete(watch);
+      };
+    },
+    /** The documents watched now, as "collection/id". */
+    watched: () => [...watches].map((watch) => `${watch.collection}/${watch.documentId}`),
+    /** Sends an event to the watchers of one document. */
+    emitDocument: (collection: string, documentId: string, data: Record<string, unknown> | null) => {
+      [...watches]
+        .filter((watch) => watch.collection === collection && watch.documentId === documentId)
+        .forEach((watch) => watch.onEvent({ data }));
+    },
+    reset: () => {
+      watches.clear();
+      fake.initialized = 0;
+      fake.events = [];
+      fake.screens = [];
+      fake.errors = [];
+      fake.crashCollection = false;
+    },
+  } satisfies FirebaseFacility & Record<string, unknown>;
+  return fake;
+}
+
+export const firebase = createFakeFirebase();

@@ -1,0 +1,23 @@
+import { getApps, initializeApp as startApp } from 'firebase/app';
+
+import { watchDocument } from './documents';
+import { isConfigured, type FirebaseFacility } from './types';
+
+export type { DocumentEvent, FirebaseFacility, FirebaseSettings } from './types';
+
+/**
+ * Phones: the notification document is streamed through the Firebase JS SDK. Analytics and crash
+ * reporting need native Firebase modules that this build does not carry yet, so on phones they do nothing.
+ */
+export const firebase: FirebaseFacility = {
+  initializeApp: async (settings) => {
+    if (!isConfigured(settings)) return false;
+    if (getApps().length === 0) startApp(settings);
+    return true;
+  },
+  logEvent: async () => undefined,
+  logScreenView: async () => undefined,
+  setCrashCollectionEnabled: async () => undefined,
+  recordError: async () => undefined,
+  watchDocument,
+};

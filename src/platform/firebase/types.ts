@@ -1,0 +1,33 @@
+import type { FirebaseSettings } from '@/config';
+
+export type { FirebaseSettings } from '@/config';
+
+/** One event of a watched document: its fields, or null when the document does not exist. */
+export interface DocumentEvent {
+  data: Record<string, unknown> | null;
+}
+
+/**
+ * Analytics, crash reporting and document streams. A build without Firebase settings gets a facility that
+ * does nothing: events and errors are dropped and a watched document never reports.
+ */
+export interface FirebaseFacility {
+  /** Starts the default app; resolves true when the settings name a project, false when they do not. */
+  initializeApp(settings: FirebaseSettings): Promise<boolean>;
+  logEvent(name: string, params?: Record<string, string | number | boolean>): Promise<void>;
+  logScreenView(screenName: string): Promise<void>;
+  setCrashCollectionEnabled(enabled: boolean): Promise<void>;
+  /** Records an error as not fatal unless `fatal` says so. */
+  recordError(error: unknown, options?: { fatal?: boolean }): Promise<void>;
+  /** Streams one document; returns the function that ends the stream. */
+  watchDocument(
+    collection: string,
+    documentId: string,
+    onEvent: (event: DocumentEvent) => void,
+    onError?: (error: Error) => void,
+  ): () => void;
+}
+
+/** A project needs at least these three to be reachable. */
+export const isConfigured = (settings: FirebaseSettings): boolean =>
+  Boolean(settings.apiKey && settings.projectId && settings.appId);

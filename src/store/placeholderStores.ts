@@ -1,0 +1,89 @@
+import type { Reducer } from 'redux';
+
+/**
+ * The start states of the four stores whose subsystems are not built yet, in the shapes those
+ * subsystems give them, so that the app starts with them in place. Each reducer returns its state
+ * unchanged, whatever it is sent.
+ */
+
+/** A reply list read from an empty map: no message, no total, nothing in it. */
+const emptyList = () => ({ message: null, total: null, data: [] as unknown[] });
+
+export interface MockState {
+  courseList: ReturnType<typeof emptyList>;
+  unitList: ReturnType<typeof emptyList>;
+  questionList: { message: null; data: unknown[] };
+  eBookList: unknown;
+  unitIndex: number;
+}
+
+export const initialMockState = (): MockState => ({
+  courseList: emptyList(),
+  unitList: emptyList(),
+  questionList: { message: null, data: [] },
+  eBookList: null,
+  unitIndex: 0,
+});
+
+export interface ELState {
+  /** The e-learning log-in reply; read from an empty map, so its message is none. */
+  elLoginData: { message: string | null };
+  [slot: string]: unknown;
+}
+
+export const initialELState = (): ELState => ({ elLoginData: { message: null } });
+
+export type ResponseAction = 'responseLoading' | 'responseSuccess' | 'responseError';
+
+export interface UserOnlineStatus {
+  status: string;
+  lastActive: string;
+}
+
+export interface ChatState {
+  sendingMessage: { status: ResponseAction; message: string; attachment: boolean };
+  userOnlineStatus: UserOnlineStatus;
+  unreadCount: number;
+  chatRoomId: string;
+  groupListStatus: ResponseAction;
+  socketStatus: 'connecting' | 'connected' | 'disconnected';
+  notificationOpenedResult: unknown;
+  isNotificationArrived: boolean;
+  isEmployeeTyping: boolean;
+  chatErrorMessage?: string;
+}
+
+export const initialChatState = (): ChatState => ({
+  sendingMessage: { status: 'responseSuccess', message: '', attachment: false },
+  userOnlineStatus: { status: 'offline', lastActive: 'internet issue' },
+  unreadCount: 0,
+  chatRoomId: '',
+  groupListStatus: 'responseLoading',
+  socketStatus: 'connecting',
+  notificationOpenedResult: null,
+  isNotificationArrived: false,
+  isEmployeeTyping: false,
+});
+
+export type ResponseVideoAction = 'responseLoading' | 'responseSuccess' | 'responseError';
+
+export interface VideoState {
+  status: ResponseVideoAction;
+  [slot: string]: unknown;
+}
+
+export const initialVideoState = (): VideoState => ({ status: 'responseLoading' });
+
+const unchanged =
+  <S>(initial: () => S): Reducer<S> =>
+  (state = initial()) =>
+    state;
+
+// The mock-exam subsystem replaces this reducer with its own.
+export const mockReducer = unchanged(initialMockState);
+// The e-learning subsystem replaces this reducer with its own.
+export const elReducer = unchanged(initialELState);
+// The chat subsystem replaces this reducer with its own.
+export const chatReducer = unchanged(initialChatState);
+// The video-tab subsystem replaces this reducer with its own.
+export const videoReducer = unchanged(initialVideoState);
