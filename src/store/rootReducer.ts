@@ -1,5 +1,6 @@
 import { combineReducers, type Reducer } from 'redux';
 
+import { staffingReducer } from '@/features/staffing/store/staffingReducer';
 import { themeReducer } from '@/theme/themeStore';
 
 /**
@@ -11,7 +12,7 @@ const placeholder: Reducer<Record<string, never>> = (state = {}) => state;
 export const rootReducer = combineReducers({
   mock: placeholder,
   el: placeholder,
-  staffing: placeholder,
+  staffing: staffingReducer,
   chat: placeholder,
   theme: themeReducer,
   video: placeholder,
