@@ -61,6 +61,15 @@ describe('search and licence replies', () => {
     });
   });
 
+  it('leaves where the user searched out of the debug line of the applied filters', () => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    SWPJobSearch.fromMap({ data: { attributes: { postcode: 'LS1 4AP', latitude: '53.79', longitude: '-1.54', sort_by: 'distance' } } });
+    const printed = debug.mock.calls.map((call) => String(call[0])).join('\n');
+    expect(printed).toContain('1. SERVER RESPONSE FILTER: ');
+    expect(printed).toContain('distance');
+    expect(printed).not.toMatch(/LS1|53\.79|-1\.54/);
+  });
+
   it('keeps the applied filter licences as they come', () => {
     const { data } = SWPJobSearch.fromMap({ data: { attributes: { licenses: [3, 'x'], include_removed: 0 } } });
     expect([data.attributes.licenses, data.attributes.includeRemoved]).toEqual([[3, 'x'], false]);
