@@ -1,7 +1,11 @@
+import { benchStaffingPaging } from './staffingPaging';
 import { benchWeb } from './web';
 
 /** Prints figures only: a benchmark never fails on a time. */
-const benches: [string, () => Promise<void>][] = [['web', benchWeb]];
+const benches: [string, () => Promise<void>][] = [
+  ['web', benchWeb],
+  ['staffingPaging', benchStaffingPaging],
+];
 
 async function main() {
   const only = process.argv.slice(2);

@@ -1,19 +1,15 @@
-import { combineReducers, type Reducer } from 'redux';
+import { combineReducers } from 'redux';
 
+import { staffingReducer } from '@/features/staffing/store/staffingReducer';
 import { themeReducer } from '@/theme/themeStore';
 
 import { chatReducer, elReducer, mockReducer, videoReducer } from './placeholderStores';
 
-/**
- * Six stores, one key each. A subsystem that is not built yet holds an empty state with a reducer that
- * returns it unchanged; each subsystem replaces its own placeholder.
- */
-const placeholder: Reducer<Record<string, never>> = (state = {}) => state;
-
+/** Six stores, one key each; the ones whose subsystem is not built yet come from placeholderStores. */
 export const rootReducer = combineReducers({
   mock: mockReducer,
   el: elReducer,
-  staffing: placeholder,
+  staffing: staffingReducer,
   chat: chatReducer,
   theme: themeReducer,
   video: videoReducer,

@@ -1,0 +1,51 @@
+import { LatestJobParse } from '@/features/home/models/homeModels';
+import { SkillBadgesHomeData, SkillDetailQAParsingData } from '@/features/skillBadges/models/skillBadgeModels';
+import { JobDetailData, JobSearchData, SWPJobSearch, SWPMyJobsParse, SWPSimilarJobsParsing } from '@/features/staffing/models/jobModels';
+import { StaffingSWPHomeDataParse } from '@/features/staffing/models/profileModels';
+import { ScreeningQuestionParse, StaffingSWPLicensedParse } from '@/features/staffing/models/sectionModels';
+import { VideoScriptParsing } from '@/features/profileVideo/models/videoModels';
+
+import { initialStaffingState, type StaffingState } from './staffingState';
+
+/** Small replies shaped like the staffing back end's, for reducer tests and benchmarks. */
+export const job = (id: number, extra: Record<string, unknown> = {}) => ({ id, title: `Job ${id}`, ...extra });
+
+export const searchReply = (page: number | undefined, ids: number[]) => ({
+  message: 'Jobs search fetched successfully.',
+  data: { jobs: { current_page: page, data: ids.map((id) => job(id)), last_page: 9, total: 90 }, attributes: {} },
+});
+
+export const badge = (id: number, enrolled: { expired_at: string; is_today_quiz_attempted: boolean } | null) => ({
+  id,
+  name: `Badge ${id}`,
+  enrolled,
+});
+
+/** A state with something stored in every list that local changes act on. */
+export function storedState(): StaffingState {
+  return {
+    ...initialStaffingState(),
+    jobSearchList: [1, 2, 3].map((id) => JobSearchData.fromMap(job(id))),
+    featuredJobSearch: SWPJobSearch.fromMap(searchReply(1, [11, 12])),
+    similarJobs: SWPSimilarJobsParsing.fromMap({ data: [job(21), job(2)] }),
+    latestJobs: LatestJobParse.fromMap({ data: { feeds: { data: [job(31), job(32)] } } }),
+    appliedJobs: SWPMyJobsParse.fromMap({ data: [{ id: 41 }, { id: 42 }, { id: 43 }] }),
+    savedJobs: SWPMyJobsParse.fromMap({ data: [{ id: 51 }, { id: 52 }] }),
+    invitedJobs: SWPMyJobsParse.fromMap({ data: [{ id: 61 }, { id: 62 }] }),
+    jobDetail: JobDetailData.fromMap({ data: job(71) }),
+    profileProgress: StaffingSWPHomeDataParse.fromMap({ data: { personal_info: 1, is_new: 0 } }),
+    profileId: 7,
+    licensedCourses: StaffingSWPLicensedParse.fromMap({ data: [{ id: 1 }, { id: 2, is_selected: true }] }),
+    screeningAnswers: ScreeningQuestionParse.fromMap({ data: [{ question_id: 1, question: { name: 'Q1' } }] }),
+    videoScript: VideoScriptParsing.fromMap({ data: { intro: 'Sam, Leeds', locked: true } }),
+    skillQuiz: SkillDetailQAParsingData.fromMap({
+      today_questions: [{ question: 'Pick', options: [{ answer: 'a' }, { answer: 'b', my_select_option: true }, { answer: 'c' }] }],
+    }),
+    ...(() => {
+      const badges = SkillBadgesHomeData.fromMap({
+        all: [badge(1, { expired_at: '2026-12-21T12:00:00', is_today_quiz_attempted: false }), badge(2, null)],
+      });
+      return { skillBadges: badges, skillBadgesView: badges, pendingBadgeCount: 1 };
+    })(),
+  };
+}
