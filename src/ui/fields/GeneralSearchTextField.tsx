@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import type { StaffingSWPAgenciesParse } from '@/features/staffing/models/sectionModels';
 import { useAppSelector, type RootState } from '@/store';
 
 import type { FocusNode } from './FocusNode';
@@ -9,16 +10,8 @@ import { fieldStyles } from './MyTextFormField';
 import type { TextEditingController } from './TextEditingController';
 import { TypeAheadField } from './TypeAheadField';
 
-/** One company suggestion as the staffing store keeps it. */
-export interface AgencySuggestion {
-  name: string;
-  domain: string;
-  logo: string;
-}
-
-const NONE: readonly AgencySuggestion[] = [];
-const agenciesOf = (state: RootState): readonly AgencySuggestion[] =>
-  (state.staffing as { agencies?: readonly AgencySuggestion[] }).agencies ?? NONE;
+const NONE: readonly StaffingSWPAgenciesParse[] = [];
+const agenciesOf = (state: RootState): readonly StaffingSWPAgenciesParse[] => state.staffing.agencies;
 
 /** How long typing must pause before suggestions are offered. */
 export const SUGGESTION_DELAY_MS = 500;
@@ -30,7 +23,7 @@ export interface GeneralSearchTextFieldProps {
   /** The message for an empty field ("Please Select Agency"). */
   errorText: string;
   logoUrl?: string | null;
-  onSelected: (agency: AgencySuggestion) => void;
+  onSelected: (agency: StaffingSWPAgenciesParse) => void;
   isLoading: boolean;
   showLogo: boolean;
   onChanged?: (text: string) => void;

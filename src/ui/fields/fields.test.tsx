@@ -2,11 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
+import type { StaffingSWPAgenciesParse } from '@/features/staffing/models/sectionModels';
+import { StaffingActionGet } from '@/features/staffing/store/staffingActions';
 import { createAppStore, type AppStore } from '@/store';
 
 import { Form, FormController } from './Form';
 import { FocusNode } from './FocusNode';
-import { GeneralSearchTextField, SUGGESTION_DELAY_MS, type AgencySuggestion } from './GeneralSearchTextField';
+import { GeneralSearchTextField, SUGGESTION_DELAY_MS } from './GeneralSearchTextField';
 import { CustomInputFormatter, digitsOnly } from './inputFormatters';
 import { KeyboardActions, KeyboardButton } from './KeyboardButton';
 import { MaskedTextController } from './MaskedTextController';
@@ -84,32 +86,21 @@ it('MultiLineTextForm never takes a line break, so long text wraps instead', () 
 });
 
 describe('GeneralSearchTextField', () => {
-  const asda: AgencySuggestion = { name: 'Asda', domain: 'asda.com', logo: 'https://logo.example/asda.com' };
-  const adecco: AgencySuggestion = { name: 'Adecco', domain: 'adecco.com', logo: '' };
+  const asda: StaffingSWPAgenciesParse = { name: 'Asda', domain: 'asda.com', logo: 'https://logo.example/asda.com' };
+  const adecco: StaffingSWPAgenciesParse = { name: 'Adecco', domain: 'adecco.com', logo: '' };
 
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
   const setup = () => {
-    // Stands in for the staffing store until its reducer joins: the field only reads `agencies`.
-    let agencies: AgencySuggestion[] = [asda];
     const store = createAppStore();
-    const baseGetState = store.getState;
-    const listeners = new Set<() => void>();
-    const fakeStore = {
-      ...store,
-      getState: () => ({ ...baseGetState(), staffing: { agencies } as never }),
-      subscribe: (listener: () => void) => (listeners.add(listener), () => listeners.delete(listener)),
-    } as AppStore;
-    const setAgencies = (next: AgencySuggestion[]) => {
-      agencies = next;
-      listeners.forEach((listener) => listener());
-    };
+    const setAgencies = (next: StaffingSWPAgenciesParse[]) => store.dispatch(StaffingActionGet(next, 'Successfully fetched agencies'));
+    setAgencies([asda]);
     const onSelected = jest.fn();
     render(
       inStore(
         <GeneralSearchTextField controller={new TextEditingController()} hint="e.g. Asda, Adecco" label="Employer / Agency" errorText="Please Select Agency" onSelected={onSelected} isLoading={false} showLogo={false} focusNode={new FocusNode()} />,
-        fakeStore,
+        store,
       ),
     );
     return { setAgencies, onSelected };
