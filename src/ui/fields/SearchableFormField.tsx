@@ -63,15 +63,15 @@ export function SearchableFormField<T extends CountryLike>({
       suffix={<Text style={[styles.search, { color: SEARCH_ICON_COLOR }]}>⌕</Text>}
       onTextChanged={(typed) => onChanged?.(typed)}
       suggestions={offered ?? []}
-      keyOf={(item, index) => `${item.country}:${index}`}
-      nameOf={(item) => item.country}
+      keyOf={(item, index) => `${item.country ?? ''}:${index}`}
+      nameOf={(item) => item.country ?? ''}
       onSelected={onSelected}
       empty={failed || text.length < 2 ? null : noMatch}
       renderSuggestion={(item) => {
-        Log.log(`suggestion: ${item.country}`);
+        Log.log(`suggestion: ${item.country ?? ''}`);
         return (
           <Text numberOfLines={1} style={[fieldStyles.entered, { color: look.text, fontWeight: '500' }]}>
-            {item.country}
+            {item.country ?? ''}
           </Text>
         );
       }}

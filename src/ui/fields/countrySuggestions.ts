@@ -1,7 +1,7 @@
 import { Log } from '@/core/log';
 
 export interface CountryLike {
-  country: string;
+  country: string | null;
 }
 
 /**
