@@ -6,6 +6,7 @@ import { linking } from '@/navigation/linking';
 import { navigationRef } from '@/navigation/navigationRef';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import type { AppStore } from '@/store';
+import { UiHosts } from '@/ui/UiHosts';
 
 interface Props {
   store: AppStore;
@@ -18,6 +19,7 @@ export function Root({ store }: Props) {
         <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ formatter: () => 'Kestrix' }}>
           <RootNavigator />
         </NavigationContainer>
+        <UiHosts />
       </SafeAreaProvider>
     </Provider>
   );
