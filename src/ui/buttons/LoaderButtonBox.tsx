@@ -73,6 +73,7 @@ export function LoaderButtonBox({
     <View style={[local.column, marginOf(margin)]}>
       <View style={local.track} onLayout={onLayout}>
         <Animated.View
+          testID={`${testID ?? 'loader-button'}-box`}
           style={[
             { height, width, borderRadius: radius, backgroundColor: background },
             borderColor ? { borderWidth: 1, borderColor } : null,

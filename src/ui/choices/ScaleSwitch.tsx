@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 export interface ScaleSwitchProps {
@@ -15,15 +15,16 @@ export function ScaleSwitch({ switchKey, duration, children }: ScaleSwitchProps)
   const [leaving, setLeaving] = useState<{ node: ReactNode } | null>(null);
 
   if (shown.key !== switchKey) {
-    progress.setValue(0);
     setLeaving({ node: shown.node });
     setShown({ key: switchKey, node: children });
   } else if (shown.node !== children) {
     setShown({ key: switchKey, node: children });
   }
 
-  useEffect(() => {
+  // Before paint, so the new picture never shows at full size first.
+  useLayoutEffect(() => {
     if (!leaving) return undefined;
+    progress.setValue(0);
     const animation = Animated.timing(progress, { toValue: 1, duration, useNativeDriver: false });
     animation.start(({ finished }) => {
       if (finished) setLeaving(null);
