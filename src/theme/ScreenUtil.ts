@@ -1,4 +1,4 @@
-import { Dimensions, PixelRatio } from 'react-native';
+import { Dimensions, PixelRatio, useWindowDimensions } from 'react-native';
 
 /** What scaling needs of the screen: its logical size and how many physical pixels a logical one has. */
 export interface ScreenMetrics {
@@ -70,4 +70,13 @@ export class ScreenUtil {
     ScreenUtil.instance = util;
     return util;
   }
+}
+
+/**
+ * For the top-level screens that set up scaling (home, introduction, courses, profile, job search ...):
+ * call first in the component, so this render and every later one scales against this screen.
+ */
+export function useScreenUtilSetUp(): ScreenUtil {
+  const { width, height, scale } = useWindowDimensions();
+  return ScreenUtil.setUp({ width, height, pixelRatio: scale });
 }

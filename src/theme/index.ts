@@ -5,7 +5,7 @@ export { MyColors } from './MyColors';
 export { MyMapStyle } from './MyMapStyle';
 export { MyThemeColor, MyThemeIcon, type StatusBarStyle, type ThemeOverrides } from './MyThemeColor';
 export { Palette } from './palette';
-export { ScreenUtil } from './ScreenUtil';
+export { ScreenUtil, useScreenUtilSetUp, type ScreenMetrics } from './ScreenUtil';
 export { TextStyleCustom, textStyleFor, useTextStyles, type TextStyleName, type TextStyles } from './TextStyleCustom';
 export { myDarkThemeData, myLightThemeData, navigationThemeFor, themeDataFor, type AppThemeData } from './themeData';
 export { loadAppFonts, useAppFonts } from './useAppFonts';
