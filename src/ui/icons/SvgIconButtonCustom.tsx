@@ -9,7 +9,7 @@ export interface SvgIconButtonCustomProps {
   iconColor?: string;
   /** Absent disables the button. */
   onPressed?: () => void;
-  /** The long-press hint, and the name screen readers announce. */
+  /** The button's hint ("Edit", "Filters" ...): the name screen readers announce. */
   tooltip?: string;
   size: number;
   padding?: Spacing;
@@ -28,8 +28,6 @@ export function SvgIconButtonCustom({ iconPath, iconColor, onPressed, tooltip, s
       accessibilityRole="button"
       accessibilityLabel={tooltip}
       accessibilityState={{ disabled: !onPressed }}
-      // The browser shows the hint on hover, as a long press does on phones.
-      {...({ title: tooltip } as object)}
       hitSlop={4}
       testID={testID}
       style={({ pressed }) => [styles.button, paddingOf(padding), { minWidth: minSize, minHeight: minSize }, pressed && styles.pressed, !onPressed && styles.disabled]}
