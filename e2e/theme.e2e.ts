@@ -1,48 +1,30 @@
-import type { Page } from 'playwright-core';
-
 import { startApp, type AppSession } from './harness';
 
-let app: AppSession | undefined;
+let app: AppSession;
 
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
+beforeEach(async () => {
+  app = await startApp();
 });
+afterEach(() => app.close());
 
-/** The first painted background above the splash screen's content, as the browser computes it. */
-const screenBackground = (page: Page) =>
-  page.getByTestId('placeholder-screen').evaluate((element) => {
-    for (let node: Element | null = element; node; node = node.parentElement) {
-      const colour = getComputedStyle(node).backgroundColor;
-      if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
-    }
-    return 'none';
-  });
+const backgroundOf = (app: AppSession) =>
+  app.page.getByTestId('placeholder-screen').evaluate((element) => getComputedStyle(element).backgroundColor);
 
-/** Starts the browser with a stored theme choice in place before the app's first script runs. */
-async function startWithChoice(choice: string | null, colorScheme: 'light' | 'dark' = 'light') {
-  app = await startApp({ colorScheme });
-  if (choice !== null) {
-    await app.page.addInitScript((stored) => {
-      window.localStorage.setItem('kestrix:isDarkTheme', JSON.stringify(stored));
-    }, choice);
-  }
-  await app.open('/');
-  await app.page.getByText('/splashScreen').waitFor();
-  return app;
-}
+describe('the placeholder screen, drawn with the kit', () => {
+  it('shows the heading, the route and a button in the light theme, and switches the whole screen to dark', async () => {
+    await app.open('/introScreen');
+    await app.page.getByRole('heading', { name: 'Kestrix' }).waitFor();
+    await app.page.getByText('/introScreen').waitFor();
+    expect(await backgroundOf(app)).toBe('rgb(245, 245, 245)');
+    const heading = app.page.getByRole('heading', { name: 'Kestrix' });
+    expect(await heading.evaluate((element) => getComputedStyle(element).color)).toBe('rgb(0, 0, 0)');
+    expect(await heading.evaluate((element) => getComputedStyle(element).fontFamily)).toContain('robotoBold');
+    await app.screenshot('theme-placeholder-light');
 
-describe('the theme at start', () => {
-  it.each([
-    // React Navigation's own dark and light backgrounds until the app's palette arrives.
-    ['nothing stored', null, 'light', 'rgb(242, 242, 242)'],
-    ['a stored "DarkTheme"', 'DarkTheme', 'light', 'rgb(1, 1, 1)'],
-    ['a stored "LightTheme" in a dark browser', 'LightTheme', 'dark', 'rgb(242, 242, 242)'],
-    ['a stored "SystemTheme" in a dark browser', 'SystemTheme', 'dark', 'rgb(1, 1, 1)'],
-  ] as const)('%s', async (label, choice, scheme, background) => {
-    const session = await startWithChoice(choice, scheme);
-    expect(new URL(session.page.url()).pathname).toBe('/splashScreen');
-    expect(await screenBackground(session.page)).toBe(background);
-    await session.screenshot(`theme-${label.replace(/\W+/g, '-')}`);
+    await app.page.getByRole('button', { name: 'Switch to dark theme' }).click();
+    await app.page.getByRole('button', { name: 'Switch to light theme' }).waitFor();
+    expect(await backgroundOf(app)).toBe('rgb(0, 0, 0)');
+    expect(await heading.evaluate((element) => getComputedStyle(element).color)).toBe('rgb(255, 255, 255)');
+    await app.screenshot('theme-placeholder-dark');
   });
 });

@@ -1,15 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { linking } from '@/navigation/linking';
 import { navigationRef } from '@/navigation/navigationRef';
 import { RootNavigator } from '@/navigation/RootNavigator';
-import { useAppSelector, type AppStore } from '@/store';
-import { OverlayHosts } from '@/ui/OverlayHosts';
-import { navigationThemeFor } from '@/theme/navigationTheme';
-import { usePlatformScheme } from '@/theme/usePlatformScheme';
+import type { AppStore } from '@/store';
+import { navigationThemeFor, useIsDark } from '@/theme';
+import { UiHosts } from '@/ui/UiHosts';
 
 import { useAppConfig } from './AppConfig';
 import { FireBaseClass } from './FireBaseClass';
@@ -26,10 +24,9 @@ export function Root({ store }: Props) {
     <Provider store={store}>
       <SafeAreaProvider>
         <KeyboardDismissArea>
-          {/* Edge to edge: the status bar is transparent over the app, with light icons. */}
-          <StatusBar style="light" />
           <AppView />
-          <OverlayHosts />
+          {/* Dialogs, the theme-following status bar and the fonts, above every screen. */}
+          <UiHosts />
         </KeyboardDismissArea>
       </SafeAreaProvider>
     </Provider>
@@ -43,9 +40,7 @@ export function Root({ store }: Props) {
 function AppView() {
   useUnreadCountSync();
   const appName = useAppConfig()?.appName ?? 'Kestrix';
-  const themeMode = useAppSelector((state) => state.theme.themeMode);
-  const phone = usePlatformScheme();
-  const isDark = themeMode === 'dark' || (themeMode === 'system' && phone === 'dark');
+  const isDark = useIsDark();
   return (
     <NavigationContainer
       ref={navigationRef}

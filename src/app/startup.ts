@@ -3,6 +3,7 @@ import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
 
 import { FireBaseClass } from './FireBaseClass';
+import { fontsBeforeStart } from './fontsBeforeStart';
 import { installUncaughtErrorHandler } from './uncaughtErrors';
 
 /**
@@ -13,8 +14,8 @@ export const themeModeValue = { value: '' };
 
 /**
  * What must be in place before the root view is created: the preferences store open, Firebase started,
- * uncaught errors going to the crash reporter, and the stored theme choice read. Failures here come
- * before the crash reporter is wired and are not reported to it.
+ * uncaught errors going to the crash reporter, the stored theme choice read, and (on phones) the fonts
+ * registered. Failures here come before the crash reporter is wired and are not reported to it.
  */
 export async function main(): Promise<void> {
   await PreferenceUtils.init();
@@ -22,6 +23,7 @@ export async function main(): Promise<void> {
   const { crashlytics } = FireBaseClass;
   installUncaughtErrorHandler((error) => void crashlytics.recordError(error));
   themeModeValue.value = await PreferenceUtils.getString(PreferenceKeys.isDarkTheme);
+  await fontsBeforeStart();
 }
 
 let started: Promise<void> | null = null;

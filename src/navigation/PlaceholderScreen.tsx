@@ -1,24 +1,46 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppDispatch } from '@/store';
+import { MyThemeColor, useIsDark, useTextStyles } from '@/theme';
+import { ThemeSwitchMode } from '@/theme/themeStore';
+import { AnimatedLoaderButton } from '@/ui/buttons/AnimatedLoaderButton';
+import { MyDecorations } from '@/ui/decorations/MyDecorations';
+import { ExtraSpace } from '@/ui/spacing/ExtraSpace';
+import { TextView } from '@/ui/text/TextView';
 
 import type { RootStackParamList } from './routeNames';
 
 type Props = NativeStackScreenProps<RootStackParamList>;
 
-/** Stands in for a screen whose subsystem is not built yet: it shows which route was opened. */
+/**
+ * Stands in for a screen whose subsystem is not built yet: it shows which route was opened, drawn with
+ * the kit so the theme can be seen and switched on any route.
+ */
 export function PlaceholderScreen({ route }: Props) {
+  const dark = useIsDark();
+  const text = useTextStyles();
+  const dispatch = useAppDispatch();
   return (
-    <View style={styles.container} testID="placeholder-screen">
-      <Text accessibilityRole="header" style={styles.title}>
-        Kestrix
-      </Text>
-      <Text style={styles.route}>{route.name}</Text>
+    <View style={[styles.container, { backgroundColor: MyThemeColor.scaffoldColor() }]} testID="placeholder-screen">
+      <View style={[styles.card, MyDecorations.jobCardDecoration().style]}>
+        <TextView text="Kestrix" maxLines={1} textAlign="center" textStyle={text.text34Bold} accessibilityRole="header" />
+        <ExtraSpace height={8} />
+        <TextView text={route.name} maxLines={1} textAlign="center" textStyle={text.text16Medium} />
+      </View>
+      <ExtraSpace height={30} />
+      <AnimatedLoaderButton
+        isLoading={false}
+        upperCase={false}
+        text={dark ? 'Switch to light theme' : 'Switch to dark theme'}
+        onPressed={() => dispatch(ThemeSwitchMode(dark ? 'light' : 'dark', 'Theme Mode Change'))}
+        margin={0}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { fontSize: 28, fontWeight: '700' },
-  route: { marginTop: 8, fontSize: 16 },
+  container: { flex: 1, justifyContent: 'center', padding: 24 },
+  card: { paddingVertical: 24, paddingHorizontal: 16 },
 });

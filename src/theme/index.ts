@@ -1,0 +1,11 @@
+export { argb, withOpacity, type ColorValue } from './colorValue';
+export { isDarkNow, useIsDark } from './darkTest';
+export { FontFamily, fontSources } from './fonts';
+export { MyColors } from './MyColors';
+export { MyMapStyle } from './MyMapStyle';
+export { MyThemeColor, MyThemeIcon, type StatusBarStyle, type ThemeOverrides } from './MyThemeColor';
+export { Palette } from './palette';
+export { ScreenUtil, useScreenUtilSetUp, type ScreenMetrics } from './ScreenUtil';
+export { TextStyleCustom, textStyleFor, useTextStyles, type TextStyleName, type TextStyles } from './TextStyleCustom';
+export { myDarkThemeData, myLightThemeData, navigationThemeFor, themeDataFor, type AppThemeData } from './themeData';
+export { loadAppFonts, useAppFonts } from './useAppFonts';

@@ -1,0 +1,40 @@
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { dialogHost, type DialogEntry } from './dialogHost';
+
+function DialogLayer({ entry }: { entry: DialogEntry }) {
+  const dismiss = () => {
+    if (entry.barrierDismissible) dialogHost.closeTop();
+  };
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={dismiss} statusBarTranslucent>
+      <View style={styles.layer}>
+        <Pressable
+          style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor }]}
+          onPress={dismiss}
+          accessibilityRole="button"
+          accessibilityLabel="Close dialog"
+          testID="dialog-barrier"
+        />
+        {entry.content}
+      </View>
+    </Modal>
+  );
+}
+
+/** Draws the open dialogs above the whole app; mounted once at the root. */
+export function DialogHost() {
+  const entries = useSyncExternalStore(dialogHost.subscribe, dialogHost.entries, dialogHost.entries);
+  return (
+    <>
+      {entries.map((entry) => (
+        <DialogLayer key={entry.id} entry={entry} />
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

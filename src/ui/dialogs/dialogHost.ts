@@ -1,0 +1,67 @@
+import type { ReactNode } from 'react';
+
+export interface DialogOptions {
+  /** The colour laid over the app behind the dialog. */
+  barrierColor?: string;
+  /** A tap on the barrier (or the phone's Back) closes the dialog; true unless said otherwise. */
+  barrierDismissible?: boolean;
+}
+
+export interface DialogEntry extends Required<DialogOptions> {
+  id: number;
+  content: ReactNode;
+  settle: () => void;
+}
+
+export const DEFAULT_BARRIER = 'rgba(0,0,0,0.5)';
+
+let entries: readonly DialogEntry[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+const publish = (next: readonly DialogEntry[]) => {
+  entries = next;
+  listeners.forEach((listener) => listener());
+};
+
+/**
+ * The one stack of open dialogs. Any code can open one, with or without a screen (notifications, links,
+ * permission prompts); the `DialogHost` mounted at the root draws them above everything.
+ */
+export const dialogHost = {
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+  entries: (): readonly DialogEntry[] => entries,
+
+  /** Opens a dialog; the promise settles when it closes, however it closes. */
+  show(content: ReactNode, options: DialogOptions = {}): Promise<void> {
+    return new Promise<void>((resolve) => {
+      const entry: DialogEntry = {
+        id: nextId++,
+        content,
+        barrierColor: options.barrierColor ?? DEFAULT_BARRIER,
+        barrierDismissible: options.barrierDismissible ?? true,
+        settle: resolve,
+      };
+      publish([...entries, entry]);
+    });
+  },
+
+  /** Closes the top dialog; false when none is open. */
+  closeTop(): boolean {
+    const top = entries[entries.length - 1];
+    if (!top) return false;
+    publish(entries.slice(0, -1));
+    top.settle();
+    return true;
+  },
+
+  /** Closes every dialog, for a test's clean slate or a log-out. */
+  closeAll(): void {
+    while (dialogHost.closeTop()) {
+      // each close settles its own promise
+    }
+  },
+};

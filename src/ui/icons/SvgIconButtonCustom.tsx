@@ -1,0 +1,44 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { paddingOf, type Spacing } from '../insets';
+
+import { SvgIconCustom } from './SvgIconCustom';
+
+export interface SvgIconButtonCustomProps {
+  iconPath: string;
+  iconColor?: string;
+  /** Absent disables the button. */
+  onPressed?: () => void;
+  /** The button's hint ("Edit", "Filters" ...): the name screen readers announce. */
+  tooltip?: string;
+  size: number;
+  padding?: Spacing;
+  /** Minimum size of the touch target; zero makes the button as small as its icon. */
+  minSize?: number;
+  testID?: string;
+}
+
+const DEFAULT_MIN = 48;
+
+export function SvgIconButtonCustom({ iconPath, iconColor, onPressed, tooltip, size, padding = 8, minSize = DEFAULT_MIN, testID }: SvgIconButtonCustomProps) {
+  return (
+    <Pressable
+      onPress={onPressed}
+      disabled={!onPressed}
+      accessibilityRole="button"
+      accessibilityLabel={tooltip}
+      accessibilityState={{ disabled: !onPressed }}
+      hitSlop={4}
+      testID={testID}
+      style={({ pressed }) => [styles.button, paddingOf(padding), { minWidth: minSize, minHeight: minSize }, pressed && styles.pressed, !onPressed && styles.disabled]}
+    >
+      <SvgIconCustom assetPath={iconPath} color={iconColor} size={size} fit="contain" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignItems: 'center', justifyContent: 'center', borderRadius: 100 },
+  pressed: { opacity: 0.6 },
+  disabled: { opacity: 0.38 },
+});

@@ -1,0 +1,79 @@
+/**
+ * The app's vector pictures, drawn for Kestrix as plain SVG so they ship inside the bundle on every
+ * platform. They are looked up by the asset path that screens name ("assets/Icons/shareIcon.svg").
+ */
+const K = '#000000';
+const W = '#FFFFFF';
+const G = '#3BD55A';
+
+const svg = (body: string, viewBox = '0 0 24 24'): string =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}" width="24" height="24">${body}</svg>`;
+
+const line = (d: string, color: string, width = 2): string =>
+  `<path d="${d}" fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/>`;
+
+const ring = (color: string, r = 10): string =>
+  `<circle cx="12" cy="12" r="${r}" fill="none" stroke="${color}" stroke-width="2"/>`;
+
+const dot = (color: string, r = 5): string => `<circle cx="12" cy="12" r="${r}" fill="${color}"/>`;
+
+const pen = 'M8 16l1-4 7-7 3 3-7 7z';
+
+const radio = (selected: boolean, border: string, fill: string): string =>
+  svg(ring(border) + (selected ? dot(fill) : ''));
+
+const mark = (done: boolean, color: string): string =>
+  svg(
+    `<circle cx="12" cy="12" r="11" fill="${done ? G : 'none'}" stroke="${done ? G : color}" stroke-width="2"/>` +
+      (done ? line('M7 12l3 3 7-7', W) : line('M8 8l8 8M16 8l-8 8', color)),
+  );
+
+const diary = (color: string): string =>
+  svg(`<rect x="5" y="3" width="14" height="18" rx="2" fill="none" stroke="${color}" stroke-width="2"/>` + line('M9 8h6M9 12h6M9 16h4', color));
+
+export const iconArtwork: Record<string, string> = {
+  'assets/Icons/newArrowBackIcon.svg': svg(line('M15 5l-7 7 7 7', K)),
+  'assets/Icons/shareIcon.svg': svg(
+    `<circle cx="18" cy="5" r="2.5" fill="${K}"/><circle cx="6" cy="12" r="2.5" fill="${K}"/><circle cx="18" cy="19" r="2.5" fill="${K}"/>` +
+      line('M8 11l8-5M8 13l8 5', K),
+  ),
+  'assets/Icons/penEditCircle.svg': svg(ring(K, 11) + line(pen, K, 1.5)),
+  'assets/Icons/penEditOutline.svg': svg(line(pen, K) + line('M5 20h14', K)),
+  'assets/Icons/xCircle.svg': svg(ring(K, 11) + line('M8 8l8 8M16 8l-8 8', K)),
+  'assets/Icons/closeIcon.svg': svg(line('M6 6l12 12M18 6L6 18', K)),
+  'assets/Icons/playButtonIcon.svg': svg(`<circle cx="12" cy="12" r="11" fill="${G}"/><path d="M10 8l6 4-6 4z" fill="${W}"/>`),
+  'assets/Icons/notificationIcon.svg': svg(line('M6 16V11a6 6 0 0 1 12 0v5l2 2H4zM10 20a2 2 0 0 0 4 0', K)),
+  'assets/Icons/settingIcon.svg': svg(
+    `<circle cx="12" cy="12" r="3" fill="none" stroke="${K}" stroke-width="2"/>` +
+      line('M12 2v3M12 19v3M2 12h3M19 12h3M4.9 4.9l2.1 2.1M17 17l2.1 2.1M4.9 19.1L7 17M17 7l2.1-2.1', K),
+  ),
+  'assets/Icons/downloadPDFIcon.svg': svg(line('M12 4v11M7 10l5 5 5-5M5 20h14', K)),
+  'assets/Icons/companyDefaultIcon.svg': svg(
+    `<rect x="4" y="3" width="10" height="18" fill="none" stroke="${K}" stroke-width="2"/>` +
+      line('M14 9h6v12H2M7 7h4M7 11h4M7 15h4', K),
+  ),
+  'assets/Icons/cycle.svg': svg(line('M20 12a8 8 0 1 1-3-6.2M20 4v5h-5', K)),
+  'assets/Icons/circleArrowRight.svg': svg(ring(K, 11) + line('M10 7l5 5-5 5', K)),
+  'assets/Icons/addIcon.svg': svg(line('M12 5v14M5 12h14', K)),
+  'assets/Icons/radioSelectedDark.svg': radio(true, G, G),
+  'assets/Icons/radioUnselectedDark.svg': radio(false, W, W),
+  'assets/Icons/radioSelectedLight.svg': radio(true, K, K),
+  'assets/Icons/radioUnselectedLight.svg': radio(false, K, K),
+  'assets/Icons/radioButtonSelected.svg': radio(true, K, G),
+  'assets/Icons/radioButton.svg': radio(false, K, K),
+  'assets/Icons/checkBoxTrue.svg': svg(`<rect x="2" y="2" width="20" height="20" rx="3" fill="${G}"/>` + line('M7 12l3 3 7-7', W)),
+  'assets/Icons/checkBoxFalse.svg': svg(`<rect x="3" y="3" width="18" height="18" rx="3" fill="none" stroke="#757577" stroke-width="2"/>`),
+  'assets/Icons/businessShirt.svg': svg(
+    line('M8 3l4 3 4-3 5 4-3 4-2-1v11H8V10l-2 1-3-4z', K, 1.5) + line('M12 6l-1 3 1 9 1-9z', K, 1),
+  ),
+  'assets/Icons/passCourse.svg': mark(true, K),
+  'assets/Icons/notPassCourse.svg': mark(false, K),
+  'assets/Icons/notPassCourseDark.svg': mark(false, W),
+  'assets/Icons/dairyIcon.svg': diary(K),
+  'assets/Icons/dairyIconDark.svg': diary(W),
+};
+
+/** Every fill and stroke of the picture in one colour, so a tint covers the whole picture. */
+export function tintArtwork(xml: string, color: string): string {
+  return xml.replace(/(fill|stroke)="(?!none)[^"]*"/g, `$1="${color}"`);
+}

@@ -1,0 +1,76 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import { useState, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { MyThemeColor, Palette, useIsDark } from '@/theme';
+
+import { SvgIconCustom } from '../icons/SvgIconCustom';
+
+export type ImageFit = 'cover' | 'contain' | 'fitHeight' | 'fitWidth' | 'fill';
+export type ImageAlignment = 'center' | 'topCenter' | 'bottomCenter';
+
+export interface MyCachedNetworkImageProps {
+  imageUrl: string;
+  placeholder?: ReactNode;
+  errorView?: ReactNode;
+  height?: number;
+  width?: number;
+  alignment: ImageAlignment;
+  fit?: ImageFit;
+  accessibilityLabel?: string;
+}
+
+// The server sends this picture when a company has no logo; our own icon reads better than it does.
+const SERVER_DEFAULT_LOGO = 'companyLogoDefault.png';
+
+const contentFit: Record<ImageFit, ImageContentFit> = {
+  cover: 'cover',
+  contain: 'contain',
+  fitHeight: 'contain',
+  fitWidth: 'contain',
+  fill: 'fill',
+};
+
+const position = { center: 'center', topCenter: 'top', bottomCenter: 'bottom' } as const;
+
+export function DefaultImagePlaceholder() {
+  return <ActivityIndicator color={Palette.green} accessibilityLabel="Loading" />;
+}
+
+export function DefaultCompanyIcon() {
+  useIsDark();
+  return <SvgIconCustom assetPath="assets/Icons/companyDefaultIcon.svg" color={MyThemeColor.iconColor()} fit="none" />;
+}
+
+type Status = 'loading' | 'loaded' | 'error';
+
+/** A network image through the shared memory and disk cache, with a placeholder and an error picture. */
+export function MyCachedNetworkImage({ imageUrl, placeholder, errorView, height = 40, width = 40, alignment, fit = 'contain', accessibilityLabel }: MyCachedNetworkImageProps) {
+  const url = imageUrl.includes(SERVER_DEFAULT_LOGO) ? '' : imageUrl;
+  const [state, setState] = useState<{ url: string; status: Status }>({ url, status: 'loading' });
+  // A new address starts loading afresh, whatever the previous one ended in.
+  const status: Status = !url ? 'error' : state.url === url ? state.status : 'loading';
+  const settle = (next: Status) => setState({ url, status: next });
+  return (
+    <View style={{ width, height }} testID="cached-image">
+      {url && status !== 'error' ? (
+        <Image
+          source={{ uri: url }}
+          style={StyleSheet.absoluteFill}
+          contentFit={contentFit[fit]}
+          contentPosition={position[alignment]}
+          cachePolicy="memory-disk"
+          accessibilityLabel={accessibilityLabel}
+          onLoad={() => settle('loaded')}
+          onError={() => settle('error')}
+        />
+      ) : null}
+      {status === 'loading' ? <View style={styles.centre}>{placeholder ?? <DefaultImagePlaceholder />}</View> : null}
+      {status === 'error' ? <View style={styles.centre} testID="cached-image-error">{errorView ?? <DefaultCompanyIcon />}</View> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});
