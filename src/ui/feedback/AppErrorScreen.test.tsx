@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 
 import { Root } from '@/app/Root';
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
@@ -35,22 +36,22 @@ describe('the error page', () => {
     render(<Root store={createAppStore()} />);
     expect(await screen.findByText('Something went wrong!', {}, { timeout: 5000 })).toBeOnTheScreen();
     expect(screen.getByText("Error: TypeError: Cannot read properties of undefined (reading 'title')")).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Report Issue' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'REPORT ISSUE' })).toBeOnTheScreen();
   });
 
   const details = { error: new RangeError('Invalid time value'), context: 'JobCard' };
 
   const renderPage = (send: ReportSender) =>
     render(
-      <>
+      <Provider store={createAppStore()}>
         <AppErrorScreen errorDetails={details} send={send} />
         <FlushBarHost />
-      </>,
+      </Provider>,
     );
 
   const press = async () => {
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Report Issue' }));
+      fireEvent.press(screen.getByRole('button', { name: 'REPORT ISSUE' }));
     });
   };
 
@@ -74,7 +75,7 @@ describe('the error page', () => {
     const send: ReportSender = () => new Promise((resolve) => (finish = resolve));
     renderPage(send);
     await press();
-    expect(screen.getByRole('button', { name: 'Report Issue' })).toBeDisabled();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     expect(screen.queryByText('REPORT ISSUE')).toBeNull();
     await act(async () => finish({ ok: false, error: { errorType: 'Time Out' } }));
     expect(screen.getByText('REPORT ISSUE')).toBeOnTheScreen();

@@ -1,6 +1,11 @@
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { MyThemeColor, Palette, useIsDark, useTextStyles } from '@/theme';
+import { AnimatedLoaderButton } from '@/ui/buttons/AnimatedLoaderButton';
+import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
+import { TextView } from '@/ui/text/TextView';
 
 import { type ErrorDetails, errorTextOf } from './errorDetails';
 import { reportErrorOnce, type ReportSender } from './errorReport';
@@ -33,35 +38,41 @@ export function AppErrorScreen({ errorDetails, send = sendAppErrorReport }: Prop
     if (outcome === 'submitted') Toast.show('Issue submitted');
   }, [errorText, errorDetails.context, send]);
 
+  useIsDark();
+  const text = useTextStyles();
   return (
-    <SafeAreaView style={styles.page} testID="screen-error">
+    <SafeAreaView style={[styles.page, { backgroundColor: MyThemeColor.scaffoldColor() }]} testID="screen-error">
       <ScrollView contentContainerStyle={styles.content}>
-        <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
-          Something went wrong!
-        </Text>
-        <View style={styles.codeStrip}>
-          <Text style={styles.code}>Error code: 404</Text>
+        <View style={styles.image}>
+          <SvgIconCustom assetPath="assets/Icons/warning.svg" size={120} />
         </View>
-        <Text numberOfLines={10} style={styles.body}>
-          An error has occurred and we&apos;re working to fix the problem! We&apos;ll be up and running shortly
-        </Text>
-        <Text style={styles.light}>If you haven&apos;t updated the app</Text>
-        <Text accessibilityRole="link" onPress={() => void openStoreListing()} style={[styles.light, styles.underline]}>
-          Please update now
-        </Text>
-        <Text numberOfLines={7} style={styles.error}>
-          Error: {errorText}
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Report Issue"
-          accessibilityState={{ busy: isLoading, disabled: isLoading }}
-          disabled={isLoading}
-          onPress={() => void sendingErrorToAPI()}
-          style={[styles.button, isLoading && styles.buttonLoading]}
-        >
-          {isLoading ? <ActivityIndicator color="#FFFFFF" /> : <Text style={styles.buttonText}>REPORT ISSUE</Text>}
-        </Pressable>
+        <TextView text="Something went wrong!" maxLines={1} textAlign="center" accessibilityRole="header" textStyle={text.text25Bold} />
+        <View style={styles.codeStrip}>
+          <TextView text="Error code: 404" maxLines={1} textAlign="center" textStyle={{ ...text.text16Bold, color: Palette.black }} />
+        </View>
+        <TextView
+          text="An error has occurred and we're working to fix the problem! We'll be up and running shortly"
+          maxLines={10}
+          textAlign="center"
+          textStyle={text.text18Bold}
+        />
+        <View style={styles.update}>
+          <TextView text="If you haven't updated the app" maxLines={2} textAlign="center" textStyle={text.text16Light} />
+          <Text accessibilityRole="link" onPress={() => void openStoreListing()} style={[text.text16Light, styles.underline]}>
+            Please update now
+          </Text>
+        </View>
+        <TextView text={`Error: ${errorText}`} maxLines={7} textAlign="center" textStyle={text.text13Light} />
+        <AnimatedLoaderButton
+          text="Report Issue"
+          isLoading={isLoading}
+          onPressed={() => void sendingErrorToAPI()}
+          height={45}
+          loadingWidth={45}
+          disabledTextColor={Palette.grey5F}
+          spinnerColor={Palette.white}
+          margin={{ left: 0, top: 24, right: 0, bottom: 24 }}
+        />
       </ScrollView>
     </SafeAreaView>
   );
@@ -69,15 +80,9 @@ export function AppErrorScreen({ errorDetails, send = sendAppErrorReport }: Prop
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { padding: 20, alignItems: 'stretch' },
-  title: { fontSize: 25, fontWeight: '700', textAlign: 'center', marginTop: 16 },
-  codeStrip: { backgroundColor: '#EAEAEA', height: 50, borderRadius: 6, justifyContent: 'center', marginVertical: 16 },
-  code: { fontSize: 16, fontWeight: '700', color: '#000000', textAlign: 'center' },
-  body: { fontSize: 16, fontWeight: '700', textAlign: 'center' },
-  light: { fontSize: 16, fontWeight: '300', textAlign: 'center', marginTop: 12 },
-  underline: { textDecorationLine: 'underline', marginTop: 2 },
-  error: { fontSize: 13, fontWeight: '300', textAlign: 'center', marginVertical: 16 },
-  button: { height: 45, borderRadius: 8, backgroundColor: '#3BD55A', alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
-  buttonLoading: { width: 45, alignSelf: 'center', borderRadius: 22.5 },
-  buttonText: { fontSize: 16, fontWeight: '700', color: '#000000' },
+  content: { padding: 20, gap: 12 },
+  image: { alignItems: 'center', marginTop: 16 },
+  codeStrip: { backgroundColor: '#EAEAEA', height: 50, borderRadius: 6, justifyContent: 'center' },
+  update: { alignItems: 'center' },
+  underline: { textDecorationLine: 'underline', textAlign: 'center' },
 });

@@ -1,14 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
+import { MyThemeColor, useIsDark } from '@/theme';
+
 import { NoConnectionContent } from './NoConnection';
-import { usePanelColors } from './panelColors';
 
 /** A no-connection box without bar or button; screens that want a button add their own beside it. */
 export function ErrorWidgetWithoutAppBar({ message }: { message: unknown }) {
-  const colors = usePanelColors();
+  useIsDark();
   return (
-    <View style={[styles.box, { backgroundColor: colors.dark ? colors.scaffold : '#EAEAEA' }]}>
-      <NoConnectionContent message={message} titleColor={colors.icon} />
+    <View style={[styles.box, { backgroundColor: MyThemeColor.scaffoldColor({ lightColor: '#EAEAEA' }) }]}>
+      <NoConnectionContent message={message} titleColor={MyThemeColor.iconColor()} />
     </View>
   );
 }

@@ -1,30 +1,31 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { MyThemeColor, useIsDark, useTextStyles } from '@/theme';
+import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
+import { TextView } from '@/ui/text/TextView';
+
 import { messageText } from './messageText';
-import { EXPLANATION_GREY, NO_CONNECTION_TITLE, panelStyles } from './NoConnection';
-import { usePanelColors } from './panelColors';
+import { EXPLANATION_GREY, NO_CONNECTION_TITLE } from './NoConnection';
 
 /** The compact no-connection card of the home feed and the video screens. */
 export function HomeErrorWidget({ message }: { message: unknown }) {
-  const colors = usePanelColors();
+  useIsDark();
+  const text = useTextStyles();
   return (
     <SafeAreaView>
-      <View style={[styles.card, { backgroundColor: colors.dark ? colors.bottomNav : '#F5F5F5' }]}>
-        <View testID="icon:assets/Icons/networkIssue.svg" style={styles.image} />
-        <Text accessibilityRole="header" numberOfLines={2} style={[panelStyles.title, { color: colors.icon }]}>
-          {NO_CONNECTION_TITLE}
-        </Text>
-        <Text numberOfLines={4} style={styles.message}>
-          {messageText(message)}
-        </Text>
+      <View style={[styles.card, { backgroundColor: MyThemeColor.bottomNavColor({ lightColor: '#F5F5F5' }) }]}>
+        <SvgIconCustom assetPath="assets/Icons/networkIssue.svg" size={80} />
+        <TextView text={NO_CONNECTION_TITLE} maxLines={2} textAlign="center" accessibilityRole="header" textStyle={{ ...text.text20Bold, color: MyThemeColor.iconColor() }} />
+        <View style={styles.rest}>
+          <TextView text={messageText(message)} maxLines={4} textAlign="center" textStyle={{ ...text.text16Medium, color: EXPLANATION_GREY }} />
+        </View>
       </View>
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { height: 190, borderRadius: 10, padding: 10, alignItems: 'center' },
-  image: { width: 80, height: 80 },
-  message: { flex: 1, fontSize: 16, fontWeight: '500', color: EXPLANATION_GREY, textAlign: 'center' },
+  card: { height: 190, borderRadius: 10, padding: 10, alignItems: 'center', alignSelf: 'stretch' },
+  rest: { flex: 1, justifyContent: 'center' },
 });

@@ -1,4 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { useTextStyles } from '@/theme';
+import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
+import { TextView } from '@/ui/text/TextView';
 
 import { messageText } from './messageText';
 
@@ -6,27 +10,17 @@ export const NO_CONNECTION_TITLE = 'No Internet Connection';
 export const EXPLANATION_GREY = '#B9B9B9';
 
 /** The picture, title and explanation that every no-connection view shows. */
-export function NoConnectionContent({ message, titleColor }: { message: unknown; titleColor: string }) {
+export function NoConnectionContent({ message, titleColor, imageSize = 160 }: { message: unknown; titleColor: string; imageSize?: number }) {
+  const text = useTextStyles();
   return (
-    <>
-      <View testID="icon:assets/Icons/networkIssue.svg" style={styles.image} />
-      <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, { color: titleColor }]}>
-        {NO_CONNECTION_TITLE}
-      </Text>
-      <Text numberOfLines={1000} style={styles.explanation}>
-        {messageText(message)}
-      </Text>
-    </>
+    <View style={styles.column}>
+      <SvgIconCustom assetPath="assets/Icons/networkIssue.svg" size={imageSize} />
+      <TextView text={NO_CONNECTION_TITLE} maxLines={1} textAlign="center" accessibilityRole="header" textStyle={{ ...text.text20Bold, color: titleColor }} />
+      <TextView text={messageText(message)} maxLines={1000} textAlign="center" textStyle={{ ...text.text18Medium, color: EXPLANATION_GREY }} />
+    </View>
   );
 }
 
-export const panelStyles = StyleSheet.create({
-  title: { fontSize: 20, fontWeight: '700', letterSpacing: -0.5, textAlign: 'center' },
-  explanation: { fontSize: 18, fontWeight: '500', letterSpacing: -0.5, textAlign: 'center', color: EXPLANATION_GREY },
-});
-
 const styles = StyleSheet.create({
-  image: { width: 200, height: 160, alignSelf: 'center', marginBottom: 16 },
-  title: { ...panelStyles.title, marginBottom: 8 },
-  explanation: panelStyles.explanation,
+  column: { alignItems: 'center', gap: 8 },
 });

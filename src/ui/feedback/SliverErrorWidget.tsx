@@ -1,13 +1,16 @@
-import { useNavigation, StackActions } from '@react-navigation/native';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
+import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
+import { MyThemeColor, useIsDark, useTextStyles } from '@/theme';
+import { MyElevatedButton } from '@/ui/buttons/MyElevatedButton';
+import { SvgIconButtonCustom } from '@/ui/icons/SvgIconButtonCustom';
+import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
+import { TextView } from '@/ui/text/TextView';
 
-import { messageText } from './messageText';
-import { NoConnectionContent, panelStyles } from './NoConnection';
-import { usePanelColors } from './panelColors';
+import { EXPLANATION_GREY, NoConnectionContent } from './NoConnection';
 
 export const TOKEN_INVALID = 'Token is Invalid';
 
@@ -45,10 +48,11 @@ export function SliverErrorWidget({
   bgColor,
   titleColor,
 }: SliverErrorWidgetProps) {
+  useIsDark();
+  const text = useTextStyles();
   const navigation = useNavigation();
-  const colors = usePanelColors();
   const tokenForm = isTokenForm(tokenText);
-  const title = titleColor ?? colors.icon;
+  const title = titleColor ?? MyThemeColor.iconColor();
 
   const loginAgain = () => {
     // Not awaited: the log-in screen opens even if forgetting the token fails.
@@ -61,44 +65,42 @@ export function SliverErrorWidget({
     <SafeAreaView style={styles.page}>
       <ScrollView bounces={scrollable} scrollEnabled={scrollable} contentContainerStyle={styles.grow} stickyHeaderIndices={showBackAppBar ? [0] : undefined}>
         {showBackAppBar ? <BackBar onBack={() => navigation.goBack()} /> : null}
-        <View style={[styles.panel, { backgroundColor: bgColor ?? colors.scaffold }]}>
+        <View style={[styles.panel, { backgroundColor: bgColor ?? MyThemeColor.scaffoldColor() }]}>
           {tokenForm ? (
-            <>
-              <View testID="icon:assets/Icons/warningLoginIcon.svg" style={styles.tokenImage} />
-              <Text accessibilityRole="header" numberOfLines={1} style={[panelStyles.title, { color: title }]}>
-                Oops! We dropped the ball here
-              </Text>
-              <Text style={[panelStyles.explanation, styles.gap]}>
-                We’re having trouble connecting with your device. Let’s fix this by logging again.
-              </Text>
-              <PanelButton label="Login again" onPress={loginAgain} />
-            </>
+            <View style={styles.column}>
+              <SvgIconCustom assetPath="assets/Icons/warningLoginIcon.svg" color={MyThemeColor.iconColor()} size={120} />
+              <TextView text="Oops! We dropped the ball here" maxLines={1} textAlign="center" accessibilityRole="header" textStyle={{ ...text.text20Bold, color: title }} />
+              <TextView
+                text="We’re having trouble connecting with your device. Let’s fix this by logging again."
+                maxLines={1000}
+                textAlign="center"
+                textStyle={{ ...text.text18Medium, color: EXPLANATION_GREY }}
+              />
+              <View style={styles.button}>
+                <MyElevatedButton text="Login again" onPressed={loginAgain} />
+              </View>
+            </View>
           ) : (
-            <NoConnectionContent message={messageText(message)} titleColor={title} />
+            <NoConnectionContent message={message} titleColor={title} />
           )}
-          {showRetry ? <PanelButton label={retryText} onPress={onRetry} /> : null}
+          {showRetry ? (
+            <View style={styles.button}>
+              <MyElevatedButton text={retryText} onPressed={onRetry} />
+            </View>
+          ) : null}
         </View>
       </ScrollView>
     </SafeAreaView>
   );
 }
 
+/** The pinned back bar of the error pages. */
 export function BackBar({ onBack }: { onBack: () => void }) {
-  const colors = usePanelColors();
+  useIsDark();
   return (
-    <View style={[styles.backBar, { backgroundColor: colors.scaffold }]}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} style={styles.back}>
-        <View testID="icon:assets/Icons/newArrowBackIcon.svg" style={styles.backIcon} />
-      </Pressable>
+    <View style={[styles.backBar, { backgroundColor: MyThemeColor.scaffoldColor() }]}>
+      <SvgIconButtonCustom iconPath="assets/Icons/newArrowBackIcon.svg" iconColor={MyThemeColor.iconColor()} size={25} tooltip="Back" onPressed={onBack} />
     </View>
-  );
-}
-
-function PanelButton({ label, onPress }: { label: string; onPress?: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button}>
-      <Text style={styles.buttonText}>{label.toUpperCase()}</Text>
-    </Pressable>
   );
 }
 
@@ -106,11 +108,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   grow: { flexGrow: 1 },
   panel: { flexGrow: 1, padding: 20, justifyContent: 'center', gap: 12 },
-  tokenImage: { width: 120, height: 120, alignSelf: 'center' },
-  gap: { marginBottom: 8 },
-  backBar: { height: 56, justifyContent: 'center' },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  backIcon: { width: 25, height: 25 },
-  button: { height: 50, borderRadius: 8, backgroundColor: '#3BD55A', alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
-  buttonText: { fontSize: 16, fontWeight: '700', color: '#000000' },
+  column: { alignItems: 'center', gap: 8 },
+  button: { alignSelf: 'stretch', marginTop: 8 },
+  backBar: { height: 56, justifyContent: 'center', alignItems: 'flex-start' },
 });

@@ -46,27 +46,27 @@ describe('SliverErrorWidget', () => {
     expect(screen.queryByText('Oops! We dropped the ball here') !== null).toBe(tokenForm);
     expect(screen.queryByText('No Internet Connection') !== null).toBe(!tokenForm);
     expect(screen.queryByText('Check your internet connection or pull down to refresh.') !== null).toBe(!tokenForm);
-    expect(screen.queryByRole('button', { name: 'Login again' }) !== null).toBe(tokenForm);
+    expect(screen.queryByRole('button', { name: 'LOGIN AGAIN' }) !== null).toBe(tokenForm);
   });
 
   it('shows Retry only when asked, below "Login again", and runs it', () => {
     const onRetry = jest.fn();
     renderInStack({ tokenText: 'Token is Invalid', showRetry: true, onRetry });
     const labels = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
-    expect(labels.slice(-2)).toEqual(['Login again', 'Retry']);
-    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(labels.slice(-2)).toEqual(['LOGIN AGAIN', 'RETRY']);
+    fireEvent.press(screen.getByRole('button', { name: 'RETRY' }));
     expect(onRetry).toHaveBeenCalled();
   });
 
   it('offers no Retry when not asked, even with a callback', () => {
     renderInStack({ showRetry: false, onRetry: jest.fn() });
-    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'RETRY' })).toBeNull();
   });
 
   it('"Login again" forgets the e-learning token and leaves the first route with the log-in above it', async () => {
     await PreferenceUtils.setString(PreferenceKeys.userToken, 'booking-token');
     const ref = renderInStack({ tokenText: 'Token is Invalid' });
-    act(() => fireEvent.press(screen.getByRole('button', { name: 'Login again' })));
+    act(() => fireEvent.press(screen.getByRole('button', { name: 'LOGIN AGAIN' })));
     expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['/home', '/eLearningLogin']);
     expect(await screen.findByText('log in')).toBeOnTheScreen();
     await expect(PreferenceUtils.getString(PreferenceKeys.userToken)).resolves.toBe('');
@@ -97,6 +97,6 @@ describe('TimeoutWithoutAppBar', () => {
     renderWith(chatError);
     if (line) expect(screen.getByText(line)).toBeOnTheScreen();
     else expect(screen.queryByText(/NULL|EXCEPTION/)).toBeNull();
-    expect(screen.getByRole('button', { name: 'Retry' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'RETRY' })).toBeOnTheScreen();
   });
 });
