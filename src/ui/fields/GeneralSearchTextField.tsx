@@ -1,12 +1,14 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { StaffingSWPAgenciesParse } from '@/features/staffing/models/sectionModels';
 import { useAppSelector, type RootState } from '@/store';
+import { MyCachedNetworkImage } from '@/ui/images/MyCachedNetworkImage';
+import { CircularLoader } from '@/ui/loaders/blockingLoaders';
 
 import type { FocusNode } from './FocusNode';
 import { SEARCH_ICON_COLOR, useFieldLook } from './fieldLook';
-import { fieldStyles } from './MyTextFormField';
 import type { TextEditingController } from './TextEditingController';
 import { TypeAheadField } from './TypeAheadField';
 
@@ -82,7 +84,7 @@ export function GeneralSearchTextField({
       textCapitalization="words"
       testID={testID}
       prefix={showLogo ? <Logo url={logoUrl ?? ''} /> : undefined}
-      suffix={isLoading ? <ActivityIndicator size="small" testID="search-loader" /> : <Text style={[styles.search, { color: SEARCH_ICON_COLOR }]}>⌕</Text>}
+      suffix={isLoading ? <CircularLoader height={3} width={3} /> : <MaterialIcons name="search" size={24} color={SEARCH_ICON_COLOR} accessible={false} />}
       onTextChanged={textChanged}
       suggestions={offered}
       keyOf={(item, index) => `${item.domain}:${item.name}:${index}`}
@@ -91,7 +93,7 @@ export function GeneralSearchTextField({
       renderSuggestion={(item) => (
         <View style={styles.row}>
           <Logo url={item.logo} />
-          <Text numberOfLines={1} style={[fieldStyles.entered, styles.name, { color: look.text, fontWeight: '500' }]}>
+          <Text numberOfLines={1} style={[look.type.text18Medium, styles.name, { color: look.text }]}>
             {item.name}
           </Text>
         </View>
@@ -101,7 +103,7 @@ export function GeneralSearchTextField({
 }
 
 function Logo({ url }: { url: string }) {
-  return <View testID={url ? `logo:${url}` : 'logo:none'} style={styles.logo} />;
+  return <MyCachedNetworkImage imageUrl={url} height={30} width={30} alignment="center" />;
 }
 
 /** The check a form may run: the message when nothing was entered. */
@@ -110,6 +112,4 @@ export const generalSearchValidator = (errorText: string) => (text: string) => (
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   name: { flex: 1 },
-  logo: { width: 30, height: 30 },
-  search: { fontSize: 22 },
 });

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
+import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
 
 import { useFieldLook } from './fieldLook';
 import type { FocusNode } from './FocusNode';
 import { removeLineBreaks } from './inputFormatters';
-import { fieldStyles, type TextCapitalization } from './MyTextFormField';
+import { FieldLabel, type TextCapitalization } from './MyTextFormField';
 import { collapsedAt, type TextEditingController } from './TextEditingController';
 import { useAttach, useControllerValue, useFocusNode, useHasFocus } from './useController';
 
@@ -56,10 +56,7 @@ export function MultiLineTextForm({
 
   return (
     <View style={styles.column}>
-      <Text numberOfLines={3} style={[fieldStyles.label, { color: look.label }]}>
-        {label}
-      </Text>
-      <View style={fieldStyles.gap} />
+      <FieldLabel label={label} />
       <View
         style={[
           styles.box,
@@ -82,7 +79,7 @@ export function MultiLineTextForm({
           submitBehavior="blurAndSubmit"
           autoCapitalize={textCapitalization}
           accessibilityLabel={label || hint}
-          style={[fieldStyles.entered, styles.input, { color: look.text, minHeight: minLines * LINE_HEIGHT + 2 * PADDING }]}
+          style={[look.type.text18Bold, styles.input, { color: look.text, minHeight: minLines * LINE_HEIGHT + 2 * PADDING }]}
         />
         {suffixIcon ? <View style={styles.icon}>{suffixIcon}</View> : null}
       </View>

@@ -90,12 +90,7 @@ export function MyTextFormField({
   const name = label || hint;
   return (
     <View style={styles.column}>
-      {showLabel ? (
-        <Text numberOfLines={3} style={[styles.label, { color: labelColor ?? look.label }]}>
-          {label}
-        </Text>
-      ) : null}
-      <View style={styles.gap} />
+      <FieldLabel label={label} color={labelColor} show={showLabel} />
       <View style={{ height: tall ? 70 : 55 }}>
         <View style={[styles.box, { backgroundColor: look.fill, borderColor: border, borderWidth: focused ? focusBorderWidth : 1 }]}>
           {prefixIcon ? <View style={styles.icon}>{prefixIcon}</View> : null}
@@ -116,12 +111,12 @@ export function MyTextFormField({
             autoCapitalize={textCapitalization}
             accessibilityLabel={error ? `${name}, ${error}` : name}
             aria-invalid={error ? true : undefined}
-            style={[styles.input, { color: look.text, paddingLeft: prefixIcon ? 0 : 15 }]}
+            style={[look.type.text18Bold, styles.input, { color: look.text, paddingLeft: prefixIcon ? 0 : 15 }]}
           />
           {suffixIcon ? <View style={styles.icon}>{suffixIcon}</View> : null}
         </View>
         {error ? (
-          <Text numberOfLines={1} accessibilityLiveRegion="polite" role="alert" style={styles.error}>
+          <Text numberOfLines={1} accessibilityLiveRegion="polite" role="alert" style={[look.type.text13Bold, styles.error]}>
             {error}
           </Text>
         ) : null}
@@ -130,19 +125,29 @@ export function MyTextFormField({
   );
 }
 
+/** The bold label above a field and the 3-unit gap under it. */
+export function FieldLabel({ label, color, show = true }: { label: string; color?: string; show?: boolean }) {
+  const look = useFieldLook();
+  return (
+    <>
+      {show ? (
+        <Text numberOfLines={3} style={[look.type.text16Bold, { color: color ?? look.label }]}>
+          {label}
+        </Text>
+      ) : null}
+      <View style={fieldStyles.gap} />
+    </>
+  );
+}
+
 export const fieldStyles = StyleSheet.create({
-  label: { fontSize: 16, fontWeight: '700', letterSpacing: -0.5 },
   gap: { height: 3 },
-  error: { fontSize: 13, fontWeight: '700', color: ERROR_COLOR, marginTop: 4, letterSpacing: -0.5 },
-  entered: { fontSize: 18, fontWeight: '700', letterSpacing: -0.5 },
 });
 
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
-  label: fieldStyles.label,
-  gap: fieldStyles.gap,
   box: { flexDirection: 'row', alignItems: 'center', borderRadius: 4, minHeight: 50 },
   icon: { paddingHorizontal: 12 },
-  input: { ...fieldStyles.entered, flex: 1, paddingTop: 15, paddingBottom: 15, paddingRight: 15, minHeight: 50 },
-  error: fieldStyles.error,
+  input: { flex: 1, paddingTop: 15, paddingBottom: 15, paddingRight: 15, minHeight: 50 },
+  error: { color: ERROR_COLOR, marginTop: 4 },
 });

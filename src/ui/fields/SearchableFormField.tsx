@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -5,7 +6,6 @@ import { Log } from '@/core/log';
 
 import { countrySuggestions, type CountryLike } from './countrySuggestions';
 import { SEARCH_ICON_COLOR, useFieldLook } from './fieldLook';
-import { fieldStyles } from './MyTextFormField';
 import type { TextEditingController } from './TextEditingController';
 import { TypeAheadField } from './TypeAheadField';
 import { useControllerValue } from './useController';
@@ -47,7 +47,7 @@ export function SearchableFormField<T extends CountryLike>({
 
   const noMatch = (
     <View style={styles.noItems}>
-      <Text numberOfLines={1} style={[fieldStyles.label, styles.noItemsText]}>
+      <Text numberOfLines={1} style={[look.type.text16Medium, styles.noItemsText]}>
         No items found
       </Text>
     </View>
@@ -60,7 +60,7 @@ export function SearchableFormField<T extends CountryLike>({
       controller={controller}
       textCapitalization="sentences"
       testID={testID}
-      suffix={<Text style={[styles.search, { color: SEARCH_ICON_COLOR }]}>⌕</Text>}
+      suffix={<MaterialIcons name="search" size={24} color={SEARCH_ICON_COLOR} accessible={false} />}
       onTextChanged={(typed) => onChanged?.(typed)}
       suggestions={offered ?? []}
       keyOf={(item, index) => `${item.country ?? ''}:${index}`}
@@ -70,7 +70,7 @@ export function SearchableFormField<T extends CountryLike>({
       renderSuggestion={(item) => {
         Log.log(`suggestion: ${item.country ?? ''}`);
         return (
-          <Text numberOfLines={1} style={[fieldStyles.entered, { color: look.text, fontWeight: '500' }]}>
+          <Text numberOfLines={1} style={[look.type.text18Medium, { color: look.text }]}>
             {item.country ?? ''}
           </Text>
         );
@@ -92,6 +92,5 @@ export const searchableFieldValidator = (text: string) => (text ? null : 'Please
 const styles = StyleSheet.create({
   noItems: { backgroundColor: '#FFFFFF', padding: 10 },
   noItemsText: { fontWeight: '500', color: '#000000' },
-  search: { fontSize: 22 },
   warning: { fontSize: 16, fontWeight: '300', color: '#F44336', marginTop: 3 },
 });

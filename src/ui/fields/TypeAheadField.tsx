@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useFieldLook } from './fieldLook';
 import type { FocusNode } from './FocusNode';
-import { fieldStyles, type TextCapitalization } from './MyTextFormField';
+import { FieldLabel, type TextCapitalization } from './MyTextFormField';
 import type { TextEditingController } from './TextEditingController';
 import { useAttach, useControllerValue, useFocusNode, useHasFocus } from './useController';
 
@@ -57,10 +57,7 @@ export function TypeAheadField<T>({
 
   return (
     <View style={styles.column}>
-      <Text numberOfLines={3} style={[fieldStyles.label, { color: look.label }]}>
-        {label}
-      </Text>
-      <View style={fieldStyles.gap} />
+      <FieldLabel label={label} />
       <View style={[styles.box, { backgroundColor: look.fill, borderColor: focused ? look.focusBorder : look.border, borderWidth: focused ? 0.5 : 1 }]}>
         {prefix ? <View style={styles.prefix}>{prefix}</View> : null}
         <TextInput
@@ -78,7 +75,7 @@ export function TypeAheadField<T>({
           autoCapitalize={textCapitalization}
           autoCorrect={false}
           accessibilityLabel={label || hint}
-          style={[fieldStyles.entered, styles.input, { color: look.text }]}
+          style={[look.type.text18Bold, styles.input, { color: look.text }]}
         />
         <View style={styles.suffix}>{suffix}</View>
       </View>

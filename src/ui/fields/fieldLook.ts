@@ -1,7 +1,6 @@
-import { useAppSelector } from '@/store';
-import { usePlatformScheme } from '@/theme/usePlatformScheme';
+import { MyThemeColor, Palette, useIsDark, useTextStyles, type TextStyles } from '@/theme';
 
-/** The field box's colours for the current theme. */
+/** The field box's colours and type for the current theme. */
 export interface FieldLook {
   fill: string;
   border: string;
@@ -9,16 +8,22 @@ export interface FieldLook {
   hint: string;
   text: string;
   label: string;
+  type: TextStyles;
 }
 
 export const ERROR_COLOR = '#F54B00';
 export const SEARCH_ICON_COLOR = '#B9B9B9';
 
 export function useFieldLook(): FieldLook {
-  const mode = useAppSelector((state) => state.theme.themeMode);
-  const scheme = usePlatformScheme();
-  const dark = mode === 'dark' || (mode === 'system' && scheme === 'dark');
-  return dark
-    ? { fill: '#242429', border: '#5F5F5F', focusBorder: '#FFFFFF', hint: '#757577', text: '#FFFFFF', label: '#FFFFFF' }
-    : { fill: '#FFFFFF', border: '#CCCCCC', focusBorder: '#000000', hint: '#CCCCCC', text: '#000000', label: '#000000' };
+  useIsDark();
+  const type = useTextStyles();
+  return {
+    fill: MyThemeColor.textFieldColor(),
+    border: MyThemeColor.textFieldBorderColor(),
+    focusBorder: MyThemeColor.textFieldBorderColor({ darkColor: Palette.white, lightColor: Palette.black }),
+    hint: MyThemeColor.iconColor({ darkColor: '#757577', lightColor: '#CCCCCC' }),
+    text: MyThemeColor.iconColor(),
+    label: MyThemeColor.iconColor(),
+    type,
+  };
 }
