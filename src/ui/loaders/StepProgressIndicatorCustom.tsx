@@ -1,5 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
+import { MyThemeColor, Palette, useIsDark } from '@/theme';
+import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
+
 import { GradientLine } from './GradientLine';
 
 const STEPS = 5;
@@ -7,6 +10,7 @@ const STEP_GRADIENT = ['#323234', '#2CB739', '#0A84FF'] as const;
 
 /** The profile and verification cards' five-step bar with the verification badge at its end. */
 export function StepProgressIndicatorCustom({ currentStep }: { currentStep: number }) {
+  useIsDark();
   const done = Math.max(0, Math.min(STEPS, Math.trunc(currentStep)));
   return (
     <View style={styles.stack} accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: STEPS, now: done }}>
@@ -17,7 +21,9 @@ export function StepProgressIndicatorCustom({ currentStep }: { currentStep: numb
           </View>
         ))}
       </View>
-      <View testID="icon:assets/Icons/verifyStroke.svg" style={styles.badge} />
+      <View style={[styles.badge, { shadowRadius: MyThemeColor.sigmaValue(7, 2), shadowColor: MyThemeColor.iconColor({ darkColor: Palette.black, lightColor: Palette.grey5F }) }]}>
+        <SvgIconCustom assetPath="assets/Icons/verifyStroke.svg" size={42} />
+      </View>
     </View>
   );
 }
@@ -34,7 +40,5 @@ const styles = StyleSheet.create({
     height: 42,
     shadowOffset: { width: 2, height: 2 },
     shadowOpacity: 0.5,
-    shadowRadius: 2,
-    shadowColor: '#5F5F5F',
   },
 });

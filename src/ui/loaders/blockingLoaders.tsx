@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/store';
+import { useTextStyles } from '@/theme';
 
 import { linearLoaderLine, percentageLabel } from './progressRules';
 import { useRefuseBack } from './useRefuseBack';
@@ -11,12 +12,13 @@ const GREEN = '#3BD55A';
 /** Shown as a dialog during social sign-in; Back is refused while it is open. */
 export function AlertDialogueLoader({ text }: { text: string }) {
   useRefuseBack();
+  const type = useTextStyles();
   return (
     <View style={styles.alert} accessibilityRole="progressbar" accessibilityLabel={text}>
       <View style={styles.row}>
         <ActivityIndicator color={GREEN} size="large" />
         <View style={{ width: 10 }} />
-        <Text style={styles.dialogText}>{text}</Text>
+        <Text style={[type.text16Medium, styles.dialogText]}>{text}</Text>
       </View>
     </View>
   );
@@ -28,6 +30,7 @@ export function AlertDialogueLoader({ text }: { text: string }) {
  */
 export function LinearLoaderDialog({ text }: { text: string }) {
   useRefuseBack();
+  const type = useTextStyles();
   const percentage = useAppSelector((state) => state.staffing.linearPercentage);
   const target = Math.max(0, Math.min(100, percentage ?? 0));
   const [progress] = useState(() => new Animated.Value(target));
@@ -45,12 +48,12 @@ export function LinearLoaderDialog({ text }: { text: string }) {
   const line = linearLoaderLine(percentage, text);
   return (
     <View style={[styles.alert, styles.linear]} accessibilityRole="progressbar" accessibilityLabel={line} accessibilityValue={{ min: 0, max: 100, now: target }}>
-      <Text numberOfLines={1} style={styles.line}>
+      <Text numberOfLines={1} style={[type.text18Medium, styles.line]}>
         {line}
       </Text>
       <View style={styles.bar}>
         <Animated.View style={[styles.filled, { width: progress.interpolate({ inputRange: [0, 100], outputRange: ['0%', '100%'] }) }]}>
-          <Text numberOfLines={1} style={styles.percent}>
+          <Text numberOfLines={1} style={[type.text13Bold, styles.percent]}>
             {percentageLabel(Math.round(shown * 100) / 100)}
           </Text>
         </Animated.View>
@@ -62,12 +65,13 @@ export function LinearLoaderDialog({ text }: { text: string }) {
 /** A white card with a spinner over the screen while a deep link signs the trainee in. */
 export function DeepLinkLoader() {
   useRefuseBack();
+  const type = useTextStyles();
   return (
     <View style={styles.page}>
       <View style={styles.card} accessibilityRole="progressbar" accessibilityLabel="Loading...">
         <ActivityIndicator color={GREEN} size="large" />
         <View style={{ height: 16 }} />
-        <Text numberOfLines={1} style={styles.loading}>
+        <Text numberOfLines={1} style={[type.text16Medium, styles.loading]}>
           Loading...
         </Text>
       </View>
@@ -87,13 +91,13 @@ export function CircularLoader({ height, width }: { height: number; width: numbe
 const styles = StyleSheet.create({
   alert: { backgroundColor: '#FFFFFF', borderRadius: 4, padding: 24, alignSelf: 'center', maxWidth: 560 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  dialogText: { fontSize: 16, color: '#000000' },
+  dialogText: { color: '#000000' },
   linear: { borderRadius: 15, marginHorizontal: 65, alignSelf: 'stretch', gap: 12 },
-  line: { fontSize: 18, fontWeight: '500', color: '#000000', letterSpacing: -0.5 },
+  line: { color: '#000000' },
   bar: { height: 20, borderRadius: 4.5, backgroundColor: '#F5F5F5', overflow: 'hidden' },
   filled: { height: '100%', backgroundColor: GREEN, borderRadius: 4.5, justifyContent: 'center', alignItems: 'center', overflow: 'hidden' },
-  percent: { fontSize: 13, fontWeight: '700', color: '#FFFFFF' },
+  percent: { color: '#FFFFFF' },
   page: { flex: 1, backgroundColor: 'transparent', alignItems: 'center', justifyContent: 'center' },
   card: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 24, alignItems: 'center' },
-  loading: { fontSize: 16, fontWeight: '500', color: '#000000' },
+  loading: { color: '#000000' },
 });

@@ -68,7 +68,7 @@ describe('progress lines', () => {
     [MyProfileHorizontalLoaderAnimated, 40, '40%'],
     [MyProfileSWPHorizontalLoaderAnimated, 0, '3%'],
   ])('%p at %s fills %s', (Line, value, width) => {
-    render(<Line value={value} />);
+    renderIn(<Line value={value} />);
     expect(fillWidth()).toBe(width);
   });
 
@@ -78,7 +78,7 @@ describe('progress lines', () => {
     [5, 5],
     [9, 5],
   ])('the step bar at step %s fills %s of five steps', (currentStep, done) => {
-    render(<StepProgressIndicatorCustom currentStep={currentStep} />);
+    renderIn(<StepProgressIndicatorCustom currentStep={currentStep} />);
     expect(screen.queryAllByTestId('step-done')).toHaveLength(done);
     expect(screen.queryAllByTestId('step-open')).toHaveLength(5 - done);
   });

@@ -1,4 +1,8 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
 
 import { GradientLine } from './GradientLine';
 import { GREEN_GRADIENT, profileStrengthFill, profileStrengthGradient, progressFraction } from './progressRules';
@@ -34,7 +38,7 @@ interface StrengthProps {
   lineHeight?: number;
 }
 
-function StrengthLine({ value, lineHeight, sliver, background, barRadius, end }: Required<Omit<StrengthProps, 'total'>> & { sliver: number; background: string; barRadius: number; end: React.ReactNode }) {
+function StrengthLine({ value, lineHeight, sliver, background, barRadius, end }: Required<Omit<StrengthProps, 'total'>> & { sliver: number; background: string; barRadius: number; end: ReactNode }) {
   const fraction = profileStrengthFill(value, sliver);
   return (
     <View style={styles.strength} {...progressProps(fraction)}>
@@ -49,14 +53,14 @@ function StrengthLine({ value, lineHeight, sliver, background, barRadius, end }:
 /** The profile tab's strength line, with a check at its end; a red sliver shows even at 0%. */
 export function MyProfileHorizontalLoaderAnimated({ value, lineHeight = 10 }: StrengthProps) {
   return (
-    <StrengthLine value={value} lineHeight={lineHeight} sliver={0.02} background="#EAEAEA" barRadius={0} end={<View testID="icon:assets/Icons/getHiredFastCheck.svg" style={{ width: 24, height: 24 }} />} />
+    <StrengthLine value={value} lineHeight={lineHeight} sliver={0.02} background="#EAEAEA" barRadius={0} end={<SvgIconCustom assetPath="assets/Icons/getHiredFastCheck.svg" size={24} color="#757577" />} />
   );
 }
 
 /** The worker-profile home's strength line, with a green check-circle at its end. */
 export function MyProfileSWPHorizontalLoaderAnimated({ value, lineHeight = 10 }: StrengthProps) {
   return (
-    <StrengthLine value={value} lineHeight={lineHeight} sliver={0.03} background="#FFFFFF" barRadius={5} end={<View testID="icon:check-circle" style={{ width: 26, height: 26 }} />} />
+    <StrengthLine value={value} lineHeight={lineHeight} sliver={0.03} background="#FFFFFF" barRadius={5} end={<MaterialIcons name="check-circle" size={26} color="#2CB739" testID="icon:check-circle" />} />
   );
 }
 
