@@ -1,4 +1,8 @@
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { MyThemeColor, useIsDark, useTextStyles } from '@/theme';
+import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
+import { TextView } from '@/ui/text/TextView';
 
 import { DateFormatter } from './DateFormatter';
 
@@ -12,22 +16,22 @@ interface Props {
 
 /** The date box of the profile forms ("From", "To", "Date of birth"); tapping it opens the picker. */
 export function DatePickerField({ date, onTap, label, padding = { paddingHorizontal: 20, paddingVertical: 0 } }: Props) {
+  useIsDark();
+  const type = useTextStyles();
   const shown = date ? DateFormatter.dayMonthYear(date) : 'Pick Date';
   return (
     <View style={styles.column}>
-      <Text numberOfLines={1} style={styles.label}>
-        {label}
-      </Text>
+      <TextView text={label} maxLines={1} textAlign="start" textStyle={type.text18Bold} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${label}, ${date ? shown : 'no date picked'}`}
         onPress={onTap}
-        style={[styles.box, padding]}
+        style={[styles.box, { backgroundColor: MyThemeColor.textFieldColor(), borderColor: MyThemeColor.textFieldBorderColor() }, padding]}
       >
-        <Text numberOfLines={1} style={[styles.value, !date && styles.prompt]}>
-          {shown}
-        </Text>
-        <View testID={date ? 'icon:assets/Icons/penEditOutline.svg' : 'icon:assets/Icons/emptyIcon.svg'} style={styles.icon} />
+        <View style={styles.value}>
+          <TextView text={shown} maxLines={1} textAlign="start" textStyle={{ ...type.text18Bold, color: date ? MyThemeColor.iconColor() : '#B9B9B9' }} />
+        </View>
+        <SvgIconCustom assetPath={date ? 'assets/Icons/penEditOutline.svg' : 'assets/Icons/emptyIcon.svg'} size={14} />
       </Pressable>
     </View>
   );
@@ -35,9 +39,6 @@ export function DatePickerField({ date, onTap, label, padding = { paddingHorizon
 
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch', gap: 5 },
-  label: { fontSize: 18, fontWeight: '700' },
-  box: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderWidth: 1, borderColor: '#CCCCCC', borderRadius: 6, backgroundColor: '#FFFFFF' },
-  value: { flex: 1, fontSize: 18, fontWeight: '700' },
-  prompt: { color: '#B9B9B9' },
-  icon: { width: 14, height: 14 },
+  box: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderWidth: 1, borderRadius: 6 },
+  value: { flex: 1 },
 });

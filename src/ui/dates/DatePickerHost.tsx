@@ -1,12 +1,17 @@
 import { useState, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { DateWheel } from '@/platform/datePicker';
+import { MyThemeColor, useIsDark, useTextStyles } from '@/theme';
+import { MyElevatedButton } from '@/ui/buttons/MyElevatedButton';
+import { SvgIconButtonCustom } from '@/ui/icons/SvgIconButtonCustom';
 
 import { datePickerBounds } from './datePickerBounds';
 import { datePickerStore, type DatePickerRequest } from './MyDatePicker';
 
 function DatePickerSheet({ request }: { request: DatePickerRequest }) {
+  useIsDark();
+  const type = useTextStyles();
   const { height } = useWindowDimensions();
   const [bounds] = useState(() => datePickerBounds(request.initialDate, request.startDate, request.maximumDate));
   // The selection starts as the initial date itself, time of day included, until the wheel turns.
@@ -19,11 +24,11 @@ function DatePickerSheet({ request }: { request: DatePickerRequest }) {
 
   return (
     <View style={StyleSheet.absoluteFill}>
-      <Pressable style={styles.barrier} accessibilityLabel="Close date picker" onPress={datePickerStore.close} />
-      <View style={[styles.sheet, { height: height / 1.5 }]} accessibilityViewIsModal>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={datePickerStore.close} style={styles.close}>
-          <Text style={styles.closeText}>✕</Text>
-        </Pressable>
+      <Pressable style={[styles.barrier, { backgroundColor: MyThemeColor.bottomSheetShadow() }]} accessibilityLabel="Close date picker" onPress={datePickerStore.close} />
+      <View style={[styles.sheet, { height: height / 1.5, backgroundColor: MyThemeColor.bottomNavColor() }]} accessibilityViewIsModal>
+        <View style={styles.close}>
+          <SvgIconButtonCustom iconPath="assets/Icons/xCircle.svg" iconColor={MyThemeColor.iconColor()} size={24} tooltip="Close" onPressed={datePickerStore.close} />
+        </View>
         <View style={[styles.wheelBox, { height: height / 2 }]}>
           <DateWheel
             value={bounds.initial}
@@ -31,10 +36,11 @@ function DatePickerSheet({ request }: { request: DatePickerRequest }) {
             maximumDate={bounds.maximumDate}
             onChange={setSelection}
             accessibilityLabel="Date"
+            textColor={type.text20Light.color as string}
           />
-          <Pressable accessibilityRole="button" accessibilityLabel="Select" onPress={select} style={styles.select}>
-            <Text style={styles.selectText}>SELECT</Text>
-          </Pressable>
+          <View style={styles.select}>
+            <MyElevatedButton text="Select" onPressed={select} />
+          </View>
         </View>
       </View>
     </View>
@@ -52,7 +58,7 @@ export function DatePickerHost() {
 }
 
 const styles = StyleSheet.create({
-  barrier: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  barrier: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   sheet: {
     position: 'absolute',
     left: 0,
@@ -61,11 +67,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 35,
     borderTopLeftRadius: 30,
     borderTopRightRadius: 30,
-    backgroundColor: '#FFFFFF',
   },
-  close: { alignSelf: 'flex-end', marginTop: 20, padding: 4 },
-  closeText: { fontSize: 22 },
+  close: { alignSelf: 'flex-end', marginTop: 20 },
   wheelBox: { justifyContent: 'center' },
-  select: { position: 'absolute', left: 0, right: 0, bottom: 40, height: 50, borderRadius: 8, backgroundColor: '#3BD55A', alignItems: 'center', justifyContent: 'center' },
-  selectText: { fontSize: 16, fontWeight: '700', color: '#000000' },
+  select: { position: 'absolute', left: 0, right: 0, bottom: 40 },
 });

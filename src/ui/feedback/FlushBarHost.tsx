@@ -2,6 +2,8 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTextStyles } from '@/theme';
+
 import { FitText } from './FitText';
 import { flushBarStore, type FlushBarEntry } from './flushBarStore';
 
@@ -12,6 +14,7 @@ const look: Record<FlushBarEntry['kind'], { background: string; color: string }>
 };
 
 function Bar({ entry }: { entry: FlushBarEntry }) {
+  const type = useTextStyles();
   const [enter] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(enter, { toValue: 1, duration: 250, useNativeDriver: false }).start();
@@ -23,13 +26,13 @@ function Bar({ entry }: { entry: FlushBarEntry }) {
   if (entry.kind === 'toast') {
     return (
       <Animated.View style={[styles.toast, { backgroundColor: background }, moving]} accessibilityLiveRegion="polite" role="status">
-        <Text style={[styles.toastText, { color }]}>{entry.text}</Text>
+        <Text style={[type.text14Medium, styles.toastText, { color }]}>{entry.text}</Text>
       </Animated.View>
     );
   }
   return (
     <Animated.View style={[styles.bar, { backgroundColor: background }, moving]} accessibilityLiveRegion="polite" role="alert" testID="flush-bar">
-      <FitText text={entry.text} height={20} style={{ fontSize: 16, fontWeight: '700', color, letterSpacing: -0.5 }} />
+      <FitText text={entry.text} height={20} style={{ ...type.text16Bold, color }} />
     </Animated.View>
   );
 }
@@ -60,5 +63,5 @@ const styles = StyleSheet.create({
   stack: { position: 'absolute', left: 8, right: 8, gap: 8, alignItems: 'stretch' },
   bar: { borderRadius: 8, paddingHorizontal: 16, paddingVertical: 14 },
   toast: { alignSelf: 'center', borderRadius: 20, paddingHorizontal: 16, paddingVertical: 10, maxWidth: '90%' },
-  toastText: { fontSize: 14, textAlign: 'center' },
+  toastText: { textAlign: 'center' },
 });
