@@ -151,6 +151,12 @@ const replyCases: Case[] = [
     [ResponseStatus.error, 'Time Out'],
   ],
   [
+    'youtube resource playlist data fetch failed (an error map without its text gives no text)',
+    Get({ statusCode: 500 }, 'youtube resource playlist data fetch failed'),
+    (s) => [s.freeResourcePlaylistStatus, s.freeResourcePlaylistError],
+    [ResponseStatus.error, null],
+  ],
+  [
     'Successfully fetched agencies',
     Get([{ name: 'Acme', domain: 'acme.test' }, {}], 'Successfully fetched agencies'),
     (s) => s.agencies,

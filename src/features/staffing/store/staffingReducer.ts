@@ -83,10 +83,14 @@ function payloadFlag(value: unknown, message: string, field = ''): boolean | nul
 
 const fieldInt = (payload: unknown, key: string, message: string) => payloadInt(payloadMap(payload, message)[key], message, key);
 
-/** The error map's text to show: the client puts a text there, or for 422 the server's field errors. */
-function errorText(payload: unknown, message: string): string {
+/**
+ * The error map's text to show: the client puts a text there, or for 422 the server's field errors. A map
+ * without one gives no text, not the two quote marks of an encoded empty text.
+ */
+function errorText(payload: unknown, message: string): string | null {
   const value = payloadMap(payload, message).errorType;
-  return typeof value === 'string' ? value : JSON.stringify(value ?? '');
+  if (value === undefined || value === null) return null;
+  return typeof value === 'string' ? value : JSON.stringify(value);
 }
 
 /** A new list with the entry at `index` replaced, or null when no entry is there. */
