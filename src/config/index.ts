@@ -12,6 +12,18 @@ export interface AppSettings {
   siteRoot: string;
   /** Chat server address, ending in "/". Empty means the site root. */
   socketUrl: string;
+  /** Google API key for YouTube playlist items and place search. */
+  googleApiKey: string;
+  /** Root of the card-payment provider's REST API, ending in "/". */
+  paymentApiRoot: string;
+  /** Address of the company-name suggestion service, up to and without its "/v1/companies/suggest" path. */
+  companySuggestUrl: string;
+  /** Cloud storage of profile videos: bucket, its browser-POST address, region and signing credentials. */
+  storageBucket: string;
+  storageEndpoint: string;
+  storageRegion: string;
+  storageAccessKeyId: string;
+  storageSecretAccessKey: string;
 }
 
 type Extra = Partial<Record<keyof AppSettings, unknown>>;
@@ -22,10 +34,25 @@ const text = (value: unknown): string => (typeof value === 'string' ? value.trim
 
 const stripTrailingSlash = (url: string): string => url.replace(/\/+$/, '');
 
+const withTrailingSlash = (url: string): string => `${stripTrailingSlash(url)}/`;
+
 export function readSettings(source: Extra = extra, origin: string = defaultOrigin()): AppSettings {
   const siteRoot = stripTrailingSlash(text(source.siteRoot) || origin);
   const socketUrl = text(source.socketUrl) || `${siteRoot}/`;
-  return { siteRoot, socketUrl };
+  // Unset outside-service addresses point at the site root, where the local back end stands in for them.
+  const storageBucket = text(source.storageBucket) || 'kestrix-dev-videos';
+  return {
+    siteRoot,
+    socketUrl,
+    googleApiKey: text(source.googleApiKey),
+    paymentApiRoot: withTrailingSlash(text(source.paymentApiRoot) || `${siteRoot}/payments`),
+    companySuggestUrl: stripTrailingSlash(text(source.companySuggestUrl) || `${siteRoot}/companies`),
+    storageBucket,
+    storageEndpoint: stripTrailingSlash(text(source.storageEndpoint) || `${siteRoot}/s3/${storageBucket}`),
+    storageRegion: text(source.storageRegion) || 'eu-west-2',
+    storageAccessKeyId: text(source.storageAccessKeyId),
+    storageSecretAccessKey: text(source.storageSecretAccessKey),
+  };
 }
 
 export const settings: AppSettings = readSettings();
