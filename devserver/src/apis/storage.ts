@@ -25,7 +25,10 @@ export function signPolicy(encodedPolicy: string, date: string, secret = devStor
   return createHmac('sha256', signingKey).update(encodedPolicy, 'utf8').digest('hex');
 }
 
-const denied = (message: string): DevReply => ({ status: 403, body: { code: 'AccessDenied', message } });
+/** Buckets that take browser uploads answer any origin, as a real one configured for it does. */
+const corsHeaders = { 'Access-Control-Allow-Origin': '*' };
+
+const denied = (message: string): DevReply => ({ status: 403, body: { code: 'AccessDenied', message }, headers: corsHeaders });
 
 const sameText = (a: string, b: string) => a.length === b.length && timingSafeEqual(Buffer.from(a), Buffer.from(b));
 
@@ -93,10 +96,10 @@ export const storageRoutes: Route[] = [
       if (!file) return { status: 400, body: { message: 'Missing file' } };
       const size = (file as Blob).size;
       const refusal = checkUpload(req.params.bucket, fields, size);
-      if (refusal) return refusal;
+      if (refusal) return { ...refusal, headers: corsHeaders };
       const stored = (db.storedObjects ??= {}) as Record<string, number>;
       stored[fields.get('key') ?? ''] = size;
-      return { status: 204 };
+      return { status: 204, headers: corsHeaders };
     },
   },
 ];

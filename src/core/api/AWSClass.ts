@@ -74,11 +74,16 @@ export class Policy {
 
 const sign = (key: Uint8Array, text: string): Uint8Array => hmac(sha256, key, utf8ToBytes(text));
 
+/** Signature Version 4 of an encoded POST policy for the date (yyyyMMdd) and region, as lower-case hex. */
+export function signEncodedPolicy(encodedPolicy: string, date: string, region: string, secretAccessKey: string): string {
+  const dateKey = sign(utf8ToBytes(`AWS4${secretAccessKey}`), date);
+  const signingKey = sign(sign(sign(dateKey, region), 's3'), 'aws4_request');
+  return bytesToHex(sign(signingKey, encodedPolicy));
+}
+
 export const AWSClass = {
-  /** Signature Version 4 of the encoded policy, as 64 lower-case hex digits. The secret never leaves here. */
+  /** The upload's signature; the secret is used here and nowhere else, and never printed. */
   generatingSignature(policy: Policy, secretAccessKey: string = settings.storageSecretAccessKey): string {
-    const dateKey = sign(utf8ToBytes(`AWS4${secretAccessKey}`), policy.xAmzDate.slice(0, 8));
-    const signingKey = sign(sign(sign(dateKey, policy.region), 's3'), 'aws4_request');
-    return bytesToHex(sign(signingKey, policy.encode()));
+    return signEncodedPolicy(policy.encode(), policy.xAmzDate.slice(0, 8), policy.region, secretAccessKey);
   },
 };

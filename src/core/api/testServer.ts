@@ -22,6 +22,12 @@ export async function startTestServer(answer: (request: SeenRequest) => Reply) {
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', () => {
+      // Browser clients ask before a cross-origin upload; answer as a bucket open to browser uploads.
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204, { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Methods': '*', 'Access-Control-Allow-Headers': '*' });
+        res.end();
+        return;
+      }
       const request = { method: req.method ?? '', path: req.url ?? '', headers: req.headers, body: Buffer.concat(chunks) };
       seen.push(request);
       const reply = answer(request);
