@@ -17,7 +17,7 @@ import {
   type ErrorMap,
   type JsonObject,
   type Outcome,
-  type RequestSpec,
+  type RequestOptions,
   type SuccessCallback,
 } from './http';
 import { uploadingVideoRequestToAws } from './videoUpload';
@@ -79,11 +79,11 @@ const token = () => PreferenceUtils.getString(PreferenceKeys.staffingUserToken);
 
 async function call<T>(
   operation: Operation,
-  spec: Omit<RequestSpec, 'timeoutMs'> & { timeoutMs?: number },
+  options: Omit<RequestOptions, 'timeoutMs'> & { timeoutMs?: number },
   callbacks: Callbacks<T>,
   accepts: (value: unknown) => value is T,
 ): Promise<unknown> {
-  const outcome = await send({ ...spec, timeoutMs: spec.timeoutMs ?? DEFAULT_TIMEOUT_MS });
+  const outcome = await send({ ...options, timeoutMs: options.timeoutMs ?? DEFAULT_TIMEOUT_MS });
   return report(operation, outcome, callbacks, accepts);
 }
 

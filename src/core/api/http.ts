@@ -23,7 +23,7 @@ export type Outcome =
   | { kind: 'timeout' }
   | { kind: 'network' };
 
-export interface RequestSpec {
+export interface RequestOptions {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE';
   url: string;
   headers: Record<string, string>;
@@ -36,19 +36,19 @@ export interface RequestSpec {
  * rather than exceptions; an address that cannot be parsed is a programming error and is thrown.
  * Aborting on time-out means a late reply is never seen, so the caller reports exactly once.
  */
-export async function send(spec: RequestSpec): Promise<Outcome> {
-  new URL(spec.url);
+export async function send(options: RequestOptions): Promise<Outcome> {
+  new URL(options.url);
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
     timedOut = true;
     controller.abort();
-  }, spec.timeoutMs);
+  }, options.timeoutMs);
   try {
-    const reply = await fetch(spec.url, {
-      method: spec.method,
-      headers: spec.headers,
-      body: spec.body,
+    const reply = await fetch(options.url, {
+      method: options.method,
+      headers: options.headers,
+      body: options.body,
       signal: controller.signal,
     });
     const text = await reply.text();
