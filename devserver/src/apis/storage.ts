@@ -12,7 +12,7 @@ export const devStorage = {
   bucket: 'kestrix-dev-videos',
   region: 'eu-west-2',
   accessKeyId: 'AKIAKESTRIXDEV000001',
-  secretAccessKey: 'kestrixDevOnlySecretKey0000000000000000/+',
+  secretAccessKey: 'kestrixDevOnlySecretKey000000000000000/+',
 };
 
 type Condition = Record<string, unknown> | unknown[];
