@@ -31,5 +31,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       appId: setting('KESTRIX_FIREBASE_APP_ID'),
       measurementId: setting('KESTRIX_FIREBASE_MEASUREMENT_ID'),
     },
+    googleApiKey: setting('KESTRIX_GOOGLE_API_KEY'),
+    paymentApiRoot: setting('KESTRIX_PAYMENT_API_ROOT'),
+    companySuggestUrl: setting('KESTRIX_COMPANY_SUGGEST_URL'),
+    storageBucket: setting('KESTRIX_STORAGE_BUCKET'),
+    storageEndpoint: setting('KESTRIX_STORAGE_ENDPOINT'),
+    storageRegion: setting('KESTRIX_STORAGE_REGION'),
+    storageAccessKeyId: setting('KESTRIX_STORAGE_ACCESS_KEY_ID'),
+    storageSecretAccessKey: setting('KESTRIX_STORAGE_SECRET_ACCESS_KEY'),
   },
 });

@@ -15,6 +15,8 @@ export interface DevRequest {
   headers: IncomingHttpHeaders;
   /** Decoded JSON or form body; an empty object when there is none. */
   body: Record<string, unknown>;
+  /** The body as received, for routes that parse other types (multipart). */
+  raw: Buffer;
   /** The account the bearer token belongs to, when the route is guarded. */
   account: Record<string, unknown> | null;
 }

@@ -35,6 +35,14 @@ describe('devserver', () => {
     expect(wrongMethod.status).toBe(405);
   });
 
+  it('answers a token refresh for a signed-in account only', async () => {
+    const refresh = (token: string) =>
+      fetch(`${server.url}/kestrix/api/auth/refresh/token`, { method: 'POST', headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' }, body: '{}' });
+    const good = await refresh('dev-staffing-token-101');
+    expect(await good.json()).toMatchObject({ updated: true, access_token: 'dev-staffing-token-101' });
+    expect((await refresh('')).status).toBe(401);
+  });
+
   it('says the web app is not built rather than answering a deep link with 404', async () => {
     const reply = await get('/introScreen');
     expect(reply.status).toBe(503);

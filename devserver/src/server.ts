@@ -4,6 +4,7 @@ import { join, resolve } from 'node:path';
 
 import { bookingRoutes, manageBookingRoutes } from './apis/booking';
 import { staffingRoutes } from './apis/staffing';
+import { storageRoutes } from './apis/storage';
 import { accountForToken, bearerToken, unauthorizedBody } from './auth';
 import { BodyError, decodeBody, readRaw } from './body';
 import { attachChat } from './chat';
@@ -34,6 +35,7 @@ const mounts: { prefix: string; router: Router }[] = [
   { prefix: '/kestrix/api', router: new Router().addAll(staffingRoutes) },
   { prefix: '/corvane/api', router: new Router().addAll(manageBookingRoutes) },
   { prefix: '/api', router: new Router().addAll(bookingRoutes) },
+  { prefix: '/s3', router: new Router().addAll(storageRoutes) },
 ];
 
 const send = (res: ServerResponse, reply: DevReply) => {
@@ -68,7 +70,7 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, db: Db, url:
   const raw = await readRaw(req);
   const body = decodeBody(req.headers['content-type'], raw);
   const reply = await route.handler(
-    { method: route.method as Method, path, params, query: url.searchParams, headers: req.headers, body, account },
+    { method: route.method as Method, path, params, query: url.searchParams, headers: req.headers, body, raw, account },
     db,
   );
   send(res, reply);

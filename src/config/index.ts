@@ -16,6 +16,18 @@ export interface AppSettings {
   appStoreId: string;
   /** The Firebase project; all empty means the build runs without Firebase. */
   firebase: FirebaseSettings;
+  /** Google API key for YouTube playlist items and place search. */
+  googleApiKey: string;
+  /** Root of the card-payment provider's REST API, ending in "/". */
+  paymentApiRoot: string;
+  /** Address of the company-name suggestion service, up to and without its "/v1/companies/suggest" path. */
+  companySuggestUrl: string;
+  /** Cloud storage of profile videos: bucket, its browser-POST address, region and signing credentials. */
+  storageBucket: string;
+  storageEndpoint: string;
+  storageRegion: string;
+  storageAccessKeyId: string;
+  storageSecretAccessKey: string;
 }
 
 /** Firebase's web configuration, field by field as the SDK names them. */
@@ -47,6 +59,8 @@ const text = (value: unknown): string => (typeof value === 'string' ? value.trim
 
 const stripTrailingSlash = (url: string): string => url.replace(/\/+$/, '');
 
+const withTrailingSlash = (url: string): string => `${stripTrailingSlash(url)}/`;
+
 export function readSettings(source: Extra = extra, origin: string = defaultOrigin()): AppSettings {
   const siteRoot = stripTrailingSlash(text(source.siteRoot) || origin);
   const socketUrl = text(source.socketUrl) || `${siteRoot}/`;
@@ -54,7 +68,22 @@ export function readSettings(source: Extra = extra, origin: string = defaultOrig
   const firebase = Object.fromEntries(
     firebaseFields.map((field) => [field, text(firebaseSource[field])]),
   ) as unknown as FirebaseSettings;
-  return { siteRoot, socketUrl, appStoreId: text(source.appStoreId), firebase };
+  // Unset outside-service addresses point at the site root, where the local back end stands in for them.
+  const storageBucket = text(source.storageBucket) || 'kestrix-dev-videos';
+  return {
+    siteRoot,
+    socketUrl,
+    appStoreId: text(source.appStoreId),
+    firebase,
+    googleApiKey: text(source.googleApiKey),
+    paymentApiRoot: withTrailingSlash(text(source.paymentApiRoot) || `${siteRoot}/payments`),
+    companySuggestUrl: stripTrailingSlash(text(source.companySuggestUrl) || `${siteRoot}/companies`),
+    storageBucket,
+    storageEndpoint: stripTrailingSlash(text(source.storageEndpoint) || `${siteRoot}/s3/${storageBucket}`),
+    storageRegion: text(source.storageRegion) || 'eu-west-2',
+    storageAccessKeyId: text(source.storageAccessKeyId),
+    storageSecretAccessKey: text(source.storageSecretAccessKey),
+  };
 }
 
 export const settings: AppSettings = readSettings();

@@ -9,6 +9,12 @@ const isPlain = (value: unknown): boolean =>
   value === null || ['string', 'number', 'boolean'].includes(typeof value);
 
 /**
+ * Arguments that identify a person (the e-mail of the password reset) stay out of the address: it lands
+ * in the browser history, in server logs and in shared links.
+ */
+const personalArguments: ReadonlySet<string> = new Set(['email']);
+
+/**
  * Only plain values go into a URL. An object argument (a section, a course result) would be written as
  * "[object Object]" and come back as that text on a reload; leaving it out lets the screen see it missing.
  */
@@ -18,7 +24,9 @@ function withPlainParams(state: State): State {
     routes: state.routes.map((route) => ({
       ...route,
       params: route.params
-        ? Object.fromEntries(Object.entries(route.params).filter(([, value]) => isPlain(value)))
+        ? Object.fromEntries(
+            Object.entries(route.params).filter(([key, value]) => isPlain(value) && !personalArguments.has(key)),
+          )
         : undefined,
       state: route.state ? withPlainParams(route.state) : undefined,
     })),

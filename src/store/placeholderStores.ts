@@ -6,21 +6,22 @@ import type { Reducer } from 'redux';
  * unchanged, whatever it is sent.
  */
 
-/** A reply list read from an empty map: no message, no total, nothing in it. */
-const emptyList = () => ({ message: null, total: null, data: [] as unknown[] });
-
+/**
+ * The mock-exam replies read from an empty map: the course list holds a list of courses, while the
+ * units reply holds one course's unit data and the questions reply one test unit, both objects.
+ */
 export interface MockState {
-  courseList: ReturnType<typeof emptyList>;
-  unitList: ReturnType<typeof emptyList>;
-  questionList: { message: null; data: unknown[] };
+  courseList: { message: null; total: null; data: unknown[] };
+  unitList: { message: null; total: null; data: Record<string, unknown> };
+  questionList: { message: null; data: Record<string, unknown> };
   eBookList: unknown;
   unitIndex: number;
 }
 
 export const initialMockState = (): MockState => ({
-  courseList: emptyList(),
-  unitList: emptyList(),
-  questionList: { message: null, data: [] },
+  courseList: { message: null, total: null, data: [] },
+  unitList: { message: null, total: null, data: {} },
+  questionList: { message: null, data: {} },
   eBookList: null,
   unitIndex: 0,
 });

@@ -14,4 +14,11 @@ export const staffingRoutes: Route[] = [
       return { body: progress[String(req.account?.id)] ?? { message: 'Request Not Found' } };
     },
   },
+  {
+    // The dev back end keeps one token per account, so a refresh confirms the token it was sent.
+    method: 'POST',
+    path: '/auth/refresh/token',
+    guard: 'staffing',
+    handler: (req) => ({ body: { updated: true, access_token: req.account?.staffingToken ?? '', message: 'Token refreshed successfully.' } }),
+  },
 ];

@@ -11,12 +11,17 @@ describe('skill-badge models', () => {
     expect(AllSkillBadgesList.fromMap({})).toEqual({ id: 0, name: '', image: '', days: 0, isLocked: false, enrolled: null, noEnrolment: true });
   });
 
-  it('reads closing times with a zone as that instant and without one as local time', () => {
-    const [zoned, local] = SkillBadgesHomeData.fromMap({
-      all: [{ enrolled: { expired_at: '2026-12-21T12:00:00Z' } }, { enrolled: { expired_at: '2026-12-21T12:00:00' } }],
-    }).all;
-    expect(zoned?.enrolled?.expiredAt).toBe(Date.UTC(2026, 11, 21, 12));
-    expect(local?.enrolled?.expiredAt).toBe(new Date(2026, 11, 21, 12).getTime());
+  it.each<[string, number]>([
+    ['2026-12-21T12:00:00Z', Date.UTC(2026, 11, 21, 12)],
+    ['2026-12-21T12:00:00+01:00', Date.UTC(2026, 11, 21, 11)],
+    ['2026-12-21T12:00:00', new Date(2026, 11, 21, 12).getTime()],
+    ['2026-12-21 12:00:00', new Date(2026, 11, 21, 12).getTime()],
+    ['20261221T120000', new Date(2026, 11, 21, 12).getTime()],
+    // A date alone has no zone either: local midnight, not UTC midnight.
+    ['2026-06-21', new Date(2026, 5, 21).getTime()],
+  ])('reads the closing time %s with its zone, or as local time without one', (expiredAt, expected) => {
+    const [badge] = SkillBadgesHomeData.fromMap({ all: [{ enrolled: { expired_at: expiredAt } }] }).all;
+    expect(badge?.enrolled?.expiredAt).toBe(expected);
   });
 
   it('reads is_completed 2 as false in a list enrolment and true in a detail enrolment; a missing is_failed counts as failed', () => {

@@ -151,6 +151,12 @@ const replyCases: Case[] = [
     [ResponseStatus.error, 'Time Out'],
   ],
   [
+    'youtube resource playlist data fetch failed (an error map without its text gives no text)',
+    Get({ statusCode: 500 }, 'youtube resource playlist data fetch failed'),
+    (s) => [s.freeResourcePlaylistStatus, s.freeResourcePlaylistError],
+    [ResponseStatus.error, null],
+  ],
+  [
     'Successfully fetched agencies',
     Get([{ name: 'Acme', domain: 'acme.test' }, {}], 'Successfully fetched agencies'),
     (s) => s.agencies,
@@ -336,6 +342,7 @@ describe('staffingReducer', () => {
     ['a message no row lists', Get({ message: 'Password changed' }, 'skill quiz index nav screen')],
     ['a message of the other kind', Update({ index: 0, data: true }, 'starred clicked')],
     ['another store\u2019s action', { type: 'ChangeNavIndex' }],
+    ['an action kind named like an object member', { type: 'constructor' }],
     ['an index outside its list', Get({ index: 9, data: true }, 'starred clicked')],
     ['a delete outside the applied list', StaffingActionDelete(3, 'Applied Job Delete')],
     ['an id no job has', Update({ itemPosition: 999 }, 'Similar Job Applied Successfully')],

@@ -83,10 +83,14 @@ function payloadFlag(value: unknown, message: string, field = ''): boolean | nul
 
 const fieldInt = (payload: unknown, key: string, message: string) => payloadInt(payloadMap(payload, message)[key], message, key);
 
-/** The error map's text to show: the client puts a text there, or for 422 the server's field errors. */
-function errorText(payload: unknown, message: string): string {
+/**
+ * The error map's text to show: the client puts a text there, or for 422 the server's field errors. A map
+ * without one gives no text, not the two quote marks of an encoded empty text.
+ */
+function errorText(payload: unknown, message: string): string | null {
   const value = payloadMap(payload, message).errorType;
-  return typeof value === 'string' ? value : JSON.stringify(value ?? '');
+  if (value === undefined || value === null) return null;
+  return typeof value === 'string' ? value : JSON.stringify(value);
 }
 
 /** A new list with the entry at `index` replaced, or null when no entry is there. */
@@ -505,11 +509,13 @@ const examRows = new Map<string, Row>([
   ],
 ]);
 
-const rowsByKind: Partial<Record<StaffingAction['type'], Map<string, Row>>> = {
-  StaffingActionGet: getRows,
-  StaffingActionUpdate: updateRows,
-  StaffingExamUpdate: examRows,
-};
+// A Map, not an object literal: every store's actions pass through here, and a kind named like an object
+// member ("constructor", "toString") must find no table rather than an inherited function.
+const rowsByKind = new Map<string, Map<string, Row>>([
+  ['StaffingActionGet', getRows],
+  ['StaffingActionUpdate', updateRows],
+  ['StaffingExamUpdate', examRows],
+]);
 
 /**
  * Chooses the effect by the action's kind and then by its exact message text. An action that changes
@@ -522,7 +528,7 @@ export function staffingReducer(state: StaffingState = initialStaffingState(), a
     const index = payloadInt(next.index, 'Applied Job Delete', 'index');
     return deleteAt(appliedJobs, state, index);
   }
-  const rows = rowsByKind[next.type];
+  const rows = rowsByKind.get(next.type);
   if (!rows) return state;
   const row = typeof next.message === 'string' ? rows.get(next.message) : undefined;
   return row ? row(state, next.payload, next.message!) : state;

@@ -1,0 +1,105 @@
+import { createHmac, timingSafeEqual } from 'node:crypto';
+
+import type { DevReply, Route } from '../router';
+
+/**
+ * Stand-in for the video bucket's browser POST upload, mounted under /s3. It checks what the storage
+ * service checks: the SigV4 signature over the policy with its own copy of the dev credentials, the
+ * policy's expiry, and that every form field and the file meet the policy's conditions.
+ * These credentials are for the local back end only; the app gets them from its build settings.
+ */
+export const devStorage = {
+  bucket: 'kestrix-dev-videos',
+  region: 'eu-west-2',
+  accessKeyId: 'AKIAKESTRIXDEV000001',
+  secretAccessKey: 'kestrixDevOnlySecretKey000000000000000/+',
+};
+
+type Condition = Record<string, unknown> | unknown[];
+
+const hmac = (key: Buffer | string, text: string) => createHmac('sha256', key).update(text, 'utf8').digest();
+
+export function signPolicy(encodedPolicy: string, date: string, secret = devStorage.secretAccessKey, region = devStorage.region): string {
+  const dateKey = hmac(`AWS4${secret}`, date);
+  const signingKey = hmac(hmac(hmac(dateKey, region), 's3'), 'aws4_request');
+  return createHmac('sha256', signingKey).update(encodedPolicy, 'utf8').digest('hex');
+}
+
+/** Buckets that take browser uploads answer any origin, as a real one configured for it does. */
+const corsHeaders = { 'Access-Control-Allow-Origin': '*' };
+
+const denied = (message: string): DevReply => ({ status: 403, body: { code: 'AccessDenied', message }, headers: corsHeaders });
+
+const sameText = (a: string, b: string) => a.length === b.length && timingSafeEqual(Buffer.from(a), Buffer.from(b));
+
+/** Checks one upload form; returns the refusal, or null when the storage service would accept it. */
+export function checkUpload(bucket: string, fields: Map<string, string>, fileSize: number, now = new Date()): DevReply | null {
+  const field = (name: string) => fields.get(name.toLowerCase()) ?? '';
+  const encoded = field('Policy');
+  const date = field('X-Amz-Date');
+  const credential = field('X-Amz-Credential');
+  if (!encoded || !date || !credential || !field('X-Amz-Signature')) return { status: 400, body: { message: 'Missing signature fields' } };
+  if (field('X-Amz-Algorithm') !== 'AWS4-HMAC-SHA256') return { status: 400, body: { message: 'Unsupported algorithm' } };
+  if (credential !== `${devStorage.accessKeyId}/${date.slice(0, 8)}/${devStorage.region}/s3/aws4_request`) return denied('Unknown credential');
+  if (!sameText(signPolicy(encoded, date.slice(0, 8)), field('X-Amz-Signature'))) return denied('Signature does not match');
+
+  let policy: { expiration?: unknown; conditions?: unknown };
+  try {
+    policy = JSON.parse(Buffer.from(encoded, 'base64').toString('utf8'));
+  } catch {
+    return { status: 400, body: { message: 'Malformed policy' } };
+  }
+  if (typeof policy.expiration !== 'string' || !(Date.parse(policy.expiration) > now.getTime())) return denied('Policy expired');
+  const conditions = Array.isArray(policy.conditions) ? (policy.conditions as Condition[]) : [];
+  const valueOf = (name: string) => (name === 'bucket' ? bucket : field(name));
+  for (const condition of conditions) {
+    if (Array.isArray(condition)) {
+      const [op, name, value] = condition;
+      if (op === 'starts-with' && typeof name === 'string' && typeof value === 'string') {
+        if (!valueOf(name.replace(/^\$/, '')).startsWith(value)) return denied(`Policy condition failed: ${name}`);
+      } else if (op === 'content-length-range' && typeof name === 'number' && typeof value === 'number') {
+        if (fileSize < name || fileSize > value) return { status: 400, body: { code: 'EntityTooLarge', message: 'Size outside the policy range' } };
+      } else if (op === 'eq' && typeof name === 'string') {
+        if (valueOf(name.replace(/^\$/, '')) !== value) return denied(`Policy condition failed: ${name}`);
+      } else {
+        return { status: 400, body: { message: 'Unknown policy condition' } };
+      }
+    } else if (condition && typeof condition === 'object') {
+      for (const [name, value] of Object.entries(condition)) {
+        if (valueOf(name) !== value) return denied(`Policy condition failed: ${name}`);
+      }
+    }
+  }
+  return null;
+}
+
+export const storageRoutes: Route[] = [
+  {
+    method: 'POST',
+    path: '/:bucket',
+    guard: 'none',
+    handler: async (req, db) => {
+      if (req.params.bucket !== devStorage.bucket) return { status: 404, body: { code: 'NoSuchBucket' } };
+      let form: Awaited<ReturnType<Response['formData']>>;
+      try {
+        form = await new Response(new Uint8Array(req.raw), { headers: { 'content-type': String(req.headers['content-type'] ?? '') } }).formData();
+      } catch {
+        return { status: 400, body: { message: 'Malformed multipart body' } };
+      }
+      const fields = new Map<string, string>();
+      let file: Blob | null = null;
+      // The DOM and React Native typings of FormData disagree; at run time this is Node's own.
+      (form as unknown as { forEach(visit: (value: string | Blob, name: string) => void): void }).forEach((value, name) => {
+        if (typeof value === 'string') fields.set(name.toLowerCase(), value);
+        else if (name === 'file') file = value;
+      });
+      if (!file) return { status: 400, body: { message: 'Missing file' } };
+      const size = (file as Blob).size;
+      const refusal = checkUpload(req.params.bucket, fields, size);
+      if (refusal) return { ...refusal, headers: corsHeaders };
+      const stored = (db.storedObjects ??= {}) as Record<string, number>;
+      stored[fields.get('key') ?? ''] = size;
+      return { status: 204, headers: corsHeaders };
+    },
+  },
+];

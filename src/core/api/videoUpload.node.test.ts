@@ -1,0 +1,95 @@
+import { JSDOM } from 'jsdom';
+
+import { startDevServer, type DevServer } from '../../../devserver/src/server';
+import { devStorage } from '../../../devserver/src/apis/storage';
+
+import { startTestServer, type Reply, type TestServer } from './testServer';
+import { uploadingVideoRequestToAws, type VideoUploadRequest } from './videoUpload';
+
+jest.mock('./filePart', () => jest.requireActual('./filePart.web'));
+
+let dev: DevServer;
+let stub: TestServer;
+let stubReply: Reply;
+
+// The upload needs XMLHttpRequest with upload progress, which Node lacks: jsdom's is a real client that
+// sends over the network as a browser does, with the page on the local back end's origin.
+const browserGlobals = ['XMLHttpRequest', 'FormData', 'Blob'] as const;
+const saved = browserGlobals.map((name) => globalThis[name]);
+
+beforeAll(async () => {
+  dev = await startDevServer({ port: 0, webRoot: '/nonexistent' });
+  stub = await startTestServer(() => stubReply);
+  const { window } = new JSDOM('', { url: `${dev.url}/` });
+  browserGlobals.forEach((name) => Object.assign(globalThis, { [name]: window[name] }));
+});
+afterAll(async () => {
+  browserGlobals.forEach((name, i) => Object.assign(globalThis, { [name]: saved[i] }));
+  await dev.close();
+  await stub.close();
+});
+
+const video = new Uint8Array(64 * 1024).fill(7);
+
+function upload(overrides: Partial<VideoUploadRequest> = {}) {
+  const progress: [number, number][] = [];
+  const result = new Promise<{ success?: string; error?: unknown }>((resolve) => {
+    void uploadingVideoRequestToAws({
+      file: '/data/user/0/app/cache/video_123.mp4',
+      bytes: video,
+      maxSize: video.length,
+      endpoint: `${dev.url}/s3/${devStorage.bucket}`,
+      credentials: devStorage,
+      onProgress: (sent, total) => progress.push([sent, total]),
+      successResponse: (success) => resolve({ success }),
+      errorResponse: (error) => resolve({ error }),
+      ...overrides,
+    });
+  });
+  return result.then((outcome) => ({ ...outcome, progress }));
+}
+
+describe('video upload to cloud storage', () => {
+  it('is accepted by a bucket that checks the signature and policy, under the prefixed key', async () => {
+    const { success, error, progress } = await upload();
+    expect(error).toBeUndefined();
+    expect(success).toBe('');
+    expect((dev.db.storedObjects as Record<string, number>)['kestrix/profile_video/video_123.mp4']).toBe(video.length);
+    expect(progress.length).toBeGreaterThan(0);
+    const [sent, total] = progress[progress.length - 1] ?? [];
+    expect(sent).toBe(total);
+  });
+
+  it.each([
+    ['a wrong secret', { credentials: { ...devStorage, secretAccessKey: 'x'.repeat(40) } }, 'Something went wrong!'],
+    ['a file larger than the signed size', { maxSize: video.length - 1 }, 'Bad Request'],
+    ['an empty file', { bytes: new Uint8Array(0), maxSize: 10 }, 'Bad Request'],
+  ])('is refused by the bucket for %s', async (_, overrides, errorType) => {
+    expect((await upload(overrides)).error).toEqual({ errorType });
+  });
+
+  it.each([
+    [401, 'Authorization error. Check your access_token.'],
+    [403, 'Something went wrong!'],
+    [500, 'Something went wrong!'],
+  ])('reports status %i', async (status, errorType) => {
+    stubReply = { status, body: '<Error/>' };
+    expect((await upload({ endpoint: `${stub.url}/bucket` })).error).toEqual({ errorType });
+  });
+
+  it('hands the reply text to the success callback', async () => {
+    stubReply = { status: 201, body: '<PostResponse/>' };
+    expect((await upload({ endpoint: `${stub.url}/bucket` })).success).toBe('<PostResponse/>');
+  });
+
+  it('reports "Time Out" when the transfer outlasts its limit', async () => {
+    stubReply = 'hang';
+    expect((await upload({ endpoint: `${stub.url}/bucket`, timeoutMs: 100 })).error).toEqual({ errorType: 'Time Out' });
+  });
+
+  it('reports a refused connection', async () => {
+    expect((await upload({ endpoint: 'http://127.0.0.1:1/bucket' })).error).toEqual({
+      errorType: 'Check your internet connection or pull down to refresh.',
+    });
+  });
+});

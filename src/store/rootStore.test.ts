@@ -1,0 +1,26 @@
+import { createAppStore } from '@/store';
+
+describe('the root store', () => {
+  it('starts the mock-exam, e-learning, chat and video stores in the states their screens expect', () => {
+    const { mock, el, chat, video } = createAppStore().getState();
+    expect(mock).toEqual({
+      courseList: { message: null, total: null, data: [] },
+      // One course's units and one unit's questions: objects, not lists.
+      unitList: { message: null, total: null, data: {} },
+      questionList: { message: null, data: {} },
+      eBookList: null,
+      unitIndex: 0,
+    });
+    expect(el).toEqual({ elLoginData: { message: null } });
+    expect(chat).toMatchObject({
+      sendingMessage: { status: 'responseSuccess', message: '', attachment: false },
+      userOnlineStatus: { status: 'offline', lastActive: 'internet issue' },
+      chatRoomId: '',
+      groupListStatus: 'responseLoading',
+      socketStatus: 'connecting',
+      isNotificationArrived: false,
+      isEmployeeTyping: false,
+    });
+    expect(video).toEqual({ status: 'responseLoading' });
+  });
+});
