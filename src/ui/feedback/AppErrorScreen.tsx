@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { FireBaseClass } from '@/app/FireBaseClass';
 import { MyThemeColor, Palette, useIsDark, useTextStyles } from '@/theme';
 import { AnimatedLoaderButton } from '@/ui/buttons/AnimatedLoaderButton';
 import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
@@ -26,6 +27,11 @@ interface Props {
 export function AppErrorScreen({ errorDetails, send = sendAppErrorReport }: Props) {
   const [isLoading, setLoading] = useState(false);
   const errorText = errorTextOf(errorDetails.error);
+
+  const updateNow = async () => {
+    await FireBaseClass.analytics.logEvent('update_new_version_application');
+    await openStoreListing();
+  };
 
   const sendingErrorToAPI = useCallback(async () => {
     const outcome = await reportErrorOnce({ name: errorText, screen: errorDetails.context }, send, () => setLoading(true));
@@ -58,7 +64,7 @@ export function AppErrorScreen({ errorDetails, send = sendAppErrorReport }: Prop
         />
         <View style={styles.update}>
           <TextView text="If you haven't updated the app" maxLines={2} textAlign="center" textStyle={text.text16Light} />
-          <Text accessibilityRole="link" onPress={() => void openStoreListing()} style={[text.text16Light, styles.underline]}>
+          <Text accessibilityRole="link" onPress={() => void updateNow()} style={[text.text16Light, styles.underline]}>
             Please update now
           </Text>
         </View>

@@ -5,6 +5,7 @@ import { reportErrorOnce, type ErrorReport } from './errorReport';
 import { FALLBACK_MESSAGE, FlushBarMessage, Toast } from './FlushBarMessage';
 import { flushBarStore } from './flushBarStore';
 import { messageText } from './messageText';
+import { storeListingUrl } from './openStoreListing';
 
 const plain = (storage as unknown as { entries: Map<string, string> }).entries;
 
@@ -105,5 +106,17 @@ describe('reportErrorOnce', () => {
     await PreferenceUtils.saveList(['an older error']);
     await reportErrorOnce(report, async () => ({ ok: true }));
     await expect(PreferenceUtils.getList()).resolves.toEqual(['an older error', report.name]);
+  });
+});
+
+describe('storeListingUrl', () => {
+  it.each([
+    ['android', 'uk.kestrix.app', '', 'https://play.google.com/store/apps/details?id=uk.kestrix.app'],
+    ['ios', 'uk.kestrix.app', '1234567890', 'https://apps.apple.com/app/id1234567890'],
+    ['ios', 'uk.kestrix.app', '', null],
+    ['ios', 'uk.kestrix.app', 'not-a-number', null],
+    ['windows', 'uk.kestrix.app', '1', null],
+  ])('on %s (package %s, store id %j) opens %s', (os, packageId, storeId, expected) => {
+    expect(storeListingUrl(os, packageId, storeId)).toBe(expected);
   });
 });
