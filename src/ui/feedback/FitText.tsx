@@ -22,9 +22,9 @@ export function FitText({ text, style, height, testID }: Props) {
   const fontSize = Math.min(baseSize * scale, height * 0.8);
 
   return (
-    <View style={[styles.row, { height }]} onLayout={(event: LayoutChangeEvent) => setAvailable(event.nativeEvent.layout.width)}>
+    <View testID={testID && `${testID}-row`} style={[styles.row, { height }]} onLayout={(event: LayoutChangeEvent) => setAvailable(event.nativeEvent.layout.width)}>
       <View style={styles.measure} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
-        <Text style={[style, styles.noWrap]} onLayout={(event: LayoutChangeEvent) => setNatural(event.nativeEvent.layout.width)}>
+        <Text testID={testID && `${testID}-measure`} style={[style, styles.noWrap]} onLayout={(event: LayoutChangeEvent) => setNatural(event.nativeEvent.layout.width)}>
           {text}
         </Text>
       </View>

@@ -1,6 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MyThemeColor, useIsDark, useTextStyles } from '@/theme';
+
 import type { FocusNode } from './FocusNode';
 import { useHasFocus } from './useController';
 
@@ -32,14 +34,16 @@ export function KeyboardActions({ config, children, os = Platform.OS }: { config
       hidden.remove();
     };
   }, []);
+  useIsDark();
+  const type = useTextStyles();
   const visible = focused && config.platforms.includes(os);
   return (
     <View style={styles.wrap}>
       {children}
       {visible ? (
-        <View style={[styles.bar, { bottom: keyboardHeight }]} testID="keyboard-bar">
+        <View style={[styles.bar, { bottom: keyboardHeight, backgroundColor: MyThemeColor.bottomNavColor() }]} testID="keyboard-bar">
           <Pressable accessibilityRole="button" accessibilityLabel="Done" onPress={() => config.focusNode.unfocus()} style={styles.done}>
-            <Text numberOfLines={1} style={styles.doneText}>
+            <Text numberOfLines={1} style={[type.text16Bold, styles.doneText]}>
               Done
             </Text>
           </Pressable>
@@ -51,7 +55,7 @@ export function KeyboardActions({ config, children, os = Platform.OS }: { config
 
 const styles = StyleSheet.create({
   wrap: { flex: 1 },
-  bar: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'flex-end', backgroundColor: '#FFFFFF', borderTopWidth: 0 },
+  bar: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'flex-end', borderTopWidth: 0 },
   done: { paddingLeft: 0, paddingTop: 2, paddingRight: 5, paddingBottom: 5, margin: 8 },
-  doneText: { fontSize: 16, fontWeight: '700', color: '#0A84FF' },
+  doneText: { color: '#0A84FF' },
 });

@@ -165,9 +165,11 @@ describe('KeyboardButton', () => {
   ])('on %s with isBothPlatform %s shows the bar: %s', (os, isBothPlatform, shown) => {
     const node = new FocusNode();
     render(
-      <KeyboardActions config={KeyboardButton.buildConfig(node, { isBothPlatform })} os={os}>
-        <></>
-      </KeyboardActions>,
+      inStore(
+        <KeyboardActions config={KeyboardButton.buildConfig(node, { isBothPlatform })} os={os}>
+          <></>
+        </KeyboardActions>,
+      ),
     );
     act(() => node.setFocused(true));
     expect(screen.queryByTestId('keyboard-bar') !== null).toBe(shown);
