@@ -24,15 +24,20 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 export async function benchWeb(): Promise<void> {
   execSync('npm run --silent build:web', { cwd: root, stdio: 'ignore' });
   const jsDir = join(root, 'dist', '_expo', 'static', 'js', 'web');
+  const indexHtml = readFileSync(join(root, 'dist', 'index.html'), 'utf8');
   const files = readdirSync(jsDir).filter((name) => name.endsWith('.js'));
-  let raw = 0;
-  let gzipped = 0;
+  const sizes = { entry: { raw: 0, gzipped: 0, count: 0 }, lazy: { raw: 0, gzipped: 0, count: 0 } };
   for (const file of files) {
     const content = readFileSync(join(jsDir, file));
-    raw += content.length;
-    gzipped += gzipSync(content, { level: 9 }).length;
+    // Scripts named by index.html load before the first screen; the rest are chunks loaded on first use.
+    const bucket = indexHtml.includes(file) ? sizes.entry : sizes.lazy;
+    bucket.raw += content.length;
+    bucket.gzipped += gzipSync(content, { level: 9 }).length;
+    bucket.count += 1;
   }
-  console.log(`web bundle: ${files.length} JS file(s), ${kb(raw)} raw, ${kb(gzipped)} gzipped`);
+  for (const [name, size] of Object.entries(sizes)) {
+    console.log(`web bundle, ${name}: ${size.count} JS file(s), ${kb(size.raw)} raw, ${kb(size.gzipped)} gzipped`);
+  }
 
   const executablePath = findChromium();
   if (!executablePath) {
