@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 
 import { resetFireBaseClassForTests } from '@/app/FireBaseClass';
 import { ScreenErrorBoundary } from '@/app/ScreenErrorBoundary';
@@ -68,9 +69,11 @@ describe('start-up', () => {
     };
     const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     render(
-      <ScreenErrorBoundary>
-        <Broken />
-      </ScreenErrorBoundary>,
+      <Provider store={getAppStore()}>
+        <ScreenErrorBoundary>
+          <Broken />
+        </ScreenErrorBoundary>
+      </Provider>,
     );
     expect(screen.getByTestId('screen-error')).toBeOnTheScreen();
     await act(async () => undefined);
@@ -79,9 +82,11 @@ describe('start-up', () => {
     await launch({});
     await act(async () => undefined);
     render(
-      <ScreenErrorBoundary>
-        <Broken />
-      </ScreenErrorBoundary>,
+      <Provider store={getAppStore()}>
+        <ScreenErrorBoundary>
+          <Broken />
+        </ScreenErrorBoundary>
+      </Provider>,
     );
     await act(async () => undefined);
     expect(fakeFirebase.errors).toEqual([{ error: new Error('render failed'), fatal: false }]);

@@ -1,42 +1,40 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+
+import { AppErrorScreen } from '@/ui/feedback/AppErrorScreen';
+import { failedViewOf, type ErrorDetails } from '@/ui/feedback/errorDetails';
 
 import { FireBaseClass } from './FireBaseClass';
 
 interface Props {
   children: ReactNode;
+  /** The route whose screen this guards; names the failure when the component stack names no view. */
+  routeName?: string;
 }
 
 interface State {
-  error: Error | null;
+  details: ErrorDetails | null;
 }
 
 /**
- * A screen that fails to render is replaced by an error panel instead of taking the app down; the
- * failure goes to the crash reporter once crash collection is on.
+ * A screen that fails to render is replaced by the error page instead of taking the app down; the
+ * failure goes to the crash reporter once crash collection is on, and the user may report it too.
  */
 export class ScreenErrorBoundary extends Component<Props, State> {
-  state: State = { error: null };
+  state: State = { details: null };
 
-  static getDerivedStateFromError(error: Error): State {
-    return { error };
+  static getDerivedStateFromError(error: unknown): Partial<State> {
+    return { details: { error, context: '' } };
   }
 
-  componentDidCatch(error: Error, _info: ErrorInfo): void {
+  componentDidCatch(error: unknown, info: ErrorInfo): void {
     FireBaseClass.crashlytics.recordFrameworkError(error);
+    const stack = error instanceof Error ? error.stack : undefined;
+    this.setState({ details: { error, stack, context: failedViewOf(info.componentStack, this.props.routeName ?? '') } });
   }
 
   render() {
-    if (!this.state.error) return this.props.children;
-    return (
-      <View style={styles.container} testID="screen-error">
-        <Text style={styles.text}>Something went wrong on this page.</Text>
-      </View>
-    );
+    const { details } = this.state;
+    if (!details) return this.props.children;
+    return <AppErrorScreen errorDetails={{ ...details, context: details.context || (this.props.routeName ?? '') }} />;
   }
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { fontSize: 16, textAlign: 'center' },
-});

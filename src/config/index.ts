@@ -12,6 +12,8 @@ export interface AppSettings {
   siteRoot: string;
   /** Chat server address, ending in "/". Empty means the site root. */
   socketUrl: string;
+  /** The app's numeric App Store id, for the update links; empty leaves them out on iOS. */
+  appStoreId: string;
   /** The Firebase project; all empty means the build runs without Firebase. */
   firebase: FirebaseSettings;
   /** Google API key for YouTube playlist items and place search. */
@@ -71,6 +73,7 @@ export function readSettings(source: Extra = extra, origin: string = defaultOrig
   return {
     siteRoot,
     socketUrl,
+    appStoreId: text(source.appStoreId),
     firebase,
     googleApiKey: text(source.googleApiKey),
     paymentApiRoot: withTrailingSlash(text(source.paymentApiRoot) || `${siteRoot}/payments`),
@@ -87,3 +90,6 @@ export const settings: AppSettings = readSettings();
 
 /** The URL scheme of deep links into the app, as app.config.ts declares it. */
 export const appScheme: string = text(Constants.expoConfig?.scheme) || 'kestrix';
+
+/** The Android package id, which names the app's store listing. */
+export const androidPackage: string = text(Constants.expoConfig?.android?.package);

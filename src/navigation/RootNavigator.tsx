@@ -13,7 +13,7 @@ export function RootNavigator() {
       initialRouteName={initialRouteName}
       screenOptions={{ headerShown: false }}
       // Each screen fails alone: the others, and Back, keep working.
-      screenLayout={({ children }) => <ScreenErrorBoundary>{children}</ScreenErrorBoundary>}
+      screenLayout={({ children, route }) => <ScreenErrorBoundary routeName={route.name}>{children}</ScreenErrorBoundary>}
     >
       {routeNames.map((name) => (
         <Stack.Screen key={name} name={name} component={MyAppRouts.routes[name]} />

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { loadAppFonts, MyThemeColor, useIsDark } from '@/theme';
 
 import { DialogHost } from './dialogs/DialogHost';
+import { OverlayHosts } from './OverlayHosts';
 
 /**
  * What the kit needs mounted once at the root, inside the store provider: the dialog layer, the status
@@ -18,6 +19,7 @@ export function UiHosts() {
     <>
       <StatusBar style={MyThemeColor.statusBarTheme()} />
       <DialogHost />
+      <OverlayHosts />
     </>
   );
 }

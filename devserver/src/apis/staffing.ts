@@ -1,7 +1,10 @@
 import type { Route } from '../router';
 
+import { appErrorRoutes } from './appErrors';
+
 /** The staffing back end, mounted under /kestrix/api. Each subsystem adds the endpoints it calls. */
 export const staffingRoutes: Route[] = [
+  ...appErrorRoutes,
   {
     method: 'GET',
     path: '/auth/profile/verified/progress',

@@ -71,6 +71,18 @@ export const iconArtwork: Record<string, string> = {
   'assets/Icons/notPassCourseDark.svg': mark(false, W),
   'assets/Icons/dairyIcon.svg': diary(K),
   'assets/Icons/dairyIconDark.svg': diary(W),
+  'assets/Icons/networkIssue.svg': svg(
+    `<circle cx="12" cy="12" r="11" fill="#F5F5F5"/>` +
+      line('M4 10a12 12 0 0 1 16 0M7 13.5a7.5 7.5 0 0 1 10 0M10 17a3 3 0 0 1 4 0', '#B9B9B9') +
+      line('M5 5l14 14', '#FF9D00'),
+  ),
+  'assets/Icons/warningLoginIcon.svg': svg(line('M12 3l10 18H2z', K) + line('M12 10v5M12 18v.5', K)),
+  'assets/Icons/warning.svg': svg(`<path d="M12 2l11 20H1z" fill="#FF9D00"/>` + line('M12 9v6M12 18v.5', W)),
+  'assets/Icons/getHiredFastCheck.svg': svg(ring(K, 10) + line('M7 12l3 3 7-7', K)),
+  'assets/Icons/verifyStroke.svg': svg(
+    `<path d="M12 1l3 3h5v5l3 3-3 3v5h-5l-3 3-3-3H4v-5l-3-3 3-3V4h5z" fill="#0A84FF"/>` + line('M7.5 12l3 3 6-6', W),
+  ),
+  'assets/Icons/emptyIcon.svg': svg(''),
 };
 
 /** Every fill and stroke of the picture in one colour, so a tint covers the whole picture. */

@@ -1,0 +1,13 @@
+import { format } from 'date-fns';
+
+/** A day as the browser's date input and the test fake write it: "2024-03-09". */
+export const dayText = (date: Date): string => format(date, 'yyyy-MM-dd');
+
+/** The local midnight of a "2024-03-09" text, or null when it is not a real day. */
+export function dayFromText(text: string): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match) return null;
+  const [year, month, day] = [Number(match[1]), Number(match[2]) - 1, Number(match[3])];
+  const date = new Date(year, month, day);
+  return date.getFullYear() === year && date.getMonth() === month && date.getDate() === day ? date : null;
+}

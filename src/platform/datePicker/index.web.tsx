@@ -1,0 +1,26 @@
+import { dayFromText, dayText } from './dayText';
+import type { DateWheelProps } from './types';
+
+export type { DateWheelProps } from './types';
+
+/**
+ * Browsers have no wheel: their own date input stands in, with the same bounds and first day. A day
+ * typed outside the bounds is not taken.
+ */
+export function DateWheel({ value, minimumDate, maximumDate, onChange, textColor, accessibilityLabel }: DateWheelProps) {
+  return (
+    <input
+      type="date"
+      aria-label={accessibilityLabel}
+      data-testid="date-wheel"
+      defaultValue={dayText(value)}
+      min={dayText(minimumDate)}
+      max={dayText(maximumDate)}
+      style={{ fontSize: 20, padding: 12, color: textColor, background: 'transparent', border: '1px solid #CCCCCC', borderRadius: 6 }}
+      onChange={(event) => {
+        const date = dayFromText(event.currentTarget.value);
+        if (date && date >= minimumDate && date <= maximumDate) onChange(date);
+      }}
+    />
+  );
+}

@@ -1,0 +1,10 @@
+export interface DateWheelProps {
+  /** The day shown; its time of day is ignored. */
+  value: Date;
+  minimumDate: Date;
+  maximumDate: Date;
+  /** The day the user turned to, at local midnight. */
+  onChange(date: Date): void;
+  textColor?: string;
+  accessibilityLabel?: string;
+}

@@ -1,0 +1,44 @@
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { MyThemeColor, useIsDark, useTextStyles } from '@/theme';
+import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
+import { TextView } from '@/ui/text/TextView';
+
+import { DateFormatter } from './DateFormatter';
+
+interface Props {
+  /** The chosen date; absent shows the prompt. */
+  date?: Date | null;
+  onTap: () => void;
+  label: string;
+  padding?: Pick<ViewStyle, 'paddingHorizontal' | 'paddingVertical' | 'padding' | 'paddingLeft' | 'paddingRight'>;
+}
+
+/** The date box of the profile forms ("From", "To", "Date of birth"); tapping it opens the picker. */
+export function DatePickerField({ date, onTap, label, padding = { paddingHorizontal: 20, paddingVertical: 0 } }: Props) {
+  useIsDark();
+  const type = useTextStyles();
+  const shown = date ? DateFormatter.dayMonthYear(date) : 'Pick Date';
+  return (
+    <View style={styles.column}>
+      <TextView text={label} maxLines={1} textAlign="start" textStyle={type.text18Bold} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${label}, ${date ? shown : 'no date picked'}`}
+        onPress={onTap}
+        style={[styles.box, { backgroundColor: MyThemeColor.textFieldColor(), borderColor: MyThemeColor.textFieldBorderColor() }, padding]}
+      >
+        <View style={styles.value}>
+          <TextView text={shown} maxLines={1} textAlign="start" textStyle={{ ...type.text18Bold, color: date ? MyThemeColor.iconColor() : '#B9B9B9' }} />
+        </View>
+        <SvgIconCustom assetPath={date ? 'assets/Icons/penEditOutline.svg' : 'assets/Icons/emptyIcon.svg'} size={14} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'stretch', gap: 5 },
+  box: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderWidth: 1, borderRadius: 6 },
+  value: { flex: 1 },
+});

@@ -1,0 +1,74 @@
+import { useState, useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { DateWheel } from '@/platform/datePicker';
+import { MyThemeColor, useIsDark, useTextStyles } from '@/theme';
+import { MyElevatedButton } from '@/ui/buttons/MyElevatedButton';
+import { SvgIconButtonCustom } from '@/ui/icons/SvgIconButtonCustom';
+
+import { datePickerBounds } from './datePickerBounds';
+import { datePickerStore, type DatePickerRequest } from './MyDatePicker';
+
+function DatePickerSheet({ request }: { request: DatePickerRequest }) {
+  useIsDark();
+  const type = useTextStyles();
+  const { height } = useWindowDimensions();
+  const [bounds] = useState(() => datePickerBounds(request.initialDate, request.startDate, request.maximumDate));
+  // The selection starts as the initial date itself, time of day included, until the wheel turns.
+  const [selection, setSelection] = useState(request.initialDate);
+
+  const select = () => {
+    datePickerStore.close();
+    request.onSelected(selection);
+  };
+
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Pressable style={[styles.barrier, { backgroundColor: MyThemeColor.bottomSheetShadow() }]} accessibilityLabel="Close date picker" onPress={datePickerStore.close} />
+      <View style={[styles.sheet, { height: height / 1.5, backgroundColor: MyThemeColor.bottomNavColor() }]} accessibilityViewIsModal>
+        <View style={styles.close}>
+          <SvgIconButtonCustom iconPath="assets/Icons/xCircle.svg" iconColor={MyThemeColor.iconColor()} size={24} tooltip="Close" onPressed={datePickerStore.close} />
+        </View>
+        <View style={[styles.wheelBox, { height: height / 2 }]}>
+          <DateWheel
+            value={bounds.initial}
+            minimumDate={bounds.minimumDate}
+            maximumDate={bounds.maximumDate}
+            onChange={setSelection}
+            accessibilityLabel="Date"
+            textColor={type.text20Light.color as string}
+          />
+          <View style={styles.select}>
+            <MyElevatedButton text="Select" onPressed={select} />
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** Draws the date picker that MyDatePicker opens; mounted once, above the app. */
+export function DatePickerHost() {
+  const request = useSyncExternalStore(datePickerStore.subscribe, datePickerStore.current, datePickerStore.current);
+  return (
+    <Modal transparent visible={request !== null} animationType="slide" onRequestClose={datePickerStore.close}>
+      {request ? <DatePickerSheet key={request.id} request={request} /> : null}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 35,
+    borderTopLeftRadius: 30,
+    borderTopRightRadius: 30,
+  },
+  close: { alignSelf: 'flex-end', marginTop: 20 },
+  wheelBox: { justifyContent: 'center' },
+  select: { position: 'absolute', left: 0, right: 0, bottom: 40 },
+});

@@ -1,0 +1,46 @@
+/** One open picker at a time: the request that the sheet host draws, reachable from any code. */
+export interface DatePickerRequest {
+  id: number;
+  onSelected: (date: Date) => void;
+  initialDate: Date;
+  startDate?: Date | null;
+  maximumDate?: Date | null;
+}
+
+type Listener = () => void;
+
+let request: DatePickerRequest | null = null;
+let nextId = 1;
+const listeners = new Set<Listener>();
+
+const publish = (next: DatePickerRequest | null) => {
+  request = next;
+  listeners.forEach((listener) => listener());
+};
+
+export const datePickerStore = {
+  current: (): DatePickerRequest | null => request,
+  subscribe(listener: Listener): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+  close(): void {
+    publish(null);
+  },
+};
+
+export const MyDatePicker = {
+  /**
+   * Shows the bottom date picker and returns at once. `onSelected` gets the chosen day when the user
+   * presses "Select" (the initial date itself, time included, when the wheel was not turned); closing
+   * the sheet any other way calls nothing.
+   */
+  myDatePickerSimple(
+    onSelected: (date: Date) => void,
+    initialDate: Date,
+    startDate?: Date | null,
+    { maximumDate }: { maximumDate?: Date | null } = {},
+  ): void {
+    publish({ id: nextId++, onSelected, initialDate, startDate, maximumDate });
+  },
+};

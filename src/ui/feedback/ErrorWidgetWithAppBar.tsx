@@ -1,0 +1,30 @@
+import { useNavigation } from '@react-navigation/native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { MyThemeColor, useIsDark } from '@/theme';
+
+import { NoConnectionContent } from './NoConnection';
+import { BackBar } from './SliverErrorWidget';
+
+/** A whole no-connection page with its own back bar (profile screens). */
+export function ErrorWidgetWithAppBar({ message }: { message: unknown }) {
+  useIsDark();
+  const navigation = useNavigation();
+  return (
+    <SafeAreaView style={styles.page}>
+      <ScrollView alwaysBounceVertical contentContainerStyle={styles.grow} stickyHeaderIndices={[0]}>
+        <BackBar onBack={() => navigation.goBack()} />
+        <View style={[styles.panel, { backgroundColor: MyThemeColor.scaffoldColor() }]}>
+          <NoConnectionContent message={message} titleColor={MyThemeColor.iconColor()} />
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  grow: { flexGrow: 1 },
+  panel: { flexGrow: 1, padding: 20, justifyContent: 'center' },
+});

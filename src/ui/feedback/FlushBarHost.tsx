@@ -1,0 +1,67 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useTextStyles } from '@/theme';
+
+import { FitText } from './FitText';
+import { flushBarStore, type FlushBarEntry } from './flushBarStore';
+
+const look: Record<FlushBarEntry['kind'], { background: string; color: string }> = {
+  error: { background: '#FF9D00', color: '#000000' },
+  success: { background: '#162247', color: '#FFFFFF' },
+  toast: { background: 'rgba(50, 50, 52, 0.92)', color: '#FFFFFF' },
+};
+
+function Bar({ entry }: { entry: FlushBarEntry }) {
+  const type = useTextStyles();
+  const [enter] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(enter, { toValue: 1, duration: 250, useNativeDriver: false }).start();
+  }, [enter]);
+  const { background, color } = look[entry.kind];
+  const offset = enter.interpolate({ inputRange: [0, 1], outputRange: [entry.position === 'top' ? -40 : 40, 0] });
+  const moving = { opacity: enter, transform: [{ translateY: offset }] };
+
+  if (entry.kind === 'toast') {
+    return (
+      <Animated.View style={[styles.toast, { backgroundColor: background }, moving]} accessibilityLiveRegion="polite" role="status">
+        <Text style={[type.text14Medium, styles.toastText, { color }]}>{entry.text}</Text>
+      </Animated.View>
+    );
+  }
+  return (
+    <Animated.View style={[styles.bar, { backgroundColor: background }, moving]} accessibilityLiveRegion="polite" role="alert" testID="flush-bar">
+      <FitText text={entry.text} height={20} style={{ ...type.text16Bold, color }} />
+    </Animated.View>
+  );
+}
+
+/** Draws the flash bars and toasts that any code shows through FlushBarMessage; mounted once, above the app. */
+export function FlushBarHost() {
+  const entries = useSyncExternalStore(flushBarStore.subscribe, flushBarStore.current, flushBarStore.current);
+  const insets = useSafeAreaInsets();
+  if (entries.length === 0) return null;
+  const at = (position: FlushBarEntry['position']) => entries.filter((entry) => entry.position === position);
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <View style={[styles.stack, { top: insets.top + 8 }]} pointerEvents="box-none">
+        {at('top').map((entry) => (
+          <Bar key={entry.id} entry={entry} />
+        ))}
+      </View>
+      <View style={[styles.stack, { bottom: insets.bottom + 8 }]} pointerEvents="box-none">
+        {at('bottom').map((entry) => (
+          <Bar key={entry.id} entry={entry} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { position: 'absolute', left: 8, right: 8, gap: 8, alignItems: 'stretch' },
+  bar: { borderRadius: 8, paddingHorizontal: 16, paddingVertical: 14 },
+  toast: { alignSelf: 'center', borderRadius: 20, paddingHorizontal: 16, paddingVertical: 10, maxWidth: '90%' },
+  toastText: { textAlign: 'center' },
+});

@@ -1,0 +1,51 @@
+/**
+ * The flash bars and toasts on screen, kept outside React so that any code can show one: clients,
+ * the connectivity watcher and notifications have no screen of their own. One host view draws them.
+ * Each entry removes itself when its display time has passed; nothing closes it earlier.
+ */
+export type FlushBarPosition = 'top' | 'bottom';
+export type FlushBarKind = 'error' | 'success' | 'toast';
+
+export interface FlushBarEntry {
+  id: number;
+  kind: FlushBarKind;
+  text: string;
+  duration: number;
+  position: FlushBarPosition;
+}
+
+type Listener = () => void;
+
+let entries: readonly FlushBarEntry[] = [];
+let nextId = 1;
+const listeners = new Set<Listener>();
+const timers = new Set<ReturnType<typeof setTimeout>>();
+
+const publish = (next: readonly FlushBarEntry[]) => {
+  entries = next;
+  listeners.forEach((listener) => listener());
+};
+
+export const flushBarStore = {
+  show(entry: Omit<FlushBarEntry, 'id'>): FlushBarEntry {
+    const shown = { ...entry, id: nextId++ };
+    publish([...entries, shown]);
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      publish(entries.filter((item) => item.id !== shown.id));
+    }, shown.duration);
+    timers.add(timer);
+    return shown;
+  },
+  current: (): readonly FlushBarEntry[] => entries,
+  subscribe(listener: Listener): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+  /** Drops every entry without waiting (between tests). */
+  reset(): void {
+    timers.forEach(clearTimeout);
+    timers.clear();
+    publish([]);
+  },
+};

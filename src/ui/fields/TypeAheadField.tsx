@@ -1,0 +1,112 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { useFieldLook } from './fieldLook';
+import type { FocusNode } from './FocusNode';
+import { FieldLabel, type TextCapitalization } from './MyTextFormField';
+import type { TextEditingController } from './TextEditingController';
+import { useAttach, useControllerValue, useFocusNode, useHasFocus } from './useController';
+
+export interface TypeAheadFieldProps<T> {
+  label: string;
+  hint: string;
+  controller: TextEditingController;
+  focusNode?: FocusNode;
+  textCapitalization: TextCapitalization;
+  prefix?: ReactNode;
+  suffix: ReactNode;
+  onTextChanged: (text: string) => void;
+  /** What to offer now; an empty list shows `empty` (nothing by default). */
+  suggestions: readonly T[];
+  keyOf: (item: T, index: number) => string;
+  nameOf: (item: T) => string;
+  renderSuggestion: (item: T) => ReactNode;
+  onSelected: (item: T) => void;
+  empty?: ReactNode;
+  below?: ReactNode;
+  testID?: string;
+}
+
+/**
+ * The labelled field with a suggestion list under it, shared by the company and country fields. The list
+ * shows only while the field has text; the owner decides what it offers and when.
+ */
+export function TypeAheadField<T>({
+  label,
+  hint,
+  controller,
+  focusNode,
+  textCapitalization,
+  prefix,
+  suffix,
+  onTextChanged,
+  suggestions,
+  keyOf,
+  nameOf,
+  renderSuggestion,
+  onSelected,
+  empty = null,
+  below = null,
+  testID,
+}: TypeAheadFieldProps<T>) {
+  const look = useFieldLook();
+  const { text } = useControllerValue(controller);
+  const node = useFocusNode(focusNode);
+  const focused = useHasFocus(node);
+  const attach = useAttach(node);
+
+  return (
+    <View style={styles.column}>
+      <FieldLabel label={label} />
+      <View style={[styles.box, { backgroundColor: look.fill, borderColor: focused ? look.focusBorder : look.border, borderWidth: focused ? 0.5 : 1 }]}>
+        {prefix ? <View style={styles.prefix}>{prefix}</View> : null}
+        <TextInput
+          ref={attach}
+          testID={testID}
+          value={text}
+          onChangeText={(typed) => {
+            controller.setText(typed.replace(/[\r\n]/g, ''));
+            onTextChanged(controller.text);
+          }}
+          onFocus={() => node.setFocused(true)}
+          onBlur={() => node.setFocused(false)}
+          placeholder={hint}
+          placeholderTextColor={look.hint}
+          autoCapitalize={textCapitalization}
+          autoCorrect={false}
+          accessibilityLabel={label || hint}
+          style={[look.type.text18Bold, styles.input, { color: look.text }]}
+        />
+        <View style={styles.suffix}>{suffix}</View>
+      </View>
+      {below}
+      {text ? (
+        <View accessibilityRole="list" accessibilityLabel={`${label} suggestions`} style={styles.list}>
+          {suggestions.length === 0
+            ? empty
+            : suggestions.map((item, index) => (
+                <Pressable
+                  key={keyOf(item, index)}
+                  accessibilityRole="button"
+                  accessibilityLabel={nameOf(item)}
+                  onPress={() => onSelected(item)}
+                  style={[styles.row, { backgroundColor: look.fill }]}
+                >
+                  {renderSuggestion(item)}
+                </Pressable>
+              ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'stretch' },
+  box: { flexDirection: 'row', alignItems: 'center', borderRadius: 4 },
+  prefix: { padding: 5 },
+  input: { flex: 1, padding: 15 },
+  suffix: { paddingRight: 15 },
+  list: { marginTop: 2 },
+  row: { paddingHorizontal: 15, paddingVertical: 10 },
+});

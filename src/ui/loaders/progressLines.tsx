@@ -1,0 +1,71 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
+
+import { GradientLine } from './GradientLine';
+import { GREEN_GRADIENT, profileStrengthFill, profileStrengthGradient, progressFraction } from './progressRules';
+
+const progressProps = (fraction: number) => ({
+  accessibilityRole: 'progressbar' as const,
+  accessibilityValue: { min: 0, max: 100, now: Math.round(fraction * 100) },
+});
+
+/** A thin rounded progress line (the checklists). */
+export function HorizontalLoader({ total, value }: { total: number; value: number }) {
+  const fraction = progressFraction(value, total);
+  return (
+    <View style={[styles.track, { height: 4, borderRadius: 6, backgroundColor: '#CCCCCC' }]} {...progressProps(fraction)}>
+      <View testID="progress-fill" style={{ width: `${fraction * 100}%`, height: '100%', backgroundColor: '#3BD55A', borderRadius: 6 }} />
+    </View>
+  );
+}
+
+/** The step bar's gradient line under the form app bar. */
+export function MyHorizontalLoaderAnimated({ total, value, lineHeight = 4 }: { total: number; value: number; lineHeight?: number }) {
+  const fraction = progressFraction(value, total);
+  return (
+    <View style={[styles.track, { height: lineHeight, backgroundColor: '#CCCCCC' }]} {...progressProps(fraction)}>
+      <GradientLine colors={GREEN_GRADIENT} fraction={fraction} height={lineHeight} />
+    </View>
+  );
+}
+
+interface StrengthProps {
+  total?: number;
+  value: number;
+  lineHeight?: number;
+}
+
+function StrengthLine({ value, lineHeight, sliver, background, barRadius, end }: Required<Omit<StrengthProps, 'total'>> & { sliver: number; background: string; barRadius: number; end: ReactNode }) {
+  const fraction = profileStrengthFill(value, sliver);
+  return (
+    <View style={styles.strength} {...progressProps(fraction)}>
+      <View style={[styles.track, { height: lineHeight, backgroundColor: background, borderRadius: 10 }]}>
+        <GradientLine colors={profileStrengthGradient(value)} fraction={fraction} height={lineHeight} radius={barRadius} />
+      </View>
+      <View style={styles.end}>{end}</View>
+    </View>
+  );
+}
+
+/** The profile tab's strength line, with a check at its end; a red sliver shows even at 0%. */
+export function MyProfileHorizontalLoaderAnimated({ value, lineHeight = 10 }: StrengthProps) {
+  return (
+    <StrengthLine value={value} lineHeight={lineHeight} sliver={0.02} background="#EAEAEA" barRadius={0} end={<SvgIconCustom assetPath="assets/Icons/getHiredFastCheck.svg" size={24} color="#757577" />} />
+  );
+}
+
+/** The worker-profile home's strength line, with a green check-circle at its end. */
+export function MyProfileSWPHorizontalLoaderAnimated({ value, lineHeight = 10 }: StrengthProps) {
+  return (
+    <StrengthLine value={value} lineHeight={lineHeight} sliver={0.03} background="#FFFFFF" barRadius={5} end={<MaterialIcons name="check-circle" size={26} color="#2CB739" testID="icon:check-circle" />} />
+  );
+}
+
+const styles = StyleSheet.create({
+  track: { width: '100%', overflow: 'hidden', flexDirection: 'row' },
+  strength: { justifyContent: 'center' },
+  end: { position: 'absolute', right: 0 },
+});
