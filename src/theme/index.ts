@@ -1,6 +1,6 @@
 export { argb, withOpacity, type ColorValue } from './colorValue';
 export { isDarkNow, useIsDark } from './darkTest';
-export { FontFamily, fontSources } from './fonts';
+export { FontFamily, fontFamilyOfWeight, fontSources } from './fonts';
 export { MyColors } from './MyColors';
 export { MyMapStyle } from './MyMapStyle';
 export { MyThemeColor, MyThemeIcon, type StatusBarStyle, type ThemeOverrides } from './MyThemeColor';

@@ -7,6 +7,7 @@ import { argb } from '@/theme';
 import { AnimatedLoaderButton } from './AnimatedLoaderButton';
 import { AnimatedOutlineLoaderButton } from './AnimatedOutlineLoaderButton';
 import { MyElevatedButton } from './MyElevatedButton';
+import { MyTextFlatButton } from './MyTextFlatButton';
 
 const box = () => StyleSheet.flatten(screen.getByTestId('loader-button-box').props.style);
 
@@ -71,5 +72,17 @@ describe('MyElevatedButton', () => {
     expect(screen.queryByRole('button')).toBeNull();
     rerender(<MyElevatedButton text="retry" onPressed={() => undefined} />);
     expect(screen.getByRole('button', { name: 'RETRY' })).toBeOnTheScreen();
+  });
+});
+
+describe('MyTextFlatButton', () => {
+  // Phones draw a custom font only in the weight of its family, so the family must follow the weight.
+  it.each([
+    ['the default weight', undefined, 'robotoBold'],
+    ['weight 400', '400', 'robotoRegular'],
+    ['weight 100', '100', 'robotoLight'],
+  ] as const)('draws %s in the family of that weight', (_name, fontWeight, fontFamily) => {
+    renderKit(<MyTextFlatButton text="More" showIcon={false} upperCase={false} fontWeight={fontWeight} onPressed={() => undefined} />);
+    expect(screen.getByText('More')).toHaveStyle({ fontFamily, fontWeight: fontWeight ?? '700' });
   });
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View, type FlexStyle, type TextStyle } from 'react-native';
 
-import { MyThemeColor, useTextStyles } from '@/theme';
+import { fontFamilyOfWeight, MyThemeColor, useTextStyles } from '@/theme';
 
 import { SvgIconCustom } from '../icons/SvgIconCustom';
 import type { TextAlign } from '../text/TextView';
@@ -62,6 +62,7 @@ export function MyTextFlatButton({
           {
             color: color ?? MyThemeColor.iconColor(),
             fontSize,
+            fontFamily: fontFamilyOfWeight(fontWeight),
             fontWeight,
             textDecorationLine: decoration === 'underline' ? 'underline' : 'none',
             textAlign: textAlign === 'start' ? 'auto' : textAlign,

@@ -27,6 +27,7 @@ describe('MyCachedNetworkImage', () => {
   it.each([
     ['the server’s default logo', 'https://cdn.example.test/logos/companyLogoDefault.png'],
     ['an empty address', ''],
+    ['a missing address', null],
   ])('shows the company icon instead of %s, at 40 by 40 by default', (_name, imageUrl) => {
     renderKit(<MyCachedNetworkImage imageUrl={imageUrl} alignment="center" />);
     expect(screen.getByTestId('cached-image')).toHaveStyle({ width: 40, height: 40 });

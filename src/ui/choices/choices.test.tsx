@@ -2,7 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { renderKit } from '@/test/renderKit';
-import { MyThemeIcon } from '@/theme';
+import { MyThemeColor, MyThemeIcon, Palette } from '@/theme';
+
+import { SelectionButton } from '../buttons/SelectionButton';
 
 import { RadioButton } from './choiceModels';
 import { MyCheckBox } from './MyCheckBox';
@@ -44,6 +46,29 @@ describe('radio buttons', () => {
     act(() => jest.advanceTimersByTime(400));
     expect(selectedDots()).toHaveLength(1);
     jest.useRealTimers();
+  });
+});
+
+describe('SelectionButton', () => {
+  it('tells screen readers which of the options is chosen', () => {
+    function YesNo() {
+      const [chosen, setChosen] = useState('Yes');
+      return ['Yes', 'No'].map((text) => (
+        <SelectionButton
+          key={text}
+          text={text}
+          selected={chosen === text}
+          bgColor={chosen === text ? MyThemeColor.bottomNavColor({ lightColor: Palette.darkSurface }) : MyThemeColor.bottomNavColor()}
+          textColor={chosen === text ? MyThemeColor.iconColor({ lightColor: Palette.white }) : MyThemeColor.iconColor()}
+          onTap={() => setChosen(text)}
+        />
+      ));
+    }
+    renderKit(<YesNo />);
+    expect(screen.getByRole('radio', { name: 'Yes' })).toBeChecked();
+    fireEvent.press(screen.getByText('No'));
+    expect(screen.getByRole('radio', { name: 'No' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Yes' })).not.toBeChecked();
   });
 });
 

@@ -10,7 +10,8 @@ export type ImageFit = 'cover' | 'contain' | 'fitHeight' | 'fitWidth' | 'fill';
 export type ImageAlignment = 'center' | 'topCenter' | 'bottomCenter';
 
 export interface MyCachedNetworkImageProps {
-  imageUrl: string;
+  /** The picture's address; empty or missing (a reply without one) shows the error view. */
+  imageUrl: string | null | undefined;
   placeholder?: ReactNode;
   errorView?: ReactNode;
   height?: number;
@@ -46,7 +47,7 @@ type Status = 'loading' | 'loaded' | 'error';
 
 /** A network image through the shared memory and disk cache, with a placeholder and an error picture. */
 export function MyCachedNetworkImage({ imageUrl, placeholder, errorView, height = 40, width = 40, alignment, fit = 'contain', accessibilityLabel }: MyCachedNetworkImageProps) {
-  const url = imageUrl.includes(SERVER_DEFAULT_LOGO) ? '' : imageUrl;
+  const url = !imageUrl || imageUrl.includes(SERVER_DEFAULT_LOGO) ? '' : imageUrl;
   const [state, setState] = useState<{ url: string; status: Status }>({ url, status: 'loading' });
   // A new address starts loading afresh, whatever the previous one ended in.
   const status: Status = !url ? 'error' : state.url === url ? state.status : 'loading';

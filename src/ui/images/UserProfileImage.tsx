@@ -5,7 +5,7 @@ import { MyThemeColor, useIsDark } from '@/theme';
 import { MyCachedNetworkImage } from './MyCachedNetworkImage';
 
 export interface UserProfileImageProps {
-  imageUrl: string;
+  imageUrl: string | null | undefined;
   height: number;
   width: number;
 }

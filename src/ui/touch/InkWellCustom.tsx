@@ -50,7 +50,8 @@ export function InkWellCustom({
       disabled={inactive}
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: inactive, selected }}
+      // Screen readers read a radio's choice from its checked state, not its selected one.
+      accessibilityState={{ disabled: inactive, selected, ...(accessibilityRole === 'radio' ? { checked: selected } : {}) }}
       android_ripple={{ color: 'rgba(0,0,0,0.12)', foreground: true }}
       testID={testID}
       style={({ pressed }) => [
