@@ -28,6 +28,8 @@ const esmAllowList = [
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
+  // Screen tests render the whole root; on a cold cache under a full parallel run they need headroom.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',

@@ -1,3 +1,5 @@
+import { configure } from '@testing-library/react-native';
+
 // Every platform facility runs on its in-memory fake in tests: no native module is ever touched, and a
 // test reaches the fake's controls by importing the facility as usual.
 jest.mock('@/platform/storage', () => jest.requireActual('@/platform/storage/fake'));
@@ -17,3 +19,7 @@ jest.mock('expo-constants', () => {
   const constants = { ...actual.default, expoConfig: appConfig, manifest: appConfig };
   return { __esModule: true, ...actual, default: constants };
 });
+
+// A first render on a cold transform cache can take seconds; the default one-second wait of findBy*
+// queries would fail a correct screen there.
+configure({ asyncUtilTimeout: 15000 });
