@@ -192,6 +192,13 @@ describe('multipart uploads', () => {
     expect(errorResponse.mock.calls).toEqual([[{ errorType: other }]]);
   });
 
+  it('fails the call itself, reaching no callback, on an address that cannot be parsed', async () => {
+    const successResponse = jest.fn();
+    const errorResponse = jest.fn();
+    await expect(APIStaffingServices.uploadFileRequest({ url: 'not an address', filePath: photo, successResponse, errorResponse })).rejects.toThrow(/URL/);
+    expect([successResponse.mock.calls, errorResponse.mock.calls, server.seen]).toEqual([[], [], []]);
+  });
+
   it('gives up on an upload the server never answers', async () => {
     answer = () => 'hang';
     const result = await outcomeOf((cb) => APIStaffingServices.uploadFileRequest({ url: `${server.url}/picture`, filePath: photo, timeoutMs: 50, ...cb }));
