@@ -1,3 +1,4 @@
+import { devStorage } from './apis/storage';
 import { startDevServer, type DevServer } from './server';
 
 let server: DevServer;
@@ -41,6 +42,21 @@ describe('devserver', () => {
     const good = await refresh('dev-staffing-token-101');
     expect(await good.json()).toMatchObject({ updated: true, access_token: 'dev-staffing-token-101' });
     expect((await refresh('')).status).toBe(401);
+  });
+
+  it('refuses an upload whose signature is not the hex text it should be, without failing itself', async () => {
+    const form = new FormData();
+    Object.entries({
+      key: 'k',
+      Policy: 'e30=',
+      'X-Amz-Algorithm': 'AWS4-HMAC-SHA256',
+      'X-Amz-Date': '20240501T101530Z',
+      'X-Amz-Credential': `${devStorage.accessKeyId}/20240501/${devStorage.region}/s3/aws4_request`,
+      'X-Amz-Signature': 'é'.repeat(64),
+    }).forEach(([name, value]) => form.append(name, value));
+    form.append('file', new Blob(['x']), 'v.mp4');
+    const reply = await fetch(`${server.url}/s3/${devStorage.bucket}`, { method: 'POST', body: form });
+    expect(reply.status).toBe(403);
   });
 
   it('says the web app is not built rather than answering a deep link with 404', async () => {

@@ -30,7 +30,12 @@ const corsHeaders = { 'Access-Control-Allow-Origin': '*' };
 
 const denied = (message: string): DevReply => ({ status: 403, body: { code: 'AccessDenied', message }, headers: corsHeaders });
 
-const sameText = (a: string, b: string) => a.length === b.length && timingSafeEqual(Buffer.from(a), Buffer.from(b));
+// Compared as bytes: a signature of non-ASCII characters can match the hex text in length but not in
+// bytes, and timingSafeEqual throws on buffers of different lengths.
+const sameText = (a: string, b: string) => {
+  const [x, y] = [Buffer.from(a), Buffer.from(b)];
+  return x.length === y.length && timingSafeEqual(x, y);
+};
 
 /** Checks one upload form; returns the refusal, or null when the storage service would accept it. */
 export function checkUpload(bucket: string, fields: Map<string, string>, fileSize: number, now = new Date()): DevReply | null {

@@ -25,9 +25,12 @@ beforeEach(async () => {
   await PreferenceUtils.setString(PreferenceKeys.staffingUserToken, TOKEN);
 });
 
-type Op = 'POST' | 'GET' | 'PUT' | 'DELETE';
+const photo = `data:application/octet-stream;base64,${Buffer.from('JPEGDATA').toString('base64')}`;
+
+type Op = 'POST' | 'GET' | 'PUT' | 'DELETE' | 'upload';
 const call = (op: Op, url: string, timeoutMs?: number) =>
   outcomeOf<unknown>((callbacks) => {
+    if (op === 'upload') return APIStaffingServices.uploadFileRequest({ url, filePath: photo, timeoutMs, ...callbacks });
     if (op === 'POST') return APIStaffingServices.postDataRequest({ url, bodyParams: { a: 1 }, timeoutMs, ...callbacks });
     if (op === 'GET') return APIStaffingServices.getDataWithResponseApi({ url, timeoutMs, ...callbacks });
     if (op === 'PUT') return APIStaffingServices.updateDataRequest({ url, bodyParams: { a: '1' }, timeoutMs, ...callbacks });
@@ -36,26 +39,27 @@ const call = (op: Op, url: string, timeoutMs?: number) =>
 
 const other = 'Something went wrong!';
 describe('status table', () => {
-  // [status, POST, GET, PUT, DELETE]
+  const incorrect = 'Email or password is incorrect';
+  // [status, POST, GET, PUT, DELETE, upload]
   it.each([
-    [400, 'Bad Request', 'Bad Request', 'Bad Request', 'Bad Request'],
-    [401, 'Email or password is incorrect', 'Email or password is incorrect', 'Email or password is incorrect', 'Email or password is incorrect'],
-    [403, 'Forbidden', 'Please download later', 'Forbidden', 'Forbidden'],
-    [404, 'Request Not Found', 'Request Not Found', 'Request Not Found', 'Request Not Found'],
-    [405, 'Method Not Allowed', 'Method Not Allowed', 'Method Not Allowed', 'Method Not Allowed'],
-    [500, 'Internal Server Error', 'Internal Server Error', 'Internal Server Error', 'Internal Server Error'],
-    [501, 'Not Implemented', 'Not Implemented', 'Not Implemented', 'Not Implemented'],
-    [502, 'Something went wrong! 〧 502 ┦', 'Temporary Services Down', other, other],
-    [201, 'Something went wrong! 〧 201 ┦', other, other, other],
-    [204, 'Something went wrong! 〧 204 ┦', other, other, other],
-    [418, 'Something went wrong! 〧 418 ┦', other, other, other],
+    [400, 'Bad Request', 'Bad Request', 'Bad Request', 'Bad Request', 'Bad Request'],
+    [401, incorrect, incorrect, incorrect, incorrect, incorrect],
+    [403, 'Forbidden', 'Please download later', 'Forbidden', 'Forbidden', 'Forbidden'],
+    [404, 'Request Not Found', 'Request Not Found', 'Request Not Found', 'Request Not Found', 'Request Not Found'],
+    [405, 'Method Not Allowed', 'Method Not Allowed', 'Method Not Allowed', 'Method Not Allowed', 'Method Not Allowed'],
+    [500, 'Internal Server Error', 'Internal Server Error', 'Internal Server Error', 'Internal Server Error', 'Internal Server Error'],
+    [501, 'Not Implemented', 'Not Implemented', 'Not Implemented', 'Not Implemented', 'Not Implemented'],
+    [502, 'Something went wrong! 〧 502 ┦', 'Temporary Services Down', other, other, other],
+    [201, 'Something went wrong! 〧 201 ┦', other, other, other, other],
+    [204, 'Something went wrong! 〧 204 ┦', other, other, other, other],
+    [418, 'Something went wrong! 〧 418 ┦', other, other, other, other],
   ])('%i', async (status, ...texts) => {
-    const ops: Op[] = ['POST', 'GET', 'PUT', 'DELETE'];
+    const ops: Op[] = ['POST', 'GET', 'PUT', 'DELETE', 'upload'];
     const results = await Promise.all(ops.map((op) => call(op, `${server.url}/status/${status}`)));
     expect(results.map((r) => r.error?.errorType)).toEqual(texts);
   });
 
-  it.each<Op>(['POST', 'GET', 'PUT', 'DELETE'])('%s passes the decoded "errors" of a 422 through', async (op) => {
+  it.each<Op>(['POST', 'GET', 'PUT', 'DELETE', 'upload'])('%s passes the decoded "errors" of a 422 through', async (op) => {
     expect((await call(op, `${server.url}/status/422`)).error).toEqual({
       errorType: { email: ['The email has already been taken.'] },
     });
@@ -163,8 +167,6 @@ describe('transport failures', () => {
 });
 
 describe('multipart uploads', () => {
-  const photo = `data:application/octet-stream;base64,${Buffer.from('JPEGDATA').toString('base64')}`;
-
   const parts = async (request: SeenRequest) =>
     (await new Response(new Uint8Array(request.body), { headers: { 'content-type': String(request.headers['content-type']) } }).formData()) as unknown as {
       get(name: string): File | string | null;
@@ -190,6 +192,13 @@ describe('multipart uploads', () => {
     expect(errorResponse).not.toHaveBeenCalled();
     await new Promise((done) => setTimeout(done, 250));
     expect(errorResponse.mock.calls).toEqual([[{ errorType: other }]]);
+  });
+
+  it('fails the call itself, reaching no callback, on an address that cannot be parsed', async () => {
+    const successResponse = jest.fn();
+    const errorResponse = jest.fn();
+    await expect(APIStaffingServices.uploadFileRequest({ url: 'not an address', filePath: photo, successResponse, errorResponse })).rejects.toThrow(/URL/);
+    expect([successResponse.mock.calls, errorResponse.mock.calls, server.seen]).toEqual([[], [], []]);
   });
 
   it('gives up on an upload the server never answers', async () => {

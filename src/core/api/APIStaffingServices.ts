@@ -115,6 +115,9 @@ interface UploadRequest extends Request {
  * the callbacks, so a screen is never held up by a slow upload.
  */
 async function upload(request: UploadRequest, fields: Record<string, string>, partName: string): Promise<void> {
+  // Parsed here, not only in `send`: once the request is handed off, nothing awaits it, so a bad address
+  // must fail the call itself rather than surface later as a rejection nobody handles.
+  new URL(request.url);
   const form = new FormData();
   Object.entries(fields).forEach(([name, value]) => form.append(name, value));
   await filePart(form, partName, request.filePath, { fileName: request.fileName });

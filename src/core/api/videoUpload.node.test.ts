@@ -77,9 +77,22 @@ describe('video upload to cloud storage', () => {
     expect((await upload({ endpoint: `${stub.url}/bucket` })).error).toEqual({ errorType });
   });
 
-  it('hands the reply text to the success callback', async () => {
+  it('hands the reply text to the success callback, having sent the fields in order and the file last', async () => {
     stubReply = { status: 201, body: '<PostResponse/>' };
+    stub.seen.length = 0;
     expect((await upload({ endpoint: `${stub.url}/bucket` })).success).toBe('<PostResponse/>');
+    const [sent] = stub.seen;
+    const form = (await new Response(new Uint8Array(sent?.body ?? []), { headers: { 'content-type': String(sent?.headers['content-type']) } }).formData()) as unknown as {
+      forEach(visit: (value: string | File, name: string) => void): void;
+    };
+    const names: string[] = [];
+    let file: File | undefined;
+    form.forEach((value, name) => {
+      names.push(name);
+      if (typeof value !== 'string') file = value;
+    });
+    expect(names).toEqual(['key', 'acl', 'X-Amz-Credential', 'X-Amz-Algorithm', 'X-Amz-Date', 'Policy', 'X-Amz-Signature', 'Content-Type', 'file']);
+    expect(file?.name).toBe('video_123.mp4');
   });
 
   it('reports "Time Out" when the transfer outlasts its limit', async () => {
