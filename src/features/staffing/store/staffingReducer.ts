@@ -322,8 +322,8 @@ const getRows = new Map<string, Row>([
   [
     'Jobseeker profile progress fetched successfully.',
     (s, payload) => {
+      // The reply itself is never printed: it describes a person's profile.
       const profileProgress = StaffingSWPHomeDataParse.fromMap(payload);
-      Print.value(payload);
       return { ...s, profileProgress };
     },
   ],
