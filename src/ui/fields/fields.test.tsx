@@ -154,6 +154,16 @@ describe('SearchableFormField', () => {
     expect(screen.getByText('No items found')).toBeOnTheScreen();
     expect(screen.getByText('ⓘ Please select the country')).toBeOnTheScreen();
   });
+
+  it('offers nothing for a value the screen filled in, and closes the list after a pick', () => {
+    const controller = new TextEditingController('United Kingdom');
+    render(inStore(<SearchableFormField controller={controller} label="Country" countries={countries} onSelected={(c) => controller.setText(c.country ?? '')} isValid />));
+    expect(screen.queryByLabelText('Country suggestions')).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Country'), 'Fr');
+    fireEvent.press(screen.getByRole('button', { name: 'France' }));
+    expect(controller.text).toBe('France');
+    expect(screen.queryByLabelText('Country suggestions')).toBeNull();
+  });
 });
 
 describe('KeyboardButton', () => {
