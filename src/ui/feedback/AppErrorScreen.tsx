@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -33,8 +33,15 @@ export function AppErrorScreen({ errorDetails, send = sendAppErrorReport }: Prop
     await openStoreListing();
   };
 
+  // The button turns into its spinner only once the reported list has been read; a second tap in that
+  // moment must not send the same report twice.
+  const reporting = useRef(false);
   const sendingErrorToAPI = useCallback(async () => {
-    const outcome = await reportErrorOnce({ name: errorText, screen: errorDetails.context }, send, () => setLoading(true));
+    if (reporting.current) return;
+    reporting.current = true;
+    const outcome = await reportErrorOnce({ name: errorText, screen: errorDetails.context }, send, () => setLoading(true)).finally(() => {
+      reporting.current = false;
+    });
     if (outcome === 'alreadySubmitted') {
       Toast.show('Issue already submitted');
       return;
