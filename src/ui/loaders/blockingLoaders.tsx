@@ -41,8 +41,14 @@ export function LinearLoaderDialog({ text }: { text: string }) {
     return () => progress.removeListener(id);
   }, [progress]);
   useEffect(() => {
-    // The label lands on the exact value when the movement ends, whatever frames were drawn on the way.
-    Animated.timing(progress, { toValue: target, duration: 400, easing: Easing.linear, useNativeDriver: false }).start(() => setShown(target));
+    const movement = Animated.timing(progress, { toValue: target, duration: 400, easing: Easing.linear, useNativeDriver: false });
+    // The label lands on the exact value when the movement ends, whatever frames were drawn on the way. A
+    // movement cut short by the next percentage (or by closing the dialog) leaves the label to the next one,
+    // so that it never jumps back to a value the bar has not reached.
+    movement.start(({ finished }) => {
+      if (finished) setShown(target);
+    });
+    return () => movement.stop();
   }, [progress, target]);
 
   const line = linearLoaderLine(percentage, text);
