@@ -152,7 +152,8 @@ describe('SearchableFormField', () => {
     expect(onSelected).toHaveBeenCalledWith({ country: 'United Kingdom' });
     fireEvent.changeText(field, 'xyz');
     expect(screen.getByText('No items found')).toBeOnTheScreen();
-    expect(screen.getByText('ⓘ Please select the country')).toBeOnTheScreen();
+    // In the kit's light type (its own font family), not the system font at weight 300.
+    expect(screen.getByText('ⓘ Please select the country')).toHaveStyle({ fontFamily: 'robotoLight', fontSize: 16, color: '#F44336' });
   });
 
   it('offers nothing for a value the screen filled in, and closes the list after a pick', () => {
