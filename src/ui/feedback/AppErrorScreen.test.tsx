@@ -86,4 +86,12 @@ describe('the error page', () => {
     expect(screen.queryByText('Issue submitted')).toBeNull();
     await expect(PreferenceUtils.getList()).resolves.toEqual([]);
   });
+
+  it('brings the button back when the reported list cannot be stored', async () => {
+    jest.spyOn(PreferenceUtils, 'saveList').mockRejectedValue(new Error('storage full'));
+    renderPage(async () => ({ ok: true }));
+    await press();
+    expect(screen.getByText('REPORT ISSUE')).toBeOnTheScreen();
+    expect(screen.queryByText('Issue submitted')).toBeNull();
+  });
 });

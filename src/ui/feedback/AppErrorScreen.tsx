@@ -9,7 +9,7 @@ import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
 import { TextView } from '@/ui/text/TextView';
 
 import { type ErrorDetails, errorTextOf } from './errorDetails';
-import { reportErrorOnce, type ReportSender } from './errorReport';
+import { reportErrorOnce, type ReportOutcome, type ReportSender } from './errorReport';
 import { sendAppErrorReport } from './errorReportSender';
 import { Toast } from './FlushBarMessage';
 import { openStoreListing } from './openStoreListing';
@@ -39,9 +39,13 @@ export function AppErrorScreen({ errorDetails, send = sendAppErrorReport }: Prop
   const sendingErrorToAPI = useCallback(async () => {
     if (reporting.current) return;
     reporting.current = true;
-    const outcome = await reportErrorOnce({ name: errorText, screen: errorDetails.context }, send, () => setLoading(true)).finally(() => {
-      reporting.current = false;
-    });
+    // A report whose outcome cannot be stored (the device's storage failed) counts as not sent, so the
+    // button comes back instead of spinning for good.
+    const outcome = await reportErrorOnce({ name: errorText, screen: errorDetails.context }, send, () => setLoading(true))
+      .catch((): ReportOutcome => 'failed')
+      .finally(() => {
+        reporting.current = false;
+      });
     if (outcome === 'alreadySubmitted') {
       Toast.show('Issue already submitted');
       return;
