@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { MyThemeColor, useIsDark, useTextStyles } from '@/theme';
+import { MyThemeColor, Palette, useIsDark, useTextStyles } from '@/theme';
 import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
 import { TextView } from '@/ui/text/TextView';
 
@@ -29,7 +29,7 @@ export function DatePickerField({ date, onTap, label, padding = { paddingHorizon
         style={[styles.box, { backgroundColor: MyThemeColor.textFieldColor(), borderColor: MyThemeColor.textFieldBorderColor() }, padding]}
       >
         <View style={styles.value}>
-          <TextView text={shown} maxLines={1} textAlign="start" textStyle={{ ...type.text18Bold, color: date ? MyThemeColor.iconColor() : '#B9B9B9' }} />
+          <TextView text={shown} maxLines={1} textAlign="start" textStyle={{ ...type.text18Bold, color: date ? MyThemeColor.iconColor() : Palette.greyB9 }} />
         </View>
         <SvgIconCustom assetPath={date ? 'assets/Icons/penEditOutline.svg' : 'assets/Icons/emptyIcon.svg'} size={14} />
       </Pressable>

@@ -2,12 +2,12 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/store';
-import { useTextStyles } from '@/theme';
+import { Palette, useTextStyles } from '@/theme';
 
 import { linearLoaderLine, percentageLabel } from './progressRules';
 import { useRefuseBack } from './useRefuseBack';
 
-const GREEN = '#3BD55A';
+const GREEN = Palette.green;
 
 /** Shown as a dialog during social sign-in; Back is refused while it is open. */
 export function AlertDialogueLoader({ text }: { text: string }) {
