@@ -72,6 +72,10 @@ describe('DatePickerField', () => {
     expect(onTap).toHaveBeenCalled();
 
     screen.unmount();
+    renderIn(<DatePickerField label="From" date={new Date(Number.NaN)} onTap={onTap} />);
+    expect(screen.getByText('Pick Date')).toBeOnTheScreen();
+
+    screen.unmount();
     renderIn(<DatePickerField label="From" date={new Date(2021, 2, 9)} onTap={onTap} />);
     expect(screen.getByText('9/3/2021')).toBeOnTheScreen();
     expect(screen.getByTestId('icon:assets/Icons/penEditOutline.svg', { includeHiddenElements: true })).toBeOnTheScreen();
