@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { MyThemeColor, useIsDark, useTextStyles } from '@/theme';
+import { MyThemeColor, Palette, useIsDark, useTextStyles } from '@/theme';
 import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
 import { TextView } from '@/ui/text/TextView';
 
@@ -18,20 +18,22 @@ interface Props {
 export function DatePickerField({ date, onTap, label, padding = { paddingHorizontal: 20, paddingVertical: 0 } }: Props) {
   useIsDark();
   const type = useTextStyles();
-  const shown = date ? DateFormatter.dayMonthYear(date) : 'Pick Date';
+  // An unreadable date (one built from a bad text) shows the prompt rather than failing the screen.
+  const picked = date && !Number.isNaN(date.getTime()) ? date : null;
+  const shown = picked ? DateFormatter.dayMonthYear(picked) : 'Pick Date';
   return (
     <View style={styles.column}>
       <TextView text={label} maxLines={1} textAlign="start" textStyle={type.text18Bold} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${label}, ${date ? shown : 'no date picked'}`}
+        accessibilityLabel={`${label}, ${picked ? shown : 'no date picked'}`}
         onPress={onTap}
         style={[styles.box, { backgroundColor: MyThemeColor.textFieldColor(), borderColor: MyThemeColor.textFieldBorderColor() }, padding]}
       >
         <View style={styles.value}>
-          <TextView text={shown} maxLines={1} textAlign="start" textStyle={{ ...type.text18Bold, color: date ? MyThemeColor.iconColor() : '#B9B9B9' }} />
+          <TextView text={shown} maxLines={1} textAlign="start" textStyle={{ ...type.text18Bold, color: picked ? MyThemeColor.iconColor() : Palette.greyB9 }} />
         </View>
-        <SvgIconCustom assetPath={date ? 'assets/Icons/penEditOutline.svg' : 'assets/Icons/emptyIcon.svg'} size={14} />
+        <SvgIconCustom assetPath={picked ? 'assets/Icons/penEditOutline.svg' : 'assets/Icons/emptyIcon.svg'} size={14} />
       </Pressable>
     </View>
   );

@@ -1,3 +1,4 @@
+import { isSameDay } from 'date-fns';
 import { useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -14,8 +15,9 @@ function DatePickerSheet({ request }: { request: DatePickerRequest }) {
   const type = useTextStyles();
   const { height } = useWindowDimensions();
   const [bounds] = useState(() => datePickerBounds(request.initialDate, request.startDate, request.maximumDate));
-  // The selection starts as the initial date itself, time of day included, until the wheel turns.
-  const [selection, setSelection] = useState(request.initialDate);
+  // The selection starts as the initial date itself, time of day included, until the wheel turns. When
+  // that date lies outside the bounds the wheel shows the nearest bound, and "Select" passes what is shown.
+  const [selection, setSelection] = useState(() => (isSameDay(bounds.initial, request.initialDate) ? request.initialDate : bounds.initial));
 
   const select = () => {
     datePickerStore.close();

@@ -1,3 +1,5 @@
+import { createValueNotifier } from '@/app/valueNotifier';
+
 /** One open picker at a time: the request that the sheet host draws, reachable from any code. */
 export interface DatePickerRequest {
   id: number;
@@ -7,23 +9,16 @@ export interface DatePickerRequest {
   maximumDate?: Date | null;
 }
 
-type Listener = () => void;
-
-let request: DatePickerRequest | null = null;
+const request = createValueNotifier<DatePickerRequest | null>(null);
 let nextId = 1;
-const listeners = new Set<Listener>();
 
 const publish = (next: DatePickerRequest | null) => {
-  request = next;
-  listeners.forEach((listener) => listener());
+  request.value = next;
 };
 
 export const datePickerStore = {
-  current: (): DatePickerRequest | null => request,
-  subscribe(listener: Listener): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
+  current: (): DatePickerRequest | null => request.value,
+  subscribe: (listener: () => void): (() => void) => request.addListener(listener),
   close(): void {
     publish(null);
   },

@@ -22,12 +22,15 @@ describe('MyDatePicker', () => {
     act(() => MyDatePicker.myDatePickerSimple(onSelected, initialDate, startDate, { maximumDate }));
   };
 
-  it('passes the initial date itself, time of day included, when the wheel was not turned', () => {
+  it.each([
+    ['within the bounds: the date itself, time of day included', new Date(2020, 4, 6, 14, 35, 10), undefined, new Date(2020, 4, 6, 14, 35, 10)],
+    // An end date whose stored value lies before the newly chosen start: the wheel shows the start.
+    ['before the start: the start the wheel shows', new Date(2019, 1, 1, 9), new Date(2020, 5, 15), new Date(2020, 5, 15)],
+  ])('passes, when the wheel was not turned, for an initial date %s', (_case, initial, startDate, expected) => {
     const onSelected = jest.fn();
-    const initial = new Date(2020, 4, 6, 14, 35, 10);
-    open(onSelected, initial);
+    open(onSelected, initial, startDate);
     fireEvent.press(screen.getByRole('button', { name: 'SELECT' }));
-    expect(onSelected).toHaveBeenCalledWith(initial);
+    expect(onSelected).toHaveBeenCalledWith(expected);
     expect(datePickerStore.current()).toBeNull();
   });
 
@@ -67,6 +70,10 @@ describe('DatePickerField', () => {
     expect(screen.getByTestId('icon:assets/Icons/emptyIcon.svg', { includeHiddenElements: true })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button'));
     expect(onTap).toHaveBeenCalled();
+
+    screen.unmount();
+    renderIn(<DatePickerField label="From" date={new Date(Number.NaN)} onTap={onTap} />);
+    expect(screen.getByText('Pick Date')).toBeOnTheScreen();
 
     screen.unmount();
     renderIn(<DatePickerField label="From" date={new Date(2021, 2, 9)} onTap={onTap} />);

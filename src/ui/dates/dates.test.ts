@@ -123,6 +123,7 @@ describe('datePickerBounds', () => {
   it.each([
     ['before the start', new Date(1999, 0, 1), new Date(2000, 0, 1)],
     ['after today', new Date(2027, 0, 1), new Date(2026, 11, 21)],
+    ['that is unreadable', new Date(Number.NaN), new Date(2026, 11, 21)],
   ])('shows a first day %s at the nearest bound', (_case, initialDate, expected) => {
     expect(datePickerBounds(initialDate, undefined, undefined, now).initial).toEqual(expected);
   });

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import { createValueNotifier } from '@/app/valueNotifier';
+
 export interface DialogOptions {
   /** The colour laid over the app behind the dialog. */
   barrierColor?: string;
@@ -15,13 +17,11 @@ export interface DialogEntry extends Required<DialogOptions> {
 
 export const DEFAULT_BARRIER = 'rgba(0,0,0,0.5)';
 
-let entries: readonly DialogEntry[] = [];
+const entries = createValueNotifier<readonly DialogEntry[]>([]);
 let nextId = 1;
-const listeners = new Set<() => void>();
 
 const publish = (next: readonly DialogEntry[]) => {
-  entries = next;
-  listeners.forEach((listener) => listener());
+  entries.value = next;
 };
 
 /**
@@ -29,11 +29,8 @@ const publish = (next: readonly DialogEntry[]) => {
  * permission prompts); the `DialogHost` mounted at the root draws them above everything.
  */
 export const dialogHost = {
-  subscribe(listener: () => void): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
-  entries: (): readonly DialogEntry[] => entries,
+  subscribe: (listener: () => void): (() => void) => entries.addListener(listener),
+  entries: (): readonly DialogEntry[] => entries.value,
 
   /** Opens a dialog; the promise settles when it closes, however it closes. */
   show(content: ReactNode, options: DialogOptions = {}): Promise<void> {
@@ -45,15 +42,15 @@ export const dialogHost = {
         barrierDismissible: options.barrierDismissible ?? true,
         settle: resolve,
       };
-      publish([...entries, entry]);
+      publish([...entries.value, entry]);
     });
   },
 
   /** Closes the top dialog; false when none is open. */
   closeTop(): boolean {
-    const top = entries[entries.length - 1];
+    const top = entries.value[entries.value.length - 1];
     if (!top) return false;
-    publish(entries.slice(0, -1));
+    publish(entries.value.slice(0, -1));
     top.settle();
     return true;
   },

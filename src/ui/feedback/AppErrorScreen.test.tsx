@@ -59,7 +59,11 @@ describe('the error page', () => {
     const sent: ErrorReport[] = [];
     const send: ReportSender = async (report) => (sent.push(report), { ok: true });
     renderPage(send);
-    await press();
+    // A double tap lands before the button has turned into its spinner.
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'REPORT ISSUE' }));
+      fireEvent.press(screen.getByRole('button', { name: 'REPORT ISSUE' }));
+    });
     expect(sent).toEqual([{ name: 'RangeError: Invalid time value', screen: 'JobCard' }]);
     expect(await screen.findByText('Issue submitted')).toBeOnTheScreen();
 
@@ -81,5 +85,13 @@ describe('the error page', () => {
     expect(screen.getByText('REPORT ISSUE')).toBeOnTheScreen();
     expect(screen.queryByText('Issue submitted')).toBeNull();
     await expect(PreferenceUtils.getList()).resolves.toEqual([]);
+  });
+
+  it('brings the button back when the reported list cannot be stored', async () => {
+    jest.spyOn(PreferenceUtils, 'saveList').mockRejectedValue(new Error('storage full'));
+    renderPage(async () => ({ ok: true }));
+    await press();
+    expect(screen.getByText('REPORT ISSUE')).toBeOnTheScreen();
+    expect(screen.queryByText('Issue submitted')).toBeNull();
   });
 });

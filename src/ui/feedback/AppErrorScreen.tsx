@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,7 +9,7 @@ import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
 import { TextView } from '@/ui/text/TextView';
 
 import { type ErrorDetails, errorTextOf } from './errorDetails';
-import { reportErrorOnce, type ReportSender } from './errorReport';
+import { reportErrorOnce, type ReportOutcome, type ReportSender } from './errorReport';
 import { sendAppErrorReport } from './errorReportSender';
 import { Toast } from './FlushBarMessage';
 import { openStoreListing } from './openStoreListing';
@@ -33,8 +33,19 @@ export function AppErrorScreen({ errorDetails, send = sendAppErrorReport }: Prop
     await openStoreListing();
   };
 
+  // The button turns into its spinner only once the reported list has been read; a second tap in that
+  // moment must not send the same report twice.
+  const reporting = useRef(false);
   const sendingErrorToAPI = useCallback(async () => {
-    const outcome = await reportErrorOnce({ name: errorText, screen: errorDetails.context }, send, () => setLoading(true));
+    if (reporting.current) return;
+    reporting.current = true;
+    // A report whose outcome cannot be stored (the device's storage failed) counts as not sent, so the
+    // button comes back instead of spinning for good.
+    const outcome = await reportErrorOnce({ name: errorText, screen: errorDetails.context }, send, () => setLoading(true))
+      .catch((): ReportOutcome => 'failed')
+      .finally(() => {
+        reporting.current = false;
+      });
     if (outcome === 'alreadySubmitted') {
       Toast.show('Issue already submitted');
       return;

@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useTextStyles } from '@/theme';
+import { Palette, useTextStyles } from '@/theme';
 import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
 import { TextView } from '@/ui/text/TextView';
 
 import { messageText } from './messageText';
 
 export const NO_CONNECTION_TITLE = 'No Internet Connection';
-export const EXPLANATION_GREY = '#B9B9B9';
+export const EXPLANATION_GREY = Palette.greyB9;
 
 /** The picture, title and explanation that every no-connection view shows. */
 export function NoConnectionContent({ message, titleColor, imageSize = 160 }: { message: unknown; titleColor: string; imageSize?: number }) {

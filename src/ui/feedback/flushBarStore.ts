@@ -1,3 +1,5 @@
+import { createValueNotifier } from '@/app/valueNotifier';
+
 /**
  * The flash bars and toasts on screen, kept outside React so that any code can show one: clients,
  * the connectivity watcher and notifications have no screen of their own. One host view draws them.
@@ -14,34 +16,27 @@ export interface FlushBarEntry {
   position: FlushBarPosition;
 }
 
-type Listener = () => void;
-
-let entries: readonly FlushBarEntry[] = [];
+const entries = createValueNotifier<readonly FlushBarEntry[]>([]);
 let nextId = 1;
-const listeners = new Set<Listener>();
 const timers = new Set<ReturnType<typeof setTimeout>>();
 
 const publish = (next: readonly FlushBarEntry[]) => {
-  entries = next;
-  listeners.forEach((listener) => listener());
+  entries.value = next;
 };
 
 export const flushBarStore = {
   show(entry: Omit<FlushBarEntry, 'id'>): FlushBarEntry {
     const shown = { ...entry, id: nextId++ };
-    publish([...entries, shown]);
+    publish([...entries.value, shown]);
     const timer = setTimeout(() => {
       timers.delete(timer);
-      publish(entries.filter((item) => item.id !== shown.id));
+      publish(entries.value.filter((item) => item.id !== shown.id));
     }, shown.duration);
     timers.add(timer);
     return shown;
   },
-  current: (): readonly FlushBarEntry[] => entries,
-  subscribe(listener: Listener): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
+  current: (): readonly FlushBarEntry[] => entries.value,
+  subscribe: (listener: () => void): (() => void) => entries.addListener(listener),
   /** Drops every entry without waiting (between tests). */
   reset(): void {
     timers.forEach(clearTimeout);

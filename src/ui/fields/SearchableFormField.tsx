@@ -77,7 +77,7 @@ export function SearchableFormField<T extends CountryLike>({
       }}
       below={
         isValid ? null : (
-          <Text numberOfLines={1} role="alert" style={styles.warning}>
+          <Text numberOfLines={1} role="alert" style={[look.type.text16Light, styles.warning]}>
             ⓘ Please select the country
           </Text>
         )
@@ -92,5 +92,5 @@ export const searchableFieldValidator = (text: string) => (text ? null : 'Please
 const styles = StyleSheet.create({
   noItems: { backgroundColor: '#FFFFFF', padding: 10 },
   noItemsText: { fontWeight: '500', color: '#000000' },
-  warning: { fontSize: 16, fontWeight: '300', color: '#F44336', marginTop: 3 },
+  warning: { color: '#F44336', marginTop: 3 },
 });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useFieldLook } from './fieldLook';
@@ -29,7 +29,9 @@ export interface TypeAheadFieldProps<T> {
 
 /**
  * The labelled field with a suggestion list under it, shared by the company and country fields. The list
- * shows only while the field has text; the owner decides what it offers and when.
+ * shows only while the field has text that the user typed: not for a value the screen filled in (an edit
+ * sheet opening on the stored country) and not after a pick, until the next keystroke. The owner decides
+ * what it offers and when.
  */
 export function TypeAheadField<T>({
   label,
@@ -54,6 +56,7 @@ export function TypeAheadField<T>({
   const node = useFocusNode(focusNode);
   const focused = useHasFocus(node);
   const attach = useAttach(node);
+  const [open, setOpen] = useState(false);
 
   return (
     <View style={styles.column}>
@@ -66,6 +69,7 @@ export function TypeAheadField<T>({
           value={text}
           onChangeText={(typed) => {
             controller.setText(typed.replace(/[\r\n]/g, ''));
+            setOpen(true);
             onTextChanged(controller.text);
           }}
           onFocus={() => node.setFocused(true)}
@@ -80,7 +84,7 @@ export function TypeAheadField<T>({
         <View style={styles.suffix}>{suffix}</View>
       </View>
       {below}
-      {text ? (
+      {open && text ? (
         <View accessibilityRole="list" accessibilityLabel={`${label} suggestions`} style={styles.list}>
           {suggestions.length === 0
             ? empty
@@ -89,7 +93,10 @@ export function TypeAheadField<T>({
                   key={keyOf(item, index)}
                   accessibilityRole="button"
                   accessibilityLabel={nameOf(item)}
-                  onPress={() => onSelected(item)}
+                  onPress={() => {
+                    setOpen(false);
+                    onSelected(item);
+                  }}
                   style={[styles.row, { backgroundColor: look.fill }]}
                 >
                   {renderSuggestion(item)}

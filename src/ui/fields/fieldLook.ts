@@ -12,7 +12,7 @@ export interface FieldLook {
 }
 
 export const ERROR_COLOR = '#F54B00';
-export const SEARCH_ICON_COLOR = '#B9B9B9';
+export const SEARCH_ICON_COLOR = Palette.greyB9;
 
 export function useFieldLook(): FieldLook {
   useIsDark();

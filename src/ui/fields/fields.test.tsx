@@ -152,7 +152,18 @@ describe('SearchableFormField', () => {
     expect(onSelected).toHaveBeenCalledWith({ country: 'United Kingdom' });
     fireEvent.changeText(field, 'xyz');
     expect(screen.getByText('No items found')).toBeOnTheScreen();
-    expect(screen.getByText('ⓘ Please select the country')).toBeOnTheScreen();
+    // In the kit's light type (its own font family), not the system font at weight 300.
+    expect(screen.getByText('ⓘ Please select the country')).toHaveStyle({ fontFamily: 'robotoLight', fontSize: 16, color: '#F44336' });
+  });
+
+  it('offers nothing for a value the screen filled in, and closes the list after a pick', () => {
+    const controller = new TextEditingController('United Kingdom');
+    render(inStore(<SearchableFormField controller={controller} label="Country" countries={countries} onSelected={(c) => controller.setText(c.country ?? '')} isValid />));
+    expect(screen.queryByLabelText('Country suggestions')).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Country'), 'Fr');
+    fireEvent.press(screen.getByRole('button', { name: 'France' }));
+    expect(controller.text).toBe('France');
+    expect(screen.queryByLabelText('Country suggestions')).toBeNull();
   });
 });
 

@@ -2,12 +2,12 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/store';
-import { useTextStyles } from '@/theme';
+import { Palette, useTextStyles } from '@/theme';
 
 import { linearLoaderLine, percentageLabel } from './progressRules';
 import { useRefuseBack } from './useRefuseBack';
 
-const GREEN = '#3BD55A';
+const GREEN = Palette.green;
 
 /** Shown as a dialog during social sign-in; Back is refused while it is open. */
 export function AlertDialogueLoader({ text }: { text: string }) {
@@ -41,8 +41,14 @@ export function LinearLoaderDialog({ text }: { text: string }) {
     return () => progress.removeListener(id);
   }, [progress]);
   useEffect(() => {
-    // The label lands on the exact value when the movement ends, whatever frames were drawn on the way.
-    Animated.timing(progress, { toValue: target, duration: 400, easing: Easing.linear, useNativeDriver: false }).start(() => setShown(target));
+    const movement = Animated.timing(progress, { toValue: target, duration: 400, easing: Easing.linear, useNativeDriver: false });
+    // The label lands on the exact value when the movement ends, whatever frames were drawn on the way. A
+    // movement cut short by the next percentage (or by closing the dialog) leaves the label to the next one,
+    // so that it never jumps back to a value the bar has not reached.
+    movement.start(({ finished }) => {
+      if (finished) setShown(target);
+    });
+    return () => movement.stop();
   }, [progress, target]);
 
   const line = linearLoaderLine(percentage, text);

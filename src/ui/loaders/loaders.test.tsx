@@ -38,6 +38,20 @@ describe('LinearLoaderDialog', () => {
     expect(screen.getByText('Uploading Video')).toBeOnTheScreen();
     expect(screen.getByText('100%')).toBeOnTheScreen();
   });
+
+  it('never shows a percentage the bar has not reached when the next one arrives mid-movement', () => {
+    const store = renderIn(<LinearLoaderDialog text="Uploading Video" />);
+    const dispatch = (percentage: number) =>
+      act(() => {
+        store.dispatch(StaffingActionUpdate(percentage, 'updating linear percentage value'));
+      });
+    dispatch(40);
+    act(() => jest.advanceTimersByTime(100));
+    dispatch(80);
+    expect(screen.queryByText('40%')).toBeNull();
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.getByText('80%')).toBeOnTheScreen();
+  });
 });
 
 describe('blocking loaders', () => {

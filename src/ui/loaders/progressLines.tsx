@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Palette } from '@/theme';
 import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
 
 import { GradientLine } from './GradientLine';
@@ -16,8 +17,8 @@ const progressProps = (fraction: number) => ({
 export function HorizontalLoader({ total, value }: { total: number; value: number }) {
   const fraction = progressFraction(value, total);
   return (
-    <View style={[styles.track, { height: 4, borderRadius: 6, backgroundColor: '#CCCCCC' }]} {...progressProps(fraction)}>
-      <View testID="progress-fill" style={{ width: `${fraction * 100}%`, height: '100%', backgroundColor: '#3BD55A', borderRadius: 6 }} />
+    <View style={[styles.track, { height: 4, borderRadius: 6, backgroundColor: Palette.greyCC }]} {...progressProps(fraction)}>
+      <View testID="progress-fill" style={{ width: `${fraction * 100}%`, height: '100%', backgroundColor: Palette.green, borderRadius: 6 }} />
     </View>
   );
 }
@@ -26,7 +27,7 @@ export function HorizontalLoader({ total, value }: { total: number; value: numbe
 export function MyHorizontalLoaderAnimated({ total, value, lineHeight = 4 }: { total: number; value: number; lineHeight?: number }) {
   const fraction = progressFraction(value, total);
   return (
-    <View style={[styles.track, { height: lineHeight, backgroundColor: '#CCCCCC' }]} {...progressProps(fraction)}>
+    <View style={[styles.track, { height: lineHeight, backgroundColor: Palette.greyCC }]} {...progressProps(fraction)}>
       <GradientLine colors={GREEN_GRADIENT} fraction={fraction} height={lineHeight} />
     </View>
   );

@@ -1,18 +1,18 @@
-import { parseISO } from 'date-fns';
-
 import { ModelReadError, model, reader, type Reader } from '@/features/staffing/models/read';
+import { parseIsoDateTime } from '@/ui/dates/isoDate';
 
 /**
- * Reads an ISO 8601 date-time; without a zone designator it is local time. Not `Date.parse`: it reads a
- * date alone as UTC midnight and, depending on the JavaScript engine, accepts or refuses a blank between
- * date and time, so the same reply would sort and count differently on phones and in browsers.
+ * Reads an ISO 8601 date-time with the reader the job dates use; without a zone designator it is local
+ * time. Not `Date.parse`: it reads a date alone as UTC midnight and, depending on the JavaScript engine,
+ * accepts or refuses a blank between date and time, so the same reply would sort and count differently on
+ * phones and in browsers.
  */
 function dateTime(r: Reader, key: string, path: string): number | null {
   const text = r.text(key);
   if (text === null) return null;
-  const time = parseISO(text).getTime();
-  if (Number.isNaN(time)) throw new ModelReadError(`${path}.${key}`, 'an ISO 8601 date-time', text);
-  return time;
+  const date = parseIsoDateTime(text);
+  if (!date) throw new ModelReadError(`${path}.${key}`, 'an ISO 8601 date-time', text);
+  return date.getTime();
 }
 
 /** The job seeker's enrolment in a badge of the list. */
