@@ -1,6 +1,12 @@
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+// The package index pulls every function and locale into the web bundle (there is no tree shaking).
+const dateFnsIndex = {
+  name: 'date-fns',
+  message: "Import each function from its own module, e.g. import { format } from 'date-fns/format'.",
+};
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', '.expo/', 'e2e/artifacts/', 'bench/artifacts/', 'coverage/'] },
   ...tseslint.configs.recommended,
@@ -13,6 +19,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          paths: [dateFnsIndex],
           patterns: [
             {
               group: ['@react-native-async-storage/*', 'expo-secure-store', '/firebase', '/firebase/*', 'expo-notifications'],
@@ -25,7 +32,7 @@ export default tseslint.config(
   },
   {
     files: ['src/platform/**'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: { 'no-restricted-imports': ['error', { paths: [dateFnsIndex] }] },
   },
   {
     files: ['**/*.js', 'scripts/**'],

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 /** A day as the browser's date input and the test fake write it: "2024-03-09". */
 export const dayText = (date: Date): string => format(date, 'yyyy-MM-dd');

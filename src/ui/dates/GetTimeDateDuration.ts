@@ -1,4 +1,6 @@
-import { differenceInHours, isSameDay, subDays } from 'date-fns';
+import { differenceInHours } from 'date-fns/differenceInHours';
+import { isSameDay } from 'date-fns/isSameDay';
+import { subDays } from 'date-fns/subDays';
 
 import { DateFormatter } from './DateFormatter';
 import { parseIsoDateTime } from './isoDate';
