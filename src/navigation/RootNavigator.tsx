@@ -1,4 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Suspense } from 'react';
 
 import { ScreenErrorBoundary } from '@/app/ScreenErrorBoundary';
 
@@ -13,7 +14,12 @@ export function RootNavigator() {
       initialRouteName={initialRouteName}
       screenOptions={{ headerShown: false }}
       // Each screen fails alone: the others, and Back, keep working.
-      screenLayout={({ children, route }) => <ScreenErrorBoundary routeName={route.name}>{children}</ScreenErrorBoundary>}
+      // A screen whose module is still loading shows the plain background until it arrives.
+      screenLayout={({ children, route }) => (
+        <ScreenErrorBoundary routeName={route.name}>
+          <Suspense fallback={null}>{children}</Suspense>
+        </ScreenErrorBoundary>
+      )}
     >
       {routeNames.map((name) => (
         <Stack.Screen key={name} name={name} component={MyAppRouts.routes[name]} />

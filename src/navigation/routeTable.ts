@@ -1,22 +1,37 @@
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { routeNames, type RouteName } from './routeNames';
 
 /**
  * The one table from route name to screen. Every screen starts as the shared placeholder; the feature
- * that builds a screen puts its component in its entry. A few screens take fixed constructor values
- * besides their route arguments, which their wrappers add when they are built: "/staffingBooking" opens
- * on its first segment (applied) whatever is pushed, "/createAnAccount" has no success callback and is
- * not opened from chat, "/recordingVideoScreen" starts with no script.
+ * that builds a screen puts a loader of its module in `screenLoaders`, so the web export splits each
+ * screen into a chunk of its own and the first screen's bundle stays small. A few screens take fixed
+ * constructor values besides their route arguments, which their wrappers add when they are built:
+ * "/staffingBooking" opens on its first segment (applied) whatever is pushed, "/createAnAccount" has no
+ * success callback and is not opened from chat, "/recordingVideoScreen" starts with no script.
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Screen = ComponentType<any>;
 
-const screens: Partial<Record<RouteName, Screen>> = {};
+/** A screen module loaded on first use; it resolves to the screen component. */
+type ScreenLoader = () => Promise<Screen>;
+
+/**
+ * Add a screen as `'/name': () => import('@/features/x/screens/X').then((m) => m.X)`. A static import
+ * here would pull the screen into the entry bundle.
+ */
+const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {};
+
+function lazyScreen(load: ScreenLoader): Screen {
+  return lazy(() => load().then((component) => ({ default: component })));
+}
 
 export const MyAppRouts = {
-  routes: Object.fromEntries(routeNames.map((name) => [name, screens[name] ?? PlaceholderScreen])) as Readonly<
-    Record<RouteName, Screen>
-  >,
+  routes: Object.fromEntries(
+    routeNames.map((name) => {
+      const load = screenLoaders[name];
+      return [name, load ? lazyScreen(load) : PlaceholderScreen];
+    }),
+  ) as Readonly<Record<RouteName, Screen>>,
 };
