@@ -39,5 +39,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     storageRegion: setting('KESTRIX_STORAGE_REGION'),
     storageAccessKeyId: setting('KESTRIX_STORAGE_ACCESS_KEY_ID'),
     storageSecretAccessKey: setting('KESTRIX_STORAGE_SECRET_ACCESS_KEY'),
+    social: {
+      googleIssuer: setting('KESTRIX_GOOGLE_ISSUER'),
+      googleClientId: setting('KESTRIX_GOOGLE_CLIENT_ID'),
+      googleIosClientId: setting('KESTRIX_GOOGLE_IOS_CLIENT_ID'),
+      facebookIssuer: setting('KESTRIX_FACEBOOK_ISSUER'),
+      facebookAppId: setting('KESTRIX_FACEBOOK_APP_ID'),
+      facebookGraphUrl: setting('KESTRIX_FACEBOOK_GRAPH_URL'),
+    },
   },
 });
