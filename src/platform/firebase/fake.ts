@@ -20,6 +20,7 @@ export function createFakeFirebase() {
     screens: [] as string[],
     errors: [] as { error: unknown; fatal: boolean }[],
     crashCollection: false,
+    customKeys: {} as Record<string, string>,
     initializeApp: async () => {
       fake.initialized += 1;
       return true;
@@ -35,6 +36,9 @@ export function createFakeFirebase() {
     },
     recordError: async (error: unknown, options?: { fatal?: boolean }) => {
       fake.errors.push({ error, fatal: options?.fatal ?? false });
+    },
+    setCustomKey: async (key: string, value: string) => {
+      fake.customKeys[key] = value;
     },
     watchDocument: (collection: string, documentId: string, onEvent: (event: DocumentEvent) => void) => {
       const watch = { collection, documentId, onEvent };

@@ -19,5 +19,6 @@ export const firebase: FirebaseFacility = {
   logScreenView: async () => undefined,
   setCrashCollectionEnabled: async () => undefined,
   recordError: async () => undefined,
+  setCustomKey: async () => undefined,
   watchDocument,
 };
