@@ -1,6 +1,7 @@
 import { getApps, initializeApp as startApp } from 'firebase/app';
 
 import { watchDocument } from './documents';
+import { fetchRemoteConfigString } from './remoteConfig';
 import { isConfigured, type FirebaseFacility } from './types';
 
 export type { DocumentEvent, FirebaseFacility, FirebaseSettings } from './types';
@@ -20,4 +21,5 @@ export const firebase: FirebaseFacility = {
   setCrashCollectionEnabled: async () => undefined,
   recordError: async () => undefined,
   watchDocument,
+  fetchRemoteConfigString,
 };

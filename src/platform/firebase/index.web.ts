@@ -2,6 +2,7 @@ import type { Analytics } from 'firebase/analytics';
 import { getApps, initializeApp as startApp } from 'firebase/app';
 
 import { watchDocument } from './documents';
+import { fetchRemoteConfigString } from './remoteConfig';
 import { isConfigured, type FirebaseFacility } from './types';
 
 export type { DocumentEvent, FirebaseFacility, FirebaseSettings } from './types';
@@ -46,4 +47,5 @@ export const firebase: FirebaseFacility = {
     loaded.sdk.logEvent(loaded.instance, 'exception', { description: kind, fatal: options?.fatal ?? false });
   },
   watchDocument,
+  fetchRemoteConfigString,
 };
