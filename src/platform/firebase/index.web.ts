@@ -2,6 +2,7 @@ import type { Analytics } from 'firebase/analytics';
 import { getApps, initializeApp as startApp } from 'firebase/app';
 
 import { watchDocument } from './documents';
+import { fetchRemoteConfigString } from './remoteConfig';
 import { isConfigured, type FirebaseFacility } from './types';
 
 export type { DocumentEvent, FirebaseFacility, FirebaseSettings } from './types';
@@ -48,4 +49,5 @@ export const firebase: FirebaseFacility = {
   // The browser build reports exceptions as analytics events, which carry no keys of their own.
   setCustomKey: async () => undefined,
   watchDocument,
+  fetchRemoteConfigString,
 };
