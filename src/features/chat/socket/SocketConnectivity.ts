@@ -6,6 +6,7 @@ import { Log, redact } from '@/core/log';
 import { isJsonMap } from '@/core/models/read';
 import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
+import { localNotificationListener } from '@/features/chat/notifications/chatNotifications';
 import { ChatActionGet, ChatActionUpdate } from '@/features/chat/store/chatActions';
 import { ResponseAction, SocketConnectivityStatus } from '@/features/chat/store/chatState';
 import { getAppStore } from '@/store';
@@ -39,7 +40,6 @@ let failuresInRow = 0;
 let retryTimer: ReturnType<typeof setTimeout> | null = null;
 let policy: ReconnectPolicy = defaultReconnectPolicy;
 let socketURL: () => string = () => ServerURLs.socketURL;
-let localNotificationHandler: (reply: unknown) => void = () => undefined;
 
 const log = (line: string) => Log.log(`Socket ========== ${line}`);
 
@@ -90,7 +90,7 @@ const appWideHandlers: Record<(typeof OUTPUT_EVENTS)[number], SocketHandler> = {
     else log('failed to get unreadMessageCount');
   },
   localNotification: (reply) => {
-    if (isSuccessReply(reply)) localNotificationHandler(reply);
+    if (isSuccessReply(reply)) localNotificationListener(reply);
   },
   output: (reply) => {
     if (!isJsonMap(reply) || !isJsonMap(reply.data)) return;
@@ -231,11 +231,6 @@ export const SocketConnectivity = {
 
   removeAllListeners(): void {
     socket?.removeAllListeners();
-  },
-
-  /** Where "localNotification" replies go; the chat notifications set it at start. */
-  setLocalNotificationHandler(handler: (reply: unknown) => void): void {
-    localNotificationHandler = handler;
   },
 };
 
