@@ -181,7 +181,12 @@ function groupsOf(db: Db, data: ChatData, jobseekerId: number, search?: string):
 /** One page of a room, newest first; page 1 is the newest. */
 export function pageOf(data: ChatData, room: Room, requestedPage: number): Record<string, unknown> {
   const employer = data.employers.find((e) => e.id === room.employerId);
-  const all = data.messages.filter((m) => m.group_id === room.group_id).sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+  // Newest first; messages of the same millisecond keep the order they were sent in.
+  const all = data.messages
+    .map((m, order) => ({ m, order }))
+    .filter(({ m }) => m.group_id === room.group_id)
+    .sort((a, b) => b.m.createdAt.localeCompare(a.m.createdAt) || b.order - a.order)
+    .map(({ m }) => m);
   const totalPages = Math.max(1, Math.ceil(all.length / PAGE_SIZE));
   const page = Math.max(1, requestedPage);
   return {
@@ -208,6 +213,9 @@ export function safeFileName(name: unknown): string {
 }
 
 export class ChatServer {
+  /** Connection attempts turned away for their token. */
+  refusedHandshakes = 0;
+
   constructor(
     readonly db: Db,
     private io: Server | null = null,
