@@ -1,3 +1,6 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { startDevServer, type DevServer } from '../../../../devserver/src/server';
 
 import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
@@ -8,6 +11,7 @@ import { localNotifications } from '@/platform/localNotifications';
 import { createAppStore, type AppStore } from '@/store';
 import { flushBarStore } from '@/ui/feedback/flushBarStore';
 
+import { ChatEvents } from './chatEvents';
 import { configureSocketForTests, SocketConnectivity } from './SocketConnectivity';
 import { waitUntil } from './testWait';
 
@@ -52,10 +56,12 @@ const connected = async () => {
   await waitUntil(() => chat().socketStatus === 'socketConnected', 'the connection');
 };
 /** Emits and waits for the server's next `reply` event. */
-const ask = (event: string, payload: unknown, reply: string) =>
+const ask = (event: string, payload: unknown, reply: string) => answer(reply, () => SocketConnectivity.emit(event, payload));
+/** Runs `send` and waits for the server's next `reply` event. */
+const answer = (reply: string, send: () => unknown) =>
   new Promise<Record<string, unknown>>((done) => {
     client().once(reply, done);
-    SocketConnectivity.emit(event, payload);
+    send();
   });
 const pageRequest = (groupId: string, requestedPage: number) => ({ groups: { group_id: groupId, type: 'GET_GROUP_MESSAGES', requestedPage } });
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
@@ -71,7 +77,7 @@ describe('the chat connection against the chat server', () => {
 
   it('lists the job seeker’s rooms, newest first, into the store', async () => {
     await connected();
-    const reply = await ask('groupChat', { groups: { type: 'GET_GROUPS' } }, 'listOfGroupChat');
+    const reply = await answer('listOfGroupChat', ChatEvents.groupList);
     store.dispatch(ChatActionGet(reply, 'Successfully Fetch User Groups success'));
     const groups = chat().userGroupData?.data ?? [];
     expect(groups.map((g) => g.groupId)).toEqual(['room-101-501', 'room-101-502']);
@@ -81,12 +87,12 @@ describe('the chat connection against the chat server', () => {
   it('pages a room: page 1 replaces, the next page appends older messages', async () => {
     await connected();
     for (let i = 0; i < 25; i++) server.chat.sendAsEmployer('room-101-502', `shift ${i}`);
-    const first = await ask('groupChat', pageRequest('room-101-502', 1), 'listOfGroupMessages');
+    const first = await answer('listOfGroupMessages', () => ChatEvents.groupMessages('room-101-502', 1));
     store.dispatch(ChatActionUpdate(first.data, 'socket listOfGroupMessages success'));
     expect(chat().chatMessages).toHaveLength(20);
     expect(chat().chatMessages?.[0]?.message).toBe('shift 24');
     expect(chat().groupChatPages?.[0]).toMatchObject({ nextPage: true, currentPage: 1 });
-    const second = await ask('groupChat', pageRequest('room-101-502', 2), 'listOfGroupMessages');
+    const second = await answer('listOfGroupMessages', () => ChatEvents.groupMessages('room-101-502', 2));
     store.dispatch(ChatActionUpdate(second.data, 'socket listOfGroupMessages success'));
     expect(chat().chatMessages).toHaveLength(26);
     expect(chat().chatMessages?.at(-1)?.message).toBe('We have shifts at the arena this weekend.');
@@ -121,16 +127,18 @@ describe('the chat connection against the chat server', () => {
     const typing = new Promise((done) => client().once('typing', done));
     server.chat.setEmployerTyping(MY_ROOM, true);
     expect(await typing).toMatchObject({ data: { isTyping: true, group_id: MY_ROOM } });
-    SocketConnectivity.emit('userTyping', { group_id: MY_ROOM, isTyping: true });
+    ChatEvents.typing(MY_ROOM, true);
     await waitUntil(() => server.chat.data.groups.find((g) => g.group_id === MY_ROOM)?.jobseekerTyping === true, 'the typing flag');
     server.chat.setEmployerOnline(501, true);
-    expect(await ask('checkUserStatus', { user_id: 501, user_type: 'EMPLOYER' }, 'userOnline')).toMatchObject({ data: { status: 'online' } });
+    expect(await answer('userOnline', () => ChatEvents.checkUserStatus(501))).toMatchObject({ data: { status: 'online' } });
   });
 
   it('takes a 9 MB attachment and refuses an 11 MB one with the reason on screen', async () => {
     await connected();
     const file = (size: number) => Buffer.alloc(size, 7).toString('base64');
-    const accepted = await ask('onAttachment', { sender_id: 1, sender_type: 'JOBSEEKER', reciever_id: 501, group_id: MY_ROOM, fileName: '../../etc/CV.pdf', file: file(9 * MB) }, 'output');
+    const accepted = await answer('output', () =>
+      ChatEvents.attachment({ senderId: -1, recieverId: 501, groupId: MY_ROOM, fileName: '../../etc/CV.pdf', file: file(9 * MB) }),
+    );
     expect(accepted).toMatchObject({ requestStatus: 'success', data: { eventName: 'onAttachment' } });
     expect(server.chat.data.messages.at(-1)?.file).toMatch(/^chat-files\/msg-\d+\/CV\.pdf$/);
     const refused = await ask('onAttachment', { group_id: MY_ROOM, fileName: 'big.pdf', file: file(11 * MB) }, 'output');
@@ -140,9 +148,18 @@ describe('the chat connection against the chat server', () => {
     expect(SocketConnectivity.isConnected()).toBe(true);
   });
 
+  it('marks a room read with the one object the server reads, and the unread count follows', async () => {
+    await connected();
+    await waitUntil(() => chat().unreadMessageCount > 0, 'the unread count');
+    const before = chat().unreadMessageCount;
+    const count = await answer('unreadMessageCount', () => ChatEvents.markRead(MY_ROOM));
+    expect(count.data).toBe(before - 1);
+    await waitUntil(() => chat().unreadMessageCount === before - 1, 'the new count');
+  });
+
   it('records the employer notification of an application under the connection’s account', async () => {
     await connected();
-    SocketConnectivity.emit('notificationHandler', { jobseekerId: 5, employerId: 501, jobseekerName: 'Someone Else', jobseekerImage: '', notificationType: 'jobApply', notificationMessage: 'applied' });
+    ChatEvents.notifyApplication({ jobseekerId: 5, employerId: 501, jobseekerName: 'Someone Else', jobseekerImage: '', notificationMessage: 'applied' });
     await waitUntil(() => server.chat.data.employerNotifications.length > 0, 'the notification');
     expect(server.chat.data.employerNotifications.at(-1)).toMatchObject({ jobseekerId: 101, jobseekerName: 'Sam Taylor', employerId: 501 });
   });
@@ -161,6 +178,23 @@ describe('the chat connection against the chat server', () => {
     const { socketStatus: _before, ...restBefore } = before;
     expect(rest).toEqual(restBefore);
   });
+});
+
+it('shows the time-out view when the server never answers the handshake', async () => {
+  const silent = createServer(() => undefined);
+  await new Promise<void>((done) => silent.listen(0, '127.0.0.1', done));
+  const { port: silentPort } = silent.address() as AddressInfo;
+  configureSocketForTests({ url: `http://127.0.0.1:${silentPort}/`, connectTimeoutMs: 100 });
+  try {
+    await SocketConnectivity.connectSocket();
+    await waitUntil(() => chat().chatErrorMessage === 'timeout', 'the time-out');
+    expect([chat().groupListStatus, chat().messagesStatus]).toEqual(['responseTimeout', 'responseTimeout']);
+  } finally {
+    SocketConnectivity.disableConnection();
+    configureSocketForTests({ url: `${server.url}/`, connectTimeoutMs: 20_000 });
+    silent.closeAllConnections();
+    await new Promise((done) => silent.close(done));
+  }
 });
 
 describe('drops and restarts', () => {
@@ -204,7 +238,7 @@ describe('drops and restarts', () => {
     expect(received).toHaveLength(1);
     // The app-wide "localNotification" handler ran once: one notification in the tray.
     expect(tray.tray).toHaveLength(1);
-    const page = await ask('groupChat', pageRequest(MY_ROOM, 1), 'listOfGroupMessages');
+    const page = await answer('listOfGroupMessages', () => ChatEvents.groupMessages(MY_ROOM, 1));
     store.dispatch(ChatActionUpdate(page.data, 'socket listOfGroupMessages success'));
     expect(chat().chatMessages?.slice(0, 3).map((m) => m.message)).toEqual(['after the restart', 'sent during the outage 2', 'sent during the outage 1']);
   });

@@ -40,6 +40,8 @@ let failuresInRow = 0;
 let retryTimer: ReturnType<typeof setTimeout> | null = null;
 let policy: ReconnectPolicy = defaultReconnectPolicy;
 let socketURL: () => string = () => ServerURLs.socketURL;
+/** The library's own default; tests shorten it. */
+let connectTimeoutMs = 20_000;
 
 const log = (line: string) => Log.log(`Socket ========== ${line}`);
 
@@ -156,6 +158,7 @@ async function open(): Promise<void> {
       transports: ['websocket'],
       autoConnect: false,
       forceNew: true,
+      timeout: connectTimeoutMs,
       // Reconnecting is this module's job: one client per attempt, each with the token read afresh.
       reconnection: false,
     });
@@ -235,7 +238,8 @@ export const SocketConnectivity = {
 };
 
 /** Test seams: the chat server's address and short back-off delays. */
-export function configureSocketForTests(options: { url?: string; policy?: ReconnectPolicy }): void {
+export function configureSocketForTests(options: { url?: string; policy?: ReconnectPolicy; connectTimeoutMs?: number }): void {
+  if (options.connectTimeoutMs !== undefined) connectTimeoutMs = options.connectTimeoutMs;
   if (options.url !== undefined) {
     const url = options.url;
     socketURL = () => url;
