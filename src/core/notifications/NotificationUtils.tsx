@@ -1,8 +1,5 @@
-import { APIStaffingServices } from '@/core/api/APIStaffingServices';
-import { send, DEFAULT_TIMEOUT_MS } from '@/core/api/http';
-import { ServerURLs } from '@/core/api/ServerURLs';
 import { settings } from '@/config';
-import { Log } from '@/core/log';
+import { ServerURLs } from '@/core/api/ServerURLs';
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
 import { appInfo } from '@/platform/appInfo';
@@ -13,13 +10,11 @@ import { dialogHost } from '@/ui/dialogs/dialogHost';
 import { MyDialogBox } from '@/ui/dialogs/MyDialogBox';
 
 import { NotificationType, promptTexts } from './NotificationType';
+import { OneSignalNotification } from './OneSignalNotification';
+import { registerPushDevice, registrationBody, removePushDevice } from './pushDevice';
 
 /** The prompt shows when the count is 7: the 8th, 16th ... check of a run while permission is missing. */
 export const PROMPT_AT_COUNT = 7;
-
-/** The push service's address of one device, for its removal. */
-export const pushDeviceUrl = (deviceId: string, appId: string): string =>
-  `${settings.pushApiRoot}api/v1/players/${encodeURIComponent(deviceId)}?app_id=${encodeURIComponent(appId)}`;
 
 export const NotificationUtils = {
   /**
@@ -28,8 +23,6 @@ export const NotificationUtils = {
    */
   async checkPermission(type: NotificationType): Promise<void> {
     if ((await notificationPermission.status()) === 'granted') {
-      // Imported here: the push set-up imports this module for its registration.
-      const { OneSignalNotification } = await import('./OneSignalNotification');
       void new OneSignalNotification().handleGetDeviceState();
       return;
     }
@@ -62,19 +55,8 @@ export const NotificationUtils = {
   },
 
   /** Registers the device with the staffing back end, which sends it the job seeker's pushes. */
-  async createOneSignalNotification(deviceId: string): Promise<void> {
-    await APIStaffingServices.postDataRequest({
-      url: ServerURLs.updateFcmTokenApi,
-      bodyParams: {
-        user_base: 'kestrix',
-        token: deviceId,
-        push_platform: 'Onesignal',
-        device_os: appInfo.platform === 'ios' ? 'Ios' : 'Android',
-      },
-      successResponse: () => Log.log('push device registered'),
-      errorResponse: () => Log.log('push device registration failed'),
-    });
-  },
+  createOneSignalNotification: (deviceId: string): Promise<void> =>
+    registerPushDevice(ServerURLs.updateFcmTokenApi, registrationBody(deviceId, appInfo.platform)),
 
   getOneSignalUserId: (): Promise<string> => PreferenceUtils.getString(PreferenceKeys.oneSignalUserId),
 
@@ -84,15 +66,7 @@ export const NotificationUtils = {
    */
   async deleteOneSignalNotification(): Promise<void> {
     const deviceId = await NotificationUtils.getOneSignalUserId();
-    if (!deviceId) return;
-    const outcome = await send({
-      method: 'DELETE',
-      url: pushDeviceUrl(deviceId, settings.oneSignalAppId),
-      headers: { Accept: '*/*' },
-      timeoutMs: DEFAULT_TIMEOUT_MS,
-    });
-    if (outcome.kind === 'reply') Log.log(`Delete Notification Allow: ${outcome.status}`);
-    else Log.log(`Delete Notification Error: ${outcome.kind}`);
+    await removePushDevice({ deviceId, appId: settings.oneSignalAppId, pushApiRoot: settings.pushApiRoot });
   },
 };
 
