@@ -6,6 +6,18 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
  */
 const setting = (name: string): string => process.env[name] ?? '';
 
+/**
+ * The social sign-in SDKs' native set-up, added only when their settings are given: a build without them
+ * (tests, the browser build, devserver) uses the development issuer and needs none.
+ */
+const socialPlugins = (): ExpoConfig['plugins'] => [
+  ...(setting('KESTRIX_GOOGLE_IOS_URL_SCHEME') ? [['@react-native-google-signin/google-signin', { iosUrlScheme: setting('KESTRIX_GOOGLE_IOS_URL_SCHEME') }] as [string, unknown]] : []),
+  ...(setting('KESTRIX_FACEBOOK_APP_ID') && setting('KESTRIX_FACEBOOK_CLIENT_TOKEN')
+    ? [['react-native-fbsdk-next', { appID: setting('KESTRIX_FACEBOOK_APP_ID'), clientToken: setting('KESTRIX_FACEBOOK_CLIENT_TOKEN'), displayName: 'Kestrix', scheme: `fb${setting('KESTRIX_FACEBOOK_APP_ID')}` }] as [string, unknown]]
+    : []),
+  'expo-apple-authentication',
+];
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Kestrix',
@@ -14,10 +26,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
-  ios: { bundleIdentifier: 'uk.kestrix.app', supportsTablet: false },
+  ios: { bundleIdentifier: 'uk.kestrix.app', supportsTablet: false, usesAppleSignIn: true },
   android: { package: 'uk.kestrix.app' },
   web: { bundler: 'metro', output: 'single', name: 'Kestrix' },
-  plugins: ['expo-secure-store'],
+  plugins: ['expo-secure-store', ...(socialPlugins() ?? [])],
   extra: {
     siteRoot: setting('KESTRIX_SITE_ROOT'),
     socketUrl: setting('KESTRIX_SOCKET_URL'),
