@@ -29,6 +29,10 @@ export const Log = {
   log(message: string): void {
     if (enabled) console.log(redact(message));
   },
+  /** A fault of the app's own code: printed as an error, which development builds show on screen. */
+  error(message: string): void {
+    if (enabled) console.error(redact(message));
+  },
 };
 
 export const Print = {
