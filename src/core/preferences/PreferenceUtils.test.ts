@@ -49,6 +49,27 @@ describe('PreferenceUtils', () => {
     failing.mockRestore();
   });
 
+  it('reads an undecryptable secure entry as missing and removes it, leaving the others and later writes working', async () => {
+    secure.set(K.staffingUserToken, '"tok-lost"');
+    secure.set(K.userToken, '"tok-el"');
+    plain.set(K.isDarkTheme, '"DarkTheme"');
+    const original = secureStorage.getItem;
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const reading = jest
+      .spyOn(secureStorage, 'getItem')
+      .mockImplementation((key) => (key === K.staffingUserToken ? Promise.reject(new Error('key invalidated')) : original(key)));
+    await expect(PreferenceUtils.getString(K.staffingUserToken)).resolves.toBe('');
+    await expect(PreferenceUtils.getString(K.userToken)).resolves.toBe('tok-el');
+    await expect(PreferenceUtils.getString(K.isDarkTheme)).resolves.toBe('DarkTheme');
+    await PreferenceUtils.flush();
+    expect(secure.has(K.staffingUserToken)).toBe(false);
+    reading.mockRestore();
+    warn.mockRestore();
+    await PreferenceUtils.setString(K.staffingUserToken, 'tok-new');
+    await restart();
+    await expect(PreferenceUtils.getString(K.staffingUserToken)).resolves.toBe('tok-new');
+  });
+
   it('stores a missing text as the empty text', async () => {
     await PreferenceUtils.setString(K.referralCode, null);
     await expect(PreferenceUtils.getString(K.referralCode)).resolves.toBe('');
