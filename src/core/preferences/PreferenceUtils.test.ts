@@ -75,14 +75,28 @@ describe('PreferenceUtils', () => {
     await expect(PreferenceUtils.getString(K.referralCode)).resolves.toBe('');
   });
 
-  it('keeps tokens and payment identifiers in secure storage only', async () => {
+  it('keeps tokens, payment identifiers and the signed-in e-mail in secure storage only', async () => {
     await PreferenceUtils.setString(K.staffingUserToken, 'tok-s');
     await PreferenceUtils.setString(K.customerId, 'cus_1');
     await PreferenceUtils.setString(K.staffingUserEmail, 'a@b.co');
+    await PreferenceUtils.setString(K.isDarkTheme, 'DarkTheme');
     await restart();
-    expect([...secure.keys()].sort()).toEqual([K.customerId, K.staffingUserToken].sort());
-    expect([...plain.keys()]).toEqual([K.staffingUserEmail]);
+    expect([...secure.keys()].sort()).toEqual([K.customerId, K.staffingUserEmail, K.staffingUserToken].sort());
+    expect([...plain.keys()]).toEqual([K.isDarkTheme]);
     await expect(PreferenceUtils.getString(K.staffingUserToken)).resolves.toBe('tok-s');
+    await expect(PreferenceUtils.getString(K.staffingUserEmail)).resolves.toBe('a@b.co');
+  });
+
+  it.each([
+    ['moves an e-mail kept in plain storage by an earlier version to secure storage', undefined, 'old@b.co'],
+    ['drops the plain copy when secure storage already has a value', '"new@b.co"', 'new@b.co'],
+  ])('%s', async (_, secureValue, expected) => {
+    plain.set(K.staffingUserEmail, '"old@b.co"');
+    if (secureValue) secure.set(K.staffingUserEmail, secureValue);
+    await expect(PreferenceUtils.getString(K.staffingUserEmail)).resolves.toBe(expected);
+    await restart();
+    expect(plain.has(K.staffingUserEmail)).toBe(false);
+    expect(secure.get(K.staffingUserEmail)).toBe(JSON.stringify(expected));
   });
 
   it('saves and reads the reported-error list in order', async () => {

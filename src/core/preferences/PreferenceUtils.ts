@@ -52,9 +52,24 @@ async function readSecure(key: string): Promise<string | null> {
   }
 }
 
+/**
+ * A secure key still found in plain storage (written by a version that kept it there) moves to secure
+ * storage, unless secure storage already has a value, and leaves plain storage either way.
+ */
+async function moveToSecure(key: string, values: Map<string, Value>): Promise<void> {
+  const raw = await storage.getItem(key);
+  const value = decode(raw);
+  if (!values.has(key) && value !== undefined && raw !== null) {
+    values.set(key, value);
+    persist(() => secureStorage.setItem(key, raw));
+  }
+  persist(() => storage.removeItem(key));
+}
+
 async function load(): Promise<Handle> {
   const values = new Map<string, Value>();
-  const plainKeys = (await storage.getAllKeys()).filter((key) => !secureKeys.has(key));
+  const allPlainKeys = await storage.getAllKeys();
+  const plainKeys = allPlainKeys.filter((key) => !secureKeys.has(key));
   const keep = (key: string, raw: string | null) => {
     const value = decode(raw);
     if (value !== undefined) values.set(key, value);
@@ -63,6 +78,7 @@ async function load(): Promise<Handle> {
     ...plainKeys.map(async (key) => keep(key, await storage.getItem(key))),
     ...[...secureKeys].map(async (key) => keep(key, await readSecure(key))),
   ]);
+  await Promise.all(allPlainKeys.filter((key) => secureKeys.has(key)).map((key) => moveToSecure(key, values)));
   return { values };
 }
 
