@@ -22,7 +22,15 @@ export default tseslint.config(
           paths: [dateFnsIndex],
           patterns: [
             {
-              group: ['@react-native-async-storage/*', 'expo-secure-store', '/firebase', '/firebase/*', 'expo-notifications'],
+              group: [
+                '@react-native-async-storage/*',
+                'expo-secure-store',
+                '/firebase',
+                '/firebase/*',
+                'expo-notifications',
+                '@intercom/*',
+                'expo-device',
+              ],
               message: 'Use the facility in src/platform instead.',
             },
           ],

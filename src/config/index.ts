@@ -28,6 +28,10 @@ export interface AppSettings {
   storageRegion: string;
   storageAccessKeyId: string;
   storageSecretAccessKey: string;
+  /** The support messenger's application id; its per-platform keys come from supportMessengerKeys. */
+  supportAppId: string;
+  /** The page the browser build opens in place of the support messenger. */
+  supportStandInUrl: string;
 }
 
 /** Firebase's web configuration, field by field as the SDK names them. */
@@ -83,6 +87,8 @@ export function readSettings(source: Extra = extra, origin: string = defaultOrig
     storageRegion: text(source.storageRegion) || 'eu-west-2',
     storageAccessKeyId: text(source.storageAccessKeyId),
     storageSecretAccessKey: text(source.storageSecretAccessKey),
+    supportAppId: text(source.supportAppId),
+    supportStandInUrl: text(source.supportStandInUrl) || `${siteRoot}/support/messenger`,
   };
 }
 
