@@ -5,6 +5,7 @@ import { join, resolve } from 'node:path';
 import { bookingRoutes, manageBookingRoutes } from './apis/booking';
 import { staffingRoutes } from './apis/staffing';
 import { storageRoutes } from './apis/storage';
+import { supportPages } from './apis/support';
 import { accountForToken, bearerToken, unauthorizedBody } from './auth';
 import { BodyError, decodeBody, readRaw } from './body';
 import { attachChat } from './chat';
@@ -85,7 +86,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     handleApi(req, res, db, url)
       .then((handled) => {
         if (options.log && handled) console.log(`${req.method} ${url.pathname} ${res.statusCode}`);
-        if (!handled) serveStatic(webRoot, url.pathname, res);
+        if (handled) return;
+        const page = req.method === 'GET' ? supportPages[url.pathname] : undefined;
+        if (page) page(res);
+        else serveStatic(webRoot, url.pathname, res);
       })
       .catch((error: unknown) => {
         const status = error instanceof BodyError ? error.status : 500;
