@@ -64,6 +64,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       storageSecretAccessKey: setting('KESTRIX_STORAGE_SECRET_ACCESS_KEY'),
       supportAppId: setting('KESTRIX_INTERCOM_APP_ID'),
       supportStandInUrl: setting('KESTRIX_SUPPORT_STAND_IN_URL'),
+      social: {
+        googleIssuer: setting('KESTRIX_GOOGLE_ISSUER'),
+        googleClientId: setting('KESTRIX_GOOGLE_CLIENT_ID'),
+        googleIosClientId: setting('KESTRIX_GOOGLE_IOS_CLIENT_ID'),
+        facebookIssuer: setting('KESTRIX_FACEBOOK_ISSUER'),
+        facebookAppId: setting('KESTRIX_FACEBOOK_APP_ID'),
+        facebookGraphUrl: setting('KESTRIX_FACEBOOK_GRAPH_URL'),
+      },
     },
   };
 };

@@ -175,8 +175,16 @@ describe('staffing sign-out and the messenger', () => {
   });
 
   it('starts the messenger first, since it can only forget a log-in once started', async () => {
+    await given({ state: 2, messengerSession: session({ identity: 'user', email: 'ann@example.test' }) });
     await endSupportIdentityAtSignOut();
     expect(messenger.log.indexOf('initialize done')).toBeLessThan(messenger.log.indexOf('logout'));
+  });
+
+  it.each([0, 1])('leaves the messenger alone in state %s (a guest keeps their conversation)', async (state) => {
+    await given({ state, messengerSession: session({ identity: state === 1 ? 'guest' : 'none' }) });
+    await endSupportIdentityAtSignOut();
+    expect(messenger.log).toEqual([]);
+    expect(await PreferenceUtils.getInt('is_intercom_login')).toBe(state);
   });
 });
 

@@ -143,10 +143,13 @@ export class IntercomChat {
 
 /**
  * Staffing sign-out calls this, so that the next person on the device never opens the previous person's
- * support conversation. The messenger can only forget a log-in once it is started, and the app may not
- * have started it in this run.
+ * support conversation. Only an identified log-in is ended: sign-out also runs when a guest's app starts
+ * without a token, and a guest keeps their conversation. The messenger can only forget a log-in once it
+ * is started, and the app may not have started it in this run.
  */
 export async function endSupportIdentityAtSignOut(): Promise<void> {
+  const state: number = await PreferenceUtils.getInt(PreferenceKeys.isIntercomLogin);
+  if (state !== IntercomLoginState.identified) return;
   const chat = new IntercomChat();
   await chat.initIntercom();
   await chat.intercomLogout();
