@@ -34,6 +34,10 @@ export interface AppSettings {
   storageRegion: string;
   storageAccessKeyId: string;
   storageSecretAccessKey: string;
+  /** The support messenger's application id; its per-platform keys come from supportMessengerKeys. */
+  supportAppId: string;
+  /** The page the browser build opens in place of the support messenger. */
+  supportStandInUrl: string;
   /** Social sign-in: each provider's sign-in page and the app's client id there. */
   social: SocialSettings;
 }
@@ -108,6 +112,8 @@ export function readSettings(source: Extra = extra, origin: string = defaultOrig
     storageRegion: text(source.storageRegion) || 'eu-west-2',
     storageAccessKeyId: text(source.storageAccessKeyId),
     storageSecretAccessKey: text(source.storageSecretAccessKey),
+    supportAppId: text(source.supportAppId),
+    supportStandInUrl: text(source.supportStandInUrl) || `${siteRoot}/support/messenger`,
     social: readSocialSettings((source.social ?? {}) as Record<string, unknown>, siteRoot),
   };
 }
