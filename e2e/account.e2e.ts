@@ -90,15 +90,15 @@ describe('the account gate', () => {
     await app.screenshot('account-taken');
   });
 
-  it('signs in with the development Google issuer', async () => {
+  it.each(['Google', 'Facebook'])('signs in with the development %s issuer', async (provider) => {
     const email = freshEmail();
     await startSignedOut();
-    const [popup] = await Promise.all([app.page.waitForEvent('popup'), button('Continue with Google').click()]);
+    const [popup] = await Promise.all([app.page.waitForEvent('popup'), button(`Continue with ${provider}`).click()]);
     await popup.getByLabel('Email address').fill(email);
     await popup.getByRole('button', { name: 'Continue' }).click();
     await app.page.getByText('/homeNavPage').waitFor();
     expect(await storedToken(app.page)).toMatch(/^"kx-/);
-    await app.screenshot('account-google');
+    await app.screenshot(`account-${provider.toLowerCase()}`);
   });
 
   it('recovers a password with the code the back end mails', async () => {
