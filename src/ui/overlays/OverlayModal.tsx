@@ -1,5 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { Modal } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { FlushBarHost } from '../feedback/FlushBarHost';
 
@@ -27,10 +28,13 @@ export function OverlayModal({ children, onBack, animationType = 'fade' }: Overl
   const topId = useTopLayerId();
   return (
     <Modal transparent visible animationType={animationType} onRequestClose={onBack} statusBarTranslucent>
-      <InsideOverlay.Provider value>
-        {children}
-        {id === topId ? <FlushBarHost /> : null}
-      </InsideOverlay.Provider>
+      {/* On Android a modal window needs its own gesture root for swipeable rows inside it. */}
+      <GestureHandlerRootView style={styles.fill}>
+        <InsideOverlay.Provider value>
+          {children}
+          {id === topId ? <FlushBarHost /> : null}
+        </InsideOverlay.Provider>
+      </GestureHandlerRootView>
     </Modal>
   );
 }
@@ -39,3 +43,7 @@ export function OverlayModal({ children, onBack, animationType = 'fade' }: Overl
 export function AppFlushBars() {
   return useTopLayerId() === 0 ? <FlushBarHost /> : null;
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
