@@ -100,6 +100,7 @@ export const iconArtwork: Record<string, string> = {
     ring(K, 10) + `<rect x="8" y="8" width="4" height="9" fill="none" stroke="${K}" stroke-width="1.5"/><rect x="12" y="11" width="4" height="6" fill="none" stroke="${K}" stroke-width="1.5"/>`,
   ),
   'assets/Icons/infoCircle.svg': svg(ring(K, 10) + line('M12 11v6M12 7.5v.5', K)),
+  'assets/Icons/siaIcon.svg': svg(`<path d="M12 2l8 3v6c0 5-3.5 9-8 11-4.5-2-8-6-8-11V5z" fill="none" stroke="${W}" stroke-width="1.5"/>` + line('M8.5 12l2.5 2.5 4.5-5', W, 1.5)),
   'assets/Icons/emptyIcon.svg': svg(''),
 };
 
