@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { renderKit } from '@/test/renderKit';
 import { storeInTheme } from '@/test/themeHarness';
@@ -10,7 +11,7 @@ import { shimmerColors, sweepOffset } from './shimmerSchemes';
 import { ChatListShimmer, NewsTipsShimmerLoader, ShimmerLoader, TextShimmerLoader, WebViewShimmer } from './ShimmerLoaders';
 
 const boxes = () => screen.getAllByTestId('shimmer-box', { includeHiddenElements: true });
-const fill = (element: { props: { style: unknown } }) => StyleSheet.flatten(element.props.style as never) as { backgroundColor?: string; width?: number };
+const fill = (element: ReactTestInstance) => StyleSheet.flatten(element.props.style) as { backgroundColor?: string; width?: number };
 
 describe('colour schemes', () => {
   it.each([
