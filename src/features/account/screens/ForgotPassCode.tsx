@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/navigation/routeNames';
 import { MyThemeColor, useIsDark, useTextStyles } from '@/theme';
+import { MyAppBars } from '@/ui/appBars/MyAppBars';
 import { AnimatedLoaderButton } from '@/ui/buttons/AnimatedLoaderButton';
 import { FocusNode } from '@/ui/fields/FocusNode';
 import { Form, FormController } from '@/ui/fields/Form';
@@ -16,7 +17,6 @@ import { digitsOnly } from '@/ui/fields/inputFormatters';
 import { confirmForgotPassCode } from '../recovery/recoveryActions';
 import { CODE_MAX_LENGTH, codeValidator } from '../recovery/recoveryRules';
 
-import { RecoveryAppBar } from './RecoveryAppBar';
 import { useRecoveryPage } from './useRecoveryPage';
 
 type Props = NativeStackScreenProps<RootStackParamList, '/staffingForgotPassCode'>;
@@ -45,7 +45,7 @@ export function ForgotPassCode({ navigation, route }: Props) {
   if (!args) return null;
   return (
     <View style={[styles.screen, { backgroundColor: MyThemeColor.scaffoldColor() }]}>
-      <RecoveryAppBar onBack={back} />
+      {MyAppBars.simpleAppBar({ title: '', isLeadingBtnEnable: true, leadingOnPressed: back })}
       <KeyboardActions config={KeyboardButton.buildConfig(focus, { isBothPlatform: true })}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
           <Form controller={form}>

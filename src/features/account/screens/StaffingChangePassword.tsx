@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/navigation/routeNames';
 import { MyThemeColor, useIsDark, useTextStyles } from '@/theme';
+import { MyAppBars } from '@/ui/appBars/MyAppBars';
 import { AnimatedLoaderButton } from '@/ui/buttons/AnimatedLoaderButton';
 import { MyCheckBox } from '@/ui/choices/MyCheckBox';
 import { FocusNode } from '@/ui/fields/FocusNode';
@@ -17,7 +18,6 @@ import { useControllerValue } from '@/ui/fields/useController';
 import { sendChangePasswordRequest } from '../recovery/recoveryActions';
 import { NEW_PASSWORD_MAX_LENGTH, newConfirmValidator, newPasswordValidator } from '../recovery/recoveryRules';
 
-import { RecoveryAppBar } from './RecoveryAppBar';
 import { useRecoveryPage } from './useRecoveryPage';
 
 type Props = NativeStackScreenProps<RootStackParamList, '/staffingChangePassword'>;
@@ -53,7 +53,7 @@ export function StaffingChangePassword({ navigation, route }: Props) {
   if (!args) return null;
   return (
     <View style={[styles.screen, { backgroundColor: MyThemeColor.scaffoldColor() }]}>
-      <RecoveryAppBar onBack={back} />
+      {MyAppBars.simpleAppBar({ title: '', isLeadingBtnEnable: true, leadingOnPressed: back })}
       <KeyboardActions config={KeyboardButton.buildConfig(fields.confirmFocus, { isBothPlatform: true })}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
           <Form controller={form}>
