@@ -9,10 +9,10 @@ const isPlain = (value: unknown): boolean =>
   value === null || ['string', 'number', 'boolean'].includes(typeof value);
 
 /**
- * Arguments that identify a person (the e-mail of the password reset) stay out of the address: it lands
- * in the browser history, in server logs and in shared links.
+ * Arguments that identify a person (the e-mail of the password reset) or open an account (its reset
+ * code) stay out of the address: it lands in the browser history, in server logs and in shared links.
  */
-const personalArguments: ReadonlySet<string> = new Set(['email']);
+const personalArguments: ReadonlySet<string> = new Set(['email', 'code']);
 
 /**
  * Only plain values go into a URL. An object argument (a section, a course result) would be written as

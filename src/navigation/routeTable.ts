@@ -1,3 +1,4 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { lazy, type ComponentType } from 'react';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -21,7 +22,16 @@ type ScreenLoader = () => Promise<Screen>;
  * Add a screen as `'/name': () => import('@/features/x/screens/X').then((m) => m.X)`. A static import
  * here would pull the screen into the entry bundle.
  */
-const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {};
+const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
+  '/createAnAccount': () => import('@/features/account/screens/CreateAnAccount').then((m) => m.CreateAnAccount),
+  '/staffingForgotPassCode': () => import('@/features/account/screens/ForgotPassCode').then((m) => m.ForgotPassCode),
+  '/staffingChangePassword': () => import('@/features/account/screens/StaffingChangePassword').then((m) => m.StaffingChangePassword),
+};
+
+/** Routes shown in another way than the plain card: the account gate opens as a full-screen dialog. */
+export const routeOptions: Partial<Record<RouteName, NativeStackNavigationOptions>> = {
+  '/createAnAccount': { presentation: 'fullScreenModal' },
+};
 
 function lazyScreen(load: ScreenLoader): Screen {
   return lazy(() => load().then((component) => ({ default: component })));
