@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
@@ -20,7 +20,7 @@ const CHEVRONS_PER_ROW = 6;
  */
 export function SplashScreen({ navigation }: Props) {
   const text = useTextStyles();
-  const fade = useRef(new Animated.Value(0)).current;
+  const [fade] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     splashShowing.value = true;
