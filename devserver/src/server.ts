@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 
 import { bookingRoutes, manageBookingRoutes } from './apis/booking';
+import { devIssuerRoutes } from './apis/devIssuer';
 import { staffingRoutes } from './apis/staffing';
 import { storageRoutes } from './apis/storage';
 import { accountForToken, bearerToken, unauthorizedBody } from './auth';
@@ -36,10 +37,16 @@ const mounts: { prefix: string; router: Router }[] = [
   { prefix: '/corvane/api', router: new Router().addAll(manageBookingRoutes) },
   { prefix: '/api', router: new Router().addAll(bookingRoutes) },
   { prefix: '/s3', router: new Router().addAll(storageRoutes) },
+  { prefix: '/dev-oidc', router: new Router().addAll(devIssuerRoutes) },
 ];
 
 const send = (res: ServerResponse, reply: DevReply) => {
   const status = reply.status ?? 200;
+  if (reply.text !== undefined) {
+    res.writeHead(status, reply.headers);
+    res.end(reply.text);
+    return;
+  }
   const body = reply.body === undefined ? '' : JSON.stringify(reply.body);
   res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', ...reply.headers });
   res.end(body);
