@@ -57,6 +57,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       googleApiKey: setting('KESTRIX_GOOGLE_API_KEY'),
       paymentApiRoot: setting('KESTRIX_PAYMENT_API_ROOT'),
       companySuggestUrl: setting('KESTRIX_COMPANY_SUGGEST_URL'),
+      defaultCompanyLogo: setting('KESTRIX_DEFAULT_COMPANY_LOGO'),
       storageBucket: setting('KESTRIX_STORAGE_BUCKET'),
       storageEndpoint: setting('KESTRIX_STORAGE_ENDPOINT'),
       storageRegion: setting('KESTRIX_STORAGE_REGION'),

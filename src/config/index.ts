@@ -22,6 +22,8 @@ export interface AppSettings {
   paymentApiRoot: string;
   /** Address of the company-name suggestion service, up to and without its "/v1/companies/suggest" path. */
   companySuggestUrl: string;
+  /** Picture shown for a chat member whose organisation has no logo. */
+  defaultCompanyLogo: string;
   /** Cloud storage of profile videos: bucket, its browser-POST address, region and signing credentials. */
   storageBucket: string;
   storageEndpoint: string;
@@ -98,6 +100,7 @@ export function readSettings(source: Extra = extra, origin: string = defaultOrig
     googleApiKey: text(source.googleApiKey),
     paymentApiRoot: withTrailingSlash(text(source.paymentApiRoot) || `${siteRoot}/payments`),
     companySuggestUrl: stripTrailingSlash(text(source.companySuggestUrl) || `${siteRoot}/companies`),
+    defaultCompanyLogo: text(source.defaultCompanyLogo) || `${siteRoot}/images/default-company-logo.png`,
     storageBucket,
     storageEndpoint: stripTrailingSlash(text(source.storageEndpoint) || `${siteRoot}/s3/${storageBucket}`),
     storageRegion: text(source.storageRegion) || 'eu-west-2',
