@@ -282,7 +282,8 @@ export const jobRoutes: Route[] = [
 
 /**
  * The place-search service's two web endpoints, at the address the app's places setting names. Like
- * the real service it answers in its own "status" field, and it refuses a request without a key.
+ * the real service it answers in its own "status" field, and it refuses a request that carries no key
+ * parameter; a development build has no key, so an empty one is taken.
  */
 export const placeRoutes: Route[] = [
   {
@@ -290,7 +291,7 @@ export const placeRoutes: Route[] = [
     path: '/maps/api/place/autocomplete/json',
     guard: 'none',
     handler: (req, db) => {
-      if (!req.query.get('key')) return { body: { status: 'REQUEST_DENIED', error_message: 'You must use an API key.', predictions: [] } };
+      if (!req.query.has('key')) return { body: { status: 'REQUEST_DENIED', error_message: 'You must use an API key.', predictions: [] } };
       const input = (req.query.get('input') ?? '').trim().toLowerCase();
       if (!input) return { body: { status: 'INVALID_REQUEST', error_message: 'Missing the input parameter.', predictions: [] } };
       const predictions = jobSeed(db)
@@ -304,7 +305,7 @@ export const placeRoutes: Route[] = [
     path: '/maps/api/place/details/json',
     guard: 'none',
     handler: (req, db) => {
-      if (!req.query.get('key')) return { body: { status: 'REQUEST_DENIED', error_message: 'You must use an API key.' } };
+      if (!req.query.has('key')) return { body: { status: 'REQUEST_DENIED', error_message: 'You must use an API key.' } };
       const seed = jobSeed(db);
       const suggestion = seed.placeSuggestions.find((item) => item.place_id === req.query.get('place_id'));
       const place = seed.places.find((item) => item.key === suggestion?.place);
