@@ -71,7 +71,7 @@ describe('the query cycle', () => {
   it('sends nothing for an empty query, waits for typing to pause, and shows only the newest answer', async () => {
     answer = (path) => {
       const input = new URL(path, server.url).searchParams.get('input');
-      return { ...json({ status: 'OK', predictions: [{ place_id: input, description: input }] }), delayMs: input === 'cam' ? 150 : 0 };
+      return { status: 200, body: JSON.stringify({ status: 'OK', predictions: [{ place_id: input, description: input }] }), delayMs: input === 'cam' ? 150 : 0 };
     };
     const views: PlaceQueryView[] = [];
     const query = createPlaceQuery(provider(), (view) => views.push(view), 20);
