@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- reply bodies are read loosely here; their shapes are what is under test */
 import { startDevServer, type DevServer } from '../server';
 
 import { devJobs, milesBetween } from './jobs';
