@@ -191,10 +191,15 @@ export function StaffingSearch() {
   useEffect(() => {
     mounted.current = true;
     logEvent('showing_staffing_job_search_screen');
-    void CheckSteps.authTokenCheck().then((value) => mounted.current && setToken(value));
     getAppStore().getState().staffing.isProfileVerified = false;
     newSearch(workingRef.current);
-    void MyProfileService.profileVerifiedProgressCheck().finally(() => mounted.current && setVerifiedLoaded(true));
+    void CheckSteps.authTokenCheck().then(async (value) => {
+      if (!mounted.current) return;
+      setToken(value);
+      // A guest has no verification to read; the back end would only refuse the request.
+      if (value) await MyProfileService.profileVerifiedProgressCheck();
+      if (mounted.current) setVerifiedLoaded(true);
+    });
     return () => {
       mounted.current = false;
     };
