@@ -1,3 +1,4 @@
+import { benchJobSearchList } from './jobSearchList';
 import { benchStaffingPaging } from './staffingPaging';
 import { benchWeb } from './web';
 
@@ -5,6 +6,7 @@ import { benchWeb } from './web';
 const benches: [string, () => Promise<void>][] = [
   ['web', benchWeb],
   ['staffingPaging', benchStaffingPaging],
+  ['jobSearchList', benchJobSearchList],
 ];
 
 async function main() {
