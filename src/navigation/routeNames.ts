@@ -1,4 +1,5 @@
 import type { GetUserGroups } from '@/features/chat/models/chatModels';
+import type { NavigatorScreenParams } from '@react-navigation/native';
 
 /**
  * Every full-page route, by the name that callers push, in table order. Names begin with "/" and are
@@ -92,6 +93,12 @@ export interface FlagArgument {
   value: boolean;
 }
 
+/** The shell's tabs as routes of its own navigator, so that web addresses and history name the tab. */
+export type HomeTabParamList = { home: undefined; courses: undefined; jobs: undefined; chat: undefined; profile: undefined };
+
+/** Which tab the shell opens on, as a nested navigator's target. */
+export type ShellArguments = NavigatorScreenParams<HomeTabParamList>;
+
 type JobArguments = { jobID: number | string; isFromNotification?: boolean };
 
 /**
@@ -101,6 +108,7 @@ type JobArguments = { jobID: number | string; isFromNotification?: boolean };
 interface RouteArguments {
   /** The conversation to open, as the chat list or a notification carries it, and the width to lay out for. */
   '/chatMessagingScreen': { group: GetUserGroups; screenWidth: number };
+  '/homeNavPage': ShellArguments;
   '/newsTipsScreen': { title: string; link: string; showAlert?: boolean };
   '/mockUnitsList': MockArguments;
   '/mockStartExam': MockArguments;

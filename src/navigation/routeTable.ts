@@ -26,6 +26,12 @@ const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   '/createAnAccount': () => import('@/features/account/screens/CreateAnAccount').then((m) => m.CreateAnAccount),
   '/staffingForgotPassCode': () => import('@/features/account/screens/ForgotPassCode').then((m) => m.ForgotPassCode),
   '/staffingChangePassword': () => import('@/features/account/screens/StaffingChangePassword').then((m) => m.StaffingChangePassword),
+  '/splashScreen': () => import('@/features/onboarding/screens/SplashScreen').then((m) => m.SplashScreen),
+  '/introScreen': () => import('@/features/onboarding/screens/AppIntroductionHome').then((m) => m.AppIntroductionHome),
+  '/preparingExp': () => import('@/features/onboarding/screens/PreparingExperience').then((m) => m.PreparingExperience),
+  '/updateAppPrompt': () => import('@/features/onboarding/screens/UpdateAppPrompt').then((m) => m.UpdateAppPrompt),
+  '/homeNavPage': () => import('@/features/home/screens/HomeBottomNav').then((m) => m.HomeBottomNav),
+  '/staffingLocationPick': () => import('@/features/jobs/screens/StaffingLocationPickScreen').then((m) => m.StaffingLocationPickScreen),
 };
 
 /** Routes shown in another way than the plain card: the account gate opens as a full-screen dialog. */

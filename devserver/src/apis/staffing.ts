@@ -2,6 +2,7 @@ import type { Route } from '../router';
 
 import { accountRoutes } from './accounts';
 import { appErrorRoutes } from './appErrors';
+import { jobRoutes } from './jobs';
 import { profileRoutes } from './profile';
 
 /** The staffing back end, mounted under /kestrix/api. Each subsystem adds the endpoints it calls. */
@@ -9,6 +10,7 @@ export const staffingRoutes: Route[] = [
   ...appErrorRoutes,
   ...accountRoutes,
   ...profileRoutes,
+  ...jobRoutes,
   {
     method: 'GET',
     path: '/auth/profile/verified/progress',
