@@ -2,6 +2,7 @@ import type { Route } from '../router';
 
 import { accountRoutes } from './accounts';
 import { appErrorRoutes } from './appErrors';
+import { jobDetailRoutes } from './jobDetails';
 import { jobRoutes } from './jobs';
 import { profileRoutes } from './profile';
 
@@ -11,6 +12,7 @@ export const staffingRoutes: Route[] = [
   ...accountRoutes,
   ...profileRoutes,
   ...jobRoutes,
+  ...jobDetailRoutes,
   {
     method: 'GET',
     path: '/auth/profile/verified/progress',
