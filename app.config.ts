@@ -17,7 +17,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: { bundleIdentifier: 'uk.kestrix.app', supportsTablet: false },
   android: { package: 'uk.kestrix.app' },
   web: { bundler: 'metro', output: 'single', name: 'Kestrix' },
-  plugins: ['expo-secure-store'],
+  plugins: ['expo-secure-store', 'expo-web-browser', 'expo-video', 'expo-sharing'],
   extra: {
     siteRoot: setting('KESTRIX_SITE_ROOT'),
     socketUrl: setting('KESTRIX_SOCKET_URL'),
