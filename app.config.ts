@@ -22,6 +22,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     siteRoot: setting('KESTRIX_SITE_ROOT'),
     socketUrl: setting('KESTRIX_SOCKET_URL'),
     appStoreId: setting('KESTRIX_APP_STORE_ID'),
+    websiteDomain: setting('KESTRIX_WEBSITE_DOMAIN'),
     firebase: {
       apiKey: setting('KESTRIX_FIREBASE_API_KEY'),
       authDomain: setting('KESTRIX_FIREBASE_AUTH_DOMAIN'),

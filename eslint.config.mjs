@@ -22,7 +22,7 @@ export default tseslint.config(
           paths: [dateFnsIndex],
           patterns: [
             {
-              group: ['@react-native-async-storage/*', 'expo-secure-store', '/firebase', '/firebase/*', 'expo-notifications'],
+              group: ['@react-native-async-storage/*', 'expo-secure-store', '/firebase', '/firebase/*', 'expo-notifications', 'react-native-webview', 'expo-web-browser', 'expo-linking', 'expo-video', 'react-native-pdf', 'react-native-blob-util', 'expo-file-system', 'expo-file-system/*', 'expo-sharing', 'expo-clipboard', 'expo-store-review'],
               message: 'Use the facility in src/platform instead.',
             },
           ],

@@ -11,6 +11,7 @@ const look: Record<FlushBarEntry['kind'], { background: string; color: string }>
   error: { background: '#FF9D00', color: '#000000' },
   success: { background: '#162247', color: '#FFFFFF' },
   toast: { background: 'rgba(50, 50, 52, 0.92)', color: '#FFFFFF' },
+  short: { background: '#242429', color: '#FFFFFF' },
 };
 
 function Bar({ entry }: { entry: FlushBarEntry }) {
