@@ -40,6 +40,11 @@ const mounts: { prefix: string; router: Router }[] = [
 
 const send = (res: ServerResponse, reply: DevReply) => {
   const status = reply.status ?? 200;
+  if (reply.raw) {
+    res.writeHead(status, { 'Content-Length': String(reply.raw.length), ...reply.headers });
+    res.end(reply.raw);
+    return;
+  }
   const body = reply.body === undefined ? '' : JSON.stringify(reply.body);
   res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', ...reply.headers });
   res.end(body);

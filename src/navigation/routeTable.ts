@@ -21,7 +21,9 @@ type ScreenLoader = () => Promise<Screen>;
  * Add a screen as `'/name': () => import('@/features/x/screens/X').then((m) => m.X)`. A static import
  * here would pull the screen into the entry bundle.
  */
-const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {};
+const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
+  '/ShareEmail': () => import('@/ui/sharing/EmailSendingForm').then((m) => m.EmailSendingForm),
+};
 
 function lazyScreen(load: ScreenLoader): Screen {
   return lazy(() => load().then((component) => ({ default: component })));

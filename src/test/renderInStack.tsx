@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
@@ -17,9 +17,10 @@ export const BELOW_TEXT = 'the screen below';
  */
 export function renderInStack(page: () => ReactElement) {
   const Below = () => <Text>{BELOW_TEXT}</Text>;
-  return renderKit(
+  const navigation = createNavigationContainerRef();
+  const rendered = renderKit(
     <>
-      <NavigationContainer initialState={{ index: 1, routes: [{ name: 'below' }, { name: 'page' }] }}>
+      <NavigationContainer ref={navigation} initialState={{ index: 1, routes: [{ name: 'below' }, { name: 'page' }] }}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="below" component={Below} />
           <Stack.Screen name="page" component={page} />
@@ -28,4 +29,7 @@ export function renderInStack(page: () => ReactElement) {
       <UiHosts />
     </>,
   );
+  /** The platform's back (gesture, button or browser), which asks the page before it goes. */
+  const systemBack = () => navigation.goBack();
+  return { ...rendered, navigation, systemBack };
 }

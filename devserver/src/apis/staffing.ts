@@ -1,10 +1,14 @@
 import type { Route } from '../router';
 
 import { appErrorRoutes } from './appErrors';
+import { profileSharingRoutes } from './profileSharing';
+import { reviewRoutes } from './reviews';
 
 /** The staffing back end, mounted under /kestrix/api. Each subsystem adds the endpoints it calls. */
 export const staffingRoutes: Route[] = [
   ...appErrorRoutes,
+  ...profileSharingRoutes,
+  ...reviewRoutes,
   {
     method: 'GET',
     path: '/auth/profile/verified/progress',

@@ -6,18 +6,18 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { FireBaseClass } from '@/app/FireBaseClass';
 import { settings } from '@/config';
 import { framesForeignSites, PlatformWebView, type WebViewController } from '@/platform/webView';
-import { MyThemeColor, useIsDark, useTextStyles } from '@/theme';
+import { MyThemeColor, useIsDark } from '@/theme';
 import { MyElevatedButton } from '@/ui/buttons/MyElevatedButton';
 import { MyAlertDialogBox } from '@/ui/dialogs/MyAlertDialogBox';
 import { FlushBarMessage } from '@/ui/feedback/FlushBarMessage';
 import { SliverErrorWidget } from '@/ui/feedback/SliverErrorWidget';
-import { SvgIconButtonCustom } from '@/ui/icons/SvgIconButtonCustom';
 import { TextView } from '@/ui/text/TextView';
 
 import { courseBookSuccess, UNREADABLE_BOOKING_TEXT } from './bookingSuccess';
 import { closingDecision } from './closingRule';
 import { createCompleter } from './completer';
 import { NavigationControls } from './NavigationControls';
+import { PageBar } from './PageBar';
 import { URLLauncher } from './URLLauncher';
 import { webViewTarget } from './webViewTarget';
 
@@ -96,27 +96,9 @@ export function MyWebView({ title, link, showAlert = false }: MyWebViewProps) {
 
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: MyThemeColor.scaffoldColor() }]}>
-      <WebViewBar title={title} onBack={onBack} controls={target.kind === 'frame' ? <NavigationControls controller={completer.future} /> : null} />
+      <PageBar title={title} upperCase={false} onBack={onBack} actions={target.kind === 'frame' ? <NavigationControls controller={completer.future} /> : null} />
       {body}
     </SafeAreaView>
-  );
-}
-
-/**
- * The page's bar: back arrow, the title as given, the web controls. It stands in for the kit's web-view
- * app bar until that lands in src/ui/appBars.
- */
-function WebViewBar({ title, onBack, controls }: { title: string; onBack: () => void; controls: React.ReactNode }) {
-  useIsDark();
-  const text = useTextStyles();
-  return (
-    <View style={[styles.bar, { backgroundColor: MyThemeColor.appBarColor() }]}>
-      <SvgIconButtonCustom iconPath="assets/Icons/newArrowBackIcon.svg" iconColor={MyThemeColor.iconColor()} size={25} tooltip="Back" onPressed={onBack} />
-      <View style={styles.title}>
-        <TextView text={title} maxLines={1} textAlign="start" accessibilityRole="header" textStyle={text.text18Medium} />
-      </View>
-      {controls}
-    </View>
   );
 }
 
@@ -131,8 +113,6 @@ function WebViewPlaceholder() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
-  title: { flex: 1 },
   stack: { flex: 1 },
   fill: { ...StyleSheet.absoluteFill },
   hidden: { opacity: 0 },
