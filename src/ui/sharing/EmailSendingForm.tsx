@@ -4,6 +4,7 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MyThemeColor, useIsDark } from '@/theme';
+import { MyAppBars } from '@/ui/appBars/MyAppBars';
 import { AnimatedLoaderButton } from '@/ui/buttons/AnimatedLoaderButton';
 import { MyAlertDialogBox } from '@/ui/dialogs/MyAlertDialogBox';
 import { FlushBarMessage } from '@/ui/feedback/FlushBarMessage';
@@ -13,7 +14,6 @@ import { MultiLineTextForm } from '@/ui/fields/MultiLineTextForm';
 import { MyTextFormField } from '@/ui/fields/MyTextFormField';
 import { TextEditingController } from '@/ui/fields/TextEditingController';
 import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
-import { PageBar } from '@/ui/web/PageBar';
 
 import { sendShareEmail } from './sharingApi';
 import {
@@ -98,7 +98,7 @@ export function EmailSendingForm({ timeoutMs }: { timeoutMs?: number } = {}) {
   const enabled = canSendEmail(hasEmail, hasMessage);
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: MyThemeColor.scaffoldColor() }]}>
-      <PageBar title="SHARE VIA EMAIL" onBack={() => setLeaving(true)} />
+      {MyAppBars.simpleAppBar({ title: 'SHARE VIA EMAIL', isLeadingBtnEnable: true, leadingOnPressed: () => setLeaving(true) })}
       <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
         <Form controller={formKey}>
           <MyTextFormField

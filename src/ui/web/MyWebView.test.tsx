@@ -9,7 +9,8 @@ import { flushBarStore } from '@/ui/feedback/flushBarStore';
 import { courseBookSuccess, UNREADABLE_BOOKING_TEXT } from './bookingSuccess';
 import { closingDecision } from './closingRule';
 import { TarnwellWebLink } from './TarnwellWebLink';
-import { BOOKING_EXIT_TEXT, INVALID_LINK_TEXT, MyWebView, type MyWebViewProps } from './MyWebView';
+import { LEAVE_BOOKING_TEXT as BOOKING_EXIT_TEXT } from '@/ui/appBars/MyAppBars';
+import { INVALID_LINK_TEXT, MyWebView, type MyWebViewProps } from './MyWebView';
 import { webViewTarget } from './webViewTarget';
 
 // Tests run with the default settings: the site is the local back end's origin.

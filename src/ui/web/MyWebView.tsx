@@ -8,7 +8,7 @@ import { settings } from '@/config';
 import { framesForeignSites, PlatformWebView, type WebViewController } from '@/platform/webView';
 import { MyThemeColor, useIsDark } from '@/theme';
 import { MyElevatedButton } from '@/ui/buttons/MyElevatedButton';
-import { MyAlertDialogBox } from '@/ui/dialogs/MyAlertDialogBox';
+import { MyAppBars } from '@/ui/appBars/MyAppBars';
 import { FlushBarMessage } from '@/ui/feedback/FlushBarMessage';
 import { SliverErrorWidget } from '@/ui/feedback/SliverErrorWidget';
 import { TextView } from '@/ui/text/TextView';
@@ -17,7 +17,6 @@ import { courseBookSuccess, UNREADABLE_BOOKING_TEXT } from './bookingSuccess';
 import { closingDecision } from './closingRule';
 import { createCompleter } from './completer';
 import { NavigationControls } from './NavigationControls';
-import { PageBar } from './PageBar';
 import { URLLauncher } from './URLLauncher';
 import { webViewTarget } from './webViewTarget';
 
@@ -29,7 +28,6 @@ export interface MyWebViewProps {
   showAlert?: boolean;
 }
 
-export const BOOKING_EXIT_TEXT = 'You haven’t completed your booking. Are you sure you want to exit?';
 export const INVALID_LINK_TEXT = 'This page cannot be opened: its address is missing or is not a web address.';
 export const NEW_TAB_TEXT = 'This page opens in a new browser tab.';
 
@@ -59,11 +57,6 @@ export function MyWebView({ title, link, showAlert = false }: MyWebViewProps) {
     if (navigation.canGoBack()) navigation.goBack();
     if (decision.booking) courseBookSuccess.open(decision.booking);
     else FlushBarMessage.errorFlushBar(UNREADABLE_BOOKING_TEXT);
-  };
-
-  const onBack = () => {
-    if (showAlert) void MyAlertDialogBox.displayDialogue({ backText: BOOKING_EXIT_TEXT, barrierColor: 'rgba(0, 0, 0, 0.8)', navigation });
-    else if (navigation.canGoBack()) navigation.goBack();
   };
 
   let body;
@@ -96,7 +89,11 @@ export function MyWebView({ title, link, showAlert = false }: MyWebViewProps) {
 
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: MyThemeColor.scaffoldColor() }]}>
-      <PageBar title={title} upperCase={false} onBack={onBack} actions={target.kind === 'frame' ? <NavigationControls controller={completer.future} /> : null} />
+      {MyAppBars.webViewAppBar({
+        showAlert,
+        title,
+        controls: target.kind === 'frame' ? <NavigationControls key="web-controls" controller={completer.future} /> : undefined,
+      })}
       {body}
     </SafeAreaView>
   );
