@@ -111,8 +111,10 @@ interface RouteArguments {
   '/passCourseScreen': Record<string, unknown>;
   '/passCourseVideo': { resultData: unknown; nextButtonEnable?: boolean };
   '/failCourseScreen': Record<string, unknown>;
+  /** `request` names the opening that left its continuation with the gate; absent for the bare route. */
+  '/createAnAccount': { request?: number };
   '/staffingForgotPassCode': { email: string };
-  '/staffingChangePassword': { email: string };
+  '/staffingChangePassword': { email: string; code: string };
   '/swpAddLicensedHome': { btnEnableDontHaveLicence: boolean };
   '/swpLicensedSummary': { btnEnableDontHaveLicence: boolean };
   '/swpWHJobSummary': { isOpenFromFullView: boolean };

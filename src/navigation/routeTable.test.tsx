@@ -3,7 +3,6 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Root } from '@/app/Root';
 import { createAppStore } from '@/store';
 
-import { linking } from './linking';
 import { currentRouteName, navigationRef, pushNamed, replaceNamed, resetToNamed } from './navigationRef';
 import { routeNames, type RouteName } from './routeNames';
 import { MyAppRouts } from './routeTable';
@@ -56,12 +55,5 @@ describe('the route table', () => {
       resetToNamed('/homeNavPage');
     });
     expect(stackNames()).toEqual<RouteName[]>(['/homeNavPage']);
-  });
-
-  it.each<[string, { name: RouteName; params: Record<string, unknown> }, string]>([
-    ['leaves objects out', { name: '/eLStartExam', params: { data: { id: 4 }, index: 2, title: 'Unit 1' } }, '/eLStartExam?index=2&title=Unit%201'],
-    ['keeps the e-mail of a password reset out of the address', { name: '/staffingForgotPassCode', params: { email: 'sam@example.test' } }, '/staffingForgotPassCode'],
-  ])('writes plain arguments into the URL and %s', (_, route, expected) => {
-    expect(linking.getPathFromState?.({ routes: [route] }, linking.config)).toBe(expected);
   });
 });

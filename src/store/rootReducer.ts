@@ -1,4 +1,4 @@
-import { combineReducers } from 'redux';
+import { combineReducers, type UnknownAction } from 'redux';
 
 import { staffingReducer } from '@/features/staffing/store/staffingReducer';
 import { themeReducer } from '@/theme/themeStore';
@@ -6,7 +6,7 @@ import { themeReducer } from '@/theme/themeStore';
 import { chatReducer, elReducer, mockReducer, videoReducer } from './placeholderStores';
 
 /** Six stores, one key each; the ones whose subsystem is not built yet come from placeholderStores. */
-export const rootReducer = combineReducers({
+const storesReducer = combineReducers({
   mock: mockReducer,
   el: elReducer,
   staffing: staffingReducer,
@@ -15,4 +15,18 @@ export const rootReducer = combineReducers({
   video: videoReducer,
 });
 
-export type RootState = ReturnType<typeof rootReducer>;
+export type RootState = ReturnType<typeof storesReducer>;
+
+/**
+ * Sign-out: the staffing and chat stores go back to their initial states, so nothing of the account
+ * that signed out is shown to a guest or to the next account. The other four stores keep their state.
+ */
+export const ResetAccountStores = () => ({ type: 'ResetAccountStores' as const });
+
+export function rootReducer(state: RootState | undefined, action: UnknownAction): RootState {
+  if (action.type === 'ResetAccountStores' && state) {
+    // An absent slot makes its reducer start again from its initial state.
+    return storesReducer({ ...state, staffing: undefined, chat: undefined }, action);
+  }
+  return storesReducer(state, action);
+}

@@ -1,6 +1,6 @@
 import { getApps, initializeApp as startApp } from 'firebase/app';
 
-import { watchDocument } from './documents';
+import { signInAnonymously, watchDocument } from './documents';
 import { isConfigured, type FirebaseFacility } from './types';
 
 export type { DocumentEvent, FirebaseFacility, FirebaseSettings } from './types';
@@ -19,5 +19,6 @@ export const firebase: FirebaseFacility = {
   logScreenView: async () => undefined,
   setCrashCollectionEnabled: async () => undefined,
   recordError: async () => undefined,
+  signInAnonymously,
   watchDocument,
 };

@@ -1,0 +1,31 @@
+import { jobSeekerIDValueNotifier } from '@/app/jobSeekerId';
+import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
+import { endSupportIdentityAtSignOut } from '@/core/support/IntercomChat';
+import { MyProfileService } from '@/features/myProfile/MyProfileService';
+import { getAppStore } from '@/store';
+import { ResetAccountStores } from '@/store/rootReducer';
+import { UpdateLoginStatus } from '@/theme/themeStore';
+
+import { chatConnection } from './chatConnection';
+
+/**
+ * The local end of a staffing sign-in, the same wherever it happens (the settings log-out, the shell
+ * finding no token): the staffing keys are removed, the job-search filters and the signed-in id
+ * forgotten, the chat connection dropped, the support messenger's identified log-in ended and the
+ * staffing and chat stores put back to their initial states. What a log-out also tells the back ends
+ * and the push service is the caller's.
+ */
+export async function signOut(): Promise<void> {
+  const store = getAppStore();
+  store.dispatch(UpdateLoginStatus(false, 'Login Successful'));
+  jobSeekerIDValueNotifier.value = 0;
+  MyProfileService.jobSearchDataClear();
+  try {
+    chatConnection.disableConnection();
+  } catch {
+    // No connection was ever made: nothing to drop.
+  }
+  store.dispatch(ResetAccountStores());
+  await PreferenceUtils.removeStaffingSharedPref();
+  await endSupportIdentityAtSignOut();
+}
