@@ -5,6 +5,7 @@ import { createAppStore } from '@/store';
 
 import { currentRouteName, navigationRef, pushNamed, replaceNamed, resetToNamed } from './navigationRef';
 import { routeNames, type RouteName } from './routeNames';
+import { PlaceholderScreen } from './PlaceholderScreen';
 import { MyAppRouts } from './routeTable';
 
 async function renderApp() {
@@ -35,7 +36,8 @@ describe('the route table', () => {
         // Each route's argument type differs; the table passes any of them through untouched.
         expect(pushNamed(name as '/jobDetailScreen', args as never)).toBe(true);
       });
-      expect(screen.getAllByText(name).length).toBeGreaterThan(0);
+      // A built screen draws itself; the shared placeholder shows the route's name.
+      if (MyAppRouts.routes[name] === PlaceholderScreen) expect(screen.getAllByText(name).length).toBeGreaterThan(0);
       expect(currentRouteName()).toBe(name);
       expect(navigationRef.getCurrentRoute()?.params).toBe(args);
     }

@@ -3,6 +3,7 @@ import { Dimensions } from 'react-native';
 
 import { fakeFiles } from '@/platform/files/fake';
 import { fakeUrlLauncher } from '@/platform/urlLauncher/fake';
+import type { VideoPlayerHandle } from '@/platform/video';
 import { renderInStack } from '@/test/renderInStack';
 import { renderKit } from '@/test/renderKit';
 import { flushBarStore } from '@/ui/feedback/flushBarStore';
@@ -73,7 +74,8 @@ describe('MyVideoPlayerWidget', () => {
 
   it('lays the spinner over the player only while the video buffers', () => {
     jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 844, height: 390, scale: 2, fontScale: 1 });
-    const player = { source: 'https://videos.example.org/licence.mp4' };
+    // The fake player stands in for the platform's.
+    const player = { source: 'https://videos.example.org/licence.mp4' } as unknown as VideoPlayerHandle;
     const { rerender } = renderKit(<MyVideoPlayerWidget playerController={player} videoController={{ isBuffering: true, aspectRatio: 0.5 }} />);
     expect(screen.getByLabelText('Buffering')).toBeOnTheScreen();
     expect(screen.getByTestId('video-box:3.000')).toBeOnTheScreen();
