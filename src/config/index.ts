@@ -16,6 +16,10 @@ export interface AppSettings {
   appStoreId: string;
   /** Domain name of the maker's web site, shown and linked (over HTTPS) at the foot of pages. */
   websiteDomain: string;
+  /** The push service's application id (a UUID); empty means this build registers for no push. */
+  oneSignalAppId: string;
+  /** Root of the push service's REST API, ending in "/"; the device removal is sent there. */
+  pushApiRoot: string;
   /** The Firebase project; all empty means the build runs without Firebase. */
   firebase: FirebaseSettings;
   /** Google API key for YouTube playlist items and place search. */
@@ -24,6 +28,8 @@ export interface AppSettings {
   paymentApiRoot: string;
   /** Address of the company-name suggestion service, up to and without its "/v1/companies/suggest" path. */
   companySuggestUrl: string;
+  /** Picture shown for a chat member whose organisation has no logo. */
+  defaultCompanyLogo: string;
   /** Cloud storage of profile videos: bucket, its browser-POST address, region and signing credentials. */
   storageBucket: string;
   storageEndpoint: string;
@@ -107,10 +113,13 @@ export function readSettings(source: Extra = extra, origin: string = defaultOrig
     socketUrl,
     appStoreId: text(source.appStoreId),
     websiteDomain: websiteDomain(text(source.websiteDomain), siteRoot),
+    oneSignalAppId: text(source.oneSignalAppId),
+    pushApiRoot: withTrailingSlash(text(source.pushApiRoot) || `${siteRoot}/push`),
     firebase,
     googleApiKey: text(source.googleApiKey),
     paymentApiRoot: withTrailingSlash(text(source.paymentApiRoot) || `${siteRoot}/payments`),
     companySuggestUrl: stripTrailingSlash(text(source.companySuggestUrl) || `${siteRoot}/companies`),
+    defaultCompanyLogo: text(source.defaultCompanyLogo) || `${siteRoot}/images/default-company-logo.png`,
     storageBucket,
     storageEndpoint: stripTrailingSlash(text(source.storageEndpoint) || `${siteRoot}/s3/${storageBucket}`),
     storageRegion: text(source.storageRegion) || 'eu-west-2',

@@ -1,3 +1,5 @@
+import type { GetUserGroups } from '@/features/chat/models/chatModels';
+
 /**
  * Every full-page route, by the name that callers push, in table order. Names begin with "/" and are
  * case-sensitive ("/ELearningHome", "/SIALicenseVideoScreen" and "/ShareEmail" start with capitals).
@@ -97,6 +99,8 @@ type JobArguments = { jobID: number | string; isFromNotification?: boolean };
  * the very object that was pushed.
  */
 interface RouteArguments {
+  /** The conversation to open, as the chat list or a notification carries it, and the width to lay out for. */
+  '/chatMessagingScreen': { group: GetUserGroups; screenWidth: number };
   '/newsTipsScreen': { title: string; link: string; showAlert?: boolean };
   '/mockUnitsList': MockArguments;
   '/mockStartExam': MockArguments;
