@@ -4,6 +4,7 @@ import { accountRoutes } from './accounts';
 import { appErrorRoutes } from './appErrors';
 import { jobDetailRoutes } from './jobDetails';
 import { jobRoutes } from './jobs';
+import { myJobRoutes } from './myJobs';
 import { profileSharingRoutes } from './profileSharing';
 import { reviewRoutes } from './reviews';
 import { profileRoutes } from './profile';
@@ -16,6 +17,8 @@ export const staffingRoutes: Route[] = [
   ...accountRoutes,
   ...profileRoutes,
   ...jobRoutes,
+  // Before the job details: "/job/:id" would take "/job/applied" and the other list paths.
+  ...myJobRoutes,
   ...jobDetailRoutes,
   {
     method: 'GET',
