@@ -76,6 +76,18 @@ export function JobDetailsSheet({ source, index, fallback }: { source: SheetSour
   const [checking, setChecking] = useState(false);
   const shown = useRef(true);
   const dismissible = useRef(false);
+  // The gate is a page, which sheets would cover: the sheet steps aside and comes back after sign-in.
+  const passedGate = useRef(false);
+  const throughGate = (run: () => void) => {
+    sheetHost.closeAll();
+    CreateAnAccountState.openBottomSheet({
+      onSuccess: () => {
+        passedGate.current = true;
+        openJobDetailSheet(source, index, job);
+        run();
+      },
+    });
+  };
 
   useEffect(() => {
     if (rules.analytics) {
@@ -105,7 +117,7 @@ export function JobDetailsSheet({ source, index, fallback }: { source: SheetSour
     if (display.hasApplied) return;
     if (rules.saveGateDelayMs !== null && (await CheckSteps.authTokenCheck()) === '') {
       const delay = rules.saveGateDelayMs;
-      CreateAnAccountState.openBottomSheet({ onSuccess: () => void wait(delay).then(() => save(saved)) });
+      throughGate(() => void wait(delay).then(() => save(saved)));
       return;
     }
     await save(saved);
@@ -116,7 +128,7 @@ export function JobDetailsSheet({ source, index, fallback }: { source: SheetSour
       { kind: rules.opener, index, jobId: display.jobId, employerId: display.employerId, jobTitle: display.title, companyName: display.companyName },
       {
         token: () => CheckSteps.authTokenCheck(),
-        openGate: (onSuccess) => CreateAnAccountState.openBottomSheet({ onSuccess }),
+        openGate: throughGate,
         profileFlags: () => store.getState().staffing.profileProgress?.data ?? null,
         checkLicence: JobDetailApi.checkLicence,
         dispatch: (action) => store.dispatch(action as never),
@@ -145,7 +157,7 @@ export function JobDetailsSheet({ source, index, fallback }: { source: SheetSour
         showError: (text) => FlushBarMessage.errorFlushBar(text),
         setChecking: (busy) => shown.current && setChecking(busy),
         wait,
-        isShown: () => shown.current,
+        isShown: () => shown.current || passedGate.current,
       },
     );
 
