@@ -1,0 +1,23 @@
+import { View } from 'react-native';
+
+import { JobDetailsSheet } from '@/features/jobs/details/JobDetailsSheet';
+import type { JobSearchData } from '@/features/staffing/models/jobModels';
+
+interface Props {
+  index: number;
+  job: JobSearchData;
+  height: number;
+}
+
+/**
+ * A latest-feed job in detail: the job sheet of the search list with the feed's save message, the
+ * feed's apply message and a 200 ms continuation after sign-in. It reads the feed entry at `index`,
+ * and keeps the job it was opened with when the feed has changed under it.
+ */
+export function LatestJobDetailsSheet({ index, job, height }: Props) {
+  return (
+    <View style={{ height }} testID="latest-job-sheet">
+      <JobDetailsSheet source="latest" index={index} fallback={job} />
+    </View>
+  );
+}
