@@ -33,6 +33,7 @@ const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   '/updateAppPrompt': () => import('@/features/onboarding/screens/UpdateAppPrompt').then((m) => m.UpdateAppPrompt),
   '/homeNavPage': () => import('@/features/home/screens/HomeBottomNav').then((m) => m.HomeBottomNav),
   '/jobDetailScreen': () => import('@/features/jobs/details/JobDetailsScreen').then((m) => m.JobDetailsScreen),
+  '/staffingBooking': () => import('@/features/jobs/myJobs/StaffingBooking').then((m) => m.StaffingBooking),
   '/staffingLocationPick': () => import('@/features/jobs/screens/StaffingLocationPickScreen').then((m) => m.StaffingLocationPickScreen),
 };
 
