@@ -1,5 +1,6 @@
 import { getPathFromState, type LinkingOptions, type NavigationState, type PartialState } from '@react-navigation/native';
 import { appScheme, settings } from '@/config';
+import { isAppLink } from '@/core/links/linkParams';
 
 import { routeNames, type RootStackParamList } from './routeNames';
 
@@ -39,6 +40,8 @@ function withPlainParams(state: State): State {
  */
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [`${appScheme}://`, settings.siteRoot],
+  // Job, referral, tab and placeholder links are routed by the links service; navigation takes the rest.
+  filter: (url) => !isAppLink(url),
   config: {
     screens: Object.fromEntries(routeNames.map((name) => [name, name.slice(1)])) as Record<
       keyof RootStackParamList,
