@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 
 import { bookingRoutes, manageBookingRoutes } from './apis/booking';
+import { pushServiceRoutes } from './apis/push';
 import { staffingRoutes } from './apis/staffing';
 import { storageRoutes } from './apis/storage';
 import { accountForToken, bearerToken, unauthorizedBody } from './auth';
@@ -36,6 +37,7 @@ const mounts: { prefix: string; router: Router }[] = [
   { prefix: '/corvane/api', router: new Router().addAll(manageBookingRoutes) },
   { prefix: '/api', router: new Router().addAll(bookingRoutes) },
   { prefix: '/s3', router: new Router().addAll(storageRoutes) },
+  { prefix: '/push', router: new Router().addAll(pushServiceRoutes) },
 ];
 
 const send = (res: ServerResponse, reply: DevReply) => {

@@ -1,10 +1,12 @@
 import type { Route } from '../router';
 
 import { appErrorRoutes } from './appErrors';
+import { pushRegistrationRoutes } from './push';
 
 /** The staffing back end, mounted under /kestrix/api. Each subsystem adds the endpoints it calls. */
 export const staffingRoutes: Route[] = [
   ...appErrorRoutes,
+  ...pushRegistrationRoutes,
   {
     method: 'GET',
     path: '/auth/profile/verified/progress',
