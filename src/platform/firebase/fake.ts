@@ -45,6 +45,10 @@ export function createFakeFirebase() {
     recordError: async (error: unknown, options?: { fatal?: boolean }) => {
       fake.errors.push({ error, fatal: options?.fatal ?? false });
     },
+    anonymousSignIns: 0,
+    signInAnonymously: async () => {
+      fake.anonymousSignIns += 1;
+    },
     watchDocument: (collection: string, documentId: string, onEvent: (event: DocumentEvent) => void) => {
       const watch = { collection, documentId, onEvent };
       watches.add(watch);

@@ -1,6 +1,6 @@
 import { getApps, initializeApp as startApp } from 'firebase/app';
 
-import { watchDocument } from './documents';
+import { signInAnonymously, watchDocument } from './documents';
 import { fetchRemoteConfigString } from './remoteConfig';
 import { isConfigured, type FirebaseFacility } from './types';
 
@@ -20,6 +20,7 @@ export const firebase: FirebaseFacility = {
   logScreenView: async () => undefined,
   setCrashCollectionEnabled: async () => undefined,
   recordError: async () => undefined,
+  signInAnonymously,
   watchDocument,
   fetchRemoteConfigString,
 };

@@ -1,7 +1,7 @@
 import type { Analytics } from 'firebase/analytics';
 import { getApps, initializeApp as startApp } from 'firebase/app';
 
-import { watchDocument } from './documents';
+import { signInAnonymously, watchDocument } from './documents';
 import { fetchRemoteConfigString } from './remoteConfig';
 import { isConfigured, type FirebaseFacility } from './types';
 
@@ -46,6 +46,7 @@ export const firebase: FirebaseFacility = {
     const kind = error instanceof Error ? error.name : typeof error;
     loaded.sdk.logEvent(loaded.instance, 'exception', { description: kind, fatal: options?.fatal ?? false });
   },
+  signInAnonymously,
   watchDocument,
   fetchRemoteConfigString,
 };
