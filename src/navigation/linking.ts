@@ -43,10 +43,14 @@ export const linking: LinkingOptions<RootStackParamList> = {
   // Job, referral, tab and placeholder links are routed by the links service; navigation takes the rest.
   filter: (url) => !isAppLink(url),
   config: {
-    screens: Object.fromEntries(routeNames.map((name) => [name, name.slice(1)])) as Record<
-      keyof RootStackParamList,
-      string
-    >,
+    screens: {
+      ...(Object.fromEntries(routeNames.map((name) => [name, name.slice(1)])) as Record<keyof RootStackParamList, string>),
+      // The shell's tabs under its path; the Home tab is the bare path.
+      '/homeNavPage': {
+        path: 'homeNavPage',
+        screens: { home: '', courses: 'courses', jobs: 'jobs', chat: 'chat', profile: 'profile' },
+      },
+    },
   },
   getPathFromState: (state, options) => getPathFromState(withPlainParams(state), options),
 };
