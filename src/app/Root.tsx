@@ -5,12 +5,12 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { PushTrayHost } from '@/core/notifications/PushTrayHost';
 import { linking } from '@/navigation/linking';
 import { navigationRef } from '@/navigation/navigationRef';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import type { AppStore } from '@/store';
 import { MyThemeColor, navigationThemeFor, useIsDark } from '@/theme';
+import { PushTrayHost } from '@/core/notifications/PushTrayHost';
 import { AppColumn } from '@/ui/layout/AppColumn';
 import { UiHosts } from '@/ui/UiHosts';
 
@@ -35,9 +35,8 @@ export function Root({ store }: Props) {
             <Backdrop>
               <AppColumn>
                 <AppView />
-                {/* Dialogs, the theme-following status bar and the fonts, above every screen. A view that
-                    fails in them shows the error page over the app, as a failing screen does, instead of
-                    blanking it. */}
+                {/* Dialogs, the theme-following status bar and the fonts, above every screen. A view that fails
+                    in them shows the error page over the app, as a failing screen does, instead of blanking it. */}
                 <ScreenErrorBoundary fill>
                   <UiHosts />
                   <PushTrayHost />
