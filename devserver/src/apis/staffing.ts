@@ -1,3 +1,4 @@
+import { bearerToken } from '../auth';
 import type { Route } from '../router';
 
 import { accountRoutes } from './accounts';
@@ -29,6 +30,7 @@ export const staffingRoutes: Route[] = [
     method: 'POST',
     path: '/auth/refresh/token',
     guard: 'staffing',
-    handler: (req) => ({ body: { updated: true, access_token: req.account?.staffingToken ?? '', message: 'Token refreshed successfully.' } }),
+    // Sessions of signed-in accounts carry their own tokens; the seeded accounts' token is the session.
+    handler: (req) => ({ body: { updated: true, access_token: bearerToken(req.headers) ?? '', message: 'Token refreshed successfully.' } }),
   },
 ];
