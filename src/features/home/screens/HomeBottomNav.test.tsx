@@ -40,7 +40,9 @@ describe('HomeBottomNav', () => {
     expect(store.getState().theme.navIndex).toBe(index);
     expect(store.getState().chat.isChatUserScreen).toBe(inList);
     expect(fakeOrientation.portraitRequests).toBeGreaterThan(before);
-    expect(await screen.findByRole('header', { name })).toBeOnTheScreen();
+    // The Jobs tab's built page shows its app bar (with the way to My jobs); the others their names.
+    if (name === 'Jobs') expect(await screen.findByRole('button', { name: 'My jobs' })).toBeOnTheScreen();
+    else expect(await screen.findByRole('header', { name })).toBeOnTheScreen();
     expect(screen.queryByRole('header', { name: 'Home' })).toBeNull();
     expect(screen.getByRole('tab', { name })).toBeSelected();
   });

@@ -1,20 +1,9 @@
 import { APIStaffingServices } from '@/core/api/APIStaffingServices';
-import type { ErrorMap, JsonObject } from '@/core/api/http';
 import { ServerURLs } from '@/core/api/ServerURLs';
 import { JobsApi, type JobsOutcome } from '@/features/jobs/api';
-import { JobDetailApi } from '@/features/jobs/apply/jobDetailApi';
+import { callbacks, JobDetailApi, settle } from '@/features/jobs/apply/jobDetailApi';
 
 import type { MyJobsSegment } from './myJobsRules';
-
-const settle = (start: (done: (o: JobsOutcome) => void) => Promise<unknown>): Promise<JobsOutcome> =>
-  new Promise((resolve) => {
-    start(resolve).catch((error: unknown) => resolve({ ok: false, error: { errorType: error instanceof Error ? error.message : 'Something went wrong!' } }));
-  });
-
-const callbacks = (done: (o: JobsOutcome) => void) => ({
-  successResponse: (reply: JsonObject | null | undefined) => done({ ok: true, reply: reply ?? {} }),
-  errorResponse: (error: ErrorMap) => done({ ok: false, error }),
-});
 
 const listUrl: Record<MyJobsSegment, () => string> = {
   0: () => ServerURLs.jobApplied,
