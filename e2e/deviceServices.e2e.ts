@@ -23,7 +23,7 @@ async function eventually(check: () => boolean, timeoutMs = 10000): Promise<void
 describe('device services in the browser', () => {
   it('a deep link with a job id opens the job, over the tab shell', async () => {
     await app.open('/jobs/123');
-    await app.page.getByText('/jobDetailScreen').waitFor();
+    await app.page.waitForURL(/\/jobDetailScreen\?/);
     expect(path().pathname).toBe('/jobDetailScreen');
     expect(path().searchParams.get('jobID')).toBe('123');
     expect(path().searchParams.get('isFromNotification')).toBe('false');
@@ -37,7 +37,7 @@ describe('device services in the browser', () => {
     await app.open('/jobs/12ab');
     await app.page.getByTestId('splash-screen').or(app.page.getByText('/splashScreen')).first().waitFor();
     await app.page.waitForTimeout(800);
-    expect(await app.page.getByText('/jobDetailScreen').count()).toBe(0);
+    expect(path().pathname).not.toBe('/jobDetailScreen');
   });
 
   it('going offline and back shows both banners', async () => {
@@ -79,7 +79,7 @@ describe('device services in the browser', () => {
     expect(await app.page.getByRole('button', { name: 'Notification: New message' }).count()).toBe(0);
     await app.screenshot('device-services-push');
     await card.click();
-    await app.page.getByText('/jobDetailScreen').waitFor();
+    await app.page.waitForURL(/\/jobDetailScreen\?/);
     // The invitation id reaches the page as an argument but is never written into the address.
     expect(Object.fromEntries(path().searchParams)).toEqual({ jobID: '55', isFromNotification: 'true' });
     expect(await card.count()).toBe(0);

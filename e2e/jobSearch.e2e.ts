@@ -9,7 +9,8 @@ let searches: { path: string; body: Record<string, unknown> }[] = [];
 const TOKEN = 'dev-staffing-token-101';
 
 beforeAll(async () => {
-  app = await startApp();
+  // The shell reads the profile progress at start, which a guest's missing token makes the back end refuse.
+  app = await startApp({ expectedFailures: [/\/jobseeker\/profile\/progress$/, /\/auth\/profile\/verified\/progress$/] });
   app.page.on('request', (request: Request) => {
     const url = new URL(request.url());
     if (!url.pathname.includes('/job/') || !url.pathname.endsWith('/search')) return;
@@ -17,7 +18,6 @@ beforeAll(async () => {
   });
 });
 afterAll(() => {
-  // The shell reads the profile progress at start, which a guest's missing token makes the back end refuse.
   for (let i = app.problems.length - 1; i >= 0; i -= 1) {
     if (app.problems[i]?.includes('status of 401')) app.problems.splice(i, 1);
   }
