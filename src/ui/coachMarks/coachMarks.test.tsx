@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Modal } from 'react-native';
 
 import { Root } from '@/app/Root';
-import { navigationRef } from '@/navigation/navigationRef';
+import { navigationRef, resetToNamed } from '@/navigation/navigationRef';
 import { createAppStore } from '@/store';
 import { renderKit } from '@/test/renderKit';
 
@@ -17,6 +17,9 @@ const REMOVE_TEXT = 'You can always change this through the filters.';
 async function onPlaceholderScreen() {
   render(<Root store={createAppStore()} />);
   await screen.findByTestId('splash-screen');
+  // The splash leaves by itself after a moment: start from a page that stays.
+  act(() => void resetToNamed('/latestNews'));
+  await screen.findByText('/latestNews');
   act(() => navigationRef.navigate('/notificationList'));
   await screen.findByText('/notificationList');
 }

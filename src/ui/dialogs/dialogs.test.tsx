@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { Root } from '@/app/Root';
-import { navigationRef } from '@/navigation/navigationRef';
+import { navigationRef, resetToNamed } from '@/navigation/navigationRef';
 import { createAppStore } from '@/store';
 
 import { dialogHost } from './dialogHost';
@@ -13,6 +13,9 @@ import { MyDialogBox } from './MyDialogBox';
 async function onSecondScreen() {
   render(<Root store={createAppStore()} />);
   await screen.findByTestId('splash-screen');
+  // The splash leaves by itself after a moment: start from a page that stays.
+  act(() => void resetToNamed('/latestNews'));
+  await screen.findByText('/latestNews');
   act(() => navigationRef.navigate('/notificationList'));
   await screen.findByText('/notificationList');
 }
@@ -40,10 +43,10 @@ describe('the leave-or-stay dialog', () => {
     let closed = false;
     act(() => void MyAlertDialogBox.displayDialogue().then(() => (closed = true)));
     fireEvent.press(await screen.findByRole('button', { name: 'Leave' }));
-    await screen.findByTestId('splash-screen');
+    await screen.findByText('/latestNews');
     expect(closed).toBe(true);
     expect(screen.queryByText(UNFINISHED_SECTION_TEXT)).toBeNull();
-    expect(currentRoute()).toBe('/splashScreen');
+    expect(currentRoute()).toBe('/latestNews');
     expect(dismiss).toHaveBeenCalled();
   });
 
@@ -62,10 +65,12 @@ describe('the leave-or-stay dialog', () => {
   it('Leave on the first screen closes the dialog and stays, since there is nothing below', async () => {
     render(<Root store={createAppStore()} />);
     await screen.findByTestId('splash-screen');
+    act(() => void resetToNamed('/latestNews'));
+    await screen.findByText('/latestNews');
     act(() => void MyAlertDialogBox.displayDialogue());
     fireEvent.press(await screen.findByRole('button', { name: 'Leave' }));
     expect(screen.queryByText(UNFINISHED_SECTION_TEXT)).toBeNull();
-    expect(currentRoute()).toBe('/splashScreen');
+    expect(currentRoute()).toBe('/latestNews');
   });
 });
 
