@@ -1,3 +1,4 @@
+import { benchChatMessages } from './chatMessages';
 import { benchJobSearchList } from './jobSearchList';
 import { benchStaffingPaging } from './staffingPaging';
 import { benchWeb } from './web';
@@ -6,6 +7,7 @@ import { benchWeb } from './web';
 const benches: [string, () => Promise<void>][] = [
   ['web', benchWeb],
   ['staffingPaging', benchStaffingPaging],
+  ['chatMessages', benchChatMessages],
   ['jobSearchList', benchJobSearchList],
 ];
 

@@ -3,11 +3,15 @@ import type { Route } from '../router';
 import { accountRoutes } from './accounts';
 import { appErrorRoutes } from './appErrors';
 import { jobRoutes } from './jobs';
+import { profileSharingRoutes } from './profileSharing';
+import { reviewRoutes } from './reviews';
 import { profileRoutes } from './profile';
 
 /** The staffing back end, mounted under /kestrix/api. Each subsystem adds the endpoints it calls. */
 export const staffingRoutes: Route[] = [
   ...appErrorRoutes,
+  ...profileSharingRoutes,
+  ...reviewRoutes,
   ...accountRoutes,
   ...profileRoutes,
   ...jobRoutes,

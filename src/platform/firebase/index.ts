@@ -1,6 +1,7 @@
 import { getApps, initializeApp as startApp } from 'firebase/app';
 
 import { signInAnonymously, watchDocument } from './documents';
+import { fetchRemoteConfigString } from './remoteConfig';
 import { isConfigured, type FirebaseFacility } from './types';
 
 export type { DocumentEvent, FirebaseFacility, FirebaseSettings } from './types';
@@ -20,5 +21,7 @@ export const firebase: FirebaseFacility = {
   setCrashCollectionEnabled: async () => undefined,
   recordError: async () => undefined,
   signInAnonymously,
+  setCustomKey: async () => undefined,
   watchDocument,
+  fetchRemoteConfigString,
 };

@@ -2,6 +2,7 @@ import type { Analytics } from 'firebase/analytics';
 import { getApps, initializeApp as startApp } from 'firebase/app';
 
 import { signInAnonymously, watchDocument } from './documents';
+import { fetchRemoteConfigString } from './remoteConfig';
 import { isConfigured, type FirebaseFacility } from './types';
 
 export type { DocumentEvent, FirebaseFacility, FirebaseSettings } from './types';
@@ -46,5 +47,8 @@ export const firebase: FirebaseFacility = {
     loaded.sdk.logEvent(loaded.instance, 'exception', { description: kind, fatal: options?.fatal ?? false });
   },
   signInAnonymously,
+  // The browser build reports exceptions as analytics events, which carry no keys of their own.
+  setCustomKey: async () => undefined,
   watchDocument,
+  fetchRemoteConfigString,
 };
