@@ -15,7 +15,10 @@ export function bearerToken(headers: IncomingHttpHeaders): string | null {
 export function accountForToken(db: Db, guard: Exclude<Guard, 'none'>, token: string | null): Account | null {
   if (!token) return null;
   const field = guard === 'staffing' ? 'staffingToken' : 'bookingToken';
-  return accounts(db).find((account) => account[field] === token) ?? null;
+  // Staffing sign-ins each open a session with a token of its own; seeded accounts also have a fixed one.
+  const sessionOf = (account: Account) =>
+    guard === 'staffing' && Array.isArray(account.sessionTokens) && account.sessionTokens.includes(token);
+  return accounts(db).find((account) => account[field] === token || sessionOf(account)) ?? null;
 }
 
 /** What each back end answers a request it cannot authenticate; the booking form is what the app keys on. */

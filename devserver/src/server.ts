@@ -3,8 +3,10 @@ import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 
 import { bookingRoutes, manageBookingRoutes } from './apis/booking';
+import { devIssuerRoutes } from './apis/devIssuer';
 import { staffingRoutes } from './apis/staffing';
 import { storageRoutes } from './apis/storage';
+import { supportPages } from './apis/support';
 import { accountForToken, bearerToken, unauthorizedBody } from './auth';
 import { BodyError, decodeBody, readRaw } from './body';
 import { ChatServer } from './apis/chat';
@@ -41,10 +43,16 @@ const mounts: { prefix: string; router: Router }[] = [
   { prefix: '/corvane/api', router: new Router().addAll(manageBookingRoutes) },
   { prefix: '/api', router: new Router().addAll(bookingRoutes) },
   { prefix: '/s3', router: new Router().addAll(storageRoutes) },
+  { prefix: '/dev-oidc', router: new Router().addAll(devIssuerRoutes) },
 ];
 
 const send = (res: ServerResponse, reply: DevReply) => {
   const status = reply.status ?? 200;
+  if (reply.text !== undefined) {
+    res.writeHead(status, reply.headers);
+    res.end(reply.text);
+    return;
+  }
   const body = reply.body === undefined ? '' : JSON.stringify(reply.body);
   res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', ...reply.headers });
   res.end(body);
@@ -90,7 +98,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     handleApi(req, res, db, url)
       .then((handled) => {
         if (options.log && handled) console.log(`${req.method} ${url.pathname} ${res.statusCode}`);
-        if (!handled) serveStatic(webRoot, url.pathname, res);
+        if (handled) return;
+        const page = req.method === 'GET' ? supportPages[url.pathname] : undefined;
+        if (page) page(res);
+        else serveStatic(webRoot, url.pathname, res);
       })
       .catch((error: unknown) => {
         const status = error instanceof BodyError ? error.status : 500;

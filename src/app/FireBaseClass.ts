@@ -26,6 +26,15 @@ const analytics = {
   },
 };
 
+/** The anonymous sign-in after a staffing sign-in; its failure is only logged. */
+const signInAnonymously = async (): Promise<void> => {
+  try {
+    if (await initializingApp()) await firebase.signInAnonymously();
+  } catch (error) {
+    Log.log(`Anonymous Firebase sign-in failed: ${error instanceof Error ? error.name : 'unknown error'}`);
+  }
+};
+
 const crashlytics = {
   setCrashlyticsCollectionEnabled: async (enabled: boolean): Promise<void> => {
     if (await initializingApp()) await firebase.setCrashCollectionEnabled(enabled);
@@ -67,6 +76,7 @@ const observer = (state: NavigationState | undefined): void => {
 export const FireBaseClass = {
   analytics,
   crashlytics,
+  signInAnonymously,
   get initializingApp(): Promise<boolean> {
     return initializingApp();
   },

@@ -1,6 +1,7 @@
 import { Log } from '@/core/log';
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
+import { completeSignInRedirect } from '@/platform/socialSignIn/redirect';
 
 import { FireBaseClass } from './FireBaseClass';
 import { fontsBeforeStart } from './fontsBeforeStart';
@@ -18,6 +19,8 @@ export const themeModeValue = { value: '' };
  * registered. Failures here come before the crash reporter is wired and are not reported to it.
  */
 export async function main(): Promise<void> {
+  // In the browser's sign-in pop-up this hands the provider's answer back to the app that opened it.
+  completeSignInRedirect();
   await PreferenceUtils.init();
   await FireBaseClass.initializingApp;
   const { crashlytics } = FireBaseClass;

@@ -1,10 +1,14 @@
 import type { Route } from '../router';
 
+import { accountRoutes } from './accounts';
 import { appErrorRoutes } from './appErrors';
+import { profileRoutes } from './profile';
 
 /** The staffing back end, mounted under /kestrix/api. Each subsystem adds the endpoints it calls. */
 export const staffingRoutes: Route[] = [
   ...appErrorRoutes,
+  ...accountRoutes,
+  ...profileRoutes,
   {
     method: 'GET',
     path: '/auth/profile/verified/progress',

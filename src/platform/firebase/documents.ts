@@ -27,3 +27,14 @@ export const watchDocument: FirebaseFacility['watchDocument'] = (collection, doc
     unsubscribe?.();
   };
 };
+
+/**
+ * An anonymous Firebase sign-in beside the staffing one, for the document store's rules. Loaded on first
+ * use; without a default app (no settings) it does nothing.
+ */
+export const signInAnonymously: FirebaseFacility['signInAnonymously'] = async () => {
+  const app = getApps()[0];
+  if (!app) return;
+  const auth = await import('firebase/auth');
+  await auth.signInAnonymously(auth.getAuth(app));
+};

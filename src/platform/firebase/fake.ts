@@ -49,6 +49,10 @@ export function createFakeFirebase() {
     setCustomKey: async (key: string, value: string) => {
       fake.customKeys[key] = value;
     },
+    anonymousSignIns: 0,
+    signInAnonymously: async () => {
+      fake.anonymousSignIns += 1;
+    },
     watchDocument: (collection: string, documentId: string, onEvent: (event: DocumentEvent) => void) => {
       const watch = { collection, documentId, onEvent };
       watches.add(watch);

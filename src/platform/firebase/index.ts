@@ -1,6 +1,6 @@
 import { getApps, initializeApp as startApp } from 'firebase/app';
 
-import { watchDocument } from './documents';
+import { signInAnonymously, watchDocument } from './documents';
 import { fetchRemoteConfigString } from './remoteConfig';
 import { isConfigured, type FirebaseFacility } from './types';
 
@@ -21,6 +21,7 @@ export const firebase: FirebaseFacility = {
   setCrashCollectionEnabled: async () => undefined,
   recordError: async () => undefined,
   setCustomKey: async () => undefined,
+  signInAnonymously,
   watchDocument,
   fetchRemoteConfigString,
 };

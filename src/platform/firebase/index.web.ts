@@ -1,7 +1,7 @@
 import type { Analytics } from 'firebase/analytics';
 import { getApps, initializeApp as startApp } from 'firebase/app';
 
-import { watchDocument } from './documents';
+import { signInAnonymously, watchDocument } from './documents';
 import { fetchRemoteConfigString } from './remoteConfig';
 import { isConfigured, type FirebaseFacility } from './types';
 
@@ -48,6 +48,7 @@ export const firebase: FirebaseFacility = {
   },
   // The browser build reports exceptions as analytics events, which carry no keys of their own.
   setCustomKey: async () => undefined,
+  signInAnonymously,
   watchDocument,
   fetchRemoteConfigString,
 };

@@ -1,0 +1,234 @@
+import { randomBytes, randomInt, scrypt as scryptCallback, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+
+import { accounts, type Account, type Db } from '../fixtures';
+import type { DevReply, Route } from '../router';
+
+import { verifySocialCredential } from './devIssuer';
+
+/**
+ * Staffing accounts: sign-up, e-mail sign-in, social sign-in and password recovery, with the checks and
+ * the replies a real back end gives. Passwords are kept only as scrypt hashes; every sign-in opens a
+ * session of its own with a fresh token; reset codes expire and can be used once.
+ */
+
+const scrypt = (password: string, salt: Buffer, keyLength: number, options: ScryptOptions) =>
+  new Promise<Buffer>((done, fail) => scryptCallback(password, salt, keyLength, options, (error, key) => (error ? fail(error) : done(key))));
+
+const SCRYPT = { N: 16384, r: 8, p: 1 } as const;
+
+export async function hashPassword(password: string): Promise<string> {
+  const salt = randomBytes(16);
+  const key = await scrypt(password, salt, 32, SCRYPT);
+  return `scrypt$${SCRYPT.N}$${salt.toString('base64')}$${key.toString('base64')}`;
+}
+
+export async function passwordMatches(password: string, stored: unknown): Promise<boolean> {
+  if (typeof stored !== 'string') return false;
+  const [kind, n, salt, key] = stored.split('$');
+  if (kind !== 'scrypt' || !n || !salt || !key) return false;
+  const expected = Buffer.from(key, 'base64');
+  const actual = await scrypt(password, Buffer.from(salt, 'base64'), expected.length, { ...SCRYPT, N: Number(n) });
+  return timingSafeEqual(expected, actual);
+}
+
+/** How long a mailed reset code stays good. */
+export const RESET_CODE_TTL_MS = 10 * 60 * 1000;
+
+interface ResetCode {
+  code: string;
+  expiresAt: number;
+  used: boolean;
+}
+
+const resetCodes = (db: Db): Record<string, ResetCode> => {
+  db.resetCodes ??= {};
+  return db.resetCodes as Record<string, ResetCode>;
+};
+
+const sameEmail = (a: unknown, b: string) => typeof a === 'string' && a.toLowerCase() === b.toLowerCase();
+
+export const accountByEmail = (db: Db, email: string): Account | undefined =>
+  accounts(db).find((account) => sameEmail(account.email, email));
+
+function addAccount(db: Db, fields: Partial<Account>): Account {
+  if (!Array.isArray(db.accounts)) db.accounts = [];
+  const list = db.accounts as Account[];
+  const account: Account = { id: Math.max(100, ...list.map((a) => a.id)) + 1, ...fields };
+  list.push(account);
+  return account;
+}
+
+/** A new session: its token opens the account's staffing routes until the run ends. */
+function openSession(account: Account): string {
+  const token = `kx-${randomBytes(24).toString('base64url')}`;
+  const tokens = Array.isArray(account.sessionTokens) ? (account.sessionTokens as string[]) : [];
+  account.sessionTokens = [...tokens, token];
+  return token;
+}
+
+const tokenReply = (account: Account, extra: Record<string, unknown> = {}): DevReply => ({
+  body: {
+    message: 'Jobseeker token generated successfully.',
+    access_token: openSession(account),
+    token_type: 'Bearer',
+    expires_in: 31536000,
+    ...extra,
+  },
+});
+
+const invalid = (errors: Record<string, string[] | string>): DevReply => ({
+  status: 422,
+  body: { message: 'The given data was invalid.', errors },
+});
+
+/** Field checks in the back end's words; a field with no message is absent from the map. */
+type Check = (value: unknown) => string | null;
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+const required = (label: string): Check => (value) =>
+  typeof value === 'string' && value !== '' ? null : `The ${label} field is required.`;
+
+const emailChecks: Check[] = [
+  required('email address'),
+  (value) => (EMAIL.test(String(value)) ? null : 'The email address must be a valid email address.'),
+  (value) => (String(value).length <= 50 ? null : 'The email address must not be greater than 50 characters.'),
+];
+
+const passwordChecks = (max: number): Check[] => [
+  required('password'),
+  (value) => (String(value).length >= 8 ? null : 'The password must be at least 8 characters.'),
+  (value) => (String(value).length <= max ? null : `The password must not be greater than ${max} characters.`),
+];
+
+function check(body: Record<string, unknown>, rules: Record<string, Check[]>): Record<string, string[]> | null {
+  const errors: Record<string, string[]> = {};
+  for (const [field, checks] of Object.entries(rules)) {
+    for (const rule of checks) {
+      const message = rule(body[field]);
+      if (message) {
+        errors[field] = [message];
+        break;
+      }
+    }
+  }
+  return Object.keys(errors).length ? errors : null;
+}
+
+const confirmation = (body: Record<string, unknown>, errors: Record<string, string[]> | null) => {
+  if (errors?.password || body.password === body.confirm_password) return errors;
+  return { ...errors, password: ['The password confirmation does not match.'] };
+};
+
+/** A code that is right, unused and not yet expired; anything else is the same refusal. */
+function goodCode(db: Db, email: string, code: unknown, now: number): ResetCode | null {
+  const entry = resetCodes(db)[email.toLowerCase()];
+  if (!entry || entry.used || entry.expiresAt <= now || typeof code !== 'string') return null;
+  const expected = Buffer.from(entry.code);
+  const given = Buffer.from(code);
+  return expected.length === given.length && timingSafeEqual(expected, given) ? entry : null;
+}
+
+const CODE_REFUSED = 'The verification code is invalid or has expired.';
+
+export const accountRoutes: Route[] = [
+  {
+    method: 'POST',
+    path: '/auth/create',
+    guard: 'none',
+    handler: async (req, db) => {
+      const errors = confirmation(req.body, check(req.body, { email_address: emailChecks, password: passwordChecks(50) }));
+      const email = String(req.body.email_address ?? '');
+      if (!errors?.email_address && accountByEmail(db, email)) {
+        return invalid({ ...errors, email_address: ['The email address has already been taken.'] });
+      }
+      if (errors) return invalid(errors);
+      const account = addAccount(db, { email, passwordHash: await hashPassword(String(req.body.password)) });
+      return tokenReply(account);
+    },
+  },
+  {
+    method: 'POST',
+    path: '/auth/login',
+    guard: 'none',
+    handler: async (req, db) => {
+      const errors = check(req.body, { email_address: [required('email address')], password: [required('password')] });
+      if (errors) return invalid(errors);
+      const account = accountByEmail(db, String(req.body.email_address));
+      // The same answer for an unknown address and a wrong password: the reply never tells which.
+      const matches = await passwordMatches(String(req.body.password), account?.passwordHash ?? 'scrypt$16384$AAAA$AAAA');
+      if (!account || !matches) return { status: 401, body: { message: 'Invalid credentials.' } };
+      return tokenReply(account);
+    },
+  },
+  {
+    method: 'POST',
+    path: '/auth/social',
+    guard: 'none',
+    handler: async (req, db) => {
+      const verified = await verifySocialCredential(req, db);
+      if (!verified.ok) return invalid({ email_address: [verified.reason] });
+      const { provider, email, subject } = verified;
+      const existing =
+        (provider === 'Apple' ? accounts(db).find((account) => account.appleUserId === subject) : undefined) ??
+        (email ? accountByEmail(db, email) : undefined);
+      if (!existing && !email) return invalid({ email_address: ['The email address field is required.'] });
+      const account = existing ?? addAccount(db, { email, socialAuthType: provider });
+      if (provider === 'Apple') account.appleUserId = subject;
+      return tokenReply(account, provider === 'Apple' ? { email_address: account.email } : {});
+    },
+  },
+  {
+    method: 'POST',
+    path: '/auth/profile/reset/password',
+    guard: 'none',
+    handler: (req, db) => {
+      const errors = check(req.body, { email_address: emailChecks });
+      if (errors) return invalid(errors);
+      const email = String(req.body.email_address);
+      if (!accountByEmail(db, email)) return invalid({ email_address: ['We could not find an account with that email address.'] });
+      const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+      resetCodes(db)[email.toLowerCase()] = { code, expiresAt: Date.now() + RESET_CODE_TTL_MS, used: false };
+      return { body: { message: 'We have emailed you a 6-digit verification code.' } };
+    },
+  },
+  {
+    method: 'POST',
+    path: '/auth/profile/reset/verify',
+    guard: 'none',
+    handler: (req, db) => {
+      const email = String(req.body.email_address ?? '');
+      if (!goodCode(db, email, req.body.code, Date.now())) return invalid({ code: CODE_REFUSED });
+      return { body: { message: 'Verification code matched successfully.' } };
+    },
+  },
+  {
+    method: 'POST',
+    path: '/auth/profile/change/password',
+    guard: 'none',
+    handler: async (req, db) => {
+      const email = String(req.body.email_address ?? '');
+      const account = accountByEmail(db, email);
+      const entry = account ? goodCode(db, email, req.body.code, Date.now()) : null;
+      if (!account || !entry) return invalid({ email_address: [CODE_REFUSED] });
+      const errors = confirmation(req.body, check(req.body, { password: passwordChecks(30) }));
+      if (errors) return invalid(errors);
+      entry.used = true;
+      account.passwordHash = await hashPassword(String(req.body.password));
+      // A new password ends every other session of the account.
+      account.sessionTokens = [];
+      const reply = tokenReply(account);
+      return { body: { ...(reply.body as object), message: 'Password changed successfully.' } };
+    },
+  },
+  {
+    // Test support only: stands in for the mailbox. No app build calls it.
+    method: 'GET',
+    path: '/dev/reset-code',
+    guard: 'none',
+    handler: (req, db) => {
+      const entry = resetCodes(db)[(req.query.get('email_address') ?? '').toLowerCase()];
+      return entry ? { body: { code: entry.code } } : { status: 404, body: { message: 'Request Not Found' } };
+    },
+  },
+];

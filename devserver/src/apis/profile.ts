@@ -1,0 +1,53 @@
+import type { Account } from '../fixtures';
+import type { Route } from '../router';
+
+/**
+ * The signed-in job seeker's worker profile and its section flags, as the profile loaders read them. A
+ * new account starts with nothing filled in; the profile-builder routes record progress on the account.
+ */
+const progressOf = (account: Account): Record<string, number> => ({
+  personal_info: 0,
+  license_info: 0,
+  license_skipped: 0,
+  work_history_info: 0,
+  education_history_info: 0,
+  screening_info: 0,
+  has_congratulated: 0,
+  is_new: 1,
+  is_preference_given: 0,
+  ...(account.progress as Record<string, number> | undefined),
+});
+
+export const profileRoutes: Route[] = [
+  {
+    method: 'GET',
+    path: '/jobseeker/profile/swp',
+    guard: 'staffing',
+    handler: (req) => {
+      const account = req.account as Account;
+      return {
+        body: {
+          message: 'Jobseeker worker passport file fetched successfully.',
+          data: {
+            id: account.id,
+            email_address: account.email ?? '',
+            first_name: account.firstName ?? '',
+            last_name: account.surname ?? '',
+            fullname: [account.firstName, account.surname].filter(Boolean).join(' '),
+            profile_picture: 'defaultAvatar.png',
+            postcode: (account.postcode as string | undefined) ?? '',
+            progress: progressOf(account),
+          },
+        },
+      };
+    },
+  },
+  {
+    method: 'GET',
+    path: '/jobseeker/profile/progress',
+    guard: 'staffing',
+    handler: (req) => ({
+      body: { message: 'Jobseeker profile progress fetched successfully.', data: progressOf(req.account as Account) },
+    }),
+  },
+];
