@@ -1,9 +1,9 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 
 /** Fades its content in again whenever `switchKey` changes: the caption and button cross-fades. */
 export function FadeSwitch({ switchKey, duration, style, children }: { switchKey: string; duration: number; style?: StyleProp<ViewStyle>; children: ReactNode }) {
-  const opacity = useRef(new Animated.Value(1)).current;
+  const [opacity] = useState(() => new Animated.Value(1));
   const first = useRef(true);
   useEffect(() => {
     if (first.current) {

@@ -26,7 +26,7 @@ type Props = NativeStackScreenProps<RootStackParamList, '/preparingExp'>;
 
 /** Fades from 0 to 1 over `duration` from when the view starts. */
 function useFadeIn(duration: number, delay = 0): Animated.Value {
-  const value = useRef(new Animated.Value(0)).current;
+  const [value] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const animation = Animated.timing(value, { toValue: 1, duration, delay, easing: Easing.out(Easing.cubic), useNativeDriver: false });
     animation.start();
@@ -99,7 +99,7 @@ export function SecondNotificationInfo({ onContinue, onSkip }: { onContinue: () 
 export function PreparingExperience({ navigation }: Props) {
   useIsDark();
   const { height } = useWindowDimensions();
-  const position = useRef(new Animated.Value(0)).current;
+  const [position] = useState(() => new Animated.Value(0));
   const left = useRef(false);
 
   useEffect(() => {

@@ -1,5 +1,6 @@
+import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
@@ -18,9 +19,9 @@ const CHEVRONS_PER_ROW = 6;
  * The app's first page. Drawn with plain views (no picture files, no SVG parser), so the first screen
  * costs the start-up nothing beyond the root.
  */
-export function SplashScreen({ navigation }: Props) {
+export function SplashScreen({ navigation, route }: Props) {
   const text = useTextStyles();
-  const fade = useRef(new Animated.Value(0)).current;
+  const [fade] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     splashShowing.value = true;
@@ -37,14 +38,19 @@ export function SplashScreen({ navigation }: Props) {
     );
     const animation = Animated.timing(fade, { toValue: 1, duration: SPLASH_FADE_MS, useNativeDriver: false });
     animation.start();
-    const timer = setTimeout(() => navigation.replace(splashNextRoute(introViewed)), SPLASH_MS);
+    // The splash replaces itself, not whatever is on top: a link opened during the splash may have
+    // pushed its page above, and that page stays.
+    const timer = setTimeout(
+      () => navigation.dispatch({ ...StackActions.replace(splashNextRoute(introViewed)), source: route.key, target: navigation.getState().key }),
+      SPLASH_MS,
+    );
     return () => {
       live = false;
       clearTimeout(timer);
       animation.stop();
       splashShowing.value = false;
     };
-  }, [fade, navigation]);
+  }, [fade, navigation, route.key]);
 
   return (
     <View style={styles.page} testID="splash-screen">
