@@ -1,6 +1,7 @@
 import { Log } from '@/core/log';
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
+import { setUnexpectedErrorReporter } from '@/core/unexpectedErrors';
 import { completeSignInRedirect } from '@/platform/socialSignIn/redirect';
 
 import { FireBaseClass } from './FireBaseClass';
@@ -24,7 +25,9 @@ export async function main(): Promise<void> {
   await PreferenceUtils.init();
   await FireBaseClass.initializingApp;
   const { crashlytics } = FireBaseClass;
-  installUncaughtErrorHandler((error) => void crashlytics.recordError(error));
+  const report = (error: unknown) => void crashlytics.recordError(error);
+  installUncaughtErrorHandler(report);
+  setUnexpectedErrorReporter(report);
   themeModeValue.value = await PreferenceUtils.getString(PreferenceKeys.isDarkTheme);
   await fontsBeforeStart();
 }
