@@ -13,11 +13,11 @@ describe('a view that fails in the overlays', () => {
   it('shows the error page over the app instead of blanking it', async () => {
     const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     render(<Root store={createAppStore()} />);
-    await screen.findByText('/splashScreen');
+    await screen.findByTestId('splash-screen');
     act(() => void dialogHost.show(<Broken />));
     expect(await screen.findByText(/dialog content failed/)).toBeOnTheScreen();
     // The screens underneath are still there.
-    expect(screen.getByText('/splashScreen')).toBeOnTheScreen();
+    expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
     act(() => dialogHost.closeAll());
     quiet.mockRestore();
   });

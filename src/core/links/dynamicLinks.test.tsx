@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Root } from '@/app/Root';
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
@@ -70,7 +70,7 @@ describe('routing links', () => {
     jest.spyOn(MyProfileService, 'loadMyProfile').mockResolvedValue(true);
     store = createAppStore();
     render(<Root store={store} />);
-    await screen.findByText('/splashScreen');
+    await screen.findByTestId('splash-screen');
   });
   afterEach(() => {
     jest.restoreAllMocks();
@@ -83,8 +83,7 @@ describe('routing links', () => {
     void FirebaseDynamicLinking.initDynamicLinks();
     await pause(0);
     expect(routes()).toEqual(['/homeNavPage']);
-    await pause(LINK_DELAY_MS + 50);
-    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: '/jobDetailScreen', params: { jobID: '321', isFromNotification: false } });
+    await waitFor(() => expect(navigationRef.getCurrentRoute()).toMatchObject({ name: '/jobDetailScreen', params: { jobID: '321', isFromNotification: false } }));
     expect(pendingDynamicLink.value).toBeNull();
   });
 
