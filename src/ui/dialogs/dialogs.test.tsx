@@ -2,19 +2,30 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { Root } from '@/app/Root';
-import { navigationRef } from '@/navigation/navigationRef';
+import { navigationRef, pushNamed, resetToNamed } from '@/navigation/navigationRef';
 import { createAppStore } from '@/store';
 
 import { dialogHost } from './dialogHost';
 import { MyAlertDialogBox, UNFINISHED_SECTION_TEXT, UNSAVED_CHANGES_TEXT } from './MyAlertDialogBox';
 import { MyDialogBox } from './MyDialogBox';
 
-/** The real app root (navigation and the dialog host) with a second screen pushed over the first. */
-async function onSecondScreen() {
+// Two routes the placeholder still draws (it shows the route's name), so the screens stay still.
+const FIRST = '/mockUnitsList';
+const SECOND = '/mockStartExam';
+
+/** The real app root (navigation and the dialog host) on a placeholder route of its own. */
+async function onFirstScreen() {
   render(<Root store={createAppStore()} />);
-  await screen.findByText('/splashScreen');
-  act(() => navigationRef.navigate('/introScreen'));
-  await screen.findByText('/introScreen');
+  await screen.findByTestId('splash-screen');
+  act(() => void resetToNamed(FIRST));
+  await screen.findByText(FIRST);
+}
+
+/** The same with a second screen pushed over the first. */
+async function onSecondScreen() {
+  await onFirstScreen();
+  act(() => void pushNamed(SECOND));
+  await screen.findByText(SECOND);
 }
 
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
@@ -40,10 +51,10 @@ describe('the leave-or-stay dialog', () => {
     let closed = false;
     act(() => void MyAlertDialogBox.displayDialogue().then(() => (closed = true)));
     fireEvent.press(await screen.findByRole('button', { name: 'Leave' }));
-    await screen.findByText('/splashScreen');
+    await screen.findByText(FIRST);
     expect(closed).toBe(true);
     expect(screen.queryByText(UNFINISHED_SECTION_TEXT)).toBeNull();
-    expect(currentRoute()).toBe('/splashScreen');
+    expect(currentRoute()).toBe(FIRST);
     expect(dismiss).toHaveBeenCalled();
   });
 
@@ -56,23 +67,21 @@ describe('the leave-or-stay dialog', () => {
     await screen.findByText(' Are you sure you want to exit?');
     act_();
     expect(screen.queryByText(' Are you sure you want to exit?')).toBeNull();
-    expect(currentRoute()).toBe('/introScreen');
+    expect(currentRoute()).toBe(SECOND);
   });
 
   it('Leave on the first screen closes the dialog and stays, since there is nothing below', async () => {
-    render(<Root store={createAppStore()} />);
-    await screen.findByText('/splashScreen');
+    await onFirstScreen();
     act(() => void MyAlertDialogBox.displayDialogue());
     fireEvent.press(await screen.findByRole('button', { name: 'Leave' }));
     expect(screen.queryByText(UNFINISHED_SECTION_TEXT)).toBeNull();
-    expect(currentRoute()).toBe('/splashScreen');
+    expect(currentRoute()).toBe(FIRST);
   });
 });
 
 describe('MyDialogBox', () => {
   it('closes before the confirming callback runs, and stays open when the cancel callback does not close it', async () => {
-    render(<Root store={createAppStore()} />);
-    await screen.findByText('/splashScreen');
+    await onFirstScreen();
     const openWhenConfirmed: number[] = [];
     const onCancel = jest.fn();
     act(
