@@ -5,6 +5,7 @@ import { resetFireBaseClassForTests } from '@/app/FireBaseClass';
 import { ScreenErrorBoundary } from '@/app/ScreenErrorBoundary';
 import { resetStartupForTests } from '@/app/startup';
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
+import { reportUnexpectedError } from '@/core/unexpectedErrors';
 import { appearance } from '@/platform/appearance';
 import { firebase } from '@/platform/firebase';
 import { storage } from '@/platform/storage';
@@ -61,6 +62,16 @@ describe('start-up', () => {
     await act(async () => undefined);
     expect(fakeFirebase.errors).toEqual([{ error, fatal: false }]);
     expect(before).toHaveBeenCalledWith(error, false);
+  });
+
+  it('sends a fault that no caller can receive (a failed upload callback) to the crash reporter', async () => {
+    await launch({});
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const fault = new Error('callback broke');
+    reportUnexpectedError(fault, 'an upload callback failed');
+    await act(async () => undefined);
+    quiet.mockRestore();
+    expect(fakeFirebase.errors).toEqual([{ error: fault, fatal: false }]);
   });
 
   it('shows the error panel for a screen that fails and reports it only once crash collection is on', async () => {

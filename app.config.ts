@@ -6,39 +6,73 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
  */
 const setting = (name: string): string => process.env[name] ?? '';
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Kestrix',
-  slug: 'kestrix',
-  scheme: 'kestrix',
-  version: '1.0.0',
-  orientation: 'portrait',
-  userInterfaceStyle: 'automatic',
-  ios: { bundleIdentifier: 'uk.kestrix.app', supportsTablet: false },
-  android: { package: 'uk.kestrix.app' },
-  web: { bundler: 'metro', output: 'single', name: 'Kestrix' },
-  plugins: ['expo-secure-store'],
-  extra: {
-    siteRoot: setting('KESTRIX_SITE_ROOT'),
-    socketUrl: setting('KESTRIX_SOCKET_URL'),
-    appStoreId: setting('KESTRIX_APP_STORE_ID'),
-    firebase: {
-      apiKey: setting('KESTRIX_FIREBASE_API_KEY'),
-      authDomain: setting('KESTRIX_FIREBASE_AUTH_DOMAIN'),
-      projectId: setting('KESTRIX_FIREBASE_PROJECT_ID'),
-      storageBucket: setting('KESTRIX_FIREBASE_STORAGE_BUCKET'),
-      messagingSenderId: setting('KESTRIX_FIREBASE_MESSAGING_SENDER_ID'),
-      appId: setting('KESTRIX_FIREBASE_APP_ID'),
-      measurementId: setting('KESTRIX_FIREBASE_MEASUREMENT_ID'),
-    },
-    googleApiKey: setting('KESTRIX_GOOGLE_API_KEY'),
-    paymentApiRoot: setting('KESTRIX_PAYMENT_API_ROOT'),
-    companySuggestUrl: setting('KESTRIX_COMPANY_SUGGEST_URL'),
-    defaultCompanyLogo: setting('KESTRIX_DEFAULT_COMPANY_LOGO'),
-    storageBucket: setting('KESTRIX_STORAGE_BUCKET'),
-    storageEndpoint: setting('KESTRIX_STORAGE_ENDPOINT'),
-    storageRegion: setting('KESTRIX_STORAGE_REGION'),
-    storageAccessKeyId: setting('KESTRIX_STORAGE_ACCESS_KEY_ID'),
-    storageSecretAccessKey: setting('KESTRIX_STORAGE_SECRET_ACCESS_KEY'),
-  },
+/**
+ * The support messenger's per-platform SDK key and identity-verification secret sit in the platform
+ * sections, not in `extra`: the browser build's copy of this config drops both sections, so the identity
+ * secret reaches phone builds only. src/config/supportMessengerKeys.ts reads them.
+ */
+const supportMessenger = (platform: 'ANDROID' | 'IOS') => ({
+  apiKey: setting(`KESTRIX_INTERCOM_${platform}_API_KEY`),
+  identitySecret: setting(`KESTRIX_INTERCOM_${platform}_IDENTITY_SECRET`),
 });
+
+type WithSupportMessenger<T> = T & { supportMessenger: ReturnType<typeof supportMessenger> };
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const ios: WithSupportMessenger<ExpoConfig['ios']> = {
+    bundleIdentifier: 'uk.kestrix.app',
+    supportsTablet: false,
+    supportMessenger: supportMessenger('IOS'),
+  };
+  const android: WithSupportMessenger<ExpoConfig['android']> = {
+    package: 'uk.kestrix.app',
+    supportMessenger: supportMessenger('ANDROID'),
+  };
+  return {
+    ...config,
+    name: 'Kestrix',
+    slug: 'kestrix',
+    scheme: 'kestrix',
+    version: '1.0.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'automatic',
+    ios,
+    android,
+    web: { bundler: 'metro', output: 'single', name: 'Kestrix' },
+    // The messenger is started from JavaScript with the keys above, so the plugin carries none.
+    plugins: ['expo-secure-store', ['@intercom/intercom-react-native', { useManualInit: true }]],
+    extra: {
+      siteRoot: setting('KESTRIX_SITE_ROOT'),
+      socketUrl: setting('KESTRIX_SOCKET_URL'),
+      appStoreId: setting('KESTRIX_APP_STORE_ID'),
+      firebase: {
+        apiKey: setting('KESTRIX_FIREBASE_API_KEY'),
+        authDomain: setting('KESTRIX_FIREBASE_AUTH_DOMAIN'),
+        projectId: setting('KESTRIX_FIREBASE_PROJECT_ID'),
+        storageBucket: setting('KESTRIX_FIREBASE_STORAGE_BUCKET'),
+        messagingSenderId: setting('KESTRIX_FIREBASE_MESSAGING_SENDER_ID'),
+        appId: setting('KESTRIX_FIREBASE_APP_ID'),
+        measurementId: setting('KESTRIX_FIREBASE_MEASUREMENT_ID'),
+      },
+      googleApiKey: setting('KESTRIX_GOOGLE_API_KEY'),
+      paymentApiRoot: setting('KESTRIX_PAYMENT_API_ROOT'),
+      companySuggestUrl: setting('KESTRIX_COMPANY_SUGGEST_URL'),
+      defaultCompanyLogo: setting('KESTRIX_DEFAULT_COMPANY_LOGO'),
+      storageBucket: setting('KESTRIX_STORAGE_BUCKET'),
+      storageEndpoint: setting('KESTRIX_STORAGE_ENDPOINT'),
+      storageRegion: setting('KESTRIX_STORAGE_REGION'),
+      storageAccessKeyId: setting('KESTRIX_STORAGE_ACCESS_KEY_ID'),
+      storageSecretAccessKey: setting('KESTRIX_STORAGE_SECRET_ACCESS_KEY'),
+      supportAppId: setting('KESTRIX_INTERCOM_APP_ID'),
+      supportStandInUrl: setting('KESTRIX_SUPPORT_STAND_IN_URL'),
+      social: {
+        googleIssuer: setting('KESTRIX_GOOGLE_ISSUER'),
+        googleClientId: setting('KESTRIX_GOOGLE_CLIENT_ID'),
+        googleIosClientId: setting('KESTRIX_GOOGLE_IOS_CLIENT_ID'),
+        facebookIssuer: setting('KESTRIX_FACEBOOK_ISSUER'),
+        facebookAppId: setting('KESTRIX_FACEBOOK_APP_ID'),
+        facebookGraphUrl: setting('KESTRIX_FACEBOOK_GRAPH_URL'),
+      },
+    },
+  };
+};

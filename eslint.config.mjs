@@ -22,7 +22,20 @@ export default tseslint.config(
           paths: [dateFnsIndex],
           patterns: [
             {
-              group: ['@react-native-async-storage/*', 'expo-secure-store', '/firebase', '/firebase/*', 'expo-notifications'],
+              group: [
+                '@react-native-async-storage/*',
+                'expo-secure-store',
+                '/firebase',
+                '/firebase/*',
+                'expo-notifications',
+                '@intercom/*',
+                'expo-device',
+                '@react-native-google-signin/*',
+                'react-native-fbsdk-next',
+                'expo-apple-authentication',
+                'expo-auth-session',
+                'expo-web-browser',
+              ],
               message: 'Use the facility in src/platform instead.',
             },
           ],

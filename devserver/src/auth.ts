@@ -3,11 +3,15 @@ import type { IncomingHttpHeaders } from 'node:http';
 import { accounts, type Account, type Db } from './fixtures';
 import type { Guard } from './router';
 
-/** The bearer token of a request, or null when the header is missing or not of the bearer form. */
+/**
+ * The bearer token of a request, or null when the header is missing or not of the bearer form. The
+ * scheme name is case-insensitive in HTTP, so "bearer" and "BEARER" count; "Bearer" with nothing after
+ * it (the app's empty token, its trailing space dropped in transit) is the empty token.
+ */
 export function bearerToken(headers: IncomingHttpHeaders): string | null {
   const header = headers.authorization;
   if (typeof header !== 'string') return null;
-  const match = /^Bearer (.*)$/.exec(header);
+  const match = /^bearer(?:[ \t]+(.*))?$/i.exec(header.trim());
   return match ? (match[1] ?? '').trim() : null;
 }
 

@@ -73,16 +73,23 @@ export class Router {
     return this;
   }
 
-  /** `null` when no route has this path; `'method'` when one has it under another method. */
-  match(method: string, path: string): Match | 'method' | null {
+  /**
+   * `null` when no route has this path; `'method'` when one has it under another method; `'malformed'`
+   * when a path argument's percent-encoding cannot be decoded.
+   */
+  match(method: string, path: string): Match | 'method' | 'malformed' | null {
     let pathSeen = false;
     for (const route of this.routes) {
       const found = route.pattern.exec(path);
       if (!found) continue;
       pathSeen = true;
       if (route.method !== method) continue;
-      const params = Object.fromEntries(route.keys.map((key, i) => [key, decodeURIComponent(found[i + 1] ?? '')]));
-      return { route, params };
+      try {
+        const params = Object.fromEntries(route.keys.map((key, i) => [key, decodeURIComponent(found[i + 1] ?? '')]));
+        return { route, params };
+      } catch {
+        return 'malformed';
+      }
     }
     return pathSeen ? 'method' : null;
   }

@@ -1,3 +1,8 @@
+import { request } from 'node:http';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { devStorage } from './apis/storage';
 import { startDevServer, type DevServer } from './server';
 
@@ -62,5 +67,91 @@ describe('devserver', () => {
   it('says the web app is not built rather than answering a deep link with 404', async () => {
     const reply = await get('/introScreen');
     expect(reply.status).toBe(503);
+  });
+
+  it.each(['bearer', 'BEARER', 'Bearer'])('takes the scheme "%s" in any case', async (scheme) => {
+    const reply = await fetch(`${server.url}/kestrix/api/auth/profile/verified/progress`, { headers: { Authorization: `${scheme} dev-staffing-token-101` } });
+    expect(reply.status).toBe(200);
+  });
+
+  it.each([
+    ['a path argument', 'POST', '/s3/%E0%A4%A'],
+    ['a web path', 'GET', '/intro%E0%A4%AScreen'],
+  ])('answers a malformed percent-encoding in %s with 400', async (_, method, path) => {
+    expect((await fetch(server.url + path, { method })).status).toBe(400);
+  });
+
+  it('answers request targets that are not plain paths without failing, and keeps serving', async () => {
+    const statusFor = (path: string) =>
+      new Promise<number | undefined>((done, fail) => {
+        request({ host: '127.0.0.1', port: server.port, path }, (reply) => {
+          reply.resume();
+          done(reply.statusCode);
+        })
+          .on('error', fail)
+          .end();
+      });
+    expect(await statusFor('*')).toBe(400);
+    // Once read as the address of another host, which could not be parsed and took the server down.
+    expect(await statusFor('//[bad')).toBe(503);
+    expect((await get('/kestrix/api/no/such/path')).status).toBe(404);
+  });
+
+  it('answers a fault with 500 and a fixed text, never the error itself', async () => {
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const seeded = server.db.verifiedProgress;
+    Object.defineProperty(server.db, 'verifiedProgress', {
+      configurable: true,
+      get: () => {
+        throw new Error('secret detail at /home/dev/db.json');
+      },
+    });
+    try {
+      const reply = await get('/kestrix/api/auth/profile/verified/progress', 'dev-staffing-token-101');
+      expect(reply.status).toBe(500);
+      expect(await reply.text()).toBe('{"message":"Internal Server Error"}');
+    } finally {
+      Object.defineProperty(server.db, 'verifiedProgress', { configurable: true, writable: true, enumerable: true, value: seeded });
+      quiet.mockRestore();
+    }
+  });
+});
+
+describe('the web export', () => {
+  let web: DevServer;
+  let root: string;
+
+  beforeAll(async () => {
+    root = mkdtempSync(join(tmpdir(), 'kestrix-web-'));
+    writeFileSync(join(root, 'index.html'), '<!DOCTYPE html><title>Kestrix</title>');
+    mkdirSync(join(root, 'assets'));
+    writeFileSync(join(root, 'assets', 'app.js'), 'console.log(1);');
+    web = await startDevServer({ port: 0, webRoot: root });
+  });
+  afterAll(async () => {
+    await web.close();
+    rmSync(root, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['GET', '/assets/app.js', 200, 'console.log(1);'],
+    ['HEAD', '/assets/app.js', 200, ''],
+    ['GET', '/introScreen', 200, '<!DOCTYPE html><title>Kestrix</title>'],
+    ['POST', '/introScreen', 405, 'Method Not Allowed'],
+    ['PUT', '/assets/app.js', 405, 'Method Not Allowed'],
+    ['DELETE', '/', 405, 'Method Not Allowed'],
+  ])('answers %s %s with %i', async (method, path, status, body) => {
+    const reply = await fetch(web.url + path, { method });
+    expect(reply.status).toBe(status);
+    expect(await reply.text()).toBe(body);
+    expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
+    if (status === 405) expect(reply.headers.get('allow')).toBe('GET, HEAD');
+  });
+
+  it('sends a content security policy that allows scripts only from itself', async () => {
+    const policy = (await fetch(`${web.url}/`)).headers.get('content-security-policy') ?? '';
+    expect(policy).toContain("script-src 'self'");
+    expect(policy).toContain("object-src 'none'");
+    expect(policy).not.toMatch(/script-src[^;]*unsafe/);
   });
 });

@@ -6,6 +6,7 @@ import { bookingRoutes, manageBookingRoutes } from './apis/booking';
 import { devIssuerRoutes } from './apis/devIssuer';
 import { staffingRoutes } from './apis/staffing';
 import { storageRoutes } from './apis/storage';
+import { supportPages } from './apis/support';
 import { accountForToken, bearerToken, unauthorizedBody } from './auth';
 import { BodyError, decodeBody, readRaw } from './body';
 import { attachChat } from './chat';
@@ -43,12 +44,12 @@ const mounts: { prefix: string; router: Router }[] = [
 const send = (res: ServerResponse, reply: DevReply) => {
   const status = reply.status ?? 200;
   if (reply.text !== undefined) {
-    res.writeHead(status, reply.headers);
+    res.writeHead(status, { 'X-Content-Type-Options': 'nosniff', ...reply.headers });
     res.end(reply.text);
     return;
   }
   const body = reply.body === undefined ? '' : JSON.stringify(reply.body);
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', ...reply.headers });
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'X-Content-Type-Options': 'nosniff', ...reply.headers });
   res.end(body);
 };
 
@@ -59,6 +60,10 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, db: Db, url:
   const found = mount.router.match(req.method ?? 'GET', path);
   if (found === null) {
     send(res, { status: 404, body: { message: 'Request Not Found' } });
+    return true;
+  }
+  if (found === 'malformed') {
+    send(res, { status: 400, body: { message: 'Bad Request' } });
     return true;
   }
   if (found === 'method') {
@@ -84,21 +89,43 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, db: Db, url:
   return true;
 }
 
+/**
+ * The request target as a URL on this server. Only origin-form targets ("/path?query") are taken: a
+ * target such as "//host/x" would otherwise be read as another host, and one that cannot be parsed
+ * must not throw out of the request handler.
+ */
+function requestUrl(target: string | undefined): URL | null {
+  if (!target?.startsWith('/')) return null;
+  try {
+    return new URL(`http://localhost${target}`);
+  } catch {
+    return null;
+  }
+}
+
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const db = loadFixtures(options.fixturesDir ?? defaultFixturesDir);
   const webRoot = resolve(options.webRoot ?? join(__dirname, '..', '..', 'dist'));
   const http: Server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
+    const url = requestUrl(req.url);
+    if (!url) {
+      send(res, { status: 400, body: { message: 'Bad Request' } });
+      return;
+    }
     handleApi(req, res, db, url)
       .then((handled) => {
         if (options.log && handled) console.log(`${req.method} ${url.pathname} ${res.statusCode}`);
-        if (!handled) serveStatic(webRoot, url.pathname, res);
+        if (handled) return;
+        const page = req.method === 'GET' ? supportPages[url.pathname] : undefined;
+        if (page) page(res);
+        else serveStatic(webRoot, req.method ?? 'GET', url.pathname, res);
       })
       .catch((error: unknown) => {
-        const status = error instanceof BodyError ? error.status : 500;
-        const message = error instanceof Error ? error.message : 'Internal Server Error';
-        if (!(error instanceof BodyError)) console.error('devserver:', error);
-        if (!res.headersSent) send(res, { status, body: { message } });
+        // Our own refusals keep their text; anything else is a fault whose text stays in this log.
+        const known = error instanceof BodyError;
+        if (!known) console.error('devserver:', error);
+        const reply = known ? { status: error.status, body: { message: error.message } } : { status: 500, body: { message: 'Internal Server Error' } };
+        if (!res.headersSent) send(res, reply);
         else res.end();
       });
   });

@@ -1,6 +1,8 @@
 import { Log } from '@/core/log';
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
+import { setUnexpectedErrorReporter } from '@/core/unexpectedErrors';
+import { completeSignInRedirect } from '@/platform/socialSignIn/redirect';
 
 import { FireBaseClass } from './FireBaseClass';
 import { fontsBeforeStart } from './fontsBeforeStart';
@@ -18,10 +20,14 @@ export const themeModeValue = { value: '' };
  * registered. Failures here come before the crash reporter is wired and are not reported to it.
  */
 export async function main(): Promise<void> {
+  // In the browser's sign-in pop-up this hands the provider's answer back to the app that opened it.
+  completeSignInRedirect();
   await PreferenceUtils.init();
   await FireBaseClass.initializingApp;
   const { crashlytics } = FireBaseClass;
-  installUncaughtErrorHandler((error) => void crashlytics.recordError(error));
+  const report = (error: unknown) => void crashlytics.recordError(error);
+  installUncaughtErrorHandler(report);
+  setUnexpectedErrorReporter(report);
   themeModeValue.value = await PreferenceUtils.getString(PreferenceKeys.isDarkTheme);
   await fontsBeforeStart();
 }

@@ -30,6 +30,26 @@ export interface AppSettings {
   storageRegion: string;
   storageAccessKeyId: string;
   storageSecretAccessKey: string;
+  /** The support messenger's application id; its per-platform keys come from supportMessengerKeys. */
+  supportAppId: string;
+  /** The page the browser build opens in place of the support messenger. */
+  supportStandInUrl: string;
+  /** Social sign-in: each provider's sign-in page and the app's client id there. */
+  social: SocialSettings;
+}
+
+export interface SocialSettings {
+  /** The OpenID Connect issuer whose "/authorize" page the browser build signs in with. */
+  googleIssuer: string;
+  /** The web client id: the browser build's, and the audience of the phones' ID tokens. */
+  googleClientId: string;
+  /** The iOS client id of the phone build. */
+  googleIosClientId: string;
+  /** The log-in dialog whose "/authorize" page the browser build signs in with. */
+  facebookIssuer: string;
+  facebookAppId: string;
+  /** The user-data endpoint asked for the signed-in address. */
+  facebookGraphUrl: string;
 }
 
 /** Firebase's web configuration, field by field as the SDK names them. */
@@ -86,6 +106,22 @@ export function readSettings(source: Extra = extra, origin: string = defaultOrig
     storageRegion: text(source.storageRegion) || 'eu-west-2',
     storageAccessKeyId: text(source.storageAccessKeyId),
     storageSecretAccessKey: text(source.storageSecretAccessKey),
+    supportAppId: text(source.supportAppId),
+    supportStandInUrl: text(source.supportStandInUrl) || `${siteRoot}/support/messenger`,
+    social: readSocialSettings((source.social ?? {}) as Record<string, unknown>, siteRoot),
+  };
+}
+
+/** Unset, the providers are devserver's development issuer, as the other outside services are. */
+function readSocialSettings(source: Record<string, unknown>, siteRoot: string): SocialSettings {
+  const devIssuer = (provider: string) => `${siteRoot}/dev-oidc/${provider}`;
+  return {
+    googleIssuer: stripTrailingSlash(text(source.googleIssuer) || devIssuer('google')),
+    googleClientId: text(source.googleClientId) || 'kestrix-dev-google',
+    googleIosClientId: text(source.googleIosClientId),
+    facebookIssuer: stripTrailingSlash(text(source.facebookIssuer) || devIssuer('facebook')),
+    facebookAppId: text(source.facebookAppId) || 'kestrix-dev-facebook',
+    facebookGraphUrl: stripTrailingSlash(text(source.facebookGraphUrl) || `${devIssuer('facebook')}/me`),
   };
 }
 

@@ -1,41 +1,35 @@
-import { getPathFromState, type LinkingOptions, type NavigationState, type PartialState } from '@react-navigation/native';
+import {
+  getPathFromState,
+  getStateFromPath,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 import { appScheme, settings } from '@/config';
 
 import { routeNames, type RootStackParamList } from './routeNames';
+import { argumentsForUrl, argumentsFromUrl } from './urlArguments';
 
 type State = NavigationState | PartialState<NavigationState>;
+type Params = Record<string, unknown> | undefined;
 
-const isPlain = (value: unknown): boolean =>
-  value === null || ['string', 'number', 'boolean'].includes(typeof value);
-
-/**
- * Arguments that identify a person (the e-mail of the password reset) stay out of the address: it lands
- * in the browser history, in server logs and in shared links.
- */
-const personalArguments: ReadonlySet<string> = new Set(['email']);
-
-/**
- * Only plain values go into a URL. An object argument (a section, a course result) would be written as
- * "[object Object]" and come back as that text on a reload; leaving it out lets the screen see it missing.
- */
-function withPlainParams(state: State): State {
+function mapParams(state: State, change: (route: string, params: Params) => Params): State {
   return {
     ...state,
     routes: state.routes.map((route) => ({
       ...route,
-      params: route.params
-        ? Object.fromEntries(
-            Object.entries(route.params).filter(([key, value]) => isPlain(value) && !personalArguments.has(key)),
-          )
-        : undefined,
-      state: route.state ? withPlainParams(route.state) : undefined,
+      params: change(route.name, route.params as Params),
+      state: route.state ? mapParams(route.state, change) : undefined,
     })),
   } as State;
 }
 
 /**
  * Each route's URL path is its name without the leading "/", so "/introScreen" is <site>/introScreen on
- * the web and kestrix://introScreen on a phone. An unknown path opens the initial route.
+ * the web and kestrix://introScreen on a phone. An unknown path opens the initial route. A URL can be
+ * typed by anyone, so its arguments are read through the route's allow-list (urlArguments.ts): listed
+ * arguments arrive with their declared types, everything else is absent; and only listed arguments of
+ * the right type are written into the address.
  */
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [`${appScheme}://`, settings.siteRoot],
@@ -49,5 +43,9 @@ export const linking: LinkingOptions<RootStackParamList> = {
       },
     },
   },
-  getPathFromState: (state, options) => getPathFromState(withPlainParams(state), options),
+  getStateFromPath: (path, options) => {
+    const state = getStateFromPath(path, options);
+    return state ? (mapParams(state, argumentsFromUrl) as ReturnType<typeof getStateFromPath>) : undefined;
+  },
+  getPathFromState: (state, options) => getPathFromState(mapParams(state, argumentsForUrl), options),
 };

@@ -1,6 +1,6 @@
 import { startDevServer, type DevServer } from '../server';
 
-import { appErrorReports } from './appErrors';
+import { appErrorReports, MAX_REPORT_FIELD_LENGTH, MAX_REPORTS_KEPT } from './appErrors';
 
 let server: DevServer;
 
@@ -16,6 +16,10 @@ const report = (body: unknown, token = '') =>
     body: JSON.stringify(body),
   });
 
+beforeEach(() => {
+  appErrorReports(server.db).length = 0;
+});
+
 describe('error reports', () => {
   it('keeps a report, from a guest or from a signed-in account', async () => {
     const guest = await report({ name: 'TypeError: boom', screen: 'JobCard' });
@@ -26,6 +30,21 @@ describe('error reports', () => {
       { name: 'TypeError: boom', screen: 'JobCard', accountId: null },
       { name: 'RangeError', screen: 'ChatList', accountId: 101 },
     ]);
+  });
+
+  it('refuses a field longer than its cap, and keeps nothing of it', async () => {
+    const reply = await report({ name: 'x'.repeat(MAX_REPORT_FIELD_LENGTH + 1), screen: 'JobCard' });
+    expect(reply.status).toBe(422);
+    expect((await reply.json()).errors).toEqual({ name: [`The name must not be greater than ${MAX_REPORT_FIELD_LENGTH} characters.`] });
+    expect(appErrorReports(server.db)).toEqual([]);
+    expect((await report({ name: 'x'.repeat(MAX_REPORT_FIELD_LENGTH), screen: 'JobCard' })).status).toBe(200);
+  });
+
+  it('keeps only the latest reports once the cap is reached', async () => {
+    for (let i = 0; i < MAX_REPORTS_KEPT + 5; i += 1) expect((await report({ name: `E${i}`, screen: 'S' })).status).toBe(200);
+    const kept = appErrorReports(server.db);
+    expect(kept).toHaveLength(MAX_REPORTS_KEPT);
+    expect([kept[0]?.name, kept[kept.length - 1]?.name]).toEqual(['E5', `E${MAX_REPORTS_KEPT + 4}`]);
   });
 
   it('answers 422 with the missing fields', async () => {

@@ -153,6 +153,23 @@ const authorizeFields = ['client_id', 'redirect_uri', 'response_type', 'state', 
 
 export const devIssuerRoutes: Route[] = [
   {
+    // The user-data query that follows a Facebook log-in: the address of the token's holder.
+    method: 'GET',
+    path: '/facebook/me',
+    guard: 'none',
+    handler: async (req) => {
+      try {
+        const { payload } = await jwtVerify(req.query.get('access_token') ?? '', createLocalJWKSet((await signingKeys()).jwks), {
+          issuer: issuerFor(originOf(req), 'Facebook'),
+          audience: clientIds.Facebook,
+        });
+        return { body: { id: payload.sub, email: payload.email } };
+      } catch {
+        return { status: 401, body: { error: { message: 'Invalid OAuth access token.' } } };
+      }
+    },
+  },
+  {
     method: 'GET',
     path: '/jwks.json',
     guard: 'none',

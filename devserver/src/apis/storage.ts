@@ -37,7 +37,27 @@ const sameText = (a: string, b: string) => {
   return x.length === y.length && timingSafeEqual(x, y);
 };
 
-/** Checks one upload form; returns the refusal, or null when the storage service would accept it. */
+/** Form fields the service never looks for in the policy: the signature, the policy itself, the file. */
+const unchecked: ReadonlySet<string> = new Set(['policy', 'x-amz-signature', 'file']);
+
+/** The field names the policy's conditions speak about, lower-case as the service compares them. */
+function conditionNames(conditions: Condition[]): Set<string> {
+  const names = new Set<string>();
+  for (const condition of conditions) {
+    if (Array.isArray(condition)) {
+      if (typeof condition[1] === 'string') names.add(condition[1].replace(/^\$/, '').toLowerCase());
+    } else if (condition && typeof condition === 'object') {
+      Object.keys(condition).forEach((name) => names.add(name.toLowerCase()));
+    }
+  }
+  return names;
+}
+
+/**
+ * Checks one upload form; returns the refusal, or null when the storage service would accept it. Like
+ * the service, it refuses a form with a field that no policy condition names (other than the signature,
+ * the policy, the file and "x-ignore-" fields), so a form the service would reject cannot pass here.
+ */
 export function checkUpload(bucket: string, fields: Map<string, string>, fileSize: number, now = new Date()): DevReply | null {
   const field = (name: string) => fields.get(name.toLowerCase()) ?? '';
   const encoded = field('Policy');
@@ -56,6 +76,8 @@ export function checkUpload(bucket: string, fields: Map<string, string>, fileSiz
   }
   if (typeof policy.expiration !== 'string' || !(Date.parse(policy.expiration) > now.getTime())) return denied('Policy expired');
   const conditions = Array.isArray(policy.conditions) ? (policy.conditions as Condition[]) : [];
+  const extra = [...fields.keys()].filter((name) => !unchecked.has(name) && !name.startsWith('x-ignore-') && !conditionNames(conditions).has(name));
+  if (extra.length) return denied(`Invalid according to Policy: Extra input fields: ${extra.join(', ')}`);
   const valueOf = (name: string) => (name === 'bucket' ? bucket : field(name));
   for (const condition of conditions) {
     if (Array.isArray(condition)) {

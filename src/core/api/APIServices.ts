@@ -2,7 +2,6 @@ import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
 
 import {
-  bearer,
   decodeJson,
   DEFAULT_TIMEOUT_MS,
   formBody,
@@ -15,6 +14,7 @@ import {
   type JsonObject,
   type Outcome,
   type SuccessCallback,
+  withBearer,
 } from './http';
 
 const statusTexts: Readonly<Record<number, string>> = {
@@ -76,19 +76,17 @@ const token = () => PreferenceUtils.getString(PreferenceKeys.userToken);
 
 /** The booking and e-learning back end's client; it sends the e-learning token and form-encoded POSTs. */
 export const APIServices = {
-  async postDataRequest({ bodyParams, url, timeoutMs, ...callbacks }: Request & { bodyParams: Record<string, string> }): Promise<unknown> {
-    const headers = {
-      Accept: 'application/json',
-      'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8',
-      Authorization: bearer(await token()),
-    };
-    const outcome = await send({ method: 'POST', url, headers, body: formBody(bodyParams), timeoutMs: timeoutMs ?? DEFAULT_TIMEOUT_MS });
-    return report('POST', outcome, callbacks);
-  },
+  postDataRequest: ({ bodyParams, url, timeoutMs, ...callbacks }: Request & { bodyParams: Record<string, string> }): Promise<unknown> =>
+    withBearer(token, callbacks.errorResponse, async (authorization) => {
+      const headers = { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8', Authorization: authorization };
+      const outcome = await send({ method: 'POST', url, headers, body: formBody(bodyParams), timeoutMs: timeoutMs ?? DEFAULT_TIMEOUT_MS });
+      return report('POST', outcome, callbacks);
+    }),
 
-  async getDataWithResponseApi({ url, timeoutMs, ...callbacks }: Request): Promise<unknown> {
-    const headers = { Authorization: bearer(await token()), Accept: 'application/json' };
-    const outcome = await send({ method: 'GET', url, headers, timeoutMs: timeoutMs ?? DEFAULT_TIMEOUT_MS });
-    return report('GET', outcome, callbacks);
-  },
+  getDataWithResponseApi: ({ url, timeoutMs, ...callbacks }: Request): Promise<unknown> =>
+    withBearer(token, callbacks.errorResponse, async (authorization) => {
+      const headers = { Authorization: authorization, Accept: 'application/json' };
+      const outcome = await send({ method: 'GET', url, headers, timeoutMs: timeoutMs ?? DEFAULT_TIMEOUT_MS });
+      return report('GET', outcome, callbacks);
+    }),
 };

@@ -1,10 +1,11 @@
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
 import { Log } from '@/core/log';
+import { reportUnexpectedError } from '@/core/unexpectedErrors';
 
 import { filePart } from './filePart';
+import { FileReadError } from './fileSource';
 import {
-  bearer,
   decodeJson,
   DEFAULT_TIMEOUT_MS,
   formBody,
@@ -19,6 +20,7 @@ import {
   type Outcome,
   type RequestOptions,
   type SuccessCallback,
+  withBearer,
 } from './http';
 import { uploadingVideoRequestToAws } from './videoUpload';
 
@@ -108,61 +110,68 @@ interface UploadRequest extends Request {
   filePath: string;
   /** Name of the file part; the path's base name when the path has a usable one. */
   fileName?: string;
+  /** Limit on reading the file before sending, where the app reads it (browsers); tests shorten it. */
+  fileReadTimeoutMs?: number;
 }
 
 /**
  * Multipart uploads return once the request is under way; the outcome reaches the caller only through
- * the callbacks, so a screen is never held up by a slow upload.
+ * the callbacks, so a screen is never held up by a slow upload. A file that cannot be read, or
+ * preferences that cannot be, are reported through the error callback before anything is sent.
  */
-async function upload(request: UploadRequest, fields: Record<string, string>, partName: string): Promise<void> {
+async function upload(request: UploadRequest, fields: Record<string, string>, partName: string): Promise<unknown> {
   // Parsed here, not only in `send`: once the request is handed off, nothing awaits it, so a bad address
   // must fail the call itself rather than surface later as a rejection nobody handles.
   new URL(request.url);
   const form = new FormData();
   Object.entries(fields).forEach(([name, value]) => form.append(name, value));
-  await filePart(form, partName, request.filePath, { fileName: request.fileName });
-  const headers = { Accept: 'application/json', Authorization: bearer(await token()) };
-  void call(
-    'upload',
-    { method: 'POST', url: request.url, headers, body: form, timeoutMs: request.timeoutMs ?? UPLOAD_TIMEOUT_MS },
-    request,
-    isObjectOrNull,
-  );
+  try {
+    await filePart(form, partName, request.filePath, { fileName: request.fileName, readTimeoutMs: request.fileReadTimeoutMs });
+  } catch (error) {
+    if (!(error instanceof FileReadError)) throw error;
+    Log.log(`upload not sent: ${error.message}`);
+    return request.errorResponse({ errorType: Texts.unreadableFile });
+  }
+  return withBearer(token, request.errorResponse, async (authorization) => {
+    const headers = { Accept: 'application/json', Authorization: authorization };
+    // Nobody awaits the hand-off, so a callback that throws is reported here instead of being lost as an
+    // unhandled rejection.
+    call('upload', { method: 'POST', url: request.url, headers, body: form, timeoutMs: request.timeoutMs ?? UPLOAD_TIMEOUT_MS }, request, isObjectOrNull).catch(
+      (error: unknown) => reportUnexpectedError(error, 'an upload callback failed'),
+    );
+  });
 }
 
 /** The staffing back end's client: every call reports through exactly one of its two callbacks. */
 export const APIStaffingServices = {
-  async postDataRequest({ bodyParams, url, timeoutMs, ...callbacks }: BodyRequest<JsonObject>): Promise<unknown> {
-    const headers = {
-      Accept: 'application/json',
-      'Content-Type': 'application/json; charset=utf-8',
-      Authorization: bearer(await token()),
-    };
-    return call('POST', { method: 'POST', url, headers, body: JSON.stringify(bodyParams), timeoutMs }, callbacks, isObjectOrNull);
-  },
+  postDataRequest: ({ bodyParams, url, timeoutMs, ...callbacks }: BodyRequest<JsonObject>): Promise<unknown> =>
+    withBearer(token, callbacks.errorResponse, (authorization) => {
+      const headers = { Accept: 'application/json', 'Content-Type': 'application/json; charset=utf-8', Authorization: authorization };
+      return call('POST', { method: 'POST', url, headers, body: JSON.stringify(bodyParams), timeoutMs }, callbacks, isObjectOrNull);
+    }),
 
-  async getDataWithResponseApi({ url, timeoutMs, ...callbacks }: Request): Promise<unknown> {
-    const headers = { Authorization: bearer(await token()), Accept: 'application/json' };
-    return call('GET', { method: 'GET', url, headers, timeoutMs }, callbacks, isObjectOrNull);
-  },
+  getDataWithResponseApi: ({ url, timeoutMs, ...callbacks }: Request): Promise<unknown> =>
+    withBearer(token, callbacks.errorResponse, (authorization) => {
+      const headers = { Authorization: authorization, Accept: 'application/json' };
+      return call('GET', { method: 'GET', url, headers, timeoutMs }, callbacks, isObjectOrNull);
+    }),
 
-  async updateDataRequest({ bodyParams, url, timeoutMs, successResponse, errorResponse }: PutRequest): Promise<unknown> {
-    const headers = {
-      Accept: 'application/json',
-      'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8',
-      Authorization: bearer(await token()),
-    };
+  updateDataRequest({ bodyParams, url, timeoutMs, successResponse, errorResponse }: PutRequest): Promise<unknown> {
     // A caller that gives no error callback still deserves a trace of the failure in the debug output.
     const onError: ErrorCallback =
       errorResponse ??
       ((error: ErrorMap) => Log.log(`PUT failed with no error handler: ${typeof error.errorType === 'string' ? error.errorType : 'field errors'}`));
-    return call('PUT', { method: 'PUT', url, headers, body: formBody(bodyParams), timeoutMs }, { successResponse, errorResponse: onError }, isObjectOrNull);
+    return withBearer(token, onError, (authorization) => {
+      const headers = { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8', Authorization: authorization };
+      return call('PUT', { method: 'PUT', url, headers, body: formBody(bodyParams), timeoutMs }, { successResponse, errorResponse: onError }, isObjectOrNull);
+    });
   },
 
-  async deleteDataRequest({ url, timeoutMs, ...callbacks }: Request): Promise<unknown> {
-    const headers = { Accept: '*/*', Authorization: bearer(await token()) };
-    return call('DELETE', { method: 'DELETE', url, headers, timeoutMs }, callbacks, isObjectOrNull);
-  },
+  deleteDataRequest: ({ url, timeoutMs, ...callbacks }: Request): Promise<unknown> =>
+    withBearer(token, callbacks.errorResponse, (authorization) => {
+      const headers = { Accept: '*/*', Authorization: authorization };
+      return call('DELETE', { method: 'DELETE', url, headers, timeoutMs }, callbacks, isObjectOrNull);
+    }),
 
   /** Public staffing endpoints and outside JSON services: no token is sent. */
   async getResponseNOAuthAPI({ url, timeoutMs, successResponse, errorResponse }: Request): Promise<unknown> {
@@ -180,10 +189,10 @@ export const APIStaffingServices = {
   },
 
   /** The profile photo, as the file part "avatar". */
-  uploadFileRequest: (request: UploadRequest): Promise<void> => upload(request, {}, 'avatar'),
+  uploadFileRequest: (request: UploadRequest): Promise<unknown> => upload(request, {}, 'avatar'),
 
   /** A profile video's thumbnail, as "thumbnail_image", beside the video's name in "video". */
-  uploadingThumbnail: ({ videoName, ...request }: UploadRequest & { videoName: string }): Promise<void> =>
+  uploadingThumbnail: ({ videoName, ...request }: UploadRequest & { videoName: string }): Promise<unknown> =>
     upload(request, { video: videoName }, 'thumbnail_image'),
 
   uploadingVideoRequestToAws,

@@ -73,6 +73,29 @@ describe('ServerURLs', () => {
     expect(urls.updatingUserToken).toBe(`${ROOT}/kestrix/api/auth/refresh/token`);
   });
 
+  it('percent-encodes ids, so a hostile one cannot reach another address or add query fields', () => {
+    const urls = createServerURLs(production, fallbacks);
+    expect([
+      urls.getSingleCourse('12&view=all'),
+      urls.elPayment('7/../../admin'),
+      urls.getRetakeDates('7?x=1#y'),
+      urls.stripeRetrieveCustomer('cus 1/../'),
+      urls.stripeAttachPaymentMethod('pm_1?expand=all'),
+    ]).toEqual([
+      `${ROOT}/api/v1/courses?course_id=12%26view%3Dall`,
+      `${ROOT}/api/v1/bookings/7%2F..%2F..%2Fadmin/payment-intent`,
+      `${ROOT}/api/v1/bookings/7%3Fx%3D1%23y/get-booking-retakes`,
+      'https://pay.test/v1/customers/cus%201%2F..%2F',
+      'https://pay.test/v1/payment_methods/pm_1%3Fexpand%3Dall/attach',
+    ]);
+  });
+
+  it.each(['', '.', '..'])('refuses the id "%s" in a path, which would address another resource', (id) => {
+    const urls = createServerURLs(production, fallbacks);
+    expect(() => urls.elPayment(id)).toThrow(TypeError);
+    expect(() => urls.stripeRetrievePaymentIntent(id)).toThrow(TypeError);
+  });
+
   it('points the built app at the site-root setting', () => {
     expect(CustomFlavor.productionURLs.baseUatUrlServer).toBe('http://localhost:8080');
     expect(ServerURLs.swpPDSummary).toBe('http://localhost:8080/kestrix/api/jobseeker/profile');

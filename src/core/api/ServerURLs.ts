@@ -9,9 +9,21 @@ export interface ServerURLFallbacks {
 }
 
 /**
+ * One id as one path segment. Percent-encoding keeps "/", "?" and "#" from reaching another address; an
+ * empty or dot-only id would still do so (URL parsers resolve "." and ".." even when encoded), so it is
+ * refused as the programming error it is.
+ */
+export function pathSegment(id: string | number): string {
+  const text = String(id);
+  if (text === '' || /^\.{1,2}$/.test(text)) throw new TypeError(`not a usable id for an address: "${text}"`);
+  return encodeURIComponent(text);
+}
+
+/**
  * The endpoint table. Bases come from the flavour map; a key the map lacks falls back to a built-in value
  * (the map's own value, except that the inbox collection falls back to the singular "notification").
- * Paths are joined as plain text: bases never end in "/", paths start with one, nothing is URL-encoded.
+ * Paths are joined as plain text: bases never end in "/", paths start with one. Ids given to the
+ * builders are percent-encoded, in paths and in queries.
  */
 export function createServerURLs(urlEnvironment: Readonly<Record<string, string>>, fallbacks: ServerURLFallbacks) {
   const read = (key: string, fallback: string): string => (key in urlEnvironment ? (urlEnvironment[key] as string) : fallback);
@@ -29,7 +41,7 @@ export function createServerURLs(urlEnvironment: Readonly<Record<string, string>
   const mb = (path: string) => _baseManageBookingURLs + path;
   const el = (path: string) => _liveServerKey + path;
   const bk = (path: string) => _baseNewManageBookingURLs + path;
-  const booking = (id: string | number, action: string) => `${_baseNewManageBookingURLs}/v1/bookings/${id}/${action}`;
+  const booking = (id: string | number, action: string) => `${_baseNewManageBookingURLs}/v1/bookings/${pathSegment(id)}/${action}`;
 
   const stripeCreateCustomer = `${stripeApiRoot}v1/customers`;
   const stripeCreatePaymentIntent = `${stripeApiRoot}v1/payment_intents`;
@@ -153,15 +165,15 @@ export function createServerURLs(urlEnvironment: Readonly<Record<string, string>
 
     setURIForStaffing: (path: string) => `${_staffingLiveServerKey}/${path}`,
     setURI: (path: string) => `${_liveServerKey}/${path}`,
-    getSingleCourse: (id: string | number) => `${baseUatUrlServer}/api/v1/courses?course_id=${id}`,
+    getSingleCourse: (id: string | number) => `${baseUatUrlServer}/api/v1/courses?course_id=${encodeURIComponent(String(id))}`,
     elPayment: (id: string | number) => booking(id, 'payment-intent'),
     elPartialPayment: (id: string | number) => booking(id, 'partial-payment'),
     elPaymentMethod: (id: string | number) => booking(id, 'payment-method-attach'),
     getRetakeDates: (id: string | number) => booking(id, 'get-booking-retakes'),
-    stripeRetrieveCustomer: (id: string) => `${stripeCreateCustomer}/${id}`,
-    stripeRetrievePaymentIntent: (id: string) => `${stripeCreatePaymentIntent}/${id}`,
-    stripeRetrievePaymentMethod: (id: string) => `${stripeApiRoot}v1/payment_methods/${id}`,
-    stripeAttachPaymentMethod: (id: string) => `${stripeApiRoot}v1/payment_methods/${id}/attach`,
+    stripeRetrieveCustomer: (id: string) => `${stripeCreateCustomer}/${pathSegment(id)}`,
+    stripeRetrievePaymentIntent: (id: string) => `${stripeCreatePaymentIntent}/${pathSegment(id)}`,
+    stripeRetrievePaymentMethod: (id: string) => `${stripeApiRoot}v1/payment_methods/${pathSegment(id)}`,
+    stripeAttachPaymentMethod: (id: string) => `${stripeApiRoot}v1/payment_methods/${pathSegment(id)}/attach`,
   };
 }
 

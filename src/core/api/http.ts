@@ -16,6 +16,10 @@ export const Texts = {
   somethingWrong: 'Something went wrong!',
   /** A reply that is not the JSON the app expects: said plainly rather than leaving the screen waiting. */
   unreadableReply: 'The server sent a reply the app could not read. Please try again later.',
+  /** The picked file could not be read (gone, or the read stalled), so nothing was sent. */
+  unreadableFile: 'The file could not be read. Please choose it again.',
+  /** The app's own stored data (the sign-in token) could not be read, so nothing was sent. */
+  unreadablePreferences: 'The app could not read its saved data. Please try again.',
 } as const;
 
 export type Outcome =
@@ -75,6 +79,26 @@ export const isObjectOrNull = (value: unknown): value is JsonObject | null =>
 
 /** Bearer header value; an empty token is sent as it is ("Bearer "), as the back ends expect. */
 export const bearer = (token: string): string => `Bearer ${token}`;
+
+/**
+ * Reads the token and runs the request with its Authorization header. Preferences that cannot be read
+ * (a storage the platform refuses to open) are reported through the error callback like any failed
+ * call, rather than rejecting a call whose screen waits for a callback.
+ */
+export async function withBearer(
+  readToken: () => Promise<string>,
+  errorResponse: ErrorCallback,
+  run: (authorization: string) => Promise<unknown>,
+): Promise<unknown> {
+  let token: string;
+  try {
+    token = await readToken();
+  } catch (error) {
+    Log.log(`request not sent, preferences unreadable: ${error instanceof Error ? error.name : 'unknown error'}`);
+    return errorResponse({ errorType: Texts.unreadablePreferences });
+  }
+  return run(bearer(token));
+}
 
 export const formBody = (params: Record<string, string>): string => new URLSearchParams(params).toString();
 

@@ -1,5 +1,7 @@
 import { JSDOM } from 'jsdom';
 
+import { setUnexpectedErrorReporter } from '@/core/unexpectedErrors';
+
 import { startDevServer, type DevServer } from '../../../devserver/src/server';
 import { devStorage } from '../../../devserver/src/apis/storage';
 
@@ -98,6 +100,36 @@ describe('video upload to cloud storage', () => {
   it('reports "Time Out" when the transfer outlasts its limit', async () => {
     stubReply = 'hang';
     expect((await upload({ endpoint: `${stub.url}/bucket`, timeoutMs: 100 })).error).toEqual({ errorType: 'Time Out' });
+  });
+
+  it('rejects with a throwing success callback, and reports a throwing progress callback without stopping', async () => {
+    const reporter = jest.fn();
+    setUnexpectedErrorReporter(reporter);
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const fault = new Error('screen broke');
+    const errorResponse = jest.fn();
+    try {
+      const call = uploadingVideoRequestToAws({
+        file: '/cache/video_9.mp4',
+        bytes: video,
+        maxSize: video.length,
+        endpoint: `${dev.url}/s3/${devStorage.bucket}`,
+        credentials: devStorage,
+        onProgress: () => {
+          throw new Error('progress broke');
+        },
+        successResponse: () => {
+          throw fault;
+        },
+        errorResponse,
+      });
+      await expect(call).rejects.toBe(fault);
+      expect(errorResponse).not.toHaveBeenCalled();
+      expect(reporter).toHaveBeenCalledWith(expect.objectContaining({ message: 'progress broke' }));
+    } finally {
+      setUnexpectedErrorReporter(null);
+      quiet.mockRestore();
+    }
   });
 
   it('reports a refused connection', async () => {

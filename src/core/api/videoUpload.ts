@@ -2,7 +2,9 @@ import { settings } from '@/config';
 
 import { ALGORITHM, AWSClass, Policy, type StorageCredentials } from './AWSClass';
 import { filePart } from './filePart';
-import { baseName } from './fileSource';
+import { reportUnexpectedError } from '@/core/unexpectedErrors';
+
+import { baseName, FileReadError } from './fileSource';
 import { Texts, type ErrorCallback, type SuccessCallback } from './http';
 import { ServerURLs } from './ServerURLs';
 
@@ -42,7 +44,14 @@ function post(endpoint: string, form: FormData, timeoutMs: number, onProgress: (
       settle({ failed: 'timeout' });
       xhr.abort();
     }, timeoutMs);
-    xhr.upload.onprogress = (event) => onProgress(event.loaded, event.total);
+    xhr.upload.onprogress = (event) => {
+      // A progress handler that throws would otherwise escape from inside the transfer's event.
+      try {
+        onProgress(event.loaded, event.total);
+      } catch (error) {
+        reportUnexpectedError(error, 'an upload progress callback failed');
+      }
+    };
     xhr.onload = () => settle({ status: xhr.status, body: xhr.responseText ?? '' });
     xhr.onerror = () => settle({ failed: 'network' });
     xhr.onabort = () => settle({ failed: 'network' });
@@ -80,6 +89,7 @@ export async function uploadingVideoRequestToAws(request: VideoUploadRequest): P
     result = await post(request.endpoint ?? settings.storageEndpoint, form, request.timeoutMs ?? VIDEO_UPLOAD_TIMEOUT_MS, request.onProgress);
   } catch (error) {
     // Signing or reading the file failed before anything was sent: say what went wrong.
+    if (error instanceof FileReadError) return errorResponse({ errorType: Texts.unreadableFile });
     return errorResponse({ errorType: error instanceof Error ? error.message : String(error) });
   }
   if ('failed' in result) return errorResponse({ errorType: result.failed === 'timeout' ? Texts.timeOut : Texts.noConnection });

@@ -49,19 +49,54 @@ describe('PreferenceUtils', () => {
     failing.mockRestore();
   });
 
+  it('reads an undecryptable secure entry as missing and removes it, leaving the others and later writes working', async () => {
+    secure.set(K.staffingUserToken, '"tok-lost"');
+    secure.set(K.userToken, '"tok-el"');
+    plain.set(K.isDarkTheme, '"DarkTheme"');
+    const original = secureStorage.getItem;
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const reading = jest
+      .spyOn(secureStorage, 'getItem')
+      .mockImplementation((key) => (key === K.staffingUserToken ? Promise.reject(new Error('key invalidated')) : original(key)));
+    await expect(PreferenceUtils.getString(K.staffingUserToken)).resolves.toBe('');
+    await expect(PreferenceUtils.getString(K.userToken)).resolves.toBe('tok-el');
+    await expect(PreferenceUtils.getString(K.isDarkTheme)).resolves.toBe('DarkTheme');
+    await PreferenceUtils.flush();
+    expect(secure.has(K.staffingUserToken)).toBe(false);
+    reading.mockRestore();
+    warn.mockRestore();
+    await PreferenceUtils.setString(K.staffingUserToken, 'tok-new');
+    await restart();
+    await expect(PreferenceUtils.getString(K.staffingUserToken)).resolves.toBe('tok-new');
+  });
+
   it('stores a missing text as the empty text', async () => {
     await PreferenceUtils.setString(K.referralCode, null);
     await expect(PreferenceUtils.getString(K.referralCode)).resolves.toBe('');
   });
 
-  it('keeps tokens and payment identifiers in secure storage only', async () => {
+  it('keeps tokens, payment identifiers and the signed-in e-mail in secure storage only', async () => {
     await PreferenceUtils.setString(K.staffingUserToken, 'tok-s');
     await PreferenceUtils.setString(K.customerId, 'cus_1');
     await PreferenceUtils.setString(K.staffingUserEmail, 'a@b.co');
+    await PreferenceUtils.setString(K.isDarkTheme, 'DarkTheme');
     await restart();
-    expect([...secure.keys()].sort()).toEqual([K.customerId, K.staffingUserToken].sort());
-    expect([...plain.keys()]).toEqual([K.staffingUserEmail]);
+    expect([...secure.keys()].sort()).toEqual([K.customerId, K.staffingUserEmail, K.staffingUserToken].sort());
+    expect([...plain.keys()]).toEqual([K.isDarkTheme]);
     await expect(PreferenceUtils.getString(K.staffingUserToken)).resolves.toBe('tok-s');
+    await expect(PreferenceUtils.getString(K.staffingUserEmail)).resolves.toBe('a@b.co');
+  });
+
+  it.each([
+    ['moves an e-mail kept in plain storage by an earlier version to secure storage', undefined, 'old@b.co'],
+    ['drops the plain copy when secure storage already has a value', '"new@b.co"', 'new@b.co'],
+  ])('%s', async (_, secureValue, expected) => {
+    plain.set(K.staffingUserEmail, '"old@b.co"');
+    if (secureValue) secure.set(K.staffingUserEmail, secureValue);
+    await expect(PreferenceUtils.getString(K.staffingUserEmail)).resolves.toBe(expected);
+    await restart();
+    expect(plain.has(K.staffingUserEmail)).toBe(false);
+    expect(secure.get(K.staffingUserEmail)).toBe(JSON.stringify(expected));
   });
 
   it('saves and reads the reported-error list in order', async () => {

@@ -30,23 +30,57 @@ const decode = (raw: string | null): Value | undefined => {
   }
 };
 
-async function load(): Promise<Handle> {
-  const values = new Map<string, Value>();
-  const plainKeys = (await storage.getAllKeys()).filter((key) => !secureKeys.has(key));
-  const read = async (key: string) => {
-    const value = decode(await backendFor(key).getItem(key));
-    if (value !== undefined) values.set(key, value);
-  };
-  await Promise.all([...plainKeys, ...secureKeys].map(read));
-  return { values };
-}
-
 const persist = (work: () => Promise<void>) => {
   persisting = persisting.then(work).catch((error: unknown) => {
     // Persisting failures are not the caller's concern; keep the in-memory value and say so once.
     console.warn('preferences: a value could not be persisted', error instanceof Error ? error.name : '');
   });
 };
+
+/**
+ * One secure entry that cannot be decrypted (the keystore was reset by a restore, a new device lock or
+ * the OS) reads as missing and is removed, so it cannot fail this and every later load: the user is
+ * merely signed out.
+ */
+async function readSecure(key: string): Promise<string | null> {
+  try {
+    return await secureStorage.getItem(key);
+  } catch (error) {
+    console.warn('preferences: an unreadable secure entry was dropped', error instanceof Error ? error.name : '');
+    persist(() => secureStorage.removeItem(key));
+    return null;
+  }
+}
+
+/**
+ * A secure key still found in plain storage (written by a version that kept it there) moves to secure
+ * storage, unless secure storage already has a value, and leaves plain storage either way.
+ */
+async function moveToSecure(key: string, values: Map<string, Value>): Promise<void> {
+  const raw = await storage.getItem(key);
+  const value = decode(raw);
+  if (!values.has(key) && value !== undefined && raw !== null) {
+    values.set(key, value);
+    persist(() => secureStorage.setItem(key, raw));
+  }
+  persist(() => storage.removeItem(key));
+}
+
+async function load(): Promise<Handle> {
+  const values = new Map<string, Value>();
+  const allPlainKeys = await storage.getAllKeys();
+  const plainKeys = allPlainKeys.filter((key) => !secureKeys.has(key));
+  const keep = (key: string, raw: string | null) => {
+    const value = decode(raw);
+    if (value !== undefined) values.set(key, value);
+  };
+  await Promise.all([
+    ...plainKeys.map(async (key) => keep(key, await storage.getItem(key))),
+    ...[...secureKeys].map(async (key) => keep(key, await readSecure(key))),
+  ]);
+  await Promise.all(allPlainKeys.filter((key) => secureKeys.has(key)).map((key) => moveToSecure(key, values)));
+  return { values };
+}
 
 async function write(key: string, value: Value): Promise<void> {
   const { values } = await getInstance();

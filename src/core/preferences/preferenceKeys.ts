@@ -47,9 +47,13 @@ export const paymentIntentKeys = [
   PreferenceKeys.customerId,
 ] as const;
 
-/** Tokens and payment identifiers live in secure storage; everything else in plain storage. */
+/**
+ * Tokens, payment identifiers and the signed-in e-mail address live in secure storage; everything else
+ * in plain storage, which keeps nothing that identifies the user.
+ */
 export const secureKeys: ReadonlySet<string> = new Set<string>([
   PreferenceKeys.staffingUserToken,
+  PreferenceKeys.staffingUserEmail,
   PreferenceKeys.userToken,
   ...paymentIntentKeys,
 ]);

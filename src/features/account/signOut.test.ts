@@ -1,13 +1,17 @@
 import { jobSeekerIDValueNotifier } from '@/app/jobSeekerId';
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { PreferenceKeys as K } from '@/core/preferences/preferenceKeys';
+import { IntercomChat } from '@/core/support/IntercomChat';
 import { JobSearchStaticLists } from '@/features/jobs/store/JobSearchStaticLists';
 import { StaffingActionGet } from '@/features/staffing/store/staffingActions';
 import { initialStaffingState } from '@/features/staffing/store/staffingState';
 import { createAppStore } from '@/store';
+import { supportMessenger } from '@/platform/supportMessenger';
 import { ChangeNavIndex, UpdateLoginStatus } from '@/theme/themeStore';
 
 import { signOut } from './signOut';
+
+const messenger = supportMessenger as unknown as typeof import('@/platform/supportMessenger/fake').supportMessenger;
 
 describe('signOut', () => {
   it('forgets the account everywhere on the device and leaves the other stores alone', async () => {
@@ -36,5 +40,19 @@ describe('signOut', () => {
     await expect(PreferenceUtils.getString(K.staffingUserEmail)).resolves.toBe('');
     // The e-learning sign-in is a separate account: the settings log-out removes it itself.
     await expect(PreferenceUtils.getString(K.userToken)).resolves.toBe('booking');
+  });
+
+  it("ends the support messenger's identified log-in, so the next person opens support as themselves", async () => {
+    createAppStore();
+    await PreferenceUtils.setString(K.staffingUserEmail, 'ann@example.test');
+    await new IntercomChat().initializeIntercom({ name: 'Ann' });
+    expect(messenger.session).toMatchObject({ identity: 'user', email: 'ann@example.test' });
+
+    await signOut();
+
+    expect(messenger.session.identity).toBe('none');
+    await expect(PreferenceUtils.getInt(K.isIntercomLogin)).resolves.toBe(0);
+    await new IntercomChat().initializeIntercom();
+    expect(messenger.presented.at(-1)).toMatchObject({ identity: 'guest', email: '' });
   });
 });

@@ -1,5 +1,6 @@
 import { jobSeekerIDValueNotifier } from '@/app/jobSeekerId';
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
+import { endSupportIdentityAtSignOut } from '@/core/support/IntercomChat';
 import { MyProfileService } from '@/features/myProfile/MyProfileService';
 import { getAppStore } from '@/store';
 import { ResetAccountStores } from '@/store/rootReducer';
@@ -10,8 +11,9 @@ import { chatConnection } from './chatConnection';
 /**
  * The local end of a staffing sign-in, the same wherever it happens (the settings log-out, the shell
  * finding no token): the staffing keys are removed, the job-search filters and the signed-in id
- * forgotten, the chat connection dropped and the staffing and chat stores put back to their initial
- * states. What a log-out also tells the back ends and the push service is the caller's.
+ * forgotten, the chat connection dropped, the support messenger's identified log-in ended and the
+ * staffing and chat stores put back to their initial states. What a log-out also tells the back ends
+ * and the push service is the caller's.
  */
 export async function signOut(): Promise<void> {
   const store = getAppStore();
@@ -25,4 +27,5 @@ export async function signOut(): Promise<void> {
   }
   store.dispatch(ResetAccountStores());
   await PreferenceUtils.removeStaffingSharedPref();
+  await endSupportIdentityAtSignOut();
 }

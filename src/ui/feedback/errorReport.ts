@@ -24,7 +24,8 @@ export async function reportErrorOnce(report: ErrorReport, send: ReportSender, o
   onSending();
   const result = await send(report);
   if (!result.ok) {
-    Print.value(`Error not submitted to server ${JSON.stringify(result.error) ?? ''}`);
+    // Not the error map: a refusal's field errors can echo the report's own text back.
+    Print.value('Error not submitted to server');
     return 'failed';
   }
   // Read again: another page may have reported a different error while this request was out.

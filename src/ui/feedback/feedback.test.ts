@@ -102,6 +102,16 @@ describe('reportErrorOnce', () => {
     expect(send).toHaveBeenCalledTimes(2);
   });
 
+  it('prints that a report failed, but not the error map, which can echo the report back', async () => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const send = async () => ({ ok: false as const, error: { errorType: { name: ['"Sam Smith at 4 Elm Road" is invalid.'] } } });
+    await expect(reportErrorOnce(report, send)).resolves.toBe('failed');
+    const printed = debug.mock.calls.flat().join('\n');
+    debug.mockRestore();
+    expect(printed).toContain('Error not submitted to server');
+    expect(printed).not.toContain('Elm Road');
+  });
+
   it('adds to a list written before, keeping its entries', async () => {
     await PreferenceUtils.saveList(['an older error']);
     await reportErrorOnce(report, async () => ({ ok: true }));

@@ -1,0 +1,57 @@
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
+
+import { readSupportMessengerKeys } from './readSupportMessengerKeys';
+
+/**
+ * The browser build gets its copy of the app config from Expo's inline-manifest step; phone builds read
+ * the public config. The identity secret must reach the second and never the first. Both are produced in
+ * a child process, as a build would, so the settings arrive as real environment variables.
+ */
+const projectRoot = join(__dirname, '..', '..');
+const SECRET = 'sentinel-identity-secret-d2f1c0ffee';
+
+const script = `
+const { transformSync } = require('@babel/core');
+const { expoInlineManifestPlugin } = require('babel-preset-expo/build/plugins/expo-inline-manifest-plugin');
+const { getConfig } = require('expo/config');
+const root = process.cwd();
+const web = transformSync('export const manifest = process.env.APP_MANIFEST;', {
+  filename: root + '/node_modules/expo-constants/build/ExponentConstants.web.js',
+  babelrc: false,
+  configFile: false,
+  caller: { name: 'metro', platform: 'web', projectRoot: root },
+  plugins: [expoInlineManifestPlugin],
+}).code;
+const { exp } = getConfig(root, { isPublicConfig: true, skipSDKVersionRequirement: true });
+process.stdout.write(JSON.stringify({ web, android: exp.android, ios: exp.ios }));
+`;
+
+function build() {
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    KESTRIX_INTERCOM_APP_ID: 'abcd1234',
+    KESTRIX_INTERCOM_ANDROID_API_KEY: 'android_sdk-sentinel',
+    KESTRIX_INTERCOM_ANDROID_IDENTITY_SECRET: SECRET,
+    KESTRIX_INTERCOM_IOS_IDENTITY_SECRET: `${SECRET}-ios`,
+  };
+  delete env.APP_MANIFEST;
+  const out = execFileSync(process.execPath, ['-e', script], { cwd: projectRoot, env, encoding: 'utf8' });
+  return JSON.parse(out) as { web: string; android: unknown; ios: unknown };
+}
+
+describe('where the support messenger keys end up', () => {
+  const built = build();
+
+  it('keeps the secrets and keys out of the browser build, which still gets the app id', () => {
+    expect(built.web).toContain('abcd1234');
+    expect(built.web).not.toContain(SECRET);
+    expect(built.web).not.toContain('android_sdk-sentinel');
+  });
+
+  it('gives each phone platform its own key and secret from the public config', () => {
+    expect(readSupportMessengerKeys(built.android)).toEqual({ apiKey: 'android_sdk-sentinel', identitySecret: SECRET });
+    expect(readSupportMessengerKeys(built.ios)).toEqual({ apiKey: '', identitySecret: `${SECRET}-ios` });
+    expect(readSupportMessengerKeys(undefined)).toEqual({ apiKey: '', identitySecret: '' });
+  });
+});

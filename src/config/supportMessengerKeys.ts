@@ -1,0 +1,11 @@
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
+import { readSupportMessengerKeys, type SupportMessengerKeys } from './readSupportMessengerKeys';
+
+export type { SupportMessengerKeys } from './readSupportMessengerKeys';
+
+/** Phones: the key and secret of the platform running now. */
+export const supportMessengerKeys: SupportMessengerKeys = readSupportMessengerKeys(
+  Platform.OS === 'android' ? Constants.expoConfig?.android : Constants.expoConfig?.ios,
+);

@@ -1,0 +1,16 @@
+import type { DeviceFacts, DeviceInfoFacility } from './types';
+
+export type { DeviceFacts, DeviceInfoFacility, DeviceOs } from './types';
+
+/** Browsers do not name their device; the browser build describes itself as the web platform. */
+export const deviceInfo: DeviceInfoFacility = {
+  os: 'web',
+  read: async (): Promise<DeviceFacts> => ({
+    osName: 'Web',
+    osVersion: '',
+    sdkLevel: null,
+    manufacturer: '',
+    deviceName: 'Browser',
+    model: '',
+  }),
+};
