@@ -45,6 +45,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       siteRoot: setting('KESTRIX_SITE_ROOT'),
       socketUrl: setting('KESTRIX_SOCKET_URL'),
       appStoreId: setting('KESTRIX_APP_STORE_ID'),
+      oneSignalAppId: setting('KESTRIX_ONESIGNAL_APP_ID'),
+      pushApiRoot: setting('KESTRIX_PUSH_API_ROOT'),
       firebase: {
         apiKey: setting('KESTRIX_FIREBASE_API_KEY'),
         authDomain: setting('KESTRIX_FIREBASE_AUTH_DOMAIN'),

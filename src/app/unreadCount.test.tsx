@@ -35,7 +35,8 @@ beforeEach(() => {
 describe('unreadCountOf', () => {
   it.each([
     [{ notifications_count: 4 }, 4],
-    [{ notifications_count: '12' }, 12],
+    // A text of digits is not an integer.
+    [{ notifications_count: '12' }, 0],
     [{ notifications_count: 2.5 }, 0],
     [{ notifications_count: 'many' }, 0],
     [{ notifications_count: null }, 0],

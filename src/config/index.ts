@@ -14,6 +14,10 @@ export interface AppSettings {
   socketUrl: string;
   /** The app's numeric App Store id, for the update links; empty leaves them out on iOS. */
   appStoreId: string;
+  /** The push service's application id (a UUID); empty means this build registers for no push. */
+  oneSignalAppId: string;
+  /** Root of the push service's REST API, ending in "/"; the device removal is sent there. */
+  pushApiRoot: string;
   /** The Firebase project; all empty means the build runs without Firebase. */
   firebase: FirebaseSettings;
   /** Google API key for YouTube playlist items and place search. */
@@ -96,6 +100,8 @@ export function readSettings(source: Extra = extra, origin: string = defaultOrig
     siteRoot,
     socketUrl,
     appStoreId: text(source.appStoreId),
+    oneSignalAppId: text(source.oneSignalAppId),
+    pushApiRoot: withTrailingSlash(text(source.pushApiRoot) || `${siteRoot}/push`),
     firebase,
     googleApiKey: text(source.googleApiKey),
     paymentApiRoot: withTrailingSlash(text(source.paymentApiRoot) || `${siteRoot}/payments`),

@@ -1,5 +1,6 @@
 import { startDefaultApp } from './defaultApp';
 import { signInAnonymously, watchDocument } from './documents';
+import { fetchRemoteConfigString } from './remoteConfig';
 import { isConfigured, type FirebaseFacility } from './types';
 
 export type { DocumentEvent, FirebaseFacility, FirebaseSettings } from './types';
@@ -20,4 +21,5 @@ export const firebase: FirebaseFacility = {
   recordError: async () => undefined,
   signInAnonymously,
   watchDocument,
+  fetchRemoteConfigString,
 };
