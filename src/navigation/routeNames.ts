@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { GetUserGroups } from '@/features/chat/models/chatModels';
+
 /**
  * Every full-page route, by the name that callers push, in table order. Names begin with "/" and are
  * case-sensitive ("/ELearningHome", "/SIALicenseVideoScreen" and "/ShareEmail" start with capitals).
@@ -106,6 +108,8 @@ type JobArguments = { jobID: number | string; isFromNotification?: boolean };
  */
 interface RouteArguments {
   '/homeNavPage': ShellArguments;
+  /** The conversation to open, as the chat list or a notification carries it, and the width to lay out for. */
+  '/chatMessagingScreen': { group: GetUserGroups; screenWidth: number };
   '/newsTipsScreen': { title: string; link: string; showAlert?: boolean };
   '/mockUnitsList': MockArguments;
   '/mockStartExam': MockArguments;

@@ -20,6 +20,7 @@ export function createFakeFirebase() {
     screens: [] as string[],
     errors: [] as { error: unknown; fatal: boolean }[],
     crashCollection: false,
+    customKeys: {} as Record<string, string>,
     /** Remote-configuration values by key; `remoteFailure` makes the next fetches reject with it. */
     remoteValues: {} as Record<string, string>,
     remoteFailure: null as Error | null,
@@ -44,6 +45,9 @@ export function createFakeFirebase() {
     },
     recordError: async (error: unknown, options?: { fatal?: boolean }) => {
       fake.errors.push({ error, fatal: options?.fatal ?? false });
+    },
+    setCustomKey: async (key: string, value: string) => {
+      fake.customKeys[key] = value;
     },
     anonymousSignIns: 0,
     signInAnonymously: async () => {

@@ -19,6 +19,7 @@ export const firebase: FirebaseFacility = {
   logScreenView: async () => undefined,
   setCrashCollectionEnabled: async () => undefined,
   recordError: async () => undefined,
+  setCustomKey: async () => undefined,
   signInAnonymously,
   watchDocument,
   fetchRemoteConfigString,

@@ -46,6 +46,8 @@ export const firebase: FirebaseFacility = {
     const kind = error instanceof Error ? error.name : typeof error;
     loaded.sdk.logEvent(loaded.instance, 'exception', { description: kind, fatal: options?.fatal ?? false });
   },
+  // The browser build reports exceptions as analytics events, which carry no keys of their own.
+  setCustomKey: async () => undefined,
   signInAnonymously,
   watchDocument,
   fetchRemoteConfigString,
