@@ -1,6 +1,5 @@
 import { lazy, type ComponentType } from 'react';
 
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { routeNames, type RouteName } from './routeNames';
 
 /**
@@ -28,6 +27,12 @@ const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   '/updateAppPrompt': () => import('@/features/onboarding/screens/UpdateAppPrompt').then((m) => m.UpdateAppPrompt),
   '/homeNavPage': () => import('@/features/home/screens/HomeBottomNav').then((m) => m.HomeBottomNav),
 };
+
+// Unbuilt routes share one placeholder, loaded like a screen: the first screen never shows it.
+const PlaceholderScreen = lazy(() => import('./PlaceholderScreen').then((m) => ({ default: m.PlaceholderScreen })));
+
+/** True for a route whose screen is not built yet. */
+export const isPlaceholderRoute = (name: RouteName): boolean => !screenLoaders[name];
 
 function lazyScreen(load: ScreenLoader): Screen {
   return lazy(() => load().then((component) => ({ default: component })));

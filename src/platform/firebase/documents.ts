@@ -1,5 +1,4 @@
-import { getApps } from 'firebase/app';
-
+import { defaultApp } from './defaultApp';
 import type { FirebaseFacility } from './types';
 
 /**
@@ -8,7 +7,7 @@ import type { FirebaseFacility } from './types';
  * on the first watch, so a build without Firebase never carries its weight into the first screen.
  */
 export const watchDocument: FirebaseFacility['watchDocument'] = (collection, documentId, onEvent, onError) => {
-  const app = getApps()[0];
+  const app = defaultApp();
   if (!app) return () => undefined;
   let ended = false;
   let unsubscribe: (() => void) | undefined;
@@ -33,7 +32,7 @@ export const watchDocument: FirebaseFacility['watchDocument'] = (collection, doc
  * use; without a default app (no settings) it does nothing.
  */
 export const signInAnonymously: FirebaseFacility['signInAnonymously'] = async () => {
-  const app = getApps()[0];
+  const app = defaultApp();
   if (!app) return;
   const auth = await import('firebase/auth');
   await auth.signInAnonymously(auth.getAuth(app));

@@ -2,30 +2,26 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { Root } from '@/app/Root';
-import { navigationRef, pushNamed, resetToNamed } from '@/navigation/navigationRef';
+import { navigationRef } from '@/navigation/navigationRef';
 import { createAppStore } from '@/store';
 
 import { dialogHost } from './dialogHost';
 import { MyAlertDialogBox, UNFINISHED_SECTION_TEXT, UNSAVED_CHANGES_TEXT } from './MyAlertDialogBox';
 import { MyDialogBox } from './MyDialogBox';
 
-// Two routes the placeholder still draws (it shows the route's name), so the screens stay still.
-const FIRST = '/mockUnitsList';
-const SECOND = '/mockStartExam';
-
-/** The real app root (navigation and the dialog host) on a placeholder route of its own. */
+/** The real app root (navigation and the dialog host) on a page still drawn by the placeholder. */
 async function onFirstScreen() {
   render(<Root store={createAppStore()} />);
   await screen.findByTestId('splash-screen');
-  act(() => void resetToNamed(FIRST));
-  await screen.findByText(FIRST);
+  act(() => navigationRef.reset({ index: 0, routes: [{ name: '/mainHomePage' }] }));
+  await screen.findByText('/mainHomePage');
 }
 
 /** The same with a second screen pushed over the first. */
 async function onSecondScreen() {
   await onFirstScreen();
-  act(() => void pushNamed(SECOND));
-  await screen.findByText(SECOND);
+  act(() => navigationRef.navigate('/latestNews'));
+  await screen.findByText('/latestNews');
 }
 
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
@@ -51,10 +47,10 @@ describe('the leave-or-stay dialog', () => {
     let closed = false;
     act(() => void MyAlertDialogBox.displayDialogue().then(() => (closed = true)));
     fireEvent.press(await screen.findByRole('button', { name: 'Leave' }));
-    await screen.findByText(FIRST);
+    await screen.findByText('/mainHomePage');
     expect(closed).toBe(true);
     expect(screen.queryByText(UNFINISHED_SECTION_TEXT)).toBeNull();
-    expect(currentRoute()).toBe(FIRST);
+    expect(currentRoute()).toBe('/mainHomePage');
     expect(dismiss).toHaveBeenCalled();
   });
 
@@ -67,7 +63,7 @@ describe('the leave-or-stay dialog', () => {
     await screen.findByText(' Are you sure you want to exit?');
     act_();
     expect(screen.queryByText(' Are you sure you want to exit?')).toBeNull();
-    expect(currentRoute()).toBe(SECOND);
+    expect(currentRoute()).toBe('/latestNews');
   });
 
   it('Leave on the first screen closes the dialog and stays, since there is nothing below', async () => {
@@ -75,7 +71,7 @@ describe('the leave-or-stay dialog', () => {
     act(() => void MyAlertDialogBox.displayDialogue());
     fireEvent.press(await screen.findByRole('button', { name: 'Leave' }));
     expect(screen.queryByText(UNFINISHED_SECTION_TEXT)).toBeNull();
-    expect(currentRoute()).toBe(FIRST);
+    expect(currentRoute()).toBe('/mainHomePage');
   });
 });
 
