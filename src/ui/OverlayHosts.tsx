@@ -1,7 +1,9 @@
 import { lazy, Suspense, useState, useSyncExternalStore } from 'react';
 
+import { CoachMarkHost } from './coachMarks/CoachMarkHost';
 import { datePickerStore } from './dates/MyDatePicker';
-import { FlushBarHost } from './feedback/FlushBarHost';
+import { AppFlushBars } from './overlays/OverlayModal';
+import { SheetHost } from './sheets/SheetHost';
 
 // The picker and its date formatting are loaded with the first picker opened, not with the first screen.
 const DatePickerHost = lazy(() => import('./dates/DatePickerHost').then((m) => ({ default: m.DatePickerHost })));
@@ -19,12 +21,17 @@ function DatePickerOnDemand() {
   );
 }
 
-/** The overlays that code without a screen opens: flash bars and toasts, and the bottom date picker. */
+/**
+ * The overlays that code without a screen opens: bottom sheets, coach marks, the bottom date picker, and the flash
+ * bars and toasts (drawn here while no modal is open, inside the top modal otherwise).
+ */
 export function OverlayHosts() {
   return (
     <>
-      <FlushBarHost />
+      <SheetHost />
+      <CoachMarkHost />
       <DatePickerOnDemand />
+      <AppFlushBars />
     </>
   );
 }

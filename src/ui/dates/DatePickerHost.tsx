@@ -1,17 +1,19 @@
 import { isSameDay } from 'date-fns/isSameDay';
 import { useState, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { DateWheel } from '@/platform/datePicker';
 import { MyThemeColor, useIsDark, useTextStyles } from '@/theme';
 import { MyElevatedButton } from '@/ui/buttons/MyElevatedButton';
 import { SvgIconButtonCustom } from '@/ui/icons/SvgIconButtonCustom';
 
+import { OverlayModal } from '../overlays/OverlayModal';
+
 import { datePickerBounds } from './datePickerBounds';
 import { datePickerStore, type DatePickerRequest } from './MyDatePicker';
 
 function DatePickerSheet({ request }: { request: DatePickerRequest }) {
-  useIsDark();
+  const dark = useIsDark();
   const type = useTextStyles();
   const { height } = useWindowDimensions();
   const [bounds] = useState(() => datePickerBounds(request.initialDate, request.startDate, request.maximumDate));
@@ -39,6 +41,7 @@ function DatePickerSheet({ request }: { request: DatePickerRequest }) {
             onChange={setSelection}
             accessibilityLabel="Date"
             textColor={type.text20Light.color as string}
+            dark={dark}
           />
           <View style={styles.select}>
             <MyElevatedButton text="Select" onPressed={select} />
@@ -52,10 +55,11 @@ function DatePickerSheet({ request }: { request: DatePickerRequest }) {
 /** Draws the date picker that MyDatePicker opens; mounted once, above the app. */
 export function DatePickerHost() {
   const request = useSyncExternalStore(datePickerStore.subscribe, datePickerStore.current, datePickerStore.current);
+  if (!request) return null;
   return (
-    <Modal transparent visible={request !== null} animationType="slide" onRequestClose={datePickerStore.close}>
-      {request ? <DatePickerSheet key={request.id} request={request} /> : null}
-    </Modal>
+    <OverlayModal animationType="slide" onBack={datePickerStore.close}>
+      <DatePickerSheet key={request.id} request={request} />
+    </OverlayModal>
   );
 }
 

@@ -1,6 +1,7 @@
 import { SvgUri, SvgXml } from 'react-native-svg';
 
 import { iconArtwork, tintArtwork } from './iconArtwork';
+import { warnUnknownIcon } from './SvgIconCustom';
 
 export interface SvgPictureProps {
   path: string;
@@ -14,5 +15,6 @@ export interface SvgPictureProps {
 export function SvgPicture({ path, side, color, aspect, isNetwork }: SvgPictureProps) {
   if (isNetwork) return path ? <SvgUri uri={path} width={side} height={side} color={color} preserveAspectRatio={aspect} /> : null;
   const xml = iconArtwork[path];
+  if (!xml) warnUnknownIcon(path);
   return xml ? <SvgXml xml={color ? tintArtwork(xml, color) : xml} width={side} height={side} preserveAspectRatio={aspect} /> : null;
 }
