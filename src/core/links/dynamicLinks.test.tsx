@@ -82,8 +82,9 @@ describe('routing links', () => {
     act(() => navigationRef.navigate('/introScreen'));
     void FirebaseDynamicLinking.initDynamicLinks();
     await pause(0);
-    expect(routes()).toEqual(['/homeNavPage']);
+    // The shell is the only page below; on a loaded machine the job may already be open over it.
     await waitFor(() => expect(navigationRef.getCurrentRoute()).toMatchObject({ name: '/jobDetailScreen', params: { jobID: '321', isFromNotification: false } }));
+    expect(routes()).toEqual(['/homeNavPage', '/jobDetailScreen']);
     expect(pendingDynamicLink.value).toBeNull();
   });
 

@@ -86,8 +86,9 @@ describe('push notifications in the app', () => {
     act(() => navigationRef.navigate('/introScreen'));
     act(() => navigationRef.navigate('/latestNews'));
     await act(() => fakePush.open(pushOf({ page: 'job_detail', job_id: '77', invite_id: '5' })));
-    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['/homeNavPage']);
+    // The shell is the only page below; on a loaded machine the job may already be open over it.
     await waitFor(() => expect(navigationRef.getCurrentRoute()).toMatchObject({ name: '/jobDetailScreen', params: { jobID: '77', inviteID: '5', isFromNotification: true } }));
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['/homeNavPage', '/jobDetailScreen']);
     expect(fakePush.calls).toContain('clearTray');
   });
 

@@ -1,12 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Root } from '@/app/Root';
 import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { ChatUserListUtil } from '@/features/chat/utils/ChatUserListUtil';
 import { navigationRef } from '@/navigation/navigationRef';
 import { createAppStore } from '@/store';
+import { PLAIN_PAGE, renderAppOnSecondPage } from '@/test/renderApp';
 import { renderKit } from '@/test/renderKit';
 import { storeInTheme } from '@/test/themeHarness';
 
@@ -59,14 +59,11 @@ describe('the back arrow', () => {
 
   it('without isLeadingBtnEnable a given callback is ignored and the arrow leaves the page', async () => {
     const back = jest.fn();
-    render(<Root store={createAppStore()} />);
-    await screen.findByText('/splashScreen');
-    act(() => navigationRef.navigate('/introScreen'));
-    await screen.findByText('/introScreen');
+    await renderAppOnSecondPage();
     renderKit(MyAppBars.simpleAppBar({ title: 'Work history', leadingOnPressed: back }), storeInTheme('light'));
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(back).not.toHaveBeenCalled();
-    expect(navigationRef.getCurrentRoute()?.name).toBe('/splashScreen');
+    expect(navigationRef.getCurrentRoute()?.name).toBe(PLAIN_PAGE);
   });
 
   it('the title is in capitals unless asked otherwise', () => {

@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { Root } from '@/app/Root';
 import { navigationRef } from '@/navigation/navigationRef';
-import { createAppStore } from '@/store';
+import { renderAppOnSecondPage, SECOND_PLAIN_PAGE } from '@/test/renderApp';
 import { renderKit } from '@/test/renderKit';
 
 import { overlayStack } from '../overlays/overlayStack';
@@ -15,10 +14,7 @@ const BOOKMARK_TEXT = 'All your saved and\napplied jobs go here';
 const REMOVE_TEXT = 'You can always change this through the filters.';
 
 async function onIntroScreen() {
-  render(<Root store={createAppStore()} />);
-  await screen.findByText('/splashScreen');
-  act(() => navigationRef.navigate('/introScreen'));
-  await screen.findByText('/introScreen');
+  await renderAppOnSecondPage();
 }
 
 afterEach(() => act(() => coachMarkHost.closeAll()));
@@ -36,7 +32,7 @@ describe('the saved-jobs coach mark', () => {
     await act(async () => close());
     expect(screen.queryByText(BOOKMARK_TEXT)).toBeNull();
     expect(closed).toBe(true);
-    expect(navigationRef.getCurrentRoute()?.name).toBe('/introScreen');
+    expect(navigationRef.getCurrentRoute()?.name).toBe(SECOND_PLAIN_PAGE);
   });
 
   it('the my-jobs button hands over to my jobs, and Back from there returns to the screen beneath', async () => {
@@ -46,7 +42,7 @@ describe('the saved-jobs coach mark', () => {
     expect(screen.queryByText(BOOKMARK_TEXT)).toBeNull();
     await screen.findByText('/staffingBooking');
     act(() => navigationRef.goBack());
-    expect(navigationRef.getCurrentRoute()?.name).toBe('/introScreen');
+    expect(navigationRef.getCurrentRoute()?.name).toBe(SECOND_PLAIN_PAGE);
   });
 });
 

@@ -1,8 +1,7 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { Root } from '@/app/Root';
-import { createAppStore } from '@/store';
+import { renderAppOnPlainPage } from '@/test/renderApp';
 
 import { dialogHost } from '../dialogs/dialogHost';
 import { flushBarStore } from '../feedback/flushBarStore';
@@ -17,8 +16,7 @@ import { dragOutcome, sheetMaxHeight } from './sheetRules';
 import { APPLICATION_STATUS_MESSAGE, APPLICATION_STATUS_TITLE, ViewBottomSheetState } from './ViewBottomSheet';
 
 async function appRoot() {
-  render(<Root store={createAppStore()} />);
-  await screen.findByText('/splashScreen');
+  await renderAppOnPlainPage();
 }
 
 const barrier = () => screen.getByTestId('sheet-barrier', { includeHiddenElements: true });
