@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -11,6 +10,7 @@ import { RootNavigator } from '@/navigation/RootNavigator';
 import type { AppStore } from '@/store';
 import { PushTrayHost } from '@/core/notifications/PushTrayHost';
 import { MyThemeColor, navigationThemeFor, useIsDark } from '@/theme';
+import { GestureRoot } from '@/ui/gestures/GestureRoot';
 import { AppColumn } from '@/ui/layout/AppColumn';
 import { UiHosts } from '@/ui/UiHosts';
 
@@ -29,7 +29,7 @@ export function Root({ store }: Props) {
   return (
     <Provider store={store}>
       {/* Swipeable rows need the gesture root around everything they appear in. */}
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <SafeAreaProvider>
           <KeyboardDismissArea>
             <Backdrop>
@@ -46,7 +46,7 @@ export function Root({ store }: Props) {
             </Backdrop>
           </KeyboardDismissArea>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Provider>
   );
 }
