@@ -11,11 +11,11 @@ beforeAll(async () => {
 afterAll(() => app.close());
 
 /**
- * Chromium reports every refused request in the console; the journeys below expect some (a wrong
- * password, a taken address), so those, and only those, are not counted as problems.
+ * The harness records every refused request; the journeys below expect some (a wrong password, a taken
+ * address), so those, and only those, are not counted as problems.
  */
 function forgiveRefusals(statuses: number[]) {
-  const expected = statuses.map((status) => `the server responded with a status of ${status}`);
+  const expected = statuses.map((status) => `failed load: ${status} `);
   for (let i = app.problems.length - 1; i >= 0; i -= 1) {
     if (expected.some((text) => app.problems[i]?.includes(text))) app.problems.splice(i, 1);
   }

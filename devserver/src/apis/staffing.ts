@@ -1,4 +1,5 @@
 import type { Route } from '../router';
+import { bearerToken } from '../auth';
 
 import { accountRoutes } from './accounts';
 import { appErrorRoutes } from './appErrors';
@@ -29,6 +30,8 @@ export const staffingRoutes: Route[] = [
     method: 'POST',
     path: '/auth/refresh/token',
     guard: 'staffing',
-    handler: (req) => ({ body: { updated: true, access_token: req.account?.staffingToken ?? '', message: 'Token refreshed successfully.' } }),
+    // The session keeps its token: the answer hands back the one presented (a session token has no
+    // copy on the account record).
+    handler: (req) => ({ body: { updated: true, access_token: bearerToken(req.headers) ?? '', message: 'Token refreshed successfully.' } }),
   },
 ];
