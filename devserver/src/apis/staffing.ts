@@ -1,5 +1,5 @@
-import type { Route } from '../router';
 import { bearerToken } from '../auth';
+import type { Route } from '../router';
 
 import { accountRoutes } from './accounts';
 import { appErrorRoutes } from './appErrors';
@@ -30,8 +30,7 @@ export const staffingRoutes: Route[] = [
     method: 'POST',
     path: '/auth/refresh/token',
     guard: 'staffing',
-    // The session keeps its token: the answer hands back the one presented (a session token has no
-    // copy on the account record).
+    // Sessions of signed-in accounts carry their own tokens; the seeded accounts' token is the session.
     handler: (req) => ({ body: { updated: true, access_token: bearerToken(req.headers) ?? '', message: 'Token refreshed successfully.' } }),
   },
 ];

@@ -1,12 +1,12 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { Root } from '@/app/Root';
 import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { ChatUserListUtil } from '@/features/chat/utils/ChatUserListUtil';
 import { navigationRef } from '@/navigation/navigationRef';
 import { createAppStore } from '@/store';
-import { PLAIN_PAGE, renderAppOnSecondPage } from '@/test/renderApp';
 import { renderKit } from '@/test/renderKit';
 import { storeInTheme } from '@/test/themeHarness';
 
@@ -59,11 +59,16 @@ describe('the back arrow', () => {
 
   it('without isLeadingBtnEnable a given callback is ignored and the arrow leaves the page', async () => {
     const back = jest.fn();
-    await renderAppOnSecondPage();
+    render(<Root store={createAppStore()} />);
+    await screen.findByTestId('splash-screen');
+    // Pages still drawn by the placeholder.
+    act(() => navigationRef.reset({ index: 0, routes: [{ name: '/mainHomePage' }] }));
+    act(() => navigationRef.navigate('/latestNews'));
+    await screen.findByText('/latestNews');
     renderKit(MyAppBars.simpleAppBar({ title: 'Work history', leadingOnPressed: back }), storeInTheme('light'));
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(back).not.toHaveBeenCalled();
-    expect(navigationRef.getCurrentRoute()?.name).toBe(PLAIN_PAGE);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('/mainHomePage');
   });
 
   it('the title is in capitals unless asked otherwise', () => {

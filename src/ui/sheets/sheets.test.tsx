@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { renderAppOnPlainPage } from '@/test/renderApp';
+import { Root } from '@/app/Root';
+import { createAppStore } from '@/store';
 
 import { dialogHost } from '../dialogs/dialogHost';
 import { flushBarStore } from '../feedback/flushBarStore';
@@ -16,7 +17,8 @@ import { dragOutcome, sheetMaxHeight } from './sheetRules';
 import { APPLICATION_STATUS_MESSAGE, APPLICATION_STATUS_TITLE, ViewBottomSheetState } from './ViewBottomSheet';
 
 async function appRoot() {
-  await renderAppOnPlainPage();
+  render(<Root store={createAppStore()} />);
+  await screen.findByTestId('splash-screen');
 }
 
 const barrier = () => screen.getByTestId('sheet-barrier', { includeHiddenElements: true });
