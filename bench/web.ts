@@ -40,6 +40,11 @@ export async function benchWeb(): Promise<void> {
   for (const [name, size] of Object.entries(sizes)) {
     console.log(`web bundle, ${name}: ${size.count} JS file(s), ${kb(size.raw)} raw, ${kb(size.gzipped)} gzipped`);
   }
+  const entryFiles = files
+    .filter((file) => indexHtml.includes(file))
+    .map((file) => [file.replace(/-[0-9a-f]{32}\.js$/, ''), gzipSync(readFileSync(join(jsDir, file)), { level: 9 }).length] as const);
+  // "__common" is what the bundler found shared by two or more lazy chunks: it loads with the first page.
+  console.log(`entry files (gzipped): ${entryFiles.map(([name, size]) => `${name} ${kb(size)}`).join(', ')}`);
   const chunks = files
     .filter((file) => !indexHtml.includes(file))
     .map((file) => [file.replace(/-[0-9a-f]{32}\.js$/, ''), gzipSync(readFileSync(join(jsDir, file)), { level: 9 }).length] as const)

@@ -14,6 +14,8 @@ export interface AppSettings {
   socketUrl: string;
   /** The app's numeric App Store id, for the update links; empty leaves them out on iOS. */
   appStoreId: string;
+  /** Domain name of the maker's web site, shown and linked (over HTTPS) at the foot of pages. */
+  websiteDomain: string;
   /** The push service's application id (a UUID); empty means this build registers for no push. */
   oneSignalAppId: string;
   /** Root of the push service's REST API, ending in "/"; the device removal is sent there. */
@@ -87,6 +89,16 @@ const stripTrailingSlash = (url: string): string => url.replace(/\/+$/, '');
 
 const withTrailingSlash = (url: string): string => `${stripTrailingSlash(url)}/`;
 
+/** A bare host name (no scheme, path or port); unset or unusable, the site root's host. */
+function websiteDomain(value: string, siteRoot: string): string {
+  if (/^[a-z0-9-]+(\.[a-z0-9-]+)+$/i.test(value)) return value.toLowerCase();
+  try {
+    return new URL(siteRoot).hostname;
+  } catch {
+    return '';
+  }
+}
+
 export function readSettings(source: Extra = extra, origin: string = defaultOrigin()): AppSettings {
   const siteRoot = stripTrailingSlash(text(source.siteRoot) || origin);
   const socketUrl = text(source.socketUrl) || `${siteRoot}/`;
@@ -100,6 +112,7 @@ export function readSettings(source: Extra = extra, origin: string = defaultOrig
     siteRoot,
     socketUrl,
     appStoreId: text(source.appStoreId),
+    websiteDomain: websiteDomain(text(source.websiteDomain), siteRoot),
     oneSignalAppId: text(source.oneSignalAppId),
     pushApiRoot: withTrailingSlash(text(source.pushApiRoot) || `${siteRoot}/push`),
     firebase,

@@ -1,8 +1,10 @@
+import { getStateFromPath } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { Root } from '@/app/Root';
 import { createAppStore } from '@/store';
 
+import { linking } from './linking';
 import { currentRouteName, navigationRef, pushNamed, replaceNamed, resetToNamed } from './navigationRef';
 import { routeNames, type RouteName } from './routeNames';
 import { isPlaceholderRoute, MyAppRouts } from './routeTable';
@@ -58,5 +60,17 @@ describe('the route table', () => {
       resetToNamed('/homeNavPage');
     });
     expect(stackNames()).toEqual<RouteName[]>(['/homeNavPage']);
+  });
+
+  it.each([
+    ['home', '/homeNavPage'],
+    ['jobs', '/homeNavPage/jobs'],
+    ['chat', '/homeNavPage/chat'],
+  ])('names the shell\'s %s tab in the address and reads it back', (tab, path) => {
+    const state = { routes: [{ name: '/homeNavPage', state: { routes: [{ name: tab }] } }] };
+    expect(linking.getPathFromState?.(state as never, linking.config)).toBe(path);
+    const read = getStateFromPath(path.slice(1), linking.config);
+    expect(read?.routes[0]?.name).toBe('/homeNavPage');
+    expect(read?.routes[0]?.state?.routes[0]?.name ?? 'home').toBe(tab);
   });
 });

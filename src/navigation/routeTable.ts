@@ -27,9 +27,15 @@ const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   '/preparingExp': () => import('@/features/onboarding/screens/PreparingExperience').then((m) => m.PreparingExperience),
   '/updateAppPrompt': () => import('@/features/onboarding/screens/UpdateAppPrompt').then((m) => m.UpdateAppPrompt),
   '/homeNavPage': () => import('@/features/home/screens/HomeBottomNav').then((m) => m.HomeBottomNav),
+  '/ShareEmail': () => import('@/ui/sharing/EmailSendingForm').then((m) => m.EmailSendingForm),
   '/createAnAccount': () => import('@/features/account/screens/CreateAnAccount').then((m) => m.CreateAnAccount),
   '/staffingForgotPassCode': () => import('@/features/account/screens/ForgotPassCode').then((m) => m.ForgotPassCode),
   '/staffingChangePassword': () => import('@/features/account/screens/StaffingChangePassword').then((m) => m.StaffingChangePassword),
+};
+
+/** Routes shown in another way than the plain card: the account gate opens as a full-screen dialog. */
+export const routeOptions: Partial<Record<RouteName, NativeStackNavigationOptions>> = {
+  '/createAnAccount': { presentation: 'fullScreenModal' },
 };
 
 // Unbuilt routes share one placeholder, loaded like a screen: the first screen never shows it.
@@ -37,11 +43,6 @@ const PlaceholderScreen = lazy(() => import('./PlaceholderScreen').then((m) => (
 
 /** True for a route whose screen is not built yet. */
 export const isPlaceholderRoute = (name: RouteName): boolean => !screenLoaders[name];
-
-/** Routes shown in another way than the plain card: the account gate opens as a full-screen dialog. */
-export const routeOptions: Partial<Record<RouteName, NativeStackNavigationOptions>> = {
-  '/createAnAccount': { presentation: 'fullScreenModal' },
-};
 
 function lazyScreen(load: ScreenLoader): Screen {
   return lazy(() => load().then((component) => ({ default: component })));

@@ -9,7 +9,7 @@ let started: FirebaseApp | null = null;
  * calls this, so it never fetches the core.
  */
 export async function startDefaultApp(settings: FirebaseSettings): Promise<FirebaseApp> {
-  const { getApps, initializeApp } = await import('firebase/app');
+  const { getApps, initializeApp } = await import('./sdk');
   started = getApps()[0] ?? initializeApp(settings);
   return started;
 }

@@ -11,7 +11,7 @@ export const watchDocument: FirebaseFacility['watchDocument'] = (collection, doc
   if (!app) return () => undefined;
   let ended = false;
   let unsubscribe: (() => void) | undefined;
-  import('firebase/firestore')
+  import('./sdk')
     .then(({ doc, getFirestore, onSnapshot }) => {
       if (ended) return;
       unsubscribe = onSnapshot(
@@ -34,6 +34,6 @@ export const watchDocument: FirebaseFacility['watchDocument'] = (collection, doc
 export const signInAnonymously: FirebaseFacility['signInAnonymously'] = async () => {
   const app = defaultApp();
   if (!app) return;
-  const auth = await import('firebase/auth');
-  await auth.signInAnonymously(auth.getAuth(app));
+  const sdk = await import('./sdk');
+  await sdk.signInAnonymously(sdk.getAuth(app));
 };

@@ -23,8 +23,8 @@ export const firebase: FirebaseFacility = {
     if (!isConfigured(settings)) return false;
     const app = await startDefaultApp(settings);
     if (settings.measurementId) {
-      analytics = import('firebase/analytics')
-        .then(async (sdk) => ((await sdk.isSupported()) ? { sdk, instance: sdk.getAnalytics(app) } : null))
+      analytics = import('./sdk.web')
+        .then(async ({ analytics: sdk }) => ((await sdk.isSupported()) ? { sdk, instance: sdk.getAnalytics(app) } : null))
         .catch(() => null);
     }
     return true;

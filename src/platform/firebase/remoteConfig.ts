@@ -14,7 +14,7 @@ export interface RemoteConfigOptions {
 export async function fetchRemoteConfigString(key: string, options: RemoteConfigOptions): Promise<string> {
   const app = defaultApp();
   if (!app) throw new Error('remote configuration unavailable: no Firebase app');
-  const sdk = await import('firebase/remote-config');
+  const { remoteConfig: sdk } = await import('./sdk');
   if (!(await sdk.isSupported())) throw new Error('remote configuration unavailable here');
   const config = sdk.getRemoteConfig(app);
   config.settings = { fetchTimeoutMillis: options.fetchTimeoutMillis, minimumFetchIntervalMillis: options.minimumFetchIntervalMillis };

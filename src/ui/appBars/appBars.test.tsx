@@ -61,8 +61,8 @@ describe('the back arrow', () => {
     const back = jest.fn();
     render(<Root store={createAppStore()} />);
     await screen.findByTestId('splash-screen');
+    // Pages still drawn by the placeholder.
     act(() => navigationRef.reset({ index: 0, routes: [{ name: '/mainHomePage' }] }));
-    await screen.findByText('/mainHomePage');
     act(() => navigationRef.navigate('/latestNews'));
     await screen.findByText('/latestNews');
     renderKit(MyAppBars.simpleAppBar({ title: 'Work history', leadingOnPressed: back }), storeInTheme('light'));

@@ -20,6 +20,18 @@ export interface SvgIconCustomProps {
 
 const OWN_SIZE = 24;
 
+const warned = new Set<string>();
+
+/**
+ * A path without artwork draws an empty frame; in development builds it is said once per path, so a
+ * mistyped or missing picture is found before release.
+ */
+export function warnUnknownIcon(path: string): void {
+  if (!__DEV__ || !path || warned.has(path)) return;
+  warned.add(path);
+  console.warn(`No icon artwork for "${path}"`);
+}
+
 const aspect: Record<BoxFit, string> = {
   contain: 'xMidYMid meet',
   cover: 'xMidYMid slice',

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { navigationRef } from '@/navigation/navigationRef';
 import { Root } from '@/app/Root';
 import { createAppStore } from '@/store';
 
@@ -20,8 +19,6 @@ import { APPLICATION_STATUS_MESSAGE, APPLICATION_STATUS_TITLE, ViewBottomSheetSt
 async function appRoot() {
   render(<Root store={createAppStore()} />);
   await screen.findByTestId('splash-screen');
-  act(() => navigationRef.reset({ index: 0, routes: [{ name: '/mainHomePage' }] }));
-  await screen.findByText('/mainHomePage');
 }
 
 const barrier = () => screen.getByTestId('sheet-barrier', { includeHiddenElements: true });

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Root } from '@/app/Root';
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { PreferenceKeys as K } from '@/core/preferences/preferenceKeys';
-import { currentRouteName, navigationRef, pushNamed } from '@/navigation/navigationRef';
+import { currentRouteName, pushNamed } from '@/navigation/navigationRef';
 import { socialSignIn } from '@/platform/socialSignIn';
 import type { createFakeSocialSignIn } from '@/platform/socialSignIn/fake';
 import { createAppStore } from '@/store';
@@ -36,8 +36,6 @@ const profileReplies: Record<string, [number, unknown]> = {
 async function openGate(onSuccess = jest.fn()) {
   render(<Root store={createAppStore()} />);
   await screen.findByTestId('splash-screen');
-  act(() => navigationRef.reset({ index: 0, routes: [{ name: '/mainHomePage' }] }));
-  await screen.findByText('/mainHomePage');
   await act(() => {
     pushNamed('/jobDetailScreen', { jobID: 1 });
   });
