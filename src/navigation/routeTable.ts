@@ -1,7 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { lazy, type ComponentType } from 'react';
 
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { routeNames, type RouteName } from './routeNames';
 
 /**
@@ -23,22 +22,28 @@ type ScreenLoader = () => Promise<Screen>;
  * here would pull the screen into the entry bundle.
  */
 const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
-  '/ShareEmail': () => import('@/ui/sharing/EmailSendingForm').then((m) => m.EmailSendingForm),
-  '/createAnAccount': () => import('@/features/account/screens/CreateAnAccount').then((m) => m.CreateAnAccount),
-  '/staffingForgotPassCode': () => import('@/features/account/screens/ForgotPassCode').then((m) => m.ForgotPassCode),
-  '/staffingChangePassword': () => import('@/features/account/screens/StaffingChangePassword').then((m) => m.StaffingChangePassword),
   '/splashScreen': () => import('@/features/onboarding/screens/SplashScreen').then((m) => m.SplashScreen),
   '/introScreen': () => import('@/features/onboarding/screens/AppIntroductionHome').then((m) => m.AppIntroductionHome),
   '/preparingExp': () => import('@/features/onboarding/screens/PreparingExperience').then((m) => m.PreparingExperience),
   '/updateAppPrompt': () => import('@/features/onboarding/screens/UpdateAppPrompt').then((m) => m.UpdateAppPrompt),
   '/homeNavPage': () => import('@/features/home/screens/HomeBottomNav').then((m) => m.HomeBottomNav),
   '/staffingLocationPick': () => import('@/features/jobs/screens/StaffingLocationPickScreen').then((m) => m.StaffingLocationPickScreen),
+  '/ShareEmail': () => import('@/ui/sharing/EmailSendingForm').then((m) => m.EmailSendingForm),
+  '/createAnAccount': () => import('@/features/account/screens/CreateAnAccount').then((m) => m.CreateAnAccount),
+  '/staffingForgotPassCode': () => import('@/features/account/screens/ForgotPassCode').then((m) => m.ForgotPassCode),
+  '/staffingChangePassword': () => import('@/features/account/screens/StaffingChangePassword').then((m) => m.StaffingChangePassword),
 };
 
 /** Routes shown in another way than the plain card: the account gate opens as a full-screen dialog. */
 export const routeOptions: Partial<Record<RouteName, NativeStackNavigationOptions>> = {
   '/createAnAccount': { presentation: 'fullScreenModal' },
 };
+
+// Unbuilt routes share one placeholder, loaded like a screen: the first screen never shows it.
+const PlaceholderScreen = lazy(() => import('./PlaceholderScreen').then((m) => ({ default: m.PlaceholderScreen })));
+
+/** True for a route whose screen is not built yet. */
+export const isPlaceholderRoute = (name: RouteName): boolean => !screenLoaders[name];
 
 function lazyScreen(load: ScreenLoader): Screen {
   return lazy(() => load().then((component) => ({ default: component })));
