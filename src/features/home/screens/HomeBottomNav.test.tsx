@@ -40,7 +40,8 @@ describe('HomeBottomNav', () => {
     expect(store.getState().theme.navIndex).toBe(index);
     expect(store.getState().chat.isChatUserScreen).toBe(inList);
     expect(fakeOrientation.portraitRequests).toBeGreaterThan(before);
-    expect(await screen.findByRole('header', { name })).toBeOnTheScreen();
+    // The Jobs tab's page is built: its app bar offers the filters. Others still show a page naming the tab.
+    expect(await (name === 'Jobs' ? screen.findByRole('button', { name: 'Filters' }) : screen.findByRole('header', { name }))).toBeOnTheScreen();
     expect(screen.queryByRole('header', { name: 'Home' })).toBeNull();
     expect(screen.getByRole('tab', { name })).toBeSelected();
   });
