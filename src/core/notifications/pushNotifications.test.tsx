@@ -105,16 +105,16 @@ describe('push notifications in the app', () => {
     expect(store.getState().theme.navIndex).toBe(2);
   });
 
-  it('a chat push goes to the chat store; a second one while it is pending only leaves the tray', async () => {
+  it('a chat push goes to the chat store; a second one while it is pending leaves the tray and replaces it', async () => {
     await renderApp();
     const first = pushOf({ page: 'new_message' }, 21);
     await act(() => fakePush.open(first));
     expect(store.getState().chat).toMatchObject({ isNotificationArrived: true, notificationOpenedResult: first });
     expect(navigationRef.getCurrentRoute()?.name).toBe('/splashScreen');
 
-    const before = store.getState().chat;
-    await act(() => fakePush.open(pushOf({ page: 'new_message' }, 22)));
-    expect(store.getState().chat).toBe(before);
+    const second = pushOf({ page: 'new_message' }, 22);
+    await act(() => fakePush.open(second));
+    expect(store.getState().chat).toMatchObject({ isNotificationArrived: true, notificationOpenedResult: second });
     expect(fakePush.calls.filter((call) => call.startsWith('remove'))).toEqual(['remove 22']);
   });
 
