@@ -11,11 +11,13 @@ import { RootNavigator } from '@/navigation/RootNavigator';
 import type { AppStore } from '@/store';
 import { MyThemeColor, navigationThemeFor, useIsDark } from '@/theme';
 import { AppColumn } from '@/ui/layout/AppColumn';
+import { PushTrayHost } from '@/core/notifications/PushTrayHost';
 import { UiHosts } from '@/ui/UiHosts';
 
 import { useAppConfig } from './AppConfig';
 import { FireBaseClass } from './FireBaseClass';
 import { KeyboardDismissArea } from './KeyboardDismissArea';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { useUnreadCountSync } from './unreadCount';
 
 interface Props {
@@ -33,8 +35,12 @@ export function Root({ store }: Props) {
             <Backdrop>
               <AppColumn>
                 <AppView />
-                {/* Dialogs, the theme-following status bar and the fonts, above every screen. */}
-                <UiHosts />
+                {/* Dialogs, the theme-following status bar and the fonts, above every screen. A view that fails
+                    in them shows the error page over the app, as a failing screen does, instead of blanking it. */}
+                <ScreenErrorBoundary fill>
+                  <UiHosts />
+                  <PushTrayHost />
+                </ScreenErrorBoundary>
               </AppColumn>
             </Backdrop>
           </KeyboardDismissArea>

@@ -2,11 +2,13 @@ import type { Route } from '../router';
 
 import { accountRoutes } from './accounts';
 import { appErrorRoutes } from './appErrors';
+import { pushRegistrationRoutes } from './push';
 import { profileRoutes } from './profile';
 
 /** The staffing back end, mounted under /kestrix/api. Each subsystem adds the endpoints it calls. */
 export const staffingRoutes: Route[] = [
   ...appErrorRoutes,
+  ...pushRegistrationRoutes,
   ...accountRoutes,
   ...profileRoutes,
   {

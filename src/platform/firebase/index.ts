@@ -1,6 +1,7 @@
 import { getApps, initializeApp as startApp } from 'firebase/app';
 
 import { signInAnonymously, watchDocument } from './documents';
+import { fetchRemoteConfigString } from './remoteConfig';
 import { isConfigured, type FirebaseFacility } from './types';
 
 export type { DocumentEvent, FirebaseFacility, FirebaseSettings } from './types';
@@ -21,4 +22,5 @@ export const firebase: FirebaseFacility = {
   recordError: async () => undefined,
   signInAnonymously,
   watchDocument,
+  fetchRemoteConfigString,
 };

@@ -2,6 +2,7 @@ import type { Analytics } from 'firebase/analytics';
 import { getApps, initializeApp as startApp } from 'firebase/app';
 
 import { signInAnonymously, watchDocument } from './documents';
+import { fetchRemoteConfigString } from './remoteConfig';
 import { isConfigured, type FirebaseFacility } from './types';
 
 export type { DocumentEvent, FirebaseFacility, FirebaseSettings } from './types';
@@ -47,4 +48,5 @@ export const firebase: FirebaseFacility = {
   },
   signInAnonymously,
   watchDocument,
+  fetchRemoteConfigString,
 };

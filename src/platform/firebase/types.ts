@@ -1,6 +1,9 @@
 import type { FirebaseSettings } from '@/config';
 
+import type { RemoteConfigOptions } from './remoteConfig';
+
 export type { FirebaseSettings } from '@/config';
+export type { RemoteConfigOptions } from './remoteConfig';
 
 /** One event of a watched document: its fields, or null when the document does not exist. */
 export interface DocumentEvent {
@@ -28,6 +31,8 @@ export interface FirebaseFacility {
     onEvent: (event: DocumentEvent) => void,
     onError?: (error: Error) => void,
   ): () => void;
+  /** Fetches the remote configuration and reads one key as text; rejects when it cannot be fetched. */
+  fetchRemoteConfigString(key: string, options: RemoteConfigOptions): Promise<string>;
 }
 
 /** A project needs at least these three to be reachable. */

@@ -101,6 +101,11 @@ export const iconArtwork: Record<string, string> = {
   ),
   'assets/Icons/infoCircle.svg': svg(ring(K, 10) + line('M12 11v6M12 7.5v.5', K)),
   'assets/Icons/siaIcon.svg': svg(`<path d="M12 2l8 3v6c0 5-3.5 9-8 11-4.5-2-8-6-8-11V5z" fill="none" stroke="${W}" stroke-width="1.5"/>` + line('M8.5 12l2.5 2.5 4.5-5', W, 1.5)),
+  'assets/Icons/homeIcon.svg': svg(line('M3 11l9-8 9 8M5 9.5V21h5v-6h4v6h5V9.5', K)),
+  'assets/Icons/courseIcon.svg': svg(line('M2 8l10-5 10 5-10 5zM6 10.5V16c3 2.5 9 2.5 12 0v-5.5M22 8v6', K)),
+  'assets/Icons/jobIcon.svg': svg(`<rect x="3" y="7" width="18" height="13" rx="2" fill="none" stroke="${K}" stroke-width="2"/>` + line('M9 7V4h6v3M3 13h18', K)),
+  'assets/Icons/chatIcon.svg': svg(line('M4 5h16v11H9l-5 4z', K) + line('M8 9h8M8 12h5', K)),
+  'assets/Icons/profileIcon.svg': svg(`<circle cx="12" cy="8" r="4" fill="none" stroke="${K}" stroke-width="2"/>` + line('M4 21a8 8 0 0 1 16 0', K)),
   'assets/Icons/emptyIcon.svg': svg(''),
 };
 
