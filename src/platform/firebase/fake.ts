@@ -20,6 +20,7 @@ export function createFakeFirebase() {
     screens: [] as string[],
     errors: [] as { error: unknown; fatal: boolean }[],
     crashCollection: false,
+    customKeys: {} as Record<string, string>,
     /** Remote-configuration values by key; `remoteFailure` makes the next fetches reject with it. */
     remoteValues: {} as Record<string, string>,
     remoteFailure: null as Error | null,
@@ -48,6 +49,9 @@ export function createFakeFirebase() {
     anonymousSignIns: 0,
     signInAnonymously: async () => {
       fake.anonymousSignIns += 1;
+    },
+    setCustomKey: async (key: string, value: string) => {
+      fake.customKeys[key] = value;
     },
     watchDocument: (collection: string, documentId: string, onEvent: (event: DocumentEvent) => void) => {
       const watch = { collection, documentId, onEvent };

@@ -21,6 +21,7 @@ export const firebase: FirebaseFacility = {
   setCrashCollectionEnabled: async () => undefined,
   recordError: async () => undefined,
   signInAnonymously,
+  setCustomKey: async () => undefined,
   watchDocument,
   fetchRemoteConfigString,
 };

@@ -47,6 +47,8 @@ export const firebase: FirebaseFacility = {
     loaded.sdk.logEvent(loaded.instance, 'exception', { description: kind, fatal: options?.fatal ?? false });
   },
   signInAnonymously,
+  // The browser build reports exceptions as analytics events, which carry no keys of their own.
+  setCustomKey: async () => undefined,
   watchDocument,
   fetchRemoteConfigString,
 };

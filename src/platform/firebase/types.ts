@@ -24,6 +24,8 @@ export interface FirebaseFacility {
   recordError(error: unknown, options?: { fatal?: boolean }): Promise<void>;
   /** Signs this device in to Firebase without an account of its own. */
   signInAnonymously(): Promise<void>;
+  /** Attaches a value to the crash reports that follow. */
+  setCustomKey(key: string, value: string): Promise<void>;
   /** Streams one document; returns the function that ends the stream. */
   watchDocument(
     collection: string,

@@ -130,25 +130,6 @@ describe('chatReducer', () => {
     });
   });
 
-  it('forgets the account on sign-out but keeps what the device is doing', () => {
-    let state = withGroups('g1');
-    for (const action of [
-      ChatActionGet(3, 'socket unreadMessageCount'),
-      ChatActionUpdate('g1', 'Update Room ID'),
-      ChatActionUpdate([pageMap(1, ['a'])], 'socket listOfGroupMessages success'),
-      ChatActionUpdate(true, 'AppLifecycleState'),
-      ChatActionUpdate('wifi', 'ConnectivityStatus'),
-    ]) {
-      state = chatReducer(state, action);
-    }
-    expect(chatReducer(state, ChatActionUpdate(null, 'Reset Chat Store'))).toEqual({
-      ...initialChatState(),
-      socketStatus: 'socketDisconnected',
-      isAppPaused: true,
-      connectivityStatus: 'wifi',
-    });
-  });
-
   it.each([
     ['a text of the other kind (Get)', ChatActionGet('responseError', 'ResponseAction')],
     ['a text of the other kind (Update)', ChatActionUpdate(5, 'socket unreadMessageCount')],

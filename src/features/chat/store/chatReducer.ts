@@ -18,7 +18,8 @@ import { initialChatState, SocketConnectivityStatus, type ChatState, type Sendin
  * the list re-renders. A reply that does not fit its model, or a payload of the wrong kind, throws;
  * redux rethrows to the dispatcher and the store keeps its previous state.
  *
- * The texts below are the contract with every sender (socket, chat screens, shell, push handler, sign-out).
+ * The texts below are the contract with every sender (socket, chat screens, shell, push handler). Sign-out
+ * puts the whole store back to its initial state through the root reducer.
  * A text honours one action kind only; an unknown text, or a known one of the other kind, returns the
  * same state object.
  */
@@ -137,14 +138,6 @@ const updateRows: Record<string, Row> = {
         ? null
         : { ...group, latestMessage: group.latestMessage.map((m) => (m.isRead === true ? m : { ...m, isRead: true })) },
     ),
-  // Sign-out: nothing of the previous account stays in memory. Whether the app is in the background and
-  // what the connectivity is are facts of the device, not of the account.
-  'Reset Chat Store': (state) => ({
-    ...initialChatState(),
-    socketStatus: SocketConnectivityStatus.socketDisconnected,
-    isAppPaused: state.isAppPaused,
-    connectivityStatus: state.connectivityStatus,
-  }),
 };
 
 export function chatReducer(state: ChatState = initialChatState(), incoming: { type: string }): ChatState {
