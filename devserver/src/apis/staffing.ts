@@ -4,6 +4,8 @@ import { accountRoutes } from './accounts';
 import { appErrorRoutes } from './appErrors';
 import { pushRegistrationRoutes } from './push';
 import { profileRoutes } from './profile';
+import { profileSharingRoutes } from './profileSharing';
+import { reviewRoutes } from './reviews';
 
 /** The staffing back end, mounted under /kestrix/api. Each subsystem adds the endpoints it calls. */
 export const staffingRoutes: Route[] = [
@@ -11,6 +13,8 @@ export const staffingRoutes: Route[] = [
   ...pushRegistrationRoutes,
   ...accountRoutes,
   ...profileRoutes,
+  ...profileSharingRoutes,
+  ...reviewRoutes,
   {
     method: 'GET',
     path: '/auth/profile/verified/progress',
