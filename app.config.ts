@@ -71,6 +71,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         measurementId: setting('KESTRIX_FIREBASE_MEASUREMENT_ID'),
       },
       googleApiKey: setting('KESTRIX_GOOGLE_API_KEY'),
+      placesApiRoot: setting('KESTRIX_PLACES_API_ROOT'),
       paymentApiRoot: setting('KESTRIX_PAYMENT_API_ROOT'),
       companySuggestUrl: setting('KESTRIX_COMPANY_SUGGEST_URL'),
       defaultCompanyLogo: setting('KESTRIX_DEFAULT_COMPANY_LOGO'),

@@ -24,6 +24,8 @@ export interface AppSettings {
   firebase: FirebaseSettings;
   /** Google API key for YouTube playlist items and place search. */
   googleApiKey: string;
+  /** Root of the place-search web service (autocomplete and details); a same-origin proxy for the browser build. */
+  placesApiRoot: string;
   /** Root of the card-payment provider's REST API, ending in "/". */
   paymentApiRoot: string;
   /** Address of the company-name suggestion service, up to and without its "/v1/companies/suggest" path. */
@@ -117,6 +119,7 @@ export function readSettings(source: Extra = extra, origin: string = defaultOrig
     websiteDomain: websiteDomain(text(source.websiteDomain), siteRoot),
     firebase,
     googleApiKey: text(source.googleApiKey),
+    placesApiRoot: stripTrailingSlash(text(source.placesApiRoot) || `${siteRoot}/places`),
     paymentApiRoot: withTrailingSlash(text(source.paymentApiRoot) || `${siteRoot}/payments`),
     companySuggestUrl: stripTrailingSlash(text(source.companySuggestUrl) || `${siteRoot}/companies`),
     defaultCompanyLogo: text(source.defaultCompanyLogo) || `${siteRoot}/images/default-company-logo.png`,

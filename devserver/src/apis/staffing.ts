@@ -3,6 +3,7 @@ import type { Route } from '../router';
 import { accountRoutes } from './accounts';
 import { appErrorRoutes } from './appErrors';
 import { pushRegistrationRoutes } from './push';
+import { jobRoutes } from './jobs';
 import { profileRoutes } from './profile';
 import { profileSharingRoutes } from './profileSharing';
 import { reviewRoutes } from './reviews';
@@ -15,6 +16,7 @@ export const staffingRoutes: Route[] = [
   ...profileRoutes,
   ...profileSharingRoutes,
   ...reviewRoutes,
+  ...jobRoutes,
   {
     method: 'GET',
     path: '/auth/profile/verified/progress',

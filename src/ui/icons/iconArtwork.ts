@@ -112,6 +112,19 @@ export const iconArtwork: Record<string, string> = {
   'assets/Icons/jobIcon.svg': svg(`<rect x="3" y="7" width="18" height="13" rx="2" fill="none" stroke="${K}" stroke-width="2"/>` + line('M9 7V4h6v3M3 13h18', K)),
   'assets/Icons/chatIcon.svg': svg(line('M4 5h16v11H9l-5 4z', K) + line('M8 9h8M8 12h5', K)),
   'assets/Icons/profileIcon.svg': svg(`<circle cx="12" cy="8" r="4" fill="none" stroke="${K}" stroke-width="2"/>` + line('M4 21a8 8 0 0 1 16 0', K)),
+  'assets/Icons/locationPin.svg': svg(`<path d="M12 2a7 7 0 0 0-7 7c0 5 7 13 7 13s7-8 7-13a7 7 0 0 0-7-7z" fill="#D3D3D5"/><circle cx="12" cy="9" r="2.5" fill="${W}"/>`),
+  'assets/Icons/locationIcon.svg': svg(`<path d="M12 2a7 7 0 0 0-7 7c0 5 7 13 7 13s7-8 7-13a7 7 0 0 0-7-7z" fill="none" stroke="${K}" stroke-width="2"/><circle cx="12" cy="9" r="2.5" fill="${K}"/>`),
+  'assets/Icons/bookmarkBtn.svg': svg(line('M6 3h12v18l-6-4.5L6 21z', K)),
+  'assets/Icons/bookmarkedBtn.svg': svg(`<path d="M6 3h12v18l-6-4.5L6 21z" fill="${K}" stroke="${K}" stroke-width="2" stroke-linejoin="round"/>`),
+  'assets/Icons/removeIcon.svg': svg(ring(K, 10) + line('M8 12h8', K)),
+  'assets/Icons/eyeCross.svg': svg(line('M2 12s3.5-7 10-7 10 7 10 7-3.5 7-10 7S2 12 2 12z', K) + `<circle cx="12" cy="12" r="3" fill="none" stroke="${K}" stroke-width="2"/>` + line('M4 4l16 16', K)),
+  'assets/Icons/resetIcon.svg': svg(line('M4 12a8 8 0 1 0 2.3-5.7M4 4v4h4', K)),
+  'assets/Icons/noJobsImg.svg': svg(
+    `<circle cx="12" cy="12" r="11" fill="#F5F5F5"/><rect x="6" y="9" width="12" height="9" rx="1.5" fill="none" stroke="#757577" stroke-width="1.2"/>` +
+      line('M10 9V7.5h4V9M6 13h12', '#757577', 1.2) +
+      line('M15.5 15.5l4 4', '#FF9D00', 1.5) +
+      `<circle cx="14" cy="14" r="2.5" fill="none" stroke="#FF9D00" stroke-width="1.2"/>`,
+  ),
   'assets/Icons/emptyIcon.svg': svg(''),
   // Web page controls, sharing and rating.
   'assets/Icons/arrowBack.svg': svg(line('M20 12H5M11 6l-6 6 6 6', K)),
