@@ -32,6 +32,15 @@ export interface AppSettings {
   companySuggestUrl: string;
   /** Picture shown for a chat member whose organisation has no logo. */
   defaultCompanyLogo: string;
+  /** Root of the video service's data API; playlist items are read under "/youtube/v3/". */
+  youtubeApiRoot: string;
+  /** The maker's video channel page and its display name. */
+  youtubeChannelUrl: string;
+  youtubeChannelName: string;
+  /** The maker's daily news page, opened by the home's news "More". */
+  dailyNewsUrl: string;
+  /** Base address of the company-logo service; latest-job logos are drawn only from there. */
+  logoServiceBase: string;
   /** Cloud storage of profile videos: bucket, its browser-POST address, region and signing credentials. */
   storageBucket: string;
   storageEndpoint: string;
@@ -123,6 +132,11 @@ export function readSettings(source: Extra = extra, origin: string = defaultOrig
     paymentApiRoot: withTrailingSlash(text(source.paymentApiRoot) || `${siteRoot}/payments`),
     companySuggestUrl: stripTrailingSlash(text(source.companySuggestUrl) || `${siteRoot}/companies`),
     defaultCompanyLogo: text(source.defaultCompanyLogo) || `${siteRoot}/images/default-company-logo.png`,
+    youtubeApiRoot: stripTrailingSlash(text(source.youtubeApiRoot) || `${siteRoot}/youtube-api`),
+    youtubeChannelUrl: text(source.youtubeChannelUrl) || `${siteRoot}/channel`,
+    youtubeChannelName: text(source.youtubeChannelName) || 'Kestrix',
+    dailyNewsUrl: text(source.dailyNewsUrl) || `${siteRoot}/news/daily`,
+    logoServiceBase: text(source.logoServiceBase) || `${siteRoot}/logos/`,
     storageBucket,
     storageEndpoint: stripTrailingSlash(text(source.storageEndpoint) || `${siteRoot}/s3/${storageBucket}`),
     storageRegion: text(source.storageRegion) || 'eu-west-2',

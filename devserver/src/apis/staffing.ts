@@ -3,6 +3,7 @@ import type { Route } from '../router';
 import { accountRoutes } from './accounts';
 import { appErrorRoutes } from './appErrors';
 import { pushRegistrationRoutes } from './push';
+import { homeRoutes } from './home';
 import { jobRoutes } from './jobs';
 import { profileRoutes } from './profile';
 import { profileSharingRoutes } from './profileSharing';
@@ -17,6 +18,7 @@ export const staffingRoutes: Route[] = [
   ...profileSharingRoutes,
   ...reviewRoutes,
   ...jobRoutes,
+  ...homeRoutes,
   {
     method: 'GET',
     path: '/auth/profile/verified/progress',
