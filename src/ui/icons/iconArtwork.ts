@@ -125,6 +125,16 @@ export const iconArtwork: Record<string, string> = {
       line('M15.5 15.5l4 4', '#FF9D00', 1.5) +
       `<circle cx="14" cy="14" r="2.5" fill="none" stroke="#FF9D00" stroke-width="1.2"/>`,
   ),
+  'assets/Icons/bookCourseIcon.svg': svg(line('M4 4h7a2 2 0 0 1 2 2v14a2 2 0 0 0-2-2H4zM20 4h-7a2 2 0 0 0-2 2v14a2 2 0 0 1 2-2h7z', G)),
+  'assets/Icons/findWorkNewIcon.svg': svg(`<rect x="3" y="7" width="18" height="13" rx="2" fill="none" stroke="${G}" stroke-width="2"/>` + line('M9 7V4h6v3', G)),
+  'assets/Icons/mockNewIcon.svg': svg(`<rect x="5" y="3" width="14" height="18" rx="2" fill="none" stroke="${G}" stroke-width="2"/>` + line('M9 8h6M9 12h6M9 16h3', G)),
+  'assets/Icons/elearningNewIcon.svg': svg(`<rect x="3" y="4" width="18" height="12" rx="2" fill="none" stroke="${G}" stroke-width="2"/>` + line('M8 20h8M12 16v4M10 8l4 2-4 2z', G)),
+  'assets/Icons/videoHomeIcon.svg': svg(`<rect x="2" y="5" width="20" height="14" rx="3" fill="none" stroke="${G}" stroke-width="2"/><path d="M10 9l5 3-5 3z" fill="${G}"/>`),
+  'assets/Icons/newsHomeIcon.svg': svg(`<rect x="3" y="4" width="18" height="16" rx="2" fill="none" stroke="${G}" stroke-width="2"/>` + line('M7 8h10M7 12h10M7 16h6', G)),
+  'assets/Icons/quoteIcon.svg': svg(`<path d="M4 18v-5a6 6 0 0 1 6-6v3a3 3 0 0 0-3 3h3v5zM13 18v-5a6 6 0 0 1 6-6v3a3 3 0 0 0-3 3h3v5z" fill="#9E9E9E"/>`),
+  'assets/Icons/youtubeIcon.svg': svg(`<rect x="2" y="5" width="20" height="14" rx="4" fill="#FF0000"/><path d="M10 9l5 3-5 3z" fill="${W}"/>`),
+  'assets/Icons/youtubeTWChannelImage.jpg': svg(`<circle cx="12" cy="12" r="11" fill="#3176BA"/><path d="M10 8.5l5 3.5-5 3.5z" fill="${W}"/>`),
+  'assets/Icons/videoSectionIcon.svg': svg(`<circle cx="12" cy="12" r="11" fill="#F5F5F5"/><rect x="5" y="7" width="14" height="10" rx="2" fill="none" stroke="#757577" stroke-width="1.2"/><path d="M10.5 10l3.5 2-3.5 2z" fill="#FF9D00"/>`),
   'assets/Icons/emptyIcon.svg': svg(''),
   // Web page controls, sharing and rating.
   'assets/Icons/arrowBack.svg': svg(line('M20 12H5M11 6l-6 6 6 6', K)),

@@ -20,24 +20,25 @@ interface Props {
 export function StoryViewer({ images, onComplete, onPrevious, durationMs = STORY_DURATION_MS }: Props) {
   const { width, height } = useWindowDimensions();
   const [index, setIndex] = useState(0);
-  const [, tick] = useState(0);
+  const [progress, setProgress] = useState(0);
   const controller = useRef<StoryController | null>(null);
   const ends = useRef({ onComplete, onPrevious });
-  ends.current = { onComplete, onPrevious };
+  useEffect(() => {
+    ends.current = { onComplete, onPrevious };
+  }, [onComplete, onPrevious]);
 
   useEffect(() => {
     const c = new StoryController(images.length, { onIndex: setIndex, onComplete: () => ends.current.onComplete(), onPrevious: () => ends.current.onPrevious() }, durationMs);
     controller.current = c;
     c.start();
     // Redraws the running segment; the story change itself is the controller's timer.
-    const frame = setInterval(() => tick((n) => n + 1), 100);
+    const frame = setInterval(() => setProgress(c.progress()), 100);
     return () => {
       clearInterval(frame);
       c.dispose();
     };
   }, [images, durationMs]);
 
-  const progress = controller.current?.progress() ?? 0;
   const image = images[index] ?? '';
   return (
     <View style={[styles.page, { width, height }]} testID="story-viewer">
@@ -57,6 +58,7 @@ export function StoryViewer({ images, onComplete, onPrevious, durationMs = STORY
               width={width}
               height={height * 0.8}
               fit="contain"
+              alignment="center"
               placeholder={<ActivityIndicator color={Palette.green} />}
               errorView={<Text style={styles.error}>{NO_IMAGE_TEXT}</Text>}
             />

@@ -89,3 +89,7 @@ export function isLogoServiceAddress(address: string | null | undefined, logoSer
 
 /** Analytics values are texts; an absent value is written "null". */
 export const eventValue = (value: unknown): string => (value === null || value === undefined ? 'null' : String(value));
+
+/** The latest-job card's pay tag: "£" and the salary, then the wage period in capitals. */
+export const payTagText = (job: { salary: string | null; salaryWage: string | null }): string =>
+  `£${job.salary ?? ''} ${(job.salaryWage ?? '').toUpperCase()}`.trimEnd();

@@ -1,6 +1,8 @@
 import { YoutubePlaylistVideoInfo } from '../models/homeModels';
 
-import { embedUrl, playerStart, playlistItemsUrl } from './youtubeRules';
+import { embedUrl } from '@/platform/youtubePlayer/embed';
+
+import { playerStart, playlistItemsUrl } from './youtubeRules';
 
 describe('YouTube rules', () => {
   it('writes the playlist-items query in its order, encoding what it is given', () => {
