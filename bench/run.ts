@@ -1,10 +1,12 @@
 import { benchChatMessages } from './chatMessages';
+import { benchHome } from './home';
 import { benchStaffingPaging } from './staffingPaging';
 import { benchWeb } from './web';
 
 /** Prints figures only: a benchmark never fails on a time. */
 const benches: [string, () => Promise<void>][] = [
   ['web', benchWeb],
+  ['home', benchHome],
   ['staffingPaging', benchStaffingPaging],
   ['chatMessages', benchChatMessages],
 ];
