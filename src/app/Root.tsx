@@ -10,6 +10,7 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import type { AppStore } from '@/store';
 import { MyThemeColor, navigationThemeFor, useIsDark } from '@/theme';
+import { PushTrayHost } from '@/core/notifications/PushTrayHost';
 import { AppColumn } from '@/ui/layout/AppColumn';
 import { PushTrayHost } from '@/core/notifications/PushTrayHost';
 import { UiHosts } from '@/ui/UiHosts';
