@@ -12,7 +12,6 @@ import type { AppStore } from '@/store';
 import { MyThemeColor, navigationThemeFor, useIsDark } from '@/theme';
 import { PushTrayHost } from '@/core/notifications/PushTrayHost';
 import { AppColumn } from '@/ui/layout/AppColumn';
-import { PushTrayHost } from '@/core/notifications/PushTrayHost';
 import { UiHosts } from '@/ui/UiHosts';
 
 import { useAppConfig } from './AppConfig';
