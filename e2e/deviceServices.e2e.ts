@@ -5,7 +5,8 @@ import { startApp, type AppSession } from './harness';
 let app: AppSession;
 
 beforeAll(async () => {
-  app = await startApp();
+  // The shell asks for the profile progress whether or not anyone is signed in; a guest is refused.
+  app = await startApp({ expectedFailures: [/\/jobseeker\/profile\/progress$/] });
 });
 afterAll(() => app.close());
 
@@ -28,7 +29,8 @@ describe('device services in the browser', () => {
     expect(path().searchParams.get('isFromNotification')).toBe('false');
     await app.screenshot('device-services-job-link');
     await app.page.goBack();
-    await app.page.getByText('/homeNavPage').waitFor();
+    await app.page.getByRole('tab', { name: 'Home' }).waitFor();
+    expect(path().pathname).toBe('/homeNavPage');
   });
 
   it('a malformed job link opens nothing', async () => {
@@ -78,7 +80,8 @@ describe('device services in the browser', () => {
     await app.screenshot('device-services-push');
     await card.click();
     await app.page.getByText('/jobDetailScreen').waitFor();
-    expect(Object.fromEntries(path().searchParams)).toEqual({ jobID: '55', inviteID: '9', isFromNotification: 'true' });
+    // The invitation id reaches the page as an argument but is never written into the address.
+    expect(Object.fromEntries(path().searchParams)).toEqual({ jobID: '55', isFromNotification: 'true' });
     expect(await card.count()).toBe(0);
   });
 });

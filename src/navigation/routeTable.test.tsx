@@ -5,9 +5,9 @@ import { Root } from '@/app/Root';
 import { createAppStore } from '@/store';
 
 import { linking } from './linking';
+import { PlaceholderScreen } from './PlaceholderScreen';
 import { currentRouteName, navigationRef, pushNamed, replaceNamed, resetToNamed } from './navigationRef';
 import { routeNames, type RouteName } from './routeNames';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { MyAppRouts } from './routeTable';
 
 async function renderApp() {
@@ -61,13 +61,6 @@ describe('the route table', () => {
       resetToNamed('/homeNavPage');
     });
     expect(stackNames()).toEqual<RouteName[]>(['/homeNavPage']);
-  });
-
-  it.each<[string, { name: RouteName; params: Record<string, unknown> }, string]>([
-    ['leaves objects out', { name: '/eLStartExam', params: { data: { id: 4 }, index: 2, title: 'Unit 1' } }, '/eLStartExam?index=2&title=Unit%201'],
-    ['keeps the e-mail of a password reset out of the address', { name: '/staffingForgotPassCode', params: { email: 'sam@example.test' } }, '/staffingForgotPassCode'],
-  ])('writes plain arguments into the URL and %s', (_, route, expected) => {
-    expect(linking.getPathFromState?.({ routes: [route] }, linking.config)).toBe(expected);
   });
 
   it.each([

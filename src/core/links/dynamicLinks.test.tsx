@@ -46,6 +46,7 @@ describe('the parameters of a link', () => {
     ['https://kestrix.example/tab/12', null],
     ['https://kestrix.example/anything', null],
     ['https://kestrix.example/introScreen', null],
+    ['https://kestrix.example/homeNavPage/jobs', null],
     ['https://kestrix.example/', null],
     ['https://evil.example/jobs/1', null],
     ['https://kestrix.example.evil.example/jobs/1', null],

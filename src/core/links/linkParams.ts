@@ -68,8 +68,11 @@ export function linkPath(url: string, origins: LinkOrigins): string | null {
   return null;
 }
 
-/** The app's own route addresses ("/introScreen"): those belong to navigation, not to this router. */
-export const isRoutePath = (path: string): boolean => path === '' || routePaths.has(path.replace(/\/+$/, ''));
+/**
+ * The app's own route addresses ("/introScreen", the shell's "/homeNavPage/jobs"): those belong to
+ * navigation, not to this router.
+ */
+export const isRoutePath = (path: string): boolean => path === '' || routePaths.has(path.split('/')[0] ?? '');
 
 const pieces = (path: string): string[] => path.split('/');
 const last = (path: string): string => pieces(path).at(-1) ?? '';
