@@ -1,5 +1,6 @@
 import { benchChatMessages } from './chatMessages';
 import { benchHome } from './home';
+import { benchJobSearchList } from './jobSearchList';
 import { benchStaffingPaging } from './staffingPaging';
 import { benchWeb } from './web';
 
@@ -9,6 +10,7 @@ const benches: [string, () => Promise<void>][] = [
   ['home', benchHome],
   ['staffingPaging', benchStaffingPaging],
   ['chatMessages', benchChatMessages],
+  ['jobSearchList', benchJobSearchList],
 ];
 
 async function main() {

@@ -62,7 +62,7 @@ describe('the Jobs tab', () => {
     await app.screenshot('jobs-guest-first-page');
 
     await button('Filters').click();
-    await app.page.getByRole('heading', { name: 'Filters' }).or(app.page.getByText('Filters', { exact: true })).first().waitFor();
+    await app.page.getByRole('heading', { name: 'Filters' }).waitFor();
     // A third of the track is ten miles.
     const slider = app.page.getByTestId('distance-slider');
     const track = await slider.boundingBox();
