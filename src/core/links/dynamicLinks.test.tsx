@@ -20,6 +20,19 @@ const origins = { scheme: 'kestrix', siteHost: 'kestrix.example' };
 const pause = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
 const routes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
+/**
+ * When each root stack was first seen: drawing the shell's home page can take longer than the delay being
+ * checked, so the order and the gap are taken from the stack changes themselves.
+ */
+function watchStacks() {
+  const seen: { stack: string; at: number }[] = [];
+  const unsubscribe = navigationRef.addListener('state', () => {
+    const stack = (routes() ?? []).join(' > ');
+    if (seen.at(-1)?.stack !== stack) seen.push({ stack, at: Date.now() });
+  });
+  return { seen, unsubscribe };
+}
+
 describe('the parameters of a link', () => {
   it.each<[string, unknown]>([
     ['https://kestrix.example/jobs/search', { type: '3' }],
@@ -81,10 +94,13 @@ describe('routing links', () => {
   it('a job link resets to the shell, opens the job 500 ms later and clears the pending link', async () => {
     fakeLinks.opening = site('jobs/321');
     act(() => navigationRef.navigate('/introScreen'));
+    const watch = watchStacks();
     void FirebaseDynamicLinking.initDynamicLinks();
-    await pause(0);
-    expect(routes()).toEqual(['/homeNavPage']);
     await waitFor(() => expect(navigationRef.getCurrentRoute()).toMatchObject({ name: '/jobDetailScreen', params: { jobID: '321', isFromNotification: false } }));
+    watch.unsubscribe();
+    const shell = watch.seen.find((s) => s.stack === '/homeNavPage');
+    const job = watch.seen.find((s) => s.stack === '/homeNavPage > /jobDetailScreen');
+    expect(shell && job && job.at - shell.at).toBeGreaterThanOrEqual(450);
     expect(pendingDynamicLink.value).toBeNull();
   });
 

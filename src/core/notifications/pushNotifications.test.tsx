@@ -85,9 +85,18 @@ describe('push notifications in the app', () => {
     await renderApp();
     act(() => navigationRef.navigate('/introScreen'));
     act(() => navigationRef.navigate('/latestNews'));
+    // Drawing the shell's home page can take longer than the delay, so the gap is taken from the stack changes.
+    const seen: { stack: string; at: number }[] = [];
+    const unsubscribe = navigationRef.addListener('state', () => {
+      const stack = (navigationRef.getRootState()?.routes.map((route) => route.name) ?? []).join(' > ');
+      if (seen.at(-1)?.stack !== stack) seen.push({ stack, at: Date.now() });
+    });
     await act(() => fakePush.open(pushOf({ page: 'job_detail', job_id: '77', invite_id: '5' })));
-    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['/homeNavPage']);
     await waitFor(() => expect(navigationRef.getCurrentRoute()).toMatchObject({ name: '/jobDetailScreen', params: { jobID: '77', inviteID: '5', isFromNotification: true } }));
+    unsubscribe();
+    const shell = seen.find((s) => s.stack === '/homeNavPage');
+    const job = seen.find((s) => s.stack === '/homeNavPage > /jobDetailScreen');
+    expect(shell && job && job.at - shell.at).toBeGreaterThanOrEqual(450);
     expect(fakePush.calls).toContain('clearTray');
   });
 
