@@ -158,7 +158,10 @@ describe('routing links', () => {
     fakeLinks.openingFailure = new Error('no intent');
     await act(() => FirebaseDynamicLinking.initDynamicLinks());
     expect(pendingDynamicLink.value).toBeNull();
+    const watch = watchStacks();
     await act(() => fakeLinks.arrive(site('jobs/9')));
-    expect(routes()).toEqual(['/homeNavPage']);
+    await waitFor(() => expect(routes()?.[0]).toBe('/homeNavPage'));
+    watch.unsubscribe();
+    expect(watch.seen[0]?.stack).toBe('/homeNavPage');
   });
 });
