@@ -6,8 +6,8 @@ const TOKEN = 'dev-staffing-token-101';
 let playerFrames: string[] = [];
 
 beforeAll(async () => {
-  // A guest's profile reads and the booking without an e-learning token are refused, as the real back ends do.
-  app = await startApp({ expectedFailures: [/\/jobseeker\/profile(\/|\?|$)/, /\/auth\/profile\/verified\/progress/, /\/auth\/manage-booking/] });
+  // A guest's profile reads and the booking without an e-learning token are refused (the harness expects those).
+  app = await startApp();
   // The player's own page cannot load offline; the test checks what the app asks it for.
   await app.page.route('https://www.youtube.com/**', async (route) => {
     playerFrames.push(route.request().url());

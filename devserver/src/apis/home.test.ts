@@ -51,3 +51,11 @@ describe('home feed routes', () => {
     if (status === 200) expect(reply.body.items.map((i: any) => i.snippet.resourceId.videoId)).toEqual(['aaaaaaaaaa1', 'aaaaaaaaaa2']);
   });
 });
+
+describe('the personal-details summary', () => {
+  it('answers the signed-in job seeker with the message the store keys on, and refuses a guest', async () => {
+    expect((await get('/kestrix/api/jobseeker/profile?version=1.0.0')).status).toBe(401);
+    const reply = await get('/kestrix/api/jobseeker/profile?version=1.0.0', 'dev-staffing-token-101');
+    expect(reply.body).toMatchObject({ message: 'Jobseeker personal info fetched successfully.', data: { id: 101 } });
+  });
+});

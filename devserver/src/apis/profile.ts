@@ -20,6 +20,28 @@ const progressOf = (account: Account): Record<string, number> => ({
 
 export const profileRoutes: Route[] = [
   {
+    // The personal-details summary; the app adds its installed version as "?version=".
+    method: 'GET',
+    path: '/jobseeker/profile',
+    guard: 'staffing',
+    handler: (req) => {
+      const account = req.account as Account;
+      return {
+        body: {
+          message: 'Jobseeker personal info fetched successfully.',
+          data: {
+            id: account.id,
+            email_address: account.email ?? '',
+            first_name: account.firstName ?? '',
+            last_name: account.surname ?? '',
+            fullname: [account.firstName, account.surname].filter(Boolean).join(' '),
+            postcode: (account.postcode as string | undefined) ?? '',
+          },
+        },
+      };
+    },
+  },
+  {
     method: 'GET',
     path: '/jobseeker/profile/swp',
     guard: 'staffing',
