@@ -1,3 +1,4 @@
+import { bearerToken } from '../auth';
 import type { Route } from '../router';
 
 import { accountRoutes } from './accounts';
@@ -29,10 +30,10 @@ export const staffingRoutes: Route[] = [
     },
   },
   {
-    // The dev back end keeps one token per account, so a refresh confirms the token it was sent.
+    // A refresh confirms the token it was sent: a seeded account's fixed one or a sign-in's own session token.
     method: 'POST',
     path: '/auth/refresh/token',
     guard: 'staffing',
-    handler: (req) => ({ body: { updated: true, access_token: req.account?.staffingToken ?? '', message: 'Token refreshed successfully.' } }),
+    handler: (req) => ({ body: { updated: true, access_token: bearerToken(req.headers) ?? '', message: 'Token refreshed successfully.' } }),
   },
 ];
