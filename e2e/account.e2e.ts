@@ -11,11 +11,12 @@ beforeAll(async () => {
 afterAll(() => app.close());
 
 /**
- * Chromium reports every refused request in the console; the journeys below expect some (a wrong
- * password, a taken address), so those, and only those, are not counted as problems.
+ * Every refused request counts as a problem; the journeys below expect some (a wrong password, a taken
+ * address), so those, and only those, are not counted.
  */
 function forgiveRefusals(statuses: number[]) {
-  const expected = statuses.flatMap((status) => [`the server responded with a status of ${status}`, `failed load: ${status} `]);
+  // The harness records a refused request as "failed load: <status> <path>".
+  const expected = statuses.map((status) => `failed load: ${status} `);
   for (let i = app.problems.length - 1; i >= 0; i -= 1) {
     if (expected.some((text) => app.problems[i]?.includes(text))) app.problems.splice(i, 1);
   }
@@ -29,11 +30,11 @@ const freshEmail = () => `journey${Date.now()}${++serial}@example.test`;
 
 const storedToken = (page: Page) => page.evaluate(() => window.localStorage.getItem('kestrix.secure:staffingUserToken'));
 
-/** Signed in: the token is stored (the shell may already be drawn under the gate) and the shell shows. */
-async function signedInToShell() {
-  await app.page.waitForFunction(() => window.localStorage.getItem('kestrix.secure:staffingUserToken')?.startsWith('"kx-'));
-  await app.page.getByRole('tab', { name: 'Home' }).waitFor();
-}
+/** The shell may show before the sign-in has stored its token: wait for the token itself. */
+const signedInToken = async (page: Page) => {
+  await page.waitForFunction(() => (window.localStorage.getItem('kestrix.secure:staffingUserToken') ?? '').startsWith('"kx-'));
+  return storedToken(page);
+};
 
 /** Signing out as the device sees it: the stored session is gone and the app starts again. */
 async function startSignedOut(path = '/createAnAccount') {
@@ -69,8 +70,8 @@ describe('the account gate', () => {
     await fill('Confirm password', 'longenough1');
     await screenshotSettled('account-sign-up-form');
     await button('Create an account').click();
-    await signedInToShell();
-    expect(await storedToken(app.page)).toMatch(/^"kx-/);
+    await app.page.getByRole('tab', { name: 'Home' }).waitFor();
+    expect(await signedInToken(app.page)).toMatch(/^"kx-/);
 
     await startSignedOut();
     await button('Sign in').click();
@@ -108,10 +109,8 @@ describe('the account gate', () => {
     const [popup] = await Promise.all([app.page.waitForEvent('popup'), button(`Continue with ${provider}`).click()]);
     await popup.getByLabel('Email address').fill(email);
     await popup.getByRole('button', { name: 'Continue' }).click();
-    await signedInToShell();
-    // The shell's token refresh at start keeps the session's own token.
-    await app.page.waitForTimeout(500);
-    expect(await storedToken(app.page)).toMatch(/^"kx-/);
+    await app.page.getByRole('tab', { name: 'Home' }).waitFor();
+    expect(await signedInToken(app.page)).toMatch(/^"kx-/);
     await app.screenshot(`account-${provider.toLowerCase()}`);
   });
 
@@ -141,8 +140,8 @@ describe('the account gate', () => {
     await fill('Confirm password', 'brand-new-pass');
     await button('SUBMIT').click();
     await flash('Your password was changed successfully').waitFor();
-    await signedInToShell();
-    expect(await storedToken(app.page)).toMatch(/^"kx-/);
+    await app.page.getByRole('tab', { name: 'Home' }).waitFor();
+    expect(await signedInToken(app.page)).toMatch(/^"kx-/);
     expect((await apiPost('/auth/login', { email_address: email, password: 'brand-new-pass' })).status).toBe(200);
     await app.screenshot('account-password-changed');
   });

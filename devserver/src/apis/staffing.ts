@@ -14,10 +14,10 @@ import { reviewRoutes } from './reviews';
 export const staffingRoutes: Route[] = [
   ...appErrorRoutes,
   ...pushRegistrationRoutes,
-  ...accountRoutes,
-  ...profileRoutes,
   ...profileSharingRoutes,
   ...reviewRoutes,
+  ...accountRoutes,
+  ...profileRoutes,
   ...jobRoutes,
   ...homeRoutes,
   {
@@ -30,10 +30,10 @@ export const staffingRoutes: Route[] = [
     },
   },
   {
-    // A refresh confirms the token it was sent: a seeded account's fixed one or a sign-in's own session token.
     method: 'POST',
     path: '/auth/refresh/token',
     guard: 'staffing',
+    // Sessions of signed-in accounts carry their own tokens; the seeded accounts' token is the session.
     handler: (req) => ({ body: { updated: true, access_token: bearerToken(req.headers) ?? '', message: 'Token refreshed successfully.' } }),
   },
 ];

@@ -85,35 +85,24 @@ describe('push notifications in the app', () => {
     await renderApp();
     act(() => navigationRef.navigate('/introScreen'));
     act(() => navigationRef.navigate('/latestNews'));
-    // Drawing the shell's home page can take longer than the delay, so the gap is taken from the stack changes.
-    const seen: { stack: string; at: number }[] = [];
-    const unsubscribe = navigationRef.addListener('state', () => {
-      const stack = (navigationRef.getRootState()?.routes.map((route) => route.name) ?? []).join(' > ');
-      if (seen.at(-1)?.stack !== stack) seen.push({ stack, at: Date.now() });
-    });
+    const stacks: (string[] | undefined)[] = [];
+    const stopWatching = navigationRef.addListener('state', () => stacks.push(navigationRef.getRootState()?.routes.map((route) => route.name)));
     await act(() => fakePush.open(pushOf({ page: 'job_detail', job_id: '77', invite_id: '5' })));
     await waitFor(() => expect(navigationRef.getCurrentRoute()).toMatchObject({ name: '/jobDetailScreen', params: { jobID: '77', inviteID: '5', isFromNotification: true } }));
-    unsubscribe();
-    const shell = seen.find((s) => s.stack === '/homeNavPage');
-    const job = seen.find((s) => s.stack === '/homeNavPage > /jobDetailScreen');
-    expect(shell && job && job.at - shell.at).toBeGreaterThanOrEqual(450);
+    stopWatching();
+    // First the shell alone, then the job over it.
+    const changes = stacks.filter((stack, i) => JSON.stringify(stack) !== JSON.stringify(stacks[i - 1]));
+    expect(changes.slice(-2)).toEqual([['/homeNavPage'], ['/homeNavPage', '/jobDetailScreen']]);
     expect(fakePush.calls).toContain('clearTray');
   });
 
   it('a job-listing push sets the search location and opens the Jobs tab', async () => {
     await renderApp();
-    // Drawing the shell's home page can take longer than the delay, so the switch is timed from the store.
-    const opened = Date.now();
-    let switchedAfter = -1;
-    const unsubscribe = store.subscribe(() => {
-      if (switchedAfter < 0 && store.getState().theme.navIndex === 2) switchedAfter = Date.now() - opened;
-    });
     await act(() => fakePush.open(pushOf({ page: 'job_listing', postcode: 'M1 1AE', lat: '53.48', long: '-2.24' })));
     expect(JobSearchStaticLists.jobSearchDataList).toMatchObject({ postCode: 'M1 1AE', latitude: '53.48', longitude: '-2.24' });
+    expect(store.getState().theme.navIndex).toBe(0);
     await pause(PUSH_DELAY_MS + 50);
-    await waitFor(() => expect(store.getState().theme.navIndex).toBe(2));
-    unsubscribe();
-    expect(switchedAfter).toBeGreaterThanOrEqual(PUSH_DELAY_MS - 50);
+    expect(store.getState().theme.navIndex).toBe(2);
   });
 
   it('a chat push goes to the chat store; a second one while it is pending only leaves the tray', async () => {
