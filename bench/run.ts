@@ -4,6 +4,7 @@
  */
 const benches: [string, () => Promise<() => Promise<void>>][] = [
   ['web', () => import('./web').then((m) => m.benchWeb)],
+  ['home', () => import('./home').then((m) => m.benchHome)],
   ['staffingPaging', () => import('./staffingPaging').then((m) => m.benchStaffingPaging)],
   ['chatMessages', () => import('./chatMessages').then((m) => m.benchChatMessages)],
   ['jobSearchList', () => import('./jobSearchList').then((m) => m.benchJobSearchList)],

@@ -3,11 +3,12 @@ import type { Route } from '../router';
 
 import { accountRoutes } from './accounts';
 import { appErrorRoutes } from './appErrors';
-import { jobRoutes } from './jobs';
 import { pushRegistrationRoutes } from './push';
+import { homeRoutes } from './home';
+import { jobRoutes } from './jobs';
+import { profileRoutes } from './profile';
 import { profileSharingRoutes } from './profileSharing';
 import { reviewRoutes } from './reviews';
-import { profileRoutes } from './profile';
 
 /** The staffing back end, mounted under /kestrix/api. Each subsystem adds the endpoints it calls. */
 export const staffingRoutes: Route[] = [
@@ -18,6 +19,7 @@ export const staffingRoutes: Route[] = [
   ...accountRoutes,
   ...profileRoutes,
   ...jobRoutes,
+  ...homeRoutes,
   {
     method: 'GET',
     path: '/auth/profile/verified/progress',
@@ -28,7 +30,6 @@ export const staffingRoutes: Route[] = [
     },
   },
   {
-    // The dev back end keeps one token per account, so a refresh confirms the token it was sent.
     method: 'POST',
     path: '/auth/refresh/token',
     guard: 'staffing',

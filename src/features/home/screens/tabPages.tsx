@@ -12,6 +12,7 @@ type PageLoader = () => Promise<ComponentType>;
  * not listed shows a placeholder naming its tab.
  */
 const tabPageLoaders: Partial<Record<TabPageKey, PageLoader>> = {
+  home: () => import('@/features/home/screens/HomePage').then((m) => m.HomePage),
   jobs: () => import('@/features/jobs/screens/StaffingSearch').then((m) => m.StaffingSearch),
 };
 
