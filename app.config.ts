@@ -45,6 +45,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       siteRoot: setting('KESTRIX_SITE_ROOT'),
       socketUrl: setting('KESTRIX_SOCKET_URL'),
       appStoreId: setting('KESTRIX_APP_STORE_ID'),
+      oneSignalAppId: setting('KESTRIX_ONESIGNAL_APP_ID'),
+      pushApiRoot: setting('KESTRIX_PUSH_API_ROOT'),
       firebase: {
         apiKey: setting('KESTRIX_FIREBASE_API_KEY'),
         authDomain: setting('KESTRIX_FIREBASE_AUTH_DOMAIN'),
@@ -57,6 +59,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       googleApiKey: setting('KESTRIX_GOOGLE_API_KEY'),
       paymentApiRoot: setting('KESTRIX_PAYMENT_API_ROOT'),
       companySuggestUrl: setting('KESTRIX_COMPANY_SUGGEST_URL'),
+      defaultCompanyLogo: setting('KESTRIX_DEFAULT_COMPANY_LOGO'),
       storageBucket: setting('KESTRIX_STORAGE_BUCKET'),
       storageEndpoint: setting('KESTRIX_STORAGE_ENDPOINT'),
       storageRegion: setting('KESTRIX_STORAGE_REGION'),

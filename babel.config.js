@@ -1,4 +1,9 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  const isTest = api.env('test');
+  api.cache.using(() => isTest);
+  return {
+    presets: ['babel-preset-expo'],
+    // The bundlers split `import()` into chunks; jest needs it as a plain require.
+    plugins: isTest ? ['./jest/dynamicImportToRequire'] : [],
+  };
 };

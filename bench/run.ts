@@ -1,3 +1,4 @@
+import { benchChatMessages } from './chatMessages';
 import { benchStaffingPaging } from './staffingPaging';
 import { benchWeb } from './web';
 
@@ -5,6 +6,7 @@ import { benchWeb } from './web';
 const benches: [string, () => Promise<void>][] = [
   ['web', benchWeb],
   ['staffingPaging', benchStaffingPaging],
+  ['chatMessages', benchChatMessages],
 ];
 
 async function main() {

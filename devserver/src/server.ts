@@ -9,6 +9,7 @@ import { storageRoutes } from './apis/storage';
 import { supportPages } from './apis/support';
 import { accountForToken, bearerToken, unauthorizedBody } from './auth';
 import { BodyError, decodeBody, readRaw } from './body';
+import { ChatServer } from './apis/chat';
 import { attachChat } from './chat';
 import { defaultFixturesDir, loadFixtures, type Db } from './fixtures';
 import { Router, type DevReply, type Method } from './router';
@@ -21,6 +22,8 @@ export interface DevServerOptions {
   /** The web export to serve; defaults to dist/ at the project root. */
   webRoot?: string;
   fixturesDir?: string;
+  /** The data of an earlier run to carry on with, as when a server restarts; fixtures are loaded otherwise. */
+  db?: Db;
   /** Log one line per API request (method, path without query, status); never headers or bodies. */
   log?: boolean;
 }
@@ -29,6 +32,8 @@ export interface DevServer {
   url: string;
   port: number;
   db: Db;
+  /** The chat server's data and the test-only functions that act for employers. */
+  chat: ChatServer;
   close(): Promise<void>;
 }
 
@@ -104,7 +109,7 @@ function requestUrl(target: string | undefined): URL | null {
 }
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
-  const db = loadFixtures(options.fixturesDir ?? defaultFixturesDir);
+  const db = options.db ?? loadFixtures(options.fixturesDir ?? defaultFixturesDir);
   const webRoot = resolve(options.webRoot ?? join(__dirname, '..', '..', 'dist'));
   const http: Server = createServer((req, res) => {
     const url = requestUrl(req.url);
@@ -129,7 +134,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         else res.end();
       });
   });
-  const io = attachChat(http, db);
+  const chat = new ChatServer(db);
+  const io = attachChat(http, chat);
   const host = options.host ?? '127.0.0.1';
   await new Promise<void>((done, fail) => {
     http.once('error', fail);
@@ -140,7 +146,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     url: `http://${host === '0.0.0.0' ? 'localhost' : host}:${port}`,
     port,
     db,
+    chat,
     close: async () => {
+      chat.attach(null);
       await io.close();
       http.closeAllConnections();
       await new Promise<void>((done) => http.close(() => done()));

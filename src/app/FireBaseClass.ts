@@ -43,6 +43,9 @@ const crashlytics = {
   recordError: async (error: unknown): Promise<void> => {
     if (await initializingApp()) await firebase.recordError(error, { fatal: false });
   },
+  setCustomKey: async (key: string, value: string): Promise<void> => {
+    if (await initializingApp()) await firebase.setCustomKey(key, value);
+  },
   /** Errors of a view that failed to render; reported once crash collection has been switched on. */
   recordFrameworkError: (error: unknown): void => {
     if (frameworkErrorsReported) void crashlytics.recordError(error);

@@ -4,6 +4,7 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { createAppStore } from '@/store';
 import { themeStateFromStoredChoice } from '@/theme/themeStore';
 
+import { startAppServices } from './appServices';
 import { FireBaseClass } from './FireBaseClass';
 import { Root } from './Root';
 import { themeModeValue } from './startup';
@@ -21,11 +22,13 @@ async function sendingTestEvent(): Promise<void> {
 
 /**
  * The application root: creates the stores once, for the app's whole life, with the theme taken from the
- * stored choice, and starts crash reporting and the start-up event without waiting for them.
+ * stored choice, and starts the app-wide listeners, crash reporting and the start-up event without
+ * waiting for them.
  */
 export function MyApp() {
   const [store] = useState(() => createAppStore({ theme: themeStateFromStoredChoice(themeModeValue.value) }));
   useEffect(() => {
+    startAppServices();
     void enablingCrashlytics();
     void sendingTestEvent();
   }, []);

@@ -7,11 +7,13 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import type { AppStore } from '@/store';
 import { navigationThemeFor, useIsDark } from '@/theme';
+import { PushTrayHost } from '@/core/notifications/PushTrayHost';
 import { UiHosts } from '@/ui/UiHosts';
 
 import { useAppConfig } from './AppConfig';
 import { FireBaseClass } from './FireBaseClass';
 import { KeyboardDismissArea } from './KeyboardDismissArea';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { useUnreadCountSync } from './unreadCount';
 
 interface Props {
@@ -25,8 +27,12 @@ export function Root({ store }: Props) {
       <SafeAreaProvider>
         <KeyboardDismissArea>
           <AppView />
-          {/* Dialogs, the theme-following status bar and the fonts, above every screen. */}
-          <UiHosts />
+          {/* Dialogs, the theme-following status bar and the fonts, above every screen. A view that fails
+              in them shows the error page over the app, as a failing screen does, instead of blanking it. */}
+          <ScreenErrorBoundary fill>
+            <UiHosts />
+            <PushTrayHost />
+          </ScreenErrorBoundary>
         </KeyboardDismissArea>
       </SafeAreaProvider>
     </Provider>

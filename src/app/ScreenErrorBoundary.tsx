@@ -1,4 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { AppErrorScreen } from '@/ui/feedback/AppErrorScreen';
 import { failedViewOf, type ErrorDetails } from '@/ui/feedback/errorDetails';
@@ -9,6 +10,8 @@ interface Props {
   children: ReactNode;
   /** The route whose screen this guards; names the failure when the component stack names no view. */
   routeName?: string;
+  /** Draws the error page over the whole app: for views that are overlays rather than screens. */
+  fill?: boolean;
 }
 
 interface State {
@@ -35,6 +38,7 @@ export class ScreenErrorBoundary extends Component<Props, State> {
   render() {
     const { details } = this.state;
     if (!details) return this.props.children;
-    return <AppErrorScreen errorDetails={{ ...details, context: details.context || (this.props.routeName ?? '') }} />;
+    const page = <AppErrorScreen errorDetails={{ ...details, context: details.context || (this.props.routeName ?? '') }} />;
+    return this.props.fill ? <View style={StyleSheet.absoluteFill}>{page}</View> : page;
   }
 }

@@ -18,7 +18,7 @@ async function renderRoot() {
   const store = createAppStore();
   const dispatch = jest.spyOn(store, 'dispatch');
   render(<Root store={store} />);
-  await screen.findByText('/splashScreen');
+  await screen.findByTestId('splash-screen');
   const counterDispatches = () =>
     dispatch.mock.calls.filter(([action]) => action.type === 'ChangeNotificationCounter').map(([action]) => action);
   return { store, counterDispatches };
@@ -35,7 +35,8 @@ beforeEach(() => {
 describe('unreadCountOf', () => {
   it.each([
     [{ notifications_count: 4 }, 4],
-    [{ notifications_count: '12' }, 12],
+    // A text of digits is not an integer.
+    [{ notifications_count: '12' }, 0],
     [{ notifications_count: 2.5 }, 0],
     [{ notifications_count: 'many' }, 0],
     [{ notifications_count: null }, 0],

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 
+import { ServerURLs } from '@/core/api/ServerURLs';
 import { Log } from '@/core/log';
 import { firebase } from '@/platform/firebase';
 import type { RootState } from '@/store';
@@ -10,22 +11,15 @@ import { jobSeekerIDValueNotifier } from './jobSeekerId';
 import { useValueNotifier } from './valueNotifier';
 
 /** The inbox collection: one document per job seeker, named by the id in decimal. */
-export const inboxCollection = 'production';
-
-const INTEGER = /^\s*[+-]?\d+\s*$/;
+export const inboxCollection = (): string => ServerURLs.instanceCollectionKey;
 
 /**
- * The unread count an inbox document holds in its first field ("notifications_count"): that value as an
- * integer, or 0 when there is no field or the value is not a whole number.
+ * The unread count an inbox document holds in its first field ("notifications_count"): that value when
+ * it is an integer, or 0 when there is no field or the value is anything else (a text of digits too).
  */
 export function unreadCountOf(fields: Record<string, unknown>): number {
   const first = Object.values(fields)[0];
-  if (typeof first === 'number') return Number.isSafeInteger(first) ? first : 0;
-  if (typeof first === 'string' && INTEGER.test(first)) {
-    const parsed = Number.parseInt(first, 10);
-    return Number.isSafeInteger(parsed) ? parsed : 0;
-  }
-  return 0;
+  return typeof first === 'number' && Number.isSafeInteger(first) ? first : 0;
 }
 
 /** A missing id counts as signed out: both watch the document "0" and never touch the counter. */
@@ -42,7 +36,7 @@ export function useUnreadCountSync(): void {
   const id = useValueNotifier(jobSeekerIDValueNotifier);
 
   useEffect(() => {
-    Log.log(`testUrl: ${inboxCollection}`);
+    Log.log(`testUrl: ${inboxCollection()}`);
   }, []);
 
   useEffect(() => {
@@ -61,7 +55,7 @@ export function useUnreadCountSync(): void {
       sync();
     });
     const unwatch = firebase.watchDocument(
-      inboxCollection,
+      inboxCollection(),
       String(id ?? 0),
       (event) => {
         latest = event.data;

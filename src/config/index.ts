@@ -14,6 +14,10 @@ export interface AppSettings {
   socketUrl: string;
   /** The app's numeric App Store id, for the update links; empty leaves them out on iOS. */
   appStoreId: string;
+  /** The push service's application id (a UUID); empty means this build registers for no push. */
+  oneSignalAppId: string;
+  /** Root of the push service's REST API, ending in "/"; the device removal is sent there. */
+  pushApiRoot: string;
   /** The Firebase project; all empty means the build runs without Firebase. */
   firebase: FirebaseSettings;
   /** Google API key for YouTube playlist items and place search. */
@@ -22,6 +26,8 @@ export interface AppSettings {
   paymentApiRoot: string;
   /** Address of the company-name suggestion service, up to and without its "/v1/companies/suggest" path. */
   companySuggestUrl: string;
+  /** Picture shown for a chat member whose organisation has no logo. */
+  defaultCompanyLogo: string;
   /** Cloud storage of profile videos: bucket, its browser-POST address, region and signing credentials. */
   storageBucket: string;
   storageEndpoint: string;
@@ -94,10 +100,13 @@ export function readSettings(source: Extra = extra, origin: string = defaultOrig
     siteRoot,
     socketUrl,
     appStoreId: text(source.appStoreId),
+    oneSignalAppId: text(source.oneSignalAppId),
+    pushApiRoot: withTrailingSlash(text(source.pushApiRoot) || `${siteRoot}/push`),
     firebase,
     googleApiKey: text(source.googleApiKey),
     paymentApiRoot: withTrailingSlash(text(source.paymentApiRoot) || `${siteRoot}/payments`),
     companySuggestUrl: stripTrailingSlash(text(source.companySuggestUrl) || `${siteRoot}/companies`),
+    defaultCompanyLogo: text(source.defaultCompanyLogo) || `${siteRoot}/images/default-company-logo.png`,
     storageBucket,
     storageEndpoint: stripTrailingSlash(text(source.storageEndpoint) || `${siteRoot}/s3/${storageBucket}`),
     storageRegion: text(source.storageRegion) || 'eu-west-2',

@@ -34,10 +34,14 @@ function mapParams(state: State, change: (route: string, params: Params) => Para
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [`${appScheme}://`, settings.siteRoot],
   config: {
-    screens: Object.fromEntries(routeNames.map((name) => [name, name.slice(1)])) as Record<
-      keyof RootStackParamList,
-      string
-    >,
+    screens: {
+      ...(Object.fromEntries(routeNames.map((name) => [name, name.slice(1)])) as Record<keyof RootStackParamList, string>),
+      // The shell's tabs under its path; the Home tab is the bare path.
+      '/homeNavPage': {
+        path: 'homeNavPage',
+        screens: { home: '', courses: 'courses', jobs: 'jobs', chat: 'chat', profile: 'profile' },
+      },
+    },
   },
   getStateFromPath: (path, options) => {
     const state = getStateFromPath(path, options);

@@ -1,3 +1,7 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { GetUserGroups } from '@/features/chat/models/chatModels';
+
 /**
  * Every full-page route, by the name that callers push, in table order. Names begin with "/" and are
  * case-sensitive ("/ELearningHome", "/SIALicenseVideoScreen" and "/ShareEmail" start with capitals).
@@ -90,6 +94,12 @@ export interface FlagArgument {
   value: boolean;
 }
 
+/** The shell's tabs as routes of its own navigator, so that web addresses and history name the tab. */
+export type HomeTabParamList = { home: undefined; courses: undefined; jobs: undefined; chat: undefined; profile: undefined };
+
+/** Which tab the shell opens on, as a nested navigator's target. */
+export type ShellArguments = NavigatorScreenParams<HomeTabParamList>;
+
 type JobArguments = { jobID: number | string; isFromNotification?: boolean };
 
 /**
@@ -97,6 +107,9 @@ type JobArguments = { jobID: number | string; isFromNotification?: boolean };
  * the very object that was pushed.
  */
 interface RouteArguments {
+  '/homeNavPage': ShellArguments;
+  /** The conversation to open, as the chat list or a notification carries it, and the width to lay out for. */
+  '/chatMessagingScreen': { group: GetUserGroups; screenWidth: number };
   '/newsTipsScreen': { title: string; link: string; showAlert?: boolean };
   '/mockUnitsList': MockArguments;
   '/mockStartExam': MockArguments;

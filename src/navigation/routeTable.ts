@@ -21,7 +21,13 @@ type ScreenLoader = () => Promise<Screen>;
  * Add a screen as `'/name': () => import('@/features/x/screens/X').then((m) => m.X)`. A static import
  * here would pull the screen into the entry bundle.
  */
-const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {};
+const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
+  '/splashScreen': () => import('@/features/onboarding/screens/SplashScreen').then((m) => m.SplashScreen),
+  '/introScreen': () => import('@/features/onboarding/screens/AppIntroductionHome').then((m) => m.AppIntroductionHome),
+  '/preparingExp': () => import('@/features/onboarding/screens/PreparingExperience').then((m) => m.PreparingExperience),
+  '/updateAppPrompt': () => import('@/features/onboarding/screens/UpdateAppPrompt').then((m) => m.UpdateAppPrompt),
+  '/homeNavPage': () => import('@/features/home/screens/HomeBottomNav').then((m) => m.HomeBottomNav),
+};
 
 function lazyScreen(load: ScreenLoader): Screen {
   return lazy(() => load().then((component) => ({ default: component })));

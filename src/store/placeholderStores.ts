@@ -1,7 +1,7 @@
 import type { Reducer } from 'redux';
 
 /**
- * The start states of the four stores whose subsystems are not built yet, in the shapes those
+ * The start states of the three stores whose subsystems are not built yet, in the shapes those
  * subsystems give them, so that the app starts with them in place. Each reducer returns its state
  * unchanged, whatever it is sent.
  */
@@ -34,38 +34,6 @@ export interface ELState {
 
 export const initialELState = (): ELState => ({ elLoginData: { message: null } });
 
-export type ResponseAction = 'responseLoading' | 'responseSuccess' | 'responseError';
-
-export interface UserOnlineStatus {
-  status: string;
-  lastActive: string;
-}
-
-export interface ChatState {
-  sendingMessage: { status: ResponseAction; message: string; attachment: boolean };
-  userOnlineStatus: UserOnlineStatus;
-  unreadCount: number;
-  chatRoomId: string;
-  groupListStatus: ResponseAction;
-  socketStatus: 'connecting' | 'connected' | 'disconnected';
-  notificationOpenedResult: unknown;
-  isNotificationArrived: boolean;
-  isEmployeeTyping: boolean;
-  chatErrorMessage?: string;
-}
-
-export const initialChatState = (): ChatState => ({
-  sendingMessage: { status: 'responseSuccess', message: '', attachment: false },
-  userOnlineStatus: { status: 'offline', lastActive: 'internet issue' },
-  unreadCount: 0,
-  chatRoomId: '',
-  groupListStatus: 'responseLoading',
-  socketStatus: 'connecting',
-  notificationOpenedResult: null,
-  isNotificationArrived: false,
-  isEmployeeTyping: false,
-});
-
 export type ResponseVideoAction = 'responseLoading' | 'responseSuccess' | 'responseError';
 
 export interface VideoState {
@@ -84,7 +52,5 @@ const unchanged =
 export const mockReducer = unchanged(initialMockState);
 // The e-learning subsystem replaces this reducer with its own.
 export const elReducer = unchanged(initialELState);
-// The chat subsystem replaces this reducer with its own.
-export const chatReducer = unchanged(initialChatState);
 // The video-tab subsystem replaces this reducer with its own.
 export const videoReducer = unchanged(initialVideoState);

@@ -1,9 +1,10 @@
 import { combineReducers, type UnknownAction } from 'redux';
 
+import { chatReducer } from '@/features/chat/store/chatReducer';
 import { staffingReducer } from '@/features/staffing/store/staffingReducer';
 import { themeReducer } from '@/theme/themeStore';
 
-import { chatReducer, elReducer, mockReducer, videoReducer } from './placeholderStores';
+import { elReducer, mockReducer, videoReducer } from './placeholderStores';
 
 /** Six stores, one key each; the ones whose subsystem is not built yet come from placeholderStores. */
 const storesReducer = combineReducers({

@@ -15,9 +15,8 @@ describe('the root store', () => {
     expect(chat).toMatchObject({
       sendingMessage: { status: 'responseSuccess', message: '', attachment: false },
       userOnlineStatus: { status: 'offline', lastActive: 'internet issue' },
-      chatRoomId: '',
-      groupListStatus: 'responseLoading',
-      socketStatus: 'connecting',
+      chatRoomID: '',
+      socketStatus: 'socketConnecting',
       isNotificationArrived: false,
       isEmployeeTyping: false,
     });

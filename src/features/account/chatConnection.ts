@@ -1,9 +1,7 @@
-/**
- * SEAM: the account code reaches the chat connection only through this file. Until the chat socket
- * module (src/features/chat/socket/SocketConnectivity.ts) is merged, these do nothing; then this file
- * re-exports its `connectSocket` and `disableConnection` and nothing else changes.
- */
+import { SocketConnectivity } from '@/features/chat/socket/SocketConnectivity';
+
+/** The account code reaches the chat connection only through this file. */
 export const chatConnection = {
-  connectSocket: async (): Promise<void> => undefined,
-  disableConnection: (): void => undefined,
+  connectSocket: (): Promise<void> => SocketConnectivity.connectSocket(),
+  disableConnection: (): void => SocketConnectivity.disableConnection(),
 };

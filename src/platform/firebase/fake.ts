@@ -20,6 +20,16 @@ export function createFakeFirebase() {
     screens: [] as string[],
     errors: [] as { error: unknown; fatal: boolean }[],
     crashCollection: false,
+    customKeys: {} as Record<string, string>,
+    /** Remote-configuration values by key; `remoteFailure` makes the next fetches reject with it. */
+    remoteValues: {} as Record<string, string>,
+    remoteFailure: null as Error | null,
+    remoteFetches: [] as { key: string; fetchTimeoutMillis: number; minimumFetchIntervalMillis: number }[],
+    fetchRemoteConfigString: async (key: string, options: { fetchTimeoutMillis: number; minimumFetchIntervalMillis: number }): Promise<string> => {
+      fake.remoteFetches.push({ key, ...options });
+      if (fake.remoteFailure) throw fake.remoteFailure;
+      return fake.remoteValues[key] ?? '';
+    },
     initializeApp: async () => {
       fake.initialized += 1;
       return true;
@@ -35,6 +45,9 @@ export function createFakeFirebase() {
     },
     recordError: async (error: unknown, options?: { fatal?: boolean }) => {
       fake.errors.push({ error, fatal: options?.fatal ?? false });
+    },
+    setCustomKey: async (key: string, value: string) => {
+      fake.customKeys[key] = value;
     },
     anonymousSignIns: 0,
     signInAnonymously: async () => {
@@ -62,6 +75,9 @@ export function createFakeFirebase() {
       fake.screens = [];
       fake.errors = [];
       fake.crashCollection = false;
+      fake.remoteValues = {};
+      fake.remoteFailure = null;
+      fake.remoteFetches = [];
     },
   } satisfies FirebaseFacility & Record<string, unknown>;
   return fake;

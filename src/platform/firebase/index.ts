@@ -1,6 +1,7 @@
 import { getApps, initializeApp as startApp } from 'firebase/app';
 
 import { signInAnonymously, watchDocument } from './documents';
+import { fetchRemoteConfigString } from './remoteConfig';
 import { isConfigured, type FirebaseFacility } from './types';
 
 export type { DocumentEvent, FirebaseFacility, FirebaseSettings } from './types';
@@ -19,6 +20,8 @@ export const firebase: FirebaseFacility = {
   logScreenView: async () => undefined,
   setCrashCollectionEnabled: async () => undefined,
   recordError: async () => undefined,
+  setCustomKey: async () => undefined,
   signInAnonymously,
   watchDocument,
+  fetchRemoteConfigString,
 };

@@ -2,6 +2,7 @@ import type { Analytics } from 'firebase/analytics';
 import { getApps, initializeApp as startApp } from 'firebase/app';
 
 import { signInAnonymously, watchDocument } from './documents';
+import { fetchRemoteConfigString } from './remoteConfig';
 import { isConfigured, type FirebaseFacility } from './types';
 
 export type { DocumentEvent, FirebaseFacility, FirebaseSettings } from './types';
@@ -45,6 +46,9 @@ export const firebase: FirebaseFacility = {
     const kind = error instanceof Error ? error.name : typeof error;
     loaded.sdk.logEvent(loaded.instance, 'exception', { description: kind, fatal: options?.fatal ?? false });
   },
+  // The browser build reports exceptions as analytics events, which carry no keys of their own.
+  setCustomKey: async () => undefined,
   signInAnonymously,
   watchDocument,
+  fetchRemoteConfigString,
 };

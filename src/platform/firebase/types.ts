@@ -1,6 +1,9 @@
 import type { FirebaseSettings } from '@/config';
 
+import type { RemoteConfigOptions } from './remoteConfig';
+
 export type { FirebaseSettings } from '@/config';
+export type { RemoteConfigOptions } from './remoteConfig';
 
 /** One event of a watched document: its fields, or null when the document does not exist. */
 export interface DocumentEvent {
@@ -19,6 +22,8 @@ export interface FirebaseFacility {
   setCrashCollectionEnabled(enabled: boolean): Promise<void>;
   /** Records an error as not fatal unless `fatal` says so. */
   recordError(error: unknown, options?: { fatal?: boolean }): Promise<void>;
+  /** Attaches a value to the crash reports that follow. */
+  setCustomKey(key: string, value: string): Promise<void>;
   /** Signs this device in to Firebase without an account of its own. */
   signInAnonymously(): Promise<void>;
   /** Streams one document; returns the function that ends the stream. */
@@ -28,6 +33,8 @@ export interface FirebaseFacility {
     onEvent: (event: DocumentEvent) => void,
     onError?: (error: Error) => void,
   ): () => void;
+  /** Fetches the remote configuration and reads one key as text; rejects when it cannot be fetched. */
+  fetchRemoteConfigString(key: string, options: RemoteConfigOptions): Promise<string>;
 }
 
 /** A project needs at least these three to be reachable. */

@@ -1,13 +1,14 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTextStyles } from '@/theme';
+import { MyThemeColor, Palette, useTextStyles } from '@/theme';
 
 import { FitText } from './FitText';
 import { flushBarStore, type FlushBarEntry } from './flushBarStore';
 
-const look: Record<FlushBarEntry['kind'], { background: string; color: string }> = {
+const look: Record<Exclude<FlushBarEntry['kind'], 'banner'>, { background: string; color: string }> = {
   error: { background: '#FF9D00', color: '#000000' },
   success: { background: '#162247', color: '#FFFFFF' },
   toast: { background: 'rgba(50, 50, 52, 0.92)', color: '#FFFFFF' },
@@ -19,10 +20,25 @@ function Bar({ entry }: { entry: FlushBarEntry }) {
   useEffect(() => {
     Animated.timing(enter, { toValue: 1, duration: 250, useNativeDriver: false }).start();
   }, [enter]);
-  const { background, color } = look[entry.kind];
   const offset = enter.interpolate({ inputRange: [0, 1], outputRange: [entry.position === 'top' ? -40 : 40, 0] });
   const moving = { opacity: enter, transform: [{ translateY: offset }] };
 
+  if (entry.kind === 'banner') {
+    // The theme's icon colour behind, its opposite for the icon and the text: white on black in light.
+    const ink = MyThemeColor.iconColor({ darkColor: Palette.black, lightColor: Palette.white });
+    return (
+      <Animated.View style={[styles.banner, { backgroundColor: MyThemeColor.iconColor() }, moving]} accessibilityLiveRegion="polite" role="alert" testID="flush-bar">
+        <View style={styles.bannerRow}>
+          {entry.icon ? <MaterialIcons name={entry.icon} size={20} color={ink as string} /> : null}
+          <View style={styles.bannerGap} />
+          <View style={styles.bannerText}>
+            <FitText text={entry.text} height={20} style={{ ...type.text16Medium, color: ink as string }} />
+          </View>
+        </View>
+      </Animated.View>
+    );
+  }
+  const { background, color } = look[entry.kind];
   if (entry.kind === 'toast') {
     return (
       <Animated.View style={[styles.toast, { backgroundColor: background }, moving]} accessibilityLiveRegion="polite" role="status">
@@ -62,6 +78,10 @@ export function FlushBarHost() {
 const styles = StyleSheet.create({
   stack: { position: 'absolute', left: 8, right: 8, gap: 8, alignItems: 'stretch' },
   bar: { borderRadius: 8, paddingHorizontal: 16, paddingVertical: 14 },
+  banner: { borderRadius: 6, margin: 12, paddingHorizontal: 16, paddingVertical: 14 },
+  bannerRow: { height: 20, flexDirection: 'row', alignItems: 'center' },
+  bannerGap: { width: 16 },
+  bannerText: { flex: 1 },
   toast: { alignSelf: 'center', borderRadius: 20, paddingHorizontal: 16, paddingVertical: 10, maxWidth: '90%' },
   toastText: { textAlign: 'center' },
 });

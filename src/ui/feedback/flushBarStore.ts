@@ -6,7 +6,10 @@ import { createValueNotifier } from '@/app/valueNotifier';
  * Each entry removes itself when its display time has passed; nothing closes it earlier.
  */
 export type FlushBarPosition = 'top' | 'bottom';
-export type FlushBarKind = 'error' | 'success' | 'toast';
+export type FlushBarKind = 'error' | 'success' | 'toast' | 'banner';
+
+/** The icons a banner may lead with. */
+export type FlushBarIcon = 'wifi' | 'wifi-off';
 
 export interface FlushBarEntry {
   id: number;
@@ -14,6 +17,8 @@ export interface FlushBarEntry {
   text: string;
   duration: number;
   position: FlushBarPosition;
+  /** Banners only: the icon before the text. */
+  icon?: FlushBarIcon;
 }
 
 const entries = createValueNotifier<readonly FlushBarEntry[]>([]);

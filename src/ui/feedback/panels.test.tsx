@@ -79,7 +79,7 @@ describe('SliverErrorWidget', () => {
 });
 
 describe('TimeoutWithoutAppBar', () => {
-  const renderWith = (chatErrorMessage: string | undefined) => {
+  const renderWith = (chatErrorMessage: string | null) => {
     const store = createAppStore({ chat: { ...createAppStore().getState().chat, chatErrorMessage } });
     render(
       <Provider store={store}>
@@ -89,7 +89,7 @@ describe('TimeoutWithoutAppBar', () => {
   };
 
   it.each([
-    [undefined, null],
+    [null, null],
     ['', null],
     ['null', null],
     ['Exception Error', 'EXCEPTION ERROR'],

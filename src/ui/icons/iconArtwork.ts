@@ -82,6 +82,11 @@ export const iconArtwork: Record<string, string> = {
   'assets/Icons/verifyStroke.svg': svg(
     `<path d="M12 1l3 3h5v5l3 3-3 3v5h-5l-3 3-3-3H4v-5l-3-3 3-3V4h5z" fill="#0A84FF"/>` + line('M7.5 12l3 3 6-6', W),
   ),
+  'assets/Icons/homeIcon.svg': svg(line('M3 11l9-8 9 8M5 9.5V21h5v-6h4v6h5V9.5', K)),
+  'assets/Icons/courseIcon.svg': svg(line('M2 8l10-5 10 5-10 5zM6 10.5V16c3 2.5 9 2.5 12 0v-5.5M22 8v6', K)),
+  'assets/Icons/jobIcon.svg': svg(`<rect x="3" y="7" width="18" height="13" rx="2" fill="none" stroke="${K}" stroke-width="2"/>` + line('M9 7V4h6v3M3 13h18', K)),
+  'assets/Icons/chatIcon.svg': svg(line('M4 5h16v11H9l-5 4z', K) + line('M8 9h8M8 12h5', K)),
+  'assets/Icons/profileIcon.svg': svg(`<circle cx="12" cy="8" r="4" fill="none" stroke="${K}" stroke-width="2"/>` + line('M4 21a8 8 0 0 1 16 0', K)),
   'assets/Icons/emptyIcon.svg': svg(''),
 };
 

@@ -1,5 +1,5 @@
 import { JobSearchData } from '@/features/staffing/models/jobModels';
-import { dataReply, listReply, model, type DataReply, type ListReply } from '@/features/staffing/models/read';
+import { dataReply, listReply, model, type DataReply, type ListReply } from '@/core/models/read';
 
 /** The latest-jobs feed; its jobs sit at "data" → "feeds" → "data". */
 export interface LatestJobParse {

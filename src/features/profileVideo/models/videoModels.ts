@@ -1,4 +1,4 @@
-import { listReply, model, dataReply, type DataReply, type ListReply } from '@/features/staffing/models/read';
+import { listReply, model, dataReply, type DataReply, type ListReply } from '@/core/models/read';
 
 /** One example video of another job seeker. */
 export interface VideoSuggestionData {

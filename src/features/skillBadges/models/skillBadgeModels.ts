@@ -1,4 +1,4 @@
-import { ModelReadError, model, reader, type Reader } from '@/features/staffing/models/read';
+import { ModelReadError, model, reader, type Reader } from '@/core/models/read';
 import { parseIsoDateTime } from '@/ui/dates/isoDate';
 
 /**

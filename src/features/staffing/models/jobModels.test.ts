@@ -1,5 +1,5 @@
 import { JobSearchData, MyJobData, SWPJobSearch, SWPLicenseRequirementCheck, SWPMyJobsParse } from './jobModels';
-import { ModelReadError } from './read';
+import { ModelReadError } from '@/core/models/read';
 
 beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
 

@@ -1,6 +1,6 @@
 import { Print } from '@/core/log';
 
-import { dataReply, listReply, model, type DataReply, type ListReply } from './read';
+import { dataReply, listReply, model, type DataReply, type ListReply } from '@/core/models/read';
 
 /** A licence a job requires. */
 export interface Course {

@@ -1,4 +1,4 @@
-import { dataReply, model, type DataReply } from './read';
+import { dataReply, model, type DataReply } from '@/core/models/read';
 
 /** Section-done flags of the profile builder. Local changes may set a flag to no value. */
 export interface SWPListParse {

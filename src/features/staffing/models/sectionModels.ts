@@ -1,4 +1,4 @@
-import { listReply, model, reader, type ListReply } from './read';
+import { listReply, model, reader, type ListReply } from '@/core/models/read';
 
 export interface Country {
   id: number | null;

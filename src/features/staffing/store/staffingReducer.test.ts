@@ -1,5 +1,5 @@
 import { createAppStore } from '@/store';
-import { ModelReadError } from '@/features/staffing/models/read';
+import { ModelReadError } from '@/core/models/read';
 import { SkillBadgesHomeData } from '@/features/skillBadges/models/skillBadgeModels';
 import { SWPMyProfileDataParse } from '@/features/staffing/models/profileModels';
 

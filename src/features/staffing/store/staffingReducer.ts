@@ -31,7 +31,7 @@ import {
   SWPMyProfileDataParse,
   SWPPDSummaryDataParse,
 } from '@/features/staffing/models/profileModels';
-import { isJsonMap, ModelReadError, type FromMap, type JsonMap } from '@/features/staffing/models/read';
+import { isJsonMap, ModelReadError, type FromMap, type JsonMap } from '@/core/models/read';
 import {
   ScreeningQuestionParse,
   StaffingSignUpSignInParse,

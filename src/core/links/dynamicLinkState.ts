@@ -1,0 +1,13 @@
+import { createValueNotifier } from '@/app/valueNotifier';
+
+/**
+ * The last link received, kept until a job link is routed; null when the app was not opened by a link.
+ * The home page runs the forced-update check only while it is null.
+ */
+export const pendingDynamicLink = createValueNotifier<string | null>(null);
+
+/** Set by the splash screen for its lifetime: a placeholder link that arrives meanwhile waits. */
+export const isSplashScreenActive = createValueNotifier(false);
+
+/** Set by the e-learning home for its lifetime: a placeholder link then skips the profile loads. */
+export const isELearningHomeActive = createValueNotifier(false);

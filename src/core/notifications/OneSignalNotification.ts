@@ -1,0 +1,132 @@
+import { settings } from '@/config';
+import { Log } from '@/core/log';
+import { whenNavigationReady } from '@/core/links/whenNavigationReady';
+import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
+import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
+import { ChatActionUpdate } from '@/features/chat/store/chatActions';
+import { JobSearchKeys, JobSearchStaticLists } from '@/features/jobs/store/JobSearchStaticLists';
+import { pushNamed, resetToNamed } from '@/navigation/navigationRef';
+import type { RootStackParamList } from '@/navigation/routeNames';
+import { appInfo } from '@/platform/appInfo';
+import { push, type PushNotification } from '@/platform/push';
+import { getAppStore } from '@/store';
+import { ChangeNavIndex } from '@/theme/themeStore';
+
+import { NotificationUtils } from './NotificationUtils';
+import { hideInForeground, planForOpenedPush } from './pushRouting';
+
+/** A tapped push opens its page or tab this long after the stack was reset to the tab shell. */
+export const PUSH_DELAY_MS = 500;
+
+let initialised = false;
+
+/**
+ * What a tap on a push notification opens, by its "page" (see pushRouting): the stack goes back to the
+ * tab shell and the page or tab opens 500 ms later; a chat push hands itself to the chat store instead.
+ * The tray is cleared in every case.
+ */
+export async function handleOpenedPush(notification: PushNotification): Promise<void> {
+  const store = getAppStore();
+  const plan = planForOpenedPush(notification.additionalData, store.getState().chat.notificationOpenedResult != null);
+  if (plan.filter) {
+    const filter = JobSearchStaticLists.jobSearchDataList;
+    filter[JobSearchKeys.postCode] = plan.filter.postCode;
+    filter[JobSearchKeys.latitude] = plan.filter.latitude;
+    filter[JobSearchKeys.longitude] = plan.filter.longitude;
+  }
+  // A push that opened the app is reported before the first frame: wait for the navigator.
+  await whenNavigationReady();
+  if (plan.immediate === 'home') resetToNamed('/homeNavPage');
+  if (plan.immediate === 'chat') {
+    store.dispatch(ChatActionUpdate(true, 'Notification Arrived'));
+    store.dispatch(ChatActionUpdate(notification, 'Notification Data Arrived'));
+  }
+  if (plan.immediate === 'trayOnly' && notification.trayId !== null && Number.isInteger(notification.trayId)) {
+    push.removeFromTray(notification.trayId);
+  }
+  const { later } = plan;
+  if (later) {
+    setTimeout(() => {
+      if ('tab' in later) store.dispatch(ChangeNavIndex(later.tab, 'change home navigation index'));
+      else pushNamed(later.route, later.params as RootStackParamList[typeof later.route]);
+    }, PUSH_DELAY_MS);
+  }
+  push.clearTray();
+}
+
+/**
+ * The push service on this device: set-up, the device's registration with the staffing back end, and the
+ * handlers of pushes that arrive or are tapped. Callers make a fresh instance for each use; the handlers
+ * are registered once and live as long as the app.
+ */
+export class OneSignalNotification {
+  async initPlatformState(): Promise<void> {
+    push.setLogLevels(6, 0);
+    push.requireConsent();
+    if (!initialised) {
+      initialised = true;
+      push.onOpened((notification) => void handleOpenedPush(notification));
+      push.onForeground((event) => {
+        if (hideInForeground(event.notification.additionalData)) event.preventDisplay();
+      });
+      push.onPermissionChange((granted) => {
+        if (!granted) {
+          Log.log('push permission is not granted');
+          return;
+        }
+        const service = new OneSignalNotification();
+        void service.setConstantCall();
+        void service.handleGetDeviceState();
+      });
+    }
+    await push.initialize(settings.oneSignalAppId);
+    void this.setConstantCall();
+    push.enablePush();
+    void this.handleGetDeviceState();
+  }
+
+  /**
+   * Registers the device once the push service has given it an id. Before the set-up ran (permission
+   * granted after start, from the prompt) it runs the set-up, which registers the device itself.
+   */
+  async handleGetDeviceState(): Promise<void> {
+    if (!initialised) {
+      await this.initPlatformState();
+      return;
+    }
+    push.onDeviceId((deviceId) => {
+      void PreferenceUtils.setString(PreferenceKeys.oneSignalUserId, deviceId);
+      void NotificationUtils.createOneSignalNotification(deviceId);
+      void this.setConstantCall();
+      void this.updateFirebaseTokenForIntercom();
+    });
+  }
+
+  /** Privacy consent given; a failure is of no consequence and is swallowed. */
+  async setConstantCall(): Promise<void> {
+    try {
+      await push.giveConsent();
+    } catch {
+      // Consent is asked again at the next set-up.
+    }
+  }
+
+  /**
+   * Keeps the device's messaging token where the support messenger reads it: "device_token" on Android,
+   * "apns_device_token" on iOS. The browser has none.
+   */
+  async updateFirebaseTokenForIntercom(): Promise<void> {
+    const key = appInfo.platform === 'android' ? PreferenceKeys.deviceToken : appInfo.platform === 'ios' ? PreferenceKeys.apnsDeviceToken : null;
+    if (!key) return;
+    try {
+      await PreferenceUtils.setString(key, await push.messagingToken());
+    } catch (error) {
+      Log.log(`messaging token unavailable: ${error instanceof Error ? error.name : 'unknown error'}`);
+    }
+  }
+}
+
+/** Forgets the registered handlers, as at a fresh start. Tests only. */
+export function resetOneSignalForTests(): void {
+  initialised = false;
+}

@@ -1,0 +1,130 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
+import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
+import type { RootStackParamList } from '@/navigation/routeNames';
+import { notificationPermission } from '@/platform/notificationPermission';
+import { orientation } from '@/platform/orientation';
+import { MyThemeColor, Palette, useIsDark, useScreenUtilSetUp, useTextStyles } from '@/theme';
+import { MyElevatedButton } from '@/ui/buttons/MyElevatedButton';
+import { MyTextFlatButton } from '@/ui/buttons/MyTextFlatButton';
+import { useRefuseBack } from '@/ui/loaders/useRefuseBack';
+
+import { INTRO_CROSS_FADE_MS, introNextRoute, introPages, isGranted, isLastIntroPage, settledIntroPage } from '../onboardingRules';
+import { AppIntroScreen } from './AppIntroScreen';
+import { FadeSwitch } from './FadeSwitch';
+
+type Props = NativeStackScreenProps<RootStackParamList, '/introScreen'>;
+
+/** The three introduction pages; left only by "Skip" or "Get Started", never by Back. */
+export function AppIntroductionHome({ navigation }: Props) {
+  useScreenUtilSetUp();
+  useIsDark();
+  const text = useTextStyles();
+  const { width } = useWindowDimensions();
+  const pager = useRef<ScrollView>(null);
+  const [page, setPage] = useState(0);
+  const [notificationsAllowed, setNotificationsAllowed] = useState(false);
+  const leaving = useRef(false);
+  useRefuseBack();
+
+  useEffect(() => {
+    navigation.setOptions({ gestureEnabled: false });
+    orientation.lockPortraitUp();
+    let live = true;
+    notificationPermission.status().then(
+      (status) => live && setNotificationsAllowed(isGranted(status)),
+      // A status that cannot be read is treated as not allowed: the preparing pages then ask.
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [navigation]);
+
+  // The page changes once the pager has settled on it, not on every step of a slide across pages.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const settled = settledIntroPage(event.nativeEvent.contentOffset.x, width);
+    if (settled !== null) setPage(settled);
+  };
+
+  const goTo = (index: number) => {
+    setPage(index);
+    pager.current?.scrollTo({ x: index * width, animated: true });
+  };
+
+  const leave = async () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    await PreferenceUtils.setBool(PreferenceKeys.introAppCheck, true);
+    navigation.replace(introNextRoute(notificationsAllowed));
+  };
+
+  const current = introPages[page] ?? introPages[0];
+  const last = isLastIntroPage(page);
+  return (
+    <View style={[styles.page, { backgroundColor: MyThemeColor.scaffoldColor() }]} testID="intro-screen">
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        style={styles.pager}
+      >
+        {introPages.map((entry) => (
+          <AppIntroScreen key={entry.image} imagePath={entry.image} />
+        ))}
+      </ScrollView>
+      <View style={styles.lower} pointerEvents="box-none">
+        <FadeSwitch
+          switchKey={current.caption}
+          duration={INTRO_CROSS_FADE_MS}
+          style={[styles.captionBox, { width: width - 100, backgroundColor: MyThemeColor.bottomNavColor() }]}
+        >
+          <View pointerEvents="none">
+            <Text style={[text.text25Bold, styles.caption]} accessibilityRole="header" accessibilityLiveRegion="polite">
+              {current.caption.toUpperCase()}
+            </Text>
+          </View>
+        </FadeSwitch>
+        <View style={styles.dots}>
+          {introPages.map((entry, index) => (
+            <Pressable
+              key={entry.image}
+              onPress={() => goTo(index)}
+              accessibilityRole="button"
+              accessibilityLabel={`Page ${index + 1} of ${introPages.length}`}
+              accessibilityState={{ selected: index === page }}
+              hitSlop={8}
+              style={[styles.dot, index === page ? styles.dotActive : styles.dotInactive]}
+            />
+          ))}
+        </View>
+        <FadeSwitch switchKey={last ? 'start' : 'skip'} duration={INTRO_CROSS_FADE_MS} style={styles.action}>
+          {last ? (
+            <MyElevatedButton text="Get Started" onPressed={() => void leave()} backgroundColor={Palette.green} />
+          ) : (
+            <MyTextFlatButton text="Skip" onPressed={() => void leave()} color={Palette.grey5F} showIcon={false} upperCase decoration="none" fontWeight="700" />
+          )}
+        </FadeSwitch>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  pager: { flex: 1 },
+  lower: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center', paddingBottom: 24 },
+  captionBox: { paddingVertical: 18, paddingHorizontal: 12, borderRadius: 4 },
+  caption: { textAlign: 'center' },
+  dots: { flexDirection: 'row', marginVertical: 22 },
+  dot: { height: 10, borderRadius: 5, marginHorizontal: 4 },
+  dotActive: { width: 26, backgroundColor: Palette.green },
+  dotInactive: { width: 10, backgroundColor: Palette.greyB9 },
+  action: { alignSelf: 'stretch', paddingHorizontal: 24, minHeight: 56, justifyContent: 'center' },
+});

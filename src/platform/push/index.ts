@@ -1,0 +1,59 @@
+import * as Notifications from 'expo-notifications';
+import { LogLevel, OneSignal, type NotificationClickEvent, type NotificationWillDisplayEvent, type OSNotification } from 'react-native-onesignal';
+
+import type { PushFacility, PushNotification } from './types';
+
+export type * from './types';
+
+const levels = [LogLevel.None, LogLevel.Fatal, LogLevel.Error, LogLevel.Warn, LogLevel.Info, LogLevel.Debug, LogLevel.Verbose];
+const level = (value: number): LogLevel => levels[Math.max(0, Math.min(levels.length - 1, value))] ?? LogLevel.None;
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function toPush(notification: OSNotification): PushNotification {
+  return {
+    notificationId: notification.notificationId,
+    trayId: typeof notification.androidNotificationId === 'number' ? notification.androidNotificationId : null,
+    title: notification.title ?? '',
+    body: notification.body ?? '',
+    additionalData: isRecord(notification.additionalData) ? notification.additionalData : null,
+  };
+}
+
+/**
+ * Phones: the OneSignal SDK. It owns the taps on its own pushes (its click listener); taps on the app's
+ * local notifications go through expo-notifications. The messaging token is the device push token that
+ * expo-notifications reads from the system.
+ */
+export const push: PushFacility = {
+  setLogLevels: (consoleLevel, visualLevel) => {
+    OneSignal.Debug.setLogLevel(level(consoleLevel));
+    OneSignal.Debug.setAlertLevel(level(visualLevel));
+  },
+  requireConsent: () => OneSignal.setConsentRequired(true),
+  giveConsent: async () => OneSignal.setConsentGiven(true),
+  onOpened: (listener) => OneSignal.Notifications.addEventListener('click', (event: NotificationClickEvent) => listener(toPush(event.notification))),
+  onForeground: (listener) =>
+    OneSignal.Notifications.addEventListener('foregroundWillDisplay', (event: NotificationWillDisplayEvent) =>
+      listener({ notification: toPush(event.getNotification()), preventDisplay: () => event.preventDefault() }),
+    ),
+  onPermissionChange: (listener) => OneSignal.Notifications.addEventListener('permissionChange', listener),
+  initialize: async (appId) => OneSignal.initialize(appId),
+  enablePush: () => OneSignal.User.pushSubscription.optIn(),
+  onDeviceId: (listener) => {
+    let told = false;
+    const tell = (id: string | null | undefined) => {
+      if (told || !id) return;
+      told = true;
+      listener(id);
+    };
+    OneSignal.User.pushSubscription.addEventListener('change', (change) => tell(change.current.id));
+    void OneSignal.User.pushSubscription.getIdAsync().then(tell);
+  },
+  removeFromTray: (trayId) => OneSignal.Notifications.removeNotification(trayId),
+  clearTray: () => OneSignal.Notifications.clearAll(),
+  messagingToken: async () => {
+    const token = await Notifications.getDevicePushTokenAsync();
+    return typeof token.data === 'string' ? token.data : '';
+  },
+};
