@@ -22,7 +22,7 @@ describe('onboarding and the shell', () => {
     await app.page.getByRole('button', { name: 'SKIP' }).waitFor();
     await app.page.getByRole('button', { name: 'Page 3 of 3' }).click();
     await app.page.getByRole('heading', { name: 'FIND SECURITY JOBS IN YOUR AREA' }).waitFor();
-    const getStarted = app.page.getByRole('button', { name: 'Get Started' });
+    const getStarted = app.page.getByRole('button', { name: 'GET STARTED' });
     await getStarted.waitFor();
     expect(await app.page.getByRole('button', { name: 'SKIP' }).count()).toBe(0);
     await app.page.waitForTimeout(700);
