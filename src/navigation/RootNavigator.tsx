@@ -4,7 +4,7 @@ import { Suspense } from 'react';
 import { ScreenErrorBoundary } from '@/app/ScreenErrorBoundary';
 
 import { initialRouteName, routeNames, type RootStackParamList } from './routeNames';
-import { MyAppRouts } from './routeTable';
+import { MyAppRouts, routeOptions } from './routeTable';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -22,7 +22,7 @@ export function RootNavigator() {
       )}
     >
       {routeNames.map((name) => (
-        <Stack.Screen key={name} name={name} component={MyAppRouts.routes[name]} />
+        <Stack.Screen key={name} name={name} component={MyAppRouts.routes[name]} options={routeOptions[name]} />
       ))}
     </Stack.Navigator>
   );

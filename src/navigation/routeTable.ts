@@ -1,3 +1,4 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { lazy, type ComponentType } from 'react';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -27,6 +28,14 @@ const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   '/preparingExp': () => import('@/features/onboarding/screens/PreparingExperience').then((m) => m.PreparingExperience),
   '/updateAppPrompt': () => import('@/features/onboarding/screens/UpdateAppPrompt').then((m) => m.UpdateAppPrompt),
   '/homeNavPage': () => import('@/features/home/screens/HomeBottomNav').then((m) => m.HomeBottomNav),
+  '/createAnAccount': () => import('@/features/account/screens/CreateAnAccount').then((m) => m.CreateAnAccount),
+  '/staffingForgotPassCode': () => import('@/features/account/screens/ForgotPassCode').then((m) => m.ForgotPassCode),
+  '/staffingChangePassword': () => import('@/features/account/screens/StaffingChangePassword').then((m) => m.StaffingChangePassword),
+};
+
+/** Routes shown in another way than the plain card: the account gate opens as a full-screen dialog. */
+export const routeOptions: Partial<Record<RouteName, NativeStackNavigationOptions>> = {
+  '/createAnAccount': { presentation: 'fullScreenModal' },
 };
 
 function lazyScreen(load: ScreenLoader): Screen {

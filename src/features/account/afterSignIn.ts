@@ -4,6 +4,7 @@ import { FireBaseClass } from '@/app/FireBaseClass';
 import { Texts, type JsonObject } from '@/core/api/http';
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
+import { SocketConnectivity } from '@/features/chat/socket/SocketConnectivity';
 import { JobSearchKeys, JobSearchStaticLists } from '@/features/jobs/store/JobSearchStaticLists';
 import { MyProfileService } from '@/features/myProfile/MyProfileService';
 import { StaffingActionGet } from '@/features/staffing/store/staffingActions';
@@ -11,7 +12,6 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { getAppStore } from '@/store';
 import { ChangeNavIndex, UpdateLoginStatus } from '@/theme/themeStore';
 
-import { chatConnection } from './chatConnection';
 
 /** The three ways through the gate; each ends with the same sequence, closed in its own order. */
 export type WayIn = 'signIn' | 'signUp' | 'social';
@@ -85,7 +85,7 @@ export const afterSignInServices: AfterSignInServices = {
   dispatch: (action) => getAppStore().dispatch(action),
   setPreferences,
   loadMyProfile: () => MyProfileService.loadMyProfile(),
-  connectSocket: () => chatConnection.connectSocket(),
+  connectSocket: () => SocketConnectivity.connectSocket(),
   profileProgressCheck: () => MyProfileService.profileProgressCheck(),
   clearFilters: () => MyProfileService.jobSearchDataClear(),
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),

@@ -1,12 +1,12 @@
 import { jobSeekerIDValueNotifier } from '@/app/jobSeekerId';
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { endSupportIdentityAtSignOut } from '@/core/support/IntercomChat';
+import { SocketConnectivity } from '@/features/chat/socket/SocketConnectivity';
 import { MyProfileService } from '@/features/myProfile/MyProfileService';
 import { getAppStore } from '@/store';
 import { ResetAccountStores } from '@/store/rootReducer';
 import { UpdateLoginStatus } from '@/theme/themeStore';
 
-import { chatConnection } from './chatConnection';
 
 /**
  * The local end of a staffing sign-in, the same wherever it happens (the settings log-out, the shell
@@ -21,7 +21,7 @@ export async function signOut(): Promise<void> {
   jobSeekerIDValueNotifier.value = 0;
   MyProfileService.jobSearchDataClear();
   try {
-    chatConnection.disableConnection();
+    SocketConnectivity.disableConnection();
   } catch {
     // No connection was ever made: nothing to drop.
   }

@@ -32,6 +32,12 @@ const diary = (color: string): string =>
   svg(`<rect x="5" y="3" width="14" height="18" rx="2" fill="none" stroke="${color}" stroke-width="2"/>` + line('M9 8h6M9 12h6M9 16h4', color));
 
 export const iconArtwork: Record<string, string> = {
+  // The account gate's ways in: plain marks of our own, not the providers' logos.
+  'assets/Icons/emailIconForSignUp.svg': svg(`<rect x="3" y="5" width="18" height="14" rx="2" fill="none" stroke="${K}" stroke-width="2"/>` + line('M3 7l9 6 9-6', K)),
+  'assets/Icons/envelopeIcon.svg': svg(`<rect x="3" y="5" width="18" height="14" rx="2" fill="none" stroke="#757577" stroke-width="2"/>` + line('M3 7l9 6 9-6', '#757577')),
+  'assets/Icons/googleIcon.svg': svg(`<circle cx="12" cy="12" r="11" fill="#4285F4"/>` + line('M16.5 9.5A5 5 0 1 0 17 13h-5', W, 2.2)),
+  'assets/Icons/fbIcon.svg': svg(`<circle cx="12" cy="12" r="11" fill="#1877F2"/>` + line('M13.5 20v-8h2.5M13.5 20v-10a2 2 0 0 1 2-2h1.5M11 12h5', W, 2)),
+  'assets/Icons/apple.svg': svg(`<path d="M16 13c0-2 1.6-3 1.7-3-1-1.4-2.4-1.6-2.9-1.6-1.2-.1-2.4.7-3 .7s-1.6-.7-2.6-.7C7.8 8.4 6 9.9 6 12.8c0 1.8.7 3.7 1.5 4.9.7 1 1.4 1.9 2.3 1.8.9 0 1.3-.6 2.4-.6s1.4.6 2.4.6 1.6-.9 2.2-1.8c.7-1 1-2 1-2.1 0 0-1.8-.7-1.8-2.6zM14.4 6.8c.5-.6.9-1.5.8-2.3-.7 0-1.6.5-2.1 1.1-.5.5-.9 1.4-.8 2.2.8.1 1.6-.4 2.1-1z" fill="${K}"/>`),
   'assets/Icons/newArrowBackIcon.svg': svg(line('M15 5l-7 7 7 7', K)),
   'assets/Icons/shareIcon.svg': svg(
     `<circle cx="18" cy="5" r="2.5" fill="${K}"/><circle cx="6" cy="12" r="2.5" fill="${K}"/><circle cx="18" cy="19" r="2.5" fill="${K}"/>` +

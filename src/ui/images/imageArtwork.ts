@@ -18,4 +18,5 @@ const badge =
 export const imageArtwork: Record<string, string> = {
   'assets/images/courseSignInBackground.png': frame(skyline),
   'assets/images/licenceSIABackground.png': frame(badge),
+  'assets/images/newSignupImage.png': frame(skyline + badge),
 };
