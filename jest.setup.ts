@@ -1,4 +1,5 @@
 import { configure } from '@testing-library/react-native';
+import 'react-native-gesture-handler/jestSetup';
 
 // Every platform facility runs on its in-memory fake in tests: no native module is ever touched, and a
 // test reaches the fake's controls by importing the facility as usual.

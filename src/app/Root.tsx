@@ -1,4 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -24,17 +26,20 @@ interface Props {
 export function Root({ store }: Props) {
   return (
     <Provider store={store}>
-      <SafeAreaProvider>
-        <KeyboardDismissArea>
-          <AppView />
-          {/* Dialogs, the theme-following status bar and the fonts, above every screen. A view that fails
-              in them shows the error page over the app, as a failing screen does, instead of blanking it. */}
-          <ScreenErrorBoundary fill>
-            <UiHosts />
-            <PushTrayHost />
-          </ScreenErrorBoundary>
-        </KeyboardDismissArea>
-      </SafeAreaProvider>
+      {/* Swipeable rows need the gesture root around everything they appear in. */}
+      <GestureHandlerRootView style={styles.fill}>
+        <SafeAreaProvider>
+          <KeyboardDismissArea>
+            <AppView />
+            {/* Dialogs, the theme-following status bar and the fonts, above every screen. A view that fails
+                in them shows the error page over the app, as a failing screen does, instead of blanking it. */}
+            <ScreenErrorBoundary fill>
+              <UiHosts />
+              <PushTrayHost />
+            </ScreenErrorBoundary>
+          </KeyboardDismissArea>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
     </Provider>
   );
 }
@@ -60,3 +65,7 @@ function AppView() {
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

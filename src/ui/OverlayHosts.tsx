@@ -1,12 +1,19 @@
+import { CoachMarkHost } from './coachMarks/CoachMarkHost';
 import { DatePickerHost } from './dates/DatePickerHost';
-import { FlushBarHost } from './feedback/FlushBarHost';
+import { AppFlushBars } from './overlays/OverlayModal';
+import { SheetHost } from './sheets/SheetHost';
 
-/** The overlays that code without a screen opens: flash bars and toasts, and the bottom date picker. */
+/**
+ * The overlays that code without a screen opens: bottom sheets, coach marks, the bottom date picker, and the flash
+ * bars and toasts (drawn here while no modal is open, inside the top modal otherwise).
+ */
 export function OverlayHosts() {
   return (
     <>
-      <FlushBarHost />
+      <SheetHost />
+      <CoachMarkHost />
       <DatePickerHost />
+      <AppFlushBars />
     </>
   );
 }

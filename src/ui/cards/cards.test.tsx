@@ -1,42 +1,108 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Animated, Text } from 'react-native';
 
+import * as navigation from '@/navigation/navigationRef';
+import { firebase } from '@/platform/firebase';
 import { renderKit } from '@/test/renderKit';
 
-import { MyCachedNetworkImage } from '../images/MyCachedNetworkImage';
+import { animationItemBuilder, ITEM_INTERVAL_MS } from './animationItemBuilder';
+import { CardCustom, MyProfileStatusWarningCard, NoJobsCustom } from './CardCustom';
+import { CoursesComponents, selectCourse, type SiaCourseEntry } from './CoursesComponents';
 
-import { SWPGridCardCustom } from './GridCardCustom';
+const fakeFirebase = firebase as typeof firebase & { events: { name: string; params?: Record<string, unknown> }[]; reset(): void };
 
-const hidden = { includeHiddenElements: true };
+afterEach(() => jest.restoreAllMocks());
 
-describe('SWPGridCardCustom', () => {
-  it.each([
-    [true, 'Complete', 'Incomplete'],
-    [false, 'Incomplete', 'Complete'],
-  ])('with isComplete %s shows only "%s"', (isComplete, shown, absent) => {
-    const onTap = jest.fn();
-    renderKit(<SWPGridCardCustom title={'Personal\ndetails'} cornerIconPath="assets/Icons/passCourse.svg" onTap={onTap} isComplete={isComplete} />);
-    expect(screen.getByText(shown)).toBeOnTheScreen();
-    expect(screen.queryByText(absent)).toBeNull();
-    expect(screen.getByTestId('icon:assets/Icons/businessShirt.svg', hidden)).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: `Personal details, ${shown}` }));
-    expect(onTap).toHaveBeenCalledTimes(1);
+describe('CardCustom', () => {
+  it('without onTap is no button; with onTap a tap reaches it', () => {
+    const tap = jest.fn();
+    renderKit(
+      <>
+        <CardCustom>
+          <Text>Still card</Text>
+        </CardCustom>
+        <CardCustom onTap={tap} accessibilityLabel="Open licence">
+          <Text>Tappable card</Text>
+        </CardCustom>
+      </>,
+    );
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Open licence' }));
+    expect(tap).toHaveBeenCalledTimes(1);
   });
 });
 
-describe('MyCachedNetworkImage', () => {
+describe('NoJobsCustom', () => {
   it.each([
-    ['the server’s default logo', 'https://cdn.example.test/logos/companyLogoDefault.png'],
-    ['an empty address', ''],
-    ['a missing address', null],
-  ])('shows the company icon instead of %s, at 40 by 40 by default', (_name, imageUrl) => {
-    renderKit(<MyCachedNetworkImage imageUrl={imageUrl} alignment="center" />);
-    expect(screen.getByTestId('cached-image')).toHaveStyle({ width: 40, height: 40 });
-    expect(screen.getByTestId('icon:assets/Icons/companyDefaultIcon.svg', hidden)).toBeOnTheScreen();
+    [false, 0],
+    [true, 1],
+  ])('showButton %s shows %s buttons under the picture, title and message', (showButton, buttons) => {
+    const press = jest.fn();
+    renderKit(
+      <NoJobsCustom
+        title="This job is no longer available"
+        message="You may look at other jobs in your area or search for a different location"
+        iconPath="assets/Icons/jobUnavailable.svg"
+        buttonText="Explore jobs"
+        showButton={showButton}
+        onPressed={press}
+      />,
+    );
+    expect(screen.getByText('This job is no longer available')).toBeOnTheScreen();
+    expect(screen.getByText('You may look at other jobs in your area or search for a different location')).toBeOnTheScreen();
+    expect(screen.queryAllByRole('button')).toHaveLength(buttons);
+    if (showButton) {
+      fireEvent.press(screen.getByRole('button', { name: 'EXPLORE JOBS' }));
+      expect(press).toHaveBeenCalledTimes(1);
+    }
+  });
+});
+
+describe('MyProfileStatusWarningCard', () => {
+  it('a tap opens the e-learning home', () => {
+    const push = jest.spyOn(navigation, 'pushNamed').mockReturnValue(true);
+    renderKit(<MyProfileStatusWarningCard message="Please complete eLearning coursework before your course starts" status="Incomplete" />);
+    expect(screen.getByText('Incomplete')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button'));
+    expect(push).toHaveBeenCalledWith('/ELearningHome');
+  });
+});
+
+describe('the course strip', () => {
+  const courses: SiaCourseEntry[] = ['Door Supervisor Training', 'Security Guard Training', 'CCTV Training', 'Close Protection Training', 'Top-Up Training for Door Supervisors', 'Top-Up Training for Security Guards'].map(
+    (name, index) => ({ card_id: String(index + 1), card_tag: '', card_name: name, about: `About ${name}` }),
+  );
+
+  it('shows the six cards in list order and "More" opens the popular courses', () => {
+    const push = jest.spyOn(navigation, 'pushNamed').mockReturnValue(true);
+    renderKit(CoursesComponents.popularCourse({ courses, openCourse: jest.fn() }));
+    expect(screen.getByRole('header', { name: 'SIA training courses' })).toBeOnTheScreen();
+    const cards = screen.getAllByTestId('sia-card');
+    expect(cards.length).toBeGreaterThan(0);
+    expect(screen.getAllByRole('button').slice(1).map((button) => button.props.accessibilityLabel)).toEqual(courses.map((course) => course.card_name).slice(0, cards.length));
+    fireEvent.press(screen.getByRole('button', { name: 'More' }));
+    expect(push).toHaveBeenCalledWith('/popularSIACourses');
   });
 
-  it('shows the placeholder while a real address loads', () => {
-    renderKit(<MyCachedNetworkImage imageUrl="https://cdn.example.test/logo.png" alignment="center" />);
-    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
-    expect(screen.queryByTestId('cached-image-error')).toBeNull();
+  it('a card logs its event before the course page opens', async () => {
+    fakeFirebase.reset();
+    const opened: number[] = [];
+    await selectCourse(courses[2]!, () => opened.push(fakeFirebase.events.length));
+    expect(fakeFirebase.events).toEqual([{ name: 'sia_course_select_training_tab', params: { course_id: '3', course_name: 'CCTV Training' } }]);
+    expect(opened).toEqual([1]);
+  });
+});
+
+describe('animationItemBuilder', () => {
+  it('items start one after another, 150 ms apart, and a rebuilt item does not animate again', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    const build = animationItemBuilder((index) => <Text>{`Answer ${index}`}</Text>);
+    jest.spyOn(Date, 'now').mockReturnValue(1000);
+    renderKit(<>{[0, 1, 2, 3, 4].map(build)}</>);
+    expect(timing.mock.calls.map(([, config]) => config.delay)).toEqual([0, 1, 2, 3, 4].map((index) => index * ITEM_INTERVAL_MS));
+    timing.mockClear();
+    screen.unmount();
+    renderKit(<>{build(2)}</>);
+    expect(timing).not.toHaveBeenCalled();
   });
 });

@@ -1,11 +1,13 @@
 import { isSameDay } from 'date-fns/isSameDay';
 import { useState, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { DateWheel } from '@/platform/datePicker';
 import { MyThemeColor, useIsDark, useTextStyles } from '@/theme';
 import { MyElevatedButton } from '@/ui/buttons/MyElevatedButton';
 import { SvgIconButtonCustom } from '@/ui/icons/SvgIconButtonCustom';
+
+import { OverlayModal } from '../overlays/OverlayModal';
 
 import { datePickerBounds } from './datePickerBounds';
 import { datePickerStore, type DatePickerRequest } from './MyDatePicker';
@@ -52,10 +54,11 @@ function DatePickerSheet({ request }: { request: DatePickerRequest }) {
 /** Draws the date picker that MyDatePicker opens; mounted once, above the app. */
 export function DatePickerHost() {
   const request = useSyncExternalStore(datePickerStore.subscribe, datePickerStore.current, datePickerStore.current);
+  if (!request) return null;
   return (
-    <Modal transparent visible={request !== null} animationType="slide" onRequestClose={datePickerStore.close}>
-      {request ? <DatePickerSheet key={request.id} request={request} /> : null}
-    </Modal>
+    <OverlayModal animationType="slide" onBack={datePickerStore.close}>
+      <DatePickerSheet key={request.id} request={request} />
+    </OverlayModal>
   );
 }
 

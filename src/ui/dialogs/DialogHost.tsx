@@ -1,5 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { OverlayModal } from '../overlays/OverlayModal';
 
 import { dialogHost, type DialogEntry } from './dialogHost';
 
@@ -8,7 +10,7 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
     if (entry.barrierDismissible) dialogHost.closeTop();
   };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss} statusBarTranslucent>
+    <OverlayModal onBack={dismiss}>
       <View style={styles.layer}>
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor }]}
@@ -19,7 +21,7 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
         />
         {entry.content}
       </View>
-    </Modal>
+    </OverlayModal>
   );
 }
 

@@ -93,6 +93,25 @@ export const iconArtwork: Record<string, string> = {
   'assets/Icons/jobIcon.svg': svg(`<rect x="3" y="7" width="18" height="13" rx="2" fill="none" stroke="${K}" stroke-width="2"/>` + line('M9 7V4h6v3M3 13h18', K)),
   'assets/Icons/chatIcon.svg': svg(line('M4 5h16v11H9l-5 4z', K) + line('M8 9h8M8 12h5', K)),
   'assets/Icons/profileIcon.svg': svg(`<circle cx="12" cy="8" r="4" fill="none" stroke="${K}" stroke-width="2"/>` + line('M4 21a8 8 0 0 1 16 0', K)),
+  'assets/Icons/sunIcon.svg': svg(`<circle cx="12" cy="12" r="4.5" fill="#FF9D00"/>` + line('M12 2v2.5M12 19.5V22M2 12h2.5M19.5 12H22M4.9 4.9l1.8 1.8M17.3 17.3l1.8 1.8M4.9 19.1l1.8-1.8M17.3 6.7l1.8-1.8', '#FF9D00')),
+  'assets/Icons/moonIcon.svg': svg(`<path d="M20 14.5A8.5 8.5 0 0 1 9.5 4a8.5 8.5 0 1 0 10.5 10.5z" fill="#5F5F5F"/>`),
+  'assets/Icons/forwardArrow.svg': svg(line('M9 5l7 7-7 7', K)),
+  'assets/Icons/jobUnavailable.svg': svg(
+    `<rect x="3" y="7" width="18" height="13" rx="2" fill="none" stroke="#757577" stroke-width="1.5"/>` +
+      line('M9 7V5h6v2', '#757577', 1.5) +
+      `<circle cx="17.5" cy="17.5" r="4.5" fill="#FF9D00"/>` +
+      line('M15.8 15.8l3.4 3.4M19.2 15.8l-3.4 3.4', W, 1.5),
+  ),
+  'assets/Icons/circleWarningliteStroke.svg': svg(ring(K, 10) + line('M12 7v6M12 16.5v.5', K)),
+  'assets/Icons/coachMarkArrow.svg': svg(line('M4 20C6 10 11 6 19 5M14 2l5 3-3 5', W, 1.5)),
+  'assets/Icons/suitTie.svg': svg(line('M9 3h6l-1.5 3 2 10L12 21l-3.5-5 2-10z', K, 1.5)),
+  'assets/Icons/filterIcn.svg': svg(line('M4 6h16M7 12h10M10 18h4', K)),
+  'assets/Icons/deleteForeverIcon.svg': svg(line('M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11l4 4M14 11l-4 4', K)),
+  'assets/Icons/circleCompanies.svg': svg(
+    ring(K, 10) + `<rect x="8" y="8" width="4" height="9" fill="none" stroke="${K}" stroke-width="1.5"/><rect x="12" y="11" width="4" height="6" fill="none" stroke="${K}" stroke-width="1.5"/>`,
+  ),
+  'assets/Icons/infoCircle.svg': svg(ring(K, 10) + line('M12 11v6M12 7.5v.5', K)),
+  'assets/Icons/siaIcon.svg': svg(`<path d="M12 2l8 3v6c0 5-3.5 9-8 11-4.5-2-8-6-8-11V5z" fill="none" stroke="${W}" stroke-width="1.5"/>` + line('M8.5 12l2.5 2.5 4.5-5', W, 1.5)),
   'assets/Icons/emptyIcon.svg': svg(''),
 };
 

@@ -1,23 +1,17 @@
 import { useEffect } from 'react';
 
+import { useIsInsideOverlay } from '../overlays/OverlayModal';
+import { watchBrowserBack } from '../overlays/browserBack';
+
 /**
- * In the browser, Back is the history. While a blocking loader is open, a Back is caught before the
- * navigation's own listener sees it (capture on the window runs first) and undone by stepping forward
- * again, whose event is swallowed too; the page beneath stays where it was.
+ * In the browser, Back is the history. Inside a modal layer (a dialog) the layer stack already answers
+ * Back and refuses it for a layer that may not be dismissed; a loader drawn outside any layer catches
+ * the Back itself and does nothing with it, so the page beneath stays where it was.
  */
 export function useRefuseBack(): void {
+  const inside = useIsInsideOverlay();
   useEffect(() => {
-    let restoring = false;
-    const refuse = (event: PopStateEvent) => {
-      event.stopImmediatePropagation();
-      if (restoring) {
-        restoring = false;
-        return;
-      }
-      restoring = true;
-      window.history.go(1);
-    };
-    window.addEventListener('popstate', refuse, { capture: true });
-    return () => window.removeEventListener('popstate', refuse, { capture: true });
-  }, []);
+    if (inside) return undefined;
+    return watchBrowserBack(() => undefined);
+  }, [inside]);
 }

@@ -1,0 +1,120 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import Swipeable from 'react-native-gesture-handler/Swipeable';
+
+import { argb, MyThemeColor, Palette, useIsDark, useTextStyles, withOpacity } from '@/theme';
+
+import { boxShadowStyle } from '../decorations/MyDecorations';
+import { SvgIconCustom } from '../icons/SvgIconCustom';
+import { TextView } from '../text/TextView';
+
+import { swipeGroups, type Closable } from './swipeGroups';
+
+const RED_ORANGE = argb(0xfff54b00);
+
+export interface SwipeFromRightDeleteProps {
+  children: ReactNode;
+  /** Run when "Delete" is tapped; the caller deletes and rebuilds the list. */
+  onDelete: () => void;
+  /** The caller's deletion is running. */
+  isDeleting: boolean;
+  /** Identifies the row (job id, notification id), so an open row stays with its item. */
+  itemKey: string;
+  /** Rows with the same tag form a group in which at most one row is open. */
+  groupTag: unknown;
+  /** The row is a card (saved and applied jobs): the action gets a card background. */
+  isCard: boolean;
+}
+
+/**
+ * A list row that a swipe from the right opens onto a red "Delete" action a quarter of its width. A tap
+ * runs the delete once; while it runs the action shows a spinner; when it ends with the row still there
+ * (the delete failed), the row slides back closed.
+ */
+export function SwipeFromRightDelete(props: SwipeFromRightDeleteProps) {
+  // The key keeps an open row with its item when the list around it changes.
+  return <SwipeRow key={props.itemKey} {...props} />;
+}
+
+function SwipeRow({ children, onDelete, isDeleting, groupTag, isCard }: SwipeFromRightDeleteProps) {
+  useIsDark();
+  const type = useTextStyles();
+  const { width: screenWidth } = useWindowDimensions();
+  const swipeable = useRef<Swipeable>(null);
+  const [row] = useState<Closable>(() => ({ close: () => swipeable.current?.close() }));
+  // One tap, one delete: further taps are ignored until the caller's delete has started and ended.
+  const [requested, setRequested] = useState(false);
+  const [seen, setSeen] = useState({ isDeleting, failures: 0 });
+
+  if (seen.isDeleting !== isDeleting) {
+    // A delete that ended with this row still on screen failed.
+    const failed = seen.isDeleting && !isDeleting;
+    setSeen({ isDeleting, failures: seen.failures + (failed ? 1 : 0) });
+    if (failed) setRequested(false);
+  }
+
+  useEffect(() => {
+    if (seen.failures > 0) row.close();
+  }, [seen.failures, row]);
+
+  useEffect(() => () => swipeGroups.closed(groupTag, row), [groupTag, row]);
+
+  const cardBackground = isCard
+    ? [{ backgroundColor: MyThemeColor.bottomNavColor(), borderRadius: 7 }, boxShadowStyle([{ color: Palette.greyD3, dx: 0, dy: 1, blur: 5, spread: -1 }])]
+    : null;
+  const actionWidth = screenWidth / 4.8;
+
+  const renderAction = () => (
+    <View style={styles.actionPane}>
+      {isDeleting || requested ? (
+        <View style={[styles.action, { width: actionWidth }, cardBackground]} accessibilityRole="progressbar" accessibilityLabel="Deleting">
+          <ActivityIndicator color={RED_ORANGE} />
+        </View>
+      ) : (
+        <View style={styles.actionRow}>
+          {!isCard ? <View style={styles.divider} /> : null}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Delete"
+            android_ripple={{ color: 'rgba(0,0,0,0.12)' }}
+            onPress={() => {
+              setRequested(true);
+              onDelete();
+            }}
+            style={({ pressed }) => [styles.action, cardBackground, pressed && styles.pressed]}
+          >
+            <View style={[styles.deleteBox, { width: actionWidth }, isCard && { backgroundColor: MyThemeColor.bottomNavColor() }]}>
+              <SvgIconCustom assetPath="assets/Icons/deleteForeverIcon.svg" color={RED_ORANGE} size={20} />
+              <View style={{ height: 8 }} />
+              <TextView text="Delete" maxLines={1} textAlign="center" textStyle={{ ...type.text13Light, color: RED_ORANGE }} />
+            </View>
+          </Pressable>
+        </View>
+      )}
+    </View>
+  );
+
+  return (
+    <Swipeable
+      ref={swipeable}
+      renderRightActions={renderAction}
+      overshootRight={false}
+      rightThreshold={40}
+      friction={1}
+      dragOffsetFromRightEdge={1}
+      onSwipeableWillOpen={() => swipeGroups.opened(groupTag, row)}
+      onSwipeableClose={() => swipeGroups.closed(groupTag, row)}
+    >
+      {children}
+    </Swipeable>
+  );
+}
+
+const styles = StyleSheet.create({
+  actionPane: { width: '25%', justifyContent: 'center' },
+  actionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', flex: 1 },
+  action: { marginLeft: 5, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+  deleteBox: { flex: 1, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
+  divider: { width: 1, height: 50, backgroundColor: withOpacity(0xff000000, 0.12) },
+  pressed: { opacity: 0.7 },
+});

@@ -1,0 +1,97 @@
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { Animated, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { MyThemeColor, useIsDark } from '@/theme';
+
+import { OverlayModal } from '../overlays/OverlayModal';
+
+import { sheetHost, type SheetEntry } from './sheetHost';
+import { dragOffset, dragOutcome, sheetMaxHeight } from './sheetRules';
+
+const ENTER_MS = 250;
+
+function SheetLayer({ entry }: { entry: SheetEntry }) {
+  useIsDark();
+  const { height: windowHeight } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [offset] = useState(() => new Animated.Value(windowHeight));
+  const [barrier] = useState(() => new Animated.Value(0));
+  const [sheetHeight, setSheetHeight] = useState(0);
+
+  useEffect(() => {
+    Animated.parallel([
+      Animated.timing(offset, { toValue: 0, duration: ENTER_MS, useNativeDriver: false }),
+      Animated.timing(barrier, { toValue: 1, duration: ENTER_MS, useNativeDriver: false }),
+    ]).start();
+  }, [offset, barrier]);
+
+  const dismiss = () => {
+    if (entry.isDismissible) sheetHost.close(entry.id);
+  };
+
+  const drag = useMemo(
+    () =>
+      PanResponder.create({
+        // Only a mostly vertical move claims the touch, so taps and sideways swipes reach the content.
+        onMoveShouldSetPanResponder: (_event, g) => entry.enableDrag && Math.abs(g.dy) > 6 && Math.abs(g.dy) > Math.abs(g.dx),
+        onPanResponderMove: (_event, g) => offset.setValue(dragOffset(g.dy)),
+        onPanResponderRelease: (_event, g) => {
+          if (dragOutcome(g.dy, g.vy, sheetHeight, entry.enableDrag) === 'close') {
+            sheetHost.close(entry.id);
+          } else {
+            Animated.spring(offset, { toValue: 0, useNativeDriver: false, bounciness: 0 }).start();
+          }
+        },
+        onPanResponderTerminate: () => Animated.spring(offset, { toValue: 0, useNativeDriver: false, bounciness: 0 }).start(),
+      }),
+    [entry, offset, sheetHeight],
+  );
+
+  return (
+    <OverlayModal onBack={dismiss} animationType="none">
+      <View style={styles.layer}>
+        <Animated.View style={[StyleSheet.absoluteFill, { opacity: barrier, backgroundColor: entry.barrierColor ?? MyThemeColor.bottomSheetShadow() }]}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={dismiss}
+            disabled={!entry.isDismissible}
+            accessible={entry.isDismissible}
+            accessibilityRole="button"
+            accessibilityLabel="Close sheet"
+            testID="sheet-barrier"
+          />
+        </Animated.View>
+        <Animated.View
+          {...drag.panHandlers}
+          role="dialog"
+          aria-modal
+          accessibilityViewIsModal
+          accessibilityLabel={entry.accessibilityLabel}
+          testID="bottom-sheet"
+          onLayout={(event) => setSheetHeight(event.nativeEvent.layout.height)}
+          style={[styles.sheet, { maxHeight: sheetMaxHeight(windowHeight, insets.top, entry.isScrollControlled), transform: [{ translateY: offset }] }]}
+        >
+          {entry.content}
+        </Animated.View>
+      </View>
+    </OverlayModal>
+  );
+}
+
+/** Draws the open bottom sheets above the whole app; mounted once at the root. */
+export function SheetHost() {
+  const entries = useSyncExternalStore(sheetHost.subscribe, sheetHost.entries, sheetHost.entries);
+  return (
+    <>
+      {entries.map((entry) => (
+        <SheetLayer key={entry.id} entry={entry} />
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'flex-end' },
+  sheet: { width: '100%' },
+});

@@ -1,0 +1,87 @@
+import type { ReactNode } from 'react';
+
+import { createValueNotifier } from '@/app/valueNotifier';
+
+export interface SheetOptions {
+  /** The sheet may take the full height (otherwise at most 9/16 of it), as the scroll-controlled sheets do. */
+  isScrollControlled?: boolean;
+  /** A tap on the barrier, Escape or Back closes the sheet; true unless said otherwise. */
+  isDismissible?: boolean;
+  /** Dragging the sheet down closes it; true unless said otherwise. */
+  enableDrag?: boolean;
+  /** The colour laid over the app behind the sheet; absent: the theme's bottom-sheet shadow. */
+  barrierColor?: string;
+  /** What screen readers announce for the sheet. */
+  accessibilityLabel?: string;
+}
+
+export interface SheetEntry {
+  id: number;
+  content: ReactNode;
+  isScrollControlled: boolean;
+  isDismissible: boolean;
+  enableDrag: boolean;
+  barrierColor: string | undefined;
+  accessibilityLabel: string;
+  settle: (result: unknown) => void;
+}
+
+/** Content may be a function of the sheet's own close, so a sheet can close itself with a result. */
+export type SheetContent<T> = ReactNode | ((close: (result?: T) => void) => ReactNode);
+
+const entries = createValueNotifier<readonly SheetEntry[]>([]);
+let nextId = 1;
+
+const closeEntry = (id: number, result: unknown): boolean => {
+  const entry = entries.value.find((item) => item.id === id);
+  if (!entry) return false;
+  entries.value = entries.value.filter((item) => item.id !== id);
+  entry.settle(result);
+  return true;
+};
+
+/**
+ * The one stack of open bottom sheets. Any code can open one, with or without a screen; the `SheetHost`
+ * mounted at the root draws them above the app, each as a modal layer of its own.
+ */
+export const sheetHost = {
+  subscribe: (listener: () => void): (() => void) => entries.addListener(listener),
+  entries: (): readonly SheetEntry[] => entries.value,
+
+  /** Opens a sheet; the promise settles with the sheet's result (undefined when dismissed) once it closes. */
+  show<T = void>(content: SheetContent<T>, options: SheetOptions = {}): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const id = nextId++;
+      const close = (result?: T) => {
+        closeEntry(id, result);
+      };
+      const entry: SheetEntry = {
+        id,
+        content: typeof content === 'function' ? content(close) : content,
+        isScrollControlled: options.isScrollControlled ?? false,
+        isDismissible: options.isDismissible ?? true,
+        enableDrag: options.enableDrag ?? true,
+        barrierColor: options.barrierColor,
+        accessibilityLabel: options.accessibilityLabel ?? 'Bottom sheet',
+        settle: (result) => resolve(result as T | undefined),
+      };
+      entries.value = [...entries.value, entry];
+    });
+  },
+
+  /** Closes the top sheet with `result`; false when none is open. */
+  closeTop(result?: unknown): boolean {
+    const top = entries.value[entries.value.length - 1];
+    return top ? closeEntry(top.id, result) : false;
+  },
+
+  /** Closes one sheet by its id (its own dismissal); false when it is no longer open. */
+  close: (id: number, result?: unknown): boolean => closeEntry(id, result),
+
+  /** Closes every sheet, for a test's clean slate or a log-out. */
+  closeAll(): void {
+    while (sheetHost.closeTop()) {
+      // each close settles its own promise
+    }
+  },
+};

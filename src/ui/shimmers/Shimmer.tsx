@@ -1,0 +1,119 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, StyleSheet, View, type DimensionValue, type ViewStyle } from 'react-native';
+
+import { useIsDark } from '@/theme';
+
+import { marginOf, type Spacing } from '../insets';
+
+import { shimmerColors, SWEEP_MS, SWEEP_STOPS, type ShimmerColors, type ShimmerScheme } from './shimmerSchemes';
+
+interface Sweep extends ShimmerColors {
+  progress: Animated.Value;
+}
+
+const SweepContext = createContext<Sweep | null>(null);
+
+export interface ShimmerProps {
+  children: ReactNode;
+  scheme?: ShimmerScheme;
+  /** Colours that replace the scheme's. */
+  baseColor?: string | null;
+  highlightColor?: string | null;
+  style?: ViewStyle;
+}
+
+/**
+ * The shimmer effect: the shapes inside (`ShimmerBox`) are drawn in the base colour with a lighter band
+ * sweeping across them from left to right, again and again, every 1.5 s, for as long as it is shown.
+ */
+export function Shimmer({ children, scheme = 'card', baseColor, highlightColor, style }: ShimmerProps) {
+  const dark = useIsDark();
+  const colors = shimmerColors(scheme, dark);
+  const [progress] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const sweep = Animated.loop(Animated.timing(progress, { toValue: 1, duration: SWEEP_MS, easing: Easing.linear, useNativeDriver: false }));
+    sweep.start();
+    return () => sweep.stop();
+  }, [progress]);
+  const value = { base: baseColor ?? colors.base, highlight: highlightColor ?? colors.highlight, progress };
+  return (
+    <SweepContext.Provider value={value}>
+      <View style={style}>{children}</View>
+    </SweepContext.Provider>
+  );
+}
+
+/** The base and highlight of the shimmer around, for shapes drawn by hand. */
+export const useShimmerColors = (): ShimmerColors | null => useContext(SweepContext);
+
+export interface ShimmerBoxProps {
+  /** Absent: as wide as the space allows (the full width, less the margins). */
+  width?: DimensionValue;
+  height?: DimensionValue;
+  margin?: Spacing;
+  radius?: number;
+  /** A pill or outline shape: a border of the base colour instead of a fill. */
+  outlined?: boolean;
+  style?: ViewStyle;
+  children?: ReactNode;
+}
+
+/**
+ * One placeholder shape: a box (radius 12 unless said otherwise) in the base colour with the sweep's
+ * band across it. Inside a horizontal strip it takes the strip's height.
+ */
+export function ShimmerBox({ width, height, margin, radius = 12, outlined = false, style, children }: ShimmerBoxProps) {
+  const sweep = useContext(SweepContext);
+  const [boxWidth, setBoxWidth] = useState(0);
+  const base = sweep?.base ?? 'transparent';
+  return (
+    <View
+      testID="shimmer-box"
+      onLayout={(event) => setBoxWidth(event.nativeEvent.layout.width)}
+      style={[
+        styles.box,
+        width === undefined ? styles.stretch : { width },
+        height === undefined ? null : { height },
+        margin === undefined ? null : marginOf(margin),
+        { borderRadius: radius },
+        outlined ? { borderWidth: 1, borderColor: base } : { backgroundColor: base },
+        style,
+      ]}
+    >
+      {sweep && boxWidth > 0 && !outlined ? (
+        <Animated.View
+          pointerEvents="none"
+          style={[
+            styles.band,
+            { width: boxWidth * 3, transform: [{ translateX: sweep.progress.interpolate({ inputRange: [0, 1], outputRange: [-2 * boxWidth, 0] }) }] },
+          ]}
+        >
+          <LinearGradient
+            colors={[sweep.base, sweep.base, sweep.highlight, sweep.base, sweep.base]}
+            locations={[...SWEEP_STOPS]}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 0.5 }}
+            style={StyleSheet.absoluteFill}
+          />
+        </Animated.View>
+      ) : null}
+      {children}
+    </View>
+  );
+}
+
+/** The root of a placeholder: one "Loading" for screen readers, whatever it draws. */
+export function PlaceholderRoot({ children, style, testID }: { children: ReactNode; style?: ViewStyle; testID?: string }) {
+  return (
+    <View style={style} accessible accessibilityRole="progressbar" accessibilityLabel="Loading" testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  stretch: { alignSelf: 'stretch' },
+  band: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+});
