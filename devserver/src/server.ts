@@ -53,6 +53,11 @@ const send = (res: ServerResponse, reply: DevReply) => {
     res.end(reply.text);
     return;
   }
+  if (reply.raw) {
+    res.writeHead(status, { 'Content-Length': String(reply.raw.length), ...reply.headers });
+    res.end(reply.raw);
+    return;
+  }
   const body = reply.body === undefined ? '' : JSON.stringify(reply.body);
   res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'X-Content-Type-Options': 'nosniff', ...reply.headers });
   res.end(body);

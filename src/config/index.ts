@@ -18,6 +18,8 @@ export interface AppSettings {
   oneSignalAppId: string;
   /** Root of the push service's REST API, ending in "/"; the device removal is sent there. */
   pushApiRoot: string;
+  /** Domain name of the maker's web site, shown and linked (over HTTPS) at the foot of pages. */
+  websiteDomain: string;
   /** The Firebase project; all empty means the build runs without Firebase. */
   firebase: FirebaseSettings;
   /** Google API key for YouTube playlist items and place search. */
@@ -87,6 +89,16 @@ const stripTrailingSlash = (url: string): string => url.replace(/\/+$/, '');
 
 const withTrailingSlash = (url: string): string => `${stripTrailingSlash(url)}/`;
 
+/** A bare host name (no scheme, path or port); unset or unusable, the site root's host. */
+function websiteDomain(value: string, siteRoot: string): string {
+  if (/^[a-z0-9-]+(\.[a-z0-9-]+)+$/i.test(value)) return value.toLowerCase();
+  try {
+    return new URL(siteRoot).hostname;
+  } catch {
+    return '';
+  }
+}
+
 export function readSettings(source: Extra = extra, origin: string = defaultOrigin()): AppSettings {
   const siteRoot = stripTrailingSlash(text(source.siteRoot) || origin);
   const socketUrl = text(source.socketUrl) || `${siteRoot}/`;
@@ -102,6 +114,7 @@ export function readSettings(source: Extra = extra, origin: string = defaultOrig
     appStoreId: text(source.appStoreId),
     oneSignalAppId: text(source.oneSignalAppId),
     pushApiRoot: withTrailingSlash(text(source.pushApiRoot) || `${siteRoot}/push`),
+    websiteDomain: websiteDomain(text(source.websiteDomain), siteRoot),
     firebase,
     googleApiKey: text(source.googleApiKey),
     paymentApiRoot: withTrailingSlash(text(source.paymentApiRoot) || `${siteRoot}/payments`),

@@ -31,6 +31,7 @@ const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   '/createAnAccount': () => import('@/features/account/screens/CreateAnAccount').then((m) => m.CreateAnAccount),
   '/staffingForgotPassCode': () => import('@/features/account/screens/ForgotPassCode').then((m) => m.ForgotPassCode),
   '/staffingChangePassword': () => import('@/features/account/screens/StaffingChangePassword').then((m) => m.StaffingChangePassword),
+  '/ShareEmail': () => import('@/ui/sharing/EmailSendingForm').then((m) => m.EmailSendingForm),
 };
 
 /** Routes shown in another way than the plain card: the account gate opens as a full-screen dialog. */

@@ -3,12 +3,16 @@ import type { Route } from '../router';
 import { accountRoutes } from './accounts';
 import { appErrorRoutes } from './appErrors';
 import { profileRoutes } from './profile';
+import { profileSharingRoutes } from './profileSharing';
+import { reviewRoutes } from './reviews';
 
 /** The staffing back end, mounted under /kestrix/api. Each subsystem adds the endpoints it calls. */
 export const staffingRoutes: Route[] = [
   ...appErrorRoutes,
   ...accountRoutes,
   ...profileRoutes,
+  ...profileSharingRoutes,
+  ...reviewRoutes,
   {
     method: 'GET',
     path: '/auth/profile/verified/progress',

@@ -12,6 +12,7 @@ const look: Record<Exclude<FlushBarEntry['kind'], 'banner'>, { background: strin
   error: { background: '#FF9D00', color: '#000000' },
   success: { background: '#162247', color: '#FFFFFF' },
   toast: { background: 'rgba(50, 50, 52, 0.92)', color: '#FFFFFF' },
+  short: { background: '#242429', color: '#FFFFFF' },
 };
 
 function Bar({ entry }: { entry: FlushBarEntry }) {

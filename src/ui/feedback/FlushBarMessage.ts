@@ -24,6 +24,11 @@ export const FlushBarMessage = {
   },
 };
 
+/** The plain one-second bar on the dark surface that the web page's controls answer with ("No back history"). */
+export function shortFlushBar(text: string): void {
+  flushBarStore.show({ kind: 'short', text, duration: 1000, position: 'bottom' });
+}
+
 /** The short system-style toast ("Issue submitted"), drawn by the same host. */
 export const Toast = {
   SHORT: 2000,

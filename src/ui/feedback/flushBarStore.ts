@@ -6,7 +6,7 @@ import { createValueNotifier } from '@/app/valueNotifier';
  * Each entry removes itself when its display time has passed; nothing closes it earlier.
  */
 export type FlushBarPosition = 'top' | 'bottom';
-export type FlushBarKind = 'error' | 'success' | 'toast' | 'banner';
+export type FlushBarKind = 'error' | 'success' | 'toast' | 'banner' | 'short';
 
 /** The icons a banner may lead with. */
 export type FlushBarIcon = 'wifi' | 'wifi-off';

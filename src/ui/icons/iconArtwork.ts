@@ -113,6 +113,25 @@ export const iconArtwork: Record<string, string> = {
   'assets/Icons/infoCircle.svg': svg(ring(K, 10) + line('M12 11v6M12 7.5v.5', K)),
   'assets/Icons/siaIcon.svg': svg(`<path d="M12 2l8 3v6c0 5-3.5 9-8 11-4.5-2-8-6-8-11V5z" fill="none" stroke="${W}" stroke-width="1.5"/>` + line('M8.5 12l2.5 2.5 4.5-5', W, 1.5)),
   'assets/Icons/emptyIcon.svg': svg(''),
+  // Web page controls, sharing and rating.
+  'assets/Icons/arrowBack.svg': svg(line('M20 12H5M11 6l-6 6 6 6', K)),
+  'assets/Icons/arrowForward.svg': svg(line('M4 12h15M13 6l6 6-6 6', K)),
+  'assets/Icons/refresh.svg': svg(line('M19 12a7 7 0 1 1-2.1-5M19 4v4h-4', K)),
+  'assets/Icons/copyLink.svg': svg(line('M10 14a4 4 0 0 0 5.7 0l3-3a4 4 0 0 0-5.7-5.7l-1 1M14 10a4 4 0 0 0-5.7 0l-3 3a4 4 0 0 0 5.7 5.7l1-1', K)),
+  'assets/Icons/emailIcon.svg': svg(`<rect x="3" y="5" width="18" height="14" rx="2" fill="none" stroke="${K}" stroke-width="2"/>` + line('M3 7l9 6 9-6', K)),
+  'assets/Icons/pdfIcon.svg': svg(line('M6 2h9l5 5v15H6zM15 2v5h5', K) + line('M9 13h6M9 17h4', K)),
+  'assets/Icons/myResumeIcon.svg': svg(
+    `<rect x="4" y="2" width="16" height="20" rx="2" fill="${W}" stroke="${G}" stroke-width="1.5"/><circle cx="12" cy="8" r="2.5" fill="${G}"/>` +
+      line('M8 14h8M8 17h8M8 20h5', G, 1.5),
+  ),
+  'assets/Icons/shareCoachArrow.svg': svg(line('M3 4c2 9 8 14 17 15M15 15l5 4-5 3', W, 1.5)),
+  'assets/Icons/starEmpty.svg': svg(`<path d="M12 2.5l2.9 6.1 6.6.8-4.9 4.6 1.3 6.6L12 17.3l-5.9 3.3 1.3-6.6-4.9-4.6 6.6-.8z" fill="#D9D9D9"/>`),
+  'assets/Icons/ratingIllustration.svg': svg(
+    `<rect x="1" y="4" width="34" height="12" rx="6" fill="${G}" opacity="0.15"/>` +
+      [5, 12, 19, 26].map((x) => `<path d="M${x + 2} 6.5l1 2 2.2.3-1.6 1.5.4 2.2-2-1.1-2 1.1.4-2.2-1.6-1.5 2.2-.3z" fill="#FF9D00"/>`).join(''),
+    '0 0 36 20',
+  ),
+  'assets/Icons/heartBreakIcon.svg': svg(`<path d="M12 21l-8.5-8.6A5 5 0 0 1 11 5.6l1 1 1-1a5 5 0 0 1 7.5 6.8z" fill="#FF9D00"/>` + line('M12 7l-2 5 3 2-1 5', W, 1.5)),
 };
 
 /** Every fill and stroke of the picture in one colour, so a tint covers the whole picture. */

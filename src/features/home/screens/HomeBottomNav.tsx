@@ -6,7 +6,7 @@ import { AppState } from 'react-native';
 import { UpdateUserTokenAPI } from '@/core/api/UpdateUserTokenAPI';
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
-import { chatConnection } from '@/features/account/chatConnection';
+import { SocketConnectivity } from '@/features/chat/socket/SocketConnectivity';
 import { ChatActionUpdate } from '@/features/chat/store';
 import { MyProfileService } from '@/features/myProfile/MyProfileService';
 import { navigationRef } from '@/navigation/navigationRef';
@@ -109,8 +109,8 @@ export function HomeBottomNav() {
     void checkUserToken({
       readToken: () => PreferenceUtils.getString(PreferenceKeys.staffingUserToken),
       refreshToken: () => UpdateUserTokenAPI.refreshingUserToken(),
-      connectSocket: () => chatConnection.connectSocket(),
-      disableConnection: () => chatConnection.disableConnection(),
+      connectSocket: () => SocketConnectivity.connectSocket(),
+      disableConnection: () => SocketConnectivity.disableConnection(),
       setLoginStatus: (signedIn) => getAppStore().dispatch(UpdateLoginStatus(signedIn, 'shell start')),
     });
     const lifecycle = AppState.addEventListener('change', (appState) => {

@@ -1,0 +1,15 @@
+import { isOnSite, webAddress } from './addressRules';
+
+export type WebViewTarget = { kind: 'invalid' } | { kind: 'frame'; url: string } | { kind: 'newTab'; url: string };
+
+/**
+ * What the in-app page does with its address: an absent, "null" or non-web address shows the error view
+ * (it is never loaded); a web address is shown in the page, or, where the platform cannot watch a page
+ * of another site (the browser), only the configured site is shown and any other address opens in a tab.
+ */
+export function webViewTarget(link: unknown, siteRoot: string, framesForeignSites: boolean): WebViewTarget {
+  const url = webAddress(link);
+  if (!url) return { kind: 'invalid' };
+  if (framesForeignSites || isOnSite(url, siteRoot)) return { kind: 'frame', url: url.href };
+  return { kind: 'newTab', url: url.href };
+}
