@@ -70,7 +70,7 @@ describe('routing links', () => {
     jest.spyOn(MyProfileService, 'loadMyProfile').mockResolvedValue(true);
     store = createAppStore();
     render(<Root store={store} />);
-    await screen.findByText('/splashScreen');
+    await screen.findByTestId('splash-screen');
   });
   afterEach(() => {
     jest.restoreAllMocks();

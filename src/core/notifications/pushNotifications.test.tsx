@@ -59,7 +59,7 @@ describe('push notifications in the app', () => {
   async function renderApp() {
     store = createAppStore();
     render(<Root store={store} />);
-    await screen.findByText('/splashScreen');
+    await screen.findByTestId('splash-screen');
     await act(() => new OneSignalNotification().initPlatformState());
   }
 
@@ -136,7 +136,7 @@ describe('the permission prompt', () => {
 
   it('shows on the 8th and 16th check of a run while permission is missing', async () => {
     render(<Root store={createAppStore()} />);
-    await screen.findByText('/splashScreen');
+    await screen.findByTestId('splash-screen');
     await checks(7);
     expect(dialogHost.entries()).toHaveLength(0);
     await checks(1);
@@ -151,7 +151,7 @@ describe('the permission prompt', () => {
 
   it('"Okay" asks the system and, refused for good, opens the settings page', async () => {
     render(<Root store={createAppStore()} />);
-    await screen.findByText('/splashScreen');
+    await screen.findByTestId('splash-screen');
     fakePermission.answer = 'permanentlyDenied';
     await checks(8, NotificationType.general);
     fireEvent.press(await screen.findByRole('button', { name: 'Okay' }));
@@ -163,7 +163,7 @@ describe('the permission prompt', () => {
   it('never shows while permission is granted, and registers the device again instead', async () => {
     const store = createAppStore();
     render(<Root store={store} />);
-    await screen.findByText('/splashScreen');
+    await screen.findByTestId('splash-screen');
     fakePermission.current = 'granted';
     await checks(16);
     await pause(10);

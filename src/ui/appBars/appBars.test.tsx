@@ -60,9 +60,9 @@ describe('the back arrow', () => {
   it('without isLeadingBtnEnable a given callback is ignored and the arrow leaves the page', async () => {
     const back = jest.fn();
     render(<Root store={createAppStore()} />);
-    await screen.findByText('/splashScreen');
-    act(() => navigationRef.navigate('/introScreen'));
-    await screen.findByText('/introScreen');
+    await screen.findByTestId('splash-screen');
+    act(() => navigationRef.navigate('/mockQAScreen'));
+    await screen.findByText('/mockQAScreen');
     renderKit(MyAppBars.simpleAppBar({ title: 'Work history', leadingOnPressed: back }), storeInTheme('light'));
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(back).not.toHaveBeenCalled();

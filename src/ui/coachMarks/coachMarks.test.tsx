@@ -16,9 +16,9 @@ const REMOVE_TEXT = 'You can always change this through the filters.';
 
 async function onIntroScreen() {
   render(<Root store={createAppStore()} />);
-  await screen.findByText('/splashScreen');
-  act(() => navigationRef.navigate('/introScreen'));
-  await screen.findByText('/introScreen');
+  await screen.findByTestId('splash-screen');
+  act(() => navigationRef.navigate('/mockQAScreen'));
+  await screen.findByText('/mockQAScreen');
 }
 
 afterEach(() => act(() => coachMarkHost.closeAll()));
@@ -36,7 +36,7 @@ describe('the saved-jobs coach mark', () => {
     await act(async () => close());
     expect(screen.queryByText(BOOKMARK_TEXT)).toBeNull();
     expect(closed).toBe(true);
-    expect(navigationRef.getCurrentRoute()?.name).toBe('/introScreen');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('/mockQAScreen');
   });
 
   it('the my-jobs button hands over to my jobs, and Back from there returns to the screen beneath', async () => {
@@ -46,7 +46,7 @@ describe('the saved-jobs coach mark', () => {
     expect(screen.queryByText(BOOKMARK_TEXT)).toBeNull();
     await screen.findByText('/staffingBooking');
     act(() => navigationRef.goBack());
-    expect(navigationRef.getCurrentRoute()?.name).toBe('/introScreen');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('/mockQAScreen');
   });
 });
 

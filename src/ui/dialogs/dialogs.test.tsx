@@ -12,9 +12,9 @@ import { MyDialogBox } from './MyDialogBox';
 /** The real app root (navigation and the dialog host) with a second screen pushed over the first. */
 async function onSecondScreen() {
   render(<Root store={createAppStore()} />);
-  await screen.findByText('/splashScreen');
-  act(() => navigationRef.navigate('/introScreen'));
-  await screen.findByText('/introScreen');
+  await screen.findByTestId('splash-screen');
+  act(() => navigationRef.navigate('/mockQAScreen'));
+  await screen.findByText('/mockQAScreen');
 }
 
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
@@ -40,7 +40,7 @@ describe('the leave-or-stay dialog', () => {
     let closed = false;
     act(() => void MyAlertDialogBox.displayDialogue().then(() => (closed = true)));
     fireEvent.press(await screen.findByRole('button', { name: 'Leave' }));
-    await screen.findByText('/splashScreen');
+    await screen.findByTestId('splash-screen');
     expect(closed).toBe(true);
     expect(screen.queryByText(UNFINISHED_SECTION_TEXT)).toBeNull();
     expect(currentRoute()).toBe('/splashScreen');
@@ -56,12 +56,12 @@ describe('the leave-or-stay dialog', () => {
     await screen.findByText(' Are you sure you want to exit?');
     act_();
     expect(screen.queryByText(' Are you sure you want to exit?')).toBeNull();
-    expect(currentRoute()).toBe('/introScreen');
+    expect(currentRoute()).toBe('/mockQAScreen');
   });
 
   it('Leave on the first screen closes the dialog and stays, since there is nothing below', async () => {
     render(<Root store={createAppStore()} />);
-    await screen.findByText('/splashScreen');
+    await screen.findByTestId('splash-screen');
     act(() => void MyAlertDialogBox.displayDialogue());
     fireEvent.press(await screen.findByRole('button', { name: 'Leave' }));
     expect(screen.queryByText(UNFINISHED_SECTION_TEXT)).toBeNull();
@@ -72,7 +72,7 @@ describe('the leave-or-stay dialog', () => {
 describe('MyDialogBox', () => {
   it('closes before the confirming callback runs, and stays open when the cancel callback does not close it', async () => {
     render(<Root store={createAppStore()} />);
-    await screen.findByText('/splashScreen');
+    await screen.findByTestId('splash-screen');
     const openWhenConfirmed: number[] = [];
     const onCancel = jest.fn();
     act(

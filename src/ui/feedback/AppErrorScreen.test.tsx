@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 
 import { Root } from '@/app/Root';
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
+import { navigationRef } from '@/navigation/navigationRef';
 import { storage } from '@/platform/storage';
 import { createAppStore } from '@/store';
 
@@ -34,6 +35,8 @@ afterEach(() => {
 describe('the error page', () => {
   it('replaces a screen that throws while rendering, naming the error', async () => {
     render(<Root store={createAppStore()} />);
+    await screen.findByTestId('splash-screen');
+    act(() => navigationRef.navigate('/mockQAScreen'));
     expect(await screen.findByText('Something went wrong!', {}, { timeout: 5000 })).toBeOnTheScreen();
     expect(screen.getByText("Error: TypeError: Cannot read properties of undefined (reading 'title')")).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'REPORT ISSUE' })).toBeOnTheScreen();

@@ -1,3 +1,5 @@
+import { isJsonMap } from '@/core/models/read';
+import { GetUserGroups } from '@/features/chat/models/chatModels';
 import { isSuccessReply } from '@/features/chat/socket/SocketConnectivity';
 import { ResponseAction } from '@/features/chat/store/chatState';
 
@@ -48,3 +50,19 @@ export function searchOutcome(reply: unknown): 'error' | 'empty' | 'results' {
 
 /** Connectivity came back: the list reloads once the socket is connected again. */
 export const reloadOnReconnect = (last: unknown, next: unknown): boolean => isOffline(last) && !isOffline(next) && next !== null && next !== undefined;
+
+/**
+ * The conversation of an opened chat push: its "chat_data" entry (a JSON text or a map) in the
+ * notification's data, read as a group. Null when it is missing or does not read as a group.
+ */
+export function pushedGroup(result: unknown): GetUserGroups | null {
+  const root = isJsonMap(result) ? result : {};
+  const notification = isJsonMap(root.notification) ? root.notification : root;
+  const data = [notification.additionalData, notification.data, root.data].find(isJsonMap);
+  const chatData = data?.chat_data;
+  try {
+    return GetUserGroups.fromMap(typeof chatData === 'string' ? JSON.parse(chatData) : chatData);
+  } catch {
+    return null;
+  }
+}

@@ -1,6 +1,7 @@
+import { groupMap } from '@/features/chat/models/chatFixtures';
 import { ResponseAction } from '@/features/chat/store/chatState';
 
-import { failedListText, listBody, reloadOnReconnect, searchOutcome } from './chatListRules';
+import { failedListText, listBody, pushedGroup, reloadOnReconnect, searchOutcome } from './chatListRules';
 import { backAction, employerIdOf, incomingMessage, messagesBody, outgoingText, pagingStep, panelHeightFor, showRespondPrompt, typingForRoom } from './messagingRules';
 
 describe('the chat list body', () => {
@@ -97,5 +98,18 @@ describe('composer and respond prompt', () => {
 
   it('opens the applied-jobs panel by the number of jobs', () => {
     expect([1, 2, 3, 4, 5].map(panelHeightFor)).toEqual([100, 130, 160, 210, 210]);
+  });
+});
+
+describe('an opened chat push', () => {
+  const group = groupMap('room-7');
+  it.each([
+    ['chat data as JSON text', { notification: { additionalData: { chat_data: JSON.stringify(group) } } }, 'room-7'],
+    ['chat data as a map', { notification: { additionalData: { chat_data: group } } }, 'room-7'],
+    ['no chat data', { notification: { additionalData: {} } }, null],
+    ['chat data that is not a group', { notification: { additionalData: { chat_data: '{"users": 3}' } } }, null],
+    ['text that is not JSON', { notification: { additionalData: { chat_data: '{' } } }, null],
+  ])('%s', (_, result, groupId) => {
+    expect(pushedGroup(result)?.groupId ?? null).toBe(groupId);
   });
 });
