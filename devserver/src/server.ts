@@ -10,6 +10,7 @@ import { supportPages } from './apis/support';
 import { accountForToken, bearerToken, unauthorizedBody } from './auth';
 import { BodyError, decodeBody, readRaw } from './body';
 import { ChatServer } from './apis/chat';
+import { chatFileRoutes } from './apis/chatFiles';
 import { attachChat } from './chat';
 import { defaultFixturesDir, loadFixtures, type Db } from './fixtures';
 import { Router, type DevReply, type Method } from './router';
@@ -44,6 +45,7 @@ const mounts: { prefix: string; router: Router }[] = [
   { prefix: '/api', router: new Router().addAll(bookingRoutes) },
   { prefix: '/s3', router: new Router().addAll(storageRoutes) },
   { prefix: '/dev-oidc', router: new Router().addAll(devIssuerRoutes) },
+  { prefix: '/chat-files', router: new Router().addAll(chatFileRoutes) },
 ];
 
 const send = (res: ServerResponse, reply: DevReply) => {

@@ -2,6 +2,7 @@ import type { Route } from '../router';
 
 import { accountRoutes } from './accounts';
 import { appErrorRoutes } from './appErrors';
+import { chatAnswerRoutes } from './chatFiles';
 import { profileRoutes } from './profile';
 import { profileSharingRoutes } from './profileSharing';
 import { reviewRoutes } from './reviews';
@@ -9,6 +10,7 @@ import { reviewRoutes } from './reviews';
 /** The staffing back end, mounted under /kestrix/api. Each subsystem adds the endpoints it calls. */
 export const staffingRoutes: Route[] = [
   ...appErrorRoutes,
+  ...chatAnswerRoutes,
   ...accountRoutes,
   ...profileRoutes,
   ...profileSharingRoutes,

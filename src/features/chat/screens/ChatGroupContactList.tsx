@@ -72,6 +72,8 @@ export function ChatGroupContactList() {
   const isChatUserScreen = useAppSelector((s) => s.chat.isChatUserScreen);
   const isChatMessageScreen = useAppSelector((s) => s.chat.isChatMessageScreen);
   const notificationInList = useAppSelector((s) => s.chat.isNotificationArrivedInList);
+  const notificationGroups = useAppSelector((s) => s.chat.notificationGroupData);
+  const isInSearchMode = useAppSelector((s) => s.chat.isInSearchMode);
   const [errorText, setErrorText] = useState(OFFLINE_ERROR_TEXT);
   // Connectivity came back: the list reloads at the next chance.
   const reloadOnReconnectFlag = useRef(false);
@@ -144,6 +146,15 @@ export function ChatGroupContactList() {
       getUserGroupsSocket();
     }
   }, [socketStatus, isChatUserScreen, isChatMessageScreen, connectivityStatus, status, handlers, checkBlockOrUnBlock, getUserGroupsSocket]);
+
+  // A message arrived for some room while the list is what the user looks at: its row moves up with the
+  // new last message and the unread mark.
+  const seenNotification = useRef(notificationGroups);
+  useEffect(() => {
+    if (seenNotification.current === notificationGroups) return;
+    seenNotification.current = notificationGroups;
+    if (isChatUserScreen && !isChatMessageScreen && !isInSearchMode && socketStatus === SocketConnectivityStatus.socketConnected) getUserGroupsSocket();
+  }, [notificationGroups, isChatUserScreen, isChatMessageScreen, isInSearchMode, socketStatus, getUserGroupsSocket]);
 
   // A chat push was opened: open its conversation (again, when it is the one on screen).
   useEffect(() => {
