@@ -42,6 +42,8 @@ export default tseslint.config(
                 'react-native-blob-util',
                 'expo-file-system',
                 'expo-file-system/*',
+                'expo-document-picker',
+                'expo-image-picker',
                 'expo-sharing',
                 'expo-clipboard',
                 'expo-store-review',

@@ -95,6 +95,22 @@ it('sends the typing signal while the job seeker types', async () => {
   await app.page.getByLabel('Message', { exact: true }).fill('');
 });
 
+// A 1x1 PNG.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+
+it('sends an image from the attachment sheet and sees it in the conversation', async () => {
+  const page = app.page;
+  await page.getByRole('button', { name: 'Attach', exact: true }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Choose Photo' }).click();
+  await (await chooser).setFiles({ name: 'site-photo.png', mimeType: 'image/png', buffer: PNG });
+  await page.getByRole('button', { name: 'SEND IMAGE' }).click();
+  await poll(() => app.server.chat.data.messages.at(-1)?.file ?? '', (file) => file.endsWith('/site-photo.png'));
+  await page.getByLabel('Chat image').first().waitFor();
+  await page.getByRole('button', { name: 'Take Photo' }).waitFor({ state: 'detached' });
+  await app.screenshot('chat-image-sent');
+});
+
 function roomOf() {
   const room = app.server.chat.data.groups.find((g) => g.group_id === ROOM);
   if (!room) throw new Error('no room');
@@ -123,12 +139,15 @@ it('shows a message that arrives while the list is open', async () => {
   await app.screenshot('chat-list-new-message');
 });
 
-async function poll<T>(read: () => T | Promise<T>, expected: T, timeoutMs = 5000): Promise<void> {
+/** Waits until `read` gives what `expected` accepts (a value, or a test of the value). */
+async function poll<T>(read: () => T | Promise<T>, expected: T | ((value: T) => boolean), timeoutMs = 5000): Promise<void> {
+  const ok = (value: T) => (typeof expected === 'function' ? (expected as (v: T) => boolean)(value) : value === expected);
   const end = Date.now() + timeoutMs;
   let value = await read();
-  while (value !== expected && Date.now() < end) {
+  while (!ok(value) && Date.now() < end) {
     await new Promise((resolve) => setTimeout(resolve, 100));
     value = await read();
   }
-  expect(value).toBe(expected);
+  if (typeof expected === 'function') expect(ok(value)).toBe(true);
+  else expect(value).toBe(expected);
 }

@@ -2,6 +2,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, BackHandler, FlatList, RefreshControl, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { uploadFile } from '@/features/chat/components/Attachments';
 import { Composer, RespondPrompt } from '@/features/chat/components/Composer';
 import { MessageCard } from '@/features/chat/components/MessageCard';
 import { GetUserGroups, type ChatMessages } from '@/features/chat/models/chatModels';
@@ -173,7 +174,7 @@ function Conversation({ group }: { group: GetUserGroups }) {
           roomId={conversation.roomId}
           employerId={conversation.employerId}
           canUseConnection={conversation.canUseConnection}
-          onAttach={() => undefined}
+          onAttach={uploadFile}
           onSent={onSent}
           registerSend={(send) => {
             chipSender.current = send;

@@ -1,4 +1,4 @@
-import { extensionOf, isDocumentPath, isUnderSizeLimit, safeFileName } from './chatFiles';
+import { extensionOf, isDocumentPath, isUnderSizeLimit, pickedFileStep, safeFileName } from './chatFiles';
 
 describe('the 10 MB limit', () => {
   it.each([
@@ -43,5 +43,19 @@ describe('safe file names from addresses', () => {
     ['', 'file'],
   ])('%s → %s', (address, name) => {
     expect(safeFileName(address)).toBe(name);
+  });
+});
+
+describe('a picked file', () => {
+  const MB10 = 10 * 1024 * 1024;
+  it.each<[string, { name: string; size: number }, 'image' | 'document', ReturnType<typeof pickedFileStep>]>([
+    ['a photo under 10 MB', { name: 'IMG_1.jpg', size: MB10 - 1 }, 'image', 'review'],
+    ['a photo of exactly 10 MB', { name: 'IMG_1.jpg', size: MB10 }, 'image', 'tooLarge'],
+    ['a PDF', { name: 'notes.pdf', size: 2000 }, 'document', 'review'],
+    ['a PDF named in capitals', { name: 'notes.PDF', size: 2000 }, 'document', 'review'],
+    ['a document of another type', { name: 'notes.txt', size: 2000 }, 'document', 'ignored'],
+    ['a large document of another type', { name: 'notes.txt', size: MB10 }, 'document', 'tooLarge'],
+  ])('%s', (_, file, kind, step) => {
+    expect(pickedFileStep(file, kind)).toBe(step);
   });
 });

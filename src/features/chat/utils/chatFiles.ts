@@ -47,3 +47,13 @@ export function safeFileName(address: string, fallback = 'file'): string {
     .slice(0, 120);
   return cleaned === '' ? fallback : cleaned;
 }
+
+/**
+ * What a picked file leads to: the review sheet, the too-large bar, or nothing (a document of another
+ * type). Photos need only the size check; documents also the extension, in any case.
+ */
+export function pickedFileStep(file: { name: string; size: number }, kind: 'image' | 'document'): 'review' | 'tooLarge' | 'ignored' {
+  if (!isUnderSizeLimit(file.size)) return 'tooLarge';
+  if (kind === 'document' && !isDocumentPath(file.name)) return 'ignored';
+  return 'review';
+}
