@@ -1,3 +1,4 @@
+import { benchChatConversation } from './chatConversation';
 import { benchChatMessages } from './chatMessages';
 import { benchStaffingPaging } from './staffingPaging';
 import { benchWeb } from './web';
@@ -7,6 +8,7 @@ const benches: [string, () => Promise<void>][] = [
   ['web', benchWeb],
   ['staffingPaging', benchStaffingPaging],
   ['chatMessages', benchChatMessages],
+  ['chatConversation', benchChatConversation],
 ];
 
 async function main() {
