@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { StyleSheet } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -8,8 +9,9 @@ import { linking } from '@/navigation/linking';
 import { navigationRef } from '@/navigation/navigationRef';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import type { AppStore } from '@/store';
-import { navigationThemeFor, useIsDark } from '@/theme';
+import { MyThemeColor, navigationThemeFor, useIsDark } from '@/theme';
 import { PushTrayHost } from '@/core/notifications/PushTrayHost';
+import { AppColumn } from '@/ui/layout/AppColumn';
 import { UiHosts } from '@/ui/UiHosts';
 
 import { useAppConfig } from './AppConfig';
@@ -30,18 +32,28 @@ export function Root({ store }: Props) {
       <GestureHandlerRootView style={styles.fill}>
         <SafeAreaProvider>
           <KeyboardDismissArea>
-            <AppView />
-            {/* Dialogs, the theme-following status bar and the fonts, above every screen. A view that fails
-                in them shows the error page over the app, as a failing screen does, instead of blanking it. */}
-            <ScreenErrorBoundary fill>
-              <UiHosts />
-              <PushTrayHost />
-            </ScreenErrorBoundary>
+            <Backdrop>
+              <AppColumn>
+                <AppView />
+                {/* Dialogs, the theme-following status bar and the fonts, above every screen. A view that fails
+                    in them shows the error page over the app, as a failing screen does, instead of blanking it. */}
+                <ScreenErrorBoundary fill>
+                  <UiHosts />
+                  <PushTrayHost />
+                </ScreenErrorBoundary>
+              </AppColumn>
+            </Backdrop>
           </KeyboardDismissArea>
         </SafeAreaProvider>
       </GestureHandlerRootView>
     </Provider>
   );
+}
+
+/** What shows around the app's column in a wide browser window: the theme's background. */
+function Backdrop({ children }: { children: ReactNode }) {
+  useIsDark();
+  return <View style={[styles.fill, { backgroundColor: MyThemeColor.scaffoldColor() }]}>{children}</View>;
 }
 
 /**

@@ -8,7 +8,10 @@ import { FireBaseClass } from './FireBaseClass';
 
 interface Props {
   children: ReactNode;
-  /** The route whose screen this guards; names the failure when the component stack names no view. */
+  /**
+   * The route whose screen this guards; it names the failure. Component names are minified in release
+   * builds, so only without a route does the failure fall back to the innermost view of the stack.
+   */
   routeName?: string;
   /** Draws the error page over the whole app: for views that are overlays rather than screens. */
   fill?: boolean;
@@ -32,7 +35,7 @@ export class ScreenErrorBoundary extends Component<Props, State> {
   componentDidCatch(error: unknown, info: ErrorInfo): void {
     FireBaseClass.crashlytics.recordFrameworkError(error);
     const stack = error instanceof Error ? error.stack : undefined;
-    this.setState({ details: { error, stack, context: failedViewOf(info.componentStack, this.props.routeName ?? '') } });
+    this.setState({ details: { error, stack, context: this.props.routeName || failedViewOf(info.componentStack, '') } });
   }
 
   render() {

@@ -1,5 +1,7 @@
 import { Dimensions, PixelRatio, useWindowDimensions } from 'react-native';
 
+import { appColumnWidth } from './appColumn';
+
 /** What scaling needs of the screen: its logical size and how many physical pixels a logical one has. */
 export interface ScreenMetrics {
   width: number;
@@ -16,7 +18,7 @@ let shared: ScreenMetrics | null = null;
 const metrics = (): ScreenMetrics => {
   if (shared) return shared;
   const window = Dimensions.get('window');
-  return { width: window.width, height: window.height, pixelRatio: PixelRatio.get() };
+  return { width: appColumnWidth(window.width), height: window.height, pixelRatio: PixelRatio.get() };
 };
 
 /**
@@ -78,5 +80,11 @@ export class ScreenUtil {
  */
 export function useScreenUtilSetUp(): ScreenUtil {
   const { width, height, scale } = useWindowDimensions();
-  return ScreenUtil.setUp({ width, height, pixelRatio: scale });
+  return ScreenUtil.setUp({ width: appColumnWidth(width), height, pixelRatio: scale });
+}
+
+/** The size the app is laid out in: the window on phones, the phone-width column in a wide browser. */
+export function useScreenSize(): { width: number; height: number } {
+  const { width, height } = useWindowDimensions();
+  return { width: appColumnWidth(width), height };
 }

@@ -7,7 +7,7 @@ export type { DateWheelProps } from './types';
  * Browsers have no wheel: their own date input stands in, with the same bounds and first day. A day
  * typed outside the bounds is not taken.
  */
-export function DateWheel({ value, minimumDate, maximumDate, onChange, textColor, accessibilityLabel }: DateWheelProps) {
+export function DateWheel({ value, minimumDate, maximumDate, onChange, textColor, dark = false, accessibilityLabel }: DateWheelProps) {
   return (
     <input
       type="date"
@@ -16,7 +16,8 @@ export function DateWheel({ value, minimumDate, maximumDate, onChange, textColor
       defaultValue={dayText(value)}
       min={dayText(minimumDate)}
       max={dayText(maximumDate)}
-      style={{ fontSize: 20, padding: 12, color: textColor, background: 'transparent', border: '1px solid #CCCCCC', borderRadius: 6 }}
+      // The colour scheme draws the input's calendar icon and its pop-up calendar in the app's theme.
+      style={{ fontSize: 20, padding: 12, color: textColor, background: 'transparent', border: '1px solid #CCCCCC', borderRadius: 6, colorScheme: dark ? 'dark' : 'light' }}
       onChange={(event) => {
         const date = dayFromText(event.currentTarget.value);
         if (date && date >= minimumDate && date <= maximumDate) onChange(date);

@@ -6,5 +6,7 @@ export interface DateWheelProps {
   /** The day the user turned to, at local midnight. */
   onChange(date: Date): void;
   textColor?: string;
+  /** The app is in its dark theme: the browser's date input and its calendar follow it. */
+  dark?: boolean;
   accessibilityLabel?: string;
 }

@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { MyColors, MyThemeColor, Palette, useTextStyles } from '@/theme';
+
+import { ButtonLabel } from './ButtonLabel';
 
 import { marginOf, type Spacing } from '../insets';
 
@@ -96,9 +98,7 @@ export function LoaderButtonBox({
             {isLoading ? (
               <ActivityIndicator color={spinnerColor} style={local.spinner} accessibilityLabel="Loading" />
             ) : (
-              <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.text18Bold, local.label, { color: labelColor }]}>
-                {label}
-              </Text>
+              <ButtonLabel text={label} style={[styles.text18Bold, local.label, { color: labelColor }]} />
             )}
           </Pressable>
         </Animated.View>

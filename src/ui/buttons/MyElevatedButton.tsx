@@ -1,7 +1,8 @@
-import { ActivityIndicator, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { MyThemeColor, Palette, useTextStyles } from '@/theme';
 
+import { ButtonLabel } from './ButtonLabel';
 import { FilledButton } from './FilledButton';
 
 export interface MyElevatedButtonProps {
@@ -27,9 +28,7 @@ export function MyElevatedButton({ text, onPressed, isLoading = false, backgroun
   const colour = onPressed ? MyThemeColor.buttonTextColor() : Palette.grey5F;
   return (
     <FilledButton onPressed={onPressed} backgroundColor={backgroundColor} accessibilityLabel={label} testID={testID}>
-      <Text numberOfLines={1} adjustsFontSizeToFit style={[textStyle ?? [styles.text18Bold, { color: colour }], local.label]}>
-        {label}
-      </Text>
+      <ButtonLabel text={label} style={[textStyle ?? [styles.text18Bold, { color: colour }], local.label]} />
     </FilledButton>
   );
 }

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { MyThemeColor, Palette, useTextStyles } from '@/theme';
 
+import { ButtonLabel } from './ButtonLabel';
 import { FilledButton } from './FilledButton';
 
 export interface MyElevatedButtonIconProps {
@@ -24,9 +25,7 @@ export function MyElevatedButtonIcon({ text, leading, trailing, onPressed, upper
     <FilledButton onPressed={onPressed} backgroundColor={backgroundColor} accessibilityLabel={label} testID={testID}>
       <View style={local.row}>
         {showLeading ? leading : null}
-        <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.text18Bold, local.label, { color: onPressed ? MyThemeColor.buttonTextColor() : Palette.grey5F }]}>
-          {label}
-        </Text>
+        <ButtonLabel text={label} style={[styles.text18Bold, local.label, { color: onPressed ? MyThemeColor.buttonTextColor() : Palette.grey5F }]} />
         {showTrailing ? trailing : null}
       </View>
     </FilledButton>

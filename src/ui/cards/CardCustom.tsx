@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View, type FlexStyle } from 'react-native';
+import { StyleSheet, View, type FlexStyle } from 'react-native';
 
 import { pushNamed } from '@/navigation/navigationRef';
-import { argb, MyThemeColor, Palette, useIsDark, useTextStyles, withOpacity } from '@/theme';
+import { argb, MyThemeColor, Palette, useIsDark, useScreenSize, useTextStyles, withOpacity } from '@/theme';
 
 import { AnimatedLoaderButton } from '../buttons/AnimatedLoaderButton';
 import { boxShadowStyle, MyDecorations, type BoxDecoration } from '../decorations/MyDecorations';
@@ -93,7 +93,7 @@ const EMPTY_GREY = Palette.grey75;
 /** An empty-state panel: picture, title, message and an optional button, centred in a box. */
 export function NoJobsCustom({ title, message, iconPath, buttonText, showButton, onPressed }: NoJobsCustomProps) {
   const type = useTextStyles();
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   return (
     <View style={[styles.empty, { height: height / 1.7 }]} testID="empty-state">
       <SvgIconCustom assetPath={iconPath} size={100} />

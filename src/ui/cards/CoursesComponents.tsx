@@ -1,6 +1,7 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { FireBaseClass } from '@/app/FireBaseClass';
+import { StaticList, type LicenceCourseCard } from '@/core/checks/StaticList';
 import { HomeCmp } from '@/features/home/components/HomeCmp';
 import { pushNamed } from '@/navigation/navigationRef';
 import { MyThemeColor, Palette, useIsDark, useTextStyles } from '@/theme';
@@ -9,16 +10,11 @@ import { MyTextFlatButton } from '../buttons/MyTextFlatButton';
 import { TextView } from '../text/TextView';
 
 /** One licence course of the static course list. */
-export interface SiaCourseEntry {
-  card_id: string;
-  card_tag?: string;
-  card_name: string;
-  about: string;
-}
+export type SiaCourseEntry = LicenceCourseCard;
 
 export interface PopularCourseProps {
-  /** The six licence courses, in the order shown (the static course list). */
-  courses: readonly SiaCourseEntry[];
+  /** The courses in the order shown; absent: the six popular licence courses of the static list. */
+  courses?: readonly SiaCourseEntry[];
   /** Opens the course's introduction video page. */
   openCourse: (cardId: string) => void;
 }
@@ -34,7 +30,7 @@ export async function selectCourse(entry: SiaCourseEntry, openCourse: (cardId: s
   openCourse(entry.card_id);
 }
 
-function PopularCourse({ courses, openCourse }: PopularCourseProps) {
+function PopularCourse({ courses = StaticList.siaLicensed, openCourse }: PopularCourseProps) {
   const dark = useIsDark();
   const type = useTextStyles();
   return (

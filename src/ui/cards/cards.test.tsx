@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Animated, Text } from 'react-native';
 
+import { StaticList } from '@/core/checks/StaticList';
 import * as navigation from '@/navigation/navigationRef';
 import { firebase } from '@/platform/firebase';
 import { renderKit } from '@/test/renderKit';
@@ -73,13 +74,13 @@ describe('the course strip', () => {
     (name, index) => ({ card_id: String(index + 1), card_tag: '', card_name: name, about: `About ${name}` }),
   );
 
-  it('shows the six cards in list order and "More" opens the popular courses', () => {
+  it('shows the static list’s six cards in its order and "More" opens the popular courses', () => {
     const push = jest.spyOn(navigation, 'pushNamed').mockReturnValue(true);
-    renderKit(CoursesComponents.popularCourse({ courses, openCourse: jest.fn() }));
+    renderKit(CoursesComponents.popularCourse({ openCourse: jest.fn() }));
     expect(screen.getByRole('header', { name: 'SIA training courses' })).toBeOnTheScreen();
     const cards = screen.getAllByTestId('sia-card');
-    expect(cards.length).toBeGreaterThan(0);
-    expect(screen.getAllByRole('button').slice(1).map((button) => button.props.accessibilityLabel)).toEqual(courses.map((course) => course.card_name).slice(0, cards.length));
+    expect(cards).toHaveLength(6);
+    expect(screen.getAllByRole('button').slice(1).map((button) => button.props.accessibilityLabel)).toEqual(StaticList.siaLicensed.map((course) => course.card_name));
     fireEvent.press(screen.getByRole('button', { name: 'More' }));
     expect(push).toHaveBeenCalledWith('/popularSIACourses');
   });

@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { pushNamed } from '@/navigation/navigationRef';
-import { Palette, useTextStyles, withOpacity } from '@/theme';
+import { Palette, useScreenSize, useTextStyles, withOpacity } from '@/theme';
 
 import { MyElevatedButton } from '../buttons/MyElevatedButton';
+import { AppColumn } from '../layout/AppColumn';
 import { SvgIconButtonCustom } from '../icons/SvgIconButtonCustom';
 import { SvgIconCustom } from '../icons/SvgIconCustom';
 import { TextView } from '../text/TextView';
@@ -28,7 +29,7 @@ function usePulse(): Animated.Value {
 
 /** Places its child at a relative position of the screen: -1 to 1 across and down, 0 the centre. */
 function AlignAt({ x, y, children }: { x: number; y: number; children: ReactNode }) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const [size, setSize] = useState({ width: 0, height: 0 });
   return (
     <View
@@ -56,7 +57,7 @@ function PulsingButton({ right, iconPath, label, onPressed }: { right: number; i
 function CoachPage({ children }: { children: ReactNode }) {
   return (
     <View style={styles.page} role="dialog" aria-modal accessibilityViewIsModal>
-      {children}
+      <AppColumn>{children}</AppColumn>
     </View>
   );
 }

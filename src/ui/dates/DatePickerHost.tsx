@@ -13,7 +13,7 @@ import { datePickerBounds } from './datePickerBounds';
 import { datePickerStore, type DatePickerRequest } from './MyDatePicker';
 
 function DatePickerSheet({ request }: { request: DatePickerRequest }) {
-  useIsDark();
+  const dark = useIsDark();
   const type = useTextStyles();
   const { height } = useWindowDimensions();
   const [bounds] = useState(() => datePickerBounds(request.initialDate, request.startDate, request.maximumDate));
@@ -41,6 +41,7 @@ function DatePickerSheet({ request }: { request: DatePickerRequest }) {
             onChange={setSelection}
             accessibilityLabel="Date"
             textColor={type.text20Light.color as string}
+            dark={dark}
           />
           <View style={styles.select}>
             <MyElevatedButton text="Select" onPressed={select} />

@@ -5,6 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MyThemeColor, Palette, useTextStyles } from '@/theme';
 
+import { AppColumn } from '../layout/AppColumn';
+
 import { FitText } from './FitText';
 import { flushBarStore, type FlushBarEntry } from './flushBarStore';
 
@@ -62,16 +64,18 @@ export function FlushBarHost() {
   const at = (position: FlushBarEntry['position']) => entries.filter((entry) => entry.position === position);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <View style={[styles.stack, { top: insets.top + 8 }]} pointerEvents="box-none">
-        {at('top').map((entry) => (
-          <Bar key={entry.id} entry={entry} />
-        ))}
-      </View>
-      <View style={[styles.stack, { bottom: insets.bottom + 8 }]} pointerEvents="box-none">
-        {at('bottom').map((entry) => (
-          <Bar key={entry.id} entry={entry} />
-        ))}
-      </View>
+      <AppColumn pointerEvents="box-none">
+        <View style={[styles.stack, { top: insets.top + 8 }]} pointerEvents="box-none">
+          {at('top').map((entry) => (
+            <Bar key={entry.id} entry={entry} />
+          ))}
+        </View>
+        <View style={[styles.stack, { bottom: insets.bottom + 8 }]} pointerEvents="box-none">
+          {at('bottom').map((entry) => (
+            <Bar key={entry.id} entry={entry} />
+          ))}
+        </View>
+    </AppColumn>
     </View>
   );
 }

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
 
-import { useFieldLook } from './fieldLook';
+import { FieldHint } from './FieldHint';
+import { HIDDEN_PLACEHOLDER, noBrowserOutline, useFieldLook } from './fieldLook';
 import type { FocusNode } from './FocusNode';
 import { removeLineBreaks } from './inputFormatters';
 import { FieldLabel, type TextCapitalization } from './MyTextFormField';
@@ -63,24 +64,27 @@ export function MultiLineTextForm({
           { backgroundColor: look.fill, borderColor: focused ? look.focusBorder : look.border, borderWidth: focused ? 0.5 : 1 },
         ]}
       >
-        <TextInput
-          ref={attach}
-          testID={testID}
-          multiline
-          value={text}
-          onChangeText={change}
-          onFocus={() => node.setFocused(true)}
-          onBlur={() => node.setFocused(false)}
-          placeholder={hint}
-          placeholderTextColor={look.hint}
-          maxLength={maxLength}
-          keyboardType={keyboardType}
-          returnKeyType={textInputAction}
-          submitBehavior="blurAndSubmit"
-          autoCapitalize={textCapitalization}
-          accessibilityLabel={label || hint}
-          style={[look.type.text18Bold, styles.input, { color: look.text, minHeight: minLines * LINE_HEIGHT + 2 * PADDING }]}
-        />
+        <View style={styles.inputBox}>
+          <TextInput
+            ref={attach}
+            testID={testID}
+            multiline
+            value={text}
+            onChangeText={change}
+            onFocus={() => node.setFocused(true)}
+            onBlur={() => node.setFocused(false)}
+            placeholder={hint}
+            placeholderTextColor={HIDDEN_PLACEHOLDER}
+            maxLength={maxLength}
+            keyboardType={keyboardType}
+            returnKeyType={textInputAction}
+            submitBehavior="blurAndSubmit"
+            autoCapitalize={textCapitalization}
+            accessibilityLabel={label || hint}
+            style={[look.type.text18Bold, styles.input, noBrowserOutline, { color: look.text, minHeight: minLines * LINE_HEIGHT + 2 * PADDING }]}
+          />
+          <FieldHint hint={hint} visible={text === ''} maxLines={5} padding={{ paddingLeft: PADDING, paddingTop: PADDING, paddingRight: PADDING }} />
+        </View>
         {suffixIcon ? <View style={styles.icon}>{suffixIcon}</View> : null}
       </View>
     </View>
@@ -90,6 +94,7 @@ export function MultiLineTextForm({
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
   box: { flexDirection: 'row', alignItems: 'flex-start', borderRadius: 4 },
-  input: { flex: 1, padding: PADDING, lineHeight: LINE_HEIGHT, textAlignVertical: 'top' },
+  inputBox: { flex: 1 },
+  input: { padding: PADDING, lineHeight: LINE_HEIGHT, textAlignVertical: 'top' },
   icon: { padding: 12 },
 });

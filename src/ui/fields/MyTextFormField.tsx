@@ -1,7 +1,8 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
 
-import { ERROR_COLOR, useFieldLook } from './fieldLook';
+import { FieldHint } from './FieldHint';
+import { ERROR_COLOR, HIDDEN_PLACEHOLDER, noBrowserOutline, useFieldLook } from './fieldLook';
 import type { FocusNode } from './FocusNode';
 import { useFormField } from './Form';
 import { applyFormatters, removeLineBreaks, type InputFormatter } from './inputFormatters';
@@ -91,28 +92,32 @@ export function MyTextFormField({
   return (
     <View style={styles.column}>
       <FieldLabel label={label} color={labelColor} show={showLabel} />
-      <View style={{ height: tall ? 70 : 55 }}>
+      {/* At least the field's size: the error line below the box always has room, short field or tall. */}
+      <View style={{ minHeight: tall ? 70 : 55 }}>
         <View style={[styles.box, { backgroundColor: look.fill, borderColor: border, borderWidth: focused ? focusBorderWidth : 1 }]}>
           {prefixIcon ? <View style={styles.icon}>{prefixIcon}</View> : null}
-          <TextInput
-            ref={attach}
-            testID={testID}
-            value={text}
-            onChangeText={change}
-            onFocus={() => node.setFocused(true)}
-            onBlur={() => node.setFocused(false)}
-            onSubmitEditing={() => onFieldSubmitted?.(controller.text)}
-            placeholder={hint}
-            placeholderTextColor={hintColor ?? look.hint}
-            maxLength={maxLength}
-            keyboardType={keyboardType}
-            returnKeyType={textInputAction}
-            secureTextEntry={obscureText}
-            autoCapitalize={textCapitalization}
-            accessibilityLabel={error ? `${name}, ${error}` : name}
-            aria-invalid={error ? true : undefined}
-            style={[look.type.text18Bold, styles.input, { color: look.text, paddingLeft: prefixIcon ? 0 : 15 }]}
-          />
+          <View style={styles.inputBox}>
+            <TextInput
+              ref={attach}
+              testID={testID}
+              value={text}
+              onChangeText={change}
+              onFocus={() => node.setFocused(true)}
+              onBlur={() => node.setFocused(false)}
+              onSubmitEditing={() => onFieldSubmitted?.(controller.text)}
+              placeholder={hint}
+              placeholderTextColor={HIDDEN_PLACEHOLDER}
+              maxLength={maxLength}
+              keyboardType={keyboardType}
+              returnKeyType={textInputAction}
+              secureTextEntry={obscureText}
+              autoCapitalize={textCapitalization}
+              accessibilityLabel={error ? `${name}, ${error}` : name}
+              aria-invalid={error ? true : undefined}
+              style={[look.type.text18Bold, styles.input, noBrowserOutline, { color: look.text, paddingLeft: prefixIcon ? 0 : 15 }]}
+            />
+            <FieldHint hint={hint} visible={text === ''} color={hintColor} padding={{ paddingLeft: prefixIcon ? 0 : 15, paddingTop: 15, paddingRight: 15 }} />
+          </View>
           {suffixIcon ? <View style={styles.icon}>{suffixIcon}</View> : null}
         </View>
         {error ? (
@@ -148,6 +153,7 @@ const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
   box: { flexDirection: 'row', alignItems: 'center', borderRadius: 4, minHeight: 50 },
   icon: { paddingHorizontal: 12 },
+  inputBox: { flex: 1, justifyContent: 'center' },
   input: { flex: 1, paddingTop: 15, paddingBottom: 15, paddingRight: 15, minHeight: 50 },
   error: { color: ERROR_COLOR, marginTop: 4 },
 });

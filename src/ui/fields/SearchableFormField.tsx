@@ -3,12 +3,15 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Log } from '@/core/log';
+import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
 
 import { countrySuggestions, type CountryLike } from './countrySuggestions';
 import { SEARCH_ICON_COLOR, useFieldLook } from './fieldLook';
 import type { TextEditingController } from './TextEditingController';
 import { TypeAheadField } from './TypeAheadField';
 import { useControllerValue } from './useController';
+
+const WARNING_RED = '#F44336';
 
 export interface SearchableFormFieldProps<T extends CountryLike> {
   controller: TextEditingController;
@@ -77,9 +80,13 @@ export function SearchableFormField<T extends CountryLike>({
       }}
       below={
         isValid ? null : (
-          <Text numberOfLines={1} role="alert" style={[look.type.text16Light, styles.warning]}>
-            ⓘ Please select the country
-          </Text>
+          // The info sign is drawn as an icon: fonts without the "ⓘ" character show a box in its place.
+          <View style={styles.warningRow} role="alert" accessibilityLabel="Please select the country">
+            <SvgIconCustom assetPath="assets/Icons/infoCircle.svg" color={WARNING_RED} size={16} />
+            <Text numberOfLines={1} style={[look.type.text16Light, styles.warning]}>
+              Please select the country
+            </Text>
+          </View>
         )
       }
     />
@@ -92,5 +99,6 @@ export const searchableFieldValidator = (text: string) => (text ? null : 'Please
 const styles = StyleSheet.create({
   noItems: { backgroundColor: '#FFFFFF', padding: 10 },
   noItemsText: { fontWeight: '500', color: '#000000' },
-  warning: { color: '#F44336', marginTop: 3 },
+  warningRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 3 },
+  warning: { color: WARNING_RED },
 });

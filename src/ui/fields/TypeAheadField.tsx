@@ -1,7 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { useFieldLook } from './fieldLook';
+import { FieldHint } from './FieldHint';
+import { HIDDEN_PLACEHOLDER, noBrowserOutline, useFieldLook } from './fieldLook';
 import type { FocusNode } from './FocusNode';
 import { FieldLabel, type TextCapitalization } from './MyTextFormField';
 import type { TextEditingController } from './TextEditingController';
@@ -63,24 +64,27 @@ export function TypeAheadField<T>({
       <FieldLabel label={label} />
       <View style={[styles.box, { backgroundColor: look.fill, borderColor: focused ? look.focusBorder : look.border, borderWidth: focused ? 0.5 : 1 }]}>
         {prefix ? <View style={styles.prefix}>{prefix}</View> : null}
-        <TextInput
-          ref={attach}
-          testID={testID}
-          value={text}
-          onChangeText={(typed) => {
-            controller.setText(typed.replace(/[\r\n]/g, ''));
-            setOpen(true);
-            onTextChanged(controller.text);
-          }}
-          onFocus={() => node.setFocused(true)}
-          onBlur={() => node.setFocused(false)}
-          placeholder={hint}
-          placeholderTextColor={look.hint}
-          autoCapitalize={textCapitalization}
-          autoCorrect={false}
-          accessibilityLabel={label || hint}
-          style={[look.type.text18Bold, styles.input, { color: look.text }]}
-        />
+        <View style={styles.inputBox}>
+          <TextInput
+            ref={attach}
+            testID={testID}
+            value={text}
+            onChangeText={(typed) => {
+              controller.setText(typed.replace(/[\r\n]/g, ''));
+              setOpen(true);
+              onTextChanged(controller.text);
+            }}
+            onFocus={() => node.setFocused(true)}
+            onBlur={() => node.setFocused(false)}
+            placeholder={hint}
+            placeholderTextColor={HIDDEN_PLACEHOLDER}
+            autoCapitalize={textCapitalization}
+            autoCorrect={false}
+            accessibilityLabel={label || hint}
+            style={[look.type.text18Bold, styles.input, noBrowserOutline, { color: look.text }]}
+          />
+          <FieldHint hint={hint} visible={text === ''} padding={{ paddingLeft: 15, paddingTop: 15, paddingRight: 15 }} />
+        </View>
         <View style={styles.suffix}>{suffix}</View>
       </View>
       {below}
@@ -112,7 +116,8 @@ const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
   box: { flexDirection: 'row', alignItems: 'center', borderRadius: 4 },
   prefix: { padding: 5 },
-  input: { flex: 1, padding: 15 },
+  inputBox: { flex: 1, justifyContent: 'center' },
+  input: { padding: 15 },
   suffix: { paddingRight: 15 },
   list: { marginTop: 2 },
   row: { paddingHorizontal: 15, paddingVertical: 10 },

@@ -27,3 +27,12 @@ export function useFieldLook(): FieldLook {
     type,
   };
 }
+
+export { noBrowserOutline } from './browserOutline';
+
+/**
+ * The hint is drawn by the field in the hint style (the medium weight, while the typed text is bold):
+ * an input's own placeholder can only take the input's font. The input keeps its placeholder, drawn
+ * transparent, so that it stays the input's description for browsers and assistive tools.
+ */
+export const HIDDEN_PLACEHOLDER = 'transparent';

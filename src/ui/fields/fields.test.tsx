@@ -153,7 +153,8 @@ describe('SearchableFormField', () => {
     fireEvent.changeText(field, 'xyz');
     expect(screen.getByText('No items found')).toBeOnTheScreen();
     // In the kit's light type (its own font family), not the system font at weight 300.
-    expect(screen.getByText('ⓘ Please select the country')).toHaveStyle({ fontFamily: 'robotoLight', fontSize: 16, color: '#F44336' });
+    expect(screen.getByText('Please select the country')).toHaveStyle({ fontFamily: 'robotoLight', fontSize: 16, color: '#F44336' });
+    expect(screen.getByTestId('icon:assets/Icons/infoCircle.svg', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
   it('offers nothing for a value the screen filled in, and closes the list after a pick', () => {

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { paddingOf, type Spacing } from '../insets';
 
+import { iconButtonName } from './iconNames';
 import { SvgIconCustom } from './SvgIconCustom';
 
 export interface SvgIconButtonCustomProps {
@@ -9,7 +10,7 @@ export interface SvgIconButtonCustomProps {
   iconColor?: string;
   /** Absent disables the button. */
   onPressed?: () => void;
-  /** The button's hint ("Edit", "Filters" ...): the name screen readers announce. */
+  /** The button's hint ("Edit", "Filters" ...): the name screen readers announce; absent, the picture names it. */
   tooltip?: string;
   size: number;
   padding?: Spacing;
@@ -26,7 +27,7 @@ export function SvgIconButtonCustom({ iconPath, iconColor, onPressed, tooltip, s
       onPress={onPressed}
       disabled={!onPressed}
       accessibilityRole="button"
-      accessibilityLabel={tooltip}
+      accessibilityLabel={tooltip || iconButtonName(iconPath)}
       accessibilityState={{ disabled: !onPressed }}
       hitSlop={4}
       testID={testID}

@@ -19,6 +19,18 @@ export interface SvgIconCustomProps {
 
 const OWN_SIZE = 24;
 
+const warned = new Set<string>();
+
+/**
+ * A path without artwork draws an empty frame; in development builds it is said once per path, so a
+ * mistyped or missing picture is found before release.
+ */
+export function warnUnknownIcon(path: string): void {
+  if (!__DEV__ || !path || warned.has(path)) return;
+  warned.add(path);
+  console.warn(`No icon artwork for "${path}"`);
+}
+
 const aspect: Record<BoxFit, string> = {
   contain: 'xMidYMid meet',
   cover: 'xMidYMid slice',
@@ -36,6 +48,7 @@ export function SvgIconCustom({ assetPath, color, size, fit = 'contain', isNetwo
   } else {
     const xml = iconArtwork[path];
     if (xml) picture = <SvgXml xml={color ? tintArtwork(xml, color) : xml} width={side} height={side} preserveAspectRatio={aspect[fit]} />;
+    else warnUnknownIcon(path);
   }
   return (
     <View style={frame} testID={testID ?? `icon:${path}`} accessible={false} importantForAccessibility="no-hide-descendants">

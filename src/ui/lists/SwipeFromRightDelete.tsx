@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
-import { argb, MyThemeColor, Palette, useIsDark, useTextStyles, withOpacity } from '@/theme';
+import { argb, MyThemeColor, Palette, useIsDark, useScreenSize, useTextStyles, withOpacity } from '@/theme';
 
 import { boxShadowStyle } from '../decorations/MyDecorations';
 import { SvgIconCustom } from '../icons/SvgIconCustom';
@@ -39,7 +39,7 @@ export function SwipeFromRightDelete(props: SwipeFromRightDeleteProps) {
 function SwipeRow({ children, onDelete, isDeleting, groupTag, isCard }: SwipeFromRightDeleteProps) {
   useIsDark();
   const type = useTextStyles();
-  const { width: screenWidth } = useWindowDimensions();
+  const { width: screenWidth } = useScreenSize();
   const swipeable = useRef<Swipeable>(null);
   const [row] = useState<Closable>(() => ({ close: () => swipeable.current?.close() }));
   // One tap, one delete: further taps are ignored until the caller's delete has started and ended.

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/store';
-import { Palette, useTextStyles } from '@/theme';
+import { Palette, themeDataFor, useIsDark, useTextStyles } from '@/theme';
 
 import { linearLoaderLine, percentageLabel } from './progressRules';
 import { useRefuseBack } from './useRefuseBack';
@@ -87,9 +87,10 @@ export function DeepLinkLoader() {
 
 /** A small spinner in a box of the given size (the search field's loader). */
 export function CircularLoader({ height, width }: { height: number; width: number }) {
+  const dark = useIsDark();
   return (
     <View style={{ height, width, margin: 13, alignItems: 'center', justifyContent: 'center' }}>
-      <ActivityIndicator size="small" />
+      <ActivityIndicator size="small" color={themeDataFor(dark).progressIndicatorColor} accessibilityLabel="Loading" />
     </View>
   );
 }

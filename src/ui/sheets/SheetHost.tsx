@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MyThemeColor, useIsDark } from '@/theme';
+import { APP_COLUMN_MAX_WIDTH, MyThemeColor, useIsDark } from '@/theme';
 
 import { OverlayModal } from '../overlays/OverlayModal';
 
@@ -93,5 +93,6 @@ export function SheetHost() {
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end' },
-  sheet: { width: '100%' },
+  // In a wide browser window the sheet lines up with the app's column.
+  sheet: { width: '100%', alignSelf: 'center', maxWidth: APP_COLUMN_MAX_WIDTH ?? undefined },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, FlatList, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useTextStyles } from '@/theme';
+import { useScreenSize, useTextStyles } from '@/theme';
 
 import { type Spacing } from '../insets';
 import { ExtraSpace } from '../spacing/ExtraSpace';
@@ -164,7 +164,7 @@ export function NewsTipsVerticalShimmerLoader() {
 }
 
 export function YoutubePlaylistShimmerLoader() {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   return <Strip height={250} count={3} width={width - 100} itemMargin={{ left: 20 }} padding={{ top: 10 }} />;
 }
 
