@@ -43,6 +43,8 @@ export default tseslint.config(
                 'expo-file-system',
                 'expo-file-system/*',
                 'expo-document-picker',
+                'expo-media-library',
+                'expo-media-library/*',
                 'expo-image-picker',
                 'expo-sharing',
                 'expo-clipboard',

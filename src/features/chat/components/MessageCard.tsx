@@ -1,13 +1,15 @@
 import { memo, useState } from 'react';
-import { Dimensions, Image, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { ActivityIndicator, Dimensions, Image, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { FireBaseClass } from '@/app/FireBaseClass';
 import { settings } from '@/config';
 import type { ChatMessages } from '@/features/chat/models/chatModels';
 import { toDate } from '@/features/chat/models/chatDateTime';
 import { ChatUserListUtil } from '@/features/chat/utils/ChatUserListUtil';
-import { fileNameOf, isDocumentPath, extensionOf } from '@/features/chat/utils/chatFiles';
+import { extensionOf, fileNameOf, isDocumentPath, safeFileName } from '@/features/chat/utils/chatFiles';
+import { fileSave, type SavedFile } from '@/platform/fileSave';
 import { MyThemeColor, useIsDark, useTextStyles } from '@/theme';
+import { FlushBarMessage, Toast } from '@/ui/feedback/FlushBarMessage';
 import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
 import { URLLauncher } from '@/ui/web/URLLauncher';
 
@@ -69,9 +71,10 @@ function TextPart({ text, color }: { text: string; color: string }) {
   );
 }
 
-function ImagePart({ url }: { url: string }) {
+function ImagePart({ url, isEmployer }: { url: string; isEmployer: boolean }) {
   const type = useTextStyles();
   const [failed, setFailed] = useState(false);
+  const [saving, setSaving] = useState(false);
   const width = (Dimensions.get('window').width * 2) / 3;
   if (failed) {
     return (
@@ -86,6 +89,21 @@ function ImagePart({ url }: { url: string }) {
       <View style={[styles.holdBand, { width }]}>
         <Text style={[type.text13Medium, styles.white]}>Hold to preview</Text>
       </View>
+      {isEmployer ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Download"
+          disabled={saving}
+          style={styles.saveImage}
+          onPress={async () => {
+            setSaving(true);
+            await saveImage(url);
+            setSaving(false);
+          }}
+        >
+          {saving ? <ActivityIndicator size="small" /> : <SvgIconCustom assetPath="assets/Icons/downloadIcon.svg" size={17} />}
+        </Pressable>
+      ) : null}
     </Pressable>
   );
 }
@@ -93,23 +111,45 @@ function ImagePart({ url }: { url: string }) {
 function DocumentPart({ url, isOwn, color }: { url: string; isOwn: boolean; color: string }) {
   const isDark = useIsDark();
   const type = useTextStyles();
-  const name = fileNameOf(url);
+  // Only a file this card downloaded is ever previewed: the name alone cannot tell whose file it is.
+  const [saved, setSaved] = useState<SavedFile | null>(null);
+  const [downloading, setDownloading] = useState(false);
+  const name = decodeURIComponentSafe(fileNameOf(url));
   const white = isOwn || isDark;
   const pdf = extensionOf(name) === 'pdf';
   const icon = `assets/Icons/${pdf ? 'pdf' : 'doc'}_preview_${white ? 'white' : 'black'}.svg`;
+  const onPress = async () => {
+    if (downloading) return;
+    if (saved) {
+      if (!(await saved.open())) FlushBarMessage.errorFlushBar('Something went wrong!');
+      return;
+    }
+    setDownloading(true);
+    const file = await fileSave.saveDocument(url, safeFileName(url));
+    setDownloading(false);
+    if (file) setSaved(file);
+    else FlushBarMessage.errorFlushBar('Something went wrong!');
+  };
+  const label = downloading ? 'Downloading...' : saved ? 'Preview' : 'Download';
   return (
     <View>
       <View style={styles.row}>
         <SvgIconCustom assetPath={icon} size={40} />
         <Text style={[type.text14Medium, styles.fileName, { color }]} numberOfLines={3}>
-          {decodeURIComponentSafe(name)}
+          {name}
         </Text>
       </View>
-      <Pressable accessibilityRole="button" accessibilityLabel={`Download ${decodeURIComponentSafe(name)}`} style={styles.download} onPress={() => void URLLauncher.launchURL(url)}>
-        <Text style={[type.text14Bold, styles.downloadText]}>Download</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel={`${label} ${name}`} disabled={downloading} style={styles.download} onPress={() => void onPress()}>
+        {downloading ? <ActivityIndicator size="small" color="#FFFFFF" /> : null}
+        <Text style={[type.text14Bold, styles.downloadText]}>{label}</Text>
       </Pressable>
     </View>
   );
+}
+
+async function saveImage(url: string): Promise<void> {
+  if (await fileSave.saveImage(url, safeFileName(url))) Toast.show('Image downloaded');
+  else FlushBarMessage.errorFlushBar('Error downloading image');
 }
 
 const decodeURIComponentSafe = (text: string): string => {
@@ -150,7 +190,7 @@ export const MessageCard = memo(function MessageCard({ message }: { message: Cha
           { backgroundColor: isEmployer ? MyThemeColor.textFieldColor() : OWN_BUBBLE },
         ]}
       >
-        {hasFile ? isDocumentPath(url) ? <DocumentPart url={url} isOwn={!isEmployer} color={color} /> : <ImagePart url={url} /> : <TextPart text={message.message} color={color} />}
+        {hasFile ? isDocumentPath(url) ? <DocumentPart url={url} isOwn={!isEmployer} color={color} /> : <ImagePart url={url} isEmployer={isEmployer} /> : <TextPart text={message.message} color={color} />}
         <Text style={[type.text11Light, styles.time]}>{time + date}</Text>
       </Pressable>
     </View>
@@ -168,7 +208,8 @@ const styles = StyleSheet.create({
   time: { color: '#9E9E9E', marginTop: 6 },
   row: { flexDirection: 'row', alignItems: 'center' },
   fileName: { marginLeft: 8, flexShrink: 1 },
-  download: { marginTop: 10, borderRadius: 6, backgroundColor: '#3BD55A', paddingVertical: 8, alignItems: 'center' },
+  download: { marginTop: 10, borderRadius: 6, backgroundColor: '#3BD55A', paddingVertical: 8, flexDirection: 'row', justifyContent: 'center', gap: 6 },
+  saveImage: { position: 'absolute', top: 8, right: 8, width: 36, height: 36, borderRadius: 20, backgroundColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center' },
   downloadText: { color: '#FFFFFF' },
   imageError: { height: 200, justifyContent: 'center', alignItems: 'center' },
   holdBand: { position: 'absolute', bottom: 0, height: 40, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(80,80,80,0.6)' },

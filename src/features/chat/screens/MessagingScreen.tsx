@@ -4,6 +4,7 @@ import { ActivityIndicator, BackHandler, FlatList, RefreshControl, ScrollView, S
 
 import { uploadFile } from '@/features/chat/components/Attachments';
 import { Composer, RespondPrompt } from '@/features/chat/components/Composer';
+import { JobChatListExpandable } from '@/features/chat/components/JobChatListExpandable';
 import { MessageCard } from '@/features/chat/components/MessageCard';
 import { GetUserGroups, type ChatMessages } from '@/features/chat/models/chatModels';
 import { ChatActionUpdate } from '@/features/chat/store/chatActions';
@@ -128,6 +129,7 @@ function Conversation({ group }: { group: GetUserGroups }) {
       {/* The handlers below read refs only when they run (a tap, a send), never while drawing. */}
       {/* eslint-disable-next-line react-hooks/refs */}
       {MyAppBars.chatAppBar({ group, isTyping: isEmployeeTyping, onBack, status: onlineStatus })}
+      {group.applications.length > 0 ? <JobChatListExpandable group={group} /> : null}
       <View style={styles.fill}>
         {body === 'shimmer' ? <ShimmerLoader itemCount={5} /> : null}
         {body === 'error' ? (
