@@ -165,6 +165,12 @@ export function useConversation(group: GetUserGroups) {
       dispatch(ChatActionUpdate(false, 'moving back from chat messaging'));
       dispatch(ChatActionUpdate('', 'socket clear chat data listOfGroupMessages'));
       dispatch(ChatActionUpdate(false, 'isEmployeeTyping'));
+      // The echo that ends an attachment's progress is this screen's to receive: leaving ends the bar, so
+      // the next conversation does not open with it. A failure is still reported by the connection.
+      const sending = getAppStore().getState().chat.sendingMessage;
+      if (sending?.attachment && sending.status === ResponseAction.responseLoading) {
+        dispatch(ChatActionUpdate({ status: ResponseAction.responseSuccess, message: '', attachment: false }, 'jobseeker sending message'));
+      }
       handlers.remove();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
