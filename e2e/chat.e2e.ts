@@ -111,6 +111,32 @@ it('sends an image from the attachment sheet and sees it in the conversation', a
   await app.screenshot('chat-image-sent');
 });
 
+it('ignores typing in another room', async () => {
+  app.server.chat.setEmployerTyping('room-101-502', true);
+  await app.page.waitForTimeout(700);
+  expect(await app.page.getByText('typing...').count()).toBe(0);
+  app.server.chat.setEmployerTyping('room-101-502', false);
+});
+
+it('joins once per opening, and still reports a refused attachment after the conversation was reopened', async () => {
+  const page = app.page;
+  await page.goBack();
+  await conversationRow(/Conversation with Acme Guarding Ltd/).waitFor();
+  app.server.chat.joins[ROOM] = 0;
+  await conversationRow(/Conversation with Acme Guarding Ltd/).click();
+  await page.getByText('I can start on Monday', { exact: true }).waitFor();
+  await page.waitForTimeout(1500);
+  expect(app.server.chat.joins[ROOM]).toBe(1);
+  await page.getByRole('button', { name: 'Attach', exact: true }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Choose Photo' }).click();
+  await (await chooser).setFiles({ name: 'empty.png', mimeType: 'image/png', buffer: Buffer.alloc(0) });
+  await page.getByRole('button', { name: 'SEND IMAGE' }).click();
+  // The bar's text is drawn twice (once to measure it), so take the first.
+  await page.getByText('422 Something went wrong, The file is required.').first().waitFor();
+  await page.getByRole('progressbar', { name: 'Sending attachment' }).waitFor({ state: 'detached' });
+});
+
 function roomOf() {
   const room = app.server.chat.data.groups.find((g) => g.group_id === ROOM);
   if (!room) throw new Error('no room');
