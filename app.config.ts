@@ -16,12 +16,25 @@ const supportMessenger = (platform: 'ANDROID' | 'IOS') => ({
   identitySecret: setting(`KESTRIX_INTERCOM_${platform}_IDENTITY_SECRET`),
 });
 
+/**
+ * The social sign-in SDKs' native set-up, added only when their settings are given: a build without them
+ * (tests, the browser build, devserver) uses the development issuer and needs none.
+ */
+const socialPlugins = (): NonNullable<ExpoConfig['plugins']> => [
+  ...(setting('KESTRIX_GOOGLE_IOS_URL_SCHEME') ? [['@react-native-google-signin/google-signin', { iosUrlScheme: setting('KESTRIX_GOOGLE_IOS_URL_SCHEME') }] as [string, unknown]] : []),
+  ...(setting('KESTRIX_FACEBOOK_APP_ID') && setting('KESTRIX_FACEBOOK_CLIENT_TOKEN')
+    ? [['react-native-fbsdk-next', { appID: setting('KESTRIX_FACEBOOK_APP_ID'), clientToken: setting('KESTRIX_FACEBOOK_CLIENT_TOKEN'), displayName: 'Kestrix', scheme: `fb${setting('KESTRIX_FACEBOOK_APP_ID')}` }] as [string, unknown]]
+    : []),
+  'expo-apple-authentication',
+];
+
 type WithSupportMessenger<T> = T & { supportMessenger: ReturnType<typeof supportMessenger> };
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const ios: WithSupportMessenger<ExpoConfig['ios']> = {
     bundleIdentifier: 'uk.kestrix.app',
     supportsTablet: false,
+    usesAppleSignIn: true,
     supportMessenger: supportMessenger('IOS'),
   };
   const android: WithSupportMessenger<ExpoConfig['android']> = {
@@ -40,7 +53,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android,
     web: { bundler: 'metro', output: 'single', name: 'Kestrix' },
     // The messenger is started from JavaScript with the keys above, so the plugin carries none.
-    plugins: ['expo-secure-store', 'expo-web-browser', 'expo-video', 'expo-sharing', ['@intercom/intercom-react-native', { useManualInit: true }]],
+    plugins: ['expo-secure-store', 'expo-web-browser', 'expo-video', 'expo-sharing', ['@intercom/intercom-react-native', { useManualInit: true }], ...socialPlugins()],
     extra: {
       siteRoot: setting('KESTRIX_SITE_ROOT'),
       socketUrl: setting('KESTRIX_SOCKET_URL'),

@@ -1,9 +1,8 @@
 module.exports = function (api) {
-  const isTest = api.env('test');
-  api.cache.using(() => isTest);
+  api.cache(true);
   return {
     presets: ['babel-preset-expo'],
-    // The bundlers split `import()` into chunks; jest needs it as a plain require.
-    plugins: isTest ? ['./jest/dynamicImportToRequire'] : [],
+    // Bundles keep import() and split by screen; Jest loads those modules through require.
+    env: { test: { plugins: ['./jest/dynamicImportToRequire'] } },
   };
 };

@@ -13,6 +13,10 @@ jest.mock('@/platform/appInfo', () => jest.requireActual('@/platform/appInfo/fak
 jest.mock('@/platform/connectivity', () => jest.requireActual('@/platform/connectivity/fake'));
 jest.mock('@/platform/localNotifications', () => jest.requireActual('@/platform/localNotifications/fake'));
 jest.mock('@/platform/notificationPermission', () => jest.requireActual('@/platform/notificationPermission/fake'));
+jest.mock('@/platform/deviceInfo', () => jest.requireActual('@/platform/deviceInfo/fake'));
+jest.mock('@/platform/supportMessenger', () => jest.requireActual('@/platform/supportMessenger/fake'));
+// Sign-out ends the support messenger's log-in; plain Node has no React Native to tell the platform by.
+jest.mock('@/config/supportMessengerKeys', () => jest.requireActual('@/config/supportMessengerKeys.web'));
 jest.mock('expo-constants', () => {
   const appConfig = jest.requireActual('./app.config').default({ config: {} });
   return { __esModule: true, default: { expoConfig: appConfig, manifest: appConfig } };

@@ -36,6 +36,12 @@ async function startSignedOut(path = '/createAnAccount') {
   await app.open(path);
 }
 
+/** The gate's blocks cross-fade over a second; a picture taken sooner shows them half drawn. */
+async function screenshotSettled(name: string) {
+  await app.page.waitForTimeout(1100);
+  await app.screenshot(name);
+}
+
 const button = (name: string) => app.page.getByRole('button', { name, exact: true });
 
 async function fill(label: string, text: string) {
@@ -55,7 +61,7 @@ describe('the account gate', () => {
     // The confirmation is still empty: the main button does nothing yet.
     expect(await button('Create an account').isDisabled()).toBe(true);
     await fill('Confirm password', 'longenough1');
-    await app.screenshot('account-sign-up-form');
+    await screenshotSettled('account-sign-up-form');
     await button('Create an account').click();
     await app.page.getByText('/homeNavPage').waitFor();
     expect(await storedToken(app.page)).toMatch(/^"kx-/);
@@ -87,18 +93,18 @@ describe('the account gate', () => {
     forgiveRefusals([422]);
     // The page stays, with what was typed.
     expect(await app.page.getByLabel('Your email address', { exact: true }).inputValue()).toBe(email);
-    await app.screenshot('account-taken');
+    await screenshotSettled('account-taken');
   });
 
-  it('signs in with the development Google issuer', async () => {
+  it.each(['Google', 'Facebook'])('signs in with the development %s issuer', async (provider) => {
     const email = freshEmail();
     await startSignedOut();
-    const [popup] = await Promise.all([app.page.waitForEvent('popup'), button('Continue with Google').click()]);
+    const [popup] = await Promise.all([app.page.waitForEvent('popup'), button(`Continue with ${provider}`).click()]);
     await popup.getByLabel('Email address').fill(email);
     await popup.getByRole('button', { name: 'Continue' }).click();
     await app.page.getByText('/homeNavPage').waitFor();
     expect(await storedToken(app.page)).toMatch(/^"kx-/);
-    await app.screenshot('account-google');
+    await app.screenshot(`account-${provider.toLowerCase()}`);
   });
 
   it('recovers a password with the code the back end mails', async () => {

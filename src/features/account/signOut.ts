@@ -7,7 +7,6 @@ import { getAppStore } from '@/store';
 import { ResetAccountStores } from '@/store/rootReducer';
 import { UpdateLoginStatus } from '@/theme/themeStore';
 
-
 /**
  * The local end of a staffing sign-in, the same wherever it happens (the settings log-out, the shell
  * finding no token): the staffing keys are removed, the job-search filters and the signed-in id

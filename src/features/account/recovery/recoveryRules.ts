@@ -1,6 +1,6 @@
 import type { ErrorMap } from '@/core/api/http';
 
-import { emailValidator, errorTextFor, FIELD_MAX_LENGTH } from '../screens/createAnAccountRules';
+import { confirmValidator, emailValidator, errorTextFor, FIELD_MAX_LENGTH, passwordValidator } from '../screens/createAnAccountRules';
 
 export const CODE_MAX_LENGTH = 6;
 export const NEW_PASSWORD_MAX_LENGTH = 30;
@@ -11,17 +11,9 @@ export const forgotEmailValidator = (text: string): string | null => emailValida
 /** Any non-empty code of up to six digits goes to the back end, which judges it. */
 export const codeValidator = (text: string): string | null => (text === '' ? 'Please enter 6-digit code' : null);
 
-export function newPasswordValidator(text: string): string | null {
-  if (text === '') return 'Please enter password';
-  if (text.length < 8) return 'Password must be at least 8 characters';
-  return null;
-}
-
-export function newConfirmValidator(text: string, password: string): string | null {
-  if (text === '' && password !== '') return 'Please enter confirm password';
-  if (text !== password) return 'Passwords don’t match';
-  return null;
-}
+/** The new password is refused in the gate's words. */
+export const newPasswordValidator = passwordValidator;
+export const newConfirmValidator = confirmValidator;
 
 /** Each page shows the field messages it is about, the first of them, or the error's own text. */
 export const sendCodeErrorText = (error: ErrorMap): string => errorTextFor(error, ['email_address'], { firstOnly: true });

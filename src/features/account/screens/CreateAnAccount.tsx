@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -37,6 +37,7 @@ import {
   showsWaysIn,
   switchedMode,
 } from './createAnAccountRules';
+import { usePageActive } from './usePageActive';
 
 type Props = NativeStackScreenProps<RootStackParamList, '/createAnAccount'>;
 
@@ -84,13 +85,7 @@ export function CreateAnAccount({ navigation, route }: Props) {
   const [request] = useState(() => gateRequestFor(requestArgument));
   useEffect(() => () => releaseGateRequest(requestArgument), [requestArgument]);
 
-  const active = useRef(true);
-  useEffect(() => {
-    active.current = true;
-    return () => {
-      active.current = false;
-    };
-  }, []);
+  const isActive = usePageActive();
 
   const [form] = useState(() => new FormController());
   const [fields] = useState(() => ({
@@ -116,10 +111,10 @@ export function CreateAnAccount({ navigation, route }: Props) {
 
   const page: GatePage = {
     request,
-    isActive: () => active.current,
+    isActive,
     closePage,
     done: () => {
-      if (active.current) setLoading(false);
+      if (isActive()) setLoading(false);
     },
   };
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { BackHandler, KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,6 +17,7 @@ import { resetPassword } from '../recovery/recoveryActions';
 import { forgotEmailValidator } from '../recovery/recoveryRules';
 
 import { FIELD_MAX_LENGTH } from './createAnAccountRules';
+import { usePageActive } from './usePageActive';
 
 /**
  * The forgot-password page, shown full screen over the gate (through the dialog host, so it has no route
@@ -32,13 +33,7 @@ export function ForgotPassBottomSheet({ onClose }: { onClose: () => void }) {
   const [isLoading, setLoading] = useState(false);
   useControllerValue(email);
 
-  const active = useRef(true);
-  useEffect(() => {
-    active.current = true;
-    return () => {
-      active.current = false;
-    };
-  }, []);
+  const isActive = usePageActive();
 
   const close = () => {
     focus.unfocus();
@@ -58,9 +53,9 @@ export function ForgotPassBottomSheet({ onClose }: { onClose: () => void }) {
     focus.unfocus();
     setLoading(true);
     void resetPassword(email.text, {
-      isActive: () => active.current,
-      done: () => active.current && setLoading(false),
-      close: () => active.current && onClose(),
+      isActive,
+      done: () => isActive() && setLoading(false),
+      close: () => isActive() && onClose(),
     });
   };
 

@@ -1,11 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/navigation/routeNames';
-import { orientation } from '@/platform/orientation';
 import { MyThemeColor, useIsDark, useTextStyles } from '@/theme';
+import { MyAppBars } from '@/ui/appBars/MyAppBars';
 import { AnimatedLoaderButton } from '@/ui/buttons/AnimatedLoaderButton';
 import { FocusNode } from '@/ui/fields/FocusNode';
 import { Form, FormController } from '@/ui/fields/Form';
@@ -15,9 +15,9 @@ import { TextEditingController } from '@/ui/fields/TextEditingController';
 import { digitsOnly } from '@/ui/fields/inputFormatters';
 
 import { confirmForgotPassCode } from '../recovery/recoveryActions';
-import { CODE_MAX_LENGTH, codeValidator, recoveryArguments } from '../recovery/recoveryRules';
+import { CODE_MAX_LENGTH, codeValidator } from '../recovery/recoveryRules';
 
-import { RecoveryAppBar } from './RecoveryAppBar';
+import { useRecoveryPage } from './useRecoveryPage';
 
 type Props = NativeStackScreenProps<RootStackParamList, '/staffingForgotPassCode'>;
 
@@ -26,39 +26,26 @@ export function ForgotPassCode({ navigation, route }: Props) {
   useIsDark();
   const type = useTextStyles();
   const insets = useSafeAreaInsets();
-  const [args] = useState(() => recoveryArguments(route.params, false));
+  const { args, isActive, back } = useRecoveryPage(navigation, route.params, false);
   const [form] = useState(() => new FormController());
   const [code] = useState(() => new TextEditingController());
   const [focus] = useState(() => new FocusNode());
   const [isLoading, setLoading] = useState(false);
-  const active = useRef(true);
-
-  useEffect(() => {
-    active.current = true;
-    orientation.lockPortraitUp();
-    // Opened without its address (a reload, a typed URL): back to the gate rather than post nothing.
-    if (!args) navigation.replace('/createAnAccount');
-    return () => {
-      active.current = false;
-    };
-  }, [args, navigation]);
-
-  const back = () => (navigation.canGoBack() ? navigation.goBack() : navigation.replace('/createAnAccount'));
 
   const submit = () => {
     if (!args || isLoading || !form.validate()) return;
     setLoading(true);
     focus.unfocus();
     void confirmForgotPassCode(args.email, code.text, {
-      isActive: () => active.current,
-      done: () => active.current && setLoading(false),
+      isActive,
+      done: () => isActive() && setLoading(false),
     });
   };
 
   if (!args) return null;
   return (
     <View style={[styles.screen, { backgroundColor: MyThemeColor.scaffoldColor() }]}>
-      <RecoveryAppBar onBack={back} />
+      {MyAppBars.simpleAppBar({ title: '', isLeadingBtnEnable: true, leadingOnPressed: back })}
       <KeyboardActions config={KeyboardButton.buildConfig(focus, { isBothPlatform: true })}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
           <Form controller={form}>

@@ -1,11 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/navigation/routeNames';
-import { orientation } from '@/platform/orientation';
 import { MyThemeColor, useIsDark, useTextStyles } from '@/theme';
+import { MyAppBars } from '@/ui/appBars/MyAppBars';
 import { AnimatedLoaderButton } from '@/ui/buttons/AnimatedLoaderButton';
 import { MyCheckBox } from '@/ui/choices/MyCheckBox';
 import { FocusNode } from '@/ui/fields/FocusNode';
@@ -16,9 +16,9 @@ import { TextEditingController } from '@/ui/fields/TextEditingController';
 import { useControllerValue } from '@/ui/fields/useController';
 
 import { sendChangePasswordRequest } from '../recovery/recoveryActions';
-import { NEW_PASSWORD_MAX_LENGTH, newConfirmValidator, newPasswordValidator, recoveryArguments } from '../recovery/recoveryRules';
+import { NEW_PASSWORD_MAX_LENGTH, newConfirmValidator, newPasswordValidator } from '../recovery/recoveryRules';
 
-import { RecoveryAppBar } from './RecoveryAppBar';
+import { useRecoveryPage } from './useRecoveryPage';
 
 type Props = NativeStackScreenProps<RootStackParamList, '/staffingChangePassword'>;
 
@@ -27,7 +27,7 @@ export function StaffingChangePassword({ navigation, route }: Props) {
   useIsDark();
   const type = useTextStyles();
   const insets = useSafeAreaInsets();
-  const [args] = useState(() => recoveryArguments(route.params, true));
+  const { args, isActive, back } = useRecoveryPage(navigation, route.params, true);
   const [form] = useState(() => new FormController());
   const [fields] = useState(() => ({
     password: new TextEditingController(),
@@ -38,18 +38,6 @@ export function StaffingChangePassword({ navigation, route }: Props) {
   const [obscurePassword, setObscurePassword] = useState(true);
   const [isLoading, setLoading] = useState(false);
   useControllerValue(fields.confirm);
-  const active = useRef(true);
-
-  useEffect(() => {
-    active.current = true;
-    orientation.lockPortraitUp();
-    if (!args) navigation.replace('/createAnAccount');
-    return () => {
-      active.current = false;
-    };
-  }, [args, navigation]);
-
-  const back = () => (navigation.canGoBack() ? navigation.goBack() : navigation.replace('/createAnAccount'));
 
   const submit = () => {
     if (!args || isLoading || !form.validate()) return;
@@ -58,14 +46,14 @@ export function StaffingChangePassword({ navigation, route }: Props) {
     fields.confirmFocus.unfocus();
     void sendChangePasswordRequest(
       { email: args.email, code: args.code, password: fields.password.text, confirm: fields.confirm.text },
-      { isActive: () => active.current, done: () => active.current && setLoading(false) },
+      { isActive, done: () => isActive() && setLoading(false) },
     );
   };
 
   if (!args) return null;
   return (
     <View style={[styles.screen, { backgroundColor: MyThemeColor.scaffoldColor() }]}>
-      <RecoveryAppBar onBack={back} />
+      {MyAppBars.simpleAppBar({ title: '', isLeadingBtnEnable: true, leadingOnPressed: back })}
       <KeyboardActions config={KeyboardButton.buildConfig(fields.confirmFocus, { isBothPlatform: true })}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
           <Form controller={form}>

@@ -70,7 +70,7 @@ export function SplashScreen({ navigation, route }: Props) {
         </Text>
       </Animated.View>
       <Animated.View style={[styles.bottom, { opacity: fade }]}>
-        <Text style={[text.text13Medium, styles.makerText]}>Kestrix Training</Text>
+        <Text style={[text.text13Bold, styles.makerText]}>Kestrix Training</Text>
       </Animated.View>
     </View>
   );
