@@ -2,8 +2,8 @@ import type { GetUserGroups } from '@/features/chat/models/chatModels';
 import { isJsonMap } from '@/core/models/read';
 import { ResponseAction } from '@/features/chat/store/chatState';
 
-export const MESSAGES_ERROR_TEXT = 'Check your internet connection or pull down to refresh.';
-export const MESSAGES_TIMEOUT_TEXT = 'Don’t Let Slow Internet Connection Spoil Your Conversations';
+// The conversation's error and time-out views say what the list's say.
+export { LIST_TIMEOUT_TEXT as MESSAGES_TIMEOUT_TEXT, OFFLINE_ERROR_TEXT as MESSAGES_ERROR_TEXT } from './chatListRules';
 export const CAUGHT_UP_TEXT = "You're all caught up! 🎉";
 export const ENDED_TEXT = 'This conversation has ended.';
 export const CONNECTION_LOST_TEXT = 'Connection lost';
