@@ -27,8 +27,9 @@ async function startWithChoice(choice: string | null, colorScheme: 'light' | 'da
       window.localStorage.setItem('kestrix:isDarkTheme', JSON.stringify(stored));
     }, choice);
   }
-  await app.open('/');
-  await app.page.getByText('/splashScreen').waitFor();
+  // A placeholder screen, which stays put (the splash moves on after two seconds).
+  await app.open('/mockQAScreen');
+  await app.page.getByText('/mockQAScreen').waitFor();
   return app;
 }
 
@@ -40,7 +41,7 @@ describe('the theme at start', () => {
     ['a stored "SystemTheme" in a dark browser', 'SystemTheme', 'dark', 'rgb(0, 0, 0)'],
   ] as const)('%s', async (label, choice, scheme, background) => {
     const session = await startWithChoice(choice, scheme);
-    expect(new URL(session.page.url()).pathname).toBe('/splashScreen');
+    expect(new URL(session.page.url()).pathname).toBe('/mockQAScreen');
     expect(await screenBackground(session.page)).toBe(background);
     await session.screenshot(`theme-${label.replace(/\W+/g, '-')}`);
   });

@@ -25,10 +25,14 @@ export const staffingRoutes: Route[] = [
     },
   },
   {
-    // The dev back end keeps one token per account, so a refresh confirms the token it was sent.
+    // The dev back end keeps each session's token, so a refresh confirms the very token it was sent (a
+    // sign-in's session token as well as a seeded account's fixed one).
     method: 'POST',
     path: '/auth/refresh/token',
     guard: 'staffing',
-    handler: (req) => ({ body: { updated: true, access_token: req.account?.staffingToken ?? '', message: 'Token refreshed successfully.' } }),
+    handler: (req) => {
+      const sent = /^bearer\s+(.+)$/i.exec(String(req.headers.authorization ?? ''))?.[1]?.trim() ?? '';
+      return { body: { updated: true, access_token: sent, message: 'Token refreshed successfully.' } };
+    },
   },
 ];
