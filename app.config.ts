@@ -53,14 +53,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android,
     web: { bundler: 'metro', output: 'single', name: 'Kestrix' },
     // The messenger is started from JavaScript with the keys above, so the plugin carries none.
-    plugins: ['expo-secure-store', 'expo-web-browser', 'expo-video', 'expo-sharing', ['@intercom/intercom-react-native', { useManualInit: true }], ...socialPlugins()],
+    plugins: ['expo-secure-store', ['@intercom/intercom-react-native', { useManualInit: true }], ...socialPlugins(), 'expo-web-browser', 'expo-video', 'expo-sharing'],
     extra: {
       siteRoot: setting('KESTRIX_SITE_ROOT'),
       socketUrl: setting('KESTRIX_SOCKET_URL'),
       appStoreId: setting('KESTRIX_APP_STORE_ID'),
+      websiteDomain: setting('KESTRIX_WEBSITE_DOMAIN'),
       oneSignalAppId: setting('KESTRIX_ONESIGNAL_APP_ID'),
       pushApiRoot: setting('KESTRIX_PUSH_API_ROOT'),
-      websiteDomain: setting('KESTRIX_WEBSITE_DOMAIN'),
       firebase: {
         apiKey: setting('KESTRIX_FIREBASE_API_KEY'),
         authDomain: setting('KESTRIX_FIREBASE_AUTH_DOMAIN'),

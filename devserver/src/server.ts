@@ -50,14 +50,14 @@ const mounts: { prefix: string; router: Router }[] = [
 
 const send = (res: ServerResponse, reply: DevReply) => {
   const status = reply.status ?? 200;
-  if (reply.text !== undefined) {
-    res.writeHead(status, { 'X-Content-Type-Options': 'nosniff', ...reply.headers });
-    res.end(reply.text);
-    return;
-  }
   if (reply.raw) {
     res.writeHead(status, { 'Content-Length': String(reply.raw.length), ...reply.headers });
     res.end(reply.raw);
+    return;
+  }
+  if (reply.text !== undefined) {
+    res.writeHead(status, { 'X-Content-Type-Options': 'nosniff', ...reply.headers });
+    res.end(reply.text);
     return;
   }
   const body = reply.body === undefined ? '' : JSON.stringify(reply.body);

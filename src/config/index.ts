@@ -14,12 +14,12 @@ export interface AppSettings {
   socketUrl: string;
   /** The app's numeric App Store id, for the update links; empty leaves them out on iOS. */
   appStoreId: string;
+  /** Domain name of the maker's web site, shown and linked (over HTTPS) at the foot of pages. */
+  websiteDomain: string;
   /** The push service's application id (a UUID); empty means this build registers for no push. */
   oneSignalAppId: string;
   /** Root of the push service's REST API, ending in "/"; the device removal is sent there. */
   pushApiRoot: string;
-  /** Domain name of the maker's web site, shown and linked (over HTTPS) at the foot of pages. */
-  websiteDomain: string;
   /** The Firebase project; all empty means the build runs without Firebase. */
   firebase: FirebaseSettings;
   /** Google API key for YouTube playlist items and place search. */
@@ -112,9 +112,9 @@ export function readSettings(source: Extra = extra, origin: string = defaultOrig
     siteRoot,
     socketUrl,
     appStoreId: text(source.appStoreId),
+    websiteDomain: websiteDomain(text(source.websiteDomain), siteRoot),
     oneSignalAppId: text(source.oneSignalAppId),
     pushApiRoot: withTrailingSlash(text(source.pushApiRoot) || `${siteRoot}/push`),
-    websiteDomain: websiteDomain(text(source.websiteDomain), siteRoot),
     firebase,
     googleApiKey: text(source.googleApiKey),
     paymentApiRoot: withTrailingSlash(text(source.paymentApiRoot) || `${siteRoot}/payments`),

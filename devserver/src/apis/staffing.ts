@@ -2,19 +2,19 @@ import type { Route } from '../router';
 
 import { accountRoutes } from './accounts';
 import { appErrorRoutes } from './appErrors';
-import { chatAnswerRoutes } from './chatFiles';
-import { profileRoutes } from './profile';
 import { profileSharingRoutes } from './profileSharing';
 import { reviewRoutes } from './reviews';
+import { profileRoutes } from './profile';
+import { chatAnswerRoutes } from './chatFiles';
 
 /** The staffing back end, mounted under /kestrix/api. Each subsystem adds the endpoints it calls. */
 export const staffingRoutes: Route[] = [
   ...appErrorRoutes,
   ...chatAnswerRoutes,
-  ...accountRoutes,
-  ...profileRoutes,
   ...profileSharingRoutes,
   ...reviewRoutes,
+  ...accountRoutes,
+  ...profileRoutes,
   {
     method: 'GET',
     path: '/auth/profile/verified/progress',

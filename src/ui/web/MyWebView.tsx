@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FireBaseClass } from '@/app/FireBaseClass';
@@ -11,6 +11,7 @@ import { MyElevatedButton } from '@/ui/buttons/MyElevatedButton';
 import { MyAppBars } from '@/ui/appBars/MyAppBars';
 import { FlushBarMessage } from '@/ui/feedback/FlushBarMessage';
 import { SliverErrorWidget } from '@/ui/feedback/SliverErrorWidget';
+import { WebViewShimmer } from '@/ui/shimmers/ShimmerLoaders';
 import { TextView } from '@/ui/text/TextView';
 
 import { courseBookSuccess, UNREADABLE_BOOKING_TEXT } from './bookingSuccess';
@@ -99,11 +100,11 @@ export function MyWebView({ title, link, showAlert = false }: MyWebViewProps) {
   );
 }
 
-/** Shown until the first page has loaded; it stands in for the kit's web-view shimmer. */
-function WebViewPlaceholder() {
+/** Shown until the first page has loaded. */
+export function WebViewPlaceholder() {
   return (
     <View style={[styles.fill, styles.centre]} testID="web-view-placeholder" accessibilityLabel="Loading page">
-      <ActivityIndicator color="#3BD55A" />
+      <WebViewShimmer />
     </View>
   );
 }
