@@ -45,8 +45,8 @@ describe('sharing the profile by e-mail in the browser', () => {
     await app.page.getByText('Email or password is incorrect').first().waitFor();
     expect(await app.page.getByLabel(/^Receiver Email/).inputValue()).toBe('employer@example.org');
     await app.screenshot('share-email-refused');
-    // The refused request is recorded (by the harness, or the browser's own console line); that one is expected here.
-    expect(app.problems).toEqual([expect.stringMatching(/401/)]);
+    // The browser reports the refused request itself; that one line is expected here.
+    expect(app.problems).toEqual([expect.stringContaining('401')]);
     app.problems.length = 0;
   });
 });

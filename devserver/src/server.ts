@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 
 import { bookingRoutes, manageBookingRoutes } from './apis/booking';
+import { pushServiceRoutes } from './apis/push';
 import { devIssuerRoutes } from './apis/devIssuer';
 import { staffingRoutes } from './apis/staffing';
 import { storageRoutes } from './apis/storage';
@@ -44,6 +45,7 @@ const mounts: { prefix: string; router: Router }[] = [
   { prefix: '/corvane/api', router: new Router().addAll(manageBookingRoutes) },
   { prefix: '/api', router: new Router().addAll(bookingRoutes) },
   { prefix: '/s3', router: new Router().addAll(storageRoutes) },
+  { prefix: '/push', router: new Router().addAll(pushServiceRoutes) },
   { prefix: '/dev-oidc', router: new Router().addAll(devIssuerRoutes) },
   { prefix: '/chat-files', router: new Router().addAll(chatFileRoutes) },
 ];

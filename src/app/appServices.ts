@@ -4,7 +4,7 @@ import { LocalNotification } from '@/core/notifications/LocalNotification';
 import { OneSignalNotification } from '@/core/notifications/OneSignalNotification';
 import { Log } from '@/core/log';
 import { onActionReceivedMethod } from '@/features/chat/notifications/chatNotificationTap';
-import { appInfo } from '@/platform/appInfo';
+import { deviceInfo } from '@/platform/deviceInfo';
 import { connectivity } from '@/platform/connectivity';
 import { notificationPermission } from '@/platform/notificationPermission';
 
@@ -23,7 +23,7 @@ export function startAppServices(): void {
   LocalNotification.instance.setTapHandler(onActionReceivedMethod);
   LocalNotification.instance.listenNotificationTaps();
   // Browsers follow the phone rule that shows a banner only on a change.
-  void new ConnectivityService(connectivity, appInfo.platform === 'android' ? 'android' : 'ios').initConnectivity();
+  void new ConnectivityService(connectivity, deviceInfo.os === 'android' ? 'android' : 'ios').initConnectivity();
   notificationPermission
     .status()
     .then((status) => {

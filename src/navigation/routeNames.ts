@@ -1,5 +1,4 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
-
 import type { GetUserGroups } from '@/features/chat/models/chatModels';
 
 /**

@@ -1,7 +1,9 @@
+import { bearerToken } from '../auth';
 import type { Route } from '../router';
 
 import { accountRoutes } from './accounts';
 import { appErrorRoutes } from './appErrors';
+import { pushRegistrationRoutes } from './push';
 import { profileSharingRoutes } from './profileSharing';
 import { reviewRoutes } from './reviews';
 import { profileRoutes } from './profile';
@@ -11,6 +13,7 @@ import { chatAnswerRoutes } from './chatFiles';
 export const staffingRoutes: Route[] = [
   ...appErrorRoutes,
   ...chatAnswerRoutes,
+  ...pushRegistrationRoutes,
   ...profileSharingRoutes,
   ...reviewRoutes,
   ...accountRoutes,
@@ -30,9 +33,7 @@ export const staffingRoutes: Route[] = [
     method: 'POST',
     path: '/auth/refresh/token',
     guard: 'staffing',
-    handler: (req) => {
-      const sent = /^bearer\s+(.+)$/i.exec(String(req.headers.authorization ?? ''))?.[1]?.trim() ?? '';
-      return { body: { updated: true, access_token: sent, message: 'Token refreshed successfully.' } };
-    },
+    // Sessions of signed-in accounts carry their own tokens; the seeded accounts' token is the session.
+    handler: (req) => ({ body: { updated: true, access_token: bearerToken(req.headers) ?? '', message: 'Token refreshed successfully.' } }),
   },
 ];

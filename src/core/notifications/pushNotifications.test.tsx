@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Root } from '@/app/Root';
 import { JobSearchStaticLists, clearJobSearchStaticLists } from '@/features/jobs/store/JobSearchStaticLists';
@@ -85,12 +85,14 @@ describe('push notifications in the app', () => {
     await renderApp();
     act(() => navigationRef.navigate('/introScreen'));
     act(() => navigationRef.navigate('/latestNews'));
+    const stacks: (string[] | undefined)[] = [];
+    const stopWatching = navigationRef.addListener('state', () => stacks.push(navigationRef.getRootState()?.routes.map((route) => route.name)));
     await act(() => fakePush.open(pushOf({ page: 'job_detail', job_id: '77', invite_id: '5' })));
-    // The shell replaced the whole stack; on a loaded machine drawing it can take longer than the delay,
-    // so the job may already be on top of it.
-    expect(navigationRef.getRootState()?.routes.map((route) => route.name).filter((name) => name !== '/jobDetailScreen')).toEqual(['/homeNavPage']);
-    await pause(PUSH_DELAY_MS + 50);
-    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: '/jobDetailScreen', params: { jobID: '77', inviteID: '5', isFromNotification: true } });
+    await waitFor(() => expect(navigationRef.getCurrentRoute()).toMatchObject({ name: '/jobDetailScreen', params: { jobID: '77', inviteID: '5', isFromNotification: true } }));
+    stopWatching();
+    // First the shell alone, then the job over it.
+    const changes = stacks.filter((stack, i) => JSON.stringify(stack) !== JSON.stringify(stacks[i - 1]));
+    expect(changes.slice(-2)).toEqual([['/homeNavPage'], ['/homeNavPage', '/jobDetailScreen']]);
     expect(fakePush.calls).toContain('clearTray');
   });
 

@@ -61,12 +61,14 @@ describe('the back arrow', () => {
     const back = jest.fn();
     render(<Root store={createAppStore()} />);
     await screen.findByTestId('splash-screen');
-    act(() => navigationRef.navigate('/mockQAScreen'));
-    await screen.findByText('/mockQAScreen');
+    // Pages still drawn by the placeholder.
+    act(() => navigationRef.reset({ index: 0, routes: [{ name: '/mainHomePage' }] }));
+    act(() => navigationRef.navigate('/latestNews'));
+    await screen.findByText('/latestNews');
     renderKit(MyAppBars.simpleAppBar({ title: 'Work history', leadingOnPressed: back }), storeInTheme('light'));
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(back).not.toHaveBeenCalled();
-    expect(navigationRef.getCurrentRoute()?.name).toBe('/splashScreen');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('/mainHomePage');
   });
 
   it('the title is in capitals unless asked otherwise', () => {
