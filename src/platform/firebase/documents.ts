@@ -1,5 +1,4 @@
-import { getApps } from 'firebase/app';
-
+import { defaultApp } from './defaultApp';
 import type { FirebaseFacility } from './types';
 
 /**
@@ -8,11 +7,11 @@ import type { FirebaseFacility } from './types';
  * on the first watch, so a build without Firebase never carries its weight into the first screen.
  */
 export const watchDocument: FirebaseFacility['watchDocument'] = (collection, documentId, onEvent, onError) => {
-  const app = getApps()[0];
+  const app = defaultApp();
   if (!app) return () => undefined;
   let ended = false;
   let unsubscribe: (() => void) | undefined;
-  import('firebase/firestore')
+  import('./sdk')
     .then(({ doc, getFirestore, onSnapshot }) => {
       if (ended) return;
       unsubscribe = onSnapshot(
@@ -33,8 +32,8 @@ export const watchDocument: FirebaseFacility['watchDocument'] = (collection, doc
  * use; without a default app (no settings) it does nothing.
  */
 export const signInAnonymously: FirebaseFacility['signInAnonymously'] = async () => {
-  const app = getApps()[0];
+  const app = defaultApp();
   if (!app) return;
-  const auth = await import('firebase/auth');
-  await auth.signInAnonymously(auth.getAuth(app));
+  const sdk = await import('./sdk');
+  await sdk.signInAnonymously(sdk.getAuth(app));
 };

@@ -1,5 +1,4 @@
-import { getApps, initializeApp as startApp } from 'firebase/app';
-
+import { startDefaultApp } from './defaultApp';
 import { signInAnonymously, watchDocument } from './documents';
 import { fetchRemoteConfigString } from './remoteConfig';
 import { isConfigured, type FirebaseFacility } from './types';
@@ -13,7 +12,7 @@ export type { DocumentEvent, FirebaseFacility, FirebaseSettings } from './types'
 export const firebase: FirebaseFacility = {
   initializeApp: async (settings) => {
     if (!isConfigured(settings)) return false;
-    if (getApps().length === 0) startApp(settings);
+    await startDefaultApp(settings);
     return true;
   },
   logEvent: async () => undefined,
