@@ -4,9 +4,11 @@ import type { Route } from '../router';
 import { accountRoutes } from './accounts';
 import { appErrorRoutes } from './appErrors';
 import { pushRegistrationRoutes } from './push';
+import { homeRoutes } from './home';
+import { jobRoutes } from './jobs';
+import { profileRoutes } from './profile';
 import { profileSharingRoutes } from './profileSharing';
 import { reviewRoutes } from './reviews';
-import { profileRoutes } from './profile';
 import { chatAnswerRoutes } from './chatFiles';
 
 /** The staffing back end, mounted under /kestrix/api. Each subsystem adds the endpoints it calls. */
@@ -18,6 +20,8 @@ export const staffingRoutes: Route[] = [
   ...reviewRoutes,
   ...accountRoutes,
   ...profileRoutes,
+  ...jobRoutes,
+  ...homeRoutes,
   {
     method: 'GET',
     path: '/auth/profile/verified/progress',

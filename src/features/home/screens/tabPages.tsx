@@ -14,6 +14,8 @@ type PageLoader = () => Promise<ComponentType>;
 const tabPageLoaders: Partial<Record<TabPageKey, PageLoader>> = {
   chatList: () => import('@/features/chat/screens/ChatGroupContactList').then((m) => m.ChatGroupContactList),
   chatGuest: () => import('@/features/chat/screens/LoginToChat').then((m) => m.LoginToChat),
+  home: () => import('@/features/home/screens/HomePage').then((m) => m.HomePage),
+  jobs: () => import('@/features/jobs/screens/StaffingSearch').then((m) => m.StaffingSearch),
 };
 
 const tabNameOf = (key: TabPageKey): string =>
