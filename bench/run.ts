@@ -7,6 +7,7 @@ const benches: [string, () => Promise<() => Promise<void>>][] = [
   ['home', () => import('./home').then((m) => m.benchHome)],
   ['staffingPaging', () => import('./staffingPaging').then((m) => m.benchStaffingPaging)],
   ['chatMessages', () => import('./chatMessages').then((m) => m.benchChatMessages)],
+  ['chatConversation', () => import('./chatConversation').then((m) => m.benchChatConversation)],
   ['jobSearchList', () => import('./jobSearchList').then((m) => m.benchJobSearchList)],
 ];
 

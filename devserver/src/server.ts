@@ -13,6 +13,7 @@ import { supportPages } from './apis/support';
 import { accountForToken, bearerToken, unauthorizedBody } from './auth';
 import { BodyError, decodeBody, readRaw } from './body';
 import { ChatServer } from './apis/chat';
+import { chatFileRoutes } from './apis/chatFiles';
 import { attachChat } from './chat';
 import { defaultFixturesDir, loadFixtures, type Db } from './fixtures';
 import { Router, type DevReply, type Method } from './router';
@@ -49,6 +50,7 @@ const mounts: { prefix: string; router: Router }[] = [
   { prefix: '/s3', router: new Router().addAll(storageRoutes) },
   { prefix: '/push', router: new Router().addAll(pushServiceRoutes) },
   { prefix: '/dev-oidc', router: new Router().addAll(devIssuerRoutes) },
+  { prefix: '/chat-files', router: new Router().addAll(chatFileRoutes) },
   { prefix: '/youtube-api', router: new Router().addAll(youtubeRoutes) },
   { prefix: '/home-images', router: new Router().addAll(homeImageRoutes) },
 ];

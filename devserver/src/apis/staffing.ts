@@ -9,10 +9,12 @@ import { jobRoutes } from './jobs';
 import { profileRoutes } from './profile';
 import { profileSharingRoutes } from './profileSharing';
 import { reviewRoutes } from './reviews';
+import { chatAnswerRoutes } from './chatFiles';
 
 /** The staffing back end, mounted under /kestrix/api. Each subsystem adds the endpoints it calls. */
 export const staffingRoutes: Route[] = [
   ...appErrorRoutes,
+  ...chatAnswerRoutes,
   ...pushRegistrationRoutes,
   ...profileSharingRoutes,
   ...reviewRoutes,
@@ -30,6 +32,8 @@ export const staffingRoutes: Route[] = [
     },
   },
   {
+    // The dev back end keeps each session's token, so a refresh confirms the very token it was sent (a
+    // sign-in's session token as well as a seeded account's fixed one).
     method: 'POST',
     path: '/auth/refresh/token',
     guard: 'staffing',
