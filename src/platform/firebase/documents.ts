@@ -1,6 +1,6 @@
 import { getApps } from 'firebase/app';
 
-import type { FirebaseFacility } from './types';
+import type { FirebaseFacility, PageQuery, StoredDocument } from './types';
 
 /**
  * Document streams over the Firebase JS SDK, which runs both in the browser and on phones. Before the
@@ -38,3 +38,79 @@ export const signInAnonymously: FirebaseFacility['signInAnonymously'] = async ()
   const auth = await import('firebase/auth');
   await auth.signInAnonymously(auth.getAuth(app));
 };
+
+type Firestore = typeof import('firebase/firestore');
+
+/** The SDK's timestamps as `Date`, at any depth, so that callers never see an SDK type. */
+function plain(value: unknown): unknown {
+  if (value && typeof value === 'object') {
+    if (typeof (value as { toDate?: unknown }).toDate === 'function') return (value as { toDate: () => Date }).toDate();
+    if (Array.isArray(value)) return value.map(plain);
+    return Object.fromEntries(Object.entries(value).map(([key, inner]) => [key, plain(inner)]));
+  }
+  return value;
+}
+
+const stored = (snapshot: import('firebase/firestore').QueryDocumentSnapshot): StoredDocument => ({
+  id: snapshot.id,
+  data: plain(snapshot.data()) as Record<string, unknown>,
+  cursor: snapshot,
+});
+
+/** The SDK and the default app's store, or a rejection when the build names no project. */
+async function store(): Promise<{ sdk: Firestore; db: import('firebase/firestore').Firestore }> {
+  const app = getApps()[0];
+  if (!app) throw new Error('document store not configured');
+  const sdk = await import('firebase/firestore');
+  return { sdk, db: sdk.getFirestore(app) };
+}
+
+const pageQuery = ({ sdk, db }: Awaited<ReturnType<typeof store>>, path: string, query: PageQuery) => {
+  const order = sdk.orderBy(query.orderBy, query.descending ? 'desc' : 'asc');
+  const base = sdk.collection(db, path);
+  return query.startAfter
+    ? sdk.query(base, order, sdk.startAfter(query.startAfter.cursor), sdk.limit(query.limit))
+    : sdk.query(base, order, sdk.limit(query.limit));
+};
+
+export const watchQuery: FirebaseFacility['watchQuery'] = (path, query, onDocuments, onError) => {
+  let ended = false;
+  let unsubscribe: (() => void) | undefined;
+  store()
+    .then((loaded) => {
+      if (ended) return;
+      unsubscribe = loaded.sdk.onSnapshot(
+        pageQuery(loaded, path, query),
+        (snapshot) => onDocuments(snapshot.docs.map(stored)),
+        (error) => onError?.(error),
+      );
+    })
+    .catch((error: unknown) => onError?.(error instanceof Error ? error : new Error('document store unavailable')));
+  return () => {
+    ended = true;
+    unsubscribe?.();
+  };
+};
+
+export const getPage: FirebaseFacility['getPage'] = async (path, query) => {
+  const loaded = await store();
+  return (await loaded.sdk.getDocs(pageQuery(loaded, path, query))).docs.map(stored);
+};
+
+export const getCollection: FirebaseFacility['getCollection'] = async (path) => {
+  const { sdk, db } = await store();
+  return (await sdk.getDocs(sdk.collection(db, path))).docs.map(stored);
+};
+
+export const updateDocument: FirebaseFacility['updateDocument'] = async (path, id, fields) => {
+  const { sdk, db } = await store();
+  await sdk.updateDoc(sdk.doc(db, path, id), fields);
+};
+
+export const deleteDocument: FirebaseFacility['deleteDocument'] = async (path, id) => {
+  const { sdk, db } = await store();
+  await sdk.deleteDoc(sdk.doc(db, path, id));
+};
+
+/** The document calls over the SDK, for both builds' facilities. */
+export const sdkDocuments = { watchQuery, getPage, getCollection, updateDocument, deleteDocument };

@@ -1,10 +1,10 @@
 import { getApps, initializeApp as startApp } from 'firebase/app';
 
-import { signInAnonymously, watchDocument } from './documents';
+import { sdkDocuments, signInAnonymously, watchDocument } from './documents';
 import { fetchRemoteConfigString } from './remoteConfig';
 import { isConfigured, type FirebaseFacility } from './types';
 
-export type { DocumentEvent, FirebaseFacility, FirebaseSettings } from './types';
+export type { DocumentEvent, FirebaseFacility, FirebaseSettings, PageQuery, StoredDocument } from './types';
 
 /**
  * Phones: the notification document is streamed through the Firebase JS SDK. Analytics and crash
@@ -23,5 +23,6 @@ export const firebase: FirebaseFacility = {
   signInAnonymously,
   setCustomKey: async () => undefined,
   watchDocument,
+  ...sdkDocuments,
   fetchRemoteConfigString,
 };

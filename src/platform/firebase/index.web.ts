@@ -1,11 +1,11 @@
 import type { Analytics } from 'firebase/analytics';
 import { getApps, initializeApp as startApp } from 'firebase/app';
 
-import { signInAnonymously, watchDocument } from './documents';
+import { sdkDocuments, signInAnonymously, watchDocument } from './documents';
 import { fetchRemoteConfigString } from './remoteConfig';
 import { isConfigured, type FirebaseFacility } from './types';
 
-export type { DocumentEvent, FirebaseFacility, FirebaseSettings } from './types';
+export type { DocumentEvent, FirebaseFacility, FirebaseSettings, PageQuery, StoredDocument } from './types';
 
 type AnalyticsSdk = typeof import('firebase/analytics');
 
@@ -50,5 +50,6 @@ export const firebase: FirebaseFacility = {
   // The browser build reports exceptions as analytics events, which carry no keys of their own.
   setCustomKey: async () => undefined,
   watchDocument,
+  ...sdkDocuments,
   fetchRemoteConfigString,
 };

@@ -11,6 +11,24 @@ export interface DocumentEvent {
 }
 
 /**
+ * One document of a collection. Timestamps arrive as `Date`. `cursor` is the facility's own handle of the
+ * document, handed back unchanged as a page query's starting point.
+ */
+export interface StoredDocument {
+  id: string;
+  data: Record<string, unknown>;
+  cursor: unknown;
+}
+
+/** A collection read in one order, a page at a time: the documents after `startAfter`, at most `limit`. */
+export interface PageQuery {
+  orderBy: string;
+  descending: boolean;
+  limit: number;
+  startAfter?: StoredDocument | null;
+}
+
+/**
  * Analytics, crash reporting and document streams. A build without Firebase settings gets a facility that
  * does nothing: events and errors are dropped and a watched document never reports.
  */
@@ -33,6 +51,23 @@ export interface FirebaseFacility {
     onEvent: (event: DocumentEvent) => void,
     onError?: (error: Error) => void,
   ): () => void;
+  /**
+   * Streams one page of a collection: `onDocuments` gets the whole page again after every change.
+   * Documents without the ordering field are not part of any page. Returns the function that ends it.
+   */
+  watchQuery(
+    collectionPath: string,
+    query: PageQuery,
+    onDocuments: (documents: StoredDocument[]) => void,
+    onError?: (error: Error) => void,
+  ): () => void;
+  /** Reads one page of a collection once. */
+  getPage(collectionPath: string, query: PageQuery): Promise<StoredDocument[]>;
+  /** Reads every document of a collection once, in no particular order. */
+  getCollection(collectionPath: string): Promise<StoredDocument[]>;
+  /** Changes fields of an existing document; rejects when the document does not exist. */
+  updateDocument(collectionPath: string, documentId: string, fields: Record<string, unknown>): Promise<void>;
+  deleteDocument(collectionPath: string, documentId: string): Promise<void>;
   /** Fetches the remote configuration and reads one key as text; rejects when it cannot be fetched. */
   fetchRemoteConfigString(key: string, options: RemoteConfigOptions): Promise<string>;
 }
