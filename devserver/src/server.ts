@@ -4,6 +4,7 @@ import { join, resolve } from 'node:path';
 
 import { bookingRoutes, manageBookingRoutes } from './apis/booking';
 import { devIssuerRoutes } from './apis/devIssuer';
+import { changed, documentRoutes, documentStore, releaseWatchers } from './apis/documents';
 import { staffingRoutes } from './apis/staffing';
 import { storageRoutes } from './apis/storage';
 import { supportPages } from './apis/support';
@@ -34,6 +35,8 @@ export interface DevServer {
   db: Db;
   /** The chat server's data and the test-only functions that act for employers. */
   chat: ChatServer;
+  /** Writes to the local document store as the back end would, pushed to the app's watchers. */
+  writeDocument(collectionPath: string, id: string, fields: Record<string, unknown>): void;
   close(): Promise<void>;
 }
 
@@ -44,6 +47,7 @@ const mounts: { prefix: string; router: Router }[] = [
   { prefix: '/api', router: new Router().addAll(bookingRoutes) },
   { prefix: '/s3', router: new Router().addAll(storageRoutes) },
   { prefix: '/dev-oidc', router: new Router().addAll(devIssuerRoutes) },
+  { prefix: '/firestore', router: new Router().addAll(documentRoutes) },
 ];
 
 const send = (res: ServerResponse, reply: DevReply) => {
@@ -152,7 +156,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     port,
     db,
     chat,
+    writeDocument: (collectionPath, id, fields) => {
+      const store = documentStore(db);
+      store.documents.setDocument(collectionPath, id, fields);
+      changed(store);
+    },
     close: async () => {
+      releaseWatchers(db);
       chat.attach(null);
       await io.close();
       http.closeAllConnections();

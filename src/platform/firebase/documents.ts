@@ -1,15 +1,27 @@
 import { getApps } from 'firebase/app';
 
+import { createLocalDocuments, type LocalDocuments } from './localDocuments';
 import type { FirebaseFacility, PageQuery, StoredDocument } from './types';
 
+/** The local back end's store, used in place of Firebase while the build names no project. */
+let local: LocalDocuments | null = null;
+
+export const connectLocalDocuments: FirebaseFacility['connectLocalDocuments'] = (options) => {
+  local = createLocalDocuments(options);
+};
+
+/** The local store when no Firebase app was started and a local one was given. */
+const localStore = (): LocalDocuments | null => (getApps()[0] ? null : local);
+
 /**
- * Document streams over the Firebase JS SDK, which runs both in the browser and on phones. Before the
- * default app exists (no settings) a watch is a no-op that never reports. The document store is loaded
+ * Document streams over the Firebase JS SDK, which runs both in the browser and on phones. Without a
+ * default app (no settings) the local store given by `connectLocalDocuments` serves, and before one is given
+ * a watch is a no-op that never reports. The document store is loaded
  * on the first watch, so a build without Firebase never carries its weight into the first screen.
  */
 export const watchDocument: FirebaseFacility['watchDocument'] = (collection, documentId, onEvent, onError) => {
   const app = getApps()[0];
-  if (!app) return () => undefined;
+  if (!app) return local ? local.watchDocument(collection, documentId, onEvent, onError) : () => undefined;
   let ended = false;
   let unsubscribe: (() => void) | undefined;
   import('firebase/firestore')
@@ -74,6 +86,8 @@ const pageQuery = ({ sdk, db }: Awaited<ReturnType<typeof store>>, path: string,
 };
 
 export const watchQuery: FirebaseFacility['watchQuery'] = (path, query, onDocuments, onError) => {
+  const fallback = localStore();
+  if (fallback) return fallback.watchQuery(path, query, onDocuments, onError);
   let ended = false;
   let unsubscribe: (() => void) | undefined;
   store()
@@ -93,24 +107,32 @@ export const watchQuery: FirebaseFacility['watchQuery'] = (path, query, onDocume
 };
 
 export const getPage: FirebaseFacility['getPage'] = async (path, query) => {
+  const fallback = localStore();
+  if (fallback) return fallback.getPage(path, query);
   const loaded = await store();
   return (await loaded.sdk.getDocs(pageQuery(loaded, path, query))).docs.map(stored);
 };
 
 export const getCollection: FirebaseFacility['getCollection'] = async (path) => {
+  const fallback = localStore();
+  if (fallback) return fallback.getCollection(path);
   const { sdk, db } = await store();
   return (await sdk.getDocs(sdk.collection(db, path))).docs.map(stored);
 };
 
 export const updateDocument: FirebaseFacility['updateDocument'] = async (path, id, fields) => {
+  const fallback = localStore();
+  if (fallback) return fallback.updateDocument(path, id, fields);
   const { sdk, db } = await store();
   await sdk.updateDoc(sdk.doc(db, path, id), fields);
 };
 
 export const deleteDocument: FirebaseFacility['deleteDocument'] = async (path, id) => {
+  const fallback = localStore();
+  if (fallback) return fallback.deleteDocument(path, id);
   const { sdk, db } = await store();
   await sdk.deleteDoc(sdk.doc(db, path, id));
 };
 
-/** The document calls over the SDK, for both builds' facilities. */
-export const sdkDocuments = { watchQuery, getPage, getCollection, updateDocument, deleteDocument };
+/** The document calls over the SDK (or the local store without a project), for both builds' facilities. */
+export const sdkDocuments = { connectLocalDocuments, watchQuery, getPage, getCollection, updateDocument, deleteDocument };

@@ -35,6 +35,10 @@ export function createFakeFirebase() {
       fake.heldPages.splice(0).forEach((release) => release());
     },
     getCollection: async (path: string) => documents.getCollection(path),
+    localDocuments: null as { root: string } | null,
+    connectLocalDocuments: (options: { root: string }) => {
+      fake.localDocuments = { root: options.root };
+    },
     updateDocument: async (path: string, id: string, fields: Record<string, unknown>) => {
       fake.writes.push(`update ${path}/${id}`);
       if (!documents.updateDocument(path, id, fields)) throw new Error(`no document ${path}/${id}`);

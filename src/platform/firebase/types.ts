@@ -1,5 +1,6 @@
 import type { FirebaseSettings } from '@/config';
 
+import type { LocalDocumentsOptions } from './localDocuments';
 import type { RemoteConfigOptions } from './remoteConfig';
 
 export type { FirebaseSettings } from '@/config';
@@ -68,6 +69,11 @@ export interface FirebaseFacility {
   /** Changes fields of an existing document; rejects when the document does not exist. */
   updateDocument(collectionPath: string, documentId: string, fields: Record<string, unknown>): Promise<void>;
   deleteDocument(collectionPath: string, documentId: string): Promise<void>;
+  /**
+   * Names the local back end's document store, which serves the document calls while no Firebase
+   * project is configured.
+   */
+  connectLocalDocuments(options: LocalDocumentsOptions): void;
   /** Fetches the remote configuration and reads one key as text; rejects when it cannot be fetched. */
   fetchRemoteConfigString(key: string, options: RemoteConfigOptions): Promise<string>;
 }

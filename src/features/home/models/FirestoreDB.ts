@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 /** A value of the wrong type fails the whole document: its row is left out rather than half-read. */
 class NotificationFormatError extends Error {
