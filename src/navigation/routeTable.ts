@@ -27,6 +27,8 @@ const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   '/createAnAccount': () => import('@/features/account/screens/CreateAnAccount').then((m) => m.CreateAnAccount),
   '/staffingForgotPassCode': () => import('@/features/account/screens/ForgotPassCode').then((m) => m.ForgotPassCode),
   '/staffingChangePassword': () => import('@/features/account/screens/StaffingChangePassword').then((m) => m.StaffingChangePassword),
+  '/notificationList': () => import('@/features/home/screens/NotificationList').then((m) => m.NotificationList),
+  '/newsTipsScreen': () => import('@/features/home/screens/ViewNewTips').then((m) => m.ViewNewTips),
 };
 
 /** Routes shown in another way than the plain card: the account gate opens as a full-screen dialog. */

@@ -22,7 +22,7 @@ const isString = (value: unknown): value is string => typeof value === 'string';
 const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
 const isInteger = (value: unknown): value is number => Number.isSafeInteger(value);
 const isDate = (value: unknown): value is Date => value instanceof Date && !Number.isNaN(value.getTime());
-const isDigits = (value: unknown): value is string => typeof value === 'string' && /^\d+$/.test(value);
+
 
 const mapAt = (source: Record<string, unknown>, key: string): Record<string, unknown> =>
   optional(source, key, isMap) ?? {};
@@ -71,8 +71,8 @@ export const FirestoreDB = {
       message: {
         notification: { body: optional(notification, 'body', isString) },
         data: {
-          jobId: optional(data, 'job_id', isDigits),
-          inviteId: optional(data, 'invite_id', isDigits),
+          jobId: optional(data, 'job_id', isString),
+          inviteId: optional(data, 'invite_id', isString),
           page: optional(data, 'page', isString),
         },
       },
