@@ -1,4 +1,5 @@
 import { benchChatMessages } from './chatMessages';
+import { benchInboxPaging } from './inboxPaging';
 import { benchStaffingPaging } from './staffingPaging';
 import { benchWeb } from './web';
 
@@ -7,6 +8,7 @@ const benches: [string, () => Promise<void>][] = [
   ['web', benchWeb],
   ['staffingPaging', benchStaffingPaging],
   ['chatMessages', benchChatMessages],
+  ['inboxPaging', benchInboxPaging],
 ];
 
 async function main() {

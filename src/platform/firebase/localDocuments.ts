@@ -4,7 +4,8 @@ import { decodeTimes as decode, encodeTimes as encode } from './wireTimes';
 /**
  * The document store of a build without a Firebase project: the local back end under `root`, asked with
  * the staffing token so that it can check whose inbox a path belongs to. A watch reads, then holds a
- * "/changes" request open until the back end reports a write, and reads again.
+ * "/changes" request open until the back end reports a write, and reads again. A watch retries after
+ * a lost connection and ends on a refusal.
  */
 export interface LocalDocumentsOptions {
   root: string;
@@ -18,11 +19,20 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 const RETRY_MILLIS = 3_000;
 
+/** A refusal (no account, someone else's inbox, a bad request) ends a watch, as the SDK's own do. */
+class RefusedError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'RefusedError';
+  }
+}
+
 export function createLocalDocuments(options: LocalDocumentsOptions) {
   const waitMillis = options.waitMillis ?? 20_000;
 
   const call = async (method: string, path: string, body?: unknown, signal?: AbortSignal): Promise<Record<string, unknown>> => {
     const token = await options.token();
+    if (!token) throw new RefusedError('document store: not signed in');
     const response = await fetch(`${options.root}${path}`, {
       method,
       signal,
@@ -32,7 +42,8 @@ export function createLocalDocuments(options: LocalDocumentsOptions) {
     const reply: unknown = await response.json().catch(() => null);
     if (!response.ok || !isRecord(reply)) {
       const message = isRecord(reply) && typeof reply.message === 'string' ? reply.message : `status ${response.status}`;
-      throw new Error(`document store: ${message}`);
+      const refused = response.status >= 400 && response.status < 500;
+      throw refused ? new RefusedError(`document store: ${message}`) : new Error(`document store: ${message}`);
     }
     return decode(reply) as Record<string, unknown>;
   };
@@ -74,6 +85,7 @@ export function createLocalDocuments(options: LocalDocumentsOptions) {
         } catch (error) {
           if (controller.signal.aborted) return;
           onError?.(error instanceof Error ? error : new Error('document store unavailable'));
+          if (error instanceof RefusedError) return;
           await pause(RETRY_MILLIS);
         }
       }

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FireBaseClass } from '@/app/FireBaseClass';
 import { Log } from '@/core/log';
+import { MyProfileService } from '@/features/myProfile/MyProfileService';
 import { pushNamed } from '@/navigation/navigationRef';
 import { firebase } from '@/platform/firebase';
 import { useAppDispatch, useAppSelector } from '@/store';
@@ -39,7 +40,11 @@ export function NotificationList() {
   }, []);
 
   useEffect(() => {
-    if (profileId === null) return undefined;
+    // Opened straight from an address (a browser reload), the store has no profile yet: load it once.
+    if (profileId === null) {
+      void MyProfileService.loadMyProfile();
+      return undefined;
+    }
     const paths = inboxPaths(profileId);
     const opened = createInboxPager({ documents: firebase, collectionPath: paths.notifications, onChange: setView });
     pager.current = opened;
