@@ -25,13 +25,7 @@ beforeAll(async () => {
   await app.open('/');
   await app.page.evaluate(() => window.localStorage.setItem('kestrix.secure:staffingUserToken', JSON.stringify('dev-staffing-token-101')));
 });
-afterAll(() => {
-  // Until the profile has loaded after each page load, the unread badge watches the signed-out
-  // document "0", which devserver refuses to account 101; the browser reports each refusal itself.
-  const others = app.problems.filter((problem) => !problem.includes('status of 403 (Forbidden)'));
-  app.problems.splice(0, app.problems.length, ...others);
-  return app.close();
-});
+afterAll(() => app.close());
 
 /** Waits until `read` gives `expected`, as the page catches up with devserver. */
 async function eventually<T>(read: () => T | Promise<T>, expected: T, timeout = 10_000): Promise<void> {

@@ -60,81 +60,69 @@ const parentAndId = (path: string): [string, string] => {
 const wire = (documents: { id: string; data: Record<string, unknown>; cursor: unknown }[]) =>
   documents.map((document) => encodeTimes(document));
 
+/** A route on one owned path: a refused path never reaches `handle`. */
+const ownedRoute = (
+  method: Route['method'],
+  route: string,
+  kind: 'collection' | 'document',
+  handle: (req: DevRequest, path: string, store: DocumentStore) => DevReply,
+  pathOf: (req: DevRequest) => unknown = (req) => req.body.path,
+): Route => ({
+  method,
+  path: route,
+  guard: 'staffing',
+  handler: (req, db) => {
+    const store = documentStore(db);
+    const asked = pathOf(req);
+    // Before the profile has loaded the app watches the job seeker "0", which is nobody: it never exists.
+    if (kind === 'document' && method === 'POST' && typeof asked === 'string' && /^[^/]+\/0$/.test(asked)) {
+      return { body: { version: store.version, data: null } };
+    }
+    const path = ownedPath(req, asked, kind);
+    return typeof path === 'string' ? handle(req, path, store) : path;
+  },
+});
+
 export const documentRoutes: Route[] = [
-  {
-    method: 'POST',
-    path: '/query',
-    guard: 'staffing',
-    handler: (req, db) => {
-      const path = ownedPath(req, req.body.path, 'collection');
-      if (typeof path !== 'string') return path;
-      const { orderBy, descending, limit, startAfter } = req.body;
-      if (typeof orderBy !== 'string' || typeof limit !== 'number' || !Number.isSafeInteger(limit) || limit < 1) {
-        return missing('orderBy');
-      }
-      const cursor = startAfter && typeof startAfter === 'object' ? decodeTimes(startAfter) : null;
-      const store = documentStore(db);
-      const page = store.documents.getPage(path, {
-        orderBy,
-        descending: descending === true,
-        limit: Math.min(limit, 500),
-        startAfter: cursor ? { id: '', data: {}, cursor } : null,
-      });
-      return { body: { version: store.version, documents: wire(page) } };
-    },
-  },
-  {
-    method: 'POST',
-    path: '/collection',
-    guard: 'staffing',
-    handler: (req, db) => {
-      const path = ownedPath(req, req.body.path, 'collection');
-      if (typeof path !== 'string') return path;
-      return { body: { documents: wire(documentStore(db).documents.getCollection(path)) } };
-    },
-  },
-  {
-    method: 'POST',
-    path: '/document',
-    guard: 'staffing',
-    handler: (req, db) => {
-      const path = ownedPath(req, req.body.path, 'document');
-      if (typeof path !== 'string') return path;
-      const store = documentStore(db);
-      const fields = store.documents.getDocument(...parentAndId(path));
-      return { body: { version: store.version, data: fields ? encodeTimes(fields) : null } };
-    },
-  },
-  {
-    method: 'PATCH',
-    path: '/document',
-    guard: 'staffing',
-    handler: (req, db) => {
-      const path = ownedPath(req, req.body.path, 'document');
-      if (typeof path !== 'string') return path;
-      const fields = req.body.fields;
-      if (!fields || typeof fields !== 'object' || Array.isArray(fields)) return missing('fields');
-      const store = documentStore(db);
-      if (!store.documents.updateDocument(...parentAndId(path), decodeTimes(fields) as Record<string, unknown>)) {
-        return { status: 404, body: { message: 'No such document.' } };
-      }
-      changed(store);
-      return { body: { message: 'Document updated.' } };
-    },
-  },
-  {
-    method: 'DELETE',
-    path: '/document',
-    guard: 'staffing',
-    handler: (req, db) => {
-      const path = ownedPath(req, req.query.get('path'), 'document');
-      if (typeof path !== 'string') return path;
-      const store = documentStore(db);
+  ownedRoute('POST', '/query', 'collection', (req, path, store) => {
+    const { orderBy, descending, limit, startAfter } = req.body;
+    if (typeof orderBy !== 'string' || typeof limit !== 'number' || !Number.isSafeInteger(limit) || limit < 1) {
+      return missing('orderBy');
+    }
+    const cursor = startAfter && typeof startAfter === 'object' ? decodeTimes(startAfter) : null;
+    const page = store.documents.getPage(path, {
+      orderBy,
+      descending: descending === true,
+      limit: Math.min(limit, 500),
+      startAfter: cursor ? { id: '', data: {}, cursor } : null,
+    });
+    return { body: { version: store.version, documents: wire(page) } };
+  }),
+  ownedRoute('POST', '/collection', 'collection', (_, path, store) => ({ body: { documents: wire(store.documents.getCollection(path)) } })),
+  ownedRoute('POST', '/document', 'document', (_, path, store) => {
+    const fields = store.documents.getDocument(...parentAndId(path));
+    return { body: { version: store.version, data: fields ? encodeTimes(fields) : null } };
+  }),
+  ownedRoute('PATCH', '/document', 'document', (req, path, store) => {
+    const fields = req.body.fields;
+    if (!fields || typeof fields !== 'object' || Array.isArray(fields)) return missing('fields');
+    if (!store.documents.updateDocument(...parentAndId(path), decodeTimes(fields) as Record<string, unknown>)) {
+      return { status: 404, body: { message: 'No such document.' } };
+    }
+    changed(store);
+    return { body: { message: 'Document updated.' } };
+  }),
+  ownedRoute(
+    'DELETE',
+    '/document',
+    'document',
+    (_, path, store) => {
       store.documents.deleteDocument(...parentAndId(path));
       changed(store);
       return { body: { message: 'Document deleted.' } };
     },
-  },
+    (req) => req.query.get('path'),
+  ),
   {
     // Answers as soon as the store is past `since`, or with the same version after a while.
     method: 'GET',

@@ -53,6 +53,15 @@ describe('the local document store over devserver', () => {
     await expect(owner().updateDocument(inbox, 'gone', { is_read: true })).rejects.toThrow('No such document.');
   });
 
+  it('reads the signed-out document "0" as missing for anyone, and refuses writing it', async () => {
+    const events: unknown[] = [];
+    const stop = owner().watchDocument('production', '0', (event) => events.push(event.data));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    stop();
+    expect(events).toEqual([null]);
+    await expect(owner().updateDocument('production', '0', { notifications_count: 1 })).rejects.toThrow('This inbox belongs to someone else.');
+  });
+
   it.each([
     ['another job seeker', 'dev-staffing-token-101', 'production/202/notifications', 'This inbox belongs to someone else.'],
     ['the top collection', 'dev-staffing-token-101', 'production', 'This inbox belongs to someone else.'],
