@@ -33,7 +33,7 @@ async function launch(stored: Record<string, string>) {
   fakeStorage.entries.clear();
   Object.entries(stored).forEach(([key, value]) => fakeStorage.entries.set(key, value));
   render(<App />);
-  await screen.findByText('/splashScreen');
+  await screen.findByTestId('splash-screen');
 }
 
 beforeEach(() => {

@@ -32,7 +32,13 @@ export interface AppSession {
  * One test's world: its own devserver on a free port serving dist/, and a fresh headless Chromium. Every
  * page error or console error is recorded, and a test that saw one fails when it closes the session.
  */
-export async function startApp(options: { colorScheme?: 'light' | 'dark' } = {}): Promise<AppSession> {
+export async function startApp(
+  options: {
+    colorScheme?: 'light' | 'dark';
+    /** Addresses whose failed replies the test expects (a guest's call to an endpoint that needs a token). */
+    expectedFailures?: RegExp[];
+  } = {},
+): Promise<AppSession> {
   const webRoot = join(__dirname, '..', 'dist');
   if (!existsSync(join(webRoot, 'index.html'))) throw new Error('dist/ is missing: run `npm run build:web` first.');
   const server = await startDevServer({ port: 0, webRoot });
@@ -49,7 +55,14 @@ export async function startApp(options: { colorScheme?: 'light' | 'dark' } = {})
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
   page.on('console', (message) => {
-    if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+    // A failed load is recorded with its address by the reply listener below.
+    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) problems.push(`console error: ${message.text()}`);
+  });
+  page.on('response', (response) => {
+    const url = response.url();
+    if (response.status() >= 400 && !options.expectedFailures?.some((pattern) => pattern.test(url))) {
+      problems.push(`failed load: ${response.status()} ${new URL(url).pathname}`);
+    }
   });
   mkdirSync(artifactsDir, { recursive: true });
   return {

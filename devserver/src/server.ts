@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 
 import { bookingRoutes, manageBookingRoutes } from './apis/booking';
+import { pushServiceRoutes } from './apis/push';
 import { devIssuerRoutes } from './apis/devIssuer';
 import { changed, documentRoutes, documentStore, releaseWatchers } from './apis/documents';
 import { staffingRoutes } from './apis/staffing';
@@ -46,6 +47,7 @@ const mounts: { prefix: string; router: Router }[] = [
   { prefix: '/corvane/api', router: new Router().addAll(manageBookingRoutes) },
   { prefix: '/api', router: new Router().addAll(bookingRoutes) },
   { prefix: '/s3', router: new Router().addAll(storageRoutes) },
+  { prefix: '/push', router: new Router().addAll(pushServiceRoutes) },
   { prefix: '/dev-oidc', router: new Router().addAll(devIssuerRoutes) },
   { prefix: '/firestore', router: new Router().addAll(documentRoutes) },
 ];

@@ -18,7 +18,7 @@ async function renderRoot() {
   const store = createAppStore();
   const dispatch = jest.spyOn(store, 'dispatch');
   render(<Root store={store} />);
-  await screen.findByText('/splashScreen');
+  await screen.findByTestId('splash-screen');
   const counterDispatches = () =>
     dispatch.mock.calls.filter(([action]) => action.type === 'ChangeNotificationCounter').map(([action]) => action);
   return { store, counterDispatches };

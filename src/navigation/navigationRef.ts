@@ -30,5 +30,9 @@ export function resetToNamed<K extends RouteName>(name: K, params?: RootStackPar
 }
 
 /** The route shown now, or undefined before the navigator is mounted. */
-export const currentRouteName = (): RouteName | undefined =>
-  navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+export const currentRouteName = (): RouteName | undefined => {
+  if (!navigationRef.isReady()) return undefined;
+  // The shell's tabs are routes of its own navigator: the page route is the root stack's.
+  const root = navigationRef.getRootState();
+  return root?.routes[root.index]?.name as RouteName | undefined;
+};

@@ -1,3 +1,4 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { GetUserGroups } from '@/features/chat/models/chatModels';
 
 /**
@@ -92,6 +93,12 @@ export interface FlagArgument {
   value: boolean;
 }
 
+/** The shell's tabs as routes of its own navigator, so that web addresses and history name the tab. */
+export type HomeTabParamList = { home: undefined; courses: undefined; jobs: undefined; chat: undefined; profile: undefined };
+
+/** Which tab the shell opens on, as a nested navigator's target. */
+export type ShellArguments = NavigatorScreenParams<HomeTabParamList>;
+
 type JobArguments = { jobID: number | string; isFromNotification?: boolean };
 
 /**
@@ -99,6 +106,7 @@ type JobArguments = { jobID: number | string; isFromNotification?: boolean };
  * the very object that was pushed.
  */
 interface RouteArguments {
+  '/homeNavPage': ShellArguments;
   /** The conversation to open, as the chat list or a notification carries it, and the width to lay out for. */
   '/chatMessagingScreen': { group: GetUserGroups; screenWidth: number };
   '/newsTipsScreen': { title: string; link: string; showAlert?: boolean };

@@ -1,16 +1,18 @@
+import { getStateFromPath } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { Root } from '@/app/Root';
 import { createAppStore } from '@/store';
 
+import { linking } from './linking';
+import { PlaceholderScreen } from './PlaceholderScreen';
 import { currentRouteName, navigationRef, pushNamed, replaceNamed, resetToNamed } from './navigationRef';
 import { routeNames, type RouteName } from './routeNames';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { MyAppRouts } from './routeTable';
 
 async function renderApp() {
   render(<Root store={createAppStore()} />);
-  await screen.findByText('/splashScreen');
+  await screen.findByTestId('splash-screen');
 }
 
 const stackNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
@@ -40,7 +42,8 @@ describe('the route table', () => {
       if (MyAppRouts.routes[name] !== PlaceholderScreen) continue;
       expect(screen.getAllByText(name).length).toBeGreaterThan(0);
       expect(currentRouteName()).toBe(name);
-      expect(navigationRef.getCurrentRoute()?.params).toBe(args);
+      const root = navigationRef.getRootState();
+      expect(root?.routes[root.index]?.params).toBe(args);
     }
   });
 
@@ -58,5 +61,17 @@ describe('the route table', () => {
       resetToNamed('/homeNavPage');
     });
     expect(stackNames()).toEqual<RouteName[]>(['/homeNavPage']);
+  });
+
+  it.each([
+    ['home', '/homeNavPage'],
+    ['jobs', '/homeNavPage/jobs'],
+    ['chat', '/homeNavPage/chat'],
+  ])('names the shell\'s %s tab in the address and reads it back', (tab, path) => {
+    const state = { routes: [{ name: '/homeNavPage', state: { routes: [{ name: tab }] } }] };
+    expect(linking.getPathFromState?.(state as never, linking.config)).toBe(path);
+    const read = getStateFromPath(path.slice(1), linking.config);
+    expect(read?.routes[0]?.name).toBe('/homeNavPage');
+    expect(read?.routes[0]?.state?.routes[0]?.name ?? 'home').toBe(tab);
   });
 });

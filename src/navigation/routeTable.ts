@@ -23,6 +23,11 @@ type ScreenLoader = () => Promise<Screen>;
  * here would pull the screen into the entry bundle.
  */
 const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
+  '/splashScreen': () => import('@/features/onboarding/screens/SplashScreen').then((m) => m.SplashScreen),
+  '/introScreen': () => import('@/features/onboarding/screens/AppIntroductionHome').then((m) => m.AppIntroductionHome),
+  '/preparingExp': () => import('@/features/onboarding/screens/PreparingExperience').then((m) => m.PreparingExperience),
+  '/updateAppPrompt': () => import('@/features/onboarding/screens/UpdateAppPrompt').then((m) => m.UpdateAppPrompt),
+  '/homeNavPage': () => import('@/features/home/screens/HomeBottomNav').then((m) => m.HomeBottomNav),
   '/ShareEmail': () => import('@/ui/sharing/EmailSendingForm').then((m) => m.EmailSendingForm),
   '/createAnAccount': () => import('@/features/account/screens/CreateAnAccount').then((m) => m.CreateAnAccount),
   '/staffingForgotPassCode': () => import('@/features/account/screens/ForgotPassCode').then((m) => m.ForgotPassCode),

@@ -46,9 +46,17 @@ export const introPages = [
 /** The last page offers "Get Started" where the others offer "Skip"; both leave the same way. */
 export const isLastIntroPage = (page: number): boolean => page >= introPages.length - 1;
 
-/** A page index the pager reported, kept inside the pages (a fling can overshoot on some browsers). */
-export const clampIntroPage = (page: number): number =>
-  Number.isFinite(page) ? Math.min(introPages.length - 1, Math.max(0, Math.round(page))) : 0;
+/**
+ * The page the pager rests on, or null while it is between pages. An offset past either end (a fling
+ * can overshoot in some browsers) rests on the end page.
+ */
+export function settledIntroPage(offset: number, pageWidth: number): number | null {
+  if (!(pageWidth > 0) || !Number.isFinite(offset)) return null;
+  const position = offset / pageWidth;
+  const nearest = Math.round(position);
+  if (Math.abs(position - nearest) > 0.01) return null;
+  return Math.min(introPages.length - 1, Math.max(0, nearest));
+}
 
 /**
  * "Enable Notification": asks the system unless notifications are already allowed, and sends a user

@@ -60,13 +60,15 @@ describe('the back arrow', () => {
   it('without isLeadingBtnEnable a given callback is ignored and the arrow leaves the page', async () => {
     const back = jest.fn();
     render(<Root store={createAppStore()} />);
-    await screen.findByText('/splashScreen');
-    act(() => navigationRef.navigate('/introScreen'));
-    await screen.findByText('/introScreen');
+    await screen.findByTestId('splash-screen');
+    // Pages still drawn by the placeholder.
+    act(() => navigationRef.reset({ index: 0, routes: [{ name: '/mainHomePage' }] }));
+    act(() => navigationRef.navigate('/latestNews'));
+    await screen.findByText('/latestNews');
     renderKit(MyAppBars.simpleAppBar({ title: 'Work history', leadingOnPressed: back }), storeInTheme('light'));
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(back).not.toHaveBeenCalled();
-    expect(navigationRef.getCurrentRoute()?.name).toBe('/splashScreen');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('/mainHomePage');
   });
 
   it('the title is in capitals unless asked otherwise', () => {

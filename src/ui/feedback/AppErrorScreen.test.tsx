@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 
 import { Root } from '@/app/Root';
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
+import { navigationRef } from '@/navigation/navigationRef';
 import { storage } from '@/platform/storage';
 import { createAppStore } from '@/store';
 
@@ -34,6 +35,9 @@ afterEach(() => {
 describe('the error page', () => {
   it('replaces a screen that throws while rendering, naming the error', async () => {
     render(<Root store={createAppStore()} />);
+    await screen.findByTestId('splash-screen');
+    // A page that is still drawn by the (broken) placeholder.
+    act(() => navigationRef.reset({ index: 0, routes: [{ name: '/mainHomePage' }] }));
     expect(await screen.findByText('Something went wrong!', {}, { timeout: 5000 })).toBeOnTheScreen();
     expect(screen.getByText("Error: TypeError: Cannot read properties of undefined (reading 'title')")).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'REPORT ISSUE' })).toBeOnTheScreen();

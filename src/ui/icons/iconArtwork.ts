@@ -88,6 +88,11 @@ export const iconArtwork: Record<string, string> = {
   'assets/Icons/verifyStroke.svg': svg(
     `<path d="M12 1l3 3h5v5l3 3-3 3v5h-5l-3 3-3-3H4v-5l-3-3 3-3V4h5z" fill="#0A84FF"/>` + line('M7.5 12l3 3 6-6', W),
   ),
+  'assets/Icons/homeIcon.svg': svg(line('M3 11l9-8 9 8M5 9.5V21h5v-6h4v6h5V9.5', K)),
+  'assets/Icons/courseIcon.svg': svg(line('M2 8l10-5 10 5-10 5zM6 10.5V16c3 2.5 9 2.5 12 0v-5.5M22 8v6', K)),
+  'assets/Icons/jobIcon.svg': svg(`<rect x="3" y="7" width="18" height="13" rx="2" fill="none" stroke="${K}" stroke-width="2"/>` + line('M9 7V4h6v3M3 13h18', K)),
+  'assets/Icons/chatIcon.svg': svg(line('M4 5h16v11H9l-5 4z', K) + line('M8 9h8M8 12h5', K)),
+  'assets/Icons/profileIcon.svg': svg(`<circle cx="12" cy="8" r="4" fill="none" stroke="${K}" stroke-width="2"/>` + line('M4 21a8 8 0 0 1 16 0', K)),
   'assets/Icons/sunIcon.svg': svg(`<circle cx="12" cy="12" r="4.5" fill="#FF9D00"/>` + line('M12 2v2.5M12 19.5V22M2 12h2.5M19.5 12H22M4.9 4.9l1.8 1.8M17.3 17.3l1.8 1.8M4.9 19.1l1.8-1.8M17.3 6.7l1.8-1.8', '#FF9D00')),
   'assets/Icons/moonIcon.svg': svg(`<path d="M20 14.5A8.5 8.5 0 0 1 9.5 4a8.5 8.5 0 1 0 10.5 10.5z" fill="#5F5F5F"/>`),
   'assets/Icons/forwardArrow.svg': svg(line('M9 5l7 7-7 7', K)),

@@ -35,7 +35,7 @@ const profileReplies: Record<string, [number, unknown]> = {
 
 async function openGate(onSuccess = jest.fn()) {
   render(<Root store={createAppStore()} />);
-  await screen.findByText('/splashScreen');
+  await screen.findByTestId('splash-screen');
   await act(() => {
     pushNamed('/jobDetailScreen', { jobID: 1 });
   });

@@ -76,3 +76,29 @@ export async function checkUserToken(services: ShellStartServices): Promise<void
     }
   }
 }
+
+export interface NotificationSwitchServices {
+  clearArrived(): void;
+  popToShell(): void;
+  selectChatTab(): void;
+  markArrivedInList(): void;
+  schedule(run: () => void, ms: number): void;
+}
+
+/**
+ * A tapped chat notification: clear the flag at once (later renders must not start a second switch),
+ * then, after the wait, go back to the shell, show the Chat tab unless it is shown, and tell the chat
+ * list to open the conversation.
+ */
+export function notificationArrivedSwitch(navIndex: number, services: NotificationSwitchServices): void {
+  services.clearArrived();
+  services.schedule(() => {
+    services.popToShell();
+    if (navIndex !== CHAT_TAB) services.selectChatTab();
+    services.markArrivedInList();
+  }, NOTIFICATION_SWITCH_MS);
+}
+
+/** App-state names of the platform, in the lifecycle terms the chat store hears. */
+export const lifecycleOf = (appState: string): string =>
+  appState === 'background' ? 'paused' : appState === 'active' ? 'resumed' : appState;

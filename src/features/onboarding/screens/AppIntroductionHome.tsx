@@ -12,7 +12,7 @@ import { MyElevatedButton } from '@/ui/buttons/MyElevatedButton';
 import { MyTextFlatButton } from '@/ui/buttons/MyTextFlatButton';
 import { useRefuseBack } from '@/ui/loaders/useRefuseBack';
 
-import { INTRO_CROSS_FADE_MS, clampIntroPage, introNextRoute, introPages, isGranted, isLastIntroPage } from '../onboardingRules';
+import { INTRO_CROSS_FADE_MS, introNextRoute, introPages, isGranted, isLastIntroPage, settledIntroPage } from '../onboardingRules';
 import { AppIntroScreen } from './AppIntroScreen';
 import { FadeSwitch } from './FadeSwitch';
 
@@ -44,8 +44,10 @@ export function AppIntroductionHome({ navigation }: Props) {
     };
   }, [navigation]);
 
+  // The page changes once the pager has settled on it, not on every step of a slide across pages.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width > 0) setPage(clampIntroPage(event.nativeEvent.contentOffset.x / width));
+    const settled = settledIntroPage(event.nativeEvent.contentOffset.x, width);
+    if (settled !== null) setPage(settled);
   };
 
   const goTo = (index: number) => {

@@ -1,0 +1,2 @@
+/** The bottom bar's height on iPhones and in the browser. */
+export const BOTTOM_BAR_HEIGHT = 90;
