@@ -132,8 +132,7 @@ export const iconArtwork: Record<string, string> = {
     '0 0 36 20',
   ),
   'assets/Icons/heartBreakIcon.svg': svg(`<path d="M12 21l-8.5-8.6A5 5 0 0 1 11 5.6l1 1 1-1a5 5 0 0 1 7.5 6.8z" fill="#FF9D00"/>` + line('M12 7l-2 5 3 2-1 5', W, 1.5)),
-  // The inbox: a job case and a course book beside each notification, and an empty tray when there are none.
-  'assets/Icons/jobIcon.svg': svg(`<rect x="3" y="7" width="18" height="13" rx="2" fill="none" stroke="${G}" stroke-width="2"/>` + line('M9 7V5h6v2M3 12h18', G)),
+  // The inbox: a course book beside e-learning notifications, and an empty tray when there are none.
   'assets/Icons/elearningNewIcon.svg': svg(line('M4 5h6a2 2 0 0 1 2 2v12a2 2 0 0 0-2-2H4zM20 5h-6a2 2 0 0 0-2 2v12a2 2 0 0 1 2-2h6z', G)),
   'assets/Icons/noNotificationData.svg': svg(line('M3 13l3-8h12l3 8v6H3zM3 13h5l1 2h6l1-2h5', '#757577', 1.5)),
 };
