@@ -43,7 +43,14 @@ describe('device services in the browser', () => {
   it('going offline and back shows both banners', async () => {
     await app.open('/');
     await app.page.getByTestId('splash-screen').or(app.page.getByText('/splashScreen')).first().waitFor();
-    // Everything the first screen loads (its fonts) is in before the network goes.
+    // Everything the first screen loads (its fonts) is in before the network goes, and so are the
+    // banner's icon font and type, which are fetched once the splash has handed over.
+    await app.page.waitForLoadState('networkidle');
+    await app.page.waitForFunction(
+      () => [...document.fonts].some((face) => face.family.replace(/"/g, '') === 'material' && face.status === 'loaded'),
+      undefined,
+      { timeout: 10000 },
+    );
     await app.page.waitForLoadState('networkidle');
     // The state at start is only learnt, never announced.
     expect(await app.page.getByRole('alert').count()).toBe(0);

@@ -51,3 +51,17 @@ describe('route arguments written into a URL', () => {
     expect(argumentsIn(path).params).toEqual({ jobID: 12, isFromNotification: false });
   });
 });
+
+describe('the shell\'s tabs in the address', () => {
+  it.each([
+    ['home', '/homeNavPage'],
+    ['jobs', '/homeNavPage/jobs'],
+    ['chat', '/homeNavPage/chat'],
+  ])('names the %s tab and reads it back', (tab, path) => {
+    const state = { routes: [{ name: '/homeNavPage', state: { routes: [{ name: tab }] } }] };
+    expect(linking.getPathFromState?.(state as never, linking.config)).toBe(path);
+    const read = linking.getStateFromPath?.(path.slice(1), linking.config);
+    expect(read?.routes[0]?.name).toBe('/homeNavPage');
+    expect(read?.routes[0]?.state?.routes[0]?.name ?? 'home').toBe(tab);
+  });
+});

@@ -1,7 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { lazy, type ComponentType } from 'react';
 
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { routeNames, type RouteName } from './routeNames';
 
 /**
@@ -40,6 +39,12 @@ const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
 export const routeOptions: Partial<Record<RouteName, NativeStackNavigationOptions>> = {
   '/createAnAccount': { presentation: 'fullScreenModal' },
 };
+
+// Unbuilt routes share one placeholder, loaded like a screen: the first screen never shows it.
+const PlaceholderScreen = lazy(() => import('./PlaceholderScreen').then((m) => ({ default: m.PlaceholderScreen })));
+
+/** True for a route whose screen is not built yet. */
+export const isPlaceholderRoute = (name: RouteName): boolean => !screenLoaders[name];
 
 function lazyScreen(load: ScreenLoader): Screen {
   return lazy(() => load().then((component) => ({ default: component })));

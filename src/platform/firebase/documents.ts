@@ -1,5 +1,4 @@
-import { getApps } from 'firebase/app';
-
+import { defaultApp } from './defaultApp';
 import { createLocalDocuments, type LocalDocuments } from './localDocuments';
 import type { FirebaseFacility, PageQuery, StoredDocument } from './types';
 
@@ -11,7 +10,7 @@ export const connectLocalDocuments: FirebaseFacility['connectLocalDocuments'] = 
 };
 
 /** The local store when no Firebase app was started and a local one was given. */
-const localStore = (): LocalDocuments | null => (getApps()[0] ? null : local);
+const localStore = (): LocalDocuments | null => (defaultApp() ? null : local);
 
 /**
  * Document streams over the Firebase JS SDK, which runs both in the browser and on phones. Without a
@@ -20,11 +19,11 @@ const localStore = (): LocalDocuments | null => (getApps()[0] ? null : local);
  * on the first watch, so a build without Firebase never carries its weight into the first screen.
  */
 export const watchDocument: FirebaseFacility['watchDocument'] = (collection, documentId, onEvent, onError) => {
-  const app = getApps()[0];
+  const app = defaultApp();
   if (!app) return local ? local.watchDocument(collection, documentId, onEvent, onError) : () => undefined;
   let ended = false;
   let unsubscribe: (() => void) | undefined;
-  import('firebase/firestore')
+  import('./sdk')
     .then(({ doc, getFirestore, onSnapshot }) => {
       if (ended) return;
       unsubscribe = onSnapshot(
@@ -45,13 +44,13 @@ export const watchDocument: FirebaseFacility['watchDocument'] = (collection, doc
  * use; without a default app (no settings) it does nothing.
  */
 export const signInAnonymously: FirebaseFacility['signInAnonymously'] = async () => {
-  const app = getApps()[0];
+  const app = defaultApp();
   if (!app) return;
-  const auth = await import('firebase/auth');
-  await auth.signInAnonymously(auth.getAuth(app));
+  const sdk = await import('./sdk');
+  await sdk.signInAnonymously(sdk.getAuth(app));
 };
 
-type Firestore = typeof import('firebase/firestore');
+type Sdk = typeof import('./sdk');
 
 /** The SDK's timestamps as `Date`, at any depth, so that callers never see an SDK type. */
 function plain(value: unknown): unknown {
@@ -70,10 +69,10 @@ const stored = (snapshot: import('firebase/firestore').QueryDocumentSnapshot): S
 });
 
 /** The SDK and the default app's store, or a rejection when the build names no project. */
-async function store(): Promise<{ sdk: Firestore; db: import('firebase/firestore').Firestore }> {
-  const app = getApps()[0];
+async function store(): Promise<{ sdk: Sdk; db: import('firebase/firestore').Firestore }> {
+  const app = defaultApp();
   if (!app) throw new Error('document store not configured');
-  const sdk = await import('firebase/firestore');
+  const sdk = await import('./sdk');
   return { sdk, db: sdk.getFirestore(app) };
 }
 

@@ -78,12 +78,12 @@ export function createFakeFirebase() {
     recordError: async (error: unknown, options?: { fatal?: boolean }) => {
       fake.errors.push({ error, fatal: options?.fatal ?? false });
     },
+    setCustomKey: async (key: string, value: string) => {
+      fake.customKeys[key] = value;
+    },
     anonymousSignIns: 0,
     signInAnonymously: async () => {
       fake.anonymousSignIns += 1;
-    },
-    setCustomKey: async (key: string, value: string) => {
-      fake.customKeys[key] = value;
     },
     watchDocument: (collection: string, documentId: string, onEvent: (event: DocumentEvent) => void) => {
       const watch = { collection, documentId, onEvent };

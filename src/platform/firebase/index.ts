@@ -1,5 +1,4 @@
-import { getApps, initializeApp as startApp } from 'firebase/app';
-
+import { startDefaultApp } from './defaultApp';
 import { sdkDocuments, signInAnonymously, watchDocument } from './documents';
 import { fetchRemoteConfigString } from './remoteConfig';
 import { isConfigured, type FirebaseFacility } from './types';
@@ -13,15 +12,15 @@ export type { DocumentEvent, FirebaseFacility, FirebaseSettings, PageQuery, Stor
 export const firebase: FirebaseFacility = {
   initializeApp: async (settings) => {
     if (!isConfigured(settings)) return false;
-    if (getApps().length === 0) startApp(settings);
+    await startDefaultApp(settings);
     return true;
   },
   logEvent: async () => undefined,
   logScreenView: async () => undefined,
   setCrashCollectionEnabled: async () => undefined,
   recordError: async () => undefined,
-  signInAnonymously,
   setCustomKey: async () => undefined,
+  signInAnonymously,
   watchDocument,
   ...sdkDocuments,
   fetchRemoteConfigString,

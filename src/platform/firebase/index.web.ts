@@ -1,6 +1,6 @@
 import type { Analytics } from 'firebase/analytics';
-import { getApps, initializeApp as startApp } from 'firebase/app';
 
+import { startDefaultApp } from './defaultApp';
 import { sdkDocuments, signInAnonymously, watchDocument } from './documents';
 import { fetchRemoteConfigString } from './remoteConfig';
 import { isConfigured, type FirebaseFacility } from './types';
@@ -21,10 +21,10 @@ let crashCollection = false;
 export const firebase: FirebaseFacility = {
   initializeApp: async (settings) => {
     if (!isConfigured(settings)) return false;
-    const app = getApps()[0] ?? startApp(settings);
+    const app = await startDefaultApp(settings);
     if (settings.measurementId) {
-      analytics = import('firebase/analytics')
-        .then(async (sdk) => ((await sdk.isSupported()) ? { sdk, instance: sdk.getAnalytics(app) } : null))
+      analytics = import('./sdk.web')
+        .then(async ({ analytics: sdk }) => ((await sdk.isSupported()) ? { sdk, instance: sdk.getAnalytics(app) } : null))
         .catch(() => null);
     }
     return true;
@@ -46,9 +46,9 @@ export const firebase: FirebaseFacility = {
     const kind = error instanceof Error ? error.name : typeof error;
     loaded.sdk.logEvent(loaded.instance, 'exception', { description: kind, fatal: options?.fatal ?? false });
   },
-  signInAnonymously,
   // The browser build reports exceptions as analytics events, which carry no keys of their own.
   setCustomKey: async () => undefined,
+  signInAnonymously,
   watchDocument,
   ...sdkDocuments,
   fetchRemoteConfigString,

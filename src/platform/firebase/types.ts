@@ -41,10 +41,10 @@ export interface FirebaseFacility {
   setCrashCollectionEnabled(enabled: boolean): Promise<void>;
   /** Records an error as not fatal unless `fatal` says so. */
   recordError(error: unknown, options?: { fatal?: boolean }): Promise<void>;
-  /** Signs this device in to Firebase without an account of its own. */
-  signInAnonymously(): Promise<void>;
   /** Attaches a value to the crash reports that follow. */
   setCustomKey(key: string, value: string): Promise<void>;
+  /** Signs this device in to Firebase without an account of its own. */
+  signInAnonymously(): Promise<void>;
   /** Streams one document; returns the function that ends the stream. */
   watchDocument(
     collection: string,
