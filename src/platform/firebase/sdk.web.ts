@@ -5,18 +5,6 @@
  */
 export { getApps, initializeApp } from 'firebase/app';
 export { getAuth, signInAnonymously } from 'firebase/auth';
-export {
-  collection,
-  deleteDoc,
-  doc,
-  getDocs,
-  getFirestore,
-  limit,
-  onSnapshot,
-  orderBy,
-  query,
-  startAfter,
-  updateDoc,
-} from 'firebase/firestore';
+export * from './firestoreSdk';
 export * as remoteConfig from 'firebase/remote-config';
 export * as analytics from 'firebase/analytics';
