@@ -36,6 +36,7 @@ export default tseslint.config(
                 'expo-auth-session',
                 'expo-web-browser',
                 'react-native-webview',
+                'react-native-youtube-iframe',
                 'expo-linking',
                 'expo-video',
                 'react-native-pdf',

@@ -28,6 +28,8 @@ jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/fake'));
 jest.mock('@/platform/links', () => jest.requireActual('@/platform/links/fake'));
 jest.mock('@/platform/notificationPermission', () => jest.requireActual('@/platform/notificationPermission/fake'));
 jest.mock('@/platform/lottie', () => jest.requireActual('@/platform/lottie/fake'));
+jest.mock('@/platform/launcherBadge', () => jest.requireActual('@/platform/launcherBadge/fake'));
+jest.mock('@/platform/youtubePlayer', () => jest.requireActual('@/platform/youtubePlayer/fake'));
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 

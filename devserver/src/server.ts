@@ -6,6 +6,8 @@ import { bookingRoutes, manageBookingRoutes } from './apis/booking';
 import { pushServiceRoutes } from './apis/push';
 import { devIssuerRoutes } from './apis/devIssuer';
 import { changed, documentRoutes, documentStore, releaseWatchers } from './apis/documents';
+import { homeBookingRoutes, homeImageRoutes, youtubeRoutes } from './apis/home';
+import { placeRoutes } from './apis/jobs';
 import { staffingRoutes } from './apis/staffing';
 import { storageRoutes } from './apis/storage';
 import { supportPages } from './apis/support';
@@ -44,12 +46,15 @@ export interface DevServer {
 /** Mount points of the back ends, longest first so "/api" does not swallow the others. */
 const mounts: { prefix: string; router: Router }[] = [
   { prefix: '/kestrix/api', router: new Router().addAll(staffingRoutes) },
-  { prefix: '/corvane/api', router: new Router().addAll(manageBookingRoutes) },
+  { prefix: '/corvane/api', router: new Router().addAll([...manageBookingRoutes, ...homeBookingRoutes]) },
   { prefix: '/api', router: new Router().addAll(bookingRoutes) },
+  { prefix: '/places', router: new Router().addAll(placeRoutes) },
   { prefix: '/s3', router: new Router().addAll(storageRoutes) },
   { prefix: '/push', router: new Router().addAll(pushServiceRoutes) },
   { prefix: '/dev-oidc', router: new Router().addAll(devIssuerRoutes) },
   { prefix: '/firestore', router: new Router().addAll(documentRoutes) },
+  { prefix: '/youtube-api', router: new Router().addAll(youtubeRoutes) },
+  { prefix: '/home-images', router: new Router().addAll(homeImageRoutes) },
 ];
 
 const send = (res: ServerResponse, reply: DevReply) => {

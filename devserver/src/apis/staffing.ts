@@ -4,9 +4,11 @@ import type { Route } from '../router';
 import { accountRoutes } from './accounts';
 import { appErrorRoutes } from './appErrors';
 import { pushRegistrationRoutes } from './push';
+import { homeRoutes } from './home';
+import { jobRoutes } from './jobs';
+import { profileRoutes } from './profile';
 import { profileSharingRoutes } from './profileSharing';
 import { reviewRoutes } from './reviews';
-import { profileRoutes } from './profile';
 
 /** The staffing back end, mounted under /kestrix/api. Each subsystem adds the endpoints it calls. */
 export const staffingRoutes: Route[] = [
@@ -16,6 +18,8 @@ export const staffingRoutes: Route[] = [
   ...reviewRoutes,
   ...accountRoutes,
   ...profileRoutes,
+  ...jobRoutes,
+  ...homeRoutes,
   {
     method: 'GET',
     path: '/auth/profile/verified/progress',
@@ -26,7 +30,6 @@ export const staffingRoutes: Route[] = [
     },
   },
   {
-    // The dev back end keeps one token per account, so a refresh confirms the token it was sent.
     method: 'POST',
     path: '/auth/refresh/token',
     guard: 'staffing',

@@ -15,9 +15,6 @@ import { ChatEvents } from './chatEvents';
 import { configureSocketForTests, SocketConnectivity } from './SocketConnectivity';
 import { waitUntil } from './testWait';
 
-// Sign-out also ends the support messenger's log-in, whose phone keys need React Native; not this test's concern.
-jest.mock('@/core/support/IntercomChat', () => ({ endSupportIdentityAtSignOut: async () => undefined }));
-
 const TOKEN = 'dev-staffing-token-101';
 const MY_ROOM = 'room-101-501';
 const FOREIGN_ROOM = 'room-999-501';

@@ -11,7 +11,10 @@ type PageLoader = () => Promise<ComponentType>;
  * the Chat tab has two pages, `chatList` for a signed-in job seeker and `chatGuest` for a guest. A page
  * not listed shows a placeholder naming its tab.
  */
-const tabPageLoaders: Partial<Record<TabPageKey, PageLoader>> = {};
+const tabPageLoaders: Partial<Record<TabPageKey, PageLoader>> = {
+  home: () => import('@/features/home/screens/HomePage').then((m) => m.HomePage),
+  jobs: () => import('@/features/jobs/screens/StaffingSearch').then((m) => m.StaffingSearch),
+};
 
 const tabNameOf = (key: TabPageKey): string =>
   key === 'chatList' || key === 'chatGuest' ? 'Chat' : (homeTabs.find((tab) => tab.key === key)?.name ?? key);
