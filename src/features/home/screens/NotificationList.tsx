@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FireBaseClass } from '@/app/FireBaseClass';
 import { Log } from '@/core/log';
+import { PaginationComponents } from '@/features/jobs/components/PaginationComponents';
 import { MyProfileService } from '@/features/myProfile/MyProfileService';
 import { pushNamed } from '@/navigation/navigationRef';
 import { firebase } from '@/platform/firebase';
@@ -82,21 +83,8 @@ export function NotificationList() {
 
   const footer = () => {
     if (!view || rows.length === 0) return null;
-    if (view.loadingMore) {
-      return (
-        <View style={styles.footer} accessibilityRole="progressbar" accessibilityLabel={LOADING_MORE_TEXT}>
-          <ActivityIndicator size="small" color={Palette.green} />
-          <TextView text={LOADING_MORE_TEXT} maxLines={1} textAlign="center" textStyle={type.text14Light} />
-        </View>
-      );
-    }
-    if (view.noMore) {
-      return (
-        <View style={styles.footer}>
-          <TextView text={view.endText} maxLines={2} textAlign="center" textStyle={type.text14Bold} />
-        </View>
-      );
-    }
+    if (view.loadingMore) return PaginationComponents.paginationLoadMoreWidget(LOADING_MORE_TEXT);
+    if (view.noMore) return PaginationComponents.paginationLoadingEndGreetingsWidget(view.endText);
     return null;
   };
 
@@ -168,5 +156,4 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12, gap: 14 },
   rowText: { flex: 1, gap: 4 },
-  footer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 8, paddingVertical: 16 },
 });
