@@ -8,6 +8,7 @@ const benches: [string, () => Promise<() => Promise<void>>][] = [
   ['staffingPaging', () => import('./staffingPaging').then((m) => m.benchStaffingPaging)],
   ['chatMessages', () => import('./chatMessages').then((m) => m.benchChatMessages)],
   ['chatConversation', () => import('./chatConversation').then((m) => m.benchChatConversation)],
+  ['inboxPaging', () => import('./inboxPaging').then((m) => m.benchInboxPaging)],
   ['jobSearchList', () => import('./jobSearchList').then((m) => m.benchJobSearchList)],
 ];
 

@@ -5,6 +5,7 @@ import { join, resolve } from 'node:path';
 import { bookingRoutes, manageBookingRoutes } from './apis/booking';
 import { pushServiceRoutes } from './apis/push';
 import { devIssuerRoutes } from './apis/devIssuer';
+import { changed, documentRoutes, documentStore, releaseWatchers } from './apis/documents';
 import { homeBookingRoutes, homeImageRoutes, youtubeRoutes } from './apis/home';
 import { placeRoutes } from './apis/jobs';
 import { staffingRoutes } from './apis/staffing';
@@ -38,6 +39,8 @@ export interface DevServer {
   db: Db;
   /** The chat server's data and the test-only functions that act for employers. */
   chat: ChatServer;
+  /** Writes to the local document store as the back end would, pushed to the app's watchers. */
+  writeDocument(collectionPath: string, id: string, fields: Record<string, unknown>): void;
   close(): Promise<void>;
 }
 
@@ -51,6 +54,7 @@ const mounts: { prefix: string; router: Router }[] = [
   { prefix: '/push', router: new Router().addAll(pushServiceRoutes) },
   { prefix: '/dev-oidc', router: new Router().addAll(devIssuerRoutes) },
   { prefix: '/chat-files', router: new Router().addAll(chatFileRoutes) },
+  { prefix: '/firestore', router: new Router().addAll(documentRoutes) },
   { prefix: '/youtube-api', router: new Router().addAll(youtubeRoutes) },
   { prefix: '/home-images', router: new Router().addAll(homeImageRoutes) },
 ];
@@ -161,7 +165,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     port,
     db,
     chat,
+    writeDocument: (collectionPath, id, fields) => {
+      const store = documentStore(db);
+      store.documents.setDocument(collectionPath, id, fields);
+      changed(store);
+    },
     close: async () => {
+      releaseWatchers(db);
       chat.attach(null);
       await io.close();
       http.closeAllConnections();

@@ -34,6 +34,8 @@ const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   '/staffingChangePassword': () => import('@/features/account/screens/StaffingChangePassword').then((m) => m.StaffingChangePassword),
   '/chatMessagingScreen': () => import('@/features/chat/screens/MessagingScreen').then((m) => m.MessagingScreen),
   '/chatGroupContactList': () => import('@/features/chat/screens/ChatGroupContactList').then((m) => m.ChatGroupContactList),
+  '/notificationList': () => import('@/features/home/screens/NotificationList').then((m) => m.NotificationList),
+  '/newsTipsScreen': () => import('@/features/home/screens/ViewNewTips').then((m) => m.ViewNewTips),
   '/staffingLocationPick': () => import('@/features/jobs/screens/StaffingLocationPickScreen').then((m) => m.StaffingLocationPickScreen),
 };
 

@@ -155,6 +155,8 @@ export const iconArtwork: Record<string, string> = {
     '0 0 36 20',
   ),
   'assets/Icons/heartBreakIcon.svg': svg(`<path d="M12 21l-8.5-8.6A5 5 0 0 1 11 5.6l1 1 1-1a5 5 0 0 1 7.5 6.8z" fill="#FF9D00"/>` + line('M12 7l-2 5 3 2-1 5', W, 1.5)),
+  // The inbox's empty state: an empty tray.
+  'assets/Icons/noNotificationData.svg': svg(line('M3 13l3-8h12l3 8v6H3zM3 13h5l1 2h6l1-2h5', '#757577', 1.5)),
 };
 
 /** Every fill and stroke of the picture in one colour, so a tint covers the whole picture. */
