@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { FireBaseClass } from '@/app/FireBaseClass';
@@ -206,17 +206,22 @@ export function JobDetailsSheet({ source, index, fallback }: { source: SheetSour
   );
 }
 
-export function openJobDetailSheet(source: SheetSource, index: number, fallback?: JobSearchData, height?: number): void {
+/** The sheet's box: the screen height less 40, as tall as the opener allows. */
+function SheetBox({ children }: { children: ReactNode }) {
+  const { height } = useWindowDimensions();
+  return <View style={{ height: height - 40 }}>{children}</View>;
+}
+
+export function openJobDetailSheet(source: SheetSource, index: number, fallback?: JobSearchData): void {
   void sheetHost.show(
-    <View style={height ? { height } : styles.full}>
+    <SheetBox>
       <JobDetailsSheet source={source} index={index} fallback={fallback} />
-    </View>,
+    </SheetBox>,
     { isScrollControlled: true, barrierColor: String(MyThemeColor.bottomSheetShadow()), accessibilityLabel: 'Job details' },
   );
 }
 
 const styles = StyleSheet.create({
-  full: { height: '95%' },
   sheet: { flex: 1, paddingTop: 20, overflow: 'hidden' },
   handle: { alignItems: 'center', marginBottom: 15 },
   body: { flex: 1 },
