@@ -15,7 +15,7 @@ afterAll(() => app.close());
  * password, a taken address), so those, and only those, are not counted as problems.
  */
 function forgiveRefusals(statuses: number[]) {
-  const expected = statuses.map((status) => `the server responded with a status of ${status}`);
+  const expected = statuses.flatMap((status) => [`the server responded with a status of ${status}`, `failed load: ${status} `]);
   for (let i = app.problems.length - 1; i >= 0; i -= 1) {
     if (expected.some((text) => app.problems[i]?.includes(text))) app.problems.splice(i, 1);
   }
@@ -63,7 +63,7 @@ describe('the account gate', () => {
     await fill('Confirm password', 'longenough1');
     await screenshotSettled('account-sign-up-form');
     await button('Create an account').click();
-    await app.page.getByText('/homeNavPage').waitFor();
+    await app.page.waitForURL(/\/homeNavPage/);
     expect(await storedToken(app.page)).toMatch(/^"kx-/);
 
     await startSignedOut();
@@ -76,7 +76,7 @@ describe('the account gate', () => {
     forgiveRefusals([401]);
     await fill('Password', 'longenough1');
     await button('Sign In').click();
-    await app.page.getByText('/homeNavPage').waitFor();
+    await app.page.waitForURL(/\/homeNavPage/);
     await app.screenshot('account-signed-in');
   });
 
@@ -102,7 +102,7 @@ describe('the account gate', () => {
     const [popup] = await Promise.all([app.page.waitForEvent('popup'), button(`Continue with ${provider}`).click()]);
     await popup.getByLabel('Email address').fill(email);
     await popup.getByRole('button', { name: 'Continue' }).click();
-    await app.page.getByText('/homeNavPage').waitFor();
+    await app.page.waitForURL(/\/homeNavPage/);
     expect(await storedToken(app.page)).toMatch(/^"kx-/);
     await app.screenshot(`account-${provider.toLowerCase()}`);
   });
@@ -133,7 +133,7 @@ describe('the account gate', () => {
     await fill('Confirm password', 'brand-new-pass');
     await button('SUBMIT').click();
     await flash('Your password was changed successfully').waitFor();
-    await app.page.getByText('/homeNavPage').waitFor();
+    await app.page.waitForURL(/\/homeNavPage/);
     expect(await storedToken(app.page)).toMatch(/^"kx-/);
     expect((await apiPost('/auth/login', { email_address: email, password: 'brand-new-pass' })).status).toBe(200);
     await app.screenshot('account-password-changed');

@@ -22,12 +22,8 @@ describe('onboarding and the shell', () => {
     await app.page.getByRole('button', { name: 'SKIP' }).waitFor();
     await app.page.getByRole('button', { name: 'Page 3 of 3' }).click();
     await app.page.getByRole('heading', { name: 'FIND SECURITY JOBS IN YOUR AREA' }).waitFor();
-    const getStarted = app.page.getByRole('button', { name: 'Get Started' });
-    await getStarted.waitFor();
-    expect(await app.page.getByRole('button', { name: 'SKIP' }).count()).toBe(0);
-    await app.page.waitForTimeout(700);
     await app.screenshot('onboarding-intro-last-page');
-    await getStarted.click();
+    await app.page.getByRole('button', { name: 'Get Started' }).click();
 
     await app.page.getByText('Preparing your experience…').waitFor();
     expect(path()).toBe('/preparingExp');
@@ -56,16 +52,16 @@ describe('onboarding and the shell', () => {
   it('keeps the address and Back in step with the selected tab', async () => {
     await tab('Home').waitFor();
     await tab('Jobs').click();
-    await app.page.getByRole('heading', { name: 'Jobs' }).waitFor();
+    await app.page.getByRole('button', { name: 'Filters' }).waitFor();
     expect(path()).toBe('/homeNavPage/jobs');
     await tab('Chat').click();
     await app.page.getByRole('heading', { name: 'Chat' }).waitFor();
     expect(path()).toBe('/homeNavPage/chat');
-    expect(await app.page.getByRole('heading', { name: 'Jobs' }).count()).toBe(0);
+    expect(await app.page.getByRole('button', { name: 'Filters' }).count()).toBe(0);
     await app.screenshot('shell-chat-tab');
 
     await app.page.goBack();
-    await app.page.getByRole('heading', { name: 'Jobs' }).waitFor();
+    await app.page.getByRole('button', { name: 'Filters' }).waitFor();
     expect(path()).toBe('/homeNavPage/jobs');
     expect(await tab('Jobs').getAttribute('aria-selected')).toBe('true');
     await app.page.goBack();

@@ -9,7 +9,7 @@ afterEach(async () => {
   app = undefined;
 });
 
-/** The first painted background above the splash screen's content, as the browser computes it. */
+/** The first painted background above the page's content, as the browser computes it. */
 const screenBackground = (page: Page) =>
   page.getByTestId('placeholder-screen').evaluate((element) => {
     for (let node: Element | null = element; node; node = node.parentElement) {
@@ -27,8 +27,9 @@ async function startWithChoice(choice: string | null, colorScheme: 'light' | 'da
       window.localStorage.setItem('kestrix:isDarkTheme', JSON.stringify(stored));
     }, choice);
   }
-  await app.open('/');
-  await app.page.getByText('/splashScreen').waitFor();
+  // A page still drawn by the placeholder, whose background is the theme's page colour.
+  await app.open('/mainHomePage');
+  await app.page.getByText('/mainHomePage').waitFor();
   return app;
 }
 
@@ -40,7 +41,7 @@ describe('the theme at start', () => {
     ['a stored "SystemTheme" in a dark browser', 'SystemTheme', 'dark', 'rgb(0, 0, 0)'],
   ] as const)('%s', async (label, choice, scheme, background) => {
     const session = await startWithChoice(choice, scheme);
-    expect(new URL(session.page.url()).pathname).toBe('/splashScreen');
+    expect(new URL(session.page.url()).pathname).toBe('/mainHomePage');
     expect(await screenBackground(session.page)).toBe(background);
     await session.screenshot(`theme-${label.replace(/\W+/g, '-')}`);
   });

@@ -10,20 +10,20 @@ afterEach(() => app.close());
 describe('the web app', () => {
   it('opens on its first screen', async () => {
     await app.open('/');
-    await app.page.getByRole('heading', { name: 'Kestrix' }).waitFor();
-    await app.page.getByText('/splashScreen').waitFor();
+    await app.page.getByRole('heading', { name: 'KESTRIX' }).waitFor();
+    expect(new URL(app.page.url()).pathname).toBe('/splashScreen');
     expect(await app.page.title()).toBe('Kestrix');
     await app.screenshot('startup-first-screen');
   });
 
   it('opens the route a deep link names, and browser Back returns', async () => {
-    await app.open('/');
-    await app.page.getByText('/splashScreen').waitFor();
-    await app.open('/introScreen');
-    await app.page.getByText('/introScreen').waitFor();
-    expect(new URL(app.page.url()).pathname).toBe('/introScreen');
+    await app.open('/latestNews');
+    await app.page.getByText('/latestNews').waitFor();
+    await app.open('/notificationList');
+    await app.page.getByText('/notificationList').waitFor();
+    expect(new URL(app.page.url()).pathname).toBe('/notificationList');
     await app.page.goBack();
-    await app.page.getByText('/splashScreen').waitFor();
+    await app.page.getByText('/latestNews').waitFor();
     await app.screenshot('startup-deep-link');
   });
 });

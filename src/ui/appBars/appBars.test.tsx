@@ -5,7 +5,7 @@ import { Root } from '@/app/Root';
 import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { ChatUserListUtil } from '@/features/chat/utils/ChatUserListUtil';
-import { navigationRef } from '@/navigation/navigationRef';
+import { navigationRef, resetToNamed } from '@/navigation/navigationRef';
 import { createAppStore } from '@/store';
 import { renderKit } from '@/test/renderKit';
 import { storeInTheme } from '@/test/themeHarness';
@@ -60,13 +60,16 @@ describe('the back arrow', () => {
   it('without isLeadingBtnEnable a given callback is ignored and the arrow leaves the page', async () => {
     const back = jest.fn();
     render(<Root store={createAppStore()} />);
-    await screen.findByText('/splashScreen');
-    act(() => navigationRef.navigate('/introScreen'));
-    await screen.findByText('/introScreen');
+    await screen.findByTestId('splash-screen');
+    // The splash leaves by itself after a moment: start from a page that stays.
+    act(() => void resetToNamed('/latestNews'));
+    await screen.findByText('/latestNews');
+    act(() => navigationRef.navigate('/notificationList'));
+    await screen.findByText('/notificationList');
     renderKit(MyAppBars.simpleAppBar({ title: 'Work history', leadingOnPressed: back }), storeInTheme('light'));
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(back).not.toHaveBeenCalled();
-    expect(navigationRef.getCurrentRoute()?.name).toBe('/splashScreen');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('/latestNews');
   });
 
   it('the title is in capitals unless asked otherwise', () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Modal } from 'react-native';
 
 import { Root } from '@/app/Root';
-import { navigationRef } from '@/navigation/navigationRef';
+import { navigationRef, resetToNamed } from '@/navigation/navigationRef';
 import { createAppStore } from '@/store';
 import { renderKit } from '@/test/renderKit';
 
@@ -14,11 +14,14 @@ import { CoachMarks, UnmuteMarkCoach } from './CoachMarks';
 const BOOKMARK_TEXT = 'All your saved and\napplied jobs go here';
 const REMOVE_TEXT = 'You can always change this through the filters.';
 
-async function onIntroScreen() {
+async function onPlaceholderScreen() {
   render(<Root store={createAppStore()} />);
-  await screen.findByText('/splashScreen');
-  act(() => navigationRef.navigate('/introScreen'));
-  await screen.findByText('/introScreen');
+  await screen.findByTestId('splash-screen');
+  // The splash leaves by itself after a moment: start from a page that stays.
+  act(() => void resetToNamed('/latestNews'));
+  await screen.findByText('/latestNews');
+  act(() => navigationRef.navigate('/notificationList'));
+  await screen.findByText('/notificationList');
 }
 
 afterEach(() => act(() => coachMarkHost.closeAll()));
@@ -29,30 +32,30 @@ describe('the saved-jobs coach mark', () => {
     ['the phone’s Back', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
     ['the browser’s Back', () => act(() => void overlayStack.back())],
   ])('%s closes it over the same screen', async (_name, close) => {
-    await onIntroScreen();
+    await onPlaceholderScreen();
     let closed = false;
     act(() => void CoachMarks.showBookMarkCoach().then(() => (closed = true)));
     expect(await screen.findByText(BOOKMARK_TEXT)).toBeOnTheScreen();
     await act(async () => close());
     expect(screen.queryByText(BOOKMARK_TEXT)).toBeNull();
     expect(closed).toBe(true);
-    expect(navigationRef.getCurrentRoute()?.name).toBe('/introScreen');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('/notificationList');
   });
 
   it('the my-jobs button hands over to my jobs, and Back from there returns to the screen beneath', async () => {
-    await onIntroScreen();
+    await onPlaceholderScreen();
     act(() => void CoachMarks.showBookMarkCoach());
     fireEvent.press(await screen.findByRole('button', { name: 'My jobs' }));
     expect(screen.queryByText(BOOKMARK_TEXT)).toBeNull();
     await screen.findByText('/staffingBooking');
     act(() => navigationRef.goBack());
-    expect(navigationRef.getCurrentRoute()?.name).toBe('/introScreen');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('/notificationList');
   });
 });
 
 describe('the removed-jobs coach mark', () => {
   it('the filter button runs the caller’s action and stays open; "Got it" closes it', async () => {
-    await onIntroScreen();
+    await onPlaceholderScreen();
     const filters = jest.fn();
     act(() => void CoachMarks.showRemoveJobCoach(filters));
     await screen.findByText(REMOVE_TEXT);

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { Root } from '@/app/Root';
-import { navigationRef } from '@/navigation/navigationRef';
+import { navigationRef, resetToNamed } from '@/navigation/navigationRef';
 import { createAppStore } from '@/store';
 
 import { dialogHost } from './dialogHost';
@@ -12,9 +12,12 @@ import { MyDialogBox } from './MyDialogBox';
 /** The real app root (navigation and the dialog host) with a second screen pushed over the first. */
 async function onSecondScreen() {
   render(<Root store={createAppStore()} />);
-  await screen.findByText('/splashScreen');
-  act(() => navigationRef.navigate('/introScreen'));
-  await screen.findByText('/introScreen');
+  await screen.findByTestId('splash-screen');
+  // The splash leaves by itself after a moment: start from a page that stays.
+  act(() => void resetToNamed('/latestNews'));
+  await screen.findByText('/latestNews');
+  act(() => navigationRef.navigate('/notificationList'));
+  await screen.findByText('/notificationList');
 }
 
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
@@ -40,10 +43,10 @@ describe('the leave-or-stay dialog', () => {
     let closed = false;
     act(() => void MyAlertDialogBox.displayDialogue().then(() => (closed = true)));
     fireEvent.press(await screen.findByRole('button', { name: 'Leave' }));
-    await screen.findByText('/splashScreen');
+    await screen.findByText('/latestNews');
     expect(closed).toBe(true);
     expect(screen.queryByText(UNFINISHED_SECTION_TEXT)).toBeNull();
-    expect(currentRoute()).toBe('/splashScreen');
+    expect(currentRoute()).toBe('/latestNews');
     expect(dismiss).toHaveBeenCalled();
   });
 
@@ -56,23 +59,25 @@ describe('the leave-or-stay dialog', () => {
     await screen.findByText(' Are you sure you want to exit?');
     act_();
     expect(screen.queryByText(' Are you sure you want to exit?')).toBeNull();
-    expect(currentRoute()).toBe('/introScreen');
+    expect(currentRoute()).toBe('/notificationList');
   });
 
   it('Leave on the first screen closes the dialog and stays, since there is nothing below', async () => {
     render(<Root store={createAppStore()} />);
-    await screen.findByText('/splashScreen');
+    await screen.findByTestId('splash-screen');
+    act(() => void resetToNamed('/latestNews'));
+    await screen.findByText('/latestNews');
     act(() => void MyAlertDialogBox.displayDialogue());
     fireEvent.press(await screen.findByRole('button', { name: 'Leave' }));
     expect(screen.queryByText(UNFINISHED_SECTION_TEXT)).toBeNull();
-    expect(currentRoute()).toBe('/splashScreen');
+    expect(currentRoute()).toBe('/latestNews');
   });
 });
 
 describe('MyDialogBox', () => {
   it('closes before the confirming callback runs, and stays open when the cancel callback does not close it', async () => {
     render(<Root store={createAppStore()} />);
-    await screen.findByText('/splashScreen');
+    await screen.findByTestId('splash-screen');
     const openWhenConfirmed: number[] = [];
     const onCancel = jest.fn();
     act(

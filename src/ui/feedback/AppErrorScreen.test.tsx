@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { Root } from '@/app/Root';
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
+import { navigationRef } from '@/navigation/navigationRef';
 import { storage } from '@/platform/storage';
 import { createAppStore } from '@/store';
 
@@ -34,6 +35,9 @@ afterEach(() => {
 describe('the error page', () => {
   it('replaces a screen that throws while rendering, naming the error', async () => {
     render(<Root store={createAppStore()} />);
+    // A route that still opens the shared placeholder, which this file makes throw.
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    act(() => navigationRef.navigate('/notificationList'));
     expect(await screen.findByText('Something went wrong!', {}, { timeout: 5000 })).toBeOnTheScreen();
     expect(screen.getByText("Error: TypeError: Cannot read properties of undefined (reading 'title')")).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'REPORT ISSUE' })).toBeOnTheScreen();

@@ -18,7 +18,7 @@ import { APPLICATION_STATUS_MESSAGE, APPLICATION_STATUS_TITLE, ViewBottomSheetSt
 
 async function appRoot() {
   render(<Root store={createAppStore()} />);
-  await screen.findByText('/splashScreen');
+  await screen.findByTestId('splash-screen');
 }
 
 const barrier = () => screen.getByTestId('sheet-barrier', { includeHiddenElements: true });
