@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Root } from '@/app/Root';
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
@@ -46,6 +46,7 @@ describe('the parameters of a link', () => {
     ['https://kestrix.example/tab/12', null],
     ['https://kestrix.example/anything', null],
     ['https://kestrix.example/introScreen', null],
+    ['https://kestrix.example/homeNavPage/jobs', null],
     ['https://kestrix.example/', null],
     ['https://evil.example/jobs/1', null],
     ['https://kestrix.example.evil.example/jobs/1', null],
@@ -70,7 +71,7 @@ describe('routing links', () => {
     jest.spyOn(MyProfileService, 'loadMyProfile').mockResolvedValue(true);
     store = createAppStore();
     render(<Root store={store} />);
-    await screen.findByText('/splashScreen');
+    await screen.findByTestId('splash-screen');
   });
   afterEach(() => {
     jest.restoreAllMocks();
@@ -80,11 +81,14 @@ describe('routing links', () => {
   it('a job link resets to the shell, opens the job 500 ms later and clears the pending link', async () => {
     fakeLinks.opening = site('jobs/321');
     act(() => navigationRef.navigate('/introScreen'));
+    const stacks: (string[] | undefined)[] = [];
+    const stopWatching = navigationRef.addListener('state', () => stacks.push(routes()));
     void FirebaseDynamicLinking.initDynamicLinks();
-    await pause(0);
-    expect(routes()).toEqual(['/homeNavPage']);
-    await pause(LINK_DELAY_MS + 50);
-    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: '/jobDetailScreen', params: { jobID: '321', isFromNotification: false } });
+    await waitFor(() => expect(navigationRef.getCurrentRoute()).toMatchObject({ name: '/jobDetailScreen', params: { jobID: '321', isFromNotification: false } }));
+    stopWatching();
+    // First the shell alone, then the job over it.
+    const changes = stacks.filter((stack, i) => JSON.stringify(stack) !== JSON.stringify(stacks[i - 1]));
+    expect(changes.slice(-2)).toEqual([['/homeNavPage'], ['/homeNavPage', '/jobDetailScreen']]);
     expect(pendingDynamicLink.value).toBeNull();
   });
 

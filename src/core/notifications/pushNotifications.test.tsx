@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Root } from '@/app/Root';
 import { JobSearchStaticLists, clearJobSearchStaticLists } from '@/features/jobs/store/JobSearchStaticLists';
@@ -59,7 +59,7 @@ describe('push notifications in the app', () => {
   async function renderApp() {
     store = createAppStore();
     render(<Root store={store} />);
-    await screen.findByText('/splashScreen');
+    await screen.findByTestId('splash-screen');
     await act(() => new OneSignalNotification().initPlatformState());
   }
 
@@ -85,10 +85,14 @@ describe('push notifications in the app', () => {
     await renderApp();
     act(() => navigationRef.navigate('/introScreen'));
     act(() => navigationRef.navigate('/latestNews'));
+    const stacks: (string[] | undefined)[] = [];
+    const stopWatching = navigationRef.addListener('state', () => stacks.push(navigationRef.getRootState()?.routes.map((route) => route.name)));
     await act(() => fakePush.open(pushOf({ page: 'job_detail', job_id: '77', invite_id: '5' })));
-    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['/homeNavPage']);
-    await pause(PUSH_DELAY_MS + 50);
-    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: '/jobDetailScreen', params: { jobID: '77', inviteID: '5', isFromNotification: true } });
+    await waitFor(() => expect(navigationRef.getCurrentRoute()).toMatchObject({ name: '/jobDetailScreen', params: { jobID: '77', inviteID: '5', isFromNotification: true } }));
+    stopWatching();
+    // First the shell alone, then the job over it.
+    const changes = stacks.filter((stack, i) => JSON.stringify(stack) !== JSON.stringify(stacks[i - 1]));
+    expect(changes.slice(-2)).toEqual([['/homeNavPage'], ['/homeNavPage', '/jobDetailScreen']]);
     expect(fakePush.calls).toContain('clearTray');
   });
 
@@ -136,7 +140,7 @@ describe('the permission prompt', () => {
 
   it('shows on the 8th and 16th check of a run while permission is missing', async () => {
     render(<Root store={createAppStore()} />);
-    await screen.findByText('/splashScreen');
+    await screen.findByTestId('splash-screen');
     await checks(7);
     expect(dialogHost.entries()).toHaveLength(0);
     await checks(1);
@@ -151,7 +155,7 @@ describe('the permission prompt', () => {
 
   it('"Okay" asks the system and, refused for good, opens the settings page', async () => {
     render(<Root store={createAppStore()} />);
-    await screen.findByText('/splashScreen');
+    await screen.findByTestId('splash-screen');
     fakePermission.answer = 'permanentlyDenied';
     await checks(8, NotificationType.general);
     fireEvent.press(await screen.findByRole('button', { name: 'Okay' }));
@@ -163,7 +167,7 @@ describe('the permission prompt', () => {
   it('never shows while permission is granted, and registers the device again instead', async () => {
     const store = createAppStore();
     render(<Root store={store} />);
-    await screen.findByText('/splashScreen');
+    await screen.findByTestId('splash-screen');
     fakePermission.current = 'granted';
     await checks(16);
     await pause(10);

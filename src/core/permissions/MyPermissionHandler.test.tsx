@@ -54,7 +54,7 @@ describe('MyPermissionHandler.checkPermission', () => {
 
   it('explains a refusal for good and opens the settings page on "Open Setting"', async () => {
     render(<Root store={createAppStore()} />);
-    await screen.findByText('/splashScreen');
+    await screen.findByTestId('splash-screen');
     fakePermissions.answers.camera = 'permanentlyDenied';
     await expect(act(() => MyPermissionHandler.checkPermission('camera'))).resolves.toBe(false);
     expect(await screen.findByText('Read camera permission')).toBeOnTheScreen();
@@ -67,7 +67,7 @@ describe('MyPermissionHandler.checkPermission', () => {
   it('asks for "all photos" when only some were granted, and Cancel closes without settings', async () => {
     fakeAppInfo.platform = 'ios';
     render(<Root store={createAppStore()} />);
-    await screen.findByText('/splashScreen');
+    await screen.findByTestId('splash-screen');
     fakePermissions.answers.photos = 'limited';
     await expect(act(() => MyPermissionHandler.checkPermission('gallery'))).resolves.toBe(false);
     expect(await screen.findByText(LIMITED_MESSAGE)).toBeOnTheScreen();
