@@ -1,5 +1,5 @@
-import type { GetUserGroups } from '@/features/chat/models/chatModels';
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { GetUserGroups } from '@/features/chat/models/chatModels';
 
 /**
  * Every full-page route, by the name that callers push, in table order. Names begin with "/" and are
@@ -106,9 +106,9 @@ type JobArguments = { jobID: number | string; isFromNotification?: boolean };
  * the very object that was pushed.
  */
 interface RouteArguments {
+  '/homeNavPage': ShellArguments;
   /** The conversation to open, as the chat list or a notification carries it, and the width to lay out for. */
   '/chatMessagingScreen': { group: GetUserGroups; screenWidth: number };
-  '/homeNavPage': ShellArguments;
   '/newsTipsScreen': { title: string; link: string; showAlert?: boolean };
   '/mockUnitsList': MockArguments;
   '/mockStartExam': MockArguments;
