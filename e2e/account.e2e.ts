@@ -11,11 +11,12 @@ beforeAll(async () => {
 afterAll(() => app.close());
 
 /**
- * Chromium reports every refused request in the console; the journeys below expect some (a wrong
- * password, a taken address), so those, and only those, are not counted as problems.
+ * Every refused request counts as a problem; the journeys below expect some (a wrong password, a taken
+ * address), so those, and only those, are not counted.
  */
 function forgiveRefusals(statuses: number[]) {
-  const expected = statuses.flatMap((status) => [`the server responded with a status of ${status}`, `failed load: ${status} `]);
+  // The harness records a refused request as "failed load: <status> <path>".
+  const expected = statuses.map((status) => `failed load: ${status} `);
   for (let i = app.problems.length - 1; i >= 0; i -= 1) {
     if (expected.some((text) => app.problems[i]?.includes(text))) app.problems.splice(i, 1);
   }
@@ -28,6 +29,12 @@ let serial = 0;
 const freshEmail = () => `journey${Date.now()}${++serial}@example.test`;
 
 const storedToken = (page: Page) => page.evaluate(() => window.localStorage.getItem('kestrix.secure:staffingUserToken'));
+
+/** The shell may show before the sign-in has stored its token: wait for the token itself. */
+const signedInToken = async (page: Page) => {
+  await page.waitForFunction(() => (window.localStorage.getItem('kestrix.secure:staffingUserToken') ?? '').startsWith('"kx-'));
+  return storedToken(page);
+};
 
 /** Signing out as the device sees it: the stored session is gone and the app starts again. */
 async function startSignedOut(path = '/createAnAccount') {
@@ -63,8 +70,8 @@ describe('the account gate', () => {
     await fill('Confirm password', 'longenough1');
     await screenshotSettled('account-sign-up-form');
     await button('Create an account').click();
-    await app.page.waitForURL(/\/homeNavPage/);
-    expect(await storedToken(app.page)).toMatch(/^"kx-/);
+    await app.page.getByRole('tab', { name: 'Home' }).waitFor();
+    expect(await signedInToken(app.page)).toMatch(/^"kx-/);
 
     await startSignedOut();
     await button('Sign in').click();
@@ -76,7 +83,7 @@ describe('the account gate', () => {
     forgiveRefusals([401]);
     await fill('Password', 'longenough1');
     await button('Sign In').click();
-    await app.page.waitForURL(/\/homeNavPage/);
+    await app.page.getByRole('tab', { name: 'Home' }).waitFor();
     await app.screenshot('account-signed-in');
   });
 
@@ -102,8 +109,8 @@ describe('the account gate', () => {
     const [popup] = await Promise.all([app.page.waitForEvent('popup'), button(`Continue with ${provider}`).click()]);
     await popup.getByLabel('Email address').fill(email);
     await popup.getByRole('button', { name: 'Continue' }).click();
-    await app.page.waitForURL(/\/homeNavPage/);
-    expect(await storedToken(app.page)).toMatch(/^"kx-/);
+    await app.page.getByRole('tab', { name: 'Home' }).waitFor();
+    expect(await signedInToken(app.page)).toMatch(/^"kx-/);
     await app.screenshot(`account-${provider.toLowerCase()}`);
   });
 
@@ -133,8 +140,8 @@ describe('the account gate', () => {
     await fill('Confirm password', 'brand-new-pass');
     await button('SUBMIT').click();
     await flash('Your password was changed successfully').waitFor();
-    await app.page.waitForURL(/\/homeNavPage/);
-    expect(await storedToken(app.page)).toMatch(/^"kx-/);
+    await app.page.getByRole('tab', { name: 'Home' }).waitFor();
+    expect(await signedInToken(app.page)).toMatch(/^"kx-/);
     expect((await apiPost('/auth/login', { email_address: email, password: 'brand-new-pass' })).status).toBe(200);
     await app.screenshot('account-password-changed');
   });

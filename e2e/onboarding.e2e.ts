@@ -22,8 +22,12 @@ describe('onboarding and the shell', () => {
     await app.page.getByRole('button', { name: 'SKIP' }).waitFor();
     await app.page.getByRole('button', { name: 'Page 3 of 3' }).click();
     await app.page.getByRole('heading', { name: 'FIND SECURITY JOBS IN YOUR AREA' }).waitFor();
+    const getStarted = app.page.getByRole('button', { name: 'GET STARTED' });
+    await getStarted.waitFor();
+    expect(await app.page.getByRole('button', { name: 'SKIP' }).count()).toBe(0);
+    await app.page.waitForTimeout(700);
     await app.screenshot('onboarding-intro-last-page');
-    await app.page.getByRole('button', { name: 'Get Started' }).click();
+    await getStarted.click();
 
     await app.page.getByText('Preparing your experience…').waitFor();
     expect(path()).toBe('/preparingExp');

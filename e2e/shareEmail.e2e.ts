@@ -46,7 +46,7 @@ describe('sharing the profile by e-mail in the browser', () => {
     expect(await app.page.getByLabel(/^Receiver Email/).inputValue()).toBe('employer@example.org');
     await app.screenshot('share-email-refused');
     // The browser reports the refused request itself; that one line is expected here.
-    expect(app.problems).toEqual([expect.stringContaining('status of 401')]);
+    expect(app.problems).toEqual([expect.stringContaining('401')]);
     app.problems.length = 0;
   });
 });

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 
 import { bookingRoutes, manageBookingRoutes } from './apis/booking';
+import { pushServiceRoutes } from './apis/push';
 import { devIssuerRoutes } from './apis/devIssuer';
 import { placeRoutes } from './apis/jobs';
 import { staffingRoutes } from './apis/staffing';
@@ -45,6 +46,7 @@ const mounts: { prefix: string; router: Router }[] = [
   { prefix: '/api', router: new Router().addAll(bookingRoutes) },
   { prefix: '/places', router: new Router().addAll(placeRoutes) },
   { prefix: '/s3', router: new Router().addAll(storageRoutes) },
+  { prefix: '/push', router: new Router().addAll(pushServiceRoutes) },
   { prefix: '/dev-oidc', router: new Router().addAll(devIssuerRoutes) },
 ];
 

@@ -3,7 +3,7 @@ import { FirebaseDynamicLinking } from '@/core/links/FirebaseDynamicLinking';
 import { LocalNotification } from '@/core/notifications/LocalNotification';
 import { OneSignalNotification } from '@/core/notifications/OneSignalNotification';
 import { Log } from '@/core/log';
-import { appInfo } from '@/platform/appInfo';
+import { deviceInfo } from '@/platform/deviceInfo';
 import { connectivity } from '@/platform/connectivity';
 import { notificationPermission } from '@/platform/notificationPermission';
 
@@ -21,7 +21,7 @@ export function startAppServices(): void {
   LocalNotification.instance.initialize();
   LocalNotification.instance.listenNotificationTaps();
   // Browsers follow the phone rule that shows a banner only on a change.
-  void new ConnectivityService(connectivity, appInfo.platform === 'android' ? 'android' : 'ios').initConnectivity();
+  void new ConnectivityService(connectivity, deviceInfo.os === 'android' ? 'android' : 'ios').initConnectivity();
   notificationPermission
     .status()
     .then((status) => {

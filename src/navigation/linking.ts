@@ -6,6 +6,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { appScheme, settings } from '@/config';
+import { isAppLink } from '@/core/links/linkParams';
 
 import { routeNames, type RootStackParamList } from './routeNames';
 import { argumentsForUrl, argumentsFromUrl } from './urlArguments';
@@ -33,6 +34,8 @@ function mapParams(state: State, change: (route: string, params: Params) => Para
  */
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [`${appScheme}://`, settings.siteRoot],
+  // Job, referral, tab and placeholder links are routed by the links service; navigation takes the rest.
+  filter: (url) => !isAppLink(url),
   config: {
     screens: {
       ...(Object.fromEntries(routeNames.map((name) => [name, name.slice(1)])) as Record<keyof RootStackParamList, string>),

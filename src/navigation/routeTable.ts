@@ -23,10 +23,6 @@ type ScreenLoader = () => Promise<Screen>;
  * here would pull the screen into the entry bundle.
  */
 const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
-  '/ShareEmail': () => import('@/ui/sharing/EmailSendingForm').then((m) => m.EmailSendingForm),
-  '/createAnAccount': () => import('@/features/account/screens/CreateAnAccount').then((m) => m.CreateAnAccount),
-  '/staffingForgotPassCode': () => import('@/features/account/screens/ForgotPassCode').then((m) => m.ForgotPassCode),
-  '/staffingChangePassword': () => import('@/features/account/screens/StaffingChangePassword').then((m) => m.StaffingChangePassword),
   '/splashScreen': () => import('@/features/onboarding/screens/SplashScreen').then((m) => m.SplashScreen),
   '/introScreen': () => import('@/features/onboarding/screens/AppIntroductionHome').then((m) => m.AppIntroductionHome),
   '/preparingExp': () => import('@/features/onboarding/screens/PreparingExperience').then((m) => m.PreparingExperience),
@@ -34,6 +30,10 @@ const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   '/homeNavPage': () => import('@/features/home/screens/HomeBottomNav').then((m) => m.HomeBottomNav),
   '/jobDetailScreen': () => import('@/features/jobs/details/JobDetailsScreen').then((m) => m.JobDetailsScreen),
   '/staffingLocationPick': () => import('@/features/jobs/screens/StaffingLocationPickScreen').then((m) => m.StaffingLocationPickScreen),
+  '/ShareEmail': () => import('@/ui/sharing/EmailSendingForm').then((m) => m.EmailSendingForm),
+  '/createAnAccount': () => import('@/features/account/screens/CreateAnAccount').then((m) => m.CreateAnAccount),
+  '/staffingForgotPassCode': () => import('@/features/account/screens/ForgotPassCode').then((m) => m.ForgotPassCode),
+  '/staffingChangePassword': () => import('@/features/account/screens/StaffingChangePassword').then((m) => m.StaffingChangePassword),
 };
 
 /** Routes shown in another way than the plain card: the account gate opens as a full-screen dialog. */

@@ -1,9 +1,11 @@
+import { bearerToken } from '../auth';
 import type { Route } from '../router';
 
 import { accountRoutes } from './accounts';
 import { appErrorRoutes } from './appErrors';
 import { jobDetailRoutes } from './jobDetails';
 import { jobRoutes } from './jobs';
+import { pushRegistrationRoutes } from './push';
 import { profileSharingRoutes } from './profileSharing';
 import { reviewRoutes } from './reviews';
 import { profileRoutes } from './profile';
@@ -11,6 +13,7 @@ import { profileRoutes } from './profile';
 /** The staffing back end, mounted under /kestrix/api. Each subsystem adds the endpoints it calls. */
 export const staffingRoutes: Route[] = [
   ...appErrorRoutes,
+  ...pushRegistrationRoutes,
   ...profileSharingRoutes,
   ...reviewRoutes,
   ...accountRoutes,
@@ -31,6 +34,7 @@ export const staffingRoutes: Route[] = [
     method: 'POST',
     path: '/auth/refresh/token',
     guard: 'staffing',
-    handler: (req) => ({ body: { updated: true, access_token: req.account?.staffingToken ?? '', message: 'Token refreshed successfully.' } }),
+    // Sessions of signed-in accounts carry their own tokens; the seeded accounts' token is the session.
+    handler: (req) => ({ body: { updated: true, access_token: bearerToken(req.headers) ?? '', message: 'Token refreshed successfully.' } }),
   },
 ];

@@ -2,6 +2,7 @@ import { Log } from '@/core/log';
 import type { ConnectionKind, ConnectivityFacility } from '@/platform/connectivity';
 import { flushBarStore, type FlushBarIcon } from '@/ui/feedback/flushBarStore';
 
+import { prepareBannerGlyphs } from './bannerGlyphs';
 import { connectivityStep, type ConnectivityRule } from './connectionBanner';
 
 export const OFFLINE_TEXT = "You're currently offline.";
@@ -24,6 +25,7 @@ export class ConnectivityService {
 
   /** Follows every change from now on (for the app's life), then asks once for the state now. */
   async initConnectivity(): Promise<void> {
+    prepareBannerGlyphs();
     this.connectivity.onChange((result) => this._updateConnectionStatus(result));
     try {
       await this.connectivity.check();

@@ -1,6 +1,5 @@
 import { StackActions } from '@react-navigation/native';
 
-import { appScheme, settings } from '@/config';
 import { Log } from '@/core/log';
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
@@ -14,7 +13,7 @@ import { ChangeNavIndex } from '@/theme/themeStore';
 import { dialogHost } from '@/ui/dialogs/dialogHost';
 
 import { isELearningHomeActive, isSplashScreenActive, pendingDynamicLink } from './dynamicLinkState';
-import { getSecondLastValue, paramsOfLink, type LinkOrigins, type LinkParams } from './linkParams';
+import { getSecondLastValue, linkOrigins, paramsOfLink, type LinkParams } from './linkParams';
 import { whenNavigationReady } from './whenNavigationReady';
 
 /** Before a job or referral link navigates, so the reset stack has settled. */
@@ -27,16 +26,6 @@ export const PROFILE_LOADER_MS = 1000;
 const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
 const changeTab = (index: number) => getAppStore().dispatch(ChangeNavIndex(index, 'change home navigation index'));
-
-function siteHost(): string {
-  try {
-    return new URL(settings.siteRoot).host;
-  } catch {
-    return '';
-  }
-}
-
-export const linkOrigins = (): LinkOrigins => ({ scheme: appScheme, siteHost: siteHost() });
 
 let subscribed = false;
 

@@ -1,3 +1,4 @@
+import { appScheme, settings } from '@/config';
 import { routeNames } from '@/navigation/routeNames';
 
 /** The tabs a link can name by number: "0" Home, "2" Courses, "3" Jobs, "4" Chat, "5" Profile. */
@@ -14,6 +15,26 @@ export type LinkParams =
 export interface LinkOrigins {
   scheme: string;
   siteHost: string;
+}
+
+function siteHost(): string {
+  try {
+    return new URL(settings.siteRoot).host;
+  } catch {
+    return '';
+  }
+}
+
+/** The app's scheme and the configured site's host. */
+export const linkOrigins = (): LinkOrigins => ({ scheme: appScheme, siteHost: siteHost() });
+
+/**
+ * Whether a URL is for the links service rather than for navigation: one of the app's origins, with a
+ * path that is not a route's (a malformed link too, which then opens nothing).
+ */
+export function isAppLink(url: string): boolean {
+  const path = linkPath(url, linkOrigins());
+  return path !== null && !isRoutePath(path);
 }
 
 const tabTypes: ReadonlySet<string> = new Set(['0', '2', '3', '4', '5']);
@@ -47,8 +68,11 @@ export function linkPath(url: string, origins: LinkOrigins): string | null {
   return null;
 }
 
-/** The app's own route addresses ("/introScreen"): those belong to navigation, not to this router. */
-export const isRoutePath = (path: string): boolean => path === '' || routePaths.has(path.replace(/\/+$/, ''));
+/**
+ * The app's own route addresses ("/introScreen", the shell's "/homeNavPage/jobs"): those belong to
+ * navigation, not to this router.
+ */
+export const isRoutePath = (path: string): boolean => path === '' || routePaths.has(path.split('/')[0] ?? '');
 
 const pieces = (path: string): string[] => path.split('/');
 const last = (path: string): string => pieces(path).at(-1) ?? '';

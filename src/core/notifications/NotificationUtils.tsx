@@ -2,7 +2,7 @@ import { settings } from '@/config';
 import { ServerURLs } from '@/core/api/ServerURLs';
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
-import { appInfo } from '@/platform/appInfo';
+import { deviceInfo } from '@/platform/deviceInfo';
 import { notificationPermission } from '@/platform/notificationPermission';
 import { getAppStore } from '@/store';
 import { UpdateValue } from '@/theme/themeStore';
@@ -56,7 +56,7 @@ export const NotificationUtils = {
 
   /** Registers the device with the staffing back end, which sends it the job seeker's pushes. */
   createOneSignalNotification: (deviceId: string): Promise<void> =>
-    registerPushDevice(ServerURLs.updateFcmTokenApi, registrationBody(deviceId, appInfo.platform)),
+    registerPushDevice(ServerURLs.updateFcmTokenApi, registrationBody(deviceId, deviceInfo.os)),
 
   getOneSignalUserId: (): Promise<string> => PreferenceUtils.getString(PreferenceKeys.oneSignalUserId),
 

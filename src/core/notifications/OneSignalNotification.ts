@@ -7,7 +7,7 @@ import { ChatActionUpdate } from '@/features/chat/store/chatActions';
 import { JobSearchKeys, JobSearchStaticLists } from '@/features/jobs/store/JobSearchStaticLists';
 import { pushNamed, resetToNamed } from '@/navigation/navigationRef';
 import type { RootStackParamList } from '@/navigation/routeNames';
-import { appInfo } from '@/platform/appInfo';
+import { deviceInfo } from '@/platform/deviceInfo';
 import { push, type PushNotification } from '@/platform/push';
 import { getAppStore } from '@/store';
 import { ChangeNavIndex } from '@/theme/themeStore';
@@ -116,7 +116,7 @@ export class OneSignalNotification {
    * "apns_device_token" on iOS. The browser has none.
    */
   async updateFirebaseTokenForIntercom(): Promise<void> {
-    const key = appInfo.platform === 'android' ? PreferenceKeys.deviceToken : appInfo.platform === 'ios' ? PreferenceKeys.apnsDeviceToken : null;
+    const key = deviceInfo.os === 'android' ? PreferenceKeys.deviceToken : deviceInfo.os === 'ios' ? PreferenceKeys.apnsDeviceToken : null;
     if (!key) return;
     try {
       await PreferenceUtils.setString(key, await push.messagingToken());

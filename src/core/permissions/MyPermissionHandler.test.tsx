@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import { appInfo } from '@/platform/appInfo';
+import { deviceInfo } from '@/platform/deviceInfo';
 import { permissions, type PermissionStatus } from '@/platform/permissions';
 import { createAppStore } from '@/store';
 import { Root } from '@/app/Root';
@@ -11,11 +11,11 @@ import { LIMITED_MESSAGE, MyPermissionHandler, REFUSED_MESSAGE } from './MyPermi
 import { outcomeOf } from './permissionOutcome';
 
 const fakePermissions = permissions as unknown as ReturnType<typeof import('@/platform/permissions/fake').createFakePermissions>;
-const fakeAppInfo = appInfo as unknown as ReturnType<typeof import('@/platform/appInfo/fake').createFakeAppInfo>;
+const fakeDevice = deviceInfo as unknown as typeof import('@/platform/deviceInfo/fake').deviceInfo;
 
 beforeEach(() => {
   fakePermissions.reset();
-  fakeAppInfo.reset();
+  fakeDevice.reset();
 });
 afterEach(() => act(() => dialogHost.closeAll()));
 
@@ -42,8 +42,8 @@ describe('MyPermissionHandler.checkPermission', () => {
     ['android', 34, 'file', ['storage'], true],
     ['ios', null, 'microphone', [], false],
   ] as const)('on %s (SDK %s) %s requests %j and answers %s', async (platform, sdk, source, requested, answer) => {
-    fakeAppInfo.platform = platform;
-    fakeAppInfo.sdkLevel = sdk;
+    fakeDevice.os = platform;
+    fakeDevice.facts = { ...fakeDevice.facts, sdkLevel: sdk };
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     await expect(MyPermissionHandler.checkPermission(source)).resolves.toBe(answer);
     expect(fakePermissions.requested).toEqual(requested);
@@ -65,7 +65,7 @@ describe('MyPermissionHandler.checkPermission', () => {
   });
 
   it('asks for "all photos" when only some were granted, and Cancel closes without settings', async () => {
-    fakeAppInfo.platform = 'ios';
+    fakeDevice.os = 'ios';
     render(<Root store={createAppStore()} />);
     await screen.findByTestId('splash-screen');
     fakePermissions.answers.photos = 'limited';

@@ -1,6 +1,6 @@
 import { Keyboard } from 'react-native';
 
-import { appInfo } from '@/platform/appInfo';
+import { deviceInfo } from '@/platform/deviceInfo';
 import { permissions } from '@/platform/permissions';
 import { dialogHost } from '@/ui/dialogs/dialogHost';
 import { MyDialogBox } from '@/ui/dialogs/MyDialogBox';
@@ -13,6 +13,16 @@ export const REFUSED_MESSAGE =
   'We need to request your permission to read local files in order to load them into the app.\nYou need to give this permission from the system settings.';
 export const LIMITED_MESSAGE =
   'We need to request your permission to read local images in app. You need to give "all photos" permission from the system settings.';
+
+/** Android's API level; null elsewhere, and when the device does not say (the request is then made). */
+async function androidSdkLevel(): Promise<number | null> {
+  if (deviceInfo.os !== 'android') return null;
+  try {
+    return (await deviceInfo.read()).sdkLevel;
+  } catch {
+    return null;
+  }
+}
 
 export const permissionDialogTitle = (source: string): string => `Read ${source} permission`;
 
@@ -37,7 +47,7 @@ function settingsDialog(source: string, message: string): Promise<void> {
  */
 export const MyPermissionHandler = {
   async checkPermission(source: string): Promise<boolean> {
-    if (needsNoRequest(source, appInfo.androidSdkLevel())) return true;
+    if (needsNoRequest(source, await androidSdkLevel())) return true;
     Keyboard.dismiss();
     if (!isPermissionSource(source)) return false;
     const { allowed, dialog } = outcomeOf(source, await permissions.request(permissionFor(source)));

@@ -1,5 +1,6 @@
 import * as navigation from '@/navigation/navigationRef';
 import { appInfo } from '@/platform/appInfo';
+import { deviceInfo } from '@/platform/deviceInfo';
 import { firebase } from '@/platform/firebase';
 
 import { UpdateAppDialog } from './UpdateAppDialog';
@@ -7,11 +8,13 @@ import { isNewerVersion, versionParts } from './versionNumber';
 
 const fakeFirebase = firebase as unknown as ReturnType<typeof import('@/platform/firebase/fake').createFakeFirebase>;
 const fakeAppInfo = appInfo as unknown as ReturnType<typeof import('@/platform/appInfo/fake').createFakeAppInfo>;
+const fakeDevice = deviceInfo as unknown as typeof import('@/platform/deviceInfo/fake').deviceInfo;
 
 let pushed: jest.SpyInstance;
 beforeEach(() => {
   fakeFirebase.reset();
   fakeAppInfo.reset();
+  fakeDevice.reset();
   pushed = jest.spyOn(navigation, 'pushNamed').mockReturnValue(true);
 });
 afterEach(() => pushed.mockRestore());
@@ -45,7 +48,7 @@ describe('UpdateAppDialog.versionCheck', () => {
     ['android', 'update_android_version'],
     ['ios', 'update_ios_version'],
   ] as const)('on %s reads %s, fetching afresh within 3 seconds, and opens the update page', async (platform, key) => {
-    fakeAppInfo.platform = platform;
+    fakeDevice.os = platform;
     fakeAppInfo.installedVersion = '1.2.3';
     fakeFirebase.remoteValues[key] = '1.3.0';
     const dialog = new UpdateAppDialog('');
@@ -68,7 +71,7 @@ describe('UpdateAppDialog.versionCheck', () => {
   });
 
   it('checks nothing in the browser: the key stays empty', async () => {
-    fakeAppInfo.platform = 'web';
+    fakeDevice.os = 'web';
     const dialog = new UpdateAppDialog('');
     await dialog.versionCheck();
     expect(dialog.versionKey).toBe('');

@@ -2,6 +2,7 @@ import { ServerURLs } from '@/core/api/ServerURLs';
 import { Log } from '@/core/log';
 import { pushNamed } from '@/navigation/navigationRef';
 import { appInfo } from '@/platform/appInfo';
+import { deviceInfo } from '@/platform/deviceInfo';
 import { firebase } from '@/platform/firebase';
 
 import { isNewerVersion, versionParts } from './versionNumber';
@@ -32,8 +33,8 @@ export class UpdateAppDialog {
    * failed or late fetch, or an empty or unreadable remote value all end the check with nothing opened.
    */
   async versionCheck(): Promise<void> {
-    if (appInfo.platform === 'android') this.versionKey = ServerURLs.updateAndroidVersion;
-    else if (appInfo.platform === 'ios') this.versionKey = ServerURLs.updateIOSVersion;
+    if (deviceInfo.os === 'android') this.versionKey = ServerURLs.updateAndroidVersion;
+    else if (deviceInfo.os === 'ios') this.versionKey = ServerURLs.updateIOSVersion;
     if (!this.versionKey) return;
     try {
       const installed = versionParts(await this.getVersionNumber());

@@ -20,6 +20,9 @@ function toPush(notification: OSNotification): PushNotification {
   };
 }
 
+/** Without an application id (a build without the setting) the SDK is never started, and stays silent. */
+let started = false;
+
 /**
  * Phones: the OneSignal SDK. It owns the taps on its own pushes (its click listener); taps on the app's
  * local notifications go through expo-notifications. The messaging token is the device push token that
@@ -31,16 +34,25 @@ export const push: PushFacility = {
     OneSignal.Debug.setAlertLevel(level(visualLevel));
   },
   requireConsent: () => OneSignal.setConsentRequired(true),
-  giveConsent: async () => OneSignal.setConsentGiven(true),
+  giveConsent: async () => {
+    if (started) OneSignal.setConsentGiven(true);
+  },
   onOpened: (listener) => OneSignal.Notifications.addEventListener('click', (event: NotificationClickEvent) => listener(toPush(event.notification))),
   onForeground: (listener) =>
     OneSignal.Notifications.addEventListener('foregroundWillDisplay', (event: NotificationWillDisplayEvent) =>
       listener({ notification: toPush(event.getNotification()), preventDisplay: () => event.preventDefault() }),
     ),
   onPermissionChange: (listener) => OneSignal.Notifications.addEventListener('permissionChange', listener),
-  initialize: async (appId) => OneSignal.initialize(appId),
-  enablePush: () => OneSignal.User.pushSubscription.optIn(),
+  initialize: async (appId) => {
+    if (!appId || started) return;
+    started = true;
+    OneSignal.initialize(appId);
+  },
+  enablePush: () => {
+    if (started) OneSignal.User.pushSubscription.optIn();
+  },
   onDeviceId: (listener) => {
+    if (!started) return;
     let told = false;
     const tell = (id: string | null | undefined) => {
       if (told || !id) return;
@@ -50,8 +62,12 @@ export const push: PushFacility = {
     OneSignal.User.pushSubscription.addEventListener('change', (change) => tell(change.current.id));
     void OneSignal.User.pushSubscription.getIdAsync().then(tell);
   },
-  removeFromTray: (trayId) => OneSignal.Notifications.removeNotification(trayId),
-  clearTray: () => OneSignal.Notifications.clearAll(),
+  removeFromTray: (trayId) => {
+    if (started) OneSignal.Notifications.removeNotification(trayId);
+  },
+  clearTray: () => {
+    if (started) OneSignal.Notifications.clearAll();
+  },
   messagingToken: async () => {
     const token = await Notifications.getDevicePushTokenAsync();
     return typeof token.data === 'string' ? token.data : '';

@@ -5,7 +5,7 @@ import { Root } from '@/app/Root';
 import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { ChatUserListUtil } from '@/features/chat/utils/ChatUserListUtil';
-import { navigationRef, resetToNamed } from '@/navigation/navigationRef';
+import { navigationRef } from '@/navigation/navigationRef';
 import { createAppStore } from '@/store';
 import { renderKit } from '@/test/renderKit';
 import { storeInTheme } from '@/test/themeHarness';
@@ -61,15 +61,14 @@ describe('the back arrow', () => {
     const back = jest.fn();
     render(<Root store={createAppStore()} />);
     await screen.findByTestId('splash-screen');
-    // The splash leaves by itself after a moment: start from a page that stays.
-    act(() => void resetToNamed('/latestNews'));
+    // Pages still drawn by the placeholder.
+    act(() => navigationRef.reset({ index: 0, routes: [{ name: '/mainHomePage' }] }));
+    act(() => navigationRef.navigate('/latestNews'));
     await screen.findByText('/latestNews');
-    act(() => navigationRef.navigate('/notificationList'));
-    await screen.findByText('/notificationList');
     renderKit(MyAppBars.simpleAppBar({ title: 'Work history', leadingOnPressed: back }), storeInTheme('light'));
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(back).not.toHaveBeenCalled();
-    expect(navigationRef.getCurrentRoute()?.name).toBe('/latestNews');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('/mainHomePage');
   });
 
   it('the title is in capitals unless asked otherwise', () => {

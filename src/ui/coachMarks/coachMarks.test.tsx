@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Modal } from 'react-native';
 
 import { Root } from '@/app/Root';
-import { navigationRef, resetToNamed } from '@/navigation/navigationRef';
+import { navigationRef } from '@/navigation/navigationRef';
 import { createAppStore } from '@/store';
 import { renderKit } from '@/test/renderKit';
 
@@ -14,14 +14,13 @@ import { CoachMarks, UnmuteMarkCoach } from './CoachMarks';
 const BOOKMARK_TEXT = 'All your saved and\napplied jobs go here';
 const REMOVE_TEXT = 'You can always change this through the filters.';
 
+/** On a page still drawn by the placeholder, over another. */
 async function onPlaceholderScreen() {
   render(<Root store={createAppStore()} />);
   await screen.findByTestId('splash-screen');
-  // The splash leaves by itself after a moment: start from a page that stays.
-  act(() => void resetToNamed('/latestNews'));
+  act(() => navigationRef.reset({ index: 0, routes: [{ name: '/mainHomePage' }] }));
+  act(() => navigationRef.navigate('/latestNews'));
   await screen.findByText('/latestNews');
-  act(() => navigationRef.navigate('/notificationList'));
-  await screen.findByText('/notificationList');
 }
 
 afterEach(() => act(() => coachMarkHost.closeAll()));
@@ -39,7 +38,7 @@ describe('the saved-jobs coach mark', () => {
     await act(async () => close());
     expect(screen.queryByText(BOOKMARK_TEXT)).toBeNull();
     expect(closed).toBe(true);
-    expect(navigationRef.getCurrentRoute()?.name).toBe('/notificationList');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('/latestNews');
   });
 
   it('the my-jobs button hands over to my jobs, and Back from there returns to the screen beneath', async () => {
@@ -49,7 +48,7 @@ describe('the saved-jobs coach mark', () => {
     expect(screen.queryByText(BOOKMARK_TEXT)).toBeNull();
     await screen.findByText('/staffingBooking');
     act(() => navigationRef.goBack());
-    expect(navigationRef.getCurrentRoute()?.name).toBe('/notificationList');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('/latestNews');
   });
 });
 

@@ -2,22 +2,26 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { Root } from '@/app/Root';
-import { navigationRef, resetToNamed } from '@/navigation/navigationRef';
+import { navigationRef } from '@/navigation/navigationRef';
 import { createAppStore } from '@/store';
 
 import { dialogHost } from './dialogHost';
 import { MyAlertDialogBox, UNFINISHED_SECTION_TEXT, UNSAVED_CHANGES_TEXT } from './MyAlertDialogBox';
 import { MyDialogBox } from './MyDialogBox';
 
-/** The real app root (navigation and the dialog host) with a second screen pushed over the first. */
-async function onSecondScreen() {
+/** The real app root (navigation and the dialog host) on a page still drawn by the placeholder. */
+async function onFirstScreen() {
   render(<Root store={createAppStore()} />);
   await screen.findByTestId('splash-screen');
-  // The splash leaves by itself after a moment: start from a page that stays.
-  act(() => void resetToNamed('/latestNews'));
+  act(() => navigationRef.reset({ index: 0, routes: [{ name: '/mainHomePage' }] }));
+  await screen.findByText('/mainHomePage');
+}
+
+/** The same with a second screen pushed over the first. */
+async function onSecondScreen() {
+  await onFirstScreen();
+  act(() => navigationRef.navigate('/latestNews'));
   await screen.findByText('/latestNews');
-  act(() => navigationRef.navigate('/notificationList'));
-  await screen.findByText('/notificationList');
 }
 
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
@@ -43,10 +47,10 @@ describe('the leave-or-stay dialog', () => {
     let closed = false;
     act(() => void MyAlertDialogBox.displayDialogue().then(() => (closed = true)));
     fireEvent.press(await screen.findByRole('button', { name: 'Leave' }));
-    await screen.findByText('/latestNews');
+    await screen.findByText('/mainHomePage');
     expect(closed).toBe(true);
     expect(screen.queryByText(UNFINISHED_SECTION_TEXT)).toBeNull();
-    expect(currentRoute()).toBe('/latestNews');
+    expect(currentRoute()).toBe('/mainHomePage');
     expect(dismiss).toHaveBeenCalled();
   });
 
@@ -59,25 +63,21 @@ describe('the leave-or-stay dialog', () => {
     await screen.findByText(' Are you sure you want to exit?');
     act_();
     expect(screen.queryByText(' Are you sure you want to exit?')).toBeNull();
-    expect(currentRoute()).toBe('/notificationList');
+    expect(currentRoute()).toBe('/latestNews');
   });
 
   it('Leave on the first screen closes the dialog and stays, since there is nothing below', async () => {
-    render(<Root store={createAppStore()} />);
-    await screen.findByTestId('splash-screen');
-    act(() => void resetToNamed('/latestNews'));
-    await screen.findByText('/latestNews');
+    await onFirstScreen();
     act(() => void MyAlertDialogBox.displayDialogue());
     fireEvent.press(await screen.findByRole('button', { name: 'Leave' }));
     expect(screen.queryByText(UNFINISHED_SECTION_TEXT)).toBeNull();
-    expect(currentRoute()).toBe('/latestNews');
+    expect(currentRoute()).toBe('/mainHomePage');
   });
 });
 
 describe('MyDialogBox', () => {
   it('closes before the confirming callback runs, and stays open when the cancel callback does not close it', async () => {
-    render(<Root store={createAppStore()} />);
-    await screen.findByTestId('splash-screen');
+    await onFirstScreen();
     const openWhenConfirmed: number[] = [];
     const onCancel = jest.fn();
     act(

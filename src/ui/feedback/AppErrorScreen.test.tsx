@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { Root } from '@/app/Root';
@@ -35,9 +35,9 @@ afterEach(() => {
 describe('the error page', () => {
   it('replaces a screen that throws while rendering, naming the error', async () => {
     render(<Root store={createAppStore()} />);
-    // A route that still opens the shared placeholder, which this file makes throw.
-    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-    act(() => navigationRef.navigate('/notificationList'));
+    await screen.findByTestId('splash-screen');
+    // A page that is still drawn by the (broken) placeholder.
+    act(() => navigationRef.reset({ index: 0, routes: [{ name: '/mainHomePage' }] }));
     expect(await screen.findByText('Something went wrong!', {}, { timeout: 5000 })).toBeOnTheScreen();
     expect(screen.getByText("Error: TypeError: Cannot read properties of undefined (reading 'title')")).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'REPORT ISSUE' })).toBeOnTheScreen();
