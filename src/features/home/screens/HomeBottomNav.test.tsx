@@ -31,16 +31,17 @@ describe('HomeBottomNav', () => {
   });
 
   it.each([
-    ['Jobs', 2, false],
-    ['Chat', 3, true],
-  ])('a tap on %s locks portrait, selects it and tells the chat store whether its list shows', async (name, index, inList) => {
+    // The Jobs tab is built: its page is the search list; Chat's is still the placeholder that names it.
+    ['Jobs', 2, false, () => screen.findByTestId('job-search-title')],
+    ['Chat', 3, true, () => screen.findByRole('header', { name: 'Chat' })],
+  ] as const)('a tap on %s locks portrait, selects it and tells the chat store whether its list shows', async (name, index, inList, page) => {
     const store = await openShell();
     const before = fakeOrientation.portraitRequests;
     fireEvent.press(screen.getByRole('tab', { name }));
     expect(store.getState().theme.navIndex).toBe(index);
     expect(store.getState().chat.isChatUserScreen).toBe(inList);
     expect(fakeOrientation.portraitRequests).toBeGreaterThan(before);
-    expect(await screen.findByRole('header', { name })).toBeOnTheScreen();
+    expect(await page()).toBeOnTheScreen();
     expect(screen.queryByRole('header', { name: 'Home' })).toBeNull();
     expect(screen.getByRole('tab', { name })).toBeSelected();
   });
