@@ -23,7 +23,8 @@ async function eventually(check: () => boolean, timeoutMs = 10000): Promise<void
 describe('device services in the browser', () => {
   it('a deep link with a job id opens the job, over the tab shell', async () => {
     await app.open('/jobs/123');
-    await app.page.getByText('/jobDetailScreen').waitFor();
+    // The job page is built; a job the back end does not know shows as no longer available.
+    await app.page.getByText('This job is no longer available').waitFor();
     expect(path().pathname).toBe('/jobDetailScreen');
     expect(path().searchParams.get('jobID')).toBe('123');
     expect(path().searchParams.get('isFromNotification')).toBe('false');
@@ -86,7 +87,8 @@ describe('device services in the browser', () => {
     expect(await app.page.getByRole('button', { name: 'Notification: New message' }).count()).toBe(0);
     await app.screenshot('device-services-push');
     await card.click();
-    await app.page.getByText('/jobDetailScreen').waitFor();
+    // The job page is built; a job the back end does not know shows as no longer available.
+    await app.page.getByText('This job is no longer available').waitFor();
     // The invitation id reaches the page as an argument but is never written into the address.
     expect(Object.fromEntries(path().searchParams)).toEqual({ jobID: '55', isFromNotification: 'true' });
     expect(await card.count()).toBe(0);

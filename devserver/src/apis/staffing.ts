@@ -7,6 +7,7 @@ import { pushRegistrationRoutes } from './push';
 import { homeRoutes } from './home';
 import { jobRoutes } from './jobs';
 import { profileRoutes } from './profile';
+import { jobDetailRoutes } from './jobDetails';
 import { profileSharingRoutes } from './profileSharing';
 import { reviewRoutes } from './reviews';
 import { chatAnswerRoutes } from './chatFiles';
@@ -22,6 +23,7 @@ export const staffingRoutes: Route[] = [
   ...profileRoutes,
   ...jobRoutes,
   ...homeRoutes,
+  ...jobDetailRoutes,
   {
     method: 'GET',
     path: '/auth/profile/verified/progress',

@@ -78,6 +78,14 @@ export const sheetHost = {
   /** Closes one sheet by its id (its own dismissal); false when it is no longer open. */
   close: (id: number, result?: unknown): boolean => closeEntry(id, result),
 
+  /** Changes whether an open sheet may be left by the barrier, Escape, Back or a drag. */
+  setDismissible(id: number, dismissible: boolean): void {
+    entries.value = entries.value.map((entry) => (entry.id === id ? { ...entry, isDismissible: dismissible, enableDrag: dismissible } : entry));
+  },
+
+  /** The id of the sheet opened last, for a caller that changes it later. */
+  topId: (): number | undefined => entries.value[entries.value.length - 1]?.id,
+
   /** Closes every sheet, for a test's clean slate or a log-out. */
   closeAll(): void {
     while (sheetHost.closeTop()) {

@@ -37,7 +37,7 @@ async function openGate(onSuccess = jest.fn()) {
   render(<Root store={createAppStore()} />);
   await screen.findByTestId('splash-screen');
   await act(() => {
-    pushNamed('/jobDetailScreen', { jobID: 1 });
+    pushNamed('/staffingBooking');
   });
   await act(() => CreateAnAccountState.openBottomSheet({ onSuccess }));
   await screen.findByText('Create an account');
@@ -91,7 +91,7 @@ describe('the account gate', () => {
     const onSuccess = await openGate();
     fireEvent.press(screen.getByRole('button', { name: 'Continue with Google' }));
     await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
-    await waitFor(() => expect(currentRouteName()).toBe('/jobDetailScreen'));
+    await waitFor(() => expect(currentRouteName()).toBe('/staffingBooking'));
     expect(dialogHost.entries()).toHaveLength(0);
     expect(asked.find((request) => request.path === '/auth/social')?.body).toEqual({
       email_address: 'g@example.test',

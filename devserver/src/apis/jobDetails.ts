@@ -1,0 +1,186 @@
+import type { Account, Db } from '../fixtures';
+import type { DevReply, DevRequest, Route } from '../router';
+
+import { devJobs, jobRecord, jobSeed, milesBetween, type DevJob } from './jobs';
+
+/**
+ * One job in detail, its share link, the licence question, applying and similar jobs, and the licence
+ * verify-then-save pair. Applications and licences are kept per account for the run. A few jobs are
+ * closed (fixtures/jobs.json "closedEvery"): their detail says "Closed" and applying is refused.
+ */
+interface ApplyState {
+  /** Per account id: applied job ids, saved licences by course id, numbers verified by course id. */
+  byAccount: Record<string, { applied: number[]; licences: Record<string, string>; verified: Record<string, string[]> }>;
+}
+
+function stateOf(db: Db, account: Account): ApplyState['byAccount'][string] {
+  db.applyState ??= { byAccount: {} } satisfies ApplyState;
+  const all = (db.applyState as ApplyState).byAccount;
+  all[String(account.id)] ??= { applied: [], licences: {}, verified: {} };
+  return all[String(account.id)]!;
+}
+
+const seedOf = (db: Db) => jobSeed(db) as unknown as { closedEvery?: number; invalidLicenceNumbers?: string[] };
+
+export const isClosed = (db: Db, job: DevJob): boolean => {
+  const every = seedOf(db).closedEvery ?? 0;
+  return every > 0 && (job.id - 1001) % every === every - 1;
+};
+
+const fieldErrors = (errors: Record<string, string[]> | string): DevReply => ({ status: 422, body: { message: 'The given data was invalid.', errors } });
+
+/** Ids as the app must send them: digits only (a number or its decimal text). */
+function idOf(value: unknown): number | null {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';
+  return /^\d{1,9}$/.test(text) ? Number(text) : null;
+}
+
+const findJob = (db: Db, id: number | null) => (id === null ? undefined : devJobs(db).find((job) => job.id === id));
+
+/** The detail record: the search record plus a longer description and what this account did. */
+function detailRecord(db: Db, job: DevJob, account: Account | null): Record<string, unknown> {
+  const marks = (db.jobsState as { marks?: Record<string, { starred: number[]; removed: number[] }> } | undefined)?.marks?.[String(account?.id)] ?? { starred: [], removed: [] };
+  const applied = account ? stateOf(db, account).applied.includes(job.id) : false;
+  return {
+    ...jobRecord(job, -1, marks),
+    status: isClosed(db, job) ? 'Closed' : 'Open',
+    has_applied: applied ? 1 : 0,
+    application_status: applied ? 'New Applicants' : null,
+    hiring_manager_first_name: 'Alex',
+    hiring_manager_last_name: 'Morgan',
+    job_benefits: [{ benefit: { title: 'Uniform' } }, { benefit: { title: 'Sick pay' } }],
+    description:
+      `<p><strong>${job.title}</strong> needed by ${job.company} in ${job.place.city}.</p>` +
+      '<ul><li>Valid licence for the role</li><li>Right to work in the UK</li></ul>' +
+      '<p>Read more on <a href="https://example.com/careers">our careers page</a>.</p>',
+  };
+}
+
+function detail(req: DevRequest, db: Db): DevReply {
+  const job = findJob(db, idOf(req.params.id));
+  // An unknown job answers without data, as one that was taken down does.
+  if (!job) return { body: { message: 'Job detail fetched successfully.' } };
+  return { body: { message: 'Job detail fetched successfully.', data: detailRecord(db, job, req.account as Account | null) } };
+}
+
+function shareLink(req: DevRequest, db: Db): DevReply {
+  const id = idOf(req.params.id);
+  if (!findJob(db, id)) return { status: 404, body: { message: 'Job not found.' } };
+  const host = typeof req.headers.host === 'string' && /^[\w.:-]+$/.test(req.headers.host) ? req.headers.host : '127.0.0.1';
+  return { body: { message: 'Dynamic link generated successfully.', data: { short_link: `http://${host}/jobDetailScreen?jobID=${String(id)}` } } };
+}
+
+function requirement(req: DevRequest, db: Db): DevReply {
+  const job = findJob(db, idOf(req.body.job_id));
+  if (!job) return fieldErrors({ job_id: ['The selected job id is invalid.'] });
+  const mine = stateOf(db, req.account as Account);
+  const missing = job.licences.find((licence) => !(String(licence.course_id) in mine.licences));
+  return {
+    body: {
+      message: 'Job license requirement status fetched successfully.',
+      data: {
+        status: missing ? 0 : 1,
+        has_applied: mine.applied.includes(job.id) ? 1 : 0,
+        ...(missing ? { license: { id: job.id, job_id: job.id, course_id: missing.course_id, course: { id: missing.course_id, course_name: missing.course_name } } } : {}),
+      },
+    },
+  };
+}
+
+function apply(req: DevRequest, db: Db): DevReply {
+  const job = findJob(db, idOf(req.body.job_id));
+  if (!job) return fieldErrors({ job_id: ['The selected job id is invalid.'] });
+  if (isClosed(db, job)) return fieldErrors('This Job is closed');
+  const mine = stateOf(db, req.account as Account);
+  const missing = job.licences.find((licence) => !(String(licence.course_id) in mine.licences));
+  if (missing) return fieldErrors(`You need a ${missing.course_name} licence to apply for this job.`);
+  if (!mine.applied.includes(job.id)) mine.applied.push(job.id);
+  return { body: { message: 'Job applied successfully.' } };
+}
+
+function similar(req: DevRequest, db: Db): DevReply {
+  const job = findJob(db, idOf(req.body.job_id));
+  if (!job) return fieldErrors({ job_id: ['The selected job id is invalid.'] });
+  const licences = Array.isArray(req.body.licenses) ? req.body.licenses.filter((l): l is string => typeof l === 'string') : null;
+  if (!licences) return fieldErrors({ licenses: ['The licenses must be a list of texts.'] });
+  const lat = Number.parseFloat(String(req.body.latitude ?? ''));
+  const lng = Number.parseFloat(String(req.body.longitude ?? ''));
+  const centre = Number.isFinite(lat) && Number.isFinite(lng) ? { latitude: lat, longitude: lng } : job;
+  const mine = stateOf(db, req.account as Account);
+  const found = devJobs(db)
+    .filter((other) => other.id !== job.id && other.title === job.title && !isClosed(db, other))
+    .map((other) => ({ other, miles: milesBetween(centre, other) }))
+    .filter(({ other }) => licences.length === 0 || other.licences.some((l) => licences.includes(String(l.course_id))))
+    .sort((a, b) => a.miles - b.miles || a.other.id - b.other.id)
+    .slice(0, 5);
+  return {
+    body: {
+      message: 'Similar jobs fetched successfully.',
+      data: found.map(({ other, miles }) => ({ ...jobRecord(other, miles, { starred: [], removed: [] }), has_applied: mine.applied.includes(other.id) ? 1 : 0 })),
+    },
+  };
+}
+
+const courseName = (db: Db, courseId: number): string | undefined =>
+  devJobs(db)
+    .flatMap((job) => job.licences)
+    .find((licence) => licence.course_id === courseId)?.course_name;
+
+function licenceItems(body: Record<string, unknown>, numberKey: 'number' | 'license_number'): { number: string; courseId: number }[] | DevReply {
+  const list = body.license;
+  if (!Array.isArray(list) || list.length === 0) return fieldErrors({ license: ['The license field is required.'] });
+  const items: { number: string; courseId: number }[] = [];
+  for (const item of list as Record<string, unknown>[]) {
+    const number = typeof item?.[numberKey] === 'string' ? (item[numberKey] as string) : '';
+    const courseId = idOf(item?.course_id);
+    if (!/^\d{16}$/.test(number)) return fieldErrors({ field: ['The licence number must be 16 digits.'] });
+    if (courseId === null) return fieldErrors({ field: ['The course id field is required.'] });
+    items.push({ number, courseId });
+  }
+  return items;
+}
+
+function verify(req: DevRequest, db: Db): DevReply {
+  const items = licenceItems(req.body, 'number');
+  if (!Array.isArray(items)) return items;
+  const invalid = new Set(seedOf(db).invalidLicenceNumbers ?? []);
+  const mine = stateOf(db, req.account as Account);
+  const data = items.map(({ number, courseId }) => {
+    const valid = !invalid.has(number) && courseName(db, courseId) !== undefined;
+    if (valid) mine.verified[String(courseId)] = [...(mine.verified[String(courseId)] ?? []), number];
+    return { is_valid: valid ? 1 : 0, course_name: courseName(db, courseId) ?? '' };
+  });
+  return { body: { message: 'License verified successfully.', data } };
+}
+
+function save(req: DevRequest, db: Db): DevReply {
+  const items = licenceItems(req.body, 'license_number');
+  if (!Array.isArray(items)) return items;
+  const account = req.account as Account;
+  const mine = stateOf(db, account);
+  // Only a number this account has had verified for that course may be saved.
+  if (items.some(({ number, courseId }) => !(mine.verified[String(courseId)] ?? []).includes(number))) {
+    return fieldErrors('Please verify the licence number before saving it.');
+  }
+  for (const { number, courseId } of items) mine.licences[String(courseId)] = number;
+  account.progress = { ...(account.progress as Record<string, number> | undefined), license_info: 1 };
+  return { body: { message: 'Jobseeker license added successfully.' } };
+}
+
+function inviteAction(req: DevRequest): DevReply {
+  if (idOf(req.body.id) === null) return fieldErrors({ id: ['The id field is required.'] });
+  if (req.body.status !== 'Declined' && req.body.status !== 'Accepted') return fieldErrors({ status: ['The selected status is invalid.'] });
+  return { body: { message: `Invitation ${String(req.body.status).toLowerCase()} successfully.` } };
+}
+
+export const jobDetailRoutes: Route[] = [
+  { method: 'GET', path: '/job/non-auth/:id', guard: 'none', handler: (req, db) => detail({ ...req, account: null }, db) },
+  { method: 'GET', path: '/job/dynamic-link/:id', guard: 'none', handler: shareLink },
+  { method: 'GET', path: '/job/:id', guard: 'staffing', handler: detail },
+  { method: 'POST', path: '/job/fulfill/requirement', guard: 'staffing', handler: requirement },
+  { method: 'POST', path: '/job/apply', guard: 'staffing', handler: apply },
+  { method: 'POST', path: '/job/similar', guard: 'staffing', handler: similar },
+  { method: 'POST', path: '/job/invite/action', guard: 'staffing', handler: inviteAction },
+  { method: 'POST', path: '/license/verify', guard: 'staffing', handler: verify },
+  { method: 'POST', path: '/license', guard: 'staffing', handler: save },
+];

@@ -1,0 +1,354 @@
+import { StackActions } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, AppState, FlatList, ScrollView, StyleSheet, Switch, Text, TextInput, useWindowDimensions, View } from 'react-native';
+
+import { FireBaseClass } from '@/app/FireBaseClass';
+import { errorTextOf } from '@/features/jobs/api';
+import { SocketConnectivity } from '@/features/chat/socket/SocketConnectivity';
+import { StaffingActionGet } from '@/features/staffing/store/staffingActions';
+import { navigationRef, pushNamed } from '@/navigation/navigationRef';
+import { notificationPermission } from '@/platform/notificationPermission';
+import { getAppStore, useAppSelector } from '@/store';
+import { argb, MyThemeColor, MyThemeIcon, Palette, useIsDark, useTextStyles } from '@/theme';
+import { ChangeNavIndex } from '@/theme/themeStore';
+import { AnimatedLoaderButton } from '@/ui/buttons/AnimatedLoaderButton';
+import { MyElevatedButton } from '@/ui/buttons/MyElevatedButton';
+import { BottomSheetBlackHeader, MyDecorations } from '@/ui/decorations/MyDecorations';
+import { FlushBarMessage } from '@/ui/feedback/FlushBarMessage';
+import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
+import { sheetHost } from '@/ui/sheets/sheetHost';
+
+import { askLicenceRequirement, runApplication, loadSimilarJobs, type ApplyTarget } from './applyChain';
+import { JobDetailApi } from './jobDetailApi';
+import { formatLicenceNumber, isCompleteLicenceNumber, licenceDigits, licenceNumberError, verifyVerdict } from './licenceNumber';
+
+const errorRed = argb(0xffe53935);
+const dimmed = () => String(MyThemeColor.bottomSheetShadow());
+
+// ---------- complete-profile sheet ----------
+
+export function CompleteProfileBottomSheet({ onClose }: { onClose: () => void }) {
+  useIsDark();
+  const type = useTextStyles();
+  const { height } = useWindowDimensions();
+  useEffect(() => {
+    void FireBaseClass.analytics.logScreenView('complete_profile_bottom_sheet');
+    void FireBaseClass.analytics.logEvent('showing_complete_profile_bottom_sheet');
+  }, []);
+  const ink = { color: MyThemeColor.iconColor() };
+  return (
+    <View style={[MyDecorations.bottomSheetBoxDecoration().style, styles.sheet, { height: height / 2.1 }]}>
+      <ScrollView contentContainerStyle={styles.centred}>
+        <BottomSheetBlackHeader />
+        <SvgIconCustom assetPath={MyThemeIcon.iconFiles('assets/Icons/incompleteProfileDark.svg', 'assets/Icons/incompleteProfileImg.svg')} size={90} />
+        <Text style={[type.text18Bold, ink, styles.centreText]} numberOfLines={3} accessibilityRole="header">
+          You haven’t completed your profile
+        </Text>
+        <Text style={[type.text14Light, ink, styles.centreText]}>To apply for this job and many more, you need to complete your profile </Text>
+      </ScrollView>
+      <View style={styles.clockRow}>
+        <SvgIconCustom assetPath="assets/Icons/timeClock.svg" size={16} color={String(MyThemeColor.iconColor())} />
+        <Text style={[type.text13Light, ink]} numberOfLines={1}>
+          Avg. time to complete: 2 mins
+        </Text>
+      </View>
+      <MyElevatedButton
+        text="COMPLETE NOW"
+        onPressed={() => {
+          onClose();
+          pushNamed('/staffingProfile');
+        }}
+      />
+    </View>
+  );
+}
+
+export function openCompleteProfileSheet(): void {
+  void sheetHost.show<void>((close) => <CompleteProfileBottomSheet onClose={() => close()} />, {
+    barrierColor: dimmed(),
+    accessibilityLabel: 'Complete your profile',
+  });
+}
+
+// ---------- applying sheet ----------
+
+/** Reads the permission when the sheet opens and when the app comes back, never on every render. */
+function useNotificationsOn(): [boolean, () => void] {
+  const [on, setOn] = useState(true);
+  useEffect(() => {
+    const read = () => void notificationPermission.status().then((status) => setOn(status === 'granted'));
+    read();
+    const sub = AppState.addEventListener('change', (state) => state === 'active' && read());
+    return () => sub.remove();
+  }, []);
+  const ask = () => {
+    void notificationPermission.request().then((status) => {
+      if (status === 'permanentlyDenied') void notificationPermission.openSettings();
+      setOn(status === 'granted');
+    });
+  };
+  return [on, ask];
+}
+
+export function goToJobsTab(): void {
+  sheetHost.closeAll();
+  if (navigationRef.isReady()) {
+    const routes = navigationRef.getRootState()?.routes ?? [];
+    if (routes.some((route) => route.name === '/homeNavPage')) navigationRef.dispatch(StackActions.popTo('/homeNavPage'));
+    else navigationRef.dispatch(StackActions.replace('/homeNavPage'));
+  }
+  getAppStore().dispatch(ChangeNavIndex(2, 'change home navigation index'));
+}
+
+type Phase = { kind: 'loading' } | { kind: 'done' } | { kind: 'failed'; text: string };
+
+export interface ApplyingSheetProps {
+  target: ApplyTarget;
+  alreadyApplied: boolean;
+  onApplyDone?: () => void;
+  /** Opens a similar job's own sheet (the job detail sheets pass theirs in). */
+  renderSimilar?: (index: number) => React.ReactNode;
+}
+
+export function ApplyingJobBottomSheet({ target, alreadyApplied, onApplyDone, renderSimilar }: ApplyingSheetProps) {
+  useIsDark();
+  const type = useTextStyles();
+  const { height } = useWindowDimensions();
+  const [phase, setPhase] = useState<Phase>(alreadyApplied ? { kind: 'done' } : { kind: 'loading' });
+  const similar = useAppSelector((state) => state.staffing.similarJobs?.data ?? []);
+  const [notificationsOn, askNotifications] = useNotificationsOn();
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void FireBaseClass.analytics.logScreenView('applying_job_bottom_sheet');
+    void FireBaseClass.analytics.logEvent('showing_applying_job_bottom_sheet');
+    const store = getAppStore();
+    const fx = {
+      apply: JobDetailApi.apply,
+      similar: JobDetailApi.similar,
+      emit: (event: string, payload: unknown) => void SocketConnectivity.emit(event, payload),
+      dispatch: (action: unknown) => store.dispatch(action as never),
+      state: () => store.getState().staffing,
+      showError: (text: string) => FlushBarMessage.errorFlushBar(text),
+      logEvent: (name: string, params?: Record<string, string>) => void FireBaseClass.analytics.logEvent(name, params),
+      later: (ms: number, run: () => void) => void setTimeout(run, ms),
+    };
+    if (alreadyApplied) {
+      void loadSimilarJobs(target.jobId, fx);
+      return;
+    }
+    void runApplication(target, fx, onApplyDone).then((result) => setPhase(result.ok ? { kind: 'done' } : { kind: 'failed', text: result.errorText }));
+  }, [alreadyApplied, onApplyDone, target]);
+
+  const ink = { color: MyThemeColor.iconColor() };
+  const headline =
+    phase.kind === 'loading' ? 'Preparing and submitting your application...' : alreadyApplied ? 'Already applied for this job' : phase.kind === 'failed' ? 'Application not submitted' : 'Application submitted';
+  return (
+    <View style={[MyDecorations.bottomSheetBoxDecoration().style, styles.sheet, { height: height / 1.1 }]}>
+      <ScrollView contentContainerStyle={styles.centred}>
+        <BottomSheetBlackHeader />
+        {phase.kind === 'loading' ? <ActivityIndicator size="large" color={Palette.green} /> : null}
+        <Text style={[type.text20Bold, ink, styles.centreText]} accessibilityRole="header" accessibilityLiveRegion="polite">
+          {headline}
+        </Text>
+        {phase.kind === 'failed' ? <Text style={[type.text14Light, ink, styles.centreText]}>{phase.text}</Text> : null}
+        {phase.kind === 'done' ? (
+          <View style={styles.next}>
+            <Text style={[type.text16Bold, ink]}>What happens next?</Text>
+            <Text style={[type.text14Light, ink]}>{`${target.companyName} will contact you if your application is successful`}</Text>
+            {!notificationsOn ? (
+              <View style={styles.notifyRow}>
+                <SvgIconCustom assetPath="assets/Icons/warningIconYellow.svg" size={24} />
+                <View style={styles.flex}>
+                  <Text style={[type.text14Bold, ink]}>Turn notification on</Text>
+                  <Text style={[type.text13Light, ink]}>You won&apos;t receive status updates or chat notification from employers</Text>
+                </View>
+                <Switch value={false} onValueChange={askNotifications} accessibilityLabel="Turn notification on" />
+              </View>
+            ) : null}
+            {similar.length > 0 ? (
+              <>
+                <Text style={[type.text16Bold, ink]}>Similar jobs you may be interested in</Text>
+                <FlatList
+                  horizontal
+                  style={styles.similar}
+                  data={similar}
+                  keyExtractor={(job, i) => `${String(job.id)}-${i}`}
+                  renderItem={({ index }) => <>{renderSimilar?.(index) ?? null}</>}
+                />
+              </>
+            ) : null}
+          </View>
+        ) : null}
+      </ScrollView>
+      {phase.kind !== 'loading' ? <MyElevatedButton text="View More Jobs" onPressed={goToJobsTab} /> : null}
+    </View>
+  );
+}
+
+export function openApplyingSheet(props: ApplyingSheetProps & { dismissibleAfterAttempt: boolean }): void {
+  const { dismissibleAfterAttempt, onApplyDone, ...rest } = props;
+  const opened: { id?: number } = {};
+  void sheetHost.show<void>(
+    () => (
+      <ApplyingJobBottomSheet
+        {...rest}
+        onApplyDone={() => {
+          if (dismissibleAfterAttempt && opened.id !== undefined) sheetHost.setDismissible(opened.id, true);
+          onApplyDone?.();
+        }}
+      />
+    ),
+    { isScrollControlled: true, isDismissible: false, enableDrag: false, barrierColor: dimmed(), accessibilityLabel: 'Applying for the job' },
+  );
+  opened.id = sheetHost.topId();
+}
+
+// ---------- add-licence sheet ----------
+
+export interface AddLicenceProps {
+  target: ApplyTarget;
+  courseName: string;
+  courseId: number | null;
+  renderSimilar?: (index: number) => React.ReactNode;
+}
+
+export function AddLicenseSheet({ target, courseName, courseId, renderSimilar, onClose }: AddLicenceProps & { onClose: () => void }) {
+  useIsDark();
+  const type = useTextStyles();
+  const [text, setText] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+  // Held from the first submit until the sheet hands over, so one number is never sent twice at once.
+  const submitting = useRef(false);
+  useEffect(() => {
+    void FireBaseClass.analytics.logScreenView('add_license_bottom_sheet');
+    void FireBaseClass.analytics.logEvent('showing_add_license_bottom_sheet');
+  }, []);
+
+  const submit = async () => {
+    const message = licenceNumberError(text);
+    setError(message);
+    if (message || submitting.current) return;
+    submitting.current = true;
+    setBusy(true);
+    const number = licenceDigits(text);
+    const release = () => {
+      submitting.current = false;
+      setBusy(false);
+    };
+    const verified = await JobDetailApi.verifyLicence(number, courseId);
+    if (!verified.ok) {
+      const type = verified.error.errorType;
+      const field = type && typeof type === 'object' && !Array.isArray(type) ? (type as Record<string, unknown>).field : undefined;
+      FlushBarMessage.errorFlushBar(Array.isArray(field) ? field[0] : (field ?? errorTextOf(verified.error)));
+      release();
+      return;
+    }
+    const verdict = verifyVerdict(verified.reply.data);
+    if (!verdict.valid) {
+      FlushBarMessage.errorFlushBar(verdict.message);
+      release();
+      return;
+    }
+    const saved = await JobDetailApi.saveLicence(number, courseId);
+    setBusy(false);
+    if (!saved.ok) {
+      FlushBarMessage.errorFlushBar(errorTextOf(saved.error));
+      submitting.current = false;
+      return;
+    }
+    const store = getAppStore();
+    const progress = await JobDetailApi.verifiedProgress();
+    if (progress.ok) store.dispatch(StaffingActionGet(progress.reply, typeof progress.reply.message === 'string' ? progress.reply.message : null));
+    const profile = await JobDetailApi.profile();
+    if (profile.ok) store.dispatch(StaffingActionGet(profile.reply, 'SWP Profile Api'));
+    const step = await askLicenceRequirement(
+      target,
+      {
+        checkLicence: JobDetailApi.checkLicence,
+        dispatch: () => undefined,
+        setChecking: () => undefined,
+        showError: (t) => FlushBarMessage.errorFlushBar(t),
+        isShown: () => true,
+        openAddLicence: (t, licence) => {
+          // The licence just saved is still named: say so rather than ask for it again.
+          if (licence.courseId === courseId) {
+            FlushBarMessage.errorFlushBar(`Your ${courseName} licence is saved, but it does not yet meet this job's requirement.`);
+            return;
+          }
+          onClose();
+          openAddLicenceSheet({ target: t, ...licence, renderSimilar });
+        },
+        openApplying: (t, alreadyApplied) => {
+          onClose();
+          openApplyingSheet({ target: t, alreadyApplied, renderSimilar, dismissibleAfterAttempt: false });
+        },
+      },
+      false,
+    );
+    if (step.kind === 'error' || (step.kind === 'addLicence' && step.courseId === courseId)) submitting.current = false;
+  };
+
+  const ink = { color: MyThemeColor.iconColor() };
+  return (
+    <View style={[MyDecorations.bottomSheetBoxDecoration().style, styles.sheet]}>
+      <ScrollView contentContainerStyle={styles.centred} keyboardShouldPersistTaps="handled">
+        <BottomSheetBlackHeader />
+        <SvgIconCustom assetPath="assets/Icons/addLicenceImg.svg" size={90} />
+        <Text style={[type.text20Bold, ink, styles.centreText]} numberOfLines={3} accessibilityRole="header">
+          Add licence number
+        </Text>
+        <Text style={[type.text14Light, ink, styles.centreText]}>
+          This job requires a <Text style={type.text14Bold}>{`${courseName} `}</Text>
+          Add your licence number to apply.
+        </Text>
+        <View style={styles.field}>
+          <Text style={[type.text14Medium, ink]} nativeID="licence-label">{`Enter your ${courseName} number`}</Text>
+          <TextInput
+            accessibilityLabel={`Enter your ${courseName} number`}
+            placeholder="Enter licence number"
+            placeholderTextColor={Palette.greyB9}
+            value={text}
+            maxLength={19}
+            keyboardType="number-pad"
+            returnKeyType="next"
+            onChangeText={(next) => setText(formatLicenceNumber(next))}
+            onSubmitEditing={() => void submit()}
+            style={[type.text16Medium, styles.input, { color: MyThemeColor.iconColor(), borderColor: MyThemeColor.textFieldBorderColor() }]}
+          />
+          {error ? (
+            <Text style={[type.text13Light, { color: errorRed }]} accessibilityLiveRegion="polite">
+              {error}
+            </Text>
+          ) : null}
+        </View>
+      </ScrollView>
+      <AnimatedLoaderButton text="Continue" upperCase height={45} isLoading={busy} onPressed={isCompleteLicenceNumber(text) ? () => void submit() : undefined} />
+    </View>
+  );
+}
+
+export function openAddLicenceSheet(props: AddLicenceProps): void {
+  void sheetHost.show<void>((close) => <AddLicenseSheet {...props} onClose={() => close()} />, {
+    isScrollControlled: true,
+    barrierColor: dimmed(),
+    accessibilityLabel: 'Add licence number',
+  });
+}
+
+const styles = StyleSheet.create({
+  sheet: { paddingBottom: 24 },
+  centred: { alignItems: 'center', gap: 12, padding: 20 },
+  centreText: { textAlign: 'center' },
+  clockRow: { flexDirection: 'row', gap: 6, justifyContent: 'center', marginBottom: 10 },
+  next: { alignSelf: 'stretch', gap: 10, marginTop: 10 },
+  notifyRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  flex: { flex: 1 },
+  similar: { height: 227 },
+  field: { alignSelf: 'stretch', gap: 6 },
+  input: { height: 50, borderWidth: 1, borderRadius: 6, paddingHorizontal: 12 },
+});
+

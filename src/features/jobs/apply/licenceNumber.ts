@@ -1,0 +1,34 @@
+/** Licence numbers: 16 digits, shown as four groups of four with single blanks (19 characters). */
+export const LICENCE_NUMBER_LENGTH = 19;
+
+/** What an edit leaves in the field: digits only, at most sixteen, a blank after every fourth. */
+export function formatLicenceNumber(text: string): string {
+  const digits = text.replace(/\D/g, '').slice(0, 16);
+  return digits.replace(/(\d{4})(?=\d)/g, '$1 ');
+}
+
+/** The number as it is sent: without blanks. */
+export const licenceDigits = (text: string): string => text.replace(/\s/g, '');
+
+export const isCompleteLicenceNumber = (text: string): boolean => text.length === LICENCE_NUMBER_LENGTH;
+
+/** The field's validation message, or null when the number may be sent. */
+export function licenceNumberError(text: string): string | null {
+  if (text.trim() === '') return 'Please enter licence number';
+  return isCompleteLicenceNumber(text) ? null : 'Not a valid licence number';
+}
+
+export type VerifyVerdict = { valid: true } | { valid: false; message: string };
+
+/**
+ * The verify reply's "data": valid only when some item says "is_valid" 1 and none says 0. An empty or
+ * missing list is not valid; the message names the first refused course.
+ */
+export function verifyVerdict(data: unknown): VerifyVerdict {
+  const items = Array.isArray(data) ? data.filter((item): item is Record<string, unknown> => !!item && typeof item === 'object') : [];
+  const refused = items.filter((item) => item.is_valid === 0 || item.is_valid === '0');
+  const accepted = items.some((item) => item.is_valid === 1 || item.is_valid === '1');
+  if (accepted && refused.length === 0) return { valid: true };
+  const name = refused.map((item) => item.course_name).find((n): n is string => typeof n === 'string' && n !== '');
+  return { valid: false, message: name ? `Invalid ${name}` : 'Invalid licence number.' };
+}
