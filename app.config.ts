@@ -53,7 +53,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android,
     web: { bundler: 'metro', output: 'single', name: 'Kestrix' },
     // The messenger is started from JavaScript with the keys above, so the plugin carries none.
-    plugins: ['expo-secure-store', ['@intercom/intercom-react-native', { useManualInit: true }], ...socialPlugins(), 'expo-web-browser', 'expo-video', 'expo-sharing'],
+    plugins: ['expo-secure-store', 'expo-web-browser', 'expo-video', 'expo-sharing', ['@intercom/intercom-react-native', { useManualInit: true }], ...socialPlugins()],
     extra: {
       siteRoot: setting('KESTRIX_SITE_ROOT'),
       socketUrl: setting('KESTRIX_SOCKET_URL'),
@@ -75,6 +75,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       paymentApiRoot: setting('KESTRIX_PAYMENT_API_ROOT'),
       companySuggestUrl: setting('KESTRIX_COMPANY_SUGGEST_URL'),
       defaultCompanyLogo: setting('KESTRIX_DEFAULT_COMPANY_LOGO'),
+      youtubeApiRoot: setting('KESTRIX_YOUTUBE_API_ROOT'),
+      youtubeChannelUrl: setting('KESTRIX_YOUTUBE_CHANNEL_URL'),
+      youtubeChannelName: setting('KESTRIX_YOUTUBE_CHANNEL_NAME'),
+      dailyNewsUrl: setting('KESTRIX_DAILY_NEWS_URL'),
+      logoServiceBase: setting('KESTRIX_LOGO_SERVICE_BASE'),
       storageBucket: setting('KESTRIX_STORAGE_BUCKET'),
       storageEndpoint: setting('KESTRIX_STORAGE_ENDPOINT'),
       storageRegion: setting('KESTRIX_STORAGE_REGION'),

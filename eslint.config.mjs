@@ -8,7 +8,7 @@ const dateFnsIndex = {
 };
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', '.expo/', 'e2e/artifacts/', 'bench/artifacts/', 'coverage/'] },
+  { ignores: ['node_modules/', 'dist/', '.expo/', '.tmp/', 'e2e/artifacts/', 'bench/artifacts/', 'coverage/'] },
   ...tseslint.configs.recommended,
   {
     plugins: { 'react-hooks': reactHooks },
@@ -36,12 +36,17 @@ export default tseslint.config(
                 'expo-auth-session',
                 'expo-web-browser',
                 'react-native-webview',
+                'react-native-youtube-iframe',
                 'expo-linking',
                 'expo-video',
                 'react-native-pdf',
                 'react-native-blob-util',
                 'expo-file-system',
                 'expo-file-system/*',
+                'expo-document-picker',
+                'expo-media-library',
+                'expo-media-library/*',
+                'expo-image-picker',
                 'expo-sharing',
                 'expo-clipboard',
                 'expo-store-review',

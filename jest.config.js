@@ -50,7 +50,8 @@ module.exports = {
       // App code that must meet real Node networking (the HTTP clients) runs here as *.node.test.ts.
       testMatch: ['<rootDir>/devserver/**/*.test.ts', '<rootDir>/src/**/*.node.test.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest.node.setup.ts'],
-      moduleNameMapper: alias,
+      // Every platform facility is its in-memory fake here, as jest.setup.ts arranges for the app project.
+      moduleNameMapper: { '^@/platform/([A-Za-z]+)$': '<rootDir>/src/platform/$1/fake', ...alias },
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns: ['/node_modules/(?!(@noble)/)'],
     },

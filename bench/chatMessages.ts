@@ -1,9 +1,9 @@
-import { performance } from 'node:perf_hooks';
-
 import { messageMap, pageMap } from '../src/features/chat/models/chatFixtures';
 import { ChatActionUpdate } from '../src/features/chat/store/chatActions';
 import { chatReducer } from '../src/features/chat/store/chatReducer';
 import { initialChatState, type ChatState } from '../src/features/chat/store/chatState';
+
+import { printTimes } from './timing';
 
 const SIZES = [500, 5_000, 50_000];
 const PAGE = 20;
@@ -21,16 +21,9 @@ function roomWith(count: number): ChatState {
 }
 
 function measure(label: string, state: ChatState, action: ReturnType<typeof ChatActionUpdate>, expected: number): void {
-  const times: number[] = [];
-  for (let run = 0; run < RUNS; run++) {
-    const start = performance.now();
-    const after = chatReducer(state, action);
-    times.push(performance.now() - start);
-    if (after.chatMessages?.length !== expected) throw new Error(`${label}: wrong list length`);
-  }
-  times.sort((a, b) => a - b);
-  const at = (q: number) => (times[Math.floor(q * (times.length - 1))] ?? NaN).toFixed(3);
-  console.log(`${label}: median ${at(0.5)} ms, p95 ${at(0.95)} ms (${RUNS} runs)`);
+  printTimes(label, RUNS, () => {
+    if (chatReducer(state, action).chatMessages?.length !== expected) throw new Error(`${label}: wrong list length`);
+  });
 }
 
 /** Cost of one incoming message and of one older page with a long conversation in the store. */

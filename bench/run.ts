@@ -1,26 +1,31 @@
-import { benchChatMessages } from './chatMessages';
-import { benchJobSearchList } from './jobSearchList';
-import { benchStaffingPaging } from './staffingPaging';
-import { benchWeb } from './web';
-
-/** Prints figures only: a benchmark never fails on a time. */
-const benches: [string, () => Promise<void>][] = [
-  ['web', benchWeb],
-  ['staffingPaging', benchStaffingPaging],
-  ['chatMessages', benchChatMessages],
-  ['jobSearchList', benchJobSearchList],
+/**
+ * Prints figures only: a benchmark never fails on a time. Each one is loaded when its turn comes, so a
+ * benchmark that cannot load or run is reported and the others still print their figures.
+ */
+const benches: [string, () => Promise<() => Promise<void>>][] = [
+  ['web', () => import('./web').then((m) => m.benchWeb)],
+  ['home', () => import('./home').then((m) => m.benchHome)],
+  ['staffingPaging', () => import('./staffingPaging').then((m) => m.benchStaffingPaging)],
+  ['chatMessages', () => import('./chatMessages').then((m) => m.benchChatMessages)],
+  ['chatConversation', () => import('./chatConversation').then((m) => m.benchChatConversation)],
+  ['inboxPaging', () => import('./inboxPaging').then((m) => m.benchInboxPaging)],
+  ['jobSearchList', () => import('./jobSearchList').then((m) => m.benchJobSearchList)],
 ];
 
 async function main() {
   const only = process.argv.slice(2);
-  for (const [name, run] of benches) {
+  let failed = false;
+  for (const [name, load] of benches) {
     if (only.length && !only.includes(name)) continue;
     console.log(`== ${name}`);
-    await run();
+    try {
+      await (await load())();
+    } catch (error) {
+      failed = true;
+      console.error(`${name} did not run:`, error instanceof Error ? error.message : error);
+    }
   }
+  if (failed) process.exitCode = 1;
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+void main();

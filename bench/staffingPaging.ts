@@ -1,9 +1,9 @@
-import { performance } from 'node:perf_hooks';
-
 import { StaffingActionGet } from '../src/features/staffing/store/staffingActions';
 import { searchReply } from '../src/features/staffing/store/staffingFixtures';
 import { staffingReducer } from '../src/features/staffing/store/staffingReducer';
 import { initialStaffingState, type StaffingState } from '../src/features/staffing/store/staffingState';
+
+import { printTimes } from './timing';
 
 const STORED = 10_000;
 const PAGE = 20;
@@ -19,18 +19,10 @@ export async function benchStaffingPaging(): Promise<void> {
   console.debug = () => undefined;
   try {
     const stored: StaffingState = staffingReducer(initialStaffingState(), page(1, 0, STORED));
-    const measure = (label: string, state: StaffingState, action: ReturnType<typeof page>, expected: number) => {
-      const times: number[] = [];
-      for (let run = 0; run < RUNS; run++) {
-        const start = performance.now();
-        const after = staffingReducer(state, action);
-        times.push(performance.now() - start);
-        if (after.jobSearchList?.length !== expected) throw new Error(`${label}: wrong list length`);
-      }
-      times.sort((a, b) => a - b);
-      const at = (q: number) => (times[Math.floor(q * (times.length - 1))] ?? NaN).toFixed(3);
-      console.log(`${label}: median ${at(0.5)} ms, p95 ${at(0.95)} ms (${RUNS} runs)`);
-    };
+    const measure = (label: string, state: StaffingState, action: ReturnType<typeof page>, expected: number) =>
+      printTimes(label, RUNS, () => {
+        if (staffingReducer(state, action).jobSearchList?.length !== expected) throw new Error(`${label}: wrong list length`);
+      });
     measure(`page of ${PAGE} appended to ${STORED} stored jobs`, stored, page(2, STORED, PAGE), STORED + PAGE);
     // The same page as a new first page: the difference is what the stored list costs.
     measure(`page of ${PAGE} as a new first page`, stored, page(1, STORED, PAGE), PAGE);

@@ -12,6 +12,8 @@ const { findChromium } = require('../scripts/ensure-chromium') as { findChromium
 
 const root = join(__dirname, '..');
 const RUNS = 7;
+/** What an empty Expo + navigation + redux shell's page fetches: its JS, gzipped, and no fonts. */
+const EMPTY_SHELL_GZIPPED = 214 * 1024;
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -38,6 +40,16 @@ export async function benchWeb(): Promise<void> {
   for (const [name, size] of Object.entries(sizes)) {
     console.log(`web bundle, ${name}: ${size.count} JS file(s), ${kb(size.raw)} raw, ${kb(size.gzipped)} gzipped`);
   }
+  const entryFiles = files
+    .filter((file) => indexHtml.includes(file))
+    .map((file) => [file.replace(/-[0-9a-f]{32}\.js$/, ''), gzipSync(readFileSync(join(jsDir, file)), { level: 9 }).length] as const);
+  // "__common" is what the bundler found shared by two or more lazy chunks: it loads with the first page.
+  console.log(`entry files (gzipped): ${entryFiles.map(([name, size]) => `${name} ${kb(size)}`).join(', ')}`);
+  const chunks = files
+    .filter((file) => !indexHtml.includes(file))
+    .map((file) => [file.replace(/-[0-9a-f]{32}\.js$/, ''), gzipSync(readFileSync(join(jsDir, file)), { level: 9 }).length] as const)
+    .sort((a, b) => b[1] - a[1]);
+  console.log(`lazy chunks (gzipped): ${chunks.map(([name, size]) => `${name} ${kb(size)}`).join(', ')}`);
 
   const executablePath = findChromium();
   if (!executablePath) {
@@ -64,9 +76,30 @@ export async function benchWeb(): Promise<void> {
         });
         observer.observe(document, { childList: true, subtree: true });
       });
+      const fetched: Promise<{ url: string; kind: 'js' | 'font' | 'other'; bytes: number }>[] = [];
+      if (run === 0) {
+        page.on('response', (response) => {
+          const url = new URL(response.url()).pathname;
+          const kind: 'js' | 'font' | 'other' = url.endsWith('.js') ? 'js' : /\.(woff2?|ttf|otf)$/.test(url) ? 'font' : 'other';
+          // JS counts as it travels gzipped; font files are compressed already.
+          fetched.push(response.body().then((body) => ({ url, kind, bytes: kind === 'js' ? gzipSync(body, { level: 9 }).length : body.length })).catch(() => ({ url, kind, bytes: 0 })));
+        });
+      }
       await page.goto(server.url);
       await page.waitForFunction(() => (window as unknown as { firstScreenAt?: number }).firstScreenAt !== undefined);
       times.push(await page.evaluate(() => (window as unknown as { firstScreenAt: number }).firstScreenAt));
+      if (run === 0) {
+        // The faces the first screen draws with are requested as its text is laid out.
+        await page.evaluate(() => document.fonts.ready.then(() => undefined));
+        const loads = await Promise.all(fetched);
+        const sum = (kind: string) => loads.filter((load) => load.kind === kind).reduce((total, load) => total + load.bytes, 0);
+        const fonts = loads.filter((load) => load.kind === 'font');
+        const js = sum('js');
+        const fontBytes = sum('font');
+        console.log(`first screen fetches: JS ${kb(js)} gzipped in ${loads.filter((load) => load.kind === 'js').length} file(s)`);
+        console.log(`fonts fetched at start-up: ${fonts.length} file(s), ${kb(fontBytes)}${fonts.length ? ` (${fonts.map((load) => load.url.split('/').pop()).join(', ')})` : ''}`);
+        console.log(`first screen total: ${kb(js + fontBytes)}, ${((js + fontBytes) / EMPTY_SHELL_GZIPPED).toFixed(2)} times the empty shell's ${kb(EMPTY_SHELL_GZIPPED)}`);
+      }
       await context.close();
     }
   } finally {

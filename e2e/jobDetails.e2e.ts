@@ -43,6 +43,8 @@ describe('job details and applying', () => {
     const sheet = app.page.getByTestId('job-details-sheet');
     await sheet.getByRole('heading', { name: 'Details' }).waitFor();
     await sheet.getByText(/needed by/).waitFor();
+    // The sheet slides in before it is photographed.
+    await app.page.waitForTimeout(500);
     await app.screenshot('job-details-sheet');
 
     await sheet.getByRole('button', { name: /Take Home Salary Breakdown/ }).click();

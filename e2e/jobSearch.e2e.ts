@@ -9,20 +9,15 @@ let searches: { path: string; body: Record<string, unknown> }[] = [];
 const TOKEN = 'dev-staffing-token-101';
 
 beforeAll(async () => {
-  // The shell reads the profile progress at start, which a guest's missing token makes the back end refuse.
-  app = await startApp({ expectedFailures: [/\/jobseeker\/profile\/progress$/, /\/auth\/profile\/verified\/progress$/] });
+  // The shell asks for the profile progress whether or not anyone is signed in; a guest is refused.
+  app = await startApp({ expectedFailures: [/\/jobseeker\/profile\/progress$/] });
   app.page.on('request', (request: Request) => {
     const url = new URL(request.url());
     if (!url.pathname.includes('/job/') || !url.pathname.endsWith('/search')) return;
     searches.push({ path: `${url.pathname}${url.search}`, body: JSON.parse(request.postData() ?? '{}') as Record<string, unknown> });
   });
 });
-afterAll(() => {
-  for (let i = app.problems.length - 1; i >= 0; i -= 1) {
-    if (app.problems[i]?.includes('status of 401')) app.problems.splice(i, 1);
-  }
-  return app.close();
-});
+afterAll(() => app.close());
 
 async function openJobsTab({ signedIn }: { signedIn: boolean }) {
   await app.open('/');

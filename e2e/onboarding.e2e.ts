@@ -41,7 +41,7 @@ describe('onboarding and the shell', () => {
     await tab('Home').waitFor();
     expect(path()).toBe('/homeNavPage');
     expect(await tab('Home').getAttribute('aria-selected')).toBe('true');
-    await app.page.getByRole('heading', { name: 'Home' }).waitFor();
+    await app.page.getByTestId('home-page').waitFor();
     await app.screenshot('onboarding-shell');
   });
 
@@ -56,21 +56,20 @@ describe('onboarding and the shell', () => {
   it('keeps the address and Back in step with the selected tab', async () => {
     await tab('Home').waitFor();
     await tab('Jobs').click();
-    // The built Jobs tab is known by its app bar's way to My jobs.
-    await app.page.getByRole('button', { name: 'My jobs' }).waitFor();
+    await app.page.getByTestId('job-search-list').waitFor();
     expect(path()).toBe('/homeNavPage/jobs');
     await tab('Chat').click();
     await app.page.getByRole('heading', { name: 'Chat' }).waitFor();
     expect(path()).toBe('/homeNavPage/chat');
-    expect(await app.page.getByRole('button', { name: 'My jobs' }).count()).toBe(0);
+    expect(await app.page.getByTestId('job-search-list').count()).toBe(0);
     await app.screenshot('shell-chat-tab');
 
     await app.page.goBack();
-    await app.page.getByRole('button', { name: 'My jobs' }).waitFor();
+    await app.page.getByTestId('job-search-list').waitFor();
     expect(path()).toBe('/homeNavPage/jobs');
     expect(await tab('Jobs').getAttribute('aria-selected')).toBe('true');
     await app.page.goBack();
-    await app.page.getByRole('heading', { name: 'Home' }).waitFor();
+    await app.page.getByTestId('home-page').waitFor();
     expect(path()).toBe('/homeNavPage');
     expect(await tab('Home').getAttribute('aria-selected')).toBe('true');
   });

@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -9,8 +8,9 @@ import { linking } from '@/navigation/linking';
 import { navigationRef } from '@/navigation/navigationRef';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import type { AppStore } from '@/store';
-import { MyThemeColor, navigationThemeFor, useIsDark } from '@/theme';
 import { PushTrayHost } from '@/core/notifications/PushTrayHost';
+import { MyThemeColor, navigationThemeFor, useIsDark } from '@/theme';
+import { GestureRoot } from '@/ui/gestures/GestureRoot';
 import { AppColumn } from '@/ui/layout/AppColumn';
 import { UiHosts } from '@/ui/UiHosts';
 
@@ -29,14 +29,15 @@ export function Root({ store }: Props) {
   return (
     <Provider store={store}>
       {/* Swipeable rows need the gesture root around everything they appear in. */}
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <SafeAreaProvider>
           <KeyboardDismissArea>
             <Backdrop>
               <AppColumn>
                 <AppView />
-                {/* Dialogs, the theme-following status bar and the fonts, above every screen. A view that fails
-                    in them shows the error page over the app, as a failing screen does, instead of blanking it. */}
+                {/* Dialogs, the theme-following status bar and the fonts, above every screen. A view that
+                    fails in them shows the error page over the app, as a failing screen does, instead of
+                    blanking it. */}
                 <ScreenErrorBoundary fill>
                   <UiHosts />
                   <PushTrayHost />
@@ -45,7 +46,7 @@ export function Root({ store }: Props) {
             </Backdrop>
           </KeyboardDismissArea>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Provider>
   );
 }

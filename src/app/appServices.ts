@@ -3,6 +3,7 @@ import { FirebaseDynamicLinking } from '@/core/links/FirebaseDynamicLinking';
 import { LocalNotification } from '@/core/notifications/LocalNotification';
 import { OneSignalNotification } from '@/core/notifications/OneSignalNotification';
 import { Log } from '@/core/log';
+import { onActionReceivedMethod } from '@/features/chat/notifications/chatNotificationTap';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { connectivity } from '@/platform/connectivity';
 import { notificationPermission } from '@/platform/notificationPermission';
@@ -19,6 +20,7 @@ export function startAppServices(): void {
   started = true;
   void FirebaseDynamicLinking.initDynamicLinks();
   LocalNotification.instance.initialize();
+  LocalNotification.instance.setTapHandler(onActionReceivedMethod);
   LocalNotification.instance.listenNotificationTaps();
   // Browsers follow the phone rule that shows a banner only on a change.
   void new ConnectivityService(connectivity, deviceInfo.os === 'android' ? 'android' : 'ios').initConnectivity();

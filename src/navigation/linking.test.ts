@@ -37,6 +37,7 @@ describe('route arguments written into a URL', () => {
   it.each<[string, RouteName, Record<string, unknown>, string]>([
     ['objects and unlisted arguments stay out', '/eLStartExam', { data: { id: 4 }, index: 2, title: 'Unit 1' }, '/eLStartExam?index=2'],
     ['the e-mail of a password reset stays out', '/staffingForgotPassCode', { email: 'sam@example.test' }, '/staffingForgotPassCode'],
+    ['the reset code stays out', '/staffingChangePassword', { email: 'sam@example.test', code: '123456' }, '/staffingChangePassword'],
     ['a course result stays out', '/passCourseScreen', { name: 'Sam Smith', result: 'pass' }, '/passCourseScreen'],
     ['an invitation id stays out', '/jobDetailScreen', { jobID: 12, isFromNotification: true, inviteID: 9 }, '/jobDetailScreen?jobID=12&isFromNotification=true'],
     ['a value of the wrong type stays out', '/jobDetailScreen', { jobID: '12abc', isFromNotification: 'yes' }, '/jobDetailScreen'],
@@ -49,5 +50,19 @@ describe('route arguments written into a URL', () => {
   it('reads back what it wrote, with the same types', () => {
     const path = pathOf('/jobDetailScreen', { jobID: 12, isFromNotification: false }) ?? '';
     expect(argumentsIn(path).params).toEqual({ jobID: 12, isFromNotification: false });
+  });
+});
+
+describe('the shell\'s tabs in the address', () => {
+  it.each([
+    ['home', '/homeNavPage'],
+    ['jobs', '/homeNavPage/jobs'],
+    ['chat', '/homeNavPage/chat'],
+  ])('names the %s tab and reads it back', (tab, path) => {
+    const state = { routes: [{ name: '/homeNavPage', state: { routes: [{ name: tab }] } }] };
+    expect(linking.getPathFromState?.(state as never, linking.config)).toBe(path);
+    const read = linking.getStateFromPath?.(path.slice(1), linking.config);
+    expect(read?.routes[0]?.name).toBe('/homeNavPage');
+    expect(read?.routes[0]?.state?.routes[0]?.name ?? 'home').toBe(tab);
   });
 });

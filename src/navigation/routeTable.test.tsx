@@ -5,10 +5,9 @@ import { Root } from '@/app/Root';
 import { createAppStore } from '@/store';
 
 import { linking } from './linking';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { currentRouteName, navigationRef, pushNamed, replaceNamed, resetToNamed } from './navigationRef';
 import { routeNames, type RouteName } from './routeNames';
-import { MyAppRouts } from './routeTable';
+import { isPlaceholderRoute, MyAppRouts } from './routeTable';
 
 async function renderApp() {
   render(<Root store={createAppStore()} />);
@@ -39,7 +38,7 @@ describe('the route table', () => {
         expect(pushNamed(name as '/jobDetailScreen', args as never)).toBe(true);
       });
       // A built screen draws itself and checks its own arguments (and may leave when they are unusable).
-      if (MyAppRouts.routes[name] !== PlaceholderScreen) continue;
+      if (!isPlaceholderRoute(name)) continue;
       expect(screen.getAllByText(name).length).toBeGreaterThan(0);
       expect(currentRouteName()).toBe(name);
       const root = navigationRef.getRootState();

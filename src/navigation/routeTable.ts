@@ -1,7 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { lazy, type ComponentType } from 'react';
 
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { routeNames, type RouteName } from './routeNames';
 
 /**
@@ -28,19 +27,30 @@ const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   '/preparingExp': () => import('@/features/onboarding/screens/PreparingExperience').then((m) => m.PreparingExperience),
   '/updateAppPrompt': () => import('@/features/onboarding/screens/UpdateAppPrompt').then((m) => m.UpdateAppPrompt),
   '/homeNavPage': () => import('@/features/home/screens/HomeBottomNav').then((m) => m.HomeBottomNav),
+  '/mainHomePage': () => import('@/features/home/screens/HomePage').then((m) => m.HomePage),
+  '/jobDetailScreen': () => import('@/features/jobs/details/JobDetailsScreen').then((m) => m.JobDetailsScreen),
+  '/staffingLocationPick': () => import('@/features/jobs/screens/StaffingLocationPickScreen').then((m) => m.StaffingLocationPickScreen),
   '/ShareEmail': () => import('@/ui/sharing/EmailSendingForm').then((m) => m.EmailSendingForm),
   '/createAnAccount': () => import('@/features/account/screens/CreateAnAccount').then((m) => m.CreateAnAccount),
   '/staffingForgotPassCode': () => import('@/features/account/screens/ForgotPassCode').then((m) => m.ForgotPassCode),
   '/staffingChangePassword': () => import('@/features/account/screens/StaffingChangePassword').then((m) => m.StaffingChangePassword),
-  '/jobDetailScreen': () => import('@/features/jobs/details/JobDetailsScreen').then((m) => m.JobDetailsScreen),
   '/staffingBooking': () => import('@/features/jobs/myJobs/StaffingBooking').then((m) => m.StaffingBooking),
-  '/staffingLocationPick': () => import('@/features/jobs/screens/StaffingLocationPickScreen').then((m) => m.StaffingLocationPickScreen),
+  '/chatMessagingScreen': () => import('@/features/chat/screens/MessagingScreen').then((m) => m.MessagingScreen),
+  '/chatGroupContactList': () => import('@/features/chat/screens/ChatGroupContactList').then((m) => m.ChatGroupContactList),
+  '/notificationList': () => import('@/features/home/screens/NotificationList').then((m) => m.NotificationList),
+  '/newsTipsScreen': () => import('@/features/home/screens/ViewNewTips').then((m) => m.ViewNewTips),
 };
 
 /** Routes shown in another way than the plain card: the account gate opens as a full-screen dialog. */
 export const routeOptions: Partial<Record<RouteName, NativeStackNavigationOptions>> = {
   '/createAnAccount': { presentation: 'fullScreenModal' },
 };
+
+// Unbuilt routes share one placeholder, loaded like a screen: the first screen never shows it.
+const PlaceholderScreen = lazy(() => import('./PlaceholderScreen').then((m) => ({ default: m.PlaceholderScreen })));
+
+/** True for a route whose screen is not built yet. */
+export const isPlaceholderRoute = (name: RouteName): boolean => !screenLoaders[name];
 
 function lazyScreen(load: ScreenLoader): Screen {
   return lazy(() => load().then((component) => ({ default: component })));

@@ -1,5 +1,7 @@
 import type { TextStyle } from 'react-native';
 
+import { fontFiles } from './fontSources';
+
 /**
  * The app's one typeface, Roboto, registered under one family name per weight: Android cannot pick a
  * weight of a custom font by `fontWeight`, so each style names the family of its weight.
@@ -33,12 +35,7 @@ export function fontFamilyOfWeight(weight: TextStyle['fontWeight']): string {
   return FontFamily.bold;
 }
 
-/** The font files of each family, for the font loader. */
-/* eslint-disable @typescript-eslint/no-require-imports -- the bundler resolves font files only through require */
-export const fontSources = {
-  [FontFamily.light]: require('@expo-google-fonts/roboto/300Light/Roboto_300Light.ttf'),
-  [FontFamily.regular]: require('@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf'),
-  [FontFamily.medium]: require('@expo-google-fonts/roboto/500Medium/Roboto_500Medium.ttf'),
-  [FontFamily.bold]: require('@expo-google-fonts/roboto/700Bold/Roboto_700Bold.ttf'),
-} as Record<string, number>;
-/* eslint-enable @typescript-eslint/no-require-imports */
+/** The font files of each family, for the font loader (web fonts in the browser). */
+export const fontSources: Record<string, number> = Object.fromEntries(
+  (Object.keys(FontFamily) as FontWeightName[]).map((weight) => [FontFamily[weight], fontFiles[weight]]),
+);

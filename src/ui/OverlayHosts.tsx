@@ -1,7 +1,25 @@
+import { lazy, Suspense, useState, useSyncExternalStore } from 'react';
+
 import { CoachMarkHost } from './coachMarks/CoachMarkHost';
-import { DatePickerHost } from './dates/DatePickerHost';
+import { datePickerStore } from './dates/MyDatePicker';
 import { AppFlushBars } from './overlays/OverlayModal';
 import { SheetHost } from './sheets/SheetHost';
+
+// The picker and its date formatting are loaded with the first picker opened, not with the first screen.
+const DatePickerHost = lazy(() => import('./dates/DatePickerHost').then((m) => ({ default: m.DatePickerHost })));
+
+/** Mounts the date picker host once a picker has been asked for, and keeps it from then on. */
+function DatePickerOnDemand() {
+  const request = useSyncExternalStore(datePickerStore.subscribe, datePickerStore.current, datePickerStore.current);
+  const [wanted, setWanted] = useState(false);
+  if (request !== null && !wanted) setWanted(true);
+  if (!wanted && request === null) return null;
+  return (
+    <Suspense fallback={null}>
+      <DatePickerHost />
+    </Suspense>
+  );
+}
 
 /**
  * The overlays that code without a screen opens: bottom sheets, coach marks, the bottom date picker, and the flash
@@ -12,7 +30,7 @@ export function OverlayHosts() {
     <>
       <SheetHost />
       <CoachMarkHost />
-      <DatePickerHost />
+      <DatePickerOnDemand />
       <AppFlushBars />
     </>
   );

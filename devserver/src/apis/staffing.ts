@@ -7,13 +7,16 @@ import { jobDetailRoutes } from './jobDetails';
 import { jobRoutes } from './jobs';
 import { myJobRoutes } from './myJobs';
 import { pushRegistrationRoutes } from './push';
+import { homeRoutes } from './home';
+import { profileRoutes } from './profile';
 import { profileSharingRoutes } from './profileSharing';
 import { reviewRoutes } from './reviews';
-import { profileRoutes } from './profile';
+import { chatAnswerRoutes } from './chatFiles';
 
 /** The staffing back end, mounted under /kestrix/api. Each subsystem adds the endpoints it calls. */
 export const staffingRoutes: Route[] = [
   ...appErrorRoutes,
+  ...chatAnswerRoutes,
   ...pushRegistrationRoutes,
   ...profileSharingRoutes,
   ...reviewRoutes,
@@ -22,6 +25,7 @@ export const staffingRoutes: Route[] = [
   ...jobRoutes,
   // Before the job details: "/job/:id" would take "/job/applied" and the other list paths.
   ...myJobRoutes,
+  ...homeRoutes,
   ...jobDetailRoutes,
   {
     method: 'GET',
@@ -33,7 +37,8 @@ export const staffingRoutes: Route[] = [
     },
   },
   {
-    // The dev back end keeps one token per account, so a refresh confirms the token it was sent.
+    // The dev back end keeps each session's token, so a refresh confirms the very token it was sent (a
+    // sign-in's session token as well as a seeded account's fixed one).
     method: 'POST',
     path: '/auth/refresh/token',
     guard: 'staffing',

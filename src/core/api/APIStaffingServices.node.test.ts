@@ -227,15 +227,13 @@ describe('token refresh', () => {
     ['"updated" is false', { status: 200, body: '{"updated":false,"access_token":"other"}' }],
     ['"updated" is not the value true', { status: 200, body: '{"updated":"true","access_token":"other"}' }],
     ['the refresh fails', { status: 401, body: '{}' }],
+    // Storing nothing would sign the user out on a malformed answer.
+    ['an update carries no token', { status: 200, body: '{"updated":true}' }],
+    ['an update carries an empty token', { status: 200, body: '{"updated":true,"access_token":""}' }],
+    ['an update carries a token that is not a text', { status: 200, body: '{"updated":true,"access_token":42}' }],
   ])('keeps the old token without waiting when %s', async (_, reply) => {
     answer = () => reply as Reply;
     await refresh(60_000);
     expect(await stored()).toBe(TOKEN);
-  });
-
-  it('stores an empty token when an update carries none', async () => {
-    answer = () => ({ status: 200, body: '{"updated":true}' });
-    await refresh(0);
-    expect(await stored()).toBe('');
   });
 });

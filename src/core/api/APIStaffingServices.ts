@@ -22,7 +22,7 @@ import {
   type SuccessCallback,
   withBearer,
 } from './http';
-import { uploadingVideoRequestToAws } from './videoUpload';
+import type { VideoUploadRequest } from './videoUpload';
 
 type Operation = 'POST' | 'GET' | 'PUT' | 'DELETE' | 'upload';
 
@@ -195,5 +195,10 @@ export const APIStaffingServices = {
   uploadingThumbnail: ({ videoName, ...request }: UploadRequest & { videoName: string }): Promise<unknown> =>
     upload(request, { video: videoName }, 'thumbnail_image'),
 
-  uploadingVideoRequestToAws,
+  /**
+   * The upload and its policy signing are loaded with the first video sent: every screen reaches this
+   * client, few send a video.
+   */
+  uploadingVideoRequestToAws: (request: VideoUploadRequest): Promise<unknown> =>
+    import('./videoUpload').then(({ uploadingVideoRequestToAws }) => uploadingVideoRequestToAws(request)),
 };

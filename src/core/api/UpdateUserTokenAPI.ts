@@ -21,7 +21,9 @@ export const UpdateUserTokenAPI = {
       successResponse: async (reply: JsonObject | null) => {
         if (reply?.updated !== true) return;
         const accessToken = reply.access_token;
-        await PreferenceUtils.setString(PreferenceKeys.staffingUserToken, typeof accessToken === 'string' ? accessToken : '');
+        // A reply without a usable token keeps the old one: storing nothing would sign the user out.
+        if (typeof accessToken !== 'string' || !accessToken) return;
+        await PreferenceUtils.setString(PreferenceKeys.staffingUserToken, accessToken);
         await sleep(settleMs);
       },
       errorResponse: (error) => Print.value(`token refresh failed: ${typeof error.errorType === 'string' ? error.errorType : 'field errors'}`),

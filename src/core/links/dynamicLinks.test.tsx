@@ -146,7 +146,11 @@ describe('routing links', () => {
     fakeLinks.openingFailure = new Error('no intent');
     await act(() => FirebaseDynamicLinking.initDynamicLinks());
     expect(pendingDynamicLink.value).toBeNull();
+    const stacks: (string[] | undefined)[] = [];
+    const stopWatching = navigationRef.addListener('state', () => stacks.push(routes()));
     await act(() => fakeLinks.arrive(site('jobs/9')));
-    expect(routes()).toEqual(['/homeNavPage']);
+    // Drawing the shell's home page may outlast the job's delay: the reset to the shell alone comes first.
+    await waitFor(() => expect(stacks[0]).toEqual(['/homeNavPage']));
+    stopWatching();
   });
 });

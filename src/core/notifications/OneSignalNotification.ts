@@ -3,7 +3,7 @@ import { Log } from '@/core/log';
 import { whenNavigationReady } from '@/core/links/whenNavigationReady';
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
-import { ChatActionUpdate } from '@/features/chat/store/chatActions';
+import { chatPushOpened } from '@/features/chat/notifications/chatPushRelay';
 import { JobSearchKeys, JobSearchStaticLists } from '@/features/jobs/store/JobSearchStaticLists';
 import { pushNamed, resetToNamed } from '@/navigation/navigationRef';
 import type { RootStackParamList } from '@/navigation/routeNames';
@@ -37,10 +37,9 @@ export async function handleOpenedPush(notification: PushNotification): Promise<
   // A push that opened the app is reported before the first frame: wait for the navigator.
   await whenNavigationReady();
   if (plan.immediate === 'home') resetToNamed('/homeNavPage');
-  if (plan.immediate === 'chat') {
-    store.dispatch(ChatActionUpdate(true, 'Notification Arrived'));
-    store.dispatch(ChatActionUpdate(notification, 'Notification Data Arrived'));
-  }
+  // A second chat push while one is pending replaces it: the user asked for the newer conversation, and
+  // dropping it would lose the tap for good if the earlier relay never completes.
+  if (plan.immediate === 'chat' || plan.immediate === 'trayOnly') chatPushOpened(notification);
   if (plan.immediate === 'trayOnly' && notification.trayId !== null && Number.isInteger(notification.trayId)) {
     push.removeFromTray(notification.trayId);
   }

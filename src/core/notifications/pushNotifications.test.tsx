@@ -98,23 +98,30 @@ describe('push notifications in the app', () => {
 
   it('a job-listing push sets the search location and opens the Jobs tab', async () => {
     await renderApp();
+    // Drawing the shell's home page may outlast the delay, so the switch is timed from the store.
+    const opened = Date.now();
+    let switchedAfter = -1;
+    const unsubscribe = store.subscribe(() => {
+      if (switchedAfter < 0 && store.getState().theme.navIndex === 2) switchedAfter = Date.now() - opened;
+    });
     await act(() => fakePush.open(pushOf({ page: 'job_listing', postcode: 'M1 1AE', lat: '53.48', long: '-2.24' })));
     expect(JobSearchStaticLists.jobSearchDataList).toMatchObject({ postCode: 'M1 1AE', latitude: '53.48', longitude: '-2.24' });
-    expect(store.getState().theme.navIndex).toBe(0);
     await pause(PUSH_DELAY_MS + 50);
-    expect(store.getState().theme.navIndex).toBe(2);
+    await waitFor(() => expect(store.getState().theme.navIndex).toBe(2));
+    unsubscribe();
+    expect(switchedAfter).toBeGreaterThanOrEqual(PUSH_DELAY_MS - 50);
   });
 
-  it('a chat push goes to the chat store; a second one while it is pending only leaves the tray', async () => {
+  it('a chat push goes to the chat store; a second one while it is pending leaves the tray and replaces it', async () => {
     await renderApp();
     const first = pushOf({ page: 'new_message' }, 21);
     await act(() => fakePush.open(first));
     expect(store.getState().chat).toMatchObject({ isNotificationArrived: true, notificationOpenedResult: first });
     expect(navigationRef.getCurrentRoute()?.name).toBe('/splashScreen');
 
-    const before = store.getState().chat;
-    await act(() => fakePush.open(pushOf({ page: 'new_message' }, 22)));
-    expect(store.getState().chat).toBe(before);
+    const second = pushOf({ page: 'new_message' }, 22);
+    await act(() => fakePush.open(second));
+    expect(store.getState().chat).toMatchObject({ isNotificationArrived: true, notificationOpenedResult: second });
     expect(fakePush.calls.filter((call) => call.startsWith('remove'))).toEqual(['remove 22']);
   });
 

@@ -6,7 +6,7 @@ export interface OpenedPushPlan {
   filter: { postCode: unknown; latitude: unknown; longitude: unknown } | null;
   /**
    * "home": the stack is reset to the tab shell; "chat": the chat store learns of the opened push;
-   * "trayOnly": a second chat push while one is pending is only removed from the tray.
+   * "trayOnly": a second chat push while one is pending also leaves the tray, and replaces the pending one.
    */
   immediate: 'home' | 'chat' | 'trayOnly';
   later: { tab: number } | { route: RouteName; params: Record<string, unknown> } | null;

@@ -1,5 +1,5 @@
 import type { NotificationPermissionStatus } from '@/platform/notificationPermission';
-import { createValueNotifier } from '@/app/valueNotifier';
+import { isSplashScreenActive } from '@/core/links/dynamicLinkState';
 
 /** How long the splash stays, and the fade of its logos. */
 export const SPLASH_MS = 2000;
@@ -22,7 +22,7 @@ export const INTRO_DOT_MOVE_MS = 200;
  * Set for exactly the splash's lifetime. The link router holds back an e-learning link that arrives
  * while it is set, so the link does not race the splash's own hand-over.
  */
-export const splashShowing = createValueNotifier(false);
+export const splashShowing = isSplashScreenActive;
 
 /**
  * Where the splash goes: the shell once the introduction has been seen; the introduction otherwise,

@@ -2,16 +2,20 @@
 export const IS_BTN_ENABLED_KEY = 'isBtnEnabled';
 export const REMOTE_FETCH_TIMEOUT_MS = 3000;
 
-/** Reads one remote-configuration bool after a fresh fetch; rejects when it cannot. */
-export type RemoteBoolReader = (key: string, options: { fetchTimeoutMs: number }) => Promise<unknown>;
+/** Fetches the remote configuration afresh and reads one key as text; rejects when it cannot. */
+export type RemoteTextReader = (key: string, options: { fetchTimeoutMillis: number; minimumFetchIntervalMillis: number }) => Promise<string>;
+
+/** The texts remote configuration reads as a true bool; any other text, the empty one included, is false. */
+const TRUE_TEXTS: ReadonlySet<string> = new Set(['1', 'true', 't', 'yes', 'y', 'on']);
 
 /**
- * Whether the prompt may be closed: only a remote `true`. Absent, false, another type, a failed or
+ * Whether the prompt may be closed: only a remote true. Absent, false, unreadable, a failed or
  * timed-out fetch all keep the prompt up, which is the safe side of a forced update.
  */
-export async function readMayClose(read: RemoteBoolReader): Promise<boolean> {
+export async function readMayClose(read: RemoteTextReader): Promise<boolean> {
   try {
-    return (await read(IS_BTN_ENABLED_KEY, { fetchTimeoutMs: REMOTE_FETCH_TIMEOUT_MS })) === true;
+    const text = await read(IS_BTN_ENABLED_KEY, { fetchTimeoutMillis: REMOTE_FETCH_TIMEOUT_MS, minimumFetchIntervalMillis: 0 });
+    return TRUE_TEXTS.has(text.trim().toLowerCase());
   } catch {
     return false;
   }

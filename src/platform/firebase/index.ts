@@ -1,10 +1,9 @@
-import { getApps, initializeApp as startApp } from 'firebase/app';
-
-import { signInAnonymously, watchDocument } from './documents';
+import { startDefaultApp } from './defaultApp';
+import { sdkDocuments, signInAnonymously, watchDocument } from './documents';
 import { fetchRemoteConfigString } from './remoteConfig';
 import { isConfigured, type FirebaseFacility } from './types';
 
-export type { DocumentEvent, FirebaseFacility, FirebaseSettings } from './types';
+export type { DocumentEvent, FirebaseFacility, FirebaseSettings, PageQuery, StoredDocument } from './types';
 
 /**
  * Phones: the notification document is streamed through the Firebase JS SDK. Analytics and crash
@@ -13,15 +12,16 @@ export type { DocumentEvent, FirebaseFacility, FirebaseSettings } from './types'
 export const firebase: FirebaseFacility = {
   initializeApp: async (settings) => {
     if (!isConfigured(settings)) return false;
-    if (getApps().length === 0) startApp(settings);
+    await startDefaultApp(settings);
     return true;
   },
   logEvent: async () => undefined,
   logScreenView: async () => undefined,
   setCrashCollectionEnabled: async () => undefined,
   recordError: async () => undefined,
-  signInAnonymously,
   setCustomKey: async () => undefined,
+  signInAnonymously,
   watchDocument,
+  ...sdkDocuments,
   fetchRemoteConfigString,
 };

@@ -1,11 +1,11 @@
 import type { Analytics } from 'firebase/analytics';
-import { getApps, initializeApp as startApp } from 'firebase/app';
 
-import { signInAnonymously, watchDocument } from './documents';
+import { startDefaultApp } from './defaultApp';
+import { sdkDocuments, signInAnonymously, watchDocument } from './documents';
 import { fetchRemoteConfigString } from './remoteConfig';
 import { isConfigured, type FirebaseFacility } from './types';
 
-export type { DocumentEvent, FirebaseFacility, FirebaseSettings } from './types';
+export type { DocumentEvent, FirebaseFacility, FirebaseSettings, PageQuery, StoredDocument } from './types';
 
 type AnalyticsSdk = typeof import('firebase/analytics');
 
@@ -21,10 +21,10 @@ let crashCollection = false;
 export const firebase: FirebaseFacility = {
   initializeApp: async (settings) => {
     if (!isConfigured(settings)) return false;
-    const app = getApps()[0] ?? startApp(settings);
+    const app = await startDefaultApp(settings);
     if (settings.measurementId) {
-      analytics = import('firebase/analytics')
-        .then(async (sdk) => ((await sdk.isSupported()) ? { sdk, instance: sdk.getAnalytics(app) } : null))
+      analytics = import('./sdk.web')
+        .then(async ({ analytics: sdk }) => ((await sdk.isSupported()) ? { sdk, instance: sdk.getAnalytics(app) } : null))
         .catch(() => null);
     }
     return true;
@@ -46,9 +46,10 @@ export const firebase: FirebaseFacility = {
     const kind = error instanceof Error ? error.name : typeof error;
     loaded.sdk.logEvent(loaded.instance, 'exception', { description: kind, fatal: options?.fatal ?? false });
   },
-  signInAnonymously,
   // The browser build reports exceptions as analytics events, which carry no keys of their own.
   setCustomKey: async () => undefined,
+  signInAnonymously,
   watchDocument,
+  ...sdkDocuments,
   fetchRemoteConfigString,
 };

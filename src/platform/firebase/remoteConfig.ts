@@ -1,4 +1,4 @@
-import { getApps } from 'firebase/app';
+import { defaultApp } from './defaultApp';
 
 /** How a remote-configuration read fetches: its time-out and how old a cached value may be. */
 export interface RemoteConfigOptions {
@@ -12,9 +12,9 @@ export interface RemoteConfigOptions {
  * The SDK is loaded on the first read, so the first screen never carries it.
  */
 export async function fetchRemoteConfigString(key: string, options: RemoteConfigOptions): Promise<string> {
-  const app = getApps()[0];
+  const app = defaultApp();
   if (!app) throw new Error('remote configuration unavailable: no Firebase app');
-  const sdk = await import('firebase/remote-config');
+  const { remoteConfig: sdk } = await import('./sdk');
   if (!(await sdk.isSupported())) throw new Error('remote configuration unavailable here');
   const config = sdk.getRemoteConfig(app);
   config.settings = { fetchTimeoutMillis: options.fetchTimeoutMillis, minimumFetchIntervalMillis: options.minimumFetchIntervalMillis };

@@ -1,5 +1,3 @@
-import { maybeCompleteAuthSession } from 'expo-web-browser';
-
 export const SIGN_IN_REDIRECT_PATH = '/oauthredirect';
 
 /**
@@ -9,9 +7,15 @@ export const SIGN_IN_REDIRECT_PATH = '/oauthredirect';
  */
 export function completeSignInRedirect(): void {
   if (window.location.pathname !== SIGN_IN_REDIRECT_PATH) return;
-  try {
-    maybeCompleteAuthSession();
-  } catch {
-    // The opener is gone (reloaded or closed): nothing to hand the answer to.
-  }
+  // Loaded only on the redirect page, so no other page carries it.
+  void import('expo-web-browser').then(
+    ({ maybeCompleteAuthSession }) => {
+      try {
+        maybeCompleteAuthSession();
+      } catch {
+        // The opener is gone (reloaded or closed): nothing to hand the answer to.
+      }
+    },
+    () => undefined,
+  );
 }

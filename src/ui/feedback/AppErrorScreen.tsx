@@ -10,7 +10,6 @@ import { TextView } from '@/ui/text/TextView';
 
 import { type ErrorDetails, errorTextOf } from './errorDetails';
 import { reportErrorOnce, type ReportOutcome, type ReportSender } from './errorReport';
-import { sendAppErrorReport } from './errorReportSender';
 import { Toast } from './FlushBarMessage';
 import { openStoreListing } from './openStoreListing';
 
@@ -24,6 +23,17 @@ interface Props {
  * The page shown in place of a screen that failed to render: an apology, a way to the store listing,
  * the error's text and a button that reports it to the staffing back end once per distinct text.
  */
+/**
+ * The sender, with the staffing client and the upload signing it brings, is loaded when a report is
+ * sent: the page itself is part of the first screen's bundle, a report is rare. A sender that cannot be
+ * loaded (the connection is gone) is a failed send, which the page offers to repeat.
+ */
+const sendAppErrorReport: ReportSender = (report) =>
+  import('./errorReportSender').then(
+    ({ sendAppErrorReport: send }) => send(report),
+    (error: unknown) => ({ ok: false as const, error }),
+  );
+
 export function AppErrorScreen({ errorDetails, send = sendAppErrorReport }: Props) {
   const [isLoading, setLoading] = useState(false);
   const errorText = errorTextOf(errorDetails.error);

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MyThemeColor, Palette, useTextStyles } from '@/theme';
+import { MaterialIcon } from '@/ui/icons/MaterialIcon';
 
 import { AppColumn } from '../layout/AppColumn';
 
@@ -32,7 +32,7 @@ function Bar({ entry }: { entry: FlushBarEntry }) {
     return (
       <Animated.View style={[styles.banner, { backgroundColor: MyThemeColor.iconColor() }, moving]} accessibilityLiveRegion="polite" role="alert" testID="flush-bar">
         <View style={styles.bannerRow}>
-          {entry.icon ? <MaterialIcons name={entry.icon} size={20} color={ink as string} /> : null}
+          {entry.icon ? <MaterialIcon name={entry.icon} size={20} color={ink as string} /> : null}
           <View style={styles.bannerGap} />
           <View style={styles.bannerText}>
             <FitText text={entry.text} height={20} style={{ ...type.text16Medium, color: ink as string }} />

@@ -1,7 +1,8 @@
+import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
-import { SvgUri, SvgXml } from 'react-native-svg';
 
-import { iconArtwork, tintArtwork } from './iconArtwork';
+// Loaded with the first icon drawn, so a first screen without icons does not carry the SVG renderer.
+const SvgPicture = lazy(() => import('./SvgPicture').then((m) => ({ default: m.SvgPicture })));
 
 export type BoxFit = 'contain' | 'cover' | 'none';
 
@@ -42,17 +43,11 @@ export function SvgIconCustom({ assetPath, color, size, fit = 'contain', isNetwo
   const path = assetPath ?? '';
   const side = size ?? OWN_SIZE;
   const frame = { width: side, height: side };
-  let picture = null;
-  if (isNetwork) {
-    picture = path ? <SvgUri uri={path} width={side} height={side} color={color} preserveAspectRatio={aspect[fit]} /> : null;
-  } else {
-    const xml = iconArtwork[path];
-    if (xml) picture = <SvgXml xml={color ? tintArtwork(xml, color) : xml} width={side} height={side} preserveAspectRatio={aspect[fit]} />;
-    else warnUnknownIcon(path);
-  }
   return (
     <View style={frame} testID={testID ?? `icon:${path}`} accessible={false} importantForAccessibility="no-hide-descendants">
-      {picture}
+      <Suspense fallback={null}>
+        <SvgPicture path={path} side={side} color={color} aspect={aspect[fit]} isNetwork={isNetwork} />
+      </Suspense>
     </View>
   );
 }

@@ -1,8 +1,8 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { Modal, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { FlushBarHost } from '../feedback/FlushBarHost';
+import { GestureRoot } from '../gestures/GestureRoot';
 
 import { useOverlayLayer, useTopLayerId } from './overlayStack';
 
@@ -29,12 +29,12 @@ export function OverlayModal({ children, onBack, animationType = 'fade' }: Overl
   return (
     <Modal transparent visible animationType={animationType} onRequestClose={onBack} statusBarTranslucent>
       {/* On Android a modal window needs its own gesture root for swipeable rows inside it. */}
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <InsideOverlay.Provider value>
           {children}
           {id === topId ? <FlushBarHost /> : null}
         </InsideOverlay.Provider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Modal>
   );
 }

@@ -4,7 +4,8 @@ import { GetUserGroups } from '@/features/chat/models/chatModels';
 import { MyConnectivityChecker } from '@/features/chat/socket/MyConnectivityChecker';
 import { SocketConnectivityStatus, viewChatRoomID } from '@/features/chat/store/chatState';
 import { navigationRef, pushNamed } from '@/navigation/navigationRef';
-import { localNotifications, type LocalNotificationTap } from '@/platform/localNotifications';
+import { LocalNotification } from '@/core/notifications/LocalNotification';
+import type { LocalNotificationTap } from '@/platform/localNotifications';
 import { getAppStore } from '@/store';
 import { ChangeNavIndex } from '@/theme/themeStore';
 import { FlushBarMessage } from '@/ui/feedback/FlushBarMessage';
@@ -37,7 +38,7 @@ function readGroup(tap: LocalNotificationTap): GetUserGroups | null {
 
 /** The tap handler of the app's local notifications; the app root registers it at start. */
 export async function onActionReceivedMethod(tap: LocalNotificationTap): Promise<void> {
-  await localNotifications.dismissAll();
+  await LocalNotification.instance.dismissAllNotifications();
   if (tap.channelKey !== CHAT_CHANNEL_KEY) return;
   const group = readGroup(tap);
   if (!group) return;

@@ -1,7 +1,7 @@
 import { Log } from '@/core/log';
 import { GetUserGroups } from '@/features/chat/models/chatModels';
 import { ChatActionGet } from '@/features/chat/store/chatActions';
-import { localNotifications } from '@/platform/localNotifications';
+import { LocalNotification } from '@/core/notifications/LocalNotification';
 import { getAppStore } from '@/store';
 
 /*
@@ -40,15 +40,10 @@ export function chatNotificationContent(group: GetUserGroups): ChatNotificationC
   };
 }
 
-/** Shows the notification for the first group of a "localNotification" reply. */
-export async function createNotification(group: GetUserGroups): Promise<void> {
-  const content = chatNotificationContent(group);
-  await localNotifications.show({
-    id: Math.floor(Math.random() * 2_147_483_647),
-    channelKey: CHAT_CHANNEL_KEY,
-    summary: 'Chat Message',
-    ...content,
-  });
+/** Shows the notification for the first group of a "localNotification" reply, on the "chats" channel. */
+export function createNotification(group: GetUserGroups): void {
+  const { title, body, groupKey, payload } = chatNotificationContent(group);
+  LocalNotification.instance.createNotification(title, body, groupKey, payload);
 }
 
 /** The socket's "localNotification" handler (successful replies only). */
@@ -66,6 +61,6 @@ export function localNotificationListener(reply: unknown): void {
   if (!group) return;
   // The room is on screen, or the chat list is, which shows the new message itself.
   if (group.groupId === chat.chatRoomID || chat.isChatUserScreen) return;
-  createNotification(group).catch((error: unknown) => Log.log(`Chat notification not shown: ${error instanceof Error ? error.name : 'error'}`));
+  createNotification(group);
 }
 

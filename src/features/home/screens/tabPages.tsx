@@ -12,6 +12,9 @@ type PageLoader = () => Promise<ComponentType>;
  * not listed shows a placeholder naming its tab.
  */
 const tabPageLoaders: Partial<Record<TabPageKey, PageLoader>> = {
+  chatList: () => import('@/features/chat/screens/ChatGroupContactList').then((m) => m.ChatGroupContactList),
+  chatGuest: () => import('@/features/chat/screens/LoginToChat').then((m) => m.LoginToChat),
+  home: () => import('@/features/home/screens/HomePage').then((m) => m.HomePage),
   jobs: () => import('@/features/jobs/screens/StaffingSearch').then((m) => m.StaffingSearch),
 };
 

@@ -9,6 +9,8 @@ import { cardShimmerLoader } from '@/ui/shimmers/ShimmerLoaders';
 
 import { distanceText, payParts } from '../screens/staffingSearchRules';
 
+import { LicenceChips } from './LicenceChips';
+
 const yellow = argb(0xfffcdf00);
 
 export interface FeaturedJobSliderProps {
@@ -48,17 +50,22 @@ export function FeaturedJobSlider({ featuredJobs, isLoading, jobCount, hasError,
   );
 }
 
-function Chips({ job, height }: { job: JobSearchData; height: number }) {
+/** What both compact cards show above their pay: distance, title, company, town and licences. */
+function Summary({ job, zeroCountsAsTenth, chipsHeight }: { job: JobSearchData; zeroCountsAsTenth: boolean; chipsHeight: number }) {
   return (
-    <View style={{ height, flexDirection: 'row', overflow: 'hidden', alignItems: 'center' }}>
-      {job.jobLicenses.map((licence, at) => (
-        <View key={at} style={[styles.chip, { backgroundColor: Palette.greyD3 }]}>
-          <Text numberOfLines={1} style={styles.chipText}>
-            {licence.courseName ?? 'Not licensed required '}
-          </Text>
-        </View>
-      ))}
-    </View>
+    <>
+      <DistanceLine job={job} zeroCountsAsTenth={zeroCountsAsTenth} />
+      <Text numberOfLines={2} style={[styles.title, { color: MyThemeColor.iconColor() }]}>
+        {job.title ?? ''}
+      </Text>
+      <Text numberOfLines={1} style={[styles.body, { color: MyThemeColor.iconColor() }]}>
+        {job.companyName ?? ''}
+      </Text>
+      <Town job={job} />
+      <View style={{ height: chipsHeight, flexDirection: 'row', overflow: 'hidden', alignItems: 'center' }}>
+        <LicenceChips licences={job.jobLicenses} />
+      </View>
+    </>
   );
 }
 
@@ -100,15 +107,7 @@ export function JobFeaturedCard({ job, onTap }: { job: JobSearchData; onTap: () 
         accessibilityLabel={`Featured: ${job.title ?? ''}, ${job.companyName ?? ''}`}
         style={[MyDecorations.jobCardDecoration().style, styles.featuredCard]}
       >
-        <DistanceLine job={job} zeroCountsAsTenth />
-        <Text numberOfLines={2} style={[styles.title, { color: MyThemeColor.iconColor() }]}>
-          {job.title ?? ''}
-        </Text>
-        <Text numberOfLines={1} style={[styles.body, { color: MyThemeColor.iconColor() }]}>
-          {job.companyName ?? ''}
-        </Text>
-        <Town job={job} />
-        <Chips job={job} height={50} />
+        <Summary job={job} zeroCountsAsTenth chipsHeight={50} />
         <View style={styles.bottomRow}>
           <View style={[styles.chip, { backgroundColor: Palette.green }]}>
             <Text style={styles.chipText}>
@@ -138,15 +137,7 @@ export function SimilarJobsCard({ job, onTap }: { job: JobSearchData; index: num
       accessibilityLabel={`${job.title ?? ''}, ${job.companyName ?? ''}`}
       style={[MyDecorations.jobCardDecoration().style, styles.similarCard]}
     >
-      <DistanceLine job={job} zeroCountsAsTenth={false} />
-      <Text numberOfLines={2} style={[styles.title, { color: MyThemeColor.iconColor() }]}>
-        {job.title ?? ''}
-      </Text>
-      <Text numberOfLines={1} style={[styles.body, { color: MyThemeColor.iconColor() }]}>
-        {job.companyName ?? ''}
-      </Text>
-      <Town job={job} />
-      <Chips job={job} height={32} />
+      <Summary job={job} zeroCountsAsTenth={false} chipsHeight={32} />
       <View style={[styles.chip, { backgroundColor: Palette.green, alignSelf: 'flex-start' }]}>
         <Text style={styles.chipText}>
           <Text style={{ fontFamily: FontFamily.medium }}>{pay.amount}</Text>

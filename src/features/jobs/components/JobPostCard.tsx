@@ -11,6 +11,7 @@ import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
 import { distanceText, payParts, postedText, showEarlyApplicant } from '../screens/staffingSearchRules';
 
 import { removeJob, restoreJob, saveJob, type CardDeps } from './jobPostCardActions';
+import { LicenceChips } from './LicenceChips';
 import { SearchComponents } from './SearchComponents';
 
 const red = argb(0xffff0000);
@@ -111,13 +112,7 @@ export const JobPostCard = memo(function JobPostCard({ index, onTap, collapsed, 
         ) : null}
         <View style={{ height: 8 }} />
         <View style={styles.chips}>
-          {job.jobLicenses.map((licence, at) => (
-            <View key={at} style={[styles.chip, { backgroundColor: Palette.greyD3 }]}>
-              <Text numberOfLines={1} style={styles.chipText}>
-                {licence.courseName ?? 'Not licensed required '}
-              </Text>
-            </View>
-          ))}
+          <LicenceChips licences={job.jobLicenses} />
         </View>
         <View style={styles.payRow}>
           <View style={[styles.chip, { backgroundColor: Palette.green }]}>

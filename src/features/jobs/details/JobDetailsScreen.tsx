@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StackActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CheckSteps } from '@/core/checks/CheckSteps';
 import { CreateAnAccountState } from '@/features/account/CreateAnAccountState';
@@ -18,22 +18,19 @@ import { NoJobsCustom } from '@/ui/cards/CardCustom';
 import { MyDecorations } from '@/ui/decorations/MyDecorations';
 import { FlushBarMessage } from '@/ui/feedback/FlushBarMessage';
 import { SliverErrorWidget } from '@/ui/feedback/SliverErrorWidget';
-import { SvgIconButtonCustom } from '@/ui/icons/SvgIconButtonCustom';
 import { ShimmerLoader } from '@/ui/shimmers/ShimmerLoaders';
 
-import { openAddLicenceSheet, openApplyingSheet, openCompleteProfileSheet } from '../apply/ApplySheets';
 import { runApplyChain } from '../apply/applyChain';
 import { JobDetailApi } from '../apply/jobDetailApi';
 
 import { JobDetailBody, JobDetailHeader } from './JobDetailBody';
-import { renderSimilarCard } from './JobDetailsSheet';
+// Loads the similar-job cards that the applying sheet offers.
+import './JobDetailsSheet';
 import { detailLoadOf, routeId, screenApplyLabel, type DetailLoad } from './jobDetailScreenRules';
 import { jobDisplayOf } from './jobDisplay';
-import { shareJob } from './shareJob';
+import { BookmarkShareControls, memberApplyEffects, waitMs } from './JobActionControls';
 
 type Props = NativeStackScreenProps<RootStackParamList, '/jobDetailScreen'>;
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** A job opened by its id: from a link, a push or the inbox. */
 export function JobDetailsScreen({ navigation, route }: Props) {
@@ -42,7 +39,6 @@ export function JobDetailsScreen({ navigation, route }: Props) {
   const [ids] = useState(() => ({ jobId: routeId(route.params?.jobID), inviteId: routeId(route.params?.inviteID) }));
   const [load, setLoad] = useState<DetailLoad>(ids.jobId === null ? { kind: 'deleted' } : { kind: 'loading' });
   const [starred, setStarred] = useState<boolean | null>(null);
-  const [sharing, setSharing] = useState(false);
   const [checking, setChecking] = useState(false);
   const [declining, setDeclining] = useState(false);
   const shown = useRef(true);
@@ -107,8 +103,6 @@ export function JobDetailsScreen({ navigation, route }: Props) {
   const display = jobDisplayOf(loaded);
   const saved = starred ?? display.hasStarred;
   const invitationOpen = ids.inviteId !== null && !display.hasApplied;
-  const store = getAppStore();
-
   const save = async () => {
     const before = saved;
     setStarred(!before);
@@ -118,7 +112,7 @@ export function JobDetailsScreen({ navigation, route }: Props) {
   const onSave = async () => {
     if (display.hasApplied) return;
     if ((await CheckSteps.authTokenCheck()) === '') {
-      CreateAnAccountState.openBottomSheet({ onSuccess: () => void wait(400).then(save) });
+      CreateAnAccountState.openBottomSheet({ onSuccess: () => void waitMs(400).then(save) });
       return;
     }
     await save();
@@ -127,29 +121,13 @@ export function JobDetailsScreen({ navigation, route }: Props) {
   const onApply = () =>
     runApplyChain(
       { kind: 'detailPage', jobId: display.jobId, employerId: display.employerId, jobTitle: display.title, companyName: display.companyName },
-      {
-        token: () => CheckSteps.authTokenCheck(),
+      memberApplyEffects({
+        logsAnalytics: false,
         openGate: (onSuccess) => CreateAnAccountState.openBottomSheet({ onSuccess }),
-        profileFlags: () => store.getState().staffing.profileProgress?.data ?? null,
-        checkLicence: JobDetailApi.checkLicence,
-        dispatch: (action) => store.dispatch(action as never),
-        openCompleteProfile: openCompleteProfileSheet,
-        openAddLicence: (target, licence) => openAddLicenceSheet({ target, ...licence, renderSimilar: renderSimilarCard }),
-        openApplying: (target, alreadyApplied) =>
-          openApplyingSheet({
-            target,
-            alreadyApplied,
-            renderSimilar: renderSimilarCard,
-            dismissibleAfterAttempt: true,
-            onApplyDone: () => {
-              dismissible.current = true;
-            },
-          }),
-        showError: (text) => FlushBarMessage.errorFlushBar(text),
         setChecking: (busy) => shown.current && setChecking(busy),
-        wait,
         isShown: () => shown.current,
-      },
+        attemptEnded: dismissible,
+      }),
     );
 
   const onDecline = async () => {
@@ -169,30 +147,7 @@ export function JobDetailsScreen({ navigation, route }: Props) {
         <JobDetailBody job={display} header={<JobDetailHeader isUrgent={display.isUrgent} postedLabel={display.postedLabel} isImmediate={display.isImmediate} />} />
       </View>
       <View style={[styles.bar, { backgroundColor: MyDecorations.bottomSheetCardBoxDecoration().style.backgroundColor, shadowColor: argb(0xff5f5f5f) }]}>
-        <SvgIconButtonCustom
-          iconPath={saved ? 'assets/Icons/bookmarkedBtn.svg' : 'assets/Icons/bookmarkBtn.svg'}
-          iconColor={display.hasApplied ? String(MyThemeColor.nullIconColor()) : String(MyThemeColor.iconColor())}
-          tooltip={saved ? 'Saved job' : 'Save job'}
-          onPressed={display.hasApplied ? undefined : () => void onSave()}
-          size={24}
-        />
-        <View style={styles.gap} />
-        {sharing ? (
-          <View style={styles.spinnerBox}>
-            <ActivityIndicator accessibilityLabel="Getting the share link" />
-          </View>
-        ) : (
-          <SvgIconButtonCustom
-            iconPath="assets/Icons/shareIcon.svg"
-            iconColor={String(MyThemeColor.iconColor())}
-            tooltip="Share job"
-            onPressed={() => {
-              setSharing(true);
-              void shareJob(display.jobId, () => shown.current && setSharing(false));
-            }}
-            size={24}
-          />
-        )}
+        <BookmarkShareControls saved={saved} applied={display.hasApplied} onSave={() => void onSave()} jobId={display.jobId} />
         {invitationOpen ? (
           <View style={styles.share}>
             <AnimatedOutlineLoaderButton text="Ignore" height={45} isLoading={declining} onPressed={() => void onDecline()} margin={{ left: 5, top: 0, right: 5, bottom: 0 }} />

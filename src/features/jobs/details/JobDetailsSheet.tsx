@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { FireBaseClass } from '@/app/FireBaseClass';
 import { CheckSteps } from '@/core/checks/CheckSteps';
@@ -16,16 +16,14 @@ import { MyThemeColor, useIsDark } from '@/theme';
 import { AnimatedLoaderButton } from '@/ui/buttons/AnimatedLoaderButton';
 import { BottomSheetBlackHeader, MyDecorations } from '@/ui/decorations/MyDecorations';
 import { FlushBarMessage } from '@/ui/feedback/FlushBarMessage';
-import { SvgIconButtonCustom } from '@/ui/icons/SvgIconButtonCustom';
 import { sheetHost } from '@/ui/sheets/sheetHost';
 
-import { openAddLicenceSheet, openApplyingSheet, openCompleteProfileSheet } from '../apply/ApplySheets';
 import { runApplyChain, type ApplyOpenerKind } from '../apply/applyChain';
 import { JobDetailApi } from '../apply/jobDetailApi';
 
 import { JobDetailBody, JobDetailHeader } from './JobDetailBody';
 import { jobDisplayOf } from './jobDisplay';
-import { shareJob } from './shareJob';
+import { BookmarkShareControls, memberApplyEffects, renderSimilarSeam, waitMs } from './JobActionControls';
 
 /** Which store list a sheet shows its job from, and how that list records a save. */
 export type SheetSource = 'search' | 'featured' | 'similar' | 'latest';
@@ -47,8 +45,6 @@ export const sheetSources: Record<SheetSource, SourceRules> = {
   latest: { select: (s, i) => s.latestJobs?.jobs[i], starMessage: 'latest Job starred clicked', opener: 'latest', saveGateDelayMs: 0, showsImmediate: false, analytics: false },
 };
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /** A similar job offered after applying: its tap leaves the apply sheets and opens its own sheet. */
 export function renderSimilarCard(index: number) {
   const job = getAppStore().getState().staffing.similarJobs?.data[index];
@@ -66,13 +62,14 @@ export function renderSimilarCard(index: number) {
 }
 
 /** One job of a list, read from the store at every render so that saves and applications show at once. */
+renderSimilarSeam.render = renderSimilarCard;
+
 export function JobDetailsSheet({ source, index, fallback }: { source: SheetSource; index: number; fallback?: JobSearchData }) {
   useIsDark();
   const rules = sheetSources[source];
   const { width } = useWindowDimensions();
   const stored = useAppSelector((state) => rules.select(state.staffing, index));
   const job = stored && (!fallback || stored.id === fallback.id) ? stored : fallback;
-  const [sharing, setSharing] = useState(false);
   const [checking, setChecking] = useState(false);
   const shown = useRef(true);
   const dismissible = useRef(false);
@@ -117,7 +114,7 @@ export function JobDetailsSheet({ source, index, fallback }: { source: SheetSour
     if (display.hasApplied) return;
     if (rules.saveGateDelayMs !== null && (await CheckSteps.authTokenCheck()) === '') {
       const delay = rules.saveGateDelayMs;
-      throughGate(() => void wait(delay).then(() => save(saved)));
+      throughGate(() => void waitMs(delay).then(() => save(saved)));
       return;
     }
     await save(saved);
@@ -126,45 +123,14 @@ export function JobDetailsSheet({ source, index, fallback }: { source: SheetSour
   const onApply = () =>
     runApplyChain(
       { kind: rules.opener, index, jobId: display.jobId, employerId: display.employerId, jobTitle: display.title, companyName: display.companyName },
-      {
-        token: () => CheckSteps.authTokenCheck(),
+      memberApplyEffects({
+        logsAnalytics: rules.analytics,
         openGate: throughGate,
-        profileFlags: () => store.getState().staffing.profileProgress?.data ?? null,
-        checkLicence: JobDetailApi.checkLicence,
-        dispatch: (action) => store.dispatch(action as never),
-        openCompleteProfile: () => {
-          if (rules.analytics) void FireBaseClass.analytics.logEvent('tapped_on_complete_profile_bottom_sheet');
-          openCompleteProfileSheet();
-        },
-        openAddLicence: (target, licence) => {
-          if (rules.analytics) void FireBaseClass.analytics.logEvent('tapped_on_add_license_bottom_sheet');
-          openAddLicenceSheet({ target, ...licence, renderSimilar: renderSimilarCard });
-        },
-        openApplying: (target, alreadyApplied) => {
-          if (rules.analytics) void FireBaseClass.analytics.logEvent('tapped_on_applying_job_bottom_sheet');
-          openApplyingSheet({
-            target,
-            alreadyApplied,
-            renderSimilar: renderSimilarCard,
-            // Once one attempt has ended, later applying sheets from this member may be left freely.
-            dismissibleAfterAttempt: true,
-            onApplyDone: () => {
-              dismissible.current = true;
-            },
-          });
-          if (dismissible.current) sheetHost.setDismissible(sheetHost.topId() ?? -1, true);
-        },
-        showError: (text) => FlushBarMessage.errorFlushBar(text),
         setChecking: (busy) => shown.current && setChecking(busy),
-        wait,
         isShown: () => shown.current || passedGate.current,
-      },
+        attemptEnded: dismissible,
+      }),
     );
-
-  const onShare = async () => {
-    setSharing(true);
-    await shareJob(display.jobId, () => shown.current && setSharing(false));
-  };
 
   return (
     <View style={[MyDecorations.bottomSheetCardBoxDecoration().style, styles.sheet]} testID="job-details-sheet">
@@ -175,21 +141,7 @@ export function JobDetailsSheet({ source, index, fallback }: { source: SheetSour
         <JobDetailBody job={display} header={<JobDetailHeader isUrgent={display.isUrgent} postedLabel={display.postedLabel} isImmediate={rules.showsImmediate && display.isImmediate} />} />
       </View>
       <View style={[styles.bar, { backgroundColor: MyDecorations.bottomSheetCardBoxDecoration().style.backgroundColor }]}>
-        <SvgIconButtonCustom
-          iconPath={saved ? 'assets/Icons/bookmarkedBtn.svg' : 'assets/Icons/bookmarkBtn.svg'}
-          iconColor={display.hasApplied ? String(MyThemeColor.nullIconColor()) : String(MyThemeColor.iconColor())}
-          tooltip={saved ? 'Saved job' : 'Save job'}
-          onPressed={display.hasApplied ? undefined : () => void onSave()}
-          size={24}
-        />
-        <View style={styles.gap} />
-        {sharing ? (
-          <View style={styles.spinnerBox}>
-            <ActivityIndicator accessibilityLabel="Getting the share link" />
-          </View>
-        ) : (
-          <SvgIconButtonCustom iconPath="assets/Icons/shareIcon.svg" iconColor={String(MyThemeColor.iconColor())} tooltip="Share job" onPressed={() => void onShare()} size={24} />
-        )}
+        <BookmarkShareControls saved={saved} applied={display.hasApplied} onSave={() => void onSave()} jobId={display.jobId} />
         <View style={styles.flex} />
         <View style={{ width: width / 1.8 }}>
           <AnimatedLoaderButton
@@ -206,17 +158,22 @@ export function JobDetailsSheet({ source, index, fallback }: { source: SheetSour
   );
 }
 
-export function openJobDetailSheet(source: SheetSource, index: number, fallback?: JobSearchData, height?: number): void {
+/** The sheet's box: the screen height less 40, as tall as the opener allows. */
+function SheetBox({ children }: { children: ReactNode }) {
+  const { height } = useWindowDimensions();
+  return <View style={{ height: height - 40 }}>{children}</View>;
+}
+
+export function openJobDetailSheet(source: SheetSource, index: number, fallback?: JobSearchData): void {
   void sheetHost.show(
-    <View style={height ? { height } : styles.full}>
+    <SheetBox>
       <JobDetailsSheet source={source} index={index} fallback={fallback} />
-    </View>,
+    </SheetBox>,
     { isScrollControlled: true, barrierColor: String(MyThemeColor.bottomSheetShadow()), accessibilityLabel: 'Job details' },
   );
 }
 
 const styles = StyleSheet.create({
-  full: { height: '95%' },
   sheet: { flex: 1, paddingTop: 20, overflow: 'hidden' },
   handle: { alignItems: 'center', marginBottom: 15 },
   body: { flex: 1 },

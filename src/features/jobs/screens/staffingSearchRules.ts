@@ -5,20 +5,14 @@ import {
   shiftForRequest,
   type JobSearchFilterValues,
 } from '@/features/jobs/store/JobSearchStaticLists';
+import type { UserFilterParse } from '@/features/staffing/models/jobModels';
 import type { SWPListParse, SWPVerifiedParse } from '@/features/staffing/models/profileModels';
 
 /** Rounds to the nearest whole number with halves away from zero (2.5 -> 3, -2.5 -> -3). */
 export const roundHalfAway = (value: number): number => Math.sign(value) * Math.round(Math.abs(value));
 
 /** The working copies of the search's single values that the screen keeps between requests. */
-export interface SearchWorkingValues {
-  postCode: string;
-  distanceRange: number;
-  sortBy: string;
-  reset: number;
-  latitude: string;
-  longitude: string;
-  showAllJobs: boolean;
+export interface SearchWorkingValues extends JobSearchFilterValues {
   licenceIds: readonly string[];
 }
 
@@ -73,15 +67,7 @@ export const searchUrl = (token: string, page: number): string =>
   `${token ? ServerURLs.jobSearch : ServerURLs.jobSearchNonAuth}?page=${page}`;
 
 /** The working copies after a good reply: the back end's echo of what it searched with. */
-export interface SearchEcho {
-  postcode: string | null;
-  distanceRange: number | null;
-  sortBy: string | null;
-  latitude: string | null;
-  longitude: string | null;
-  includeRemoved: boolean;
-  licenses: unknown[];
-}
+export type SearchEcho = UserFilterParse;
 export function workingFromEcho(working: SearchWorkingValues, echo: SearchEcho): SearchWorkingValues {
   return {
     ...working,

@@ -7,7 +7,6 @@ import { firebase } from '@/platform/firebase';
 import type { createFakeFirebase } from '@/platform/firebase/fake';
 import { renderKit } from '@/test/renderKit';
 
-import type { RemoteBoolReader } from '../updatePromptRules';
 import { UpdateAppPrompt } from './UpdateAppPrompt';
 
 const fakeFirebase = firebase as unknown as ReturnType<typeof createFakeFirebase>;
@@ -15,14 +14,17 @@ const fakeFirebase = firebase as unknown as ReturnType<typeof createFakeFirebase
 type Routes = { below: undefined; prompt: undefined };
 const Stack = createNativeStackNavigator<Routes>();
 
-/** The prompt opened over a page, with the remote value the reader gives. */
-async function openPrompt(readRemote: RemoteBoolReader) {
+/** The prompt opened over a page, with "isBtnEnabled" as remote configuration holds it (or a failed fetch). */
+async function openPrompt(remote: string | Error) {
+  fakeFirebase.reset();
+  if (remote instanceof Error) fakeFirebase.remoteFailure = remote;
+  else fakeFirebase.remoteValues.isBtnEnabled = remote;
   const ref = createNavigationContainerRef<Routes>();
   renderKit(
     <NavigationContainer ref={ref}>
       <Stack.Navigator initialRouteName="below">
         <Stack.Screen name="below" component={() => <View testID="page-below" />} />
-        <Stack.Screen name="prompt">{(props) => <UpdateAppPrompt {...(props as unknown as Parameters<typeof UpdateAppPrompt>[0])} readRemote={readRemote} />}</Stack.Screen>
+        <Stack.Screen name="prompt" component={UpdateAppPrompt as never} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -48,13 +50,13 @@ afterEach(() => jest.restoreAllMocks());
 const pressBack = () => [...backHandlers].reverse().some((handler) => handler() === true);
 
 describe('the update prompt', () => {
-  it.each<[string, RemoteBoolReader]>([
-    ['false', async () => false],
-    ['absent', async () => undefined],
-    ['of another type', async () => 'true'],
-    ['unreadable', async () => Promise.reject(new Error('fetch failed'))],
-  ])('with "isBtnEnabled" %s has no close button and refuses Back', async (_, read) => {
-    const ref = await openPrompt(read);
+  it.each<[string, string | Error]>([
+    ['false', 'false'],
+    ['absent', ''],
+    ['not a bool', 'sometimes'],
+    ['unreadable (the fetch fails)', new Error('fetch failed')],
+  ])('with "isBtnEnabled" %s has no close button and refuses Back', async (_, remote) => {
+    const ref = await openPrompt(remote);
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
     act(() => pressBack());
     expect(ref.getCurrentRoute()?.name).toBe('prompt');
@@ -64,15 +66,15 @@ describe('the update prompt', () => {
     ['its close button', () => fireEvent.press(screen.getByRole('button', { name: 'Close' }))],
     ['Back', () => pressBack()],
   ])('with "isBtnEnabled" true can be left by %s, back to the page below', async (_, leave) => {
-    const ref = await openPrompt(async (key, options) => key === 'isBtnEnabled' && options.fetchTimeoutMs === 3000);
+    const ref = await openPrompt('true');
+    expect(fakeFirebase.remoteFetches).toEqual([{ key: 'isBtnEnabled', fetchTimeoutMillis: 3000, minimumFetchIntervalMillis: 0 }]);
     act(() => void leave());
     await act(async () => undefined);
     expect(ref.getCurrentRoute()?.name).toBe('below');
   });
 
   it('logs the event on every press of "Update App" and stays open', async () => {
-    fakeFirebase.events.length = 0;
-    const ref = await openPrompt(async () => false);
+    const ref = await openPrompt('false');
     const button = screen.getByRole('button', { name: 'UPDATE APP' });
     fireEvent.press(button);
     fireEvent.press(button);

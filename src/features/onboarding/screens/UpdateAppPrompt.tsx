@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 
 import { FireBaseClass } from '@/app/FireBaseClass';
 import type { RootStackParamList } from '@/navigation/routeNames';
+import { firebase } from '@/platform/firebase';
 import { LottieAnimation } from '@/platform/lottie';
 import { MyThemeColor, Palette, useIsDark, useTextStyles } from '@/theme';
 import { AnimatedLoaderButton } from '@/ui/buttons/AnimatedLoaderButton';
@@ -12,13 +13,9 @@ import { SvgIconButtonCustom } from '@/ui/icons/SvgIconButtonCustom';
 import { useRefuseBack } from '@/ui/loaders/useRefuseBack';
 
 import { appUpdateRocketAnimation } from '../animations/animations';
-import { readRemoteBool } from '../remoteConfigSeam';
-import { UPDATE_EVENT, readMayClose, type RemoteBoolReader } from '../updatePromptRules';
+import { UPDATE_EVENT, readMayClose, type RemoteTextReader } from '../updatePromptRules';
 
-type Props = NativeStackScreenProps<RootStackParamList, '/updateAppPrompt'> & {
-  /** Tests hand in their own remote value. */
-  readRemote?: RemoteBoolReader;
-};
+type Props = NativeStackScreenProps<RootStackParamList, '/updateAppPrompt'>;
 
 /** Refuses Back while it is mounted. */
 function RefuseBack() {
@@ -27,7 +24,9 @@ function RefuseBack() {
 }
 
 /** Asks the user to install the newer version; whether it can be closed is decided remotely. */
-export function UpdateAppPrompt({ navigation, readRemote = readRemoteBool }: Props) {
+const readRemoteText: RemoteTextReader = (key, options) => firebase.fetchRemoteConfigString(key, options);
+
+export function UpdateAppPrompt({ navigation }: Props) {
   useIsDark();
   const text = useTextStyles();
   const { height } = useWindowDimensions();
@@ -35,11 +34,12 @@ export function UpdateAppPrompt({ navigation, readRemote = readRemoteBool }: Pro
 
   useEffect(() => {
     let live = true;
-    void readMayClose(readRemote).then((value) => live && setMayClose(value));
+    // Each opening fetches the value anew.
+    void readMayClose(readRemoteText).then((value) => live && setMayClose(value));
     return () => {
       live = false;
     };
-  }, [readRemote]);
+  }, []);
 
   useEffect(() => {
     navigation.setOptions({ gestureEnabled: mayClose });
