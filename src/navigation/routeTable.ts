@@ -34,6 +34,7 @@ const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   '/createAnAccount': () => import('@/features/account/screens/CreateAnAccount').then((m) => m.CreateAnAccount),
   '/staffingForgotPassCode': () => import('@/features/account/screens/ForgotPassCode').then((m) => m.ForgotPassCode),
   '/staffingChangePassword': () => import('@/features/account/screens/StaffingChangePassword').then((m) => m.StaffingChangePassword),
+  '/staffingBooking': () => import('@/features/jobs/myJobs/StaffingBooking').then((m) => m.StaffingBooking),
   '/chatMessagingScreen': () => import('@/features/chat/screens/MessagingScreen').then((m) => m.MessagingScreen),
   '/chatGroupContactList': () => import('@/features/chat/screens/ChatGroupContactList').then((m) => m.ChatGroupContactList),
   '/notificationList': () => import('@/features/home/screens/NotificationList').then((m) => m.NotificationList),

@@ -2,6 +2,7 @@ import type { Account, Db } from '../fixtures';
 import type { DevReply, DevRequest, Route } from '../router';
 
 import { devJobs, jobRecord, jobSeed, milesBetween, type DevJob } from './jobs';
+import { answerInvite } from './myJobs';
 
 /**
  * One job in detail, its share link, the licence question, applying and similar jobs, and the licence
@@ -10,13 +11,16 @@ import { devJobs, jobRecord, jobSeed, milesBetween, type DevJob } from './jobs';
  */
 interface ApplyState {
   /** Per account id: applied job ids, saved licences by course id, numbers verified by course id. */
-  byAccount: Record<string, { applied: number[]; licences: Record<string, string>; verified: Record<string, string[]> }>;
+  byAccount: Record<
+    string,
+    { applied: number[]; appliedOn: Record<string, string>; licences: Record<string, string>; verified: Record<string, string[]> }
+  >;
 }
 
-function stateOf(db: Db, account: Account): ApplyState['byAccount'][string] {
+export function stateOf(db: Db, account: Account): ApplyState['byAccount'][string] {
   db.applyState ??= { byAccount: {} } satisfies ApplyState;
   const all = (db.applyState as ApplyState).byAccount;
-  all[String(account.id)] ??= { applied: [], licences: {}, verified: {} };
+  all[String(account.id)] ??= { applied: [], appliedOn: {}, licences: {}, verified: {} };
   return all[String(account.id)]!;
 }
 
@@ -94,7 +98,10 @@ function apply(req: DevRequest, db: Db): DevReply {
   const mine = stateOf(db, req.account as Account);
   const missing = job.licences.find((licence) => !(String(licence.course_id) in mine.licences));
   if (missing) return fieldErrors(`You need a ${missing.course_name} licence to apply for this job.`);
-  if (!mine.applied.includes(job.id)) mine.applied.push(job.id);
+  if (!mine.applied.includes(job.id)) {
+    mine.applied.push(job.id);
+    mine.appliedOn[String(job.id)] = new Date().toISOString();
+  }
   return { body: { message: 'Job applied successfully.' } };
 }
 
@@ -167,9 +174,12 @@ function save(req: DevRequest, db: Db): DevReply {
   return { body: { message: 'Jobseeker license added successfully.' } };
 }
 
-function inviteAction(req: DevRequest): DevReply {
-  if (idOf(req.body.id) === null) return fieldErrors({ id: ['The id field is required.'] });
+function inviteAction(req: DevRequest, db: Db): DevReply {
+  const id = idOf(req.body.id);
+  if (id === null) return fieldErrors({ id: ['The id field is required.'] });
   if (req.body.status !== 'Declined' && req.body.status !== 'Accepted') return fieldErrors({ status: ['The selected status is invalid.'] });
+  // Only an invitation of this account's own, still open, can be answered.
+  if (!answerInvite(db, req.account as Account, id, req.body.status)) return { status: 404, body: { message: 'Invitation not found.' } };
   return { body: { message: `Invitation ${String(req.body.status).toLowerCase()} successfully.` } };
 }
 

@@ -100,7 +100,7 @@ function stateOf(db: Db): JobsState {
 
 export const devJobs = (db: Db): DevJob[] => stateOf(db).jobs;
 
-function marksOf(db: Db, account: Account | null) {
+export function marksOf(db: Db, account: Account | null) {
   if (!account) return { starred: [] as number[], removed: [] as number[] };
   const marks = stateOf(db).marks;
   marks[String(account.id)] ??= { starred: [], removed: [] };

@@ -3,11 +3,12 @@ import type { Route } from '../router';
 
 import { accountRoutes } from './accounts';
 import { appErrorRoutes } from './appErrors';
+import { jobDetailRoutes } from './jobDetails';
+import { jobRoutes } from './jobs';
+import { myJobRoutes } from './myJobs';
 import { pushRegistrationRoutes } from './push';
 import { homeRoutes } from './home';
-import { jobRoutes } from './jobs';
 import { profileRoutes } from './profile';
-import { jobDetailRoutes } from './jobDetails';
 import { profileSharingRoutes } from './profileSharing';
 import { reviewRoutes } from './reviews';
 import { chatAnswerRoutes } from './chatFiles';
@@ -22,6 +23,8 @@ export const staffingRoutes: Route[] = [
   ...accountRoutes,
   ...profileRoutes,
   ...jobRoutes,
+  // Before the job details: "/job/:id" would take "/job/applied" and the other list paths.
+  ...myJobRoutes,
   ...homeRoutes,
   ...jobDetailRoutes,
   {

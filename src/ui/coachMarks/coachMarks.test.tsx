@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { Root } from '@/app/Root';
@@ -46,7 +46,7 @@ describe('the saved-jobs coach mark', () => {
     act(() => void CoachMarks.showBookMarkCoach());
     fireEvent.press(await screen.findByRole('button', { name: 'My jobs' }));
     expect(screen.queryByText(BOOKMARK_TEXT)).toBeNull();
-    await screen.findByText('/staffingBooking');
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('/staffingBooking'));
     act(() => navigationRef.goBack());
     expect(navigationRef.getCurrentRoute()?.name).toBe('/latestNews');
   });

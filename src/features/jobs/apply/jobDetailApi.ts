@@ -4,12 +4,12 @@ import { ServerURLs } from '@/core/api/ServerURLs';
 import { JobsApi, type JobsOutcome } from '@/features/jobs/api';
 
 /** The job detail members' and apply sheets' requests, each answered as one outcome. */
-const settle = (start: (done: (o: JobsOutcome) => void) => Promise<unknown>): Promise<JobsOutcome> =>
+export const settle = (start: (done: (o: JobsOutcome) => void) => Promise<unknown>): Promise<JobsOutcome> =>
   new Promise((resolve) => {
     start(resolve).catch((error: unknown) => resolve({ ok: false, error: { errorType: error instanceof Error ? error.message : 'Something went wrong!' } }));
   });
 
-const callbacks = (done: (o: JobsOutcome) => void) => ({
+export const callbacks = (done: (o: JobsOutcome) => void) => ({
   successResponse: (reply: JsonObject | null | undefined) => done({ ok: true, reply: reply ?? {} }),
   errorResponse: (error: ErrorMap) => done({ ok: false, error }),
 });

@@ -31,7 +31,7 @@ export function storedState(): StaffingState {
     latestJobs: LatestJobParse.fromMap({ data: { feeds: { data: [job(31), job(32)] } } }),
     appliedJobs: SWPMyJobsParse.fromMap({ data: [{ id: 41 }, { id: 42 }, { id: 43 }] }),
     savedJobs: SWPMyJobsParse.fromMap({ data: [{ id: 51 }, { id: 52 }] }),
-    invitedJobs: SWPMyJobsParse.fromMap({ data: [{ id: 61 }, { id: 62 }] }),
+    invitedJobs: SWPMyJobsParse.fromMap({ data: [{ id: 61, invite_id: 601 }, { id: 62, invite_id: 602 }] }),
     jobDetail: JobDetailData.fromMap({ data: job(71) }),
     profileProgress: StaffingSWPHomeDataParse.fromMap({ data: { personal_info: 1, is_new: 0 } }),
     profileId: 7,

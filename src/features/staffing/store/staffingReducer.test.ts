@@ -265,6 +265,30 @@ const updateCases: Case[] = [
   ],
   ['unSaved jobs', Update(0, 'unSaved jobs'), (s) => ids(s.savedJobs?.data), [52]],
   [
+    'Invited job declined: by invite id',
+    Update(602, 'Invited job declined'),
+    (s) => s.invitedJobs?.data.map((entry) => entry.isVisible),
+    [true, false],
+  ],
+  [
+    'Invited job busy: Ignore of one record',
+    Update({ inviteId: 601, button: 'ignore', busy: true }, 'Invited job busy'),
+    (s) => s.invitedJobs?.data.map((entry) => [entry.ignoreBusy, entry.applyBusy]),
+    [
+      [true, false],
+      [false, false],
+    ],
+  ],
+  [
+    'Invited job busy: Apply of one record',
+    Update({ inviteId: 602, button: 'apply', busy: true }, 'Invited job busy'),
+    (s) => s.invitedJobs?.data.map((entry) => [entry.ignoreBusy, entry.applyBusy]),
+    [
+      [false, false],
+      [false, true],
+    ],
+  ],
+  [
     'Undo the removed jobs from search list',
     Update(0, 'Undo the removed jobs from search list'),
     (s) => s.jobSearchList?.map((j) => j.hasRemoved),
@@ -349,6 +373,7 @@ describe('staffingReducer', () => {
     ['a badge id no badge has', Get(77, 'remove first element from enrollement')],
     ['an option index outside the question', StaffingExamUpdate({ selectedQuestionIndex: 0, selectedOptionIndex: 3 }, 'Update my skill badge answer radio')],
     ['an invite applied from a notification, without a list position', Update(undefined, 'Job Applied Successfully From Invite')],
+    ['a declined invite id no entry has', Update(999, 'Invited job declined')],
   ])('leaves the state as it is for %s', (_, action) => {
     const before = storedState();
     expect(staffingReducer(before, action)).toBe(before);
@@ -426,6 +451,7 @@ describe('a refused step', () => {
     ['a search page without its page number', Get(searchReply(undefined, [4]), 'Jobs search fetched successfully.'), 'SWPJobSearch.data.jobs.current_page'],
     ['an index of the wrong type', Update('1', 'unSaved jobs'), 'payload of "unSaved jobs"'],
     ['a flag payload of the wrong type', Update(1, 'update license status'), 'payload of "update license status"'],
+    ['a busy flag for an unknown button', Update({ inviteId: 601, button: 'save', busy: true }, 'Invited job busy'), 'payload of "Invited job busy".button'],
     ['a badge with an unreadable closing time', Get({ data: { all: [badge(1, { expired_at: 'soon', is_today_quiz_attempted: false })] } }, 'skill badges fetch all data'), 'expired_at'],
   ])('throws to the dispatcher and keeps the store state for %s', (_, action, field) => {
     const store = createAppStore({ staffing: storedState() });

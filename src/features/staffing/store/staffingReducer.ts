@@ -434,6 +434,29 @@ const updateRows = new Map<string, Row>([
   ],
   ['unSaved jobs', (s, payload, message) => deleteAt(savedJobs, s, payloadInt(payload, message))],
   [
+    // A declined invitation is hidden by its invite id, not a position: the answer can arrive after
+    // the list has changed. It stays hidden until the invited list is loaded again.
+    'Invited job declined',
+    (s, payload, message) => {
+      const inviteId = payloadInt(payload, message);
+      const index = s.invitedJobs?.data.findIndex((job) => job.inviteId === inviteId) ?? -1;
+      return changeAt(invitedJobs, s, index, (job) => ({ ...job, isVisible: false, ignoreBusy: false }));
+    },
+  ],
+  [
+    // The Apply and Ignore spinners live in the record, so a card drawn again shows the same one.
+    'Invited job busy',
+    (s, payload, message) => {
+      const map = payloadMap(payload, message);
+      const inviteId = payloadInt(map.inviteId, message, 'inviteId');
+      const button = map.button;
+      if (button !== 'apply' && button !== 'ignore') throw payloadError(message, 'button', '"apply" or "ignore"', button);
+      const busy = payloadFlag(map.busy, message, 'busy') === true;
+      const index = s.invitedJobs?.data.findIndex((job) => job.inviteId === inviteId) ?? -1;
+      return changeAt(invitedJobs, s, index, (job) => (button === 'apply' ? { ...job, applyBusy: busy } : { ...job, ignoreBusy: busy }));
+    },
+  ],
+  [
     'Undo the removed jobs from search list',
     (s, payload, message) => changeAt(searchJobs, s, payloadInt(payload, message), (job) => ({ ...job, hasRemoved: false })),
   ],
