@@ -1,8 +1,9 @@
 module.exports = function (api) {
-  api.cache(true);
+  const isTest = api.env('test');
+  api.cache.using(() => isTest);
   return {
     presets: ['babel-preset-expo'],
-    // Bundles keep import() and split by screen; Jest loads those modules through require.
-    env: { test: { plugins: ['./jest/dynamicImportToRequire'] } },
+    // The bundlers split `import()` into chunks; jest needs it as a plain require.
+    plugins: isTest ? ['./jest/dynamicImportToRequire'] : [],
   };
 };

@@ -4,8 +4,12 @@
  */
 const benches: [string, () => Promise<() => Promise<void>>][] = [
   ['web', () => import('./web').then((m) => m.benchWeb)],
+  ['home', () => import('./home').then((m) => m.benchHome)],
   ['staffingPaging', () => import('./staffingPaging').then((m) => m.benchStaffingPaging)],
   ['chatMessages', () => import('./chatMessages').then((m) => m.benchChatMessages)],
+  ['chatConversation', () => import('./chatConversation').then((m) => m.benchChatConversation)],
+  ['inboxPaging', () => import('./inboxPaging').then((m) => m.benchInboxPaging)],
+  ['jobSearchList', () => import('./jobSearchList').then((m) => m.benchJobSearchList)],
 ];
 
 async function main() {

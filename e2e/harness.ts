@@ -16,6 +16,16 @@ function chromiumPath(): string {
   return path;
 }
 
+/**
+ * Reads the home tab makes whatever the session, as the app does: a guest's are refused by the back ends
+ * (no staffing token, no e-learning token). They are expected in every session.
+ */
+export const guestHomeReads: RegExp[] = [
+  /\/kestrix\/api\/jobseeker\/profile(\/swp|\/progress)?(\?.*)?$/,
+  /\/kestrix\/api\/auth\/profile\/verified\/progress$/,
+  /\/corvane\/api\/auth\/manage-booking$/,
+];
+
 export interface AppSession {
   server: DevServer;
   browser: Browser;
@@ -60,7 +70,7 @@ export async function startApp(
   });
   page.on('response', (response) => {
     const url = response.url();
-    if (response.status() >= 400 && !options.expectedFailures?.some((pattern) => pattern.test(url))) {
+    if (response.status() >= 400 && ![...guestHomeReads, ...(options.expectedFailures ?? [])].some((pattern) => pattern.test(url))) {
       problems.push(`failed load: ${response.status()} ${new URL(url).pathname}`);
     }
   });

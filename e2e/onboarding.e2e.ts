@@ -41,7 +41,7 @@ describe('onboarding and the shell', () => {
     await tab('Home').waitFor();
     expect(path()).toBe('/homeNavPage');
     expect(await tab('Home').getAttribute('aria-selected')).toBe('true');
-    await app.page.getByRole('heading', { name: 'Home' }).waitFor();
+    await app.page.getByTestId('home-page').waitFor();
     await app.screenshot('onboarding-shell');
   });
 
@@ -56,20 +56,20 @@ describe('onboarding and the shell', () => {
   it('keeps the address and Back in step with the selected tab', async () => {
     await tab('Home').waitFor();
     await tab('Jobs').click();
-    await app.page.getByRole('heading', { name: 'Jobs' }).waitFor();
+    await app.page.getByTestId('job-search-list').waitFor();
     expect(path()).toBe('/homeNavPage/jobs');
     await tab('Chat').click();
     await app.page.getByRole('heading', { name: 'Chat' }).waitFor();
     expect(path()).toBe('/homeNavPage/chat');
-    expect(await app.page.getByRole('heading', { name: 'Jobs' }).count()).toBe(0);
+    expect(await app.page.getByTestId('job-search-list').count()).toBe(0);
     await app.screenshot('shell-chat-tab');
 
     await app.page.goBack();
-    await app.page.getByRole('heading', { name: 'Jobs' }).waitFor();
+    await app.page.getByTestId('job-search-list').waitFor();
     expect(path()).toBe('/homeNavPage/jobs');
     expect(await tab('Jobs').getAttribute('aria-selected')).toBe('true');
     await app.page.goBack();
-    await app.page.getByRole('heading', { name: 'Home' }).waitFor();
+    await app.page.getByTestId('home-page').waitFor();
     expect(path()).toBe('/homeNavPage');
     expect(await tab('Home').getAttribute('aria-selected')).toBe('true');
   });

@@ -45,8 +45,8 @@ describe('sharing the profile by e-mail in the browser', () => {
     await app.page.getByText('Email or password is incorrect').first().waitFor();
     expect(await app.page.getByLabel(/^Receiver Email/).inputValue()).toBe('employer@example.org');
     await app.screenshot('share-email-refused');
-    // The browser reports the refused request itself; that one line is expected here.
-    expect(app.problems).toEqual([expect.stringContaining('401')]);
+    // The refused request is reported; that one line is expected here.
+    expect(app.problems).toEqual([expect.stringContaining('401 /kestrix/api/jobseeker/profile/share/swp')]);
     app.problems.length = 0;
   });
 });

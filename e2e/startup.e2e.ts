@@ -19,9 +19,9 @@ describe('the web app', () => {
   it('opens the route a deep link names, and browser Back returns', async () => {
     await app.open('/latestNews');
     await app.page.getByText('/latestNews').waitFor();
-    await app.open('/notificationList');
-    await app.page.getByText('/notificationList').waitFor();
-    expect(new URL(app.page.url()).pathname).toBe('/notificationList');
+    await app.open('/newsBlogScreen');
+    await app.page.getByText('/newsBlogScreen').waitFor();
+    expect(new URL(app.page.url()).pathname).toBe('/newsBlogScreen');
     await app.page.goBack();
     await app.page.getByText('/latestNews').waitFor();
     await app.screenshot('startup-deep-link');

@@ -1,7 +1,6 @@
 /**
- * Jest runs the app as CommonJS, where a dynamic import() fails without Node's experimental VM modules.
- * The route table loads each screen with import() so that bundles split by screen; under Jest this turns
- * each import(x) into Promise.resolve().then(() => require(x)), which loads the same module.
+ * Jest runs modules as CommonJS without the VM's module support, where `import()` throws. Tests load
+ * lazily imported modules through `require` instead, a turn later, as a bundler's chunk would arrive.
  */
 module.exports = function dynamicImportToRequire({ types: t }) {
   return {
@@ -9,9 +8,12 @@ module.exports = function dynamicImportToRequire({ types: t }) {
     visitor: {
       CallExpression(path) {
         if (path.node.callee.type !== 'Import') return;
-        const resolved = t.callExpression(t.memberExpression(t.identifier('Promise'), t.identifier('resolve')), []);
-        const load = t.arrowFunctionExpression([], t.callExpression(t.identifier('require'), path.node.arguments));
-        path.replaceWith(t.callExpression(t.memberExpression(resolved, t.identifier('then')), [load]));
+        const required = t.callExpression(t.identifier('require'), path.node.arguments);
+        path.replaceWith(
+          t.callExpression(t.memberExpression(t.callExpression(t.memberExpression(t.identifier('Promise'), t.identifier('resolve')), []), t.identifier('then')), [
+            t.arrowFunctionExpression([], required),
+          ]),
+        );
       },
     },
   };

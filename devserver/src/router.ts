@@ -24,10 +24,10 @@ export interface DevRequest {
 export interface DevReply {
   status?: number;
   body?: unknown;
-  /** Bytes sent as they are (files), in place of a JSON body; give their Content-Type in `headers`. */
-  raw?: Buffer;
   /** A reply that is not JSON (a page); sent as it is, with the type its headers name. */
   text?: string;
+  /** Bytes sent as they are (files), in place of a JSON body; give their Content-Type in `headers`. */
+  raw?: Buffer;
   headers?: Record<string, string>;
 }
 

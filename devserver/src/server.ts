@@ -5,12 +5,16 @@ import { join, resolve } from 'node:path';
 import { bookingRoutes, manageBookingRoutes } from './apis/booking';
 import { pushServiceRoutes } from './apis/push';
 import { devIssuerRoutes } from './apis/devIssuer';
+import { changed, documentRoutes, documentStore, releaseWatchers } from './apis/documents';
+import { homeBookingRoutes, homeImageRoutes, youtubeRoutes } from './apis/home';
+import { placeRoutes } from './apis/jobs';
 import { staffingRoutes } from './apis/staffing';
 import { storageRoutes } from './apis/storage';
 import { supportPages } from './apis/support';
 import { accountForToken, bearerToken, unauthorizedBody } from './auth';
 import { BodyError, decodeBody, readRaw } from './body';
 import { ChatServer } from './apis/chat';
+import { chatFileRoutes } from './apis/chatFiles';
 import { attachChat } from './chat';
 import { defaultFixturesDir, loadFixtures, type Db } from './fixtures';
 import { Router, type DevReply, type Method } from './router';
@@ -35,17 +39,24 @@ export interface DevServer {
   db: Db;
   /** The chat server's data and the test-only functions that act for employers. */
   chat: ChatServer;
+  /** Writes to the local document store as the back end would, pushed to the app's watchers. */
+  writeDocument(collectionPath: string, id: string, fields: Record<string, unknown>): void;
   close(): Promise<void>;
 }
 
 /** Mount points of the back ends, longest first so "/api" does not swallow the others. */
 const mounts: { prefix: string; router: Router }[] = [
   { prefix: '/kestrix/api', router: new Router().addAll(staffingRoutes) },
-  { prefix: '/corvane/api', router: new Router().addAll(manageBookingRoutes) },
+  { prefix: '/corvane/api', router: new Router().addAll([...manageBookingRoutes, ...homeBookingRoutes]) },
   { prefix: '/api', router: new Router().addAll(bookingRoutes) },
+  { prefix: '/places', router: new Router().addAll(placeRoutes) },
   { prefix: '/s3', router: new Router().addAll(storageRoutes) },
   { prefix: '/push', router: new Router().addAll(pushServiceRoutes) },
   { prefix: '/dev-oidc', router: new Router().addAll(devIssuerRoutes) },
+  { prefix: '/chat-files', router: new Router().addAll(chatFileRoutes) },
+  { prefix: '/firestore', router: new Router().addAll(documentRoutes) },
+  { prefix: '/youtube-api', router: new Router().addAll(youtubeRoutes) },
+  { prefix: '/home-images', router: new Router().addAll(homeImageRoutes) },
 ];
 
 const send = (res: ServerResponse, reply: DevReply) => {
@@ -154,7 +165,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     port,
     db,
     chat,
+    writeDocument: (collectionPath, id, fields) => {
+      const store = documentStore(db);
+      store.documents.setDocument(collectionPath, id, fields);
+      changed(store);
+    },
     close: async () => {
+      releaseWatchers(db);
       chat.attach(null);
       await io.close();
       http.closeAllConnections();

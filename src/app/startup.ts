@@ -1,7 +1,9 @@
+import { settings } from '@/config';
 import { Log } from '@/core/log';
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
 import { setUnexpectedErrorReporter } from '@/core/unexpectedErrors';
+import { firebase } from '@/platform/firebase';
 import { completeSignInRedirect } from '@/platform/socialSignIn/redirect';
 
 import { FireBaseClass } from './FireBaseClass';
@@ -23,7 +25,13 @@ export async function main(): Promise<void> {
   // In the browser's sign-in pop-up this hands the provider's answer back to the app that opened it.
   completeSignInRedirect();
   await PreferenceUtils.init();
-  await FireBaseClass.initializingApp;
+  if (!(await FireBaseClass.initializingApp)) {
+    // Without a Firebase project the inbox and its unread count come from the local back end.
+    firebase.connectLocalDocuments({
+      root: `${settings.siteRoot}/firestore`,
+      token: () => PreferenceUtils.getString(PreferenceKeys.staffingUserToken),
+    });
+  }
   const { crashlytics } = FireBaseClass;
   const report = (error: unknown) => void crashlytics.recordError(error);
   installUncaughtErrorHandler(report);

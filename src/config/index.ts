@@ -14,22 +14,33 @@ export interface AppSettings {
   socketUrl: string;
   /** The app's numeric App Store id, for the update links; empty leaves them out on iOS. */
   appStoreId: string;
-  /** Domain name of the maker's web site, shown and linked (over HTTPS) at the foot of pages. */
-  websiteDomain: string;
   /** The push service's application id (a UUID); empty means this build registers for no push. */
   oneSignalAppId: string;
   /** Root of the push service's REST API, ending in "/"; the device removal is sent there. */
   pushApiRoot: string;
+  /** Domain name of the maker's web site, shown and linked (over HTTPS) at the foot of pages. */
+  websiteDomain: string;
   /** The Firebase project; all empty means the build runs without Firebase. */
   firebase: FirebaseSettings;
   /** Google API key for YouTube playlist items and place search. */
   googleApiKey: string;
+  /** Root of the place-search web service (autocomplete and details); a same-origin proxy for the browser build. */
+  placesApiRoot: string;
   /** Root of the card-payment provider's REST API, ending in "/". */
   paymentApiRoot: string;
   /** Address of the company-name suggestion service, up to and without its "/v1/companies/suggest" path. */
   companySuggestUrl: string;
   /** Picture shown for a chat member whose organisation has no logo. */
   defaultCompanyLogo: string;
+  /** Root of the video service's data API; playlist items are read under "/youtube/v3/". */
+  youtubeApiRoot: string;
+  /** The maker's video channel page and its display name. */
+  youtubeChannelUrl: string;
+  youtubeChannelName: string;
+  /** The maker's daily news page, opened by the home's news "More". */
+  dailyNewsUrl: string;
+  /** Base address of the company-logo service; latest-job logos are drawn only from there. */
+  logoServiceBase: string;
   /** Cloud storage of profile videos: bucket, its browser-POST address, region and signing credentials. */
   storageBucket: string;
   storageEndpoint: string;
@@ -112,14 +123,20 @@ export function readSettings(source: Extra = extra, origin: string = defaultOrig
     siteRoot,
     socketUrl,
     appStoreId: text(source.appStoreId),
-    websiteDomain: websiteDomain(text(source.websiteDomain), siteRoot),
     oneSignalAppId: text(source.oneSignalAppId),
     pushApiRoot: withTrailingSlash(text(source.pushApiRoot) || `${siteRoot}/push`),
+    websiteDomain: websiteDomain(text(source.websiteDomain), siteRoot),
     firebase,
     googleApiKey: text(source.googleApiKey),
+    placesApiRoot: stripTrailingSlash(text(source.placesApiRoot) || `${siteRoot}/places`),
     paymentApiRoot: withTrailingSlash(text(source.paymentApiRoot) || `${siteRoot}/payments`),
     companySuggestUrl: stripTrailingSlash(text(source.companySuggestUrl) || `${siteRoot}/companies`),
     defaultCompanyLogo: text(source.defaultCompanyLogo) || `${siteRoot}/images/default-company-logo.png`,
+    youtubeApiRoot: stripTrailingSlash(text(source.youtubeApiRoot) || `${siteRoot}/youtube-api`),
+    youtubeChannelUrl: text(source.youtubeChannelUrl) || `${siteRoot}/channel`,
+    youtubeChannelName: text(source.youtubeChannelName) || 'Kestrix',
+    dailyNewsUrl: text(source.dailyNewsUrl) || `${siteRoot}/news/daily`,
+    logoServiceBase: text(source.logoServiceBase) || `${siteRoot}/logos/`,
     storageBucket,
     storageEndpoint: stripTrailingSlash(text(source.storageEndpoint) || `${siteRoot}/s3/${storageBucket}`),
     storageRegion: text(source.storageRegion) || 'eu-west-2',

@@ -27,10 +27,16 @@ const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   '/preparingExp': () => import('@/features/onboarding/screens/PreparingExperience').then((m) => m.PreparingExperience),
   '/updateAppPrompt': () => import('@/features/onboarding/screens/UpdateAppPrompt').then((m) => m.UpdateAppPrompt),
   '/homeNavPage': () => import('@/features/home/screens/HomeBottomNav').then((m) => m.HomeBottomNav),
+  '/mainHomePage': () => import('@/features/home/screens/HomePage').then((m) => m.HomePage),
   '/ShareEmail': () => import('@/ui/sharing/EmailSendingForm').then((m) => m.EmailSendingForm),
   '/createAnAccount': () => import('@/features/account/screens/CreateAnAccount').then((m) => m.CreateAnAccount),
   '/staffingForgotPassCode': () => import('@/features/account/screens/ForgotPassCode').then((m) => m.ForgotPassCode),
   '/staffingChangePassword': () => import('@/features/account/screens/StaffingChangePassword').then((m) => m.StaffingChangePassword),
+  '/chatMessagingScreen': () => import('@/features/chat/screens/MessagingScreen').then((m) => m.MessagingScreen),
+  '/chatGroupContactList': () => import('@/features/chat/screens/ChatGroupContactList').then((m) => m.ChatGroupContactList),
+  '/notificationList': () => import('@/features/home/screens/NotificationList').then((m) => m.NotificationList),
+  '/newsTipsScreen': () => import('@/features/home/screens/ViewNewTips').then((m) => m.ViewNewTips),
+  '/staffingLocationPick': () => import('@/features/jobs/screens/StaffingLocationPickScreen').then((m) => m.StaffingLocationPickScreen),
 };
 
 /** Routes shown in another way than the plain card: the account gate opens as a full-screen dialog. */

@@ -1,7 +1,7 @@
 import type { Reducer } from 'redux';
 
 /**
- * The start states of the three stores whose subsystems are not built yet, in the shapes those
+ * The start states of the two stores whose subsystems are not built yet (mock exams, e-learning), in the shapes those
  * subsystems give them, so that the app starts with them in place. Each reducer returns its state
  * unchanged, whatever it is sent.
  */
@@ -34,14 +34,6 @@ export interface ELState {
 
 export const initialELState = (): ELState => ({ elLoginData: { message: null } });
 
-export type ResponseVideoAction = 'responseLoading' | 'responseSuccess' | 'responseError';
-
-export interface VideoState {
-  status: ResponseVideoAction;
-  [slot: string]: unknown;
-}
-
-export const initialVideoState = (): VideoState => ({ status: 'responseLoading' });
 
 const unchanged =
   <S>(initial: () => S): Reducer<S> =>
@@ -52,5 +44,3 @@ const unchanged =
 export const mockReducer = unchanged(initialMockState);
 // The e-learning subsystem replaces this reducer with its own.
 export const elReducer = unchanged(initialELState);
-// The video-tab subsystem replaces this reducer with its own.
-export const videoReducer = unchanged(initialVideoState);

@@ -1,10 +1,11 @@
 import { combineReducers, type UnknownAction } from 'redux';
 
 import { chatReducer } from '@/features/chat/store/chatReducer';
+import { videoReducer } from '@/features/home/video/videoStore';
 import { staffingReducer } from '@/features/staffing/store/staffingReducer';
 import { themeReducer } from '@/theme/themeStore';
 
-import { elReducer, mockReducer, videoReducer } from './placeholderStores';
+import { elReducer, mockReducer } from './placeholderStores';
 
 /** Six stores, one key each; the ones whose subsystem is not built yet come from placeholderStores. */
 const storesReducer = combineReducers({

@@ -20,6 +20,6 @@ describe('the root store', () => {
       isNotificationArrived: false,
       isEmployeeTyping: false,
     });
-    expect(video).toEqual({ status: 'responseLoading' });
+    expect(video).toEqual({ tabs: null, status: 'responseLoading' });
   });
 });

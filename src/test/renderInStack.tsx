@@ -4,6 +4,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { navigationRef } from '@/navigation/navigationRef';
+import type { AppStore } from '@/store';
 import { UiHosts } from '@/ui/UiHosts';
 
 import { renderKit } from './renderKit';
@@ -15,9 +16,9 @@ export const BELOW_TEXT = 'the screen below';
 /**
  * Renders a page as the top of a real two-screen stack (a plain screen beneath it) held by the app's
  * own navigator key, with the kit's hosts, so that leaving the page, app bars, dialogs, sheets and flash
- * bars behave as in the app. `others` adds routes the page may push.
+ * bars behave as in the app. `others` adds routes the page may push; `store` replaces the light-theme one.
  */
-export function renderInStack(page: () => ReactElement, others: Record<string, ComponentType> = {}) {
+export function renderInStack(page: () => ReactElement, others: Record<string, ComponentType> = {}, store?: AppStore) {
   const Below = () => <Text>{BELOW_TEXT}</Text>;
   const rendered = renderKit(
     <>
@@ -35,6 +36,7 @@ export function renderInStack(page: () => ReactElement, others: Record<string, C
       </NavigationContainer>
       <UiHosts />
     </>,
+    store,
   );
   /** The platform's back (gesture, button or browser), which asks the page before it goes. */
   const systemBack = () => navigationRef.goBack();

@@ -215,6 +215,8 @@ export function safeFileName(name: unknown): string {
 export class ChatServer {
   /** Connection attempts turned away for their token. */
   refusedHandshakes = 0;
+  /** "initChat" events per room, for tests that count how often a conversation joins. */
+  joins: Record<string, number> = {};
 
   constructor(
     readonly db: Db,
@@ -337,6 +339,7 @@ export class ChatServer {
       const groups = isMap(payload.groups) ? payload.groups : {};
       const room = mine(groups.uuid);
       if (!room) return notMember('output', 'initChat');
+      this.joins[room.group_id] = (this.joins[room.group_id] ?? 0) + 1;
       void socket.join(`room:${room.group_id}`);
     });
 

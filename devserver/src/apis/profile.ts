@@ -18,7 +18,32 @@ const progressOf = (account: Account): Record<string, number> => ({
   ...(account.progress as Record<string, number> | undefined),
 });
 
+/** Who the account is, as both profile replies give it. */
+const personOf = (account: Account) => ({
+  id: account.id,
+  email_address: account.email ?? '',
+  first_name: account.firstName ?? '',
+  last_name: account.surname ?? '',
+  fullname: [account.firstName, account.surname].filter(Boolean).join(' '),
+  postcode: (account.postcode as string | undefined) ?? '',
+});
+
 export const profileRoutes: Route[] = [
+  {
+    // The personal-details summary; the app adds its installed version as "?version=".
+    method: 'GET',
+    path: '/jobseeker/profile',
+    guard: 'staffing',
+    handler: (req) => {
+      const account = req.account as Account;
+      return {
+        body: {
+          message: 'Jobseeker personal info fetched successfully.',
+          data: personOf(account),
+        },
+      };
+    },
+  },
   {
     method: 'GET',
     path: '/jobseeker/profile/swp',
@@ -28,16 +53,7 @@ export const profileRoutes: Route[] = [
       return {
         body: {
           message: 'Jobseeker worker passport file fetched successfully.',
-          data: {
-            id: account.id,
-            email_address: account.email ?? '',
-            first_name: account.firstName ?? '',
-            last_name: account.surname ?? '',
-            fullname: [account.firstName, account.surname].filter(Boolean).join(' '),
-            profile_picture: 'defaultAvatar.png',
-            postcode: (account.postcode as string | undefined) ?? '',
-            progress: progressOf(account),
-          },
+          data: { ...personOf(account), profile_picture: 'defaultAvatar.png', progress: progressOf(account) },
         },
       };
     },

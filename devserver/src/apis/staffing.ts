@@ -4,18 +4,24 @@ import type { Route } from '../router';
 import { accountRoutes } from './accounts';
 import { appErrorRoutes } from './appErrors';
 import { pushRegistrationRoutes } from './push';
+import { homeRoutes } from './home';
+import { jobRoutes } from './jobs';
+import { profileRoutes } from './profile';
 import { profileSharingRoutes } from './profileSharing';
 import { reviewRoutes } from './reviews';
-import { profileRoutes } from './profile';
+import { chatAnswerRoutes } from './chatFiles';
 
 /** The staffing back end, mounted under /kestrix/api. Each subsystem adds the endpoints it calls. */
 export const staffingRoutes: Route[] = [
   ...appErrorRoutes,
+  ...chatAnswerRoutes,
   ...pushRegistrationRoutes,
   ...profileSharingRoutes,
   ...reviewRoutes,
   ...accountRoutes,
   ...profileRoutes,
+  ...jobRoutes,
+  ...homeRoutes,
   {
     method: 'GET',
     path: '/auth/profile/verified/progress',
@@ -26,7 +32,8 @@ export const staffingRoutes: Route[] = [
     },
   },
   {
-    // The dev back end keeps one token per account, so a refresh confirms the token it was sent.
+    // The dev back end keeps each session's token, so a refresh confirms the very token it was sent (a
+    // sign-in's session token as well as a seeded account's fixed one).
     method: 'POST',
     path: '/auth/refresh/token',
     guard: 'staffing',

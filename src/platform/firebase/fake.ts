@@ -1,6 +1,7 @@
-import type { DocumentEvent, FirebaseFacility } from './types';
+import { createMemoryDocuments } from './memoryDocuments';
+import type { DocumentEvent, FirebaseFacility, PageQuery, StoredDocument } from './types';
 
-export type { DocumentEvent, FirebaseFacility, FirebaseSettings } from './types';
+export type { DocumentEvent, FirebaseFacility, FirebaseSettings, PageQuery, StoredDocument } from './types';
 
 interface Watch {
   collection: string;
@@ -14,7 +15,38 @@ interface Watch {
  */
 export function createFakeFirebase() {
   const watches = new Set<Watch>();
+  const documents = createMemoryDocuments();
   const fake = {
+    /** The collections that page queries, reads and writes see; tests seed and change them here. */
+    documents,
+    /** Paths of the writes made through the facility, in order: "update collection/id" or "delete collection/id". */
+    writes: [] as string[],
+    /** Page reads started through `getPage`; a test can hold them back with `holdPages`. */
+    holdPages: false,
+    heldPages: [] as (() => void)[],
+    watchQuery: (path: string, query: PageQuery, onDocuments: (documents: StoredDocument[]) => void) =>
+      documents.watchQuery(path, query, onDocuments),
+    getPage: (path: string, query: PageQuery): Promise<StoredDocument[]> => {
+      if (!fake.holdPages) return Promise.resolve(documents.getPage(path, query));
+      return new Promise((resolve) => fake.heldPages.push(() => resolve(documents.getPage(path, query))));
+    },
+    /** Lets the held page reads finish, reading the collections as they are now. */
+    releasePages: () => {
+      fake.heldPages.splice(0).forEach((release) => release());
+    },
+    getCollection: async (path: string) => documents.getCollection(path),
+    localDocuments: null as { root: string } | null,
+    connectLocalDocuments: (options: { root: string }) => {
+      fake.localDocuments = { root: options.root };
+    },
+    updateDocument: async (path: string, id: string, fields: Record<string, unknown>) => {
+      fake.writes.push(`update ${path}/${id}`);
+      if (!documents.updateDocument(path, id, fields)) throw new Error(`no document ${path}/${id}`);
+    },
+    deleteDocument: async (path: string, id: string) => {
+      fake.writes.push(`delete ${path}/${id}`);
+      documents.deleteDocument(path, id);
+    },
     initialized: 0,
     events: [] as { name: string; params?: Record<string, unknown> }[],
     screens: [] as string[],
@@ -70,6 +102,10 @@ export function createFakeFirebase() {
     },
     reset: () => {
       watches.clear();
+      documents.clear();
+      fake.writes = [];
+      fake.holdPages = false;
+      fake.heldPages = [];
       fake.initialized = 0;
       fake.events = [];
       fake.screens = [];

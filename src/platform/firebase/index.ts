@@ -1,9 +1,9 @@
 import { startDefaultApp } from './defaultApp';
-import { signInAnonymously, watchDocument } from './documents';
+import { sdkDocuments, signInAnonymously, watchDocument } from './documents';
 import { fetchRemoteConfigString } from './remoteConfig';
 import { isConfigured, type FirebaseFacility } from './types';
 
-export type { DocumentEvent, FirebaseFacility, FirebaseSettings } from './types';
+export type { DocumentEvent, FirebaseFacility, FirebaseSettings, PageQuery, StoredDocument } from './types';
 
 /**
  * Phones: the notification document is streamed through the Firebase JS SDK. Analytics and crash
@@ -22,5 +22,6 @@ export const firebase: FirebaseFacility = {
   setCustomKey: async () => undefined,
   signInAnonymously,
   watchDocument,
+  ...sdkDocuments,
   fetchRemoteConfigString,
 };

@@ -1,11 +1,11 @@
 import type { Analytics } from 'firebase/analytics';
 
 import { startDefaultApp } from './defaultApp';
-import { signInAnonymously, watchDocument } from './documents';
+import { sdkDocuments, signInAnonymously, watchDocument } from './documents';
 import { fetchRemoteConfigString } from './remoteConfig';
 import { isConfigured, type FirebaseFacility } from './types';
 
-export type { DocumentEvent, FirebaseFacility, FirebaseSettings } from './types';
+export type { DocumentEvent, FirebaseFacility, FirebaseSettings, PageQuery, StoredDocument } from './types';
 
 type AnalyticsSdk = typeof import('firebase/analytics');
 
@@ -50,5 +50,6 @@ export const firebase: FirebaseFacility = {
   setCustomKey: async () => undefined,
   signInAnonymously,
   watchDocument,
+  ...sdkDocuments,
   fetchRemoteConfigString,
 };

@@ -5,5 +5,5 @@
  */
 export { getApps, initializeApp } from 'firebase/app';
 export { getAuth, signInAnonymously } from 'firebase/auth';
-export { doc, getFirestore, onSnapshot } from 'firebase/firestore';
+export * from './firestoreSdk';
 export * as remoteConfig from 'firebase/remote-config';

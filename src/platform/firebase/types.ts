@@ -1,5 +1,6 @@
 import type { FirebaseSettings } from '@/config';
 
+import type { LocalDocumentsOptions } from './localDocuments';
 import type { RemoteConfigOptions } from './remoteConfig';
 
 export type { FirebaseSettings } from '@/config';
@@ -8,6 +9,24 @@ export type { RemoteConfigOptions } from './remoteConfig';
 /** One event of a watched document: its fields, or null when the document does not exist. */
 export interface DocumentEvent {
   data: Record<string, unknown> | null;
+}
+
+/**
+ * One document of a collection. Timestamps arrive as `Date`. `cursor` is the facility's own handle of the
+ * document, handed back unchanged as a page query's starting point.
+ */
+export interface StoredDocument {
+  id: string;
+  data: Record<string, unknown>;
+  cursor: unknown;
+}
+
+/** A collection read in one order, a page at a time: the documents after `startAfter`, at most `limit`. */
+export interface PageQuery {
+  orderBy: string;
+  descending: boolean;
+  limit: number;
+  startAfter?: StoredDocument | null;
 }
 
 /**
@@ -33,6 +52,28 @@ export interface FirebaseFacility {
     onEvent: (event: DocumentEvent) => void,
     onError?: (error: Error) => void,
   ): () => void;
+  /**
+   * Streams one page of a collection: `onDocuments` gets the whole page again after every change.
+   * Documents without the ordering field are not part of any page. Returns the function that ends it.
+   */
+  watchQuery(
+    collectionPath: string,
+    query: PageQuery,
+    onDocuments: (documents: StoredDocument[]) => void,
+    onError?: (error: Error) => void,
+  ): () => void;
+  /** Reads one page of a collection once. */
+  getPage(collectionPath: string, query: PageQuery): Promise<StoredDocument[]>;
+  /** Reads every document of a collection once, in no particular order. */
+  getCollection(collectionPath: string): Promise<StoredDocument[]>;
+  /** Changes fields of an existing document; rejects when the document does not exist. */
+  updateDocument(collectionPath: string, documentId: string, fields: Record<string, unknown>): Promise<void>;
+  deleteDocument(collectionPath: string, documentId: string): Promise<void>;
+  /**
+   * Names the local back end's document store, which serves the document calls while no Firebase
+   * project is configured.
+   */
+  connectLocalDocuments(options: LocalDocumentsOptions): void;
   /** Fetches the remote configuration and reads one key as text; rejects when it cannot be fetched. */
   fetchRemoteConfigString(key: string, options: RemoteConfigOptions): Promise<string>;
 }

@@ -62,13 +62,13 @@ describe('the back arrow', () => {
     render(<Root store={createAppStore()} />);
     await screen.findByTestId('splash-screen');
     // Pages still drawn by the placeholder.
-    act(() => navigationRef.reset({ index: 0, routes: [{ name: '/mainHomePage' }] }));
+    act(() => navigationRef.reset({ index: 0, routes: [{ name: '/latestNews' }] }));
     act(() => navigationRef.navigate('/latestNews'));
     await screen.findByText('/latestNews');
     renderKit(MyAppBars.simpleAppBar({ title: 'Work history', leadingOnPressed: back }), storeInTheme('light'));
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(back).not.toHaveBeenCalled();
-    expect(navigationRef.getCurrentRoute()?.name).toBe('/mainHomePage');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('/latestNews');
   });
 
   it('the title is in capitals unless asked otherwise', () => {

@@ -18,7 +18,7 @@ const REMOVE_TEXT = 'You can always change this through the filters.';
 async function onPlaceholderScreen() {
   render(<Root store={createAppStore()} />);
   await screen.findByTestId('splash-screen');
-  act(() => navigationRef.reset({ index: 0, routes: [{ name: '/mainHomePage' }] }));
+  act(() => navigationRef.reset({ index: 0, routes: [{ name: '/latestNews' }] }));
   act(() => navigationRef.navigate('/latestNews'));
   await screen.findByText('/latestNews');
 }

@@ -13,8 +13,8 @@ import { MyDialogBox } from './MyDialogBox';
 async function onFirstScreen() {
   render(<Root store={createAppStore()} />);
   await screen.findByTestId('splash-screen');
-  act(() => navigationRef.reset({ index: 0, routes: [{ name: '/mainHomePage' }] }));
-  await screen.findByText('/mainHomePage');
+  act(() => navigationRef.reset({ index: 0, routes: [{ name: '/latestNews' }] }));
+  await screen.findByText('/latestNews');
 }
 
 /** The same with a second screen pushed over the first. */
@@ -47,10 +47,10 @@ describe('the leave-or-stay dialog', () => {
     let closed = false;
     act(() => void MyAlertDialogBox.displayDialogue().then(() => (closed = true)));
     fireEvent.press(await screen.findByRole('button', { name: 'Leave' }));
-    await screen.findByText('/mainHomePage');
+    await screen.findByText('/latestNews');
     expect(closed).toBe(true);
     expect(screen.queryByText(UNFINISHED_SECTION_TEXT)).toBeNull();
-    expect(currentRoute()).toBe('/mainHomePage');
+    expect(currentRoute()).toBe('/latestNews');
     expect(dismiss).toHaveBeenCalled();
   });
 
@@ -71,7 +71,7 @@ describe('the leave-or-stay dialog', () => {
     act(() => void MyAlertDialogBox.displayDialogue());
     fireEvent.press(await screen.findByRole('button', { name: 'Leave' }));
     expect(screen.queryByText(UNFINISHED_SECTION_TEXT)).toBeNull();
-    expect(currentRoute()).toBe('/mainHomePage');
+    expect(currentRoute()).toBe('/latestNews');
   });
 });
 

@@ -88,11 +88,6 @@ export const iconArtwork: Record<string, string> = {
   'assets/Icons/verifyStroke.svg': svg(
     `<path d="M12 1l3 3h5v5l3 3-3 3v5h-5l-3 3-3-3H4v-5l-3-3 3-3V4h5z" fill="#0A84FF"/>` + line('M7.5 12l3 3 6-6', W),
   ),
-  'assets/Icons/homeIcon.svg': svg(line('M3 11l9-8 9 8M5 9.5V21h5v-6h4v6h5V9.5', K)),
-  'assets/Icons/courseIcon.svg': svg(line('M2 8l10-5 10 5-10 5zM6 10.5V16c3 2.5 9 2.5 12 0v-5.5M22 8v6', K)),
-  'assets/Icons/jobIcon.svg': svg(`<rect x="3" y="7" width="18" height="13" rx="2" fill="none" stroke="${K}" stroke-width="2"/>` + line('M9 7V4h6v3M3 13h18', K)),
-  'assets/Icons/chatIcon.svg': svg(line('M4 5h16v11H9l-5 4z', K) + line('M8 9h8M8 12h5', K)),
-  'assets/Icons/profileIcon.svg': svg(`<circle cx="12" cy="8" r="4" fill="none" stroke="${K}" stroke-width="2"/>` + line('M4 21a8 8 0 0 1 16 0', K)),
   'assets/Icons/sunIcon.svg': svg(`<circle cx="12" cy="12" r="4.5" fill="#FF9D00"/>` + line('M12 2v2.5M12 19.5V22M2 12h2.5M19.5 12H22M4.9 4.9l1.8 1.8M17.3 17.3l1.8 1.8M4.9 19.1l1.8-1.8M17.3 6.7l1.8-1.8', '#FF9D00')),
   'assets/Icons/moonIcon.svg': svg(`<path d="M20 14.5A8.5 8.5 0 0 1 9.5 4a8.5 8.5 0 1 0 10.5 10.5z" fill="#5F5F5F"/>`),
   'assets/Icons/forwardArrow.svg': svg(line('M9 5l7 7-7 7', K)),
@@ -112,6 +107,34 @@ export const iconArtwork: Record<string, string> = {
   ),
   'assets/Icons/infoCircle.svg': svg(ring(K, 10) + line('M12 11v6M12 7.5v.5', K)),
   'assets/Icons/siaIcon.svg': svg(`<path d="M12 2l8 3v6c0 5-3.5 9-8 11-4.5-2-8-6-8-11V5z" fill="none" stroke="${W}" stroke-width="1.5"/>` + line('M8.5 12l2.5 2.5 4.5-5', W, 1.5)),
+  'assets/Icons/homeIcon.svg': svg(line('M3 11l9-8 9 8M5 9.5V21h5v-6h4v6h5V9.5', K)),
+  'assets/Icons/courseIcon.svg': svg(line('M2 8l10-5 10 5-10 5zM6 10.5V16c3 2.5 9 2.5 12 0v-5.5M22 8v6', K)),
+  'assets/Icons/jobIcon.svg': svg(`<rect x="3" y="7" width="18" height="13" rx="2" fill="none" stroke="${K}" stroke-width="2"/>` + line('M9 7V4h6v3M3 13h18', K)),
+  'assets/Icons/chatIcon.svg': svg(line('M4 5h16v11H9l-5 4z', K) + line('M8 9h8M8 12h5', K)),
+  'assets/Icons/profileIcon.svg': svg(`<circle cx="12" cy="8" r="4" fill="none" stroke="${K}" stroke-width="2"/>` + line('M4 21a8 8 0 0 1 16 0', K)),
+  'assets/Icons/locationPin.svg': svg(`<path d="M12 2a7 7 0 0 0-7 7c0 5 7 13 7 13s7-8 7-13a7 7 0 0 0-7-7z" fill="#D3D3D5"/><circle cx="12" cy="9" r="2.5" fill="${W}"/>`),
+  'assets/Icons/locationIcon.svg': svg(`<path d="M12 2a7 7 0 0 0-7 7c0 5 7 13 7 13s7-8 7-13a7 7 0 0 0-7-7z" fill="none" stroke="${K}" stroke-width="2"/><circle cx="12" cy="9" r="2.5" fill="${K}"/>`),
+  'assets/Icons/bookmarkBtn.svg': svg(line('M6 3h12v18l-6-4.5L6 21z', K)),
+  'assets/Icons/bookmarkedBtn.svg': svg(`<path d="M6 3h12v18l-6-4.5L6 21z" fill="${K}" stroke="${K}" stroke-width="2" stroke-linejoin="round"/>`),
+  'assets/Icons/removeIcon.svg': svg(ring(K, 10) + line('M8 12h8', K)),
+  'assets/Icons/eyeCross.svg': svg(line('M2 12s3.5-7 10-7 10 7 10 7-3.5 7-10 7S2 12 2 12z', K) + `<circle cx="12" cy="12" r="3" fill="none" stroke="${K}" stroke-width="2"/>` + line('M4 4l16 16', K)),
+  'assets/Icons/resetIcon.svg': svg(line('M4 12a8 8 0 1 0 2.3-5.7M4 4v4h4', K)),
+  'assets/Icons/noJobsImg.svg': svg(
+    `<circle cx="12" cy="12" r="11" fill="#F5F5F5"/><rect x="6" y="9" width="12" height="9" rx="1.5" fill="none" stroke="#757577" stroke-width="1.2"/>` +
+      line('M10 9V7.5h4V9M6 13h12', '#757577', 1.2) +
+      line('M15.5 15.5l4 4', '#FF9D00', 1.5) +
+      `<circle cx="14" cy="14" r="2.5" fill="none" stroke="#FF9D00" stroke-width="1.2"/>`,
+  ),
+  'assets/Icons/bookCourseIcon.svg': svg(line('M4 4h7a2 2 0 0 1 2 2v14a2 2 0 0 0-2-2H4zM20 4h-7a2 2 0 0 0-2 2v14a2 2 0 0 1 2-2h7z', G)),
+  'assets/Icons/findWorkNewIcon.svg': svg(`<rect x="3" y="7" width="18" height="13" rx="2" fill="none" stroke="${G}" stroke-width="2"/>` + line('M9 7V4h6v3', G)),
+  'assets/Icons/mockNewIcon.svg': svg(`<rect x="5" y="3" width="14" height="18" rx="2" fill="none" stroke="${G}" stroke-width="2"/>` + line('M9 8h6M9 12h6M9 16h3', G)),
+  'assets/Icons/elearningNewIcon.svg': svg(`<rect x="3" y="4" width="18" height="12" rx="2" fill="none" stroke="${G}" stroke-width="2"/>` + line('M8 20h8M12 16v4M10 8l4 2-4 2z', G)),
+  'assets/Icons/videoHomeIcon.svg': svg(`<rect x="2" y="5" width="20" height="14" rx="3" fill="none" stroke="${G}" stroke-width="2"/><path d="M10 9l5 3-5 3z" fill="${G}"/>`),
+  'assets/Icons/newsHomeIcon.svg': svg(`<rect x="3" y="4" width="18" height="16" rx="2" fill="none" stroke="${G}" stroke-width="2"/>` + line('M7 8h10M7 12h10M7 16h6', G)),
+  'assets/Icons/quoteIcon.svg': svg(`<path d="M4 18v-5a6 6 0 0 1 6-6v3a3 3 0 0 0-3 3h3v5zM13 18v-5a6 6 0 0 1 6-6v3a3 3 0 0 0-3 3h3v5z" fill="#9E9E9E"/>`),
+  'assets/Icons/youtubeIcon.svg': svg(`<rect x="2" y="5" width="20" height="14" rx="4" fill="#FF0000"/><path d="M10 9l5 3-5 3z" fill="${W}"/>`),
+  'assets/Icons/youtubeTWChannelImage.jpg': svg(`<circle cx="12" cy="12" r="11" fill="#3176BA"/><path d="M10 8.5l5 3.5-5 3.5z" fill="${W}"/>`),
+  'assets/Icons/videoSectionIcon.svg': svg(`<circle cx="12" cy="12" r="11" fill="#F5F5F5"/><rect x="5" y="7" width="14" height="10" rx="2" fill="none" stroke="#757577" stroke-width="1.2"/><path d="M10.5 10l3.5 2-3.5 2z" fill="#FF9D00"/>`),
   'assets/Icons/emptyIcon.svg': svg(''),
   // Web page controls, sharing and rating.
   'assets/Icons/arrowBack.svg': svg(line('M20 12H5M11 6l-6 6 6 6', K)),
@@ -132,6 +155,8 @@ export const iconArtwork: Record<string, string> = {
     '0 0 36 20',
   ),
   'assets/Icons/heartBreakIcon.svg': svg(`<path d="M12 21l-8.5-8.6A5 5 0 0 1 11 5.6l1 1 1-1a5 5 0 0 1 7.5 6.8z" fill="#FF9D00"/>` + line('M12 7l-2 5 3 2-1 5', W, 1.5)),
+  // The inbox's empty state: an empty tray.
+  'assets/Icons/noNotificationData.svg': svg(line('M3 13l3-8h12l3 8v6H3zM3 13h5l1 2h6l1-2h5', '#757577', 1.5)),
 };
 
 /** Every fill and stroke of the picture in one colour, so a tint covers the whole picture. */

@@ -23,25 +23,26 @@ async function openShell(): Promise<AppStore> {
 const stack = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
 describe('HomeBottomNav', () => {
-  it('marks a guest signed out and shows only the selected tab, whose page names it', async () => {
+  it('marks a guest signed out and shows only the selected tab: the home page', async () => {
     const store = await openShell();
     await waitFor(() => expect(store.getState().theme.loginStatus).toBe(false));
-    expect(screen.getByRole('header', { name: 'Home' })).toBeOnTheScreen();
-    expect(screen.queryByRole('header', { name: 'Jobs' })).toBeNull();
+    expect(await screen.findByTestId('home-page')).toBeOnTheScreen();
+    expect(screen.queryByRole('header', { name: 'Courses' })).toBeNull();
   });
 
   it.each([
-    ['Jobs', 2, false],
-    ['Chat', 3, true],
-  ])('a tap on %s locks portrait, selects it and tells the chat store whether its list shows', async (name, index, inList) => {
+    ['Courses', 1, false, 'Courses'],
+    // A guest's Chat tab is the invitation to sign in, under the bar "CHAT".
+    ['Chat', 3, true, 'CHAT'],
+  ])('a tap on %s locks portrait, selects it and tells the chat store whether its list shows', async (name, index, inList, header) => {
     const store = await openShell();
     const before = fakeOrientation.portraitRequests;
     fireEvent.press(screen.getByRole('tab', { name }));
     expect(store.getState().theme.navIndex).toBe(index);
     expect(store.getState().chat.isChatUserScreen).toBe(inList);
     expect(fakeOrientation.portraitRequests).toBeGreaterThan(before);
-    expect(await screen.findByRole('header', { name })).toBeOnTheScreen();
-    expect(screen.queryByRole('header', { name: 'Home' })).toBeNull();
+    expect(await screen.findByRole('header', { name: header })).toBeOnTheScreen();
+    expect(screen.queryByTestId('home-page')).toBeNull();
     expect(screen.getByRole('tab', { name })).toBeSelected();
   });
 

@@ -11,7 +11,12 @@ type PageLoader = () => Promise<ComponentType>;
  * the Chat tab has two pages, `chatList` for a signed-in job seeker and `chatGuest` for a guest. A page
  * not listed shows a placeholder naming its tab.
  */
-const tabPageLoaders: Partial<Record<TabPageKey, PageLoader>> = {};
+const tabPageLoaders: Partial<Record<TabPageKey, PageLoader>> = {
+  chatList: () => import('@/features/chat/screens/ChatGroupContactList').then((m) => m.ChatGroupContactList),
+  chatGuest: () => import('@/features/chat/screens/LoginToChat').then((m) => m.LoginToChat),
+  home: () => import('@/features/home/screens/HomePage').then((m) => m.HomePage),
+  jobs: () => import('@/features/jobs/screens/StaffingSearch').then((m) => m.StaffingSearch),
+};
 
 const tabNameOf = (key: TabPageKey): string =>
   key === 'chatList' || key === 'chatGuest' ? 'Chat' : (homeTabs.find((tab) => tab.key === key)?.name ?? key);

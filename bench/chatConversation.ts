@@ -1,0 +1,68 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium, type Page } from 'playwright-core';
+
+import { startDevServer } from '../devserver/src/server';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { findChromium } = require('../scripts/ensure-chromium') as { findChromium(): string | null };
+
+const root = join(__dirname, '..');
+const ROOM = 'room-101-501';
+const SIZES = [500, 5_000];
+const PAGES = 8;
+
+/**
+ * A conversation in Chromium: the time to open it and to page up through `PAGES` older pages, and the
+ * number of bubbles in the document afterwards, for histories of different lengths. The list is
+ * virtualised, so both stay flat as the history grows. Uses the web export in dist/ (build it first).
+ */
+export async function benchChatConversation(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath || !existsSync(join(root, 'dist', 'index.html'))) {
+    console.log('chat conversation: skipped (needs Chromium and a web export in dist/)');
+    return;
+  }
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
+  try {
+    for (const size of SIZES) {
+      const server = await startDevServer({ port: 0, webRoot: join(root, 'dist') });
+      const base = Date.parse('2024-01-01T00:00:00.000Z');
+      for (let i = 0; i < size; i += 1) {
+        const at = new Date(base + i * 1000).toISOString();
+        server.chat.data.messages.push({ _id: `b-${i}`, group_id: ROOM, sender_id: 501, reciever_id: 101, sender_type: i % 3 ? 'EMPLOYER' : 'JOBSEEKER', message: `Message ${i}`, file: '', is_read: true, is_delivered: true, createdAt: at, updatedAt: at });
+      }
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      await page.addInitScript(() => {
+        window.localStorage.setItem('kestrix.secure:staffingUserToken', JSON.stringify('dev-staffing-token-101'));
+        window.localStorage.setItem('kestrix:introAppCheck', JSON.stringify(true));
+      });
+      await page.goto(`${server.url}/homeNavPage/chat`);
+      await page.getByRole('button', { name: /Conversation with Acme Guarding Ltd/ }).waitFor({ timeout: 30_000 });
+      const opened = performance.now();
+      await page.getByRole('button', { name: /Conversation with Acme Guarding Ltd/ }).click();
+      await page.getByText(`Message ${size - 1}`, { exact: true }).waitFor();
+      const openMs = performance.now() - opened;
+      const paged = performance.now();
+      await pageUp(page, size - 1 - PAGES * 20);
+      const pageMs = performance.now() - paged;
+      const bubbles = await page.locator('[data-testid$="-bubble"]').count();
+      console.log(`chat conversation of ${size} messages: open ${openMs.toFixed(0)} ms, ${PAGES} older pages ${pageMs.toFixed(0)} ms, ${bubbles} bubbles in the page`);
+      await context.close();
+      await server.close();
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+async function pageUp(page: Page, oldestWanted: number): Promise<void> {
+  const target = page.getByText(`Message ${oldestWanted}`, { exact: true });
+  await page.getByLabel('Messages').hover();
+  for (let i = 0; i < 200 && !(await target.count()); i += 1) {
+    await page.mouse.wheel(0, -3000);
+    await page.waitForTimeout(50);
+  }
+}

@@ -1,0 +1,72 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { startDevServer } from '../devserver/src/server';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { findChromium } = require('../scripts/ensure-chromium') as { findChromium(): string | null };
+
+const root = join(__dirname, '..');
+const RUNS = 5;
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
+
+/**
+ * The Home tab's load against devserver: how many back-end and video-service requests one opening makes,
+ * and the time from navigation to the first feed content (the greeting) and to the latest jobs.
+ * Uses the web export in dist/ (the web benchmark builds it).
+ */
+export async function benchHome(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath || !existsSync(join(root, 'dist', 'index.html'))) {
+    console.log('home load: skipped (needs Chromium and a web export in dist/)');
+    return;
+  }
+  const server = await startDevServer({ port: 0, webRoot: join(root, 'dist') });
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
+  const counts: number[] = [];
+  const toGreeting: number[] = [];
+  const toJobs: number[] = [];
+  try {
+    for (let run = 0; run < RUNS; run += 1) {
+      for (const signedIn of [false, true]) {
+        const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+        const page = await context.newPage();
+        await page.route('https://www.youtube.com/**', (route) => route.fulfill({ status: 200, body: '' }));
+        await page.goto(`${server.url}/`);
+        await page.evaluate((withToken) => {
+          window.localStorage.clear();
+          if (withToken) window.localStorage.setItem('kestrix.secure:staffingUserToken', JSON.stringify('dev-staffing-token-101'));
+        }, signedIn);
+        let requests = 0;
+        page.on('request', (request) => {
+          const path = new URL(request.url()).pathname;
+          if (/^\/(kestrix|corvane)\/api\/|^\/youtube-api\//.test(path)) requests += 1;
+        });
+        const start = Date.now();
+        await page.goto(`${server.url}/homeNavPage`);
+        await page.getByTestId('home-greeting').waitFor();
+        const greeting = Date.now() - start;
+        await page.getByRole('heading', { name: 'Latest jobs' }).waitFor();
+        const jobs = Date.now() - start;
+        await page.getByText('Quote of the day').waitFor();
+        await page.waitForLoadState('networkidle');
+        if (signedIn) {
+          counts.push(requests);
+          toGreeting.push(greeting);
+          toJobs.push(jobs);
+        } else if (run === 0) {
+          console.log(`home load as a guest: ${requests} requests`);
+        }
+        await context.close();
+      }
+    }
+    console.log(`home load signed in: ${median(counts)} requests (back ends and video service, shell included)`);
+    console.log(`home load signed in: first content ${median(toGreeting)} ms, latest jobs ${median(toJobs)} ms (median of ${RUNS})`);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}

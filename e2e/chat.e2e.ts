@@ -1,0 +1,179 @@
+import { startApp, type AppSession } from './harness';
+
+/*
+ * The chat journey of a signed-in job seeker against devserver's chat server: the list, a conversation
+ * with paging, sending, the employer typing, searching, and a message arriving while the list is open.
+ */
+
+const TOKEN = 'dev-staffing-token-101';
+const ROOM = 'room-101-501';
+let app: AppSession;
+
+async function openSignedIn(path: string) {
+  await app.page.addInitScript((token) => {
+    window.localStorage.setItem('kestrix.secure:staffingUserToken', JSON.stringify(token));
+    window.localStorage.setItem('kestrix:introAppCheck', JSON.stringify(true));
+  }, TOKEN);
+  await app.open(path);
+}
+
+const conversationRow = (name: RegExp) => app.page.getByRole('button', { name });
+
+beforeAll(async () => {
+  app = await startApp();
+  // A long history, so that the conversation pages up through older messages.
+  const base = Date.parse('2024-02-01T09:00:00.000Z');
+  const data = app.server.chat.data;
+  for (let i = 0; i < 45; i += 1) {
+    const at = new Date(base + i * 60_000).toISOString();
+    data.messages.push({
+      _id: `old-${i}`,
+      group_id: ROOM,
+      sender_id: 501,
+      reciever_id: 101,
+      sender_type: 'EMPLOYER',
+      message: `Older message ${i}`,
+      file: '',
+      is_read: true,
+      is_delivered: true,
+      createdAt: at,
+      updatedAt: at,
+    });
+  }
+  await openSignedIn('/homeNavPage/chat');
+});
+
+afterAll(async () => {
+  await app.close();
+});
+
+it('lists the conversations on the Chat tab', async () => {
+  await conversationRow(/Conversation with Acme Guarding Ltd/).waitFor({ timeout: 30_000 });
+  await conversationRow(/Conversation with Northgate Events/).waitFor();
+  await app.screenshot('chat-list');
+});
+
+it('opens a conversation, pages up through its history, sends a message and sees the echo', async () => {
+  await conversationRow(/Conversation with Acme Guarding Ltd/).click();
+  const page = app.page;
+  await page.getByText('Great, I will ring you at 3pm.').waitFor();
+  // Scroll to the top (the list is inverted) until the first message ever sent shows.
+  const list = page.getByLabel('Messages');
+  for (let i = 0; i < 20 && !(await page.getByText('Older message 0', { exact: true }).isVisible()); i += 1) {
+    await list.hover();
+    await page.mouse.wheel(0, -4000);
+    await page.waitForTimeout(300);
+  }
+  await page.getByText('Older message 0', { exact: true }).waitFor();
+  for (let i = 0; i < 5 && !(await page.getByText("You're all caught up! 🎉").isVisible()); i += 1) {
+    await page.mouse.wheel(0, -4000);
+    await page.waitForTimeout(300);
+  }
+  await page.getByText("You're all caught up! 🎉").waitFor();
+  await app.screenshot('chat-history');
+
+  await page.getByLabel('Message', { exact: true }).fill('  I can start on Monday  ');
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await page.getByText('I can start on Monday', { exact: true }).waitFor();
+  await poll(() => page.getByLabel('Message', { exact: true }).inputValue(), '');
+  const stored = app.server.chat.data.messages.at(-1);
+  expect(stored).toMatchObject({ sender_type: 'JOBSEEKER', message: 'I can start on Monday', group_id: ROOM });
+});
+
+it('shows the employer typing in the app bar', async () => {
+  app.server.chat.setEmployerTyping(ROOM, true);
+  await app.page.getByText('typing...').waitFor();
+  await app.screenshot('chat-typing');
+  app.server.chat.setEmployerTyping(ROOM, false);
+  await app.page.getByText('typing...').waitFor({ state: 'detached' });
+});
+
+it('sends the typing signal while the job seeker types', async () => {
+  await app.page.getByLabel('Message', { exact: true }).pressSequentially('Hel');
+  await poll(() => roomOf().jobseekerTyping, true);
+  await poll(() => roomOf().jobseekerTyping, false);
+  await app.page.getByLabel('Message', { exact: true }).fill('');
+});
+
+// A 1x1 PNG.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+
+it('sends an image from the attachment sheet and sees it in the conversation', async () => {
+  const page = app.page;
+  await page.getByRole('button', { name: 'Attach', exact: true }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Choose Photo' }).click();
+  await (await chooser).setFiles({ name: 'site-photo.png', mimeType: 'image/png', buffer: PNG });
+  await page.getByRole('button', { name: 'SEND IMAGE' }).click();
+  await poll(() => app.server.chat.data.messages.at(-1)?.file ?? '', (file) => file.endsWith('/site-photo.png'));
+  await page.getByLabel('Chat image').first().waitFor();
+  await page.getByRole('button', { name: 'Take Photo' }).waitFor({ state: 'detached' });
+  await app.screenshot('chat-image-sent');
+});
+
+it('ignores typing in another room', async () => {
+  app.server.chat.setEmployerTyping('room-101-502', true);
+  await app.page.waitForTimeout(700);
+  expect(await app.page.getByText('typing...').count()).toBe(0);
+  app.server.chat.setEmployerTyping('room-101-502', false);
+});
+
+it('joins once per opening, and still reports a refused attachment after the conversation was reopened', async () => {
+  const page = app.page;
+  await page.goBack();
+  await conversationRow(/Conversation with Acme Guarding Ltd/).waitFor();
+  app.server.chat.joins[ROOM] = 0;
+  await conversationRow(/Conversation with Acme Guarding Ltd/).click();
+  await page.getByText('I can start on Monday', { exact: true }).waitFor();
+  await page.waitForTimeout(1500);
+  expect(app.server.chat.joins[ROOM]).toBe(1);
+  await page.getByRole('button', { name: 'Attach', exact: true }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Choose Photo' }).click();
+  await (await chooser).setFiles({ name: 'empty.png', mimeType: 'image/png', buffer: Buffer.alloc(0) });
+  await page.getByRole('button', { name: 'SEND IMAGE' }).click();
+  // The bar's text is drawn twice (once to measure it), so take the first.
+  await page.getByText('422 Something went wrong, The file is required.').first().waitFor();
+  await page.getByRole('progressbar', { name: 'Sending attachment' }).waitFor({ state: 'detached' });
+});
+
+function roomOf() {
+  const room = app.server.chat.data.groups.find((g) => g.group_id === ROOM);
+  if (!room) throw new Error('no room');
+  return room as unknown as { jobseekerTyping?: boolean };
+}
+
+it('searches the conversations and gets the full list back after closing the search', async () => {
+  const page = app.page;
+  await page.goBack();
+  await conversationRow(/Conversation with Acme Guarding Ltd/).waitFor();
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await page.getByLabel('Search conversations').fill('north');
+  await poll(() => page.getByRole('button', { name: /Conversation with/ }).count(), 1);
+  await conversationRow(/Northgate Events/).waitFor();
+  await app.screenshot('chat-search');
+  await page.getByLabel('Search conversations').fill('zzz');
+  await page.getByText('No result found').waitFor();
+  await page.getByRole('button', { name: 'Close search' }).click();
+  await conversationRow(/Conversation with Acme Guarding Ltd/).waitFor({ timeout: 10_000 });
+  await conversationRow(/Conversation with Northgate Events/).waitFor();
+});
+
+it('shows a message that arrives while the list is open', async () => {
+  app.server.chat.sendAsEmployer('room-101-502', 'Are you free this Saturday?');
+  await app.page.getByText('Are you free this Saturday?').waitFor({ timeout: 10_000 });
+  await app.screenshot('chat-list-new-message');
+});
+
+/** Waits until `read` gives what `expected` accepts (a value, or a test of the value). */
+async function poll<T>(read: () => T | Promise<T>, expected: T | ((value: T) => boolean), timeoutMs = 5000): Promise<void> {
+  const ok = (value: T) => (typeof expected === 'function' ? (expected as (v: T) => boolean)(value) : value === expected);
+  const end = Date.now() + timeoutMs;
+  let value = await read();
+  while (!ok(value) && Date.now() < end) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    value = await read();
+  }
+  if (typeof expected === 'function') expect(ok(value)).toBe(true);
+  else expect(value).toBe(expected);
+}

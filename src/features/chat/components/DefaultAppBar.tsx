@@ -1,0 +1,169 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { MyConnectivityChecker } from '@/features/chat/socket/MyConnectivityChecker';
+import { SocketConnectivity } from '@/features/chat/socket/SocketConnectivity';
+import { ChatEvents } from '@/features/chat/socket/chatEvents';
+import type { ScreenHandlers } from '@/features/chat/socket/screenHandlers';
+import { ChatActionGet, ChatActionUpdate } from '@/features/chat/store/chatActions';
+import { ResponseAction, SocketConnectivityStatus } from '@/features/chat/store/chatState';
+import { Debouncer } from '@/features/chat/utils/timers';
+import { getAppStore, useAppSelector } from '@/store';
+import { MyThemeColor, useIsDark, useTextStyles } from '@/theme';
+import { FlushBarMessage } from '@/ui/feedback/FlushBarMessage';
+
+import { RELOAD_AFTER_SEARCH_MS, SEARCH_DEBOUNCE_MS, SEARCH_REVEAL_MS, searchOutcome } from '../screens/chatListRules';
+
+const dispatch = (action: Parameters<ReturnType<typeof getAppStore>['dispatch']>[0]) => getAppStore().dispatch(action);
+
+/**
+ * The list's answer to a search or to the full list: the groups, "No result found" for a search that
+ * matched nothing, or the error view for a failure or a reply that does not fit. Returns whether it failed.
+ */
+export function applyGroupsReply(reply: unknown, search: boolean): boolean {
+  const outcome = searchOutcome(reply);
+  if (outcome === 'empty' && search) {
+    dispatch(ChatActionUpdate(ResponseAction.responseEmpty, 'ResponseAction'));
+    return false;
+  }
+  if (outcome !== 'error') {
+    try {
+      dispatch(ChatActionGet(reply, 'Successfully Fetch User Groups success'));
+      dispatch(ChatActionUpdate(ResponseAction.responseSuccess, 'ResponseAction'));
+      return false;
+    } catch {
+      // A reply that does not fit the store: shown as a failure.
+    }
+  }
+  dispatch(ChatActionUpdate(ResponseAction.responseError, 'ResponseAction'));
+  return true;
+}
+
+/** The search field: auto-focused, every change reported, the close icon clears and cancels. */
+function SearchBar({ onCancelSearch, onSearchQueryChanged }: { onCancelSearch: () => void; onSearchQueryChanged: (text: string) => void }) {
+  const type = useTextStyles();
+  const [text, setText] = useState('');
+  return (
+    <View style={styles.searchRow}>
+      <Text style={[type.text16Medium, styles.searchIcon]}>⌕</Text>
+      <TextInput
+        autoFocus
+        value={text}
+        placeholder="Search..."
+        accessibilityLabel="Search conversations"
+        style={[type.text16Medium, styles.searchInput]}
+        onChangeText={(next) => {
+          setText(next);
+          onSearchQueryChanged(next);
+        }}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close search"
+        onPress={() => {
+          setText('');
+          onSearchQueryChanged('');
+          onCancelSearch();
+        }}
+        style={styles.iconButton}
+      >
+        <Text style={type.text18Bold}>✕</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/**
+ * The chat list's bar: "CHAT" and, when there are chats, a search icon that reveals the search field
+ * over the bar. Typing sends "searchGroup" 500 ms after the last change; closing asks for the full list
+ * again 2 seconds later.
+ */
+export function DefaultAppBar({ handlers }: { handlers: ScreenHandlers }) {
+  useIsDark();
+  const type = useTextStyles();
+  const isInSearchMode = useAppSelector((s) => s.chat.isInSearchMode);
+  const isChatMessageScreen = useAppSelector((s) => s.chat.isChatMessageScreen);
+  const hasGroups = useAppSelector((s) => (s.chat.userGroupData?.data.length ?? 0) > 0);
+  const [reveal] = useState(() => new Animated.Value(0));
+  const [debouncer] = useState(() => new Debouncer(SEARCH_DEBOUNCE_MS));
+  const reloadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      debouncer.cancel();
+      if (reloadTimer.current) clearTimeout(reloadTimer.current);
+    },
+    [debouncer],
+  );
+
+  const cancelSearch = () => {
+    debouncer.cancel();
+    dispatch(ChatActionUpdate(false, 'Is In Search Mode'));
+    dispatch(ChatActionUpdate(ResponseAction.responseLoading, 'ResponseAction'));
+    handlers.remove('listOfSearchGroupChat');
+    handlers.remove('listOfGroupChat');
+    if (reloadTimer.current) clearTimeout(reloadTimer.current);
+    reloadTimer.current = setTimeout(() => {
+      reloadTimer.current = null;
+      ChatEvents.groupList();
+      handlers.listen('listOfGroupChat', (reply) => applyGroupsReply(reply, false));
+    }, RELOAD_AFTER_SEARCH_MS);
+    Animated.timing(reveal, { toValue: 0, duration: SEARCH_REVEAL_MS, useNativeDriver: false }).start();
+  };
+
+  // A conversation opened from the results closes the search.
+  useEffect(() => {
+    if (isInSearchMode && isChatMessageScreen) cancelSearch();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isInSearchMode, isChatMessageScreen]);
+
+  const openSearch = async () => {
+    const online = await MyConnectivityChecker.mobileConnectionStatus();
+    if (!online || getAppStore().getState().chat.socketStatus !== SocketConnectivityStatus.socketConnected || !SocketConnectivity.isConnected()) {
+      FlushBarMessage.errorFlushBar('You are OFFLINE');
+      return;
+    }
+    Animated.timing(reveal, { toValue: 1, duration: SEARCH_REVEAL_MS, useNativeDriver: false }).start(({ finished }) => {
+      if (finished) dispatch(ChatActionUpdate(true, 'Is In Search Mode'));
+    });
+  };
+
+  const onSearchQueryChange = (text: string) => {
+    debouncer.run(() => {
+      ChatEvents.searchGroup(text);
+      handlers.listen('listOfSearchGroupChat', (reply) => applyGroupsReply(reply, true));
+    });
+  };
+
+  return (
+    <View style={[styles.bar, { backgroundColor: MyThemeColor.appBarColor(), borderBottomColor: MyThemeColor.dividerColor() }]}>
+      <Text accessibilityRole="header" style={[type.text18Bold, styles.title]}>
+        CHAT
+      </Text>
+      {hasGroups ? (
+        <Pressable accessibilityRole="button" accessibilityLabel="Search" onPress={() => void openSearch()} style={[styles.iconButton, styles.searchButton]}>
+          <Text style={type.text18Bold}>⌕</Text>
+        </Pressable>
+      ) : null}
+      <Animated.View
+        pointerEvents="none"
+        style={[StyleSheet.absoluteFill, { backgroundColor: MyThemeColor.appBarColor(), opacity: reveal }]}
+      />
+      {isInSearchMode ? (
+        <View style={[StyleSheet.absoluteFill, { backgroundColor: MyThemeColor.appBarColor() }]}>
+          <SearchBar onCancelSearch={cancelSearch} onSearchQueryChanged={onSearchQueryChange} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth },
+  title: { textAlign: 'center' },
+  searchButton: { position: 'absolute', right: 8 },
+  iconButton: { padding: 10 },
+  searchRow: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  searchIcon: { paddingRight: 8 },
+  searchInput: { flex: 1, paddingVertical: 8 },
+});

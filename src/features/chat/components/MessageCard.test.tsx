@@ -1,0 +1,73 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ChatMessages } from '@/features/chat/models/chatModels';
+import { messageMap } from '@/features/chat/models/chatFixtures';
+import { fileSave } from '@/platform/fileSave';
+import { renderKit } from '@/test/renderKit';
+import { flushBarStore } from '@/ui/feedback/flushBarStore';
+
+import { MessageCard } from './MessageCard';
+
+const fake = fileSave as unknown as { succeed: boolean; saved: { kind: string; url: string; name: string }[]; opened: string[] };
+const message = (over: Record<string, unknown>) => ChatMessages.fromMap(messageMap('', over));
+const shownBars = () => flushBarStore.current().map((entry) => entry.text);
+
+beforeEach(() => {
+  fake.succeed = true;
+  fake.saved = [];
+  fake.opened = [];
+  flushBarStore.reset();
+});
+
+describe('a document bubble', () => {
+  const doc = message({ file: 'https://files.test/chat-files/msg-3/..%2F..%2Fmy cv.PDF' });
+
+  it('downloads under a safe name, then previews only the file it downloaded', async () => {
+    renderKit(<MessageCard message={doc} />);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Download/ })));
+    expect(fake.saved).toEqual([{ kind: 'document', url: 'https://files.test/chat-files/msg-3/..%2F..%2Fmy%20cv.PDF', name: 'my cv.PDF' }]);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Preview/ })));
+    expect(fake.opened).toEqual(['my cv.PDF']);
+  });
+
+  it('keeps "Download" and says so when the download fails', async () => {
+    fake.succeed = false;
+    renderKit(<MessageCard message={doc} />);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Download/ })));
+    expect(screen.getByRole('button', { name: /^Download/ })).toBeOnTheScreen();
+    expect(shownBars()).toEqual(['Something went wrong!']);
+  });
+
+  it('draws a capital .PDF as a document, not as an image', () => {
+    renderKit(<MessageCard message={doc} />);
+    expect(screen.queryByLabelText('Chat image')).toBeNull();
+  });
+});
+
+describe('an image bubble', () => {
+  it.each([
+    ['saved', true, 'Image downloaded'],
+    ['not saved', false, 'Error downloading image'],
+  ])('an employer image can be %s to the gallery', async (_, succeed, bar) => {
+    fake.succeed = succeed;
+    renderKit(<MessageCard message={message({ file: 'https://files.test/a/photo.png' })} />);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Download' })));
+    expect(fake.saved).toEqual([{ kind: 'image', url: 'https://files.test/a/photo.png', name: 'photo.png' }]);
+    expect(shownBars()).toEqual([bar]);
+  });
+
+  it('has no download button on the job seeker\'s own image', () => {
+    renderKit(<MessageCard message={message({ sender_type: 'JOBSEEKER', file: 'https://files.test/a/photo.png' })} />);
+    expect(screen.queryByRole('button', { name: 'Download' })).toBeNull();
+  });
+});
+
+describe('a text bubble', () => {
+  it('folds a long text and opens it with "Show more"', () => {
+    renderKit(<MessageCard message={message({ message: `${'a'.repeat(200)}b` })} />);
+    expect(screen.getByText(`${'a'.repeat(200)}...`)).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Show more'));
+    expect(screen.getByText(`${'a'.repeat(200)}b`)).toBeOnTheScreen();
+    expect(screen.getByText('Show less')).toBeOnTheScreen();
+  });
+});

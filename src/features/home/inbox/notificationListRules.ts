@@ -1,0 +1,48 @@
+import { ServerURLs } from '@/core/api/ServerURLs';
+import type { RootStackParamList } from '@/navigation/routeNames';
+
+import type { FirestoreDB } from '../models/FirestoreDB';
+
+/** What a tap on a notification opens, by its "page". */
+export type InboxTap =
+  | { kind: 'push'; route: '/jobDetailScreen'; params: NonNullable<RootStackParamList['/jobDetailScreen']> }
+  | { kind: 'push'; route: '/staffingBooking' }
+  | { kind: 'tab'; index: 2 | 4 }
+  | { kind: 'none' };
+
+const digits = (value: string | null): value is string => value !== null && /^\d{1,16}$/.test(value);
+
+/**
+ * The routing table of a tapped notification. The back end writes the ids; one that is not plain digits
+ * opens nothing rather than a job screen that cannot load.
+ */
+export function clickAction(row: FirestoreDB): InboxTap {
+  const { page, jobId, inviteId } = row.message.data;
+  switch (page) {
+    case 'job_detail':
+      return digits(jobId) ? { kind: 'push', route: '/jobDetailScreen', params: { jobID: jobId, isFromNotification: false } } : { kind: 'none' };
+    case 'invite':
+      return digits(jobId) && digits(inviteId)
+        ? { kind: 'push', route: '/jobDetailScreen', params: { jobID: jobId, isFromNotification: false, inviteID: inviteId } }
+        : { kind: 'none' };
+    case 'my_jobs':
+      return { kind: 'push', route: '/staffingBooking' };
+    case 'job_listing':
+      return { kind: 'tab', index: 2 };
+    case 'profile_progress':
+    case 'skill_badges':
+      return { kind: 'tab', index: 4 };
+    default:
+      return { kind: 'none' };
+  }
+}
+
+export const rowIcon = (row: FirestoreDB): string =>
+  row.message.data.page === 'e_learning' ? 'assets/Icons/elearningNewIcon.svg' : 'assets/Icons/jobIcon.svg';
+
+/** The job seeker's document, which holds the unread counter, and its notification collection. */
+export const inboxPaths = (jobSeekerId: number) => ({
+  counterCollection: ServerURLs.instanceCollectionKey,
+  counterDocument: String(jobSeekerId),
+  notifications: `${ServerURLs.instanceCollectionKey}/${jobSeekerId}/${ServerURLs.typeCollectionKey}`,
+});

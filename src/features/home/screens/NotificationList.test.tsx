@@ -1,0 +1,97 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { firebase } from '@/platform/firebase';
+import type { createFakeFirebase } from '@/platform/firebase/fake';
+import { initialStaffingState } from '@/features/staffing/store/staffingState';
+import { createAppStore } from '@/store';
+import { renderInStack } from '@/test/renderInStack';
+
+import { clickAction } from '../inbox/notificationListRules';
+import { FirestoreDB } from '../models/FirestoreDB';
+
+import { NotificationList } from './NotificationList';
+
+const fake = firebase as unknown as ReturnType<typeof createFakeFirebase>;
+const inbox = 'production/7/notifications';
+
+const note = (day: number, page: string, data: Record<string, string> = {}, extra: Record<string, unknown> = {}) => ({
+  created_at: new Date(Date.UTC(2026, 2, day, 12)),
+  message: { notification: { body: `${page} on ${day}` }, data: { page, ...data } },
+  ...extra,
+});
+
+const row = (page: string | undefined, data: Record<string, string> = {}) =>
+  FirestoreDB.fromMap('x', { message: { data: page === undefined ? data : { page, ...data } } });
+
+describe('what a tapped notification opens', () => {
+  it.each([
+    ['job_detail', { job_id: '42' }, { kind: 'push', route: '/jobDetailScreen', params: { jobID: '42', isFromNotification: false } }],
+    ['invite', { job_id: '42', invite_id: '9' }, { kind: 'push', route: '/jobDetailScreen', params: { jobID: '42', isFromNotification: false, inviteID: '9' } }],
+    ['job_detail', { job_id: '42/../x' }, { kind: 'none' }],
+    ['invite', { job_id: '42' }, { kind: 'none' }],
+    ['my_jobs', {}, { kind: 'push', route: '/staffingBooking' }],
+    ['job_listing', {}, { kind: 'tab', index: 2 }],
+    ['profile_progress', {}, { kind: 'tab', index: 4 }],
+    ['skill_badges', {}, { kind: 'tab', index: 4 }],
+    ['new_message', {}, { kind: 'none' }],
+    ['e_learning', {}, { kind: 'none' }],
+    [undefined, {}, { kind: 'none' }],
+  ])('page %s %j', (page, data, expected) => {
+    expect(clickAction(row(page, data))).toEqual(expected);
+  });
+});
+
+describe('reading a notification', () => {
+  it('shows the date as "dd MMM", no date without a time, unread when the flag is absent', () => {
+    expect(FirestoreDB.fromMap('a', note(5, 'job_detail'))).toMatchObject({ dateText: '05 Mar', isRead: false });
+    expect(FirestoreDB.fromMap('b', {})).toMatchObject({ dateText: '', createdAt: null, message: { notification: { body: null } } });
+  });
+
+  it.each([[{ is_read: 'yes' }], [{ message: [] }], [{ message: { data: { page: 3 } } }], [{ created_at: '2026-03-05' }]])('refuses %j', (fields) => {
+    expect(() => FirestoreDB.fromMap('c', fields)).toThrow();
+  });
+});
+
+describe('NotificationList', () => {
+  beforeEach(() => {
+    fake.reset();
+    fake.documents.setDocument('production', '7', { notifications_count: 4 });
+  });
+
+  const signedInStore = () => createAppStore({ staffing: { ...initialStaffingState(), profileId: 7 } });
+
+  it('resets the unread counter on opening, even with nothing read, and shows the empty inbox', async () => {
+    renderInStack(() => <NotificationList />, {}, signedInStore());
+    expect(await screen.findByText('No notifications yet')).toBeTruthy();
+    expect(fake.documents.getDocument('production', '7')).toEqual({ notifications_count: 0 });
+    expect(fake.events.map((event) => event.name)).toContain('showing_notification_list');
+  });
+
+  it('marks a tapped row read and opens its job', async () => {
+    fake.documents.setDocument(inbox, 'a', note(5, 'job_detail', { job_id: '42' }));
+    const JobDetail = () => <Text>job detail screen</Text>;
+    renderInStack(() => <NotificationList />, { '/jobDetailScreen': JobDetail }, signedInStore());
+    fireEvent.press(await screen.findByRole('button', { name: 'Unread: job_detail on 5, 05 Mar' }));
+    expect(await screen.findByText('job detail screen')).toBeTruthy();
+    expect(fake.documents.getDocument(inbox, 'a')?.is_read).toBe(true);
+  });
+
+  it('closes itself and switches to the Jobs tab for a job listing', async () => {
+    fake.documents.setDocument(inbox, 'a', note(5, 'job_listing'));
+    const { store } = renderInStack(() => <NotificationList />, {}, signedInStore());
+    fireEvent.press(await screen.findByRole('button', { name: /job_listing on 5/ }));
+    expect(await screen.findByText('the screen below')).toBeTruthy();
+    expect(store.getState().theme.navIndex).toBe(2);
+  });
+
+  it('"Mark all as read" marks every row read; a live arrival shows at the top, unread', async () => {
+    fake.documents.setDocument(inbox, 'a', note(5, 'my_jobs'));
+    fake.documents.setDocument(inbox, 'b', note(6, 'my_jobs'));
+    renderInStack(() => <NotificationList />, {}, signedInStore());
+    fireEvent.press(await screen.findByRole('button', { name: 'Mark all as read' }));
+    expect(await screen.findByRole('button', { name: 'my_jobs on 6, 06 Mar' })).toBeTruthy();
+    act(() => fake.documents.setDocument(inbox, 'c', note(7, 'my_jobs')));
+    expect(await screen.findByRole('button', { name: 'Unread: my_jobs on 7, 07 Mar' })).toBeTruthy();
+  });
+});

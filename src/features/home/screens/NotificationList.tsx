@@ -1,0 +1,159 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { FireBaseClass } from '@/app/FireBaseClass';
+import { Log } from '@/core/log';
+import { PaginationComponents } from '@/features/jobs/components/PaginationComponents';
+import { MyProfileService } from '@/features/myProfile/MyProfileService';
+import { pushNamed } from '@/navigation/navigationRef';
+import { firebase } from '@/platform/firebase';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { MyThemeColor, Palette, useIsDark, useTextStyles } from '@/theme';
+import { ChangeNavIndex } from '@/theme/themeStore';
+import { MyAppBars } from '@/ui/appBars/MyAppBars';
+import { NoJobsCustom } from '@/ui/cards/CardCustom';
+import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
+import { SwipeFromRightDelete } from '@/ui/lists/SwipeFromRightDelete';
+import { ShimmerLoader } from '@/ui/shimmers/ShimmerLoaders';
+import { TextView } from '@/ui/text/TextView';
+
+import { createInboxPager, type InboxPager, type InboxView } from '../inbox/inboxPager';
+import { clickAction, inboxPaths, rowIcon } from '../inbox/notificationListRules';
+import type { FirestoreDB } from '../models/FirestoreDB';
+
+const LOADING_MORE_TEXT = 'Loading more notifications...';
+
+/** The notification inbox, newest first, ten at a time. */
+export function NotificationList() {
+  useIsDark();
+  const type = useTextStyles();
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const profileId = useAppSelector((state) => state.staffing.profileId);
+  const [view, setView] = useState<InboxView | null>(null);
+  const pager = useRef<InboxPager | null>(null);
+  const swipeGroup = useRef({}).current;
+
+  useEffect(() => {
+    void FireBaseClass.analytics.logScreenView('notification_list_screen').then(() => FireBaseClass.analytics.logEvent('showing_notification_list'));
+  }, []);
+
+  useEffect(() => {
+    // Opened straight from an address (a browser reload), the store has no profile yet: load it once.
+    if (profileId === null) {
+      void MyProfileService.loadMyProfile();
+      return undefined;
+    }
+    const paths = inboxPaths(profileId);
+    const opened = createInboxPager({ documents: firebase, collectionPath: paths.notifications, onChange: setView });
+    pager.current = opened;
+    opened.start();
+    firebase
+      .updateDocument(paths.counterCollection, paths.counterDocument, { notifications_count: 0 })
+      .catch((error: unknown) => Log.log(`unread counter not reset: ${error instanceof Error ? error.name : 'unknown error'}`));
+    return () => {
+      opened.close();
+      pager.current = null;
+    };
+  }, [profileId]);
+
+  const open = (row: FirestoreDB) => {
+    pager.current?.markRead(row.id);
+    const tap = clickAction(row);
+    if (tap.kind === 'push') {
+      if (tap.route === '/jobDetailScreen') pushNamed('/jobDetailScreen', tap.params);
+      else pushNamed('/staffingBooking');
+    } else if (tap.kind === 'tab') {
+      if (navigation.canGoBack()) navigation.goBack();
+      dispatch(ChangeNavIndex(tap.index, 'change home navigation index'));
+    }
+  };
+
+  const rows = view?.rows ?? [];
+  const header = (
+    <View style={styles.header}>
+      <TextView text="Inbox" maxLines={1} textAlign="start" textStyle={type.text20Bold} accessibilityRole="header" />
+      <Pressable accessibilityRole="button" onPress={() => void pager.current?.markAllRead()} hitSlop={8}>
+        <TextView text="Mark all as read" maxLines={1} textAlign="right" textStyle={{ ...type.text14Bold, color: Palette.green }} />
+      </Pressable>
+    </View>
+  );
+
+  const footer = () => {
+    if (!view || rows.length === 0) return null;
+    if (view.loadingMore) return PaginationComponents.paginationLoadMoreWidget(LOADING_MORE_TEXT);
+    if (view.noMore) return PaginationComponents.paginationLoadingEndGreetingsWidget(view.endText);
+    return null;
+  };
+
+  return (
+    <SafeAreaView style={[styles.fill, { backgroundColor: MyThemeColor.scaffoldColor() }]} edges={['top', 'bottom']}>
+      {MyAppBars.simpleAppBar({ title: '' })}
+      {!view || view.status === 'loading' ? (
+        <ShimmerLoader itemCount={5} />
+      ) : (
+        <FlatList
+          data={rows}
+          keyExtractor={(row) => row.id}
+          ListHeaderComponent={header}
+          ListEmptyComponent={
+            <NoJobsCustom
+              title="No notifications yet"
+              message="All updates and notifications will show up here"
+              iconPath="assets/Icons/noNotificationData.svg"
+              buttonText=""
+              showButton={false}
+              onPressed={() => undefined}
+            />
+          }
+          ListFooterComponent={footer()}
+          renderItem={({ item }) => (
+            <SwipeFromRightDelete
+              itemKey={item.id}
+              groupTag={swipeGroup}
+              isCard={false}
+              isDeleting={view.deleting}
+              onDelete={() => void pager.current?.remove(item.id)}
+            >
+              <NotificationRow row={item} onPress={() => open(item)} />
+            </SwipeFromRightDelete>
+          )}
+          onEndReached={() => void pager.current?.loadMore()}
+          onEndReachedThreshold={0.2}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={() => pager.current?.refresh()} />}
+          testID="notification-list"
+        />
+      )}
+    </SafeAreaView>
+  );
+}
+
+function NotificationRow({ row, onPress }: { row: FirestoreDB; onPress: () => void }) {
+  useIsDark();
+  const type = useTextStyles();
+  const weight = row.isRead ? { body: type.text14Light, date: type.text14Light } : { body: type.text14Bold, date: type.text14Bold };
+  const body = row.message.notification.body ?? '';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${row.isRead ? '' : 'Unread: '}${body}${row.dateText ? `, ${row.dateText}` : ''}`}
+      onPress={onPress}
+      style={[styles.row, { backgroundColor: MyThemeColor.scaffoldColor() }]}
+    >
+      <SvgIconCustom assetPath={rowIcon(row)} size={36} />
+      <View style={styles.rowText}>
+        <TextView text={body} maxLines={2} textAlign="start" textStyle={weight.body} />
+        {row.dateText ? <TextView text={row.dateText} maxLines={1} textAlign="start" textStyle={{ ...weight.date, color: Palette.grey75 }} /> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12, gap: 14 },
+  rowText: { flex: 1, gap: 4 },
+});

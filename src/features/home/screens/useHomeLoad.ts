@@ -1,0 +1,173 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image } from 'react-native';
+
+import { jobSeekerIDValueNotifier } from '@/app/jobSeekerId';
+import { FireBaseClass } from '@/app/FireBaseClass';
+import { APIServices } from '@/core/api/APIServices';
+import { APIStaffingServices } from '@/core/api/APIStaffingServices';
+import { ServerURLs } from '@/core/api/ServerURLs';
+import type { ErrorMap } from '@/core/api/http';
+import { settings } from '@/config';
+import { CheckSteps } from '@/core/checks/CheckSteps';
+import { pendingDynamicLink } from '@/core/links/dynamicLinkState';
+import { Log } from '@/core/log';
+import { NotificationType, NotificationUtils } from '@/core/notifications/NotificationUtils';
+import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
+import { UpdateAppDialog } from '@/core/update/UpdateAppDialog';
+import { ELActionGet } from '@/features/elearning/ELDeepLinkService';
+import { MyProfileService } from '@/features/myProfile/MyProfileService';
+import { StaffingActionGet } from '@/features/staffing/store/staffingActions';
+import { orientation } from '@/platform/orientation';
+import { getAppStore } from '@/store';
+import { RefreshScreen } from '@/theme/themeStore';
+
+import { VideoActionGet, VideoActionUpdate } from '../video/videoStore';
+
+import { homeApis, resetIfAsked, type HomeLoadDeps, type HomeOutcome, type HomeSection, type SectionStatus } from './homeLoad';
+
+const outcomeOf = (start: (done: (o: HomeOutcome) => void) => Promise<unknown>) =>
+  new Promise<HomeOutcome>((resolve) => {
+    start(resolve).catch((error: unknown) => resolve({ ok: false, error: { errorType: error instanceof Error ? error.message : 'Something went wrong!' } }));
+  });
+const callbacks = (done: (o: HomeOutcome) => void) => ({
+  successResponse: (reply: Record<string, unknown> | null) => done({ ok: true, reply: reply ?? {} }),
+  errorResponse: (error: ErrorMap) => done({ ok: false, error }),
+});
+
+/** The reducer throws on a reply it cannot read; the home shows that as a failure. */
+function dispatchStaffing(payload: unknown, message: string | null): boolean {
+  try {
+    getAppStore().dispatch(StaffingActionGet(payload, message));
+    return true;
+  } catch (error) {
+    Log.log(`home reply unreadable (${message ?? 'no message'}): ${error instanceof Error ? error.message : 'unknown'}`);
+    return false;
+  }
+}
+
+export interface HomeScreenState {
+  staffingToken: string;
+  loadStepsApi: boolean;
+  profileQuesGiven: boolean;
+  profileLoaded: boolean;
+  status: Record<HomeSection, SectionStatus>;
+  errors: Partial<Record<HomeSection, string>>;
+}
+
+const initial = (): HomeScreenState => ({
+  staffingToken: '',
+  loadStepsApi: false,
+  profileQuesGiven: true,
+  profileLoaded: false,
+  status: { banner: 'responseLoading', latestJobs: 'responseLoading', news: 'responseLoading', quote: 'responseLoading' },
+  errors: {},
+});
+
+/** Loads one story image after another, so the viewer opens on pictures already fetched. */
+async function loadVerifyStories(images: readonly string[]): Promise<void> {
+  for (const url of images) {
+    if (!url) continue;
+    await Image.prefetch(url).catch(() => false);
+  }
+}
+
+/** The home's state and loads: the start sequence, one load per call, the refresh flag and pull-to-refresh. */
+export function useHomeLoad(refreshFlag: boolean | null) {
+  const [state, setState] = useState(initial);
+  const shown = useRef(true);
+  const patch = useCallback((p: Partial<HomeScreenState> | ((s: HomeScreenState) => Partial<HomeScreenState>)) => {
+    if (shown.current) setState((s) => ({ ...s, ...(typeof p === 'function' ? p(s) : p) }));
+  }, []);
+
+  const deps = useRef<HomeLoadDeps | null>(null);
+  deps.current ??= {
+    urls: {
+      stories: ServerURLs.gettingKestrixStories,
+      banners: ServerURLs.staffingHomeBanner,
+      latestJobs: ServerURLs.staffingLatestJobs,
+      authLatestJobs: ServerURLs.staffingAuthLatestJobs,
+      videoTabs: ServerURLs.videoTabYoutubeUrl,
+      newsTips: ServerURLs.staffingNewsTips,
+      verifiedProgress: ServerURLs.staffingProfileVerifiedProgress,
+      workerProfile: ServerURLs.swpMyProfileLink,
+      playlistIds: ServerURLs.getYoutubePlaylistAPI,
+      quote: ServerURLs.staffingQuote,
+      booking: ServerURLs.elBooking,
+      youtubeBase: settings.youtubeApiRoot,
+      googleApiKey: settings.googleApiKey,
+    },
+    readStaffingToken: () => CheckSteps.authTokenCheck(),
+    staffingGet: (url) => outcomeOf((done) => APIStaffingServices.getDataWithResponseApi({ url, ...callbacks(done) })),
+    noAuthGet: (url) => outcomeOf((done) => APIStaffingServices.getResponseNOAuthAPI({ url, ...callbacks(done) })),
+    bookingGet: (url) => outcomeOf((done) => APIServices.getDataWithResponseApi({ url, ...callbacks(done) })),
+    profileProgressCheck: () => MyProfileService.profileProgressCheck(),
+    dispatchStaffing,
+    dispatchVideo: (a) => getAppStore().dispatch(a.kind === 'tabs' ? VideoActionGet(a.payload) : VideoActionUpdate(a.status)),
+    dispatchEL: (payload, message) => getAppStore().dispatch(ELActionGet(payload, message ?? '')),
+    homePlaylistId: () => getAppStore().getState().staffing.playlistIds?.data.homePlaylist ?? null,
+    storedProfile: () => getAppStore().getState().staffing.myProfile?.data ?? null,
+    setJobSeekerId: () => {
+      jobSeekerIDValueNotifier.value = getAppStore().getState().staffing.profileId;
+    },
+    clearRefresh: () => getAppStore().dispatch(RefreshScreen(false, 'Refresh home')),
+    logScreenView: (name) => FireBaseClass.analytics.logScreenView(name).catch(() => undefined),
+    screen: {
+      isShown: () => shown.current,
+      setStaffingToken: (staffingToken) => patch({ staffingToken }),
+      setSection: (section, status, error) =>
+        patch((s) => ({ status: { ...s.status, [section]: status }, errors: error === undefined ? s.errors : { ...s.errors, [section]: error } })),
+      setLoadStepsApi: () => patch({ loadStepsApi: true }),
+      profileAnswered: (answered) => {
+        if (!answered) patch({ profileQuesGiven: false });
+      },
+      profileArrived: () => {
+        setTimeout(() => patch({ profileLoaded: true }), 200);
+      },
+      profileFailed: () => patch({ profileLoaded: false }),
+    },
+    log: Log.log,
+  };
+
+  const load = useCallback(() => {
+    void homeApis(deps.current!).catch((error: unknown) => Log.log(`home load failed: ${error instanceof Error ? error.message : 'unknown'}`));
+    void getPDSummaryData(() => shown.current);
+  }, []);
+
+  useEffect(() => {
+    shown.current = true;
+    if (pendingDynamicLink.value === null) void new UpdateAppDialog('').versionCheck().catch(() => undefined);
+    orientation.lockPortraitUp();
+    void NotificationUtils.checkPermission(NotificationType.general).catch(() => undefined);
+    // The reset check ends before the first load, so no request of that load carries a token it removes.
+    void resetIfAsked({
+      getBool: (key) => PreferenceUtils.getBool(key),
+      setBool: (key, value) => PreferenceUtils.setBool(key, value),
+      remove: (key) => PreferenceUtils.removeSharedPref(key),
+    })
+      .catch(() => undefined)
+      .then(() => shown.current && load());
+    return () => {
+      shown.current = false;
+    };
+  }, [load]);
+
+  // While the refresh flag is set, each rebuild starts a load; the load's end clears the flag.
+  useEffect(() => {
+    if (refreshFlag) load();
+  }, [refreshFlag, load]);
+
+  const setStaffingToken = useCallback((staffingToken: string) => patch({ staffingToken }), [patch]);
+  return { state, reload: load, setStaffingToken, loadVerifyStories };
+}
+
+/** The personal-details summary, for the profile sheets; a failure is ignored. */
+export async function getPDSummaryData(isShown: () => boolean = () => true): Promise<void> {
+  const version = await new UpdateAppDialog().getVersionNumber().catch(() => '');
+  await APIStaffingServices.getDataWithResponseApi({
+    url: `${ServerURLs.swpPDSummary}?version=${encodeURIComponent(version)}`,
+    successResponse: (reply) => {
+      if (isShown()) dispatchStaffing(reply, typeof reply?.message === 'string' ? reply.message : null);
+    },
+    errorResponse: () => undefined,
+  });
+}

@@ -1,0 +1,53 @@
+import type { AttachmentPickerFacility, PickedFile } from './types';
+
+export type { AttachmentPickerFacility, PickedFile } from './types';
+
+/**
+ * Browsers: the page's own file input. The camera source asks the browser for a capture where it has
+ * one (phones); elsewhere it is the same file chooser. A browser picks files as they are, so the quality
+ * is not applied. A chooser closed without a file never answers in older browsers; "cancel" answers in
+ * current ones.
+ */
+function choose(accept: string, capture: boolean): Promise<File | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = accept;
+    if (capture) input.setAttribute('capture', 'environment');
+    input.style.display = 'none';
+    input.setAttribute('data-testid', 'attachment-input');
+    const done = (file: File | null) => {
+      input.remove();
+      resolve(file);
+    };
+    input.addEventListener('change', () => done(input.files?.[0] ?? null));
+    input.addEventListener('cancel', () => done(null));
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+function readBase64(file: File): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onerror = () => reject(reader.error ?? new Error('The file could not be read.'));
+    reader.onload = () => {
+      const url = String(reader.result ?? '');
+      resolve(url.slice(url.indexOf(',') + 1));
+    };
+    reader.readAsDataURL(file);
+  });
+}
+
+const picked = (file: File): PickedFile => ({ uri: URL.createObjectURL(file), name: file.name, size: file.size, readBase64: () => readBase64(file) });
+
+export const attachmentPicker: AttachmentPickerFacility = {
+  async pickImage(source) {
+    const file = await choose('image/*', source === 'camera');
+    return file ? picked(file) : null;
+  },
+  async pickDocument(extensions) {
+    const file = await choose(extensions.map((ext) => `.${ext}`).join(','), false);
+    return file ? picked(file) : null;
+  },
+};

@@ -1,0 +1,15 @@
+/** A file this app saved; `open` shows it with what the device has for its type. */
+export interface SavedFile {
+  name: string;
+  open(): Promise<boolean>;
+}
+
+export interface FileSaveFacility {
+  /**
+   * Downloads `url` (http(s) only) and keeps it under `safeName`, a base name the caller has made safe.
+   * Resolves null when the download fails; a failed download leaves no file behind.
+   */
+  saveDocument(url: string, safeName: string): Promise<SavedFile | null>;
+  /** Downloads an image and puts it in the photo gallery (the browser's downloads); false when it failed. */
+  saveImage(url: string, safeName: string): Promise<boolean>;
+}

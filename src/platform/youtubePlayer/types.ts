@@ -1,0 +1,5 @@
+export interface YoutubePlayerProps {
+  videoId: string;
+  width: number;
+  height: number;
+}
