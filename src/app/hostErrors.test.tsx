@@ -10,6 +10,10 @@ function Broken(): never {
 }
 
 describe('a view that fails in the overlays', () => {
+  // The splash hands over after a timer; on fake time it stays until the test moves the clock.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('shows the error page over the app instead of blanking it', async () => {
     const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     render(<Root store={createAppStore()} />);

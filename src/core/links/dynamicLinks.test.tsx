@@ -18,6 +18,8 @@ const fakeLinks = links as unknown as ReturnType<typeof import('@/platform/links
 const origins = { scheme: 'kestrix', siteHost: 'kestrix.example' };
 
 const pause = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
+/** Moves the fake clock, running the timers and the promise steps they start. */
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const routes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
 describe('the parameters of a link', () => {
@@ -76,6 +78,7 @@ describe('routing links', () => {
   afterEach(() => {
     jest.restoreAllMocks();
     act(() => dialogHost.closeAll());
+    jest.useRealTimers();
   });
 
   it('a job link resets to the shell, opens the job 500 ms later and clears the pending link', async () => {
@@ -118,12 +121,14 @@ describe('routing links', () => {
 
   it('a placeholder link during the splash waits 2,600 ms once, then hands over to the e-learning sign-in', async () => {
     const checkAuth = jest.spyOn(ELDeepLinkService, 'checkAuth').mockResolvedValue();
+    // Fake time from here: the link's wait runs only as the test moves the clock.
+    jest.useFakeTimers();
     isSplashScreenActive.value = true;
     fakeLinks.opening = site('deeplink-placeholders/course-information/h4sh');
     void FirebaseDynamicLinking.initDynamicLinks();
-    await pause(SPLASH_WAIT_MS - 300);
+    await advance(SPLASH_WAIT_MS - 1);
     expect(checkAuth).not.toHaveBeenCalled();
-    await pause(400);
+    await advance(1);
     expect(checkAuth).toHaveBeenCalledWith({ type: 'deeplink-placeholders', action: 'course-information', hash: 'h4sh' });
     // The loader is gone once the hand-over finished.
     expect(dialogHost.entries()).toHaveLength(0);
@@ -143,14 +148,14 @@ describe('routing links', () => {
   });
 
   it('a start-up link that cannot be read is logged, and later links still arrive', async () => {
+    // Fake time: the later link's delayed step runs only as the test moves the clock.
+    jest.useFakeTimers();
     fakeLinks.openingFailure = new Error('no intent');
     await act(() => FirebaseDynamicLinking.initDynamicLinks());
     expect(pendingDynamicLink.value).toBeNull();
-    const stacks: (string[] | undefined)[] = [];
-    const stopWatching = navigationRef.addListener('state', () => stacks.push(routes()));
     await act(() => fakeLinks.arrive(site('jobs/9')));
-    // Drawing the shell's home page may outlast the job's delay: the reset to the shell alone comes first.
-    await waitFor(() => expect(stacks[0]).toEqual(['/homeNavPage']));
-    stopWatching();
+    expect(routes()).toEqual(['/homeNavPage']);
+    await advance(LINK_DELAY_MS);
+    expect(routes()).toEqual(['/homeNavPage', '/jobDetailScreen']);
   });
 });

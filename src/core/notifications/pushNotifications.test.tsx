@@ -25,15 +25,21 @@ const pushOf = (data: Record<string, unknown> | null, trayId: number | null = 11
   additionalData: data,
 });
 
-const pause = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
+/** Moves the fake clock, running the timers and the promise steps they start. */
+const pause = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 beforeEach(() => {
+  // Fake time: the splash's hand-over and the delayed routing of a tap run only when a test moves the clock.
+  jest.useFakeTimers();
   fakePush.reset();
   fakePermission.reset();
   resetOneSignalForTests();
   clearJobSearchStaticLists();
 });
-afterEach(() => act(() => dialogHost.closeAll()));
+afterEach(() => {
+  act(() => dialogHost.closeAll());
+  jest.useRealTimers();
+});
 
 describe('the routing table of a tapped push', () => {
   it.each<[string, Record<string, unknown> | null, boolean, ReturnType<typeof planForOpenedPush>]>([
@@ -98,18 +104,12 @@ describe('push notifications in the app', () => {
 
   it('a job-listing push sets the search location and opens the Jobs tab', async () => {
     await renderApp();
-    // Drawing the shell's home page may outlast the delay, so the switch is timed from the store.
-    const opened = Date.now();
-    let switchedAfter = -1;
-    const unsubscribe = store.subscribe(() => {
-      if (switchedAfter < 0 && store.getState().theme.navIndex === 2) switchedAfter = Date.now() - opened;
-    });
     await act(() => fakePush.open(pushOf({ page: 'job_listing', postcode: 'M1 1AE', lat: '53.48', long: '-2.24' })));
     expect(JobSearchStaticLists.jobSearchDataList).toMatchObject({ postCode: 'M1 1AE', latitude: '53.48', longitude: '-2.24' });
-    await pause(PUSH_DELAY_MS + 50);
-    await waitFor(() => expect(store.getState().theme.navIndex).toBe(2));
-    unsubscribe();
-    expect(switchedAfter).toBeGreaterThanOrEqual(PUSH_DELAY_MS - 50);
+    await pause(PUSH_DELAY_MS - 1);
+    expect(store.getState().theme.navIndex).toBe(0);
+    await pause(1);
+    expect(store.getState().theme.navIndex).toBe(2);
   });
 
   it('a chat push goes to the chat store; a second one while it is pending leaves the tray and replaces it', async () => {
