@@ -28,8 +28,8 @@ jest.mock('./homeClients', () => {
 async function answer(path: string, outcome: HomeOutcome) {
   const index = pending.findIndex((p) => p.path === path);
   expect(index).toBeGreaterThanOrEqual(0);
-  const [{ answer: resolve }] = pending.splice(index, 1);
-  await act(async () => resolve(outcome));
+  const [found] = pending.splice(index, 1);
+  await act(async () => found!.answer(outcome));
 }
 
 const item = (n: number) => ({ title: `Door work ${n}`, image: '', date: `0${n} Mar 2026`, link: `https://news.example.test/${n}` });
@@ -57,7 +57,7 @@ describe('LatestNewsScreen', () => {
   });
 
   it('shows only the heading before any news was stored', () => {
-    renderInStack(() => <LatestNewsScreen />, {}, createAppStore({ staffing: initialStaffingState }));
+    renderInStack(() => <LatestNewsScreen />, {}, createAppStore({ staffing: initialStaffingState() }));
     expect(screen.queryAllByTestId('news-card')).toHaveLength(0);
   });
 });
