@@ -105,4 +105,19 @@ describe('the Home tab', () => {
     expect(new URL((await app.page.locator('iframe[title="YouTube video player"]').getAttribute('src')) ?? '').pathname).toBe('/embed/aaaaaaaaaa2');
     await app.page.getByRole('heading', { name: 'Your first shift as a door supervisor' }).waitFor();
   });
+
+  it('the News card opens the news page with every news item, and a news item opens in the tips page', async () => {
+    await openHome({ signedIn: false });
+    await app.page.getByRole('button', { name: 'News' }).first().click();
+    await app.page.waitForURL(/\/newsBlogScreen/);
+    const page = app.page.getByTestId('news-blog-screen');
+    await page.getByText('Latest news and articles').waitFor();
+    await page.getByTestId('news-card').first().waitFor();
+    expect(await page.getByTestId('news-card').count()).toBe(4);
+    await page.getByText('VIEW ALL').waitFor();
+    await app.screenshot('news-blog-page');
+    await page.getByRole('button', { name: 'Winter events need door staff' }).click();
+    await app.page.waitForURL(/\/newsTipsScreen\?/);
+    expect(new URL(app.page.url()).searchParams.get('link')).toBe('https://example.test/news/winter');
+  });
 });

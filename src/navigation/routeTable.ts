@@ -39,6 +39,8 @@ const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   '/chatGroupContactList': () => import('@/features/chat/screens/ChatGroupContactList').then((m) => m.ChatGroupContactList),
   '/notificationList': () => import('@/features/home/screens/NotificationList').then((m) => m.NotificationList),
   '/newsTipsScreen': () => import('@/features/home/screens/ViewNewTips').then((m) => m.ViewNewTips),
+  '/newsBlogScreen': () => import('@/features/home/screens/NewsBlogScreen').then((m) => m.NewsBlogScreen),
+  '/latestNews': () => import('@/features/home/screens/LatestNewsScreen').then((m) => m.LatestNewsScreen),
 };
 
 /** Routes shown in another way than the plain card: the account gate opens as a full-screen dialog. */

@@ -62,13 +62,13 @@ describe('the back arrow', () => {
     render(<Root store={createAppStore()} />);
     await screen.findByTestId('splash-screen');
     // Pages still drawn by the placeholder.
-    act(() => navigationRef.reset({ index: 0, routes: [{ name: '/latestNews' }] }));
-    act(() => navigationRef.navigate('/latestNews'));
-    await screen.findByText('/latestNews');
+    act(() => navigationRef.reset({ index: 0, routes: [{ name: '/mockCourseTestList' }] }));
+    act(() => navigationRef.navigate('/mockCourseTestList'));
+    await screen.findByText('/mockCourseTestList');
     renderKit(MyAppBars.simpleAppBar({ title: 'Work history', leadingOnPressed: back }), storeInTheme('light'));
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(back).not.toHaveBeenCalled();
-    expect(navigationRef.getCurrentRoute()?.name).toBe('/latestNews');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('/mockCourseTestList');
   });
 
   it('the title is in capitals unless asked otherwise', () => {

@@ -1,8 +1,13 @@
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { argb, Palette, useTextStyles } from '@/theme';
+import { argb, Palette, useIsDark, useTextStyles } from '@/theme';
+import { MyDecorations } from '@/ui/decorations/MyDecorations';
 import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
+import { MyCachedNetworkImage } from '@/ui/images/MyCachedNetworkImage';
+import { ImageShimmerLoader } from '@/ui/shimmers/ShimmerLoaders';
 import { TextView } from '@/ui/text/TextView';
+
+import type { NewsTipsData } from '../models/homeModels';
 
 export const DEFAULT_COURSE_TITLE = 'Door Supervisor Training';
 export const DEFAULT_COURSE_DESCRIPTION = 'The most popular SIA training course covers a wide variety of roles.';
@@ -38,10 +43,59 @@ function SiaCard({ description, title }: { description?: string | null; title?: 
   );
 }
 
+interface NewsCardProps {
+  item: NewsTipsData;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  imageWidth?: number;
+}
+
+/** A news card: the picture above, the title and date below. */
+function NewsCard({ item, onPress, style, imageWidth = 250 }: NewsCardProps) {
+  useIsDark();
+  const type = useTextStyles();
+  return (
+    <Pressable style={[MyDecorations.jobCardDecoration().style, styles.newsCard, style]} accessibilityRole="button" accessibilityLabel={item.title} onPress={onPress} testID="news-card">
+      <View style={styles.newsImage}>
+        <MyCachedNetworkImage imageUrl={item.image} width={imageWidth} height={168} fit="cover" alignment="topCenter" placeholder={<ImageShimmerLoader height={150} />} />
+      </View>
+      <View style={styles.newsText}>
+        <TextView text={item.title} maxLines={2} textAlign="start" textStyle={type.text16Bold} />
+        <View style={{ height: 20 }} />
+        <TextView text={item.date} maxLines={1} textAlign="start" textStyle={{ ...type.text13Light, color: Palette.grey75 }} />
+      </View>
+    </Pressable>
+  );
+}
+
+/** A news row for a vertical list: a small picture beside the title and date. */
+function NewsRow({ item, onPress }: NewsCardProps) {
+  useIsDark();
+  const type = useTextStyles();
+  return (
+    <Pressable style={[MyDecorations.jobCardDecoration().style, styles.newsRow]} accessibilityRole="button" accessibilityLabel={item.title} onPress={onPress} testID="news-card">
+      <View style={styles.newsRowImage}>
+        <MyCachedNetworkImage imageUrl={item.image} width={110} height={90} fit="cover" alignment="center" placeholder={<ImageShimmerLoader height={90} />} />
+      </View>
+      <View style={styles.newsRowText}>
+        <TextView text={item.title} maxLines={3} textAlign="start" textStyle={type.text16Bold} />
+        <View style={{ height: 10 }} />
+        <TextView text={item.date} maxLines={1} textAlign="start" textStyle={{ ...type.text13Light, color: Palette.grey75 }} />
+      </View>
+    </Pressable>
+  );
+}
+
 /** Cards of the home feed. */
 export const HomeCmp = {
   /** A licence-course card; an absent title or description shows the door-supervisor defaults. */
   siaCard: (description: string | null | undefined, title: string | null | undefined) => <SiaCard description={description} title={title} />,
+  /** The news card of the home strip and the news grid; `style` sizes it for its place. */
+  newsAndTips: (item: NewsTipsData, onPress: () => void, style?: StyleProp<ViewStyle>, imageWidth?: number) => (
+    <NewsCard item={item} onPress={onPress} style={style} imageWidth={imageWidth} />
+  ),
+  /** The news card of the news page's vertical list. */
+  newsAndTipsListVertical: (item: NewsTipsData, onPress: () => void) => <NewsRow item={item} onPress={onPress} />,
 };
 
 const styles = StyleSheet.create({
@@ -49,4 +103,10 @@ const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: argb(0xff3176ba), borderRadius: 10, paddingLeft: 20, paddingTop: 20, paddingBottom: 20, paddingRight: 5 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
   title: { flex: 1, marginRight: 8 },
+  newsCard: { overflow: 'hidden', borderRadius: 7 },
+  newsImage: { flex: 3, overflow: 'hidden' },
+  newsText: { flex: 2, paddingHorizontal: 10, paddingTop: 10 },
+  newsRow: { flexDirection: 'row', borderRadius: 7, overflow: 'hidden', marginHorizontal: 20, marginBottom: 15 },
+  newsRowImage: { width: 110, height: 90, overflow: 'hidden' },
+  newsRowText: { flex: 1, padding: 10 },
 });

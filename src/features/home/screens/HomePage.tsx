@@ -306,7 +306,6 @@ function PopularCourses() {
 }
 
 function NewsAndTips({ items, status, error }: { items: NewsTipsData[]; status: string; error?: string }) {
-  const type = useTextStyles();
   useIsDark();
   return (
     <View>
@@ -323,18 +322,7 @@ function NewsAndTips({ items, status, error }: { items: NewsTipsData[]; status: 
           contentContainerStyle={styles.stripStart}
           keyExtractor={(_, i) => String(i)}
           showsHorizontalScrollIndicator={false}
-          renderItem={({ item }) => (
-            <Pressable style={[MyDecorations.jobCardDecoration().style, styles.newsCard]} accessibilityRole="button" accessibilityLabel={item.title} onPress={() => void HomeActions.newsItem(item)} testID="news-card">
-              <View style={styles.newsImage}>
-                <MyCachedNetworkImage imageUrl={item.image} width={250} height={168} fit="cover" alignment="topCenter" placeholder={<ImageShimmerLoader height={150} />} />
-              </View>
-              <View style={styles.newsText}>
-                <TextView text={item.title} maxLines={2} textAlign="start" textStyle={type.text16Bold} />
-                <View style={styles.space20} />
-                <TextView text={item.date} maxLines={1} textAlign="start" textStyle={{ ...type.text13Light, color: Palette.grey75 }} />
-              </View>
-            </Pressable>
-          )}
+          renderItem={({ item }) => HomeCmp.newsAndTips(item, () => void HomeActions.newsItem(item), styles.newsCard)}
         />
       )}
       <View style={styles.space20} />
@@ -393,9 +381,7 @@ const styles = StyleSheet.create({
   banner: { width: 385, height: 150, marginRight: 10, borderRadius: 10, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   courseStrip: { height: 160, marginBottom: 20 },
   newsStrip: { height: 280 },
-  newsCard: { width: 250, height: 280, marginTop: 2, marginRight: 20, marginBottom: 2, overflow: 'hidden', borderRadius: 7 },
-  newsImage: { flex: 3, overflow: 'hidden' },
-  newsText: { flex: 2, paddingHorizontal: 10, paddingTop: 10 },
+  newsCard: { width: 250, height: 280, marginTop: 2, marginRight: 20, marginBottom: 2 },
   quote: { marginHorizontal: 50, marginTop: 40, marginBottom: 60 },
   space10: { height: 10 },
   space15: { height: 15 },

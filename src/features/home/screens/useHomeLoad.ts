@@ -3,10 +3,8 @@ import { Image } from 'react-native';
 
 import { jobSeekerIDValueNotifier } from '@/app/jobSeekerId';
 import { FireBaseClass } from '@/app/FireBaseClass';
-import { APIServices } from '@/core/api/APIServices';
 import { APIStaffingServices } from '@/core/api/APIStaffingServices';
 import { ServerURLs } from '@/core/api/ServerURLs';
-import type { ErrorMap } from '@/core/api/http';
 import { settings } from '@/config';
 import { CheckSteps } from '@/core/checks/CheckSteps';
 import { pendingDynamicLink } from '@/core/links/dynamicLinkState';
@@ -16,34 +14,14 @@ import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { UpdateAppDialog } from '@/core/update/UpdateAppDialog';
 import { ELActionGet } from '@/features/elearning/ELDeepLinkService';
 import { MyProfileService } from '@/features/myProfile/MyProfileService';
-import { StaffingActionGet } from '@/features/staffing/store/staffingActions';
 import { orientation } from '@/platform/orientation';
 import { getAppStore } from '@/store';
 import { RefreshScreen } from '@/theme/themeStore';
 
 import { VideoActionGet, VideoActionUpdate } from '../video/videoStore';
 
-import { homeApis, resetIfAsked, type HomeLoadDeps, type HomeOutcome, type HomeSection, type SectionStatus } from './homeLoad';
-
-const outcomeOf = (start: (done: (o: HomeOutcome) => void) => Promise<unknown>) =>
-  new Promise<HomeOutcome>((resolve) => {
-    start(resolve).catch((error: unknown) => resolve({ ok: false, error: { errorType: error instanceof Error ? error.message : 'Something went wrong!' } }));
-  });
-const callbacks = (done: (o: HomeOutcome) => void) => ({
-  successResponse: (reply: Record<string, unknown> | null) => done({ ok: true, reply: reply ?? {} }),
-  errorResponse: (error: ErrorMap) => done({ ok: false, error }),
-});
-
-/** The reducer throws on a reply it cannot read; the home shows that as a failure. */
-function dispatchStaffing(payload: unknown, message: string | null): boolean {
-  try {
-    getAppStore().dispatch(StaffingActionGet(payload, message));
-    return true;
-  } catch (error) {
-    Log.log(`home reply unreadable (${message ?? 'no message'}): ${error instanceof Error ? error.message : 'unknown'}`);
-    return false;
-  }
-}
+import { bookingGet, dispatchStaffing, noAuthGet, staffingGet } from './homeClients';
+import { homeApis, resetIfAsked, type HomeLoadDeps, type HomeSection, type SectionStatus } from './homeLoad';
 
 export interface HomeScreenState {
   staffingToken: string;
@@ -97,9 +75,9 @@ export function useHomeLoad(refreshFlag: boolean | null) {
       googleApiKey: settings.googleApiKey,
     },
     readStaffingToken: () => CheckSteps.authTokenCheck(),
-    staffingGet: (url) => outcomeOf((done) => APIStaffingServices.getDataWithResponseApi({ url, ...callbacks(done) })),
-    noAuthGet: (url) => outcomeOf((done) => APIStaffingServices.getResponseNOAuthAPI({ url, ...callbacks(done) })),
-    bookingGet: (url) => outcomeOf((done) => APIServices.getDataWithResponseApi({ url, ...callbacks(done) })),
+    staffingGet,
+    noAuthGet,
+    bookingGet,
     profileProgressCheck: () => MyProfileService.profileProgressCheck(),
     dispatchStaffing,
     dispatchVideo: (a) => getAppStore().dispatch(a.kind === 'tabs' ? VideoActionGet(a.payload) : VideoActionUpdate(a.status)),

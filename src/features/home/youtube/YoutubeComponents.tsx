@@ -18,6 +18,7 @@ import { URLLauncher } from '@/ui/web/URLLauncher';
 
 import type { YoutubePlaylistVideoInfo } from '../models/homeModels';
 
+import { YoutubeNewsAPI } from './YoutubeNewsAPI';
 import { isVideoId, playerStart } from './youtubeRules';
 
 const CHANNEL_AVATAR = 'assets/Icons/youtubeTWChannelImage.jpg';
@@ -52,24 +53,24 @@ function SliderTitle({ title }: { title: string }) {
   );
 }
 
-/** The home playlist under its channel header; cards only while its last load succeeded. */
-export function YoutubeHomeVideoPlaylist() {
-  useIsDark();
+interface StripProps {
+  title: string;
+  status: ResponseStatus | null;
+  stored: { items: readonly YoutubePlaylistVideoInfo[] } | null;
+  error: string | null;
+  backgroundColor?: string;
+}
+
+/** A playlist under its channel header; cards only while its last load succeeded. */
+function PlaylistStrip({ title, status, stored, error, backgroundColor }: StripProps) {
   const type = useTextStyles();
-  const status = useAppSelector((s) => s.staffing.homePlaylistStatus);
-  const stored = useAppSelector((s) => s.staffing.homePlaylist);
-  const error = useAppSelector((s) => s.staffing.homePlaylistError);
   // The strip keeps the items of its last successful load until the next one.
   const [kept, setKept] = useState<{ from: unknown; items: readonly YoutubePlaylistVideoInfo[] }>({ from: null, items: [] });
   if (status === ResponseStatus.success && stored !== kept.from) setKept({ from: stored, items: stored?.items ?? [] });
   const items = status === ResponseStatus.success && stored !== kept.from ? (stored?.items ?? []) : kept.items;
-  useEffect(() => {
-    void FireBaseClass.analytics.logScreenView('home_screen').catch(() => undefined);
-    void FireBaseClass.analytics.logEvent('showing_video_resources').catch(() => undefined);
-  }, []);
   return (
-    <View>
-      {YoutubeStaticComponents.youtubeSliderTitle('Video resources')}
+    <View style={backgroundColor ? { backgroundColor } : undefined}>
+      {YoutubeStaticComponents.youtubeSliderTitle(title)}
       {status === ResponseStatus.success ? (
         <FlatList
           horizontal
@@ -96,6 +97,32 @@ export function YoutubeHomeVideoPlaylist() {
       )}
     </View>
   );
+}
+
+/** The home playlist. */
+export function YoutubeHomeVideoPlaylist() {
+  useIsDark();
+  const status = useAppSelector((s) => s.staffing.homePlaylistStatus);
+  const stored = useAppSelector((s) => s.staffing.homePlaylist);
+  const error = useAppSelector((s) => s.staffing.homePlaylistError);
+  useEffect(() => {
+    void FireBaseClass.analytics.logScreenView('home_screen').catch(() => undefined);
+    void FireBaseClass.analytics.logEvent('showing_video_resources').catch(() => undefined);
+  }, []);
+  return <PlaylistStrip title="Video resources" status={status} stored={stored} error={error} />;
+}
+
+/** The news-updates playlist; it starts its own load once shown. */
+export function YoutubeNewsUpdateVideoPlaylist() {
+  const isDark = useIsDark();
+  const status = useAppSelector((s) => s.staffing.newsUpdatePlaylistStatus);
+  const stored = useAppSelector((s) => s.staffing.newsUpdatePlaylist);
+  const error = useAppSelector((s) => s.staffing.newsUpdatePlaylistError);
+  useEffect(() => {
+    const timer = setTimeout(() => void YoutubeNewsAPI.getYoutubeNewsUpdatePlaylistAPI(), 0);
+    return () => clearTimeout(timer);
+  }, []);
+  return <PlaylistStrip title="Videos worth watching" status={status} stored={stored} error={error} backgroundColor={isDark ? Palette.black : Palette.white} />;
 }
 
 interface PlayerProps {
