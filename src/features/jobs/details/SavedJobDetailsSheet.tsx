@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { declineInvitation } from '@/features/jobs/myJobs/jobSavedCardActions';
 import { savedCardDeps } from '@/features/jobs/myJobs/JobSavedCard';
@@ -14,6 +14,7 @@ import { runApplyChain } from '../apply/applyChain';
 
 import { BookmarkShareControls, memberApplyEffects } from './JobActionControls';
 import { JobDetailBody, JobDetailHeader } from './JobDetailBody';
+import { detailSheetStyles, SheetBox } from './JobDetailsSheet';
 import { jobDisplayOf } from './jobDisplay';
 import { currentEntryOf, savedOpenerOf, savedSheetControlsOf, type SavedJobSheetOptions } from './savedJobSheetRules';
 
@@ -99,16 +100,10 @@ export function SavedJobDetailsSheet({ options, close }: { options: SavedJobShee
   );
 }
 
-/** The sheet's box: the screen height less 80. */
-function SheetBox({ children }: { children: ReactNode }) {
-  const { height } = useWindowDimensions();
-  return <View style={{ height: height - 80 }}>{children}</View>;
-}
-
 export function openSavedJobDetailsSheet(options: SavedJobSheetOptions): void {
   void sheetHost.show(
     (close) => (
-      <SheetBox>
+      <SheetBox inset={80}>
         <SavedJobDetailsSheet options={options} close={() => close()} />
       </SheetBox>
     ),
@@ -116,11 +111,4 @@ export function openSavedJobDetailsSheet(options: SavedJobSheetOptions): void {
   );
 }
 
-const styles = StyleSheet.create({
-  sheet: { flex: 1, paddingTop: 20, overflow: 'hidden' },
-  handle: { alignItems: 'center', marginBottom: 15 },
-  body: { flex: 1 },
-  bar: { flexDirection: 'row', alignItems: 'center', paddingLeft: 30, paddingRight: 30, paddingTop: 10, paddingBottom: 30 },
-  flex: { flex: 1 },
-  gapLeft: { marginLeft: 15 },
-});
+const styles = { ...detailSheetStyles, ...StyleSheet.create({ gapLeft: { marginLeft: 15 } }) };
