@@ -62,6 +62,14 @@ describe('my jobs', () => {
     expect(await app.page.getByTestId('my-job-1001').count()).toBe(0);
     await app.screenshot('my-jobs-saved');
 
+    // A saved card opens its detail sheet, which names the job.
+    const savedCard = app.page.getByTestId('my-job-1002').getByRole('button').first();
+    const title = (await savedCard.getAttribute('aria-label'))!.split(', ')[0]!;
+    await savedCard.click();
+    const detail = app.page.getByTestId('saved-job-details-sheet');
+    await detail.getByText(title, { exact: true }).first().waitFor();
+    await detail.getByRole('button', { name: /apply now/i }).waitFor();
+
     // A later opening offers no rating sheet.
     await app.open('/staffingBooking');
     await app.page.getByTestId('my-job-1001').waitFor();

@@ -15,8 +15,20 @@ import { JobDetailApi } from '../apply/jobDetailApi';
 
 import { shareJob } from './shareJob';
 
-/** The bookmark and the share control of every job detail member's action bar. */
-export function BookmarkShareControls({ saved, applied, onSave, jobId }: { saved: boolean; applied: boolean; onSave: () => void; jobId: number }) {
+/** The bookmark and the share control of every job detail member's action bar; My jobs' sheet has no bookmark. */
+export function BookmarkShareControls({
+  saved,
+  applied,
+  onSave,
+  jobId,
+  bookmark = true,
+}: {
+  saved: boolean;
+  applied: boolean;
+  onSave: () => void;
+  jobId: number;
+  bookmark?: boolean;
+}) {
   const [sharing, setSharing] = useState(false);
   const mounted = useRef(true);
   useEffect(
@@ -27,14 +39,18 @@ export function BookmarkShareControls({ saved, applied, onSave, jobId }: { saved
   );
   return (
     <>
-      <SvgIconButtonCustom
-        iconPath={saved ? 'assets/Icons/bookmarkedBtn.svg' : 'assets/Icons/bookmarkBtn.svg'}
-        iconColor={applied ? String(MyThemeColor.nullIconColor()) : String(MyThemeColor.iconColor())}
-        tooltip={saved ? 'Saved job' : 'Save job'}
-        onPressed={applied ? undefined : onSave}
-        size={24}
-      />
-      <View style={styles.gap} />
+      {bookmark && (
+        <>
+          <SvgIconButtonCustom
+            iconPath={saved ? 'assets/Icons/bookmarkedBtn.svg' : 'assets/Icons/bookmarkBtn.svg'}
+            iconColor={applied ? String(MyThemeColor.nullIconColor()) : String(MyThemeColor.iconColor())}
+            tooltip={saved ? 'Saved job' : 'Save job'}
+            onPressed={applied ? undefined : onSave}
+            size={24}
+          />
+          <View style={styles.gap} />
+        </>
+      )}
       {sharing ? (
         <View style={styles.spinnerBox}>
           <ActivityIndicator accessibilityLabel="Getting the share link" />

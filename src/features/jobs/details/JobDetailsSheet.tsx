@@ -133,16 +133,16 @@ export function JobDetailsSheet({ source, index, fallback }: { source: SheetSour
     );
 
   return (
-    <View style={[MyDecorations.bottomSheetCardBoxDecoration().style, styles.sheet]} testID="job-details-sheet">
-      <View style={styles.handle}>
+    <View style={[MyDecorations.bottomSheetCardBoxDecoration().style, detailSheetStyles.sheet]} testID="job-details-sheet">
+      <View style={detailSheetStyles.handle}>
         <BottomSheetBlackHeader />
       </View>
-      <View style={styles.body}>
+      <View style={detailSheetStyles.body}>
         <JobDetailBody job={display} header={<JobDetailHeader isUrgent={display.isUrgent} postedLabel={display.postedLabel} isImmediate={rules.showsImmediate && display.isImmediate} />} />
       </View>
-      <View style={[styles.bar, { backgroundColor: MyDecorations.bottomSheetCardBoxDecoration().style.backgroundColor }]}>
+      <View style={[detailSheetStyles.bar, { backgroundColor: MyDecorations.bottomSheetCardBoxDecoration().style.backgroundColor }]}>
         <BookmarkShareControls saved={saved} applied={display.hasApplied} onSave={() => void onSave()} jobId={display.jobId} />
-        <View style={styles.flex} />
+        <View style={detailSheetStyles.flex} />
         <View style={{ width: width / 1.8 }}>
           <AnimatedLoaderButton
             text={display.hasApplied ? "You've already applied" : 'Apply Now '}
@@ -158,10 +158,10 @@ export function JobDetailsSheet({ source, index, fallback }: { source: SheetSour
   );
 }
 
-/** The sheet's box: the screen height less 40, as tall as the opener allows. */
-function SheetBox({ children }: { children: ReactNode }) {
+/** The sheet's box: the screen height less `inset` (40 for the job lists' members), as tall as the opener allows. */
+export function SheetBox({ children, inset = 40 }: { children: ReactNode; inset?: number }) {
   const { height } = useWindowDimensions();
-  return <View style={{ height: height - 40 }}>{children}</View>;
+  return <View style={{ height: height - inset }}>{children}</View>;
 }
 
 export function openJobDetailSheet(source: SheetSource, index: number, fallback?: JobSearchData): void {
@@ -173,7 +173,7 @@ export function openJobDetailSheet(source: SheetSource, index: number, fallback?
   );
 }
 
-const styles = StyleSheet.create({
+export const detailSheetStyles = StyleSheet.create({
   sheet: { flex: 1, paddingTop: 20, overflow: 'hidden' },
   handle: { alignItems: 'center', marginBottom: 15 },
   body: { flex: 1 },

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { CheckSteps } from '@/core/checks/CheckSteps';
 import { errorTextOf } from '@/features/jobs/api';
@@ -25,7 +25,7 @@ import { ViewBottomSheetState } from '@/ui/sheets/ViewBottomSheet';
 
 import { declineInvitation, deleteApplication, invitedBusy, unsaveJob, type SavedCardDeps } from './jobSavedCardActions';
 import { MyJobsApi } from './myJobsApi';
-import { payTag, statusLook } from './myJobsRules';
+import { isSwipeNotTap, payTag, statusLook } from './myJobsRules';
 
 export interface JobSavedCardProps {
   job: MyJobData;
@@ -68,6 +68,8 @@ export function JobSavedCard({
   const type = useTextStyles();
   const [deleting, setDeleting] = useState(false);
   const applyDismissible = useRef(false);
+  // A mouse swipe that uncovers "Delete" ends on the card as a click; it must not open the job.
+  const pressStartX = useRef<number | undefined>(undefined);
   const status = statusLook(job.applicationStatus);
   const jobId = job.id ?? -1;
 
@@ -137,7 +139,12 @@ export function JobSavedCard({
   const body = (
     <View style={[MyDecorations.jobCardDecoration({ color: status.colour }).style, styles.frame]} testID={`my-job-${jobId}`}>
       <Pressable
-        onPress={onTap}
+        onPressIn={(e?: GestureResponderEvent) => {
+          pressStartX.current = e?.nativeEvent.pageX;
+        }}
+        onPress={(e?: GestureResponderEvent) => {
+          if (!isSwipeNotTap(pressStartX.current, e?.nativeEvent.pageX)) onTap();
+        }}
         accessibilityRole="button"
         accessibilityLabel={`${job.title}, ${job.companyName}`}
         style={[MyDecorations.jobCardDecoration().style, styles.body]}

@@ -3,7 +3,7 @@ import { StaffingActionGet, StaffingActionUpdate } from '@/features/staffing/sto
 import { staffingReducer } from '@/features/staffing/store/staffingReducer';
 import { initialStaffingState } from '@/features/staffing/store/staffingState';
 
-import { appliedDeletion, createInFlight, payTag, savedEntriesShown, shouldAskForReview, statusLook, unsavedAction } from './myJobsRules';
+import { appliedDeletion, createInFlight, isSwipeNotTap, payTag, savedEntriesShown, shouldAskForReview, statusLook, unsavedAction } from './myJobsRules';
 
 const entry = (id: number, extra: Record<string, unknown> = {}) => MyJobData.fromMap({ id, ...extra });
 
@@ -98,4 +98,15 @@ it('lets one unsave run per job at a time', () => {
   expect([inFlight.start(4), inFlight.start(4), inFlight.start(5)]).toEqual([true, false, true]);
   inFlight.end(4);
   expect(inFlight.start(4)).toBe(true);
+});
+
+describe('a card press', () => {
+  it.each([
+    [100, 100, false],
+    [100, 108, false],
+    [300, 60, true],
+    [undefined, 60, false],
+  ])('from %p to %p is a swipe: %p', (start, end, swipe) => {
+    expect(isSwipeNotTap(start, end)).toBe(swipe);
+  });
 });

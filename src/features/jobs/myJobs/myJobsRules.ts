@@ -89,3 +89,9 @@ export function createInFlight() {
     has: (jobId: number): boolean => running.has(jobId),
   };
 }
+
+/** How far a press may travel sideways and still count as a tap. */
+export const TAP_SLOP_PX = 10;
+
+export const isSwipeNotTap = (startX: number | undefined, endX: number | undefined): boolean =>
+  startX !== undefined && endX !== undefined && Math.abs(endX - startX) > TAP_SLOP_PX;
