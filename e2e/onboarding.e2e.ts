@@ -24,7 +24,8 @@ describe('onboarding and the shell', () => {
     await app.page.getByRole('heading', { name: 'FIND SECURITY JOBS IN YOUR AREA' }).waitFor();
     const getStarted = app.page.getByRole('button', { name: 'GET STARTED' });
     await getStarted.waitFor();
-    expect(await app.page.getByRole('button', { name: 'SKIP' }).count()).toBe(0);
+    // "Skip" gives way to "Get Started" on the last page (the swap can trail the heading by a frame).
+    await app.page.getByRole('button', { name: 'SKIP' }).waitFor({ state: 'detached', timeout: 5000 });
     await app.page.waitForTimeout(700);
     await app.screenshot('onboarding-intro-last-page');
     await getStarted.click();
