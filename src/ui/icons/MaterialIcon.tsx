@@ -1,7 +1,7 @@
 import { Component, lazy, Suspense, type ComponentProps, type ReactNode } from 'react';
 
 // The icon font's component (and the font loader it brings) is loaded with the first such icon drawn.
-const MaterialIcons = lazy(() => import('@expo/vector-icons/MaterialIcons'));
+const MaterialIcons = lazy(() => import('./MaterialIcons').then((module) => ({ default: module.MaterialIcons })));
 
 /** An icon whose code cannot be loaded (the network went first) is left out; what it decorates stays. */
 class LeaveOutOnFailure extends Component<{ children: ReactNode }, { failed: boolean }> {

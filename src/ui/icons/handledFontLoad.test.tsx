@@ -1,0 +1,32 @@
+import { render } from '@testing-library/react-native';
+import * as Font from 'expo-font';
+
+import { Ionicons } from './Ionicons';
+
+// A browser that cannot fetch the icon font: nothing is loaded and every fetch fails.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual<object>('expo-font'),
+  isLoaded: () => false,
+  loadAsync: jest.fn(() => Promise.reject(new Error('A network error occurred.'))),
+}));
+
+const settle = () => new Promise((resume) => setTimeout(resume, 20));
+
+describe('icon sets whose font cannot be fetched', () => {
+  it('leave the icon blank and the failure handled, and fetch again for the next icon', async () => {
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      const first = render(<Ionicons name="arrow-back" size={24} />);
+      await settle();
+      first.unmount();
+      render(<Ionicons name="arrow-back" size={24} />);
+      await settle();
+      expect(Font.loadAsync).toHaveBeenCalledTimes(2);
+      expect(unhandled).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+    }
+  });
+});
