@@ -126,6 +126,10 @@ describe('the web export', () => {
     writeFileSync(join(root, 'index.html'), '<!DOCTYPE html><title>Kestrix</title>');
     mkdirSync(join(root, 'assets'));
     writeFileSync(join(root, 'assets', 'app.js'), 'console.log(1);');
+    writeFileSync(join(root, 'assets', 'Icons.4e85bc9ebe07e0340c9c4fc2f6c38908.ttf'), 'font');
+    writeFileSync(join(root, 'assets', 'close.808e1b1b9b53114ec2838071a7e6daa7@2x.png'), 'png');
+    mkdirSync(join(root, '_expo', 'static', 'js'), { recursive: true });
+    writeFileSync(join(root, '_expo', 'static', 'js', 'entry.js'), 'console.log(2);');
     web = await startDevServer({ port: 0, webRoot: root });
   });
   afterAll(async () => {
@@ -146,6 +150,18 @@ describe('the web export', () => {
     expect(await reply.text()).toBe(body);
     expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
     if (status === 405) expect(reply.headers.get('allow')).toBe('GET, HEAD');
+  });
+
+  // A file named after its content can be reused offline without asking again (the icon fonts of a page
+  // that lost its connection); one that is not must be checked on every load.
+  it.each([
+    ['/_expo/static/js/entry.js', 'public, max-age=31536000, immutable'],
+    ['/assets/Icons.4e85bc9ebe07e0340c9c4fc2f6c38908.ttf', 'public, max-age=31536000, immutable'],
+    ['/assets/close.808e1b1b9b53114ec2838071a7e6daa7@2x.png', 'public, max-age=31536000, immutable'],
+    ['/assets/app.js', 'no-cache'],
+    ['/introScreen', 'no-cache'],
+  ])('lets browsers keep %s by: %s', async (path, cacheControl) => {
+    expect((await fetch(web.url + path)).headers.get('cache-control')).toBe(cacheControl);
   });
 
   it('sends a content security policy that allows scripts only from itself', async () => {

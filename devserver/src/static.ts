@@ -44,6 +44,16 @@ const plain = (res: ServerResponse, status: number, text: string, headers: Recor
 };
 
 /**
+ * Files whose address changes with their content: the bundles, and the assets whose names carry their
+ * content hash (fonts, images). A browser may keep them for good and needs no network to reuse them,
+ * as from any real host; everything else (index.html) is checked on every load.
+ */
+export function isImmutable(file: string): boolean {
+  if (file.includes(`${sep}_expo${sep}static${sep}`)) return true;
+  return file.includes(`${sep}assets${sep}`) && /\.[0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/i.test(file);
+}
+
+/**
  * Serves the web export, to GET and HEAD only. Paths that name no file get index.html, so a deep link
  * such as /introScreen loads the app, which then opens the route itself. Paths are confined to the
  * export folder; one whose percent-encoding cannot be decoded is refused.
@@ -67,7 +77,7 @@ export function serveStatic(root: string, method: string, urlPath: string, res: 
     plain(res, 503, 'The web app is not built yet: run `npm run build:web`.');
     return;
   }
-  const immutable = file.includes(`${sep}_expo${sep}static${sep}`);
+  const immutable = isImmutable(file);
   res.writeHead(200, {
     'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
     'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
