@@ -55,7 +55,11 @@ function DistanceSlider({ value, onChange }: { value: number; onChange: (value: 
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel="Max distance"
-      accessibilityValue={{ min: 0, max: 30, now: Math.round(value * 15), text: distanceLine(value) }}
+      // The aria form: the browser build drops the older accessibilityValue, leaving a slider without a value.
+      aria-valuemin={0}
+      aria-valuemax={30}
+      aria-valuenow={Math.round(value * 15)}
+      aria-valuetext={distanceLine(value)}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(event) => {
         const step = 2 / STEPS;
@@ -95,6 +99,9 @@ export function FilterSheet({ initial, onChange, onApply }: { initial: FilterShe
     onChange(next);
     setStateRaw(next);
   };
+
+  // What the empty field shows; its name says it too, so a listener hears what a reader sees.
+  const placeHint = state.resetPressed ? 'Your current location' : 'e.g. N11 3GX';
 
   const pickLocation = async () => {
     Keyboard.dismiss();
@@ -153,11 +160,11 @@ export function FilterSheet({ initial, onChange, onApply }: { initial: FilterShe
           <Pressable
             onPress={() => void pickLocation()}
             accessibilityRole="button"
-            accessibilityLabel={`Your location: ${state.address || 'not chosen'}`}
+            accessibilityLabel={`Your location: ${state.address || `not chosen, ${placeHint}`}`}
             style={[styles.field, { borderColor: MyThemeColor.textFieldBorderColor() }]}
           >
             <Text numberOfLines={1} style={[styles.body, { color: state.address ? MyThemeColor.iconColor() : Palette.grey75 }]}>
-              {state.address || (state.resetPressed ? 'Your current location' : 'e.g. N11 3GX')}
+              {state.address || placeHint}
             </Text>
           </Pressable>
         </View>
