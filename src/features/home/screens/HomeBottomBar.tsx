@@ -16,6 +16,8 @@ interface Props {
 export function HomeBottomBar({ selected, badge, onTap }: Props) {
   useIsDark();
   const text = useTextStyles();
+  // The dark bar needs a lighter grey than the light one for unselected tabs to stay legible.
+  const unselectedColour = MyThemeColor.customThemeColor(Palette.greyB9, Palette.grey5F);
   return (
     <View style={[styles.bar, { height: BOTTOM_BAR_HEIGHT, backgroundColor: MyThemeColor.bottomNavColor() }]} accessibilityRole="tablist">
       {homeTabs.map((tab, index) => {
@@ -35,14 +37,15 @@ export function HomeBottomBar({ selected, badge, onTap }: Props) {
           >
             <View style={[styles.marker, isSelected ? styles.markerOn : null]} />
             <View>
-              <SvgIconCustom assetPath={tab.icon} size={iconSize} color={isSelected ? MyThemeColor.bottomNavActiveIconColor() : Palette.grey5F} />
+              <SvgIconCustom assetPath={tab.icon} size={iconSize} color={isSelected ? MyThemeColor.bottomNavActiveIconColor() : unselectedColour} />
               {index === CHAT_TAB && badge ? (
-                <View style={styles.badge} testID="chat-badge">
+                // The tab's hint says the count; the tab's name stays the word it shows.
+                <View style={styles.badge} testID="chat-badge" aria-hidden>
                   <Text style={[text.text11Bold, styles.badgeText]}>{badge}</Text>
                 </View>
               ) : null}
             </View>
-            <Text style={[text.text11Medium, isSelected ? null : styles.unselected]} numberOfLines={1}>
+            <Text style={[text.text11Medium, isSelected ? null : { color: unselectedColour }]} numberOfLines={1}>
               {tab.name}
             </Text>
           </Pressable>
@@ -64,7 +67,6 @@ const styles = StyleSheet.create({
   item: { flex: 1, alignItems: 'center', justifyContent: 'flex-start' },
   marker: { width: 50, height: 4, marginBottom: 4 },
   markerOn: { backgroundColor: Palette.green },
-  unselected: { color: Palette.grey5F },
   badge: {
     position: 'absolute',
     top: -4,

@@ -14,7 +14,8 @@ import { removeJob, restoreJob, saveJob, type CardDeps } from './jobPostCardActi
 import { LicenceChips } from './LicenceChips';
 import { SearchComponents } from './SearchComponents';
 
-const red = argb(0xffff0000);
+// Reds that keep legible contrast on the light and the dark card.
+const red = { light: argb(0xffd00000), dark: argb(0xffff6b6b) };
 
 export interface JobPostCardProps {
   index: number;
@@ -124,11 +125,11 @@ export const JobPostCard = memo(function JobPostCard({ index, onTap, collapsed, 
           {hasApplied ? SearchComponents.appliedJob() : null}
         </View>
         {showEarlyApplicant(hasApplied, job.applicantsCount) ? (
-          <Text numberOfLines={3} style={[styles.body, { color: red, marginTop: 10 }]}>
+          <Text numberOfLines={3} style={[styles.body, { color: dark ? red.dark : red.light, marginTop: 10 }]}>
             ⚡ Be an early applicant
           </Text>
         ) : null}
-        <Text style={[styles.small, { color: Palette.grey5F, marginTop: 14 }]}>{postedText(GetTimeDateDuration.jobPostedTimeDuration(job.createdAt ?? ''))}</Text>
+        <Text style={[styles.small, { color: grey, marginTop: 14 }]}>{postedText(GetTimeDateDuration.jobPostedTimeDuration(job.createdAt ?? ''))}</Text>
       </Pressable>
     </View>
   );

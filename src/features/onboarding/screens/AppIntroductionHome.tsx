@@ -69,6 +69,8 @@ export function AppIntroductionHome({ navigation }: Props) {
       <ScrollView
         ref={pager}
         horizontal
+        // Keyboard users can scroll the pages with the arrow keys too.
+        focusable
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
