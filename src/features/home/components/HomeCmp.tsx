@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { argb, Palette, useIsDark, useTextStyles } from '@/theme';
+import { argb, MyThemeColor, Palette, useIsDark, useTextStyles } from '@/theme';
 import { MyDecorations } from '@/ui/decorations/MyDecorations';
 import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
 import { MyCachedNetworkImage } from '@/ui/images/MyCachedNetworkImage';
@@ -62,7 +62,7 @@ function NewsCard({ item, onPress, style, imageWidth = 250 }: NewsCardProps) {
       <View style={styles.newsText}>
         <TextView text={item.title} maxLines={2} textAlign="start" textStyle={type.text16Bold} />
         <View style={{ height: 20 }} />
-        <TextView text={item.date} maxLines={1} textAlign="start" textStyle={{ ...type.text13Light, color: Palette.grey75 }} />
+        <TextView text={item.date} maxLines={1} textAlign="start" textStyle={{ ...type.text13Light, color: MyThemeColor.secondaryTextColor() }} />
       </View>
     </Pressable>
   );
@@ -80,7 +80,7 @@ function NewsRow({ item, onPress }: NewsCardProps) {
       <View style={styles.newsRowText}>
         <TextView text={item.title} maxLines={3} textAlign="start" textStyle={type.text16Bold} />
         <View style={{ height: 10 }} />
-        <TextView text={item.date} maxLines={1} textAlign="start" textStyle={{ ...type.text13Light, color: Palette.grey75 }} />
+        <TextView text={item.date} maxLines={1} textAlign="start" textStyle={{ ...type.text13Light, color: MyThemeColor.secondaryTextColor() }} />
       </View>
     </Pressable>
   );
