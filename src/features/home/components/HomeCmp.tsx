@@ -55,7 +55,7 @@ function NewsCard({ item, onPress, style, imageWidth = 250 }: NewsCardProps) {
   useIsDark();
   const type = useTextStyles();
   return (
-    <Pressable style={[MyDecorations.jobCardDecoration().style, styles.newsCard, style]} accessibilityRole="button" accessibilityLabel={item.title} onPress={onPress} testID="news-card">
+    <Pressable style={[MyDecorations.jobCardDecoration().style, styles.newsCard, style]} accessibilityRole="button" onPress={onPress} testID="news-card">
       <View style={styles.newsImage}>
         <MyCachedNetworkImage imageUrl={item.image} width={imageWidth} height={168} fit="cover" alignment="topCenter" placeholder={<ImageShimmerLoader height={150} />} />
       </View>
@@ -73,7 +73,7 @@ function NewsRow({ item, onPress }: NewsCardProps) {
   useIsDark();
   const type = useTextStyles();
   return (
-    <Pressable style={[MyDecorations.jobCardDecoration().style, styles.newsRow]} accessibilityRole="button" accessibilityLabel={item.title} onPress={onPress} testID="news-card">
+    <Pressable style={[MyDecorations.jobCardDecoration().style, styles.newsRow]} accessibilityRole="button" onPress={onPress} testID="news-card">
       <View style={styles.newsRowImage}>
         <MyCachedNetworkImage imageUrl={item.image} width={110} height={90} fit="cover" alignment="center" placeholder={<ImageShimmerLoader height={90} />} />
       </View>

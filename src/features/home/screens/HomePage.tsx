@@ -227,7 +227,6 @@ function LatestJobs({ jobs, status, error, screenHeight }: { jobs: JobSearchData
             <Pressable
               style={[MyDecorations.jobCardDecoration().style, styles.jobCard]}
               accessibilityRole="button"
-              accessibilityLabel={item.title ?? 'Job'}
               onPress={() => void HomeActions.latestJob(index, item, screenHeight)}
             >
               <View style={styles.row}>

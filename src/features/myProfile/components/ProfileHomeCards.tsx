@@ -12,7 +12,7 @@ function ProfileCardFrame({ title, line, onTap, testID }: { title: string; line:
   useIsDark();
   const type = useTextStyles();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onTap} testID={testID} style={styles.outer}>
+    <Pressable accessibilityRole="button" onPress={onTap} testID={testID} style={styles.outer}>
       <View style={[MyDecorations.jobCardDecoration().style, styles.card, { backgroundColor: MyThemeColor.bottomNavColor() }]}>
         <TextView text={title} maxLines={2} textAlign="start" textStyle={type.text18Bold} />
         <TextView text={line} maxLines={3} textAlign="start" textStyle={{ ...type.text14Light, color: MyThemeColor.secondaryTextColor() }} />
