@@ -23,32 +23,37 @@ export function HomeBottomBar({ selected, badge, onTap }: Props) {
       {homeTabs.map((tab, index) => {
         const isSelected = index === selected;
         const iconSize = tab.key === 'profile' ? 33 : 30;
+        const showsBadge = index === CHAT_TAB && !!badge;
         return (
-          <Pressable
-            key={tab.key}
-            onPress={() => onTap(index)}
-            accessibilityRole="tab"
-            accessibilityLabel={tab.name}
-            accessibilityState={{ selected: isSelected }}
-            aria-selected={isSelected}
-            accessibilityHint={index === CHAT_TAB && badge ? `${badge} unread` : undefined}
-            style={styles.item}
-            testID={`tab-${tab.key}`}
-          >
-            <View style={[styles.marker, isSelected ? styles.markerOn : null]} />
-            <View>
+          <View key={tab.key} style={styles.item}>
+            <Pressable
+              onPress={() => onTap(index)}
+              accessibilityRole="tab"
+              accessibilityLabel={tab.name}
+              accessibilityState={{ selected: isSelected }}
+              aria-selected={isSelected}
+              accessibilityHint={showsBadge ? `${badge} unread` : undefined}
+              style={styles.tab}
+              testID={`tab-${tab.key}`}
+            >
+              <View style={[styles.marker, isSelected ? styles.markerOn : null]} />
               <SvgIconCustom assetPath={tab.icon} size={iconSize} color={isSelected ? MyThemeColor.bottomNavActiveIconColor() : unselectedColour} />
-              {index === CHAT_TAB && badge ? (
-                // The tab's hint says the count; the tab's name stays the word it shows.
-                <View style={styles.badge} testID="chat-badge" aria-hidden>
-                  <Text style={[text.text11Bold, styles.badgeText]}>{badge}</Text>
+              <Text style={[text.text11Medium, isSelected ? null : { color: unselectedColour }]} numberOfLines={1}>
+                {tab.name}
+              </Text>
+            </Pressable>
+            {showsBadge ? (
+              // Laid over the tab rather than inside it, so that the tab's name is the word it shows; its hint says the count.
+              <View style={[StyleSheet.absoluteFill, styles.tab]} pointerEvents="none">
+                <View style={styles.marker} />
+                <View style={{ width: iconSize, height: iconSize }}>
+                  <View style={styles.badge} testID="chat-badge">
+                    <Text style={[text.text11Bold, styles.badgeText]}>{badge}</Text>
+                  </View>
                 </View>
-              ) : null}
-            </View>
-            <Text style={[text.text11Medium, isSelected ? null : { color: unselectedColour }]} numberOfLines={1}>
-              {tab.name}
-            </Text>
-          </Pressable>
+              </View>
+            ) : null}
+          </View>
         );
       })}
     </View>
@@ -64,7 +69,8 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     shadowOffset: { width: 0, height: -2 },
   },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'flex-start' },
+  item: { flex: 1 },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-start' },
   marker: { width: 50, height: 4, marginBottom: 4 },
   markerOn: { backgroundColor: Palette.green },
   badge: {
