@@ -10,6 +10,7 @@ const { findChromium } = require('../scripts/ensure-chromium') as { findChromium
 
 const root = join(__dirname, '..');
 const RUNS = 5;
+const QUIET_MS = 750;
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 
@@ -41,9 +42,13 @@ export async function benchHome(): Promise<void> {
           if (withToken) window.localStorage.setItem('kestrix.secure:staffingUserToken', JSON.stringify('dev-staffing-token-101'));
         }, signedIn);
         let requests = 0;
+        let lastRequestAt = Date.now();
         page.on('request', (request) => {
           const path = new URL(request.url()).pathname;
-          if (/^\/(kestrix|corvane)\/api\/|^\/youtube-api\//.test(path)) requests += 1;
+          if (/^\/(kestrix|corvane)\/api\/|^\/youtube-api\//.test(path)) {
+            requests += 1;
+            lastRequestAt = Date.now();
+          }
         });
         const start = Date.now();
         await page.goto(`${server.url}/homeNavPage`);
@@ -52,7 +57,9 @@ export async function benchHome(): Promise<void> {
         await page.getByRole('heading', { name: 'Latest jobs' }).waitFor();
         const jobs = Date.now() - start;
         await page.getByText('Quote of the day').waitFor();
-        await page.waitForLoadState('networkidle');
+        // The opening is over when the back ends have had no new request for a while. The network never
+        // goes idle for a signed-in user: the chat socket keeps polling.
+        for (const giveUp = Date.now() + 10000; Date.now() - lastRequestAt < QUIET_MS && Date.now() < giveUp; ) await page.waitForTimeout(100);
         if (signedIn) {
           counts.push(requests);
           toGreeting.push(greeting);
