@@ -1,0 +1,154 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+type Scheme = 'light' | 'dark';
+
+/** Impacts that fail a screen; moderate and minor findings are left to review. */
+const failingImpacts = new Set(['serious', 'critical']);
+
+/** The app's stored theme choice in browser storage; only "SystemTheme" follows the browser's colour scheme. */
+const THEME_CHOICE_KEY = 'kestrix:isDarkTheme';
+
+/**
+ * Makes the app follow the browser's colour scheme, as its "SystemTheme" choice does, unless a choice is
+ * already stored. Call it after `startApp` and before the first `open`: the app reads the choice once at
+ * start, and with nothing stored it stays light whatever the browser says.
+ */
+export async function followBrowserTheme(page: Page): Promise<void> {
+  await page.addInitScript((key) => {
+    if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, JSON.stringify('SystemTheme'));
+  }, THEME_CHOICE_KEY);
+}
+
+/** Where the dark-theme pictures of each checked screen go (beside the harness's screenshots). */
+const artifactsDir = join(__dirname, 'artifacts');
+
+/**
+ * One finding that cannot apply to one element, with the reason. `selector` is matched in the page with
+ * `Element.matches`, so the finding is waived for those elements only and the rule still runs everywhere else.
+ */
+export interface A11yWaiver {
+  rule: string;
+  selector: string;
+  why: string;
+}
+
+export interface A11yFinding {
+  theme: Scheme;
+  rule: string;
+  impact: string;
+  help: string;
+  targets: string[];
+  html: string;
+}
+
+/**
+ * What the screen paints: every element's text, background and border colours. The app follows the browser's
+ * colour scheme (its default "SystemTheme" mode), so a theme switch changes this; the same value twice in a
+ * row means the redraw has settled.
+ */
+async function paintPrint(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const parts: string[] = [];
+    for (const element of Array.from(document.querySelectorAll('body *'))) {
+      const style = getComputedStyle(element);
+      parts.push(`${style.color}/${style.backgroundColor}/${style.borderTopColor}/${style.fill}`);
+    }
+    return parts.join(';');
+  });
+}
+
+async function settledPrint(page: Page, differentFrom: string | null, name: string, scheme: Scheme): Promise<string> {
+  const deadline = Date.now() + 5000;
+  let last = await paintPrint(page);
+  for (;;) {
+    await page.waitForTimeout(150);
+    const now = await paintPrint(page);
+    if (now === last && (differentFrom === null || now !== differentFrom)) return now;
+    if (Date.now() > deadline) {
+      throw new Error(
+        differentFrom !== null && now === differentFrom
+          ? `"${name}" did not redraw when the browser switched to the ${scheme} colour scheme (is a fixed theme stored?)`
+          : `"${name}" kept changing its colours for 5 s after switching to the ${scheme} colour scheme`,
+      );
+    }
+    last = now;
+  }
+}
+
+async function findingsOf(page: Page, theme: Scheme, waivers: A11yWaiver[]): Promise<A11yFinding[]> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const findings: A11yFinding[] = [];
+  for (const violation of results.violations) {
+    if (!violation.impact || !failingImpacts.has(violation.impact)) continue;
+    const ruleWaivers = waivers.filter((waiver) => waiver.rule === violation.id);
+    for (const node of violation.nodes) {
+      const targets = node.target.map(String);
+      if (ruleWaivers.length > 0) {
+        const waived = await page.evaluate(
+          ({ target, selectors }) => {
+            const element = document.querySelector(target);
+            return !!element && selectors.some((selector) => element.matches(selector));
+          },
+          { target: targets[targets.length - 1] ?? '', selectors: ruleWaivers.map((waiver) => waiver.selector) },
+        );
+        if (waived) continue;
+      }
+      findings.push({ theme, rule: violation.id, impact: violation.impact, help: violation.help, targets, html: node.html });
+    }
+  }
+  return findings;
+}
+
+export function describeFindings(name: string, findings: A11yFinding[]): string {
+  const lines = findings.map(
+    (finding) =>
+      `  - [${finding.impact}] ${finding.rule} (${finding.theme} theme): ${finding.help}\n` +
+      `      target: ${finding.targets.join(' >>> ')}\n` +
+      `      html: ${finding.html.length > 200 ? `${finding.html.slice(0, 200)}…` : finding.html}`,
+  );
+  return `"${name}": ${findings.length} serious or critical accessibility finding(s):\n${lines.join('\n')}`;
+}
+
+const fileSafe = (name: string) => name.replace(/[^A-Za-z0-9_-]+/g, '-').replace(/^-+|-+$/g, '') || 'screen';
+
+/**
+ * Runs axe-core on the page as it stands (opened after `followBrowserTheme`), in the light and in the dark theme, and fails with every serious or
+ * critical finding (rule, impact, target, screen name and theme). The browser's colour scheme is switched for
+ * the check, the redraw is awaited, a dark-theme picture is kept under e2e/artifacts/, and the scheme the page
+ * had before is put back before returning.
+ */
+export async function expectAccessible(page: Page, name: string, options: { waivers?: A11yWaiver[] } = {}): Promise<void> {
+  const waivers = options.waivers ?? [];
+  const choice = await page.evaluate((key) => window.localStorage.getItem(key), THEME_CHOICE_KEY);
+  if (choice !== JSON.stringify('SystemTheme')) {
+    throw new Error(
+      `"${name}": the app does not follow the browser's colour scheme (stored theme choice: ${choice ?? 'none'}); ` +
+        'call followBrowserTheme(page) after startApp and before opening the app',
+    );
+  }
+  const original: Scheme = (await page.evaluate(() => window.matchMedia('(prefers-color-scheme: dark)').matches)) ? 'dark' : 'light';
+  const prints: Partial<Record<Scheme, string>> = {};
+  const findings: A11yFinding[] = [];
+  // Start with the scheme the page is already in, so that only one switch is needed before putting it back.
+  const order: Scheme[] = original === 'light' ? ['light', 'dark'] : ['dark', 'light'];
+  try {
+    for (const scheme of order) {
+      await page.emulateMedia({ colorScheme: scheme });
+      const other = prints[scheme === 'light' ? 'dark' : 'light'] ?? null;
+      prints[scheme] = await settledPrint(page, other, name, scheme);
+      findings.push(...(await findingsOf(page, scheme, waivers)));
+      if (scheme === 'dark') {
+        mkdirSync(artifactsDir, { recursive: true });
+        await page.screenshot({ path: join(artifactsDir, `a11y-${fileSafe(name)}-dark.png`) });
+      }
+    }
+  } finally {
+    await page.emulateMedia({ colorScheme: original });
+  }
+  await settledPrint(page, prints[original === 'light' ? 'dark' : 'light'] ?? null, name, original);
+  if (findings.length > 0) throw new Error(describeFindings(name, findings));
+}
