@@ -1,18 +1,7 @@
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { median, withAppInBrowser } from './browserBench';
 
-import { chromium } from 'playwright-core';
-
-import { startDevServer } from '../devserver/src/server';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { findChromium } = require('../scripts/ensure-chromium') as { findChromium(): string | null };
-
-const root = join(__dirname, '..');
 const RUNS = 5;
 const QUIET_MS = 750;
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 
 /**
  * The Home tab's load against devserver: how many back-end and video-service requests one opening makes,
@@ -20,17 +9,10 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
  * Uses the web export in dist/ (the web benchmark builds it).
  */
 export async function benchHome(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath || !existsSync(join(root, 'dist', 'index.html'))) {
-    console.log('home load: skipped (needs Chromium and a web export in dist/)');
-    return;
-  }
-  const server = await startDevServer({ port: 0, webRoot: join(root, 'dist') });
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
-  const counts: number[] = [];
-  const toGreeting: number[] = [];
-  const toJobs: number[] = [];
-  try {
+  await withAppInBrowser('home load', async ({ server, browser }) => {
+    const counts: number[] = [];
+    const toGreeting: number[] = [];
+    const toJobs: number[] = [];
     for (let run = 0; run < RUNS; run += 1) {
       for (const signedIn of [false, true]) {
         const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -72,8 +54,5 @@ export async function benchHome(): Promise<void> {
     }
     console.log(`home load signed in: ${median(counts)} requests (back ends and video service, shell included)`);
     console.log(`home load signed in: first content ${median(toGreeting)} ms, latest jobs ${median(toJobs)} ms (median of ${RUNS})`);
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }

@@ -1,17 +1,6 @@
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { median, withAppInBrowser } from './browserBench';
 
-import { chromium } from 'playwright-core';
-
-import { startDevServer } from '../devserver/src/server';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { findChromium } = require('../scripts/ensure-chromium') as { findChromium(): string | null };
-
-const root = join(__dirname, '..');
 const RUNS = 7;
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 
 /**
  * From the shell to the first job card, against devserver's seeded jobs: in a fresh profile the shell is
@@ -19,15 +8,8 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
  * tab's chunk, the search request and the list's first render). Uses the web export in dist/.
  */
 export async function benchShellToJobCard(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath || !existsSync(join(root, 'dist', 'index.html'))) {
-    console.log('shell to first job card: skipped (needs Chromium and a web export in dist/)');
-    return;
-  }
-  const server = await startDevServer({ port: 0, webRoot: join(root, 'dist') });
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
-  const times: number[] = [];
-  try {
+  await withAppInBrowser('shell to first job card', async ({ server, browser }) => {
+    const times: number[] = [];
     for (let run = 0; run < RUNS; run += 1) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
@@ -52,9 +34,6 @@ export async function benchShellToJobCard(): Promise<void> {
       }));
       await context.close();
     }
-  } finally {
-    await browser.close();
-    await server.close();
-  }
-  console.log(`shell to first job card (tap on Jobs, seeded jobs): median ${median(times).toFixed(0)} ms over ${RUNS} runs (${times.map((t) => t.toFixed(0)).join(', ')})`);
+    console.log(`shell to first job card (tap on Jobs, seeded jobs): median ${median(times).toFixed(0)} ms over ${RUNS} runs (${times.map((t) => t.toFixed(0)).join(', ')})`);
+  });
 }
