@@ -50,7 +50,7 @@ export function JobChatListExpandable({ group }: { group: GetUserGroups }) {
     <View>
       {first ? (
         <View style={[styles.panel, { height, backgroundColor: MyThemeColor.appBarColor(), borderBottomColor: MyThemeColor.dividerColor() }]}>
-          <Pressable accessibilityRole="button" accessibilityLabel={`${shown.length} Applied Job(s)`} onPress={() => setExpanded(!expanded)} style={styles.header}>
+          <Pressable accessibilityRole="button" onPress={() => setExpanded(!expanded)} style={styles.header}>
             <View style={styles.fill}>
               <Text style={type.text13Bold}>{`${shown.length} Applied Job(s)`}</Text>
               <Text style={type.text14Medium} numberOfLines={1} onPress={shown.length === 1 ? openMyJobs : undefined}>
