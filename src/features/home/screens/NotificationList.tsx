@@ -136,18 +136,22 @@ function NotificationRow({ row, onPress }: { row: FirestoreDB; onPress: () => vo
   const weight = row.isRead ? { body: type.text14Light, date: type.text14Light } : { body: type.text14Bold, date: type.text14Bold };
   const body = row.message.notification.body ?? '';
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${row.isRead ? '' : 'Unread: '}${body}${row.dateText ? `, ${row.dateText}` : ''}`}
-      onPress={onPress}
-      style={[styles.row, { backgroundColor: MyThemeColor.scaffoldColor() }]}
-    >
-      <SvgIconCustom assetPath={rowIcon(row)} size={36} />
-      <View style={styles.rowText}>
-        <TextView text={body} maxLines={2} textAlign="start" textStyle={weight.body} />
-        {row.dateText ? <TextView text={row.dateText} maxLines={1} textAlign="start" textStyle={{ ...weight.date, color: MyThemeColor.secondaryTextColor() }} /> : null}
+    <View style={{ backgroundColor: MyThemeColor.scaffoldColor() }}>
+      {/* The tap area lies under the row's drawing, so that its name can say read or unread besides what it shows. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${row.isRead ? '' : 'Unread: '}${body}${row.dateText ? `, ${row.dateText}` : ''}`}
+        onPress={onPress}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={styles.row} pointerEvents="none">
+        <SvgIconCustom assetPath={rowIcon(row)} size={36} />
+        <View style={styles.rowText}>
+          <TextView text={body} maxLines={2} textAlign="start" textStyle={weight.body} />
+          {row.dateText ? <TextView text={row.dateText} maxLines={1} textAlign="start" textStyle={{ ...weight.date, color: MyThemeColor.secondaryTextColor() }} /> : null}
+        </View>
       </View>
-    </Pressable>
+    </View>
   );
 }
 

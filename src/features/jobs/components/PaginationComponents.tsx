@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { FontFamily, Palette } from '@/theme';
+import { FontFamily, MyThemeColor, Palette, useIsDark } from '@/theme';
 
 /** The list footers: more on its way, and the end of the list (an empty text keeps its spacing). */
 export const PaginationComponents = {
@@ -8,21 +8,27 @@ export const PaginationComponents = {
     <View style={styles.footer} accessibilityLiveRegion="polite">
       <ActivityIndicator size={20} color={Palette.grey75} />
       <View style={{ width: 10 }} />
-      <Text numberOfLines={1} style={styles.text}>
-        {text}
-      </Text>
+      <FooterText text={text} />
     </View>
   ),
   paginationLoadingEndGreetingsWidget: (text: string) => (
     <View style={styles.footer}>
-      <Text numberOfLines={1} style={styles.text}>
-        {text}
-      </Text>
+      <FooterText text={text} />
     </View>
   ),
 };
 
+/** The footer's line in the theme's secondary grey, which stays legible on either theme's page. */
+function FooterText({ text }: { text: string }) {
+  useIsDark();
+  return (
+    <Text numberOfLines={1} style={[styles.text, { color: MyThemeColor.secondaryTextColor() }]}>
+      {text}
+    </Text>
+  );
+}
+
 const styles = StyleSheet.create({
   footer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 5, marginBottom: 25, minHeight: 20 },
-  text: { color: Palette.grey75, fontFamily: FontFamily.regular, fontSize: 14 },
+  text: { fontFamily: FontFamily.regular, fontSize: 14 },
 });
