@@ -27,7 +27,8 @@ export function MyCheckBox({ onTap, value, label, labelStyle, crossAxisAlignment
       onPress={onTap}
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked: value }}
+      // The aria form: the browser build drops accessibilityState, leaving a check box without a state.
+      aria-checked={value}
       style={({ pressed }) => [local.row, { alignItems: crossAxisAlignment }, pressed ? local.pressed : null]}
     >
       <View style={[local.slot, { width: boxWidth, height: boxHeight }]}>

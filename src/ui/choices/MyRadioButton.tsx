@@ -24,7 +24,8 @@ function RadioRow({ onTap, iconPath, value, label, children, grow }: { onTap: ()
       onPress={onTap}
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: value, selected: value }}
+      // The aria form: the browser build drops accessibilityState, leaving a radio button without a state.
+      aria-checked={value}
       style={({ pressed }) => [local.row, grow ? local.grow : null, pressed ? local.pressed : null]}
     >
       <ScaleSwitch switchKey={value} duration={RADIO_SWITCH_MS}>

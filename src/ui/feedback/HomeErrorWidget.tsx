@@ -6,7 +6,7 @@ import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
 import { TextView } from '@/ui/text/TextView';
 
 import { messageText } from './messageText';
-import { EXPLANATION_GREY, NO_CONNECTION_TITLE } from './NoConnection';
+import { explanationGrey, NO_CONNECTION_TITLE } from './NoConnection';
 
 /** The compact no-connection card of the home feed and the video screens. */
 export function HomeErrorWidget({ message }: { message: unknown }) {
@@ -18,7 +18,7 @@ export function HomeErrorWidget({ message }: { message: unknown }) {
         <SvgIconCustom assetPath="assets/Icons/networkIssue.svg" size={80} />
         <TextView text={NO_CONNECTION_TITLE} maxLines={2} textAlign="center" accessibilityRole="header" textStyle={{ ...text.text20Bold, color: MyThemeColor.iconColor() }} />
         <View style={styles.rest}>
-          <TextView text={messageText(message)} maxLines={4} textAlign="center" textStyle={{ ...text.text16Medium, color: EXPLANATION_GREY }} />
+          <TextView text={messageText(message)} maxLines={4} textAlign="center" textStyle={{ ...text.text16Medium, color: explanationGrey() }} />
         </View>
       </View>
     </SafeAreaView>

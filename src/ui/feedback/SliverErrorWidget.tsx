@@ -10,7 +10,7 @@ import { SvgIconButtonCustom } from '@/ui/icons/SvgIconButtonCustom';
 import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
 import { TextView } from '@/ui/text/TextView';
 
-import { EXPLANATION_GREY, NoConnectionContent } from './NoConnection';
+import { explanationGrey, NoConnectionContent } from './NoConnection';
 
 export const TOKEN_INVALID = 'Token is Invalid';
 
@@ -74,7 +74,7 @@ export function SliverErrorWidget({
                 text="We’re having trouble connecting with your device. Let’s fix this by logging again."
                 maxLines={1000}
                 textAlign="center"
-                textStyle={{ ...text.text18Medium, color: EXPLANATION_GREY }}
+                textStyle={{ ...text.text18Medium, color: explanationGrey() }}
               />
               <View style={styles.button}>
                 <MyElevatedButton text="Login again" onPressed={loginAgain} />

@@ -5,7 +5,7 @@ import { MyThemeColor, Palette, useIsDark, useTextStyles } from '@/theme';
 import { TextView } from '@/ui/text/TextView';
 import { InkWellCustom } from '@/ui/touch/InkWellCustom';
 
-import { EXPLANATION_GREY, NoConnectionContent } from './NoConnection';
+import { explanationGrey, NoConnectionContent } from './NoConnection';
 
 /**
  * The chat screens' no-connection box with a Retry link. It adds the chat store's error text when there
@@ -20,7 +20,7 @@ export function TimeoutWithoutAppBar({ message, onRetry }: { message: string; on
   return (
     <View style={[styles.box, { backgroundColor: background }]}>
       <NoConnectionContent message={message} titleColor={MyThemeColor.iconColor()} />
-      {shownError ? <TextView text={shownError.toUpperCase()} maxLines={3} textAlign="center" textStyle={{ ...text.text11Light, color: EXPLANATION_GREY }} /> : null}
+      {shownError ? <TextView text={shownError.toUpperCase()} maxLines={3} textAlign="center" textStyle={{ ...text.text11Light, color: explanationGrey() }} /> : null}
       <InkWellCustom color={background} onTap={onRetry} accessibilityLabel="Retry">
         <TextView text="RETRY" maxLines={1} textAlign="center" textStyle={{ ...text.text16Medium, color: Palette.green }} />
       </InkWellCustom>

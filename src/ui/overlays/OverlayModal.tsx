@@ -16,6 +16,8 @@ export interface OverlayModalProps {
   /** A Back (the phone's button, Escape, the browser's history) while this layer is on top. */
   onBack: () => void;
   animationType?: 'none' | 'fade' | 'slide';
+  /** The layer's name: in the browser the modal window itself is the dialog that assistive tools announce. */
+  accessibilityLabel?: string;
 }
 
 /**
@@ -23,11 +25,11 @@ export interface OverlayModalProps {
  * layer, and the top layer draws the flash bars and toasts inside itself: on phones a modal is a window
  * of its own that would cover bars drawn by the app beneath.
  */
-export function OverlayModal({ children, onBack, animationType = 'fade' }: OverlayModalProps) {
+export function OverlayModal({ children, onBack, animationType = 'fade', accessibilityLabel }: OverlayModalProps) {
   const id = useOverlayLayer(onBack);
   const topId = useTopLayerId();
   return (
-    <Modal transparent visible animationType={animationType} onRequestClose={onBack} statusBarTranslucent>
+    <Modal transparent visible animationType={animationType} onRequestClose={onBack} statusBarTranslucent aria-label={accessibilityLabel}>
       {/* On Android a modal window needs its own gesture root for swipeable rows inside it. */}
       <GestureRoot style={styles.fill}>
         <InsideOverlay.Provider value>
