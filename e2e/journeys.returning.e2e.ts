@@ -2,7 +2,7 @@ import type { Locator } from 'playwright-core';
 
 import { documentStore } from '../devserver/src/apis/documents';
 
-import { expectAccessible, followBrowserTheme } from './a11y';
+import { expectAccessible, followBrowserTheme, type A11yWaiver } from './a11y';
 import { startApp, type AppSession } from './harness';
 
 /*
@@ -40,10 +40,10 @@ async function returningVisitor(): Promise<AppSession> {
 /** Each step: its picture under e2e/artifacts/, then the accessibility check of the screen it shows (if it stays). */
 function stepper(session: AppSession, journey: string) {
   let step = 0;
-  return async (name: string, screen: string | null) => {
+  return async (name: string, screen: string | null, waivers: A11yWaiver[] = []) => {
     step += 1;
     await session.screenshot(`journey-${journey}-${String(step).padStart(2, '0')}-${name}`);
-    if (screen !== null) await expectAccessible(session.page, screen);
+    if (screen !== null) await expectAccessible(session.page, screen, { waivers });
   };
 }
 
@@ -72,6 +72,15 @@ async function settled(locator: Locator): Promise<void> {
     (still) => still,
   );
 }
+
+/**
+ * With a sheet open over another one (the place search over the filters), react-native-web keeps marking
+ * the lower modal window aria-modal but takes its dialog role away: only the top window is the dialog, the
+ * lower one is inert behind it, and the stray attribute there has no effect.
+ */
+const sheetOverSheet: A11yWaiver[] = [
+  { rule: 'aria-allowed-attr', selector: '[aria-modal="true"]:not([role])', why: 'the lower of two modal windows, inert behind the top one' },
+];
 
 describe('a returning user', () => {
   it('signs in from the bell, reads the inbox, opens the job a notification names, and chats with its employer', async () => {
@@ -190,11 +199,11 @@ describe('a returning user', () => {
     const place = page.getByLabel('Search for a place');
     await place.fill('camden');
     await page.getByText('Failed to fetch suggestion').waitFor();
-    await step('place-search-offline', 'place search (offline)');
+    await step('place-search-offline', 'place search (offline)', sheetOverSheet);
 
     await context.setOffline(false);
     await settled(restored);
-    await step('back-online', 'place search (online again)');
+    await step('back-online', 'place search (online again)', sheetOverSheet);
     expect(await place.inputValue()).toBe('camden');
     await place.press('Enter');
     await button(camden).click();
@@ -214,6 +223,7 @@ describe('a returning user', () => {
     await button('Filters').click();
     await button(`Your location: ${camden}`).waitFor();
     await page.getByText('10 miles away', { exact: false }).waitFor();
+    expect(await page.getByRole('checkbox', { name: 'Night only' }).isChecked()).toBe(true);
     await step('filters-kept', 'filters (online again)');
     searches.length = 0;
     await page.getByTestId('filter-apply').click();
