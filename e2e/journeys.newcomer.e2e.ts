@@ -1,0 +1,252 @@
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { accounts } from '../devserver/src/fixtures';
+import { devJobs } from '../devserver/src/apis/jobs';
+import { expectAccessible, followBrowserTheme } from './a11y';
+import { artifactsDir, guestHomeReads, startApp, type AppSession } from './harness';
+
+/**
+ * Whole journeys of someone new to the app, as they meet it. One devserver and one browser for the file;
+ * each journey runs in a browser profile of its own (a new context: nothing stored, nothing cached), so
+ * none of them starts from what another left behind.
+ */
+let app: AppSession;
+
+/** A guest's shell and job pages ask for profile reads that the back end refuses without a token. */
+const guestRefusals = [...guestHomeReads, /\/jobseeker\/profile\/progress$/, /\/auth\/profile\/verified\/progress$/];
+
+beforeAll(async () => {
+  app = await startApp({ expectedFailures: guestRefusals });
+});
+afterAll(() => app.close());
+
+interface Journey {
+  page: Page;
+  /** A numbered picture of the step under e2e/artifacts/: journey-<name>-<nn>-<step>.png. */
+  step(name: string): Promise<void>;
+  /**
+   * Runs the accessibility check on the screen as it stands. Its findings are kept and reported with the
+   * journey's end, so one screen's findings do not hide whether the rest of the journey works.
+   */
+  accessible(screen: string): Promise<void>;
+  /** The journey's page errors, console errors, refused loads and accessibility findings. */
+  problems: string[];
+}
+
+let context: BrowserContext | null = null;
+
+/**
+ * A fresh browser profile with the harness's watch on errors: a page error, a console error or a refused
+ * load other than a guest's expected refusals is a problem, and a journey ends with none.
+ */
+async function freshProfile(name: string, options: { introSeen?: boolean } = {}): Promise<Journey> {
+  context = await app.browser.newContext({ viewport: { width: 390, height: 844 }, colorScheme: 'light' });
+  const page = await context.newPage();
+  await followBrowserTheme(page);
+  if (options.introSeen) {
+    // The introduction has been seen on this device before: the splash goes straight to the shell.
+    await page.addInitScript(() => {
+      if (window.localStorage.getItem('kestrix:introAppCheck') === null) window.localStorage.setItem('kestrix:introAppCheck', 'true');
+    });
+  }
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) problems.push(`console error: ${message.text()}`);
+  });
+  page.on('response', (response) => {
+    const url = response.url();
+    if (response.status() >= 400 && !guestRefusals.some((pattern) => pattern.test(url))) problems.push(`failed load: ${response.status()} ${new URL(url).pathname}`);
+  });
+  let count = 0;
+  return {
+    page,
+    problems,
+    accessible: async (screen) => {
+      await expectAccessible(page, screen).catch((error: Error) => problems.push(error.message));
+    },
+    step: async (step) => {
+      count += 1;
+      await page.screenshot({ path: `${artifactsDir}/journey-${name}-${String(count).padStart(2, '0')}-${step}.png` });
+    },
+  };
+}
+
+afterEach(async () => {
+  await context?.close();
+  context = null;
+});
+
+const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' });
+const path = (page: Page) => new URL(page.url()).pathname;
+
+describe('a newcomer', () => {
+  it('first visit: splash, introduction, preparing, the shell and home as a guest', async () => {
+    const { page, step, accessible, problems } = await freshProfile('first-visit');
+    await page.goto(`${app.server.url}/`);
+    await page.getByRole('heading', { name: 'KESTRIX' }).waitFor();
+    await step('splash');
+
+    await page.getByRole('heading', { name: 'FIND AND BOOK YOUR NEAREST SIA COURSE' }).waitFor();
+    expect(path(page)).toBe('/introScreen');
+    await page.waitForTimeout(700);
+    await step('introduction-first-page');
+    await accessible('introduction');
+    await button(page, 'Page 2 of 3').click();
+    await page.getByRole('heading', { name: 'ACCESS LEARNING MATERIALS, MOCK TESTS AND MORE' }).waitFor();
+    await page.waitForTimeout(700);
+    await step('introduction-second-page');
+    await button(page, 'Page 3 of 3').click();
+    await button(page, 'GET STARTED').waitFor();
+    await page.waitForTimeout(700);
+    await step('introduction-last-page');
+    await accessible('introduction, last page');
+    await button(page, 'GET STARTED').click();
+
+    await page.getByText('Preparing your experience…').waitFor();
+    expect(path(page)).toBe('/preparingExp');
+    await step('preparing');
+    await page.getByRole('heading', { name: 'Get the best out of the app' }).waitFor();
+    const enable = button(page, 'Enable Notification');
+    await enable.waitFor();
+    // The page's two controls slide in after it shows.
+    await page.waitForTimeout(3500);
+    await step('notification-permission');
+    await accessible('notification permission');
+    await enable.click();
+
+    await page.getByRole('tab', { name: 'Home' }).waitFor();
+    expect(path(page)).toBe('/homeNavPage');
+    await page.getByRole('heading', { name: 'Latest jobs' }).waitFor();
+    await page.getByTestId('news-card').first().waitFor();
+    await step('home-guest');
+    await accessible('home (guest)');
+    // Onboarding is over for good: Back does not return into it.
+    await page.goBack();
+    await page.waitForTimeout(500);
+    expect(await page.getByText('Preparing your experience…').count()).toBe(0);
+    expect(await page.getByTestId('intro-screen').count()).toBe(0);
+    expect(problems).toEqual([]);
+  });
+
+  it('signs up on the way to applying: search, filter, open a job, the account gate, the licence, My jobs', async () => {
+    const { page, step, accessible, problems } = await freshProfile('apply', { introSeen: true });
+    const email = `newcomer${Date.now()}@example.test`;
+    await page.goto(`${app.server.url}/`);
+    await page.getByRole('tab', { name: 'Jobs' }).click();
+    const count = page.getByTestId('job-search-count');
+    await count.filter({ hasText: /\d+ jobs/ }).waitFor();
+    const everyShift = (await count.textContent()) ?? '';
+    await step('job-search');
+    await accessible('job search (guest)');
+
+    const nightOnly = async (check?: () => Promise<void>) => {
+      const before = (await count.textContent()) ?? '';
+      await button(page, 'Filters').click();
+      await page.getByRole('heading', { name: 'Filters' }).waitFor();
+      await page.getByRole('checkbox', { name: 'Night only' }).click();
+      await check?.();
+      await page.getByTestId('filter-apply').click();
+      await page.waitForFunction((old) => {
+        const text = document.querySelector('[data-testid="job-search-count"]')?.textContent ?? '';
+        return /\d+ jobs/.test(text) && text !== old;
+      }, before);
+    };
+    await nightOnly(async () => {
+      await page.waitForTimeout(500);
+      await step('filters');
+      await accessible('job filters');
+    });
+    expect(await count.textContent()).not.toBe(everyShift);
+    await step('night-jobs');
+
+    // A night job that asks for a licence, so that the licence step comes on the way.
+    const night = new Map(devJobs(app.server.db).map((job) => [job.id, job]));
+    const shown = await page.locator('[data-testid^="job-card-"]').evaluateAll((cards) => cards.map((card) => Number(card.getAttribute('data-testid')?.slice('job-card-'.length))));
+    expect(shown.length).toBeGreaterThan(0);
+    for (const id of shown) expect(night.get(id)?.shift).toBe('Night');
+    const job = shown.map((id) => night.get(id)!).find((candidate) => candidate.licences.length === 1)!;
+    expect(job).toBeDefined();
+
+    await page.getByTestId(`job-card-${job.id}`).click();
+    const sheet = page.getByTestId('job-details-sheet');
+    await sheet.getByRole('heading', { name: 'Details' }).waitFor();
+    await page.waitForTimeout(500);
+    await step('job-details');
+    await accessible('job details sheet');
+    await sheet.getByRole('button', { name: /apply now/i }).click();
+
+    // The account gate: a guest signs up by e-mail, and the application carries on.
+    await button(page, 'Continue with email').waitFor();
+    await page.waitForTimeout(1100);
+    await step('account-gate');
+    await accessible('account gate');
+    await button(page, 'Continue with email').click();
+    await page.getByLabel('Your email address', { exact: true }).last().fill(email);
+    await page.getByLabel('Create a password', { exact: true }).last().fill('longenough1');
+    await page.getByLabel('Confirm password', { exact: true }).last().fill('longenough1');
+    await page.waitForTimeout(1100);
+    await step('sign-up');
+    await accessible('sign-up form');
+    await button(page, 'Create an account').click();
+
+    // A new account's profile is empty: the application asks for it first.
+    await page.getByRole('heading', { name: 'You haven’t completed your profile' }).waitFor({ timeout: 15000 });
+    await page.waitForTimeout(500);
+    await step('profile-gate');
+    await accessible('complete-profile sheet');
+    // The profile builder is not in the app yet: the back end records the sections it would fill in.
+    const account = accounts(app.server.db).find((candidate) => candidate.email === email)!;
+    expect(account).toBeDefined();
+    account.progress = { personal_info: 1, license_skipped: 1, work_history_info: 1, education_history_info: 1, screening_info: 1 };
+    await page.keyboard.press('Escape');
+    await page.getByRole('heading', { name: 'You haven’t completed your profile' }).waitFor({ state: 'hidden', timeout: 5000 });
+    // Home reads the profile again.
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await page.getByTestId('home-page').waitFor();
+    await page.getByRole('tab', { name: 'Jobs' }).click();
+    await count.filter({ hasText: /\d+ jobs/ }).waitFor();
+    // Signing up forgot the filters, as every sign-in does: the night shift is chosen again.
+    await nightOnly();
+
+    await page.getByTestId(`job-card-${job.id}`).click();
+    await sheet.getByRole('button', { name: /apply now/i }).click();
+    await page.getByRole('heading', { name: 'Add licence number' }).waitFor();
+    await page.getByLabel(/^Enter your .* number$/).fill('1234567812345678');
+    await page.waitForTimeout(500);
+    await step('licence');
+    await accessible('add-licence sheet');
+    await button(page, 'CONTINUE').click();
+    await page.getByRole('heading', { name: 'Application submitted' }).waitFor({ timeout: 15000 });
+    await page.waitForTimeout(500);
+    await step('applied');
+    await accessible('application submitted');
+    await button(page, 'VIEW MORE JOBS').click();
+
+    await button(page, 'My jobs').click();
+    await page.waitForURL(/staffingBooking/);
+    const mine = page.getByTestId(`my-job-${job.id}`);
+    await mine.waitFor();
+    await mine.getByText('Application status: Awaiting review').waitFor();
+    await step('my-jobs');
+    await accessible('my jobs');
+    expect(problems).toEqual([]);
+  }, 120000);
+
+  it('follows a link into a job while signed out, and is asked for an account to apply', async () => {
+    const { page, step, accessible, problems } = await freshProfile('deep-link');
+    const job = devJobs(app.server.db).find((candidate) => candidate.id === 1003)!;
+    await page.goto(`${app.server.url}/jobDetailScreen?jobID=${job.id}`);
+    await page.getByText('Valid licence for the role').waitFor();
+    await page.getByText(job.title, { exact: true }).first().waitFor();
+    // A link opens its page, not the onboarding.
+    expect(path(page)).toBe('/jobDetailScreen');
+    await step('job-page');
+    await accessible('job page (guest)');
+    await page.getByRole('button', { name: /apply now/i }).click();
+    await button(page, 'Continue with email').waitFor();
+    await page.waitForTimeout(1100);
+    await step('account-gate');
+    expect(problems).toEqual([]);
+  });
+});
