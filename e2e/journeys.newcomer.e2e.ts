@@ -105,7 +105,10 @@ describe('a newcomer', () => {
 
     await page.getByText('Preparing your experience…').waitFor();
     expect(path(page)).toBe('/preparingExp');
+    // The words fade in for almost two seconds; the page moves on at three.
+    await page.waitForTimeout(1900);
     await step('preparing');
+    await accessible('preparing');
     await page.getByRole('heading', { name: 'Get the best out of the app' }).waitFor();
     const enable = button(page, 'Enable Notification');
     await enable.waitFor();
@@ -247,6 +250,12 @@ describe('a newcomer', () => {
     await button(page, 'Continue with email').waitFor();
     await page.waitForTimeout(1100);
     await step('account-gate');
+    // Leaving the gate returns to the job the link opened.
+    await button(page, 'Back').click();
+    await page.getByText('Valid licence for the role').waitFor();
+    expect(path(page)).toBe('/jobDetailScreen');
+    expect(await button(page, 'Continue with email').count()).toBe(0);
+    await step('back-on-job-page');
     expect(problems).toEqual([]);
   });
 });

@@ -55,7 +55,11 @@ function DistanceSlider({ value, onChange }: { value: number; onChange: (value: 
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel="Max distance"
-      accessibilityValue={{ min: 0, max: 30, now: Math.round(value * 15), text: distanceLine(value) }}
+      // The browser build reads a slider's value only from these (it ignores accessibilityValue).
+      aria-valuemin={0}
+      aria-valuemax={30}
+      aria-valuenow={Math.round(value * 15)}
+      aria-valuetext={distanceLine(value)}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(event) => {
         const step = 2 / STEPS;
