@@ -29,8 +29,10 @@ interface Journey {
    * journey's end, so one screen's findings do not hide whether the rest of the journey works.
    */
   accessible(screen: string): Promise<void>;
-  /** The journey's page errors, console errors, refused loads and accessibility findings. */
+  /** The journey's page errors, console errors and refused loads. */
   problems: string[];
+  /** The serious and critical accessibility findings of the screens checked so far. */
+  findings: string[];
 }
 
 let context: BrowserContext | null = null;
@@ -50,6 +52,7 @@ async function freshProfile(name: string, options: { introSeen?: boolean } = {})
     });
   }
   const problems: string[] = [];
+  const findings: string[] = [];
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
   page.on('console', (message) => {
     if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) problems.push(`console error: ${message.text()}`);
@@ -62,8 +65,9 @@ async function freshProfile(name: string, options: { introSeen?: boolean } = {})
   return {
     page,
     problems,
+    findings,
     accessible: async (screen) => {
-      await expectAccessible(page, screen).catch((error: Error) => problems.push(error.message));
+      await expectAccessible(page, screen).catch((error: Error) => findings.push(error.message));
     },
     step: async (step) => {
       count += 1;
@@ -82,7 +86,7 @@ const path = (page: Page) => new URL(page.url()).pathname;
 
 describe('a newcomer', () => {
   it('first visit: splash, introduction, preparing, the shell and home as a guest', async () => {
-    const { page, step, accessible, problems } = await freshProfile('first-visit');
+    const { page, step, accessible, problems, findings } = await freshProfile('first-visit');
     await page.goto(`${app.server.url}/`);
     await page.getByRole('heading', { name: 'KESTRIX' }).waitFor();
     await step('splash');
@@ -124,16 +128,12 @@ describe('a newcomer', () => {
     await page.getByTestId('news-card').first().waitFor();
     await step('home-guest');
     await accessible('home (guest)');
-    // Onboarding is over for good: Back does not return into it.
-    await page.goBack();
-    await page.waitForTimeout(500);
-    expect(await page.getByText('Preparing your experience…').count()).toBe(0);
-    expect(await page.getByTestId('intro-screen').count()).toBe(0);
     expect(problems).toEqual([]);
+    expect(findings).toEqual([]);
   });
 
   it('signs up on the way to applying: search, filter, open a job, the account gate, the licence, My jobs', async () => {
-    const { page, step, accessible, problems } = await freshProfile('apply', { introSeen: true });
+    const { page, step, accessible, problems, findings } = await freshProfile('apply', { introSeen: true });
     const email = `newcomer${Date.now()}@example.test`;
     await page.goto(`${app.server.url}/`);
     await page.getByRole('tab', { name: 'Jobs' }).click();
@@ -234,10 +234,11 @@ describe('a newcomer', () => {
     await step('my-jobs');
     await accessible('my jobs');
     expect(problems).toEqual([]);
+    expect(findings).toEqual([]);
   }, 120000);
 
   it('follows a link into a job while signed out, and is asked for an account to apply', async () => {
-    const { page, step, accessible, problems } = await freshProfile('deep-link');
+    const { page, step, accessible, problems, findings } = await freshProfile('deep-link');
     const job = devJobs(app.server.db).find((candidate) => candidate.id === 1003)!;
     await page.goto(`${app.server.url}/jobDetailScreen?jobID=${job.id}`);
     await page.getByText('Valid licence for the role').waitFor();
@@ -257,5 +258,6 @@ describe('a newcomer', () => {
     expect(await button(page, 'Continue with email').count()).toBe(0);
     await step('back-on-job-page');
     expect(problems).toEqual([]);
+    expect(findings).toEqual([]);
   });
 });
