@@ -16,6 +16,39 @@ function chromiumPath(): string {
   return path;
 }
 
+/*
+ * One Chromium per test file: launching it is the slow part of a session (about a second, more on a busy
+ * machine), while a new context is a fresh profile (no storage, cookies, permissions or cache shared with
+ * another session), so tests stay as independent as with a browser each. jest loads this module once per
+ * test file, so the browser is launched on the file's first session and closed after its last test.
+ */
+let sharedBrowser: Promise<Browser> | undefined;
+
+function fileBrowser(): Promise<Browser> {
+  if (!sharedBrowser) {
+    const launching = chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
+    sharedBrowser = launching;
+    // A browser that crashed or failed to start is launched anew by the next session.
+    launching.then(
+      (browser) => browser.on('disconnected', () => { if (sharedBrowser === launching) sharedBrowser = undefined; }),
+      () => { if (sharedBrowser === launching) sharedBrowser = undefined; },
+    );
+  }
+  return sharedBrowser;
+}
+
+if (typeof afterAll === 'function') {
+  afterAll(async () => {
+    const launching = sharedBrowser;
+    sharedBrowser = undefined;
+    await (await launching?.catch(() => undefined))?.close();
+  });
+}
+
 /**
  * Reads the home tab makes whatever the session, as the app does: a guest's are refused by the back ends
  * (no staffing token, no e-learning token). They are expected in every session.
@@ -28,6 +61,7 @@ export const guestHomeReads: RegExp[] = [
 
 export interface AppSession {
   server: DevServer;
+  /** The test file's browser, shared by its sessions: open new contexts in it, do not close it. */
   browser: Browser;
   context: BrowserContext;
   page: Page;
@@ -39,8 +73,9 @@ export interface AppSession {
 }
 
 /**
- * One test's world: its own devserver on a free port serving dist/, and a fresh headless Chromium. Every
- * page error or console error is recorded, and a test that saw one fails when it closes the session.
+ * One test's world: its own devserver on a free port serving dist/, and a fresh browser profile (a new
+ * context in the test file's Chromium). Every page error or console error is recorded, and a test that saw
+ * one fails when it closes the session.
  */
 export async function startApp(
   options: {
@@ -52,11 +87,7 @@ export async function startApp(
   const webRoot = join(__dirname, '..', 'dist');
   if (!existsSync(join(webRoot, 'index.html'))) throw new Error('dist/ is missing: run `npm run build:web` first.');
   const server = await startDevServer({ port: 0, webRoot });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser = await fileBrowser();
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     colorScheme: options.colorScheme ?? 'light',
@@ -88,7 +119,7 @@ export async function startApp(
       await page.screenshot({ path: join(artifactsDir, `${name}.png`) });
     },
     close: async () => {
-      await browser.close();
+      await context.close();
       await server.close();
       expect(problems).toEqual([]);
     },
