@@ -1,49 +1,45 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { accounts } from '../devserver/src/fixtures';
 import { devJobs } from '../devserver/src/apis/jobs';
+import { accounts } from '../devserver/src/fixtures';
 import { expectAccessible, followBrowserTheme } from './a11y';
-import { artifactsDir, guestHomeReads, startApp, type AppSession } from './harness';
+import { startApp, type AppSession } from './harness';
 
 /**
- * Whole journeys of someone new to the app, as they meet it. One devserver and one browser for the file;
- * each journey runs in a browser profile of its own (a new context: nothing stored, nothing cached), so
- * none of them starts from what another left behind.
+ * Whole journeys of someone new to the app, as they meet it. Each journey is a world of its own: a fresh
+ * browser profile (a new context of the file's Chromium: nothing stored, nothing cached) and its own
+ * devserver with the seeded data, so none starts from what another left behind. The harness fails a
+ * journey that saw a page error, a console error or a refused load other than a guest's expected ones.
  */
-let app: AppSession;
+let app: AppSession | null = null;
 
 /** A guest's shell and job pages ask for profile reads that the back end refuses without a token. */
-const guestRefusals = [...guestHomeReads, /\/jobseeker\/profile\/progress$/, /\/auth\/profile\/verified\/progress$/];
+const guestRefusals = [/\/jobseeker\/profile\/progress$/, /\/auth\/profile\/verified\/progress$/];
 
-beforeAll(async () => {
-  app = await startApp({ expectedFailures: guestRefusals });
+afterEach(async () => {
+  const ending = app;
+  app = null;
+  await ending?.close();
 });
-afterAll(() => app.close());
 
 interface Journey {
   page: Page;
+  session: AppSession;
   /** A numbered picture of the step under e2e/artifacts/: journey-<name>-<nn>-<step>.png. */
   step(name: string): Promise<void>;
   /**
-   * Runs the accessibility check on the screen as it stands. Its findings are kept and reported with the
+   * Runs the accessibility check on the screen as it stands. Its findings are kept and reported at the
    * journey's end, so one screen's findings do not hide whether the rest of the journey works.
    */
   accessible(screen: string): Promise<void>;
-  /** The journey's page errors, console errors and refused loads. */
-  problems: string[];
   /** The serious and critical accessibility findings of the screens checked so far. */
   findings: string[];
 }
 
-let context: BrowserContext | null = null;
-
-/**
- * A fresh browser profile with the harness's watch on errors: a page error, a console error or a refused
- * load other than a guest's expected refusals is a problem, and a journey ends with none.
- */
 async function freshProfile(name: string, options: { introSeen?: boolean } = {}): Promise<Journey> {
-  context = await app.browser.newContext({ viewport: { width: 390, height: 844 }, colorScheme: 'light' });
-  const page = await context.newPage();
+  const session = await startApp({ expectedFailures: guestRefusals });
+  app = session;
+  const { page } = session;
   await followBrowserTheme(page);
   if (options.introSeen) {
     // The introduction has been seen on this device before: the splash goes straight to the shell.
@@ -51,43 +47,29 @@ async function freshProfile(name: string, options: { introSeen?: boolean } = {})
       if (window.localStorage.getItem('kestrix:introAppCheck') === null) window.localStorage.setItem('kestrix:introAppCheck', 'true');
     });
   }
-  const problems: string[] = [];
   const findings: string[] = [];
-  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) problems.push(`console error: ${message.text()}`);
-  });
-  page.on('response', (response) => {
-    const url = response.url();
-    if (response.status() >= 400 && !guestRefusals.some((pattern) => pattern.test(url))) problems.push(`failed load: ${response.status()} ${new URL(url).pathname}`);
-  });
   let count = 0;
   return {
     page,
-    problems,
+    session,
     findings,
     accessible: async (screen) => {
       await expectAccessible(page, screen).catch((error: Error) => findings.push(error.message));
     },
     step: async (step) => {
       count += 1;
-      await page.screenshot({ path: `${artifactsDir}/journey-${name}-${String(count).padStart(2, '0')}-${step}.png` });
+      await session.screenshot(`journey-${name}-${String(count).padStart(2, '0')}-${step}`);
     },
   };
 }
-
-afterEach(async () => {
-  await context?.close();
-  context = null;
-});
 
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' });
 const path = (page: Page) => new URL(page.url()).pathname;
 
 describe('a newcomer', () => {
   it('first visit: splash, introduction, preparing, the shell and home as a guest', async () => {
-    const { page, step, accessible, problems, findings } = await freshProfile('first-visit');
-    await page.goto(`${app.server.url}/`);
+    const { page, session, step, accessible, findings } = await freshProfile('first-visit');
+    await session.open('/');
     await page.getByRole('heading', { name: 'KESTRIX' }).waitFor();
     await step('splash');
 
@@ -128,14 +110,13 @@ describe('a newcomer', () => {
     await page.getByTestId('news-card').first().waitFor();
     await step('home-guest');
     await accessible('home (guest)');
-    expect(problems).toEqual([]);
     expect(findings).toEqual([]);
   });
 
   it('signs up on the way to applying: search, filter, open a job, the account gate, the licence, My jobs', async () => {
-    const { page, step, accessible, problems, findings } = await freshProfile('apply', { introSeen: true });
+    const { page, session, step, accessible, findings } = await freshProfile('apply', { introSeen: true });
     const email = `newcomer${Date.now()}@example.test`;
-    await page.goto(`${app.server.url}/`);
+    await session.open('/');
     await page.getByRole('tab', { name: 'Jobs' }).click();
     const count = page.getByTestId('job-search-count');
     await count.filter({ hasText: /\d+ jobs/ }).waitFor();
@@ -164,7 +145,7 @@ describe('a newcomer', () => {
     await step('night-jobs');
 
     // A night job that asks for a licence, so that the licence step comes on the way.
-    const night = new Map(devJobs(app.server.db).map((job) => [job.id, job]));
+    const night = new Map(devJobs(session.server.db).map((job) => [job.id, job]));
     const shown = await page.locator('[data-testid^="job-card-"]').evaluateAll((cards) => cards.map((card) => Number(card.getAttribute('data-testid')?.slice('job-card-'.length))));
     expect(shown.length).toBeGreaterThan(0);
     for (const id of shown) expect(night.get(id)?.shift).toBe('Night');
@@ -199,7 +180,7 @@ describe('a newcomer', () => {
     await step('profile-gate');
     await accessible('complete-profile sheet');
     // The profile builder is not in the app yet: the back end records the sections it would fill in.
-    const account = accounts(app.server.db).find((candidate) => candidate.email === email)!;
+    const account = accounts(session.server.db).find((candidate) => candidate.email === email)!;
     expect(account).toBeDefined();
     account.progress = { personal_info: 1, license_skipped: 1, work_history_info: 1, education_history_info: 1, screening_info: 1 };
     await page.keyboard.press('Escape');
@@ -233,14 +214,13 @@ describe('a newcomer', () => {
     await mine.getByText('Application status: Awaiting review').waitFor();
     await step('my-jobs');
     await accessible('my jobs');
-    expect(problems).toEqual([]);
     expect(findings).toEqual([]);
   }, 120000);
 
   it('follows a link into a job while signed out, and is asked for an account to apply', async () => {
-    const { page, step, accessible, problems, findings } = await freshProfile('deep-link');
-    const job = devJobs(app.server.db).find((candidate) => candidate.id === 1003)!;
-    await page.goto(`${app.server.url}/jobDetailScreen?jobID=${job.id}`);
+    const { page, session, step, accessible, findings } = await freshProfile('deep-link');
+    const job = devJobs(session.server.db).find((candidate) => candidate.id === 1003)!;
+    await session.open(`/jobDetailScreen?jobID=${job.id}`);
     await page.getByText('Valid licence for the role').waitFor();
     await page.getByText(job.title, { exact: true }).first().waitFor();
     // A link opens its page, not the onboarding.
@@ -257,7 +237,6 @@ describe('a newcomer', () => {
     expect(path(page)).toBe('/jobDetailScreen');
     expect(await button(page, 'Continue with email').count()).toBe(0);
     await step('back-on-job-page');
-    expect(problems).toEqual([]);
     expect(findings).toEqual([]);
   });
 });
