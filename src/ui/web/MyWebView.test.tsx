@@ -77,10 +77,17 @@ describe('what the page loads', () => {
     ['null', true, { kind: 'invalid' }],
     ['javascript:alert(1)', true, { kind: 'invalid' }],
     ['https://news.example.org/a', true, { kind: 'frame', url: 'https://news.example.org/a' }],
-    ['https://news.example.org/a', false, { kind: 'newTab', url: 'https://news.example.org/a' }],
+    ['https://news.example.org/a', false, { kind: 'newTab', url: 'https://news.example.org/a', atOnce: true }],
     [`${SITE}/booking`, false, { kind: 'frame', url: `${SITE}/booking` }],
   ])('%j (foreign frames %s): %j', (link, framesForeign, expected) => {
     expect(webViewTarget(link, SITE, framesForeign)).toEqual(expected);
+  });
+
+  it.each([
+    ['opened from the app, a foreign page opens its tab at once', true, { kind: 'newTab', url: 'https://evil.example/', atOnce: true }],
+    ['from a typed address, it waits for the user to ask', false, { kind: 'newTab', url: 'https://evil.example/', atOnce: false }],
+  ])('%s', (_case, openedInApp, expected) => {
+    expect(webViewTarget('https://evil.example/', SITE, false, openedInApp)).toEqual(expected);
   });
 });
 

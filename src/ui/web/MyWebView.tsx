@@ -39,13 +39,15 @@ export function MyWebView({ title, link, showAlert = false }: MyWebViewProps) {
   const [completer] = useState(() => createCompleter<WebViewController>());
   const [loaded, setLoaded] = useState(false);
   const closed = useRef(false);
-  const target = webViewTarget(link, settings.siteRoot, framesForeignSites);
+  // Opened over another screen, the page was asked for in the app; opened alone, an address brought it.
+  const [openedInApp] = useState(() => navigation.canGoBack());
+  const target = webViewTarget(link, settings.siteRoot, framesForeignSites, openedInApp);
 
   useEffect(() => {
     void FireBaseClass.analytics.logScreenView('my_webview_screen').then(() => FireBaseClass.analytics.logEvent('showing_my_webview_screen'));
   }, []);
 
-  const newTabUrl = target.kind === 'newTab' ? target.url : null;
+  const newTabUrl = target.kind === 'newTab' && target.atOnce ? target.url : null;
   useEffect(() => {
     if (newTabUrl) void URLLauncher.launchURL(newTabUrl);
   }, [newTabUrl]);

@@ -8,6 +8,7 @@ import { JobChatListExpandable } from '@/features/chat/components/JobChatListExp
 import { MessageCard } from '@/features/chat/components/MessageCard';
 import { GetUserGroups, type ChatMessages } from '@/features/chat/models/chatModels';
 import { ChatActionUpdate } from '@/features/chat/store/chatActions';
+import { navigationRef, resetToNamed } from '@/navigation/navigationRef';
 import { popRoute } from '@/ui/appBars/MyAppBars';
 import { MyAppBars } from '@/ui/appBars/MyAppBars';
 import { getAppStore, useAppSelector } from '@/store';
@@ -52,7 +53,10 @@ function groupArgument(value: unknown): GetUserGroups | null {
 export function MessagingScreen({ route }: { route: { params?: { group?: unknown } } }) {
   const group = groupArgument(route.params?.group);
   useEffect(() => {
-    if (!group) popRoute();
+    if (group) return;
+    // A typed address leaves nothing below to go back to: the chat list is where conversations are found.
+    if (navigationRef.isReady() && navigationRef.canGoBack()) popRoute();
+    else resetToNamed('/homeNavPage', { screen: 'chat' });
   }, [group]);
   return group ? <Conversation group={group} /> : null;
 }
