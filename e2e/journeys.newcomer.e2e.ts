@@ -25,13 +25,13 @@ afterEach(async () => {
 interface Journey {
   page: Page;
   session: AppSession;
-  /** A numbered picture of the step under e2e/artifacts/: journey-<name>-<nn>-<step>.png. */
-  step(name: string): Promise<void>;
   /**
-   * Runs the accessibility check on the screen as it stands. Its findings are kept and reported at the
-   * journey's end, so one screen's findings do not hide whether the rest of the journey works.
+   * A step reached: after `settleMs` (for a slide or a fade to end) a numbered picture of it under
+   * e2e/artifacts/ (journey-<name>-<nn>-<step>.png), and, when the screen is named, the accessibility
+   * check. Findings are kept and reported at the journey's end, so one screen's findings do not hide
+   * whether the rest of the journey works.
    */
-  accessible(screen: string): Promise<void>;
+  arrive(step: string, screen?: string | null, settleMs?: number): Promise<void>;
   /** The serious and critical accessibility findings of the screens checked so far. */
   findings: string[];
 }
@@ -53,12 +53,11 @@ async function freshProfile(name: string, options: { introSeen?: boolean } = {})
     page,
     session,
     findings,
-    accessible: async (screen) => {
-      await expectAccessible(page, screen).catch((error: Error) => findings.push(error.message));
-    },
-    step: async (step) => {
+    arrive: async (step, screen = null, settleMs = 0) => {
+      if (settleMs > 0) await page.waitForTimeout(settleMs);
       count += 1;
       await session.screenshot(`journey-${name}-${String(count).padStart(2, '0')}-${step}`);
+      if (screen !== null) await expectAccessible(page, screen).catch((error: Error) => findings.push(error.message));
     },
   };
 }
@@ -68,61 +67,50 @@ const path = (page: Page) => new URL(page.url()).pathname;
 
 describe('a newcomer', () => {
   it('first visit: splash, introduction, preparing, the shell and home as a guest', async () => {
-    const { page, session, step, accessible, findings } = await freshProfile('first-visit');
+    const { page, session, arrive, findings } = await freshProfile('first-visit');
     await session.open('/');
     await page.getByRole('heading', { name: 'KESTRIX' }).waitFor();
-    await step('splash');
+    await arrive('splash');
 
     await page.getByRole('heading', { name: 'FIND AND BOOK YOUR NEAREST SIA COURSE' }).waitFor();
     expect(path(page)).toBe('/introScreen');
-    await page.waitForTimeout(700);
-    await step('introduction-first-page');
-    await accessible('introduction');
+    await arrive('introduction-first-page', 'introduction', 700);
     await button(page, 'Page 2 of 3').click();
     await page.getByRole('heading', { name: 'ACCESS LEARNING MATERIALS, MOCK TESTS AND MORE' }).waitFor();
-    await page.waitForTimeout(700);
-    await step('introduction-second-page');
+    await arrive('introduction-second-page', null, 700);
     await button(page, 'Page 3 of 3').click();
     await button(page, 'GET STARTED').waitFor();
-    await page.waitForTimeout(700);
-    await step('introduction-last-page');
-    await accessible('introduction, last page');
+    await arrive('introduction-last-page', 'introduction, last page', 700);
     await button(page, 'GET STARTED').click();
 
     await page.getByText('Preparing your experience…').waitFor();
     expect(path(page)).toBe('/preparingExp');
     // The words fade in for almost two seconds; the page moves on at three.
-    await page.waitForTimeout(1900);
-    await step('preparing');
-    await accessible('preparing');
+    await arrive('preparing', 'preparing', 1900);
     await page.getByRole('heading', { name: 'Get the best out of the app' }).waitFor();
     const enable = button(page, 'Enable Notification');
     await enable.waitFor();
     // The page's two controls slide in after it shows.
-    await page.waitForTimeout(3500);
-    await step('notification-permission');
-    await accessible('notification permission');
+    await arrive('notification-permission', 'notification permission', 3500);
     await enable.click();
 
     await page.getByRole('tab', { name: 'Home' }).waitFor();
     expect(path(page)).toBe('/homeNavPage');
     await page.getByRole('heading', { name: 'Latest jobs' }).waitFor();
     await page.getByTestId('news-card').first().waitFor();
-    await step('home-guest');
-    await accessible('home (guest)');
+    await arrive('home-guest', 'home (guest)');
     expect(findings).toEqual([]);
   });
 
   it('signs up on the way to applying: search, filter, open a job, the account gate, the licence, My jobs', async () => {
-    const { page, session, step, accessible, findings } = await freshProfile('apply', { introSeen: true });
+    const { page, session, arrive, findings } = await freshProfile('apply', { introSeen: true });
     const email = `newcomer${Date.now()}@example.test`;
     await session.open('/');
     await page.getByRole('tab', { name: 'Jobs' }).click();
     const count = page.getByTestId('job-search-count');
     await count.filter({ hasText: /\d+ jobs/ }).waitFor();
     const everyShift = (await count.textContent()) ?? '';
-    await step('job-search');
-    await accessible('job search (guest)');
+    await arrive('job-search', 'job search (guest)');
 
     const nightOnly = async (check?: () => Promise<void>) => {
       const before = (await count.textContent()) ?? '';
@@ -136,13 +124,9 @@ describe('a newcomer', () => {
         return /\d+ jobs/.test(text) && text !== old;
       }, before);
     };
-    await nightOnly(async () => {
-      await page.waitForTimeout(500);
-      await step('filters');
-      await accessible('job filters');
-    });
+    await nightOnly(() => arrive('filters', 'job filters', 500));
     expect(await count.textContent()).not.toBe(everyShift);
-    await step('night-jobs');
+    await arrive('night-jobs');
 
     // A night job that asks for a licence, so that the licence step comes on the way.
     const night = new Map(devJobs(session.server.db).map((job) => [job.id, job]));
@@ -155,30 +139,22 @@ describe('a newcomer', () => {
     await page.getByTestId(`job-card-${job.id}`).click();
     const sheet = page.getByTestId('job-details-sheet');
     await sheet.getByRole('heading', { name: 'Details' }).waitFor();
-    await page.waitForTimeout(500);
-    await step('job-details');
-    await accessible('job details sheet');
+    await arrive('job-details', 'job details sheet', 500);
     await sheet.getByRole('button', { name: /apply now/i }).click();
 
     // The account gate: a guest signs up by e-mail, and the application carries on.
     await button(page, 'Continue with email').waitFor();
-    await page.waitForTimeout(1100);
-    await step('account-gate');
-    await accessible('account gate');
+    await arrive('account-gate', 'account gate', 1100);
     await button(page, 'Continue with email').click();
     await page.getByLabel('Your email address', { exact: true }).last().fill(email);
     await page.getByLabel('Create a password', { exact: true }).last().fill('longenough1');
     await page.getByLabel('Confirm password', { exact: true }).last().fill('longenough1');
-    await page.waitForTimeout(1100);
-    await step('sign-up');
-    await accessible('sign-up form');
+    await arrive('sign-up', 'sign-up form', 1100);
     await button(page, 'Create an account').click();
 
     // A new account's profile is empty: the application asks for it first.
     await page.getByRole('heading', { name: 'You haven’t completed your profile' }).waitFor({ timeout: 15000 });
-    await page.waitForTimeout(500);
-    await step('profile-gate');
-    await accessible('complete-profile sheet');
+    await arrive('profile-gate', 'complete-profile sheet', 500);
     // The profile builder is not in the app yet: the back end records the sections it would fill in.
     const account = accounts(session.server.db).find((candidate) => candidate.email === email)!;
     expect(account).toBeDefined();
@@ -197,14 +173,10 @@ describe('a newcomer', () => {
     await sheet.getByRole('button', { name: /apply now/i }).click();
     await page.getByRole('heading', { name: 'Add licence number' }).waitFor();
     await page.getByLabel(/^Enter your .* number$/).fill('1234567812345678');
-    await page.waitForTimeout(500);
-    await step('licence');
-    await accessible('add-licence sheet');
+    await arrive('licence', 'add-licence sheet', 500);
     await button(page, 'CONTINUE').click();
     await page.getByRole('heading', { name: 'Application submitted' }).waitFor({ timeout: 15000 });
-    await page.waitForTimeout(500);
-    await step('applied');
-    await accessible('application submitted');
+    await arrive('applied', 'application submitted', 500);
     await button(page, 'VIEW MORE JOBS').click();
 
     await button(page, 'My jobs').click();
@@ -212,31 +184,28 @@ describe('a newcomer', () => {
     const mine = page.getByTestId(`my-job-${job.id}`);
     await mine.waitFor();
     await mine.getByText('Application status: Awaiting review').waitFor();
-    await step('my-jobs');
-    await accessible('my jobs');
+    await arrive('my-jobs', 'my jobs');
     expect(findings).toEqual([]);
   }, 120000);
 
   it('follows a link into a job while signed out, and is asked for an account to apply', async () => {
-    const { page, session, step, accessible, findings } = await freshProfile('deep-link');
+    const { page, session, arrive, findings } = await freshProfile('deep-link');
     const job = devJobs(session.server.db).find((candidate) => candidate.id === 1003)!;
     await session.open(`/jobDetailScreen?jobID=${job.id}`);
     await page.getByText('Valid licence for the role').waitFor();
     await page.getByText(job.title, { exact: true }).first().waitFor();
     // A link opens its page, not the onboarding.
     expect(path(page)).toBe('/jobDetailScreen');
-    await step('job-page');
-    await accessible('job page (guest)');
+    await arrive('job-page', 'job page (guest)');
     await page.getByRole('button', { name: /apply now/i }).click();
     await button(page, 'Continue with email').waitFor();
-    await page.waitForTimeout(1100);
-    await step('account-gate');
+    await arrive('account-gate', null, 1100);
     // Leaving the gate returns to the job the link opened.
     await button(page, 'Back').click();
     await page.getByText('Valid licence for the role').waitFor();
     expect(path(page)).toBe('/jobDetailScreen');
     expect(await button(page, 'Continue with email').count()).toBe(0);
-    await step('back-on-job-page');
+    await arrive('back-on-job-page');
     expect(findings).toEqual([]);
   });
 });
