@@ -93,10 +93,6 @@ export function AppIntroductionHome({ navigation }: Props) {
         scrollEventThrottle={32}
         style={styles.pager}
         testID="intro-pager"
-        // Reachable by keyboard, so the pages can be moved with the arrow keys as well as swiped.
-        focusable
-        role="group"
-        accessibilityLabel="Introduction pages"
       >
         {introPages.map((entry) => (
           <AppIntroScreen key={entry.image} imagePath={entry.image} />
@@ -131,16 +127,7 @@ export function AppIntroductionHome({ navigation }: Props) {
           {last ? (
             <MyElevatedButton text="Get Started" onPressed={() => void leave()} backgroundColor={Palette.green} />
           ) : (
-            <MyTextFlatButton
-              text="Skip"
-              onPressed={() => void leave()}
-              // The light grey of the light theme is too faint on the dark theme's black.
-              color={MyThemeColor.customThemeColor(Palette.greyB9, Palette.grey5F)}
-              showIcon={false}
-              upperCase
-              decoration="none"
-              fontWeight="700"
-            />
+            <MyTextFlatButton text="Skip" onPressed={() => void leave()} color={Palette.grey5F} showIcon={false} upperCase decoration="none" fontWeight="700" />
           )}
         </FadeSwitch>
       </View>
