@@ -144,6 +144,7 @@ export function FilterSheet({ initial, onChange, onApply }: { initial: FilterShe
     selected
       ? MyThemeIcon.iconFiles('assets/Icons/radioSelectedDark.svg', 'assets/Icons/radioSelectedLight.svg')
       : MyThemeIcon.iconFiles('assets/Icons/radioUnselectedDark.svg', 'assets/Icons/radioUnselectedLight.svg');
+  const placeShown = state.address || (state.resetPressed ? 'Your current location' : 'e.g. N11 3GX');
 
   return (
     <View style={[MyDecorations.bottomSheetBoxDecoration().style, { height: height * 0.9 }]}>
@@ -157,11 +158,15 @@ export function FilterSheet({ initial, onChange, onApply }: { initial: FilterShe
           <Pressable
             onPress={() => void pickLocation()}
             accessibilityRole="button"
-            accessibilityLabel={`Your location: ${state.address || 'not chosen'}`}
+            // The name holds the words shown, so a user who says what they see can press it.
+            accessibilityLabel={`Your location: ${placeShown}`}
             style={[styles.field, { borderColor: MyThemeColor.textFieldBorderColor() }]}
           >
-            <Text numberOfLines={1} style={[styles.body, { color: state.address ? MyThemeColor.iconColor() : Palette.grey75 }]}>
-              {state.address || (state.resetPressed ? 'Your current location' : 'e.g. N11 3GX')}
+            <Text
+              numberOfLines={1}
+              style={[styles.body, { color: state.address ? MyThemeColor.iconColor() : MyThemeColor.customThemeColor(Palette.greyB9, Palette.grey5F) }]}
+            >
+              {placeShown}
             </Text>
           </Pressable>
         </View>
