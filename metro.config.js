@@ -22,5 +22,7 @@ const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${settingsDigest(__dirname)}`;
 // The browser build's web fonts are WOFF2 files.
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+// import() goes through our wrapper of Expo's runtime, which loads the browser's shared chunk on demand.
+config.transformer.asyncRequireModulePath = require.resolve('./src/app/chunks/asyncRequire.ts');
 
 module.exports = config;

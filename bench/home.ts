@@ -1,17 +1,7 @@
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { median, withAppInBrowser } from './browserBench';
 
-import { chromium } from 'playwright-core';
-
-import { startDevServer } from '../devserver/src/server';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { findChromium } = require('../scripts/ensure-chromium') as { findChromium(): string | null };
-
-const root = join(__dirname, '..');
 const RUNS = 5;
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
+const QUIET_MS = 750;
 
 /**
  * The Home tab's load against devserver: how many back-end and video-service requests one opening makes,
@@ -19,17 +9,10 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
  * Uses the web export in dist/ (the web benchmark builds it).
  */
 export async function benchHome(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath || !existsSync(join(root, 'dist', 'index.html'))) {
-    console.log('home load: skipped (needs Chromium and a web export in dist/)');
-    return;
-  }
-  const server = await startDevServer({ port: 0, webRoot: join(root, 'dist') });
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
-  const counts: number[] = [];
-  const toGreeting: number[] = [];
-  const toJobs: number[] = [];
-  try {
+  await withAppInBrowser('home load', async ({ server, browser }) => {
+    const counts: number[] = [];
+    const toGreeting: number[] = [];
+    const toJobs: number[] = [];
     for (let run = 0; run < RUNS; run += 1) {
       for (const signedIn of [false, true]) {
         const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -41,9 +24,13 @@ export async function benchHome(): Promise<void> {
           if (withToken) window.localStorage.setItem('kestrix.secure:staffingUserToken', JSON.stringify('dev-staffing-token-101'));
         }, signedIn);
         let requests = 0;
+        let lastRequestAt = Date.now();
         page.on('request', (request) => {
           const path = new URL(request.url()).pathname;
-          if (/^\/(kestrix|corvane)\/api\/|^\/youtube-api\//.test(path)) requests += 1;
+          if (/^\/(kestrix|corvane)\/api\/|^\/youtube-api\//.test(path)) {
+            requests += 1;
+            lastRequestAt = Date.now();
+          }
         });
         const start = Date.now();
         await page.goto(`${server.url}/homeNavPage`);
@@ -52,7 +39,9 @@ export async function benchHome(): Promise<void> {
         await page.getByRole('heading', { name: 'Latest jobs' }).waitFor();
         const jobs = Date.now() - start;
         await page.getByText('Quote of the day').waitFor();
-        await page.waitForLoadState('networkidle');
+        // The opening is over when the back ends have had no new request for a while. The network never
+        // goes idle for a signed-in user: the chat socket keeps polling.
+        for (const giveUp = Date.now() + 10000; Date.now() - lastRequestAt < QUIET_MS && Date.now() < giveUp; ) await page.waitForTimeout(100);
         if (signedIn) {
           counts.push(requests);
           toGreeting.push(greeting);
@@ -65,8 +54,5 @@ export async function benchHome(): Promise<void> {
     }
     console.log(`home load signed in: ${median(counts)} requests (back ends and video service, shell included)`);
     console.log(`home load signed in: first content ${median(toGreeting)} ms, latest jobs ${median(toJobs)} ms (median of ${RUNS})`);
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }

@@ -5,6 +5,7 @@
 const benches: [string, () => Promise<() => Promise<void>>][] = [
   ['web', () => import('./web').then((m) => m.benchWeb)],
   ['home', () => import('./home').then((m) => m.benchHome)],
+  ['shellToJobCard', () => import('./shellToJobCard').then((m) => m.benchShellToJobCard)],
   ['staffingPaging', () => import('./staffingPaging').then((m) => m.benchStaffingPaging)],
   ['chatMessages', () => import('./chatMessages').then((m) => m.benchChatMessages)],
   ['chatConversation', () => import('./chatConversation').then((m) => m.benchChatConversation)],

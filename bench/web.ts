@@ -1,9 +1,9 @@
 import { execSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from 'playwright-core';
+import { chromium, type Page } from 'playwright-core';
 
 import { startDevServer } from '../devserver/src/server';
 
@@ -28,28 +28,28 @@ export async function benchWeb(): Promise<void> {
   const jsDir = join(root, 'dist', '_expo', 'static', 'js', 'web');
   const indexHtml = readFileSync(join(root, 'dist', 'index.html'), 'utf8');
   const files = readdirSync(jsDir).filter((name) => name.endsWith('.js'));
-  const sizes = { entry: { raw: 0, gzipped: 0, count: 0 }, lazy: { raw: 0, gzipped: 0, count: 0 } };
-  for (const file of files) {
-    const content = readFileSync(join(jsDir, file));
-    // Scripts named by index.html load before the first screen; the rest are chunks loaded on first use.
-    const bucket = indexHtml.includes(file) ? sizes.entry : sizes.lazy;
-    bucket.raw += content.length;
-    bucket.gzipped += gzipSync(content, { level: 9 }).length;
-    bucket.count += 1;
+  const gzipped = new Map(files.map((file) => [file, gzipSync(readFileSync(join(jsDir, file)), { level: 9 }).length]));
+  const shortName = (file: string) => file.replace(/-[0-9a-f]{32}\.js$/, '');
+  // Scripts that index.html loads come before the first screen; the shared chunk (modules that two or more
+  // lazy chunks use) is named there but loaded before the first lazy module; the rest load on first use.
+  const scriptTags = new Set([...indexHtml.matchAll(/<script src="[^"]*\/([^"/]+\.js)"/g)].map((match) => match[1]));
+  const kindOf = (file: string) => (scriptTags.has(file) ? 'entry' : file.startsWith('__common-') ? 'shared' : 'lazy');
+  for (const kind of ['entry', 'shared', 'lazy']) {
+    const own = files.filter((file) => kindOf(file) === kind);
+    const raw = own.reduce((total, file) => total + statSync(join(jsDir, file)).size, 0);
+    const gz = own.reduce((total, file) => total + (gzipped.get(file) ?? 0), 0);
+    console.log(`web bundle, ${kind}: ${own.length} JS file(s), ${kb(raw)} raw, ${kb(gz)} gzipped`);
   }
-  for (const [name, size] of Object.entries(sizes)) {
-    console.log(`web bundle, ${name}: ${size.count} JS file(s), ${kb(size.raw)} raw, ${kb(size.gzipped)} gzipped`);
-  }
-  const entryFiles = files
-    .filter((file) => indexHtml.includes(file))
-    .map((file) => [file.replace(/-[0-9a-f]{32}\.js$/, ''), gzipSync(readFileSync(join(jsDir, file)), { level: 9 }).length] as const);
-  // "__common" is what the bundler found shared by two or more lazy chunks: it loads with the first page.
-  console.log(`entry files (gzipped): ${entryFiles.map(([name, size]) => `${name} ${kb(size)}`).join(', ')}`);
-  const chunks = files
-    .filter((file) => !indexHtml.includes(file))
-    .map((file) => [file.replace(/-[0-9a-f]{32}\.js$/, ''), gzipSync(readFileSync(join(jsDir, file)), { level: 9 }).length] as const)
-    .sort((a, b) => b[1] - a[1]);
-  console.log(`lazy chunks (gzipped): ${chunks.map(([name, size]) => `${name} ${kb(size)}`).join(', ')}`);
+  const listed = (kind: string) =>
+    files
+      .filter((file) => kindOf(file) === kind)
+      .map((file) => [shortName(file), gzipped.get(file) ?? 0] as const)
+      .sort((a, b) => b[1] - a[1])
+      .map(([name, size]) => `${name} ${kb(size)}`)
+      .join(', ');
+  console.log(`entry files (gzipped): ${listed('entry')}`);
+  console.log(`shared chunk, loaded before the first lazy module (gzipped): ${listed('shared') || 'none'}`);
+  console.log(`lazy chunks (gzipped): ${listed('lazy')}`);
 
   const executablePath = findChromium();
   if (!executablePath) {
@@ -76,29 +76,28 @@ export async function benchWeb(): Promise<void> {
         });
         observer.observe(document, { childList: true, subtree: true });
       });
-      const fetched: Promise<{ url: string; kind: 'js' | 'font' | 'other'; bytes: number }>[] = [];
-      if (run === 0) {
-        page.on('response', (response) => {
-          const url = new URL(response.url()).pathname;
-          const kind: 'js' | 'font' | 'other' = url.endsWith('.js') ? 'js' : /\.(woff2?|ttf|otf)$/.test(url) ? 'font' : 'other';
-          // JS counts as it travels gzipped; font files are compressed already.
-          fetched.push(response.body().then((body) => ({ url, kind, bytes: kind === 'js' ? gzipSync(body, { level: 9 }).length : body.length })).catch(() => ({ url, kind, bytes: 0 })));
-        });
-      }
       await page.goto(server.url);
       await page.waitForFunction(() => (window as unknown as { firstScreenAt?: number }).firstScreenAt !== undefined);
-      times.push(await page.evaluate(() => (window as unknown as { firstScreenAt: number }).firstScreenAt));
+      const firstScreenAt = await page.evaluate(() => (window as unknown as { firstScreenAt: number }).firstScreenAt);
+      times.push(firstScreenAt);
       if (run === 0) {
         // The faces the first screen draws with are requested as its text is laid out.
         await page.evaluate(() => document.fonts.ready.then(() => undefined));
-        const loads = await Promise.all(fetched);
-        const sum = (kind: string) => loads.filter((load) => load.kind === kind).reduce((total, load) => total + load.bytes, 0);
-        const fonts = loads.filter((load) => load.kind === 'font');
-        const js = sum('js');
-        const fontBytes = sum('font');
-        console.log(`first screen fetches: JS ${kb(js)} gzipped in ${loads.filter((load) => load.kind === 'js').length} file(s)`);
-        console.log(`fonts fetched at start-up: ${fonts.length} file(s), ${kb(fontBytes)}${fonts.length ? ` (${fonts.map((load) => load.url.split('/').pop()).join(', ')})` : ''}`);
+        const fontLoads = await resources(page);
+        // What the splash loads for the page after it (the introduction on a first visit), while it shows.
+        await page.getByTestId('intro-screen').waitFor({ timeout: 15000 });
+        const loads = await resources(page);
+        const jsBefore = loads.filter((load) => load.file.endsWith('.js') && load.startTime <= firstScreenAt);
+        const jsAfter = loads.filter((load) => load.file.endsWith('.js') && load.startTime > firstScreenAt);
+        const fonts = fontLoads.filter((load) => /\.(woff2?|ttf|otf)$/.test(load.file));
+        // JS counts as it travels gzipped; font files are compressed already.
+        const jsBytes = (list: typeof loads) => list.reduce((total, load) => total + (gzipped.get(load.file) ?? 0), 0);
+        const js = jsBytes(jsBefore);
+        const fontBytes = fonts.reduce((total, load) => total + load.bytes, 0);
+        console.log(`first screen fetches: JS ${kb(js)} gzipped in ${jsBefore.length} file(s) (${jsBefore.map((load) => shortName(load.file)).join(', ')})`);
+        console.log(`fonts fetched at start-up: ${fonts.length} file(s), ${kb(fontBytes)}${fonts.length ? ` (${fonts.map((load) => load.file).join(', ')})` : ''}`);
         console.log(`first screen total: ${kb(js + fontBytes)}, ${((js + fontBytes) / EMPTY_SHELL_GZIPPED).toFixed(2)} times the empty shell's ${kb(EMPTY_SHELL_GZIPPED)}`);
+        console.log(`then, while the splash shows, for the next page: JS ${kb(jsBytes(jsAfter))} gzipped (${jsAfter.map((load) => shortName(load.file)).join(', ') || 'nothing'})`);
       }
       await context.close();
     }
@@ -108,4 +107,14 @@ export async function benchWeb(): Promise<void> {
   }
   const list = times.map((t) => t.toFixed(0)).join(', ');
   console.log(`web start-up to first screen: median ${median(times).toFixed(0)} ms over ${RUNS} runs (${list})`);
+}
+
+/** Every file the page has requested so far, with when the request started (the page's own clock). */
+async function resources(page: Page): Promise<{ file: string; startTime: number; bytes: number }[]> {
+  return page.evaluate(() =>
+    performance.getEntriesByType('resource').map((entry) => {
+      const timing = entry as PerformanceResourceTiming;
+      return { file: new URL(timing.name).pathname.split('/').pop() ?? '', startTime: timing.startTime, bytes: timing.encodedBodySize };
+    }),
+  );
 }

@@ -171,7 +171,8 @@ async function openCase(context: BrowserContext, item: Case): Promise<Outcome> {
     } catch {
       // A request address with a broken escape is checked as it is.
     }
-    const sent = `${url}\n${request.postData() ?? ''}`;
+    // The export's file names carry 32-digit content hashes, which may contain a typed text ("1e9") by chance.
+    const sent = `${url.replace(/[0-9a-f]{32}/g, '')}\n${request.postData() ?? ''}`;
     const found = rawTexts.find((text) => sent.includes(text));
     if (found) problems.push(`typed text "${found}" sent: ${request.method()} ${url.slice(0, 160)}`);
   };

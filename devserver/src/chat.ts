@@ -21,7 +21,7 @@ export function attachChat(http: HttpServer, chat: ChatServer): Server {
     const token = socket.handshake.query.token;
     const account = accountForToken(chat.db, 'staffing', typeof token === 'string' ? token : null);
     if (!account) {
-      chat.refusedHandshakes += 1;
+      chat.refusedHandshakeTimes.push(performance.now());
       next(new Error('Unauthenticated.'));
       return;
     }

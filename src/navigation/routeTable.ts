@@ -1,6 +1,8 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { lazy, type ComponentType } from 'react';
 
+import { SplashScreen } from '@/features/onboarding/screens/SplashScreen';
+
 import { routeNames, type RouteName } from './routeNames';
 
 /**
@@ -22,7 +24,6 @@ type ScreenLoader = () => Promise<Screen>;
  * here would pull the screen into the entry bundle.
  */
 const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
-  '/splashScreen': () => import('@/features/onboarding/screens/SplashScreen').then((m) => m.SplashScreen),
   '/introScreen': () => import('@/features/onboarding/screens/AppIntroductionHome').then((m) => m.AppIntroductionHome),
   '/preparingExp': () => import('@/features/onboarding/screens/PreparingExperience').then((m) => m.PreparingExperience),
   '/updateAppPrompt': () => import('@/features/onboarding/screens/UpdateAppPrompt').then((m) => m.UpdateAppPrompt),
@@ -48,11 +49,27 @@ export const routeOptions: Partial<Record<RouteName, NativeStackNavigationOption
   '/createAnAccount': { presentation: 'fullScreenModal' },
 };
 
+/**
+ * The first screen of every start is part of the entry bundle: drawing it loads no chunk, so it waits for
+ * none of the modules the lazy screens share. Keep this to the splash.
+ */
+const entryScreens: Partial<Record<RouteName, Screen>> = {
+  '/splashScreen': SplashScreen,
+};
+
 // Unbuilt routes share one placeholder, loaded like a screen: the first screen never shows it.
 const PlaceholderScreen = lazy(() => import('./PlaceholderScreen').then((m) => ({ default: m.PlaceholderScreen })));
 
 /** True for a route whose screen is not built yet. */
-export const isPlaceholderRoute = (name: RouteName): boolean => !screenLoaders[name];
+export const isPlaceholderRoute = (name: RouteName): boolean => !screenLoaders[name] && !entryScreens[name];
+
+/**
+ * Starts loading a route's screen ahead of showing it (the splash does so for the page it leads to); the
+ * screen's chunk is then in when the route opens. A failed load is left to the route to report.
+ */
+export function preloadScreen(name: RouteName): void {
+  screenLoaders[name]?.().catch(() => undefined);
+}
 
 function lazyScreen(load: ScreenLoader): Screen {
   return lazy(() => load().then((component) => ({ default: component })));
@@ -62,7 +79,7 @@ export const MyAppRouts = {
   routes: Object.fromEntries(
     routeNames.map((name) => {
       const load = screenLoaders[name];
-      return [name, load ? lazyScreen(load) : PlaceholderScreen];
+      return [name, entryScreens[name] ?? (load ? lazyScreen(load) : PlaceholderScreen)];
     }),
   ) as Readonly<Record<RouteName, Screen>>,
 };

@@ -213,8 +213,13 @@ export function safeFileName(name: unknown): string {
 }
 
 export class ChatServer {
+  /** When each connection attempt turned away for its token came in (performance.now()). */
+  refusedHandshakeTimes: number[] = [];
   /** Connection attempts turned away for their token. */
-  refusedHandshakes = 0;
+  get refusedHandshakes(): number {
+    return this.refusedHandshakeTimes.length;
+  }
+
   /** "initChat" events per room, for tests that count how often a conversation joins. */
   joins: Record<string, number> = {};
 

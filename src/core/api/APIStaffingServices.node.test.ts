@@ -186,11 +186,16 @@ describe('multipart uploads', () => {
   });
 
   it('returns before the reply and reports through the callbacks, with the upload texts', async () => {
-    answer = () => ({ status: 502, body: '{}', delayMs: 100 });
     const errorResponse = jest.fn();
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    // The reply is held until the call has returned: a call that waited for it would never return.
+    answer = () => ({ status: 502, body: '{}', until: held });
+    const reported = new Promise<void>((resolve) => errorResponse.mockImplementation(() => resolve()));
     await APIStaffingServices.uploadFileRequest({ url: `${server.url}/picture`, filePath: photo, successResponse: jest.fn(), errorResponse });
     expect(errorResponse).not.toHaveBeenCalled();
-    await new Promise((done) => setTimeout(done, 250));
+    release();
+    await reported;
     expect(errorResponse.mock.calls).toEqual([[{ errorType: other }]]);
   });
 

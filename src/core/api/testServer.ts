@@ -9,7 +9,16 @@ export interface SeenRequest {
   body: Buffer;
 }
 
-export type Reply = { status: number; body?: string; delayMs?: number; headers?: Record<string, string> } | 'hang';
+export type Reply =
+  | {
+      status: number;
+      body?: string;
+      delayMs?: number;
+      /** The reply is held until this settles: a test decides when it arrives. */
+      until?: Promise<unknown>;
+      headers?: Record<string, string>;
+    }
+  | 'hang';
 
 /**
  * A real HTTP server on 127.0.0.1 for client tests: each request is answered by `answer`, and every
@@ -40,7 +49,8 @@ export async function startTestServer(answer: (request: SeenRequest) => Reply) {
         res.writeHead(reply.status, { 'Content-Type': 'application/json', 'Access-Control-Allow-Origin': '*', ...reply.headers });
         res.end(reply.body ?? '');
       };
-      if (reply.delayMs) setTimeout(finish, reply.delayMs);
+      if (reply.until) void reply.until.then(finish, finish);
+      else if (reply.delayMs) setTimeout(finish, reply.delayMs);
       else finish();
     });
   });

@@ -169,11 +169,14 @@ describe('the chat connection against the chat server', () => {
     const before = chat();
     const refusedBefore = server.chat.refusedHandshakes;
     await SocketConnectivity.connectSocket();
-    await sleep(400);
+    await waitUntil(() => server.chat.refusedHandshakes - refusedBefore >= 4, 'four refused attempts');
     expect(server.chat.connectionCount(101)).toBe(0);
-    // Waits of 30, 60, 120 and 240 ms: four or five attempts, not one per event-loop turn.
-    expect(server.chat.refusedHandshakes - refusedBefore).toBeGreaterThanOrEqual(3);
-    expect(server.chat.refusedHandshakes - refusedBefore).toBeLessThanOrEqual(5);
+    const WAITS_MS = [30, 60, 120];
+    // The waits are 30, 60 and 120 ms: a timer never fires early, so each gap between attempts is at least
+    // its wait however busy the machine is (an immediate retry would show gaps of a few ms).
+    const times = server.chat.refusedHandshakeTimes.slice(refusedBefore, refusedBefore + 4);
+    const gaps = times.slice(1).map((time, n) => time - (times[n] ?? time));
+    expect(gaps.map((gap, n) => gap >= (WAITS_MS[n] ?? 0) - 1)).toEqual([true, true, true]);
     const { socketStatus: _status, ...rest } = chat();
     const { socketStatus: _before, ...restBefore } = before;
     expect(rest).toEqual(restBefore);

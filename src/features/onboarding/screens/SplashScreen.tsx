@@ -6,6 +6,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
 import type { RootStackParamList } from '@/navigation/routeNames';
+import { preloadScreen } from '@/navigation/routeTable';
 import { Palette, TextStyleCustom, useTextStyles } from '@/theme';
 
 import { SPLASH_FADE_MS, SPLASH_MS, splashNextRoute, splashShowing } from '../onboardingRules';
@@ -32,9 +33,11 @@ export function SplashScreen({ navigation, route }: Props) {
     PreferenceUtils.getBool(PreferenceKeys.introAppCheck).then(
       (value) => {
         if (live) introViewed = value;
+        // The page after the splash loads while the splash shows, so it is there when the splash ends.
+        preloadScreen(splashNextRoute(value));
       },
       // Unreadable counts as not seen: the introduction shows again rather than never.
-      () => undefined,
+      () => preloadScreen(splashNextRoute(false)),
     );
     const animation = Animated.timing(fade, { toValue: 1, duration: SPLASH_FADE_MS, useNativeDriver: false });
     animation.start();

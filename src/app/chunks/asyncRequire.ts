@@ -1,0 +1,24 @@
+/**
+ * The bundler's `import()` runtime (metro.config.js names this module for it): Expo's own, which first
+ * waits for the browser build's shared chunk. A lazy module required before that chunk is in would fail
+ * on its first missing dependency and stay failed, so no lazy module is required until it is.
+ */
+import { sharedChunkReady } from './sharedChunk';
+
+type Paths = Record<string, unknown> | null;
+type AsyncRequire = ((moduleId: number, paths: Paths, moduleName?: string) => Promise<unknown>) & {
+  prefetch(moduleId: number, paths: Paths, moduleName?: string): void;
+};
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const expoAsyncRequire = require('expo/internal/async-require-module') as AsyncRequire;
+
+function asyncRequire(moduleId: number, paths: Paths, moduleName?: string): Promise<unknown> {
+  const shared = sharedChunkReady();
+  if (!shared) return expoAsyncRequire(moduleId, paths, moduleName);
+  // The module's own chunk downloads alongside; it is only defined, not run, until the shared one is in.
+  expoAsyncRequire.prefetch(moduleId, paths, moduleName);
+  return shared.then(() => expoAsyncRequire(moduleId, paths, moduleName));
+}
+
+module.exports = Object.assign(asyncRequire, expoAsyncRequire);
