@@ -43,6 +43,8 @@ export interface A11yFinding {
   help: string;
   targets: string[];
   html: string;
+  /** What axe measured, e.g. the contrast ratio and the two colours. */
+  detail: string;
 }
 
 /**
@@ -50,32 +52,46 @@ export interface A11yFinding {
  * colour scheme (its default "SystemTheme" mode), so a theme switch changes this; the same value twice in a
  * row means the redraw has settled.
  */
-async function paintPrint(page: Page): Promise<string> {
+async function paintPrint(page: Page): Promise<{ colours: string; opacities: string }> {
   return page.evaluate(() => {
-    const parts: string[] = [];
+    const colours: string[] = [];
+    const opacities: string[] = [];
     for (const element of Array.from(document.querySelectorAll('body *'))) {
       const style = getComputedStyle(element);
-      parts.push(`${style.color}/${style.backgroundColor}/${style.borderTopColor}/${style.fill}`);
+      colours.push(`${style.color}/${style.backgroundColor}/${style.borderTopColor}/${style.fill}`);
+      opacities.push(style.opacity);
     }
-    return parts.join(';');
+    return { colours: colours.join(';'), opacities: opacities.join(';') };
   });
 }
 
+/** How long the check waits for the screen to hold still; a loading shimmer never does, and then it goes ahead. */
+const SETTLE_WAIT_MS = 2500;
+/** How long a theme switch may take to show. */
+const REDRAW_WAIT_MS = 5000;
+
+/**
+ * Waits until the screen shows the new scheme (its colours differ from the other scheme's) and then, for a
+ * while, until its colours and opacities hold still: contrast is measured through opacity, so a text still
+ * fading in would read as too faint.
+ */
 async function settledPrint(page: Page, differentFrom: string | null, name: string, scheme: Scheme): Promise<string> {
-  const deadline = Date.now() + 5000;
+  const started = Date.now();
   let last = await paintPrint(page);
+  let redrawnAt = differentFrom === null || last.colours !== differentFrom ? started : null;
   for (;;) {
     await page.waitForTimeout(150);
-    const now = await paintPrint(page);
-    if (now === last && (differentFrom === null || now !== differentFrom)) return now;
-    if (Date.now() > deadline) {
-      throw new Error(
-        differentFrom !== null && now === differentFrom
-          ? `"${name}" did not redraw when the browser switched to the ${scheme} colour scheme (is a fixed theme stored?)`
-          : `"${name}" kept changing its colours for 5 s after switching to the ${scheme} colour scheme`,
-      );
+    const print = await paintPrint(page);
+    if (redrawnAt === null) {
+      if (print.colours !== differentFrom) redrawnAt = Date.now();
+      else if (Date.now() - started > REDRAW_WAIT_MS) {
+        throw new Error(`"${name}" did not redraw when the browser switched to the ${scheme} colour scheme (is a fixed theme stored?)`);
+      }
+    } else {
+      const still = print.colours === last.colours && print.opacities === last.opacities;
+      if (still || Date.now() - redrawnAt > SETTLE_WAIT_MS) return print.colours;
     }
-    last = now;
+    last = print;
   }
 }
 
@@ -97,7 +113,8 @@ async function findingsOf(page: Page, theme: Scheme, waivers: A11yWaiver[]): Pro
         );
         if (waived) continue;
       }
-      findings.push({ theme, rule: violation.id, impact: violation.impact, help: violation.help, targets, html: node.html });
+      const detail = [...node.any, ...node.all, ...node.none].map((check) => check.message).filter(Boolean)[0] ?? '';
+      findings.push({ theme, rule: violation.id, impact: violation.impact, help: violation.help, targets, html: node.html, detail });
     }
   }
   return findings;
@@ -108,6 +125,7 @@ export function describeFindings(name: string, findings: A11yFinding[]): string 
     (finding) =>
       `  - [${finding.impact}] ${finding.rule} (${finding.theme} theme): ${finding.help}\n` +
       `      target: ${finding.targets.join(' >>> ')}\n` +
+      (finding.detail ? `      found: ${finding.detail}\n` : '') +
       `      html: ${finding.html.length > 200 ? `${finding.html.slice(0, 200)}…` : finding.html}`,
   );
   return `"${name}": ${findings.length} serious or critical accessibility finding(s):\n${lines.join('\n')}`;
@@ -149,6 +167,14 @@ export async function expectAccessible(page: Page, name: string, options: { waiv
   } finally {
     await page.emulateMedia({ colorScheme: original });
   }
-  await settledPrint(page, prints[original === 'light' ? 'dark' : 'light'] ?? null, name, original);
+  const checked = prints[original === 'light' ? 'dark' : 'light'] ?? null;
+  try {
+    await settledPrint(page, checked, name, original);
+  } catch {
+    // A change of scheme that lands while the screen is still busy drawing can go unheard: say it once more.
+    await page.emulateMedia({ colorScheme: original === 'light' ? 'dark' : 'light' });
+    await page.emulateMedia({ colorScheme: original });
+    await settledPrint(page, checked, name, original);
+  }
   if (findings.length > 0) throw new Error(describeFindings(name, findings));
 }

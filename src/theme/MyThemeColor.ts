@@ -29,6 +29,10 @@ export const MyThemeColor = {
   bottomSheetShadow: (): ColorValue => argb(0xb3000000),
   textFieldColor: fixed(Palette.darkSurface, Palette.white),
   iconColor: role(Palette.white, Palette.black),
+  /** Dates, hints and other quieter text: greys that stay legible on each theme's cards and pages. */
+  secondaryTextColor: fixed(Palette.greyB9, Palette.grey5F),
+  /** Green text (actions drawn as words): the brand green is too pale for the light page. */
+  greenTextColor: fixed(Palette.green, argb(0xff1e7b2b)),
   bottomNavColor: role(Palette.darkSurface, Palette.white),
   boxShadowColor: ({ darkColor, lightColor }: ThemeOverrides = {}): ColorValue => {
     if (!isDarkNow()) return lightColor ?? withOpacity(0xffd3d3d5, 0.3);

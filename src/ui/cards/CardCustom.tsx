@@ -92,13 +92,14 @@ const EMPTY_GREY = Palette.grey75;
 
 /** An empty-state panel: picture, title, message and an optional button, centred in a box. */
 export function NoJobsCustom({ title, message, iconPath, buttonText, showButton, onPressed }: NoJobsCustomProps) {
+  useIsDark();
   const type = useTextStyles();
   const { height } = useScreenSize();
   return (
     <View style={[styles.empty, { height: height / 1.7 }]} testID="empty-state">
       <SvgIconCustom assetPath={iconPath} size={100} />
       <TextView text={title} maxLines={3} textAlign="center" textStyle={{ ...type.text20Bold, color: EMPTY_GREY }} accessibilityRole="header" />
-      <TextView text={message} maxLines={6} textAlign="center" textStyle={{ ...type.text16Light, color: EMPTY_GREY }} />
+      <TextView text={message} maxLines={6} textAlign="center" textStyle={{ ...type.text16Light, color: MyThemeColor.secondaryTextColor() }} />
       {showButton ? (
         <View style={styles.emptyButton}>
           <AnimatedLoaderButton text={buttonText} upperCase isLoading={false} buttonColor={Palette.green} height={45} margin={0} onPressed={onPressed} />

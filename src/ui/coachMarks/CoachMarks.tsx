@@ -54,9 +54,9 @@ function PulsingButton({ right, iconPath, label, onPressed }: { right: number; i
   );
 }
 
-function CoachPage({ children }: { children: ReactNode }) {
+function CoachPage({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <View style={styles.page} role="dialog" aria-modal accessibilityViewIsModal>
+    <View style={styles.page} role="dialog" aria-modal aria-label={label} accessibilityViewIsModal>
       <AppColumn>{children}</AppColumn>
     </View>
   );
@@ -75,7 +75,7 @@ export function BookMarkCoach() {
     pushNamed('/staffingBooking');
   };
   return (
-    <CoachPage>
+    <CoachPage label="Where saved jobs go">
       <AlignAt x={0.65} y={-0.65}>
         <SvgIconCustom assetPath={ARROW} />
       </AlignAt>
@@ -94,7 +94,7 @@ export function BookMarkCoach() {
 /** Shown the first time a job is removed from the feed: removed jobs stay hidden, the filters bring them back. */
 export function RemoveJobCoach({ onTap }: { onTap: () => void }) {
   return (
-    <CoachPage>
+    <CoachPage label="Removed jobs">
       <AlignAt x={0.28} y={-0.65}>
         <SvgIconCustom assetPath={ARROW} />
       </AlignAt>

@@ -21,7 +21,8 @@ export function useFieldLook(): FieldLook {
     fill: MyThemeColor.textFieldColor(),
     border: MyThemeColor.textFieldBorderColor(),
     focusBorder: MyThemeColor.textFieldBorderColor({ darkColor: Palette.white, lightColor: Palette.black }),
-    hint: MyThemeColor.iconColor({ darkColor: '#757577', lightColor: '#CCCCCC' }),
+    // Hints stay lighter than typed text yet legible on the field: at least 4.5:1 on each theme's fill.
+    hint: MyThemeColor.iconColor({ darkColor: '#949496', lightColor: '#6F6F71' }),
     text: MyThemeColor.iconColor(),
     label: MyThemeColor.iconColor(),
     type,

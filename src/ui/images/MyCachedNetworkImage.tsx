@@ -61,7 +61,8 @@ export function MyCachedNetworkImage({ imageUrl, placeholder, errorView, height 
           contentFit={contentFit[fit]}
           contentPosition={position[alignment]}
           cachePolicy="memory-disk"
-          accessibilityLabel={accessibilityLabel}
+          // Unnamed pictures are decoration: the card or row around them carries the name.
+          accessibilityLabel={accessibilityLabel ?? ''}
           onLoad={() => settle('loaded')}
           onError={() => settle('error')}
         />

@@ -17,7 +17,7 @@ export function Rating({ onRatingChanged }: { onRatingChanged: (rating: number) 
           key={position}
           accessibilityRole="radio"
           accessibilityLabel={`${position + 1} ${position === 0 ? 'star' : 'stars'}`}
-          accessibilityState={{ checked: rating === position + 1 }}
+          aria-checked={rating === position + 1}
           hitSlop={4}
           onPress={() => {
             setRating(position + 1);

@@ -67,7 +67,7 @@ function SheetLayer({ entry }: { entry: SheetEntry }) {
           role="dialog"
           aria-modal
           accessibilityViewIsModal
-          accessibilityLabel={entry.accessibilityLabel}
+          aria-label={entry.accessibilityLabel}
           testID="bottom-sheet"
           onLayout={(event) => setSheetHeight(event.nativeEvent.layout.height)}
           style={[styles.sheet, { maxHeight: sheetMaxHeight(windowHeight, insets.top, entry.isScrollControlled), transform: [{ translateY: offset }] }]}

@@ -30,7 +30,7 @@ const phoneBack = (text: string) => {
 /** Sheets announce themselves as dialogs, by the name their opener gives them. */
 const sheetNamed = (name: string) => {
   const sheet = screen.getByTestId('bottom-sheet');
-  expect(sheet.props).toMatchObject({ role: 'dialog', accessibilityLabel: name, accessibilityViewIsModal: true });
+  expect(sheet.props).toMatchObject({ role: 'dialog', 'aria-label': name, accessibilityViewIsModal: true });
   return sheet;
 };
 

@@ -42,35 +42,45 @@ export function ChatGroupListItem({ group, onTap }: { group: GetUserGroups; onTa
   const read = ChatUserListUtil.getLastMessageIsReadStatus(group.latestMessage);
   const chip = shownApplications(group.applications)[0];
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={`Conversation with ${name}${company ? `, ${company}` : ''}${read ? '' : ', unread'}`} onPress={onTap} style={styles.item}>
-      <View style={styles.row}>
-        <Text style={[type.text16Bold, styles.name]} numberOfLines={2}>
-          {breakAnywhere(name)}
-        </Text>
-        {chip ? (
-          <View style={[styles.chip, { borderColor: MyThemeColor.iconColor() }]}>
-            <Text style={type.text11Medium} numberOfLines={1}>
-              {breakAnywhere(chip.title ?? '')}
-            </Text>
-          </View>
-        ) : null}
-        <Text style={[type.text11Light, styles.time]}>{time}</Text>
-      </View>
-      <Text style={type.text13Medium} numberOfLines={1}>
-        {company}
-      </Text>
-      <View style={styles.row}>
-        <View style={styles.fill}>
-          <LastMessage group={group} />
+    <View style={styles.item}>
+      {/* The row's tap area lies under its texts, so that its name is the conversation's, not every text it shows. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Conversation with ${name}${company ? `, ${company}` : ''}${read ? '' : ', unread'}`}
+        onPress={onTap}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={styles.texts} pointerEvents="none">
+        <View style={styles.row}>
+          <Text style={[type.text16Bold, styles.name]} numberOfLines={2}>
+            {breakAnywhere(name)}
+          </Text>
+          {chip ? (
+            <View style={[styles.chip, { borderColor: MyThemeColor.iconColor() }]}>
+              <Text style={type.text11Medium} numberOfLines={1}>
+                {breakAnywhere(chip.title ?? '')}
+              </Text>
+            </View>
+          ) : null}
+          <Text style={[type.text11Light, styles.time]}>{time}</Text>
         </View>
-        {read ? null : <View style={styles.unread} testID="unread-mark" />}
+        <Text style={type.text13Medium} numberOfLines={1}>
+          {company}
+        </Text>
+        <View style={styles.row}>
+          <View style={styles.fill}>
+            <LastMessage group={group} />
+          </View>
+          {read ? null : <View style={styles.unread} testID="unread-mark" />}
+        </View>
       </View>
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  item: { paddingHorizontal: 20, paddingVertical: 12, gap: 4 },
+  item: { paddingHorizontal: 20, paddingVertical: 12 },
+  texts: { gap: 4 },
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
   name: { flexShrink: 1 },

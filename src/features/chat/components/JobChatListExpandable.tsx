@@ -50,7 +50,7 @@ export function JobChatListExpandable({ group }: { group: GetUserGroups }) {
     <View>
       {first ? (
         <View style={[styles.panel, { height, backgroundColor: MyThemeColor.appBarColor(), borderBottomColor: MyThemeColor.dividerColor() }]}>
-          <Pressable accessibilityRole="button" accessibilityLabel={`${shown.length} Applied Job(s)`} onPress={() => setExpanded(!expanded)} style={styles.header}>
+          <Pressable accessibilityRole="button" onPress={() => setExpanded(!expanded)} style={styles.header}>
             <View style={styles.fill}>
               <Text style={type.text13Bold}>{`${shown.length} Applied Job(s)`}</Text>
               <Text style={type.text14Medium} numberOfLines={1} onPress={shown.length === 1 ? openMyJobs : undefined}>
@@ -74,12 +74,12 @@ export function JobChatListExpandable({ group }: { group: GetUserGroups }) {
       {!bannerHidden && !closedByUser ? (
         <View style={styles.banner}>
           <View style={styles.row}>
-            <Text style={[type.text14Bold, styles.fill]}>Get message notifications</Text>
+            <Text style={[type.text14Bold, styles.fill, styles.bannerText]}>Get message notifications</Text>
             <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => setClosedByUser(true)}>
               <SvgIconCustom assetPath="assets/Icons/xCircle.svg" size={20} />
             </Pressable>
           </View>
-          <Text style={type.text13Light}>Turn on notification so you know when they message you right away.</Text>
+          <Text style={[type.text13Light, styles.bannerText]}>Turn on notification so you know when they message you right away.</Text>
           <Pressable
             accessibilityRole="button"
             style={styles.enable}
@@ -106,6 +106,8 @@ const styles = StyleSheet.create({
   job: { paddingHorizontal: 16, paddingVertical: 6 },
   after: { height: 20 },
   banner: { margin: 10, padding: 12, gap: 8, borderRadius: 8, backgroundColor: '#E8F5E9' },
+  // The banner is pale green in both themes, so its text is dark in both; black also reads on the green button.
+  bannerText: { color: '#000000' },
   enable: { alignSelf: 'flex-start', backgroundColor: '#3BD55A', borderRadius: 6, paddingHorizontal: 12, paddingVertical: 8 },
-  enableText: { color: '#FFFFFF' },
+  enableText: { color: '#000000' },
 });

@@ -175,7 +175,8 @@ export const MessageCard = memo(function MessageCard({ message }: { message: Cha
   const isEmployer = message.senderType === 'EMPLOYER';
   const url = fileAddress(message.file);
   const hasFile = url !== '';
-  const color = isEmployer ? MyThemeColor.buttonTextColor() : '#FFFFFF';
+  // The employer's bubble takes the theme's field colour, so its text takes the theme's ink.
+  const color = isEmployer ? MyThemeColor.iconColor() : '#FFFFFF';
   const moment = toDate(message.createdAt);
   const time = ChatUserListUtil.getChatMessageTime(moment);
   const date = showDate ? ` ${ChatUserListUtil.getChatMessageDate(moment)}` : '';
@@ -191,7 +192,7 @@ export const MessageCard = memo(function MessageCard({ message }: { message: Cha
         ]}
       >
         {hasFile ? isDocumentPath(url) ? <DocumentPart url={url} isOwn={!isEmployer} color={color} /> : <ImagePart url={url} isEmployer={isEmployer} /> : <TextPart text={message.message} color={color} />}
-        <Text style={[type.text11Light, styles.time]}>{time + date}</Text>
+        <Text style={[type.text11Light, styles.time, isEmployer ? { color: MyThemeColor.secondaryTextColor() } : null]}>{time + date}</Text>
       </Pressable>
     </View>
   );

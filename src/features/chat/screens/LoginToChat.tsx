@@ -33,5 +33,6 @@ const styles = StyleSheet.create({
   bar: { height: 56, alignItems: 'center', justifyContent: 'center' },
   body: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 30, gap: 16 },
   centred: { textAlign: 'center' },
-  buttonText: { color: '#FFFFFF', paddingHorizontal: 24 },
+  // Black reads on the brand green; white falls below the legible contrast.
+  buttonText: { color: '#000000', paddingHorizontal: 24 },
 });

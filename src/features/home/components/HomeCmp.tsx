@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { argb, Palette, useIsDark, useTextStyles } from '@/theme';
+import { argb, MyThemeColor, Palette, useIsDark, useTextStyles } from '@/theme';
 import { MyDecorations } from '@/ui/decorations/MyDecorations';
 import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
 import { MyCachedNetworkImage } from '@/ui/images/MyCachedNetworkImage';
@@ -55,14 +55,14 @@ function NewsCard({ item, onPress, style, imageWidth = 250 }: NewsCardProps) {
   useIsDark();
   const type = useTextStyles();
   return (
-    <Pressable style={[MyDecorations.jobCardDecoration().style, styles.newsCard, style]} accessibilityRole="button" accessibilityLabel={item.title} onPress={onPress} testID="news-card">
+    <Pressable style={[MyDecorations.jobCardDecoration().style, styles.newsCard, style]} accessibilityRole="button" onPress={onPress} testID="news-card">
       <View style={styles.newsImage}>
         <MyCachedNetworkImage imageUrl={item.image} width={imageWidth} height={168} fit="cover" alignment="topCenter" placeholder={<ImageShimmerLoader height={150} />} />
       </View>
       <View style={styles.newsText}>
         <TextView text={item.title} maxLines={2} textAlign="start" textStyle={type.text16Bold} />
         <View style={{ height: 20 }} />
-        <TextView text={item.date} maxLines={1} textAlign="start" textStyle={{ ...type.text13Light, color: Palette.grey75 }} />
+        <TextView text={item.date} maxLines={1} textAlign="start" textStyle={{ ...type.text13Light, color: MyThemeColor.secondaryTextColor() }} />
       </View>
     </Pressable>
   );
@@ -73,14 +73,14 @@ function NewsRow({ item, onPress }: NewsCardProps) {
   useIsDark();
   const type = useTextStyles();
   return (
-    <Pressable style={[MyDecorations.jobCardDecoration().style, styles.newsRow]} accessibilityRole="button" accessibilityLabel={item.title} onPress={onPress} testID="news-card">
+    <Pressable style={[MyDecorations.jobCardDecoration().style, styles.newsRow]} accessibilityRole="button" onPress={onPress} testID="news-card">
       <View style={styles.newsRowImage}>
         <MyCachedNetworkImage imageUrl={item.image} width={110} height={90} fit="cover" alignment="center" placeholder={<ImageShimmerLoader height={90} />} />
       </View>
       <View style={styles.newsRowText}>
         <TextView text={item.title} maxLines={3} textAlign="start" textStyle={type.text16Bold} />
         <View style={{ height: 10 }} />
-        <TextView text={item.date} maxLines={1} textAlign="start" textStyle={{ ...type.text13Light, color: Palette.grey75 }} />
+        <TextView text={item.date} maxLines={1} textAlign="start" textStyle={{ ...type.text13Light, color: MyThemeColor.secondaryTextColor() }} />
       </View>
     </Pressable>
   );

@@ -16,36 +16,44 @@ interface Props {
 export function HomeBottomBar({ selected, badge, onTap }: Props) {
   useIsDark();
   const text = useTextStyles();
+  // The dark bar needs a lighter grey than the light one for unselected tabs to stay legible.
+  const unselectedColour = MyThemeColor.customThemeColor(Palette.greyB9, Palette.grey5F);
   return (
     <View style={[styles.bar, { height: BOTTOM_BAR_HEIGHT, backgroundColor: MyThemeColor.bottomNavColor() }]} accessibilityRole="tablist">
       {homeTabs.map((tab, index) => {
         const isSelected = index === selected;
         const iconSize = tab.key === 'profile' ? 33 : 30;
+        const showsBadge = index === CHAT_TAB && !!badge;
         return (
-          <Pressable
-            key={tab.key}
-            onPress={() => onTap(index)}
-            accessibilityRole="tab"
-            accessibilityLabel={tab.name}
-            accessibilityState={{ selected: isSelected }}
-            aria-selected={isSelected}
-            accessibilityHint={index === CHAT_TAB && badge ? `${badge} unread` : undefined}
-            style={styles.item}
-            testID={`tab-${tab.key}`}
-          >
-            <View style={[styles.marker, isSelected ? styles.markerOn : null]} />
-            <View>
-              <SvgIconCustom assetPath={tab.icon} size={iconSize} color={isSelected ? MyThemeColor.bottomNavActiveIconColor() : Palette.grey5F} />
-              {index === CHAT_TAB && badge ? (
-                <View style={styles.badge} testID="chat-badge">
-                  <Text style={[text.text11Bold, styles.badgeText]}>{badge}</Text>
+          <View key={tab.key} style={styles.item}>
+            <Pressable
+              onPress={() => onTap(index)}
+              accessibilityRole="tab"
+              accessibilityLabel={tab.name}
+              accessibilityState={{ selected: isSelected }}
+              aria-selected={isSelected}
+              accessibilityHint={showsBadge ? `${badge} unread` : undefined}
+              style={styles.tab}
+              testID={`tab-${tab.key}`}
+            >
+              <View style={[styles.marker, isSelected ? styles.markerOn : null]} />
+              <SvgIconCustom assetPath={tab.icon} size={iconSize} color={isSelected ? MyThemeColor.bottomNavActiveIconColor() : unselectedColour} />
+              <Text style={[text.text11Medium, isSelected ? null : { color: unselectedColour }]} numberOfLines={1}>
+                {tab.name}
+              </Text>
+            </Pressable>
+            {showsBadge ? (
+              // Laid over the tab rather than inside it, so that the tab's name is the word it shows; its hint says the count.
+              <View style={[StyleSheet.absoluteFill, styles.tab]} pointerEvents="none">
+                <View style={styles.marker} />
+                <View style={{ width: iconSize, height: iconSize }}>
+                  <View style={styles.badge} testID="chat-badge">
+                    <Text style={[text.text11Bold, styles.badgeText]}>{badge}</Text>
+                  </View>
                 </View>
-              ) : null}
-            </View>
-            <Text style={[text.text11Medium, isSelected ? null : styles.unselected]} numberOfLines={1}>
-              {tab.name}
-            </Text>
-          </Pressable>
+              </View>
+            ) : null}
+          </View>
         );
       })}
     </View>
@@ -61,10 +69,10 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     shadowOffset: { width: 0, height: -2 },
   },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'flex-start' },
+  item: { flex: 1 },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-start' },
   marker: { width: 50, height: 4, marginBottom: 4 },
   markerOn: { backgroundColor: Palette.green },
-  unselected: { color: Palette.grey5F },
   badge: {
     position: 'absolute',
     top: -4,

@@ -207,7 +207,7 @@ function NotificationBell({ counter }: { counter: number | null | undefined }) {
 function LatestJobs({ jobs, status, error, screenHeight }: { jobs: JobSearchData[]; status: string; error?: string; screenHeight: number }) {
   const type = useTextStyles();
   useIsDark();
-  const grey = { ...type.text14Light, color: Palette.grey75 };
+  const grey = { ...type.text14Light, color: MyThemeColor.secondaryTextColor() };
   return (
     <View>
       <SectionHeader title="Latest jobs" onMore={() => switchTab(2)} />
@@ -227,12 +227,11 @@ function LatestJobs({ jobs, status, error, screenHeight }: { jobs: JobSearchData
             <Pressable
               style={[MyDecorations.jobCardDecoration().style, styles.jobCard]}
               accessibilityRole="button"
-              accessibilityLabel={item.title ?? 'Job'}
               onPress={() => void HomeActions.latestJob(index, item, screenHeight)}
             >
               <View style={styles.row}>
                 <View style={styles.payTag}>
-                  <TextView text={payTagText(item)} maxLines={1} textAlign="start" textStyle={{ ...type.text13Bold, color: Palette.white }} />
+                  <TextView text={payTagText(item)} maxLines={1} textAlign="start" textStyle={{ ...type.text13Bold, color: Palette.black }} />
                 </View>
                 <View style={styles.flex} />
                 {item.hasApplied ? SearchComponents.appliedJob() : null}
@@ -335,7 +334,7 @@ function Quote({ status, description, author }: { status: string; description: s
   useIsDark();
   return (
     <View style={styles.quote}>
-      <TextView text="Quote of the day" maxLines={1} textAlign="center" textStyle={{ ...type.text16Medium, color: Palette.grey75 }} />
+      <TextView text="Quote of the day" maxLines={1} textAlign="center" textStyle={{ ...type.text16Medium, color: MyThemeColor.secondaryTextColor() }} />
       <View style={styles.space10} />
       {status === 'responseLoading' ? (
         <View>
@@ -351,7 +350,7 @@ function Quote({ status, description, author }: { status: string; description: s
           <View style={[styles.flex, styles.centre]}>
             <TextView text={description} maxLines={100} textAlign="center" textStyle={type.text18Medium} />
             <View style={styles.space10} />
-            <TextView text={author} maxLines={1} textAlign="center" textStyle={{ ...type.text14Light, color: Palette.grey75 }} />
+            <TextView text={author} maxLines={1} textAlign="center" textStyle={{ ...type.text14Light, color: MyThemeColor.secondaryTextColor() }} />
           </View>
         </View>
       )}

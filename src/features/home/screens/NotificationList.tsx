@@ -10,7 +10,7 @@ import { MyProfileService } from '@/features/myProfile/MyProfileService';
 import { pushNamed } from '@/navigation/navigationRef';
 import { firebase } from '@/platform/firebase';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { MyThemeColor, Palette, useIsDark, useTextStyles } from '@/theme';
+import { MyThemeColor, useIsDark, useTextStyles } from '@/theme';
 import { ChangeNavIndex } from '@/theme/themeStore';
 import { MyAppBars } from '@/ui/appBars/MyAppBars';
 import { NoJobsCustom } from '@/ui/cards/CardCustom';
@@ -76,7 +76,7 @@ export function NotificationList() {
     <View style={styles.header}>
       <TextView text="Inbox" maxLines={1} textAlign="start" textStyle={type.text20Bold} accessibilityRole="header" />
       <Pressable accessibilityRole="button" onPress={() => void pager.current?.markAllRead()} hitSlop={8}>
-        <TextView text="Mark all as read" maxLines={1} textAlign="right" textStyle={{ ...type.text14Bold, color: Palette.green }} />
+        <TextView text="Mark all as read" maxLines={1} textAlign="right" textStyle={{ ...type.text14Bold, color: MyThemeColor.greenTextColor() }} />
       </Pressable>
     </View>
   );
@@ -145,7 +145,7 @@ function NotificationRow({ row, onPress }: { row: FirestoreDB; onPress: () => vo
       <SvgIconCustom assetPath={rowIcon(row)} size={36} />
       <View style={styles.rowText}>
         <TextView text={body} maxLines={2} textAlign="start" textStyle={weight.body} />
-        {row.dateText ? <TextView text={row.dateText} maxLines={1} textAlign="start" textStyle={{ ...weight.date, color: Palette.grey75 }} /> : null}
+        {row.dateText ? <TextView text={row.dateText} maxLines={1} textAlign="start" textStyle={{ ...weight.date, color: MyThemeColor.secondaryTextColor() }} /> : null}
       </View>
     </Pressable>
   );

@@ -52,7 +52,7 @@ describe('LatestNewsScreen', () => {
     renderInStack(() => <LatestNewsScreen />, { '/newsTipsScreen': Tips }, store);
     expect(screen.getByText('Latest news, tips & tricks')).toBeTruthy();
     expect(screen.getAllByTestId('news-card')).toHaveLength(3);
-    fireEvent.press(screen.getByLabelText('Door work 2'));
+    fireEvent.press(screen.getByText('Door work 2'));
     expect(await screen.findByText('tips Door work 2 https://news.example.test/2')).toBeTruthy();
   });
 

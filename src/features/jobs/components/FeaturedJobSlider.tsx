@@ -104,7 +104,6 @@ export function JobFeaturedCard({ job, onTap }: { job: JobSearchData; onTap: () 
       <Pressable
         onPress={onTap}
         accessibilityRole="button"
-        accessibilityLabel={`Featured: ${job.title ?? ''}, ${job.companyName ?? ''}`}
         style={[MyDecorations.jobCardDecoration().style, styles.featuredCard]}
       >
         <Summary job={job} zeroCountsAsTenth chipsHeight={50} />
@@ -134,7 +133,6 @@ export function SimilarJobsCard({ job, onTap }: { job: JobSearchData; index: num
     <Pressable
       onPress={onTap}
       accessibilityRole="button"
-      accessibilityLabel={`${job.title ?? ''}, ${job.companyName ?? ''}`}
       style={[MyDecorations.jobCardDecoration().style, styles.similarCard]}
     >
       <Summary job={job} zeroCountsAsTenth={false} chipsHeight={32} />

@@ -14,7 +14,8 @@ import { removeJob, restoreJob, saveJob, type CardDeps } from './jobPostCardActi
 import { LicenceChips } from './LicenceChips';
 import { SearchComponents } from './SearchComponents';
 
-const red = argb(0xffff0000);
+// Reds that keep legible contrast on the light and the dark card.
+const red = { light: argb(0xffd00000), dark: argb(0xffff6b6b) };
 
 export interface JobPostCardProps {
   index: number;
@@ -43,15 +44,17 @@ export const JobPostCard = memo(function JobPostCard({ index, onTap, collapsed, 
 
   return (
     <View style={styles.outer}>
-      <Pressable
-        onPress={() => onTap(index)}
-        accessibilityRole="button"
-        accessibilityLabel={`${title}, ${job.companyName ?? 'Company'}`}
-        style={[MyDecorations.jobCardDecoration().style, styles.card]}
-        testID={`job-card-${job.id ?? index}`}
-      >
-        <View style={styles.top}>
-          <View style={{ flex: 1 }}>
+      <View style={[MyDecorations.jobCardDecoration().style, styles.card]} testID={`job-card-${job.id ?? index}`}>
+        {/* The card's tap area lies under its content rather than around it, so the save and remove buttons are
+            not buttons inside a button; the content lets taps through to it. */}
+        <Pressable
+          onPress={() => onTap(index)}
+          accessibilityRole="button"
+          accessibilityLabel={`${title}, ${job.companyName ?? 'Company'}`}
+          style={[StyleSheet.absoluteFill, styles.tapArea]}
+        />
+        <View style={styles.top} pointerEvents="box-none">
+          <View style={{ flex: 1 }} pointerEvents="none">
             <View style={styles.tags}>
               {job.isNew ? <View style={{ marginRight: 8, marginTop: 1.5 }}>{SearchComponents.newCard()}</View> : null}
               {job.isImmediate ? <View style={{ marginRight: 8 }}>{SearchComponents.immediateStartTag()}</View> : null}
@@ -96,40 +99,42 @@ export const JobPostCard = memo(function JobPostCard({ index, onTap, collapsed, 
             )}
           </View>
         </View>
-        <View style={{ height: 5 }} />
-        <Text numberOfLines={3} style={[styles.body, { color: MyThemeColor.iconColor() }]}>
-          {job.companyName ?? 'Company'}
-        </Text>
-        {job.city ? (
-          <View style={styles.town}>
-            <View style={{ marginTop: 1 }}>
-              <SvgIconCustom assetPath="assets/Icons/locationIcon.svg" size={14} color={MyThemeColor.iconColor()} />
-            </View>
-            <Text numberOfLines={4} style={[styles.body, { color: MyThemeColor.iconColor(), marginLeft: 5, marginRight: 12 }]}>
-              {job.city}
-            </Text>
-          </View>
-        ) : null}
-        <View style={{ height: 8 }} />
-        <View style={styles.chips}>
-          <LicenceChips licences={job.jobLicenses} />
-        </View>
-        <View style={styles.payRow}>
-          <View style={[styles.chip, { backgroundColor: Palette.green }]}>
-            <Text numberOfLines={1} style={styles.chipText}>
-              <Text style={{ fontFamily: FontFamily.medium }}>{pay.amount}</Text>
-              {pay.period}
-            </Text>
-          </View>
-          {hasApplied ? SearchComponents.appliedJob() : null}
-        </View>
-        {showEarlyApplicant(hasApplied, job.applicantsCount) ? (
-          <Text numberOfLines={3} style={[styles.body, { color: red, marginTop: 10 }]}>
-            ⚡ Be an early applicant
+        <View pointerEvents="none">
+          <View style={{ height: 5 }} />
+          <Text numberOfLines={3} style={[styles.body, { color: MyThemeColor.iconColor() }]}>
+            {job.companyName ?? 'Company'}
           </Text>
-        ) : null}
-        <Text style={[styles.small, { color: Palette.grey5F, marginTop: 14 }]}>{postedText(GetTimeDateDuration.jobPostedTimeDuration(job.createdAt ?? ''))}</Text>
-      </Pressable>
+          {job.city ? (
+            <View style={styles.town}>
+              <View style={{ marginTop: 1 }}>
+                <SvgIconCustom assetPath="assets/Icons/locationIcon.svg" size={14} color={MyThemeColor.iconColor()} />
+              </View>
+              <Text numberOfLines={4} style={[styles.body, { color: MyThemeColor.iconColor(), marginLeft: 5, marginRight: 12 }]}>
+                {job.city}
+              </Text>
+            </View>
+          ) : null}
+          <View style={{ height: 8 }} />
+          <View style={styles.chips}>
+            <LicenceChips licences={job.jobLicenses} />
+          </View>
+          <View style={styles.payRow}>
+            <View style={[styles.chip, { backgroundColor: Palette.green }]}>
+              <Text numberOfLines={1} style={styles.chipText}>
+                <Text style={{ fontFamily: FontFamily.medium }}>{pay.amount}</Text>
+                {pay.period}
+              </Text>
+            </View>
+            {hasApplied ? SearchComponents.appliedJob() : null}
+          </View>
+          {showEarlyApplicant(hasApplied, job.applicantsCount) ? (
+            <Text numberOfLines={3} style={[styles.body, { color: dark ? red.dark : red.light, marginTop: 10 }]}>
+              ⚡ Be an early applicant
+            </Text>
+          ) : null}
+          <Text style={[styles.small, { color: grey, marginTop: 14 }]}>{postedText(GetTimeDateDuration.jobPostedTimeDuration(job.createdAt ?? ''))}</Text>
+        </View>
+      </View>
     </View>
   );
 });
@@ -137,6 +142,7 @@ export const JobPostCard = memo(function JobPostCard({ index, onTap, collapsed, 
 const styles = StyleSheet.create({
   outer: { paddingHorizontal: 20, paddingBottom: 20 },
   card: { padding: 15, borderRadius: 7 },
+  tapArea: { borderRadius: 7 },
   top: { flexDirection: 'row', alignItems: 'flex-start' },
   tags: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   actions: { alignItems: 'center', paddingLeft: 4, paddingRight: 6 },

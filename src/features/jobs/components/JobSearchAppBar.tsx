@@ -12,7 +12,8 @@ import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
 import { appBarTitle } from '../screens/staffingSearchRules';
 
 export const GATE_CONTINUATION_MS = 400;
-const placeGreen = argb(0xff2cb739);
+// The light page needs a deeper green than the dark one for the accent to stay legible.
+const placeGreen = { light: argb(0xff1e7b2b), dark: argb(0xff2cb739) };
 
 export interface JobSearchAppBarProps {
   atOneMile: boolean;
@@ -35,7 +36,7 @@ export async function openMyJobs(): Promise<void> {
 
 /** The Jobs tab's bar: where and how far the search looks; a tap anywhere on its title opens the filters. */
 export function JobSearchAppBar({ atOneMile, hasPlace, distance, placeText, onFilter }: JobSearchAppBarProps) {
-  useIsDark();
+  const dark = useIsDark();
   const title = appBarTitle(atOneMile, hasPlace, distance, placeText);
   return (
     <View style={[styles.bar, { backgroundColor: MyThemeColor.appBarColor(), borderBottomColor: MyThemeColor.bottomNavColor() }]}>
@@ -50,7 +51,7 @@ export function JobSearchAppBar({ atOneMile, hasPlace, distance, placeText, onFi
               </View>
               <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.title, { color: MyThemeColor.iconColor() }]} testID="job-search-title">
                 {title.lead}
-                <Text style={{ color: placeGreen }}>{title.accent}</Text>
+                <Text style={{ color: dark ? placeGreen.dark : placeGreen.light }}>{title.accent}</Text>
               </Text>
             </View>
           }

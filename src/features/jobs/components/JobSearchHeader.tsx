@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FontFamily, MyThemeColor, Palette, useIsDark } from '@/theme';
+import { FontFamily, MyThemeColor, useIsDark } from '@/theme';
 
 import { headerCount, sortOrderText } from '../screens/staffingSearchRules';
 
@@ -10,11 +10,11 @@ export function JobSearchHeader({ total, sortBy, onTap }: { total: number | null
   const count = headerCount(total);
   return (
     <View style={styles.row}>
-      <Text style={styles.grey} testID="job-search-count">
+      <Text style={[styles.grey, { color: MyThemeColor.secondaryTextColor() }]} testID="job-search-count">
         {count ?? ''}
       </Text>
       <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel={`showing ${sortOrderText(sortBy)}`}>
-        <Text style={styles.grey}>
+        <Text style={[styles.grey, { color: MyThemeColor.secondaryTextColor() }]}>
           {'showing '}
           <Text style={[styles.sort, { color: MyThemeColor.iconColor() }]}>{sortOrderText(sortBy)}</Text>
         </Text>
@@ -25,6 +25,6 @@ export function JobSearchHeader({ total, sortBy, onTap }: { total: number | null
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 20, paddingTop: 15, paddingBottom: 13 },
-  grey: { color: Palette.grey5F, fontFamily: FontFamily.medium, fontSize: 13 },
+  grey: { fontFamily: FontFamily.medium, fontSize: 13 },
   sort: { textDecorationLine: 'underline' },
 });

@@ -35,10 +35,10 @@ function NewTag() {
 }
 
 function ImmediateTag() {
-  const dark = useIsDark();
   return (
     <View style={[styles.tag, { backgroundColor: orange, paddingLeft: 5, paddingTop: 1.5, paddingRight: 10, paddingBottom: 2 }]}>
-      <Text numberOfLines={1} style={[styles.text, { color: dark ? Palette.black : Palette.white, textAlign: 'center' }]}>
+      {/* Black in both themes: white on this orange is too faint to read. */}
+      <Text numberOfLines={1} style={[styles.text, { color: Palette.black, textAlign: 'center' }]}>
         ⚡ IMMEDIATE START
       </Text>
     </View>

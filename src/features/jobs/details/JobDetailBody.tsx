@@ -11,15 +11,15 @@ import { openEarningSummary } from './EarningSummaryBottomSheet';
 import { JobHtml } from './JobHtml';
 import { appliedStatusText, contractText, DetailUI, hasVenue, logoAddress, postedText, shiftLabel, wageText, type JobDisplay } from './jobDisplay';
 
-const grey = argb(0xff5f5f5f);
 
 /** The header above every job detail body: the posted label, "URGENT" and, where asked, immediate start. */
 export function JobDetailHeader({ isUrgent, postedLabel, isImmediate = false }: { isUrgent: boolean; postedLabel: string; isImmediate?: boolean }) {
   const type = useTextStyles();
+  useIsDark();
   return (
     <View>
       <View style={styles.headerRow}>
-        <Text style={[type.text13Light, styles.posted, { color: grey }]}>{postedText(postedLabel)}</Text>
+        <Text style={[type.text13Light, styles.posted, { color: MyThemeColor.secondaryTextColor() }]}>{postedText(postedLabel)}</Text>
         {isUrgent ? <View style={styles.urgent}>{SearchComponents.urgentGreenCard()}</View> : null}
       </View>
       {isImmediate ? <View style={styles.immediate}>{SearchComponents.immediateStartTag()}</View> : null}

@@ -72,7 +72,7 @@ function renderBlocks(nodes: HtmlNode[], style: TextStyle, linkColor: string, ke
       out.push(
         <View key={k} style={styles.list} accessibilityRole="list">
           {node.children.map((item, n) => (
-            <View key={`${k}.${n}`} style={styles.item}>
+            <View key={`${k}.${n}`} style={styles.item} role="listitem">
               <Text style={style}>{node.ordered ? `${n + 1}.` : '•'}</Text>
               <View style={styles.itemBody}>{renderBlocks('children' in item ? item.children : [], style, linkColor, `${k}.${n}`)}</View>
             </View>

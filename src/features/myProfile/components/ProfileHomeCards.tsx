@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { MyThemeColor, Palette, useIsDark, useTextStyles } from '@/theme';
+import { MyThemeColor, useIsDark, useTextStyles } from '@/theme';
 import { MyDecorations } from '@/ui/decorations/MyDecorations';
 import { TextView } from '@/ui/text/TextView';
 
@@ -12,10 +12,10 @@ function ProfileCardFrame({ title, line, onTap, testID }: { title: string; line:
   useIsDark();
   const type = useTextStyles();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onTap} testID={testID} style={styles.outer}>
+    <Pressable accessibilityRole="button" onPress={onTap} testID={testID} style={styles.outer}>
       <View style={[MyDecorations.jobCardDecoration().style, styles.card, { backgroundColor: MyThemeColor.bottomNavColor() }]}>
         <TextView text={title} maxLines={2} textAlign="start" textStyle={type.text18Bold} />
-        <TextView text={line} maxLines={3} textAlign="start" textStyle={{ ...type.text14Light, color: Palette.grey75 }} />
+        <TextView text={line} maxLines={3} textAlign="start" textStyle={{ ...type.text14Light, color: MyThemeColor.secondaryTextColor() }} />
       </View>
     </Pressable>
   );

@@ -83,6 +83,8 @@ export function AppIntroductionHome({ navigation }: Props) {
       <ScrollView
         ref={pager}
         horizontal
+        // Keyboard users can scroll the pages with the arrow keys too.
+        focusable
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
@@ -127,7 +129,7 @@ export function AppIntroductionHome({ navigation }: Props) {
           {last ? (
             <MyElevatedButton text="Get Started" onPressed={() => void leave()} backgroundColor={Palette.green} />
           ) : (
-            <MyTextFlatButton text="Skip" onPressed={() => void leave()} color={Palette.grey5F} showIcon={false} upperCase decoration="none" fontWeight="700" />
+            <MyTextFlatButton text="Skip" onPressed={() => void leave()} color={MyThemeColor.secondaryTextColor()} showIcon={false} upperCase decoration="none" fontWeight="700" />
           )}
         </FadeSwitch>
       </View>

@@ -1,0 +1,96 @@
+import type { Page } from 'playwright-core';
+
+import { expectAccessible, followBrowserTheme } from './a11y';
+import { startApp, type AppSession } from './harness';
+
+/*
+ * Every built screen, signed out and (where it differs) signed in, checked by axe-core in both themes.
+ * One devserver and one browser for the file; each case starts from its own stored state and a fresh load.
+ */
+
+const TOKEN = 'dev-staffing-token-101';
+let app: AppSession;
+
+beforeAll(async () => {
+  // A guest's reads that need a token are refused; they are part of what these screens do.
+  app = await startApp({ expectedFailures: [/\/jobseeker\//, /\/kestrix\/api\/auth\//, /\/corvane\/api\//] });
+  await followBrowserTheme(app.page);
+});
+afterAll(() => app.close());
+
+async function openAs(path: string, signedIn: boolean) {
+  await app.open('/mockCourseTestList');
+  await app.page.evaluate(
+    ({ token, withToken }) => {
+      window.localStorage.clear();
+      window.localStorage.setItem('kestrix:isDarkTheme', JSON.stringify('SystemTheme'));
+      window.localStorage.setItem('kestrix:introAppCheck', JSON.stringify(true));
+      if (withToken) window.localStorage.setItem('kestrix.secure:staffingUserToken', JSON.stringify(token));
+    },
+    { token: TOKEN, withToken: signedIn },
+  );
+  await app.open(path);
+}
+
+type Ready = (page: Page) => Promise<unknown>;
+const testId = (id: string): Ready => (page) => page.getByTestId(id).first().waitFor();
+const tab = (name: string): Ready => (page) => page.getByRole('tab', { name, exact: true }).waitFor();
+const text = (value: string | RegExp): Ready => (page) => page.getByText(value).first().waitFor();
+const path = (value: string): Ready => (page) => page.waitForURL((url) => url.pathname === value);
+
+/** [screen, path, who, what shows once the screen has drawn] */
+const screens: [string, string, 'guest' | 'signed in', Ready][] = [
+  ['introduction', '/introScreen', 'guest', testId('intro-screen')],
+  [
+    'preparing',
+    '/preparingExp',
+    'guest',
+    // The page fades its texts in one after another; the check looks at it once they have all arrived.
+    async (page) => {
+      await page.getByRole('button', { name: 'Enable Notification' }).waitFor();
+      await page.waitForTimeout(3500);
+    },
+  ],
+  ['update prompt', '/updateAppPrompt', 'guest', testId('update-app-prompt-screen')],
+  ['home tab', '/homeNavPage', 'guest', testId('home-page')],
+  ['home tab', '/homeNavPage', 'signed in', testId('home-page')],
+  ['courses tab', '/homeNavPage/courses', 'guest', tab('Courses')],
+  ['jobs tab', '/homeNavPage/jobs', 'guest', (page) => page.getByTestId('job-search-count').filter({ hasText: /\d+ jobs/ }).waitFor()],
+  ['jobs tab', '/homeNavPage/jobs', 'signed in', (page) => page.getByTestId('job-search-count').filter({ hasText: /\d+ jobs/ }).waitFor()],
+  ['chat tab', '/homeNavPage/chat', 'guest', text('LOGIN/SIGNUP')],
+  ['chat tab', '/homeNavPage/chat', 'signed in', testId('chat-list')],
+  ['profile tab', '/homeNavPage/profile', 'guest', tab('Profile')],
+  ['home page', '/mainHomePage', 'guest', testId('home-page')],
+  ['job details', '/jobDetailScreen?jobID=1001', 'guest', text(/apply now/i)],
+  ['job details', '/jobDetailScreen?jobID=1001', 'signed in', text(/apply now/i)],
+  ['location pick', '/staffingLocationPick', 'guest', testId('location-pick-page')],
+  ['share by e-mail', '/ShareEmail', 'signed in', (page) => page.getByRole('textbox').first().waitFor()],
+  ['create an account', '/createAnAccount', 'guest', path('/createAnAccount')],
+  ['forgotten pass code', '/staffingForgotPassCode', 'guest', path('/staffingForgotPassCode')],
+  ['change password', '/staffingChangePassword', 'signed in', path('/staffingChangePassword')],
+  ['my jobs', '/staffingBooking', 'signed in', text('APPLIED')],
+    [
+    'conversation',
+    '/homeNavPage/chat',
+    'signed in',
+    async (page) => {
+      await page.getByRole('button', { name: /Conversation with/ }).first().click();
+      await page.getByTestId('messaging-screen').waitFor();
+    },
+  ],
+  ['chat contacts', '/chatGroupContactList', 'signed in', testId('chat-list')],
+  ['notifications', '/notificationList', 'guest', path('/notificationList')],
+  ['notifications', '/notificationList', 'signed in', testId('notification-list')],
+  ['news tip', '/newsTipsScreen?title=Tips&link=https%3A%2F%2Fexample.com%2Ftip', 'guest', text('Tips')],
+  ['news blog', '/newsBlogScreen', 'guest', testId('news-card')],
+  ['latest news', '/latestNews', 'guest', testId('latest-news-screen')],
+  ['placeholder', '/mockCourseTestList', 'guest', text('/mockCourseTestList')],
+];
+
+describe('every screen passes axe-core in the light and the dark theme', () => {
+  it.each(screens)('%s (%s, %s)', async (name, address, who, ready) => {
+    await openAs(address, who === 'signed in');
+    await ready(app.page);
+    await expectAccessible(app.page, `${name} (${who})`);
+  });
+});
