@@ -15,6 +15,14 @@ beforeAll(async () => {
   // A guest's reads that need a token are refused; they are part of what these screens do.
   app = await startApp({ expectedFailures: [/\/jobseeker\//, /\/kestrix\/api\/auth\//, /\/corvane\/api\//] });
   await followBrowserTheme(app.page);
+  // The splash moves on after two seconds, sooner than a check in two themes takes: on its own address
+  // its two-second timer is held back, so that the page is checked as it is drawn.
+  await app.page.addInitScript(() => {
+    if (window.location.pathname !== '/splashScreen') return;
+    const later = window.setTimeout;
+    window.setTimeout = ((handler: TimerHandler, ms?: number, ...rest: unknown[]) =>
+      later(handler, ms === 2000 ? 2 ** 31 - 1 : ms, ...rest)) as typeof window.setTimeout;
+  });
 });
 afterAll(() => app.close());
 
@@ -40,6 +48,7 @@ const path = (value: string): Ready => (page) => page.waitForURL((url) => url.pa
 
 /** [screen, path, who, what shows once the screen has drawn] */
 const screens: [string, string, 'guest' | 'signed in', Ready][] = [
+  ['splash', '/splashScreen', 'guest', testId('splash-screen')],
   ['introduction', '/introScreen', 'guest', testId('intro-screen')],
   [
     'preparing',
@@ -69,7 +78,7 @@ const screens: [string, string, 'guest' | 'signed in', Ready][] = [
   ['forgotten pass code', '/staffingForgotPassCode', 'guest', path('/staffingForgotPassCode')],
   ['change password', '/staffingChangePassword', 'signed in', path('/staffingChangePassword')],
   ['my jobs', '/staffingBooking', 'signed in', text('APPLIED')],
-    [
+  [
     'conversation',
     '/homeNavPage/chat',
     'signed in',
