@@ -28,6 +28,7 @@ export function MyCheckBox({ onTap, value, label, labelStyle, crossAxisAlignment
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked: value }}
+      aria-checked={value}
       style={({ pressed }) => [local.row, { alignItems: crossAxisAlignment }, pressed ? local.pressed : null]}
     >
       <View style={[local.slot, { width: boxWidth, height: boxHeight }]}>

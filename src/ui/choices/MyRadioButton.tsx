@@ -25,6 +25,7 @@ function RadioRow({ onTap, iconPath, value, label, children, grow }: { onTap: ()
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ checked: value, selected: value }}
+      aria-checked={value}
       style={({ pressed }) => [local.row, grow ? local.grow : null, pressed ? local.pressed : null]}
     >
       <ScaleSwitch switchKey={value} duration={RADIO_SWITCH_MS}>

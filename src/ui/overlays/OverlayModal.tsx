@@ -1,10 +1,11 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useRef, type ReactNode } from 'react';
 import { Modal, StyleSheet } from 'react-native';
 
 import { FlushBarHost } from '../feedback/FlushBarHost';
 import { GestureRoot } from '../gestures/GestureRoot';
 
 import { useOverlayLayer, useTopLayerId } from './overlayStack';
+import { usePlainModalWindow } from './plainModalWindow';
 
 const InsideOverlay = createContext(false);
 
@@ -26,8 +27,10 @@ export interface OverlayModalProps {
 export function OverlayModal({ children, onBack, animationType = 'fade' }: OverlayModalProps) {
   const id = useOverlayLayer(onBack);
   const topId = useTopLayerId();
+  const window = useRef<Modal>(null);
+  usePlainModalWindow(window);
   return (
-    <Modal transparent visible animationType={animationType} onRequestClose={onBack} statusBarTranslucent>
+    <Modal ref={window} transparent visible animationType={animationType} onRequestClose={onBack} statusBarTranslucent>
       {/* On Android a modal window needs its own gesture root for swipeable rows inside it. */}
       <GestureRoot style={styles.fill}>
         <InsideOverlay.Provider value>
