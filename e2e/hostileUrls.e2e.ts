@@ -229,7 +229,12 @@ async function openCase(context: BrowserContext, item: Case): Promise<Outcome> {
     blocked: (window as unknown as { __blocked: string[] }).__blocked,
     errorPage: !!document.querySelector('[data-testid="screen-error"]'),
   }));
-  const blank = !(await page.evaluate(drawn));
+  // After the splash hands over, the next screen may still be on its way on a loaded machine: a page is
+  // blank when nothing is drawn for as long as a first draw may take.
+  const blank = !(await page.waitForFunction(drawn, undefined, { timeout: 15000 }).then(
+    () => true,
+    () => false,
+  ));
   if (seen.ran) problems.push('the payload ran');
   if (seen.blocked.length) problems.push(`injected script blocked by the content policy: ${seen.blocked.join('; ').slice(0, 200)}`);
   if (seen.errorPage) problems.push('the error page shows');

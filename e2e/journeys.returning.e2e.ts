@@ -2,7 +2,7 @@ import type { Locator } from 'playwright-core';
 
 import { documentStore } from '../devserver/src/apis/documents';
 
-import { expectAccessible, followBrowserTheme, type A11yWaiver } from './a11y';
+import { expectAccessible, followBrowserTheme } from './a11y';
 import { startApp, type AppSession } from './harness';
 
 /*
@@ -40,10 +40,10 @@ async function returningVisitor(): Promise<AppSession> {
 /** Each step: its picture under e2e/artifacts/, then the accessibility check of the screen it shows (if it stays). */
 function stepper(session: AppSession, journey: string) {
   let step = 0;
-  return async (name: string, screen: string | null, waivers: A11yWaiver[] = []) => {
+  return async (name: string, screen: string | null) => {
     step += 1;
     await session.screenshot(`journey-${journey}-${String(step).padStart(2, '0')}-${name}`);
-    if (screen !== null) await expectAccessible(session.page, screen, { waivers });
+    if (screen !== null) await expectAccessible(session.page, screen);
   };
 }
 
@@ -72,15 +72,6 @@ async function settled(locator: Locator): Promise<void> {
     (still) => still,
   );
 }
-
-/**
- * With a sheet open over another one (the place search over the filters), react-native-web keeps marking
- * the lower modal window aria-modal but takes its dialog role away: only the top window is the dialog, the
- * lower one is inert behind it, and the stray attribute there has no effect.
- */
-const sheetOverSheet: A11yWaiver[] = [
-  { rule: 'aria-allowed-attr', selector: '[aria-modal="true"]:not([role])', why: 'the lower of two modal windows, inert behind the top one' },
-];
 
 describe('a returning user', () => {
   it('signs in from the bell, reads the inbox, opens the job a notification names, and chats with its employer', async () => {
@@ -199,11 +190,11 @@ describe('a returning user', () => {
     const place = page.getByLabel('Search for a place');
     await place.fill('camden');
     await page.getByText('Failed to fetch suggestion').waitFor();
-    await step('place-search-offline', 'place search (offline)', sheetOverSheet);
+    await step('place-search-offline', 'place search (offline)');
 
     await context.setOffline(false);
     await settled(restored);
-    await step('back-online', 'place search (online again)', sheetOverSheet);
+    await step('back-online', 'place search (online again)');
     expect(await place.inputValue()).toBe('camden');
     await place.press('Enter');
     await button(camden).click();

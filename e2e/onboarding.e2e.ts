@@ -20,13 +20,28 @@ describe('onboarding and the shell', () => {
     await app.page.getByRole('heading', { name: 'FIND AND BOOK YOUR NEAREST SIA COURSE' }).waitFor();
     expect(path()).toBe('/introScreen');
     await app.page.getByRole('button', { name: 'SKIP' }).waitFor();
+    // Every frame's captions from the tap on: the slide to the last page must not flash the first one back.
+    await app.page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { introCaptions: string[] }).introCaptions = seen;
+      const watch = () => {
+        const caption = document.querySelector('[data-testid="intro-screen"] [role="heading"]')?.textContent ?? '';
+        if (seen[seen.length - 1] !== caption) seen.push(caption);
+        requestAnimationFrame(watch);
+      };
+      watch();
+    });
     await app.page.getByRole('button', { name: 'Page 3 of 3' }).click();
     await app.page.getByRole('heading', { name: 'FIND SECURITY JOBS IN YOUR AREA' }).waitFor();
     const getStarted = app.page.getByRole('button', { name: 'GET STARTED' });
     await getStarted.waitFor();
-    // "Skip" gives way to "Get Started" on the last page (the swap can trail the heading by a frame).
-    await app.page.getByRole('button', { name: 'SKIP' }).waitFor({ state: 'detached', timeout: 5000 });
-    await app.page.waitForTimeout(700);
+    expect(await app.page.getByRole('button', { name: 'SKIP' }).count()).toBe(0);
+    // The slide and the cross-fade end before the picture.
+    await app.page.waitForTimeout(1000);
+    expect(await app.page.evaluate(() => (window as unknown as { introCaptions: string[] }).introCaptions)).toEqual([
+      'FIND AND BOOK YOUR NEAREST SIA COURSE',
+      'FIND SECURITY JOBS IN YOUR AREA',
+    ]);
     await app.screenshot('onboarding-intro-last-page');
     await getStarted.click();
 

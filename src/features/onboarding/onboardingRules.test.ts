@@ -1,4 +1,4 @@
-import { enableNotifications, settledIntroPage } from './onboardingRules';
+import { enableNotifications, introPageAfterScroll, settledIntroPage } from './onboardingRules';
 
 describe('settledIntroPage', () => {
   it.each([
@@ -13,6 +13,21 @@ describe('settledIntroPage', () => {
     [Number.NaN, 360, null],
   ])('offset %p on pages %p wide rests on %p', (offset, width, expected) => {
     expect(settledIntroPage(offset, width)).toBe(expected);
+  });
+});
+
+describe('introPageAfterScroll', () => {
+  const toLast = { page: 2, until: 1000 };
+  it.each([
+    ['no slide awaited: the resting page shows', 1, null, 500, 1, null],
+    ['between pages: nothing changes', null, toLast, 500, null, toLast],
+    ['a slide still resting on the page it leaves', 0, toLast, 500, null, toLast],
+    ['a slide passing a page on its way', 1, toLast, 500, null, toLast],
+    ['a slide that arrived', 2, toLast, 500, 2, null],
+    ['a slide that ran out of time rests where it stopped', 0, toLast, 1001, 0, null],
+    ['a slide that ran out of time, between pages', null, toLast, 1001, null, null],
+  ])('%s', (_, settled, slide, now, page, awaited) => {
+    expect(introPageAfterScroll(settled, slide, now)).toEqual({ page, slide: awaited });
   });
 });
 

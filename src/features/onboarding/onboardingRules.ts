@@ -17,6 +17,8 @@ export const SECOND_INFO_CONTROLS_MS = 800;
 /** The introduction's caption and bottom button cross-fade; a dot tap moves the pages. */
 export const INTRO_CROSS_FADE_MS = 600;
 export const INTRO_DOT_MOVE_MS = 200;
+/** How long a dot tap's slide may take before the pager follows every resting page again. */
+export const INTRO_DOT_SLIDE_LIMIT_MS = 1500;
 
 /**
  * Set for exactly the splash's lifetime. The link router holds back an e-learning link that arrives
@@ -77,4 +79,31 @@ export function enableNotifications(
       );
   onContinue();
   return asking;
+}
+
+/** The page a dot tap is sliding to, and until when the slide may still be on its way. */
+export interface IntroSlide {
+  page: number;
+  until: number;
+}
+
+/** The slide a dot tap starts; none to the page already shown, whose pager does not move. */
+export const introSlideTo = (index: number, current: number, now: number = Date.now()): IntroSlide | null =>
+  index === current ? null : { page: index, until: now + INTRO_DOT_SLIDE_LIMIT_MS };
+
+/**
+ * The page to show after a scroll event: the page the pager rests on, except while a dot tap's slide is on
+ * its way, whose first steps still rest on the page it leaves (and may pass one on the way): those are
+ * ignored until the slide arrives or runs out of time. Returns the page to show (null: keep the current one)
+ * and the slide still awaited.
+ */
+export function introPageAfterScroll(
+  settled: number | null,
+  slide: IntroSlide | null,
+  now: number = Date.now(),
+): { page: number | null; slide: IntroSlide | null } {
+  const awaited = slide !== null && now <= slide.until ? slide : null;
+  if (settled === null) return { page: null, slide: awaited };
+  if (awaited === null || settled === awaited.page) return { page: settled, slide: null };
+  return { page: null, slide: awaited };
 }

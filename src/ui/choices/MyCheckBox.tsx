@@ -27,7 +27,7 @@ export function MyCheckBox({ onTap, value, label, labelStyle, crossAxisAlignment
       onPress={onTap}
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      // The aria form: the browser build drops accessibilityState, leaving a check box without a state.
+      accessibilityState={{ checked: value }}
       aria-checked={value}
       style={({ pressed }) => [local.row, { alignItems: crossAxisAlignment }, pressed ? local.pressed : null]}
     >

@@ -24,7 +24,7 @@ function RadioRow({ onTap, iconPath, value, label, children, grow }: { onTap: ()
       onPress={onTap}
       accessibilityRole="radio"
       accessibilityLabel={label}
-      // The aria form: the browser build drops accessibilityState, leaving a radio button without a state.
+      accessibilityState={{ checked: value, selected: value }}
       aria-checked={value}
       style={({ pressed }) => [local.row, grow ? local.grow : null, pressed ? local.pressed : null]}
     >

@@ -29,7 +29,12 @@ function DatePickerSheet({ request }: { request: DatePickerRequest }) {
   return (
     <View style={StyleSheet.absoluteFill}>
       <Pressable style={[styles.barrier, { backgroundColor: MyThemeColor.bottomSheetShadow() }]} accessibilityLabel="Close date picker" onPress={datePickerStore.close} />
-      <View style={[styles.sheet, { height: height / 1.5, backgroundColor: MyThemeColor.bottomNavColor() }]} accessibilityViewIsModal>
+      <View style={[styles.sheet, { height: height / 1.5, backgroundColor: MyThemeColor.bottomNavColor() }]}
+        role="dialog"
+        aria-modal
+        aria-label="Choose a date"
+        accessibilityViewIsModal
+      >
         <View style={styles.close}>
           <SvgIconButtonCustom iconPath="assets/Icons/xCircle.svg" iconColor={MyThemeColor.iconColor()} size={24} tooltip="Close" onPressed={datePickerStore.close} />
         </View>

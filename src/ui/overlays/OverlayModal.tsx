@@ -1,10 +1,11 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useRef, type ReactNode } from 'react';
 import { Modal, StyleSheet } from 'react-native';
 
 import { FlushBarHost } from '../feedback/FlushBarHost';
 import { GestureRoot } from '../gestures/GestureRoot';
 
 import { useOverlayLayer, useTopLayerId } from './overlayStack';
+import { usePlainModalWindow } from './plainModalWindow';
 
 const InsideOverlay = createContext(false);
 
@@ -16,8 +17,6 @@ export interface OverlayModalProps {
   /** A Back (the phone's button, Escape, the browser's history) while this layer is on top. */
   onBack: () => void;
   animationType?: 'none' | 'fade' | 'slide';
-  /** The layer's name: in the browser the modal window itself is the dialog that assistive tools announce. */
-  accessibilityLabel?: string;
 }
 
 /**
@@ -25,11 +24,13 @@ export interface OverlayModalProps {
  * layer, and the top layer draws the flash bars and toasts inside itself: on phones a modal is a window
  * of its own that would cover bars drawn by the app beneath.
  */
-export function OverlayModal({ children, onBack, animationType = 'fade', accessibilityLabel }: OverlayModalProps) {
+export function OverlayModal({ children, onBack, animationType = 'fade' }: OverlayModalProps) {
   const id = useOverlayLayer(onBack);
   const topId = useTopLayerId();
+  const window = useRef<Modal>(null);
+  usePlainModalWindow(window);
   return (
-    <Modal transparent visible animationType={animationType} onRequestClose={onBack} statusBarTranslucent aria-label={accessibilityLabel}>
+    <Modal ref={window} transparent visible animationType={animationType} onRequestClose={onBack} statusBarTranslucent>
       {/* On Android a modal window needs its own gesture root for swipeable rows inside it. */}
       <GestureRoot style={styles.fill}>
         <InsideOverlay.Provider value>

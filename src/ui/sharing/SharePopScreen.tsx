@@ -127,7 +127,7 @@ export function SharePopScreen({ profileLink, onClose }: SharePopScreenProps) {
     <View style={styles.page}>
       <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="Close" accessibilityRole="button" onPress={onClose} testID="share-backdrop" />
       <SafeAreaView style={styles.safe} pointerEvents="box-none">
-        <Animated.View style={[styles.column, slide]} pointerEvents="box-none">
+        <Animated.View style={[styles.column, slide]} pointerEvents="box-none" role="dialog" aria-modal aria-label="Share" accessibilityViewIsModal>
           {showIntro ? (
             <Animated.View style={fade}>
               <SvgIconCustom assetPath="assets/Icons/myResumeIcon.svg" size={height / 8} />

@@ -49,7 +49,7 @@ function SheetLayer({ entry }: { entry: SheetEntry }) {
   );
 
   return (
-    <OverlayModal onBack={dismiss} animationType="none" accessibilityLabel={entry.accessibilityLabel}>
+    <OverlayModal onBack={dismiss} animationType="none">
       <View style={styles.layer}>
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: barrier, backgroundColor: entry.barrierColor ?? MyThemeColor.bottomSheetShadow() }]}>
           <Pressable

@@ -55,7 +55,7 @@ function DistanceSlider({ value, onChange }: { value: number; onChange: (value: 
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel="Max distance"
-      // The aria form: the browser build drops the older accessibilityValue, leaving a slider without a value.
+      // The browser build reads a slider's value only from these (it ignores accessibilityValue).
       aria-valuemin={0}
       aria-valuemax={30}
       aria-valuenow={Math.round(value * 15)}
@@ -99,9 +99,6 @@ export function FilterSheet({ initial, onChange, onApply }: { initial: FilterShe
     onChange(next);
     setStateRaw(next);
   };
-
-  // What the empty field shows; its name says it too, so a listener hears what a reader sees.
-  const placeHint = state.resetPressed ? 'Your current location' : 'e.g. N11 3GX';
 
   const pickLocation = async () => {
     Keyboard.dismiss();
@@ -147,6 +144,7 @@ export function FilterSheet({ initial, onChange, onApply }: { initial: FilterShe
     selected
       ? MyThemeIcon.iconFiles('assets/Icons/radioSelectedDark.svg', 'assets/Icons/radioSelectedLight.svg')
       : MyThemeIcon.iconFiles('assets/Icons/radioUnselectedDark.svg', 'assets/Icons/radioUnselectedLight.svg');
+  const placeShown = state.address || (state.resetPressed ? 'Your current location' : 'e.g. N11 3GX');
 
   return (
     <View style={[MyDecorations.bottomSheetBoxDecoration().style, { height: height * 0.9 }]}>
@@ -160,11 +158,15 @@ export function FilterSheet({ initial, onChange, onApply }: { initial: FilterShe
           <Pressable
             onPress={() => void pickLocation()}
             accessibilityRole="button"
-            accessibilityLabel={`Your location: ${state.address || `not chosen, ${placeHint}`}`}
+            // The name holds the words shown, so a user who says what they see can press it.
+            accessibilityLabel={`Your location: ${placeShown}`}
             style={[styles.field, { borderColor: MyThemeColor.textFieldBorderColor() }]}
           >
-            <Text numberOfLines={1} style={[styles.body, { color: state.address ? MyThemeColor.iconColor() : Palette.grey75 }]}>
-              {state.address || placeHint}
+            <Text
+              numberOfLines={1}
+              style={[styles.body, { color: state.address ? MyThemeColor.iconColor() : MyThemeColor.customThemeColor(Palette.greyB9, Palette.grey5F) }]}
+            >
+              {placeShown}
             </Text>
           </Pressable>
         </View>

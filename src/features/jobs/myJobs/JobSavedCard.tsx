@@ -138,52 +138,59 @@ export function JobSavedCard({
   const appliedOn = DateFormatter.convertDateToStringFormattedDate(job.appliedDate);
   const body = (
     <View style={[MyDecorations.jobCardDecoration({ color: status.colour }).style, styles.frame]} testID={`my-job-${jobId}`}>
-      <Pressable
-        onPressIn={(e?: GestureResponderEvent) => {
-          pressStartX.current = e?.nativeEvent.pageX;
-        }}
-        onPress={(e?: GestureResponderEvent) => {
-          if (!isSwipeNotTap(pressStartX.current, e?.nativeEvent.pageX)) onTap();
-        }}
-        accessibilityRole="button"
-        accessibilityLabel={`${job.title}, ${job.companyName}`}
-        style={[MyDecorations.jobCardDecoration().style, styles.body]}
-      >
-        <View style={styles.titleRow}>
-          <Text numberOfLines={1} style={[type.text16Bold, styles.flex]}>
-            {job.title}
-          </Text>
+      <View style={[MyDecorations.jobCardDecoration().style, styles.body]}>
+        {/* The card's tap area lies under its content rather than around it, so the bookmark is not a button
+            inside a button and the card's name is what it shows first; the content lets taps through to it. */}
+        <Pressable
+          onPressIn={(e?: GestureResponderEvent) => {
+            pressStartX.current = e?.nativeEvent.pageX;
+          }}
+          onPress={(e?: GestureResponderEvent) => {
+            if (!isSwipeNotTap(pressStartX.current, e?.nativeEvent.pageX)) onTap();
+          }}
+          accessibilityRole="button"
+          accessibilityLabel={`${job.title}, ${job.companyName}`}
+          style={StyleSheet.absoluteFill}
+        />
+        <View style={styles.titleRow} pointerEvents="box-none">
+          <View style={styles.flex} pointerEvents="none">
+            <Text numberOfLines={1} style={type.text16Bold}>
+              {job.title}
+            </Text>
+          </View>
           {showBookmark ? (
             <SvgIconButtonCustom iconPath="assets/Icons/bookmarkedBtn.svg" tooltip="Saved" size={24} onPressed={() => void unsaveJob(jobId, savedCardDeps)} />
           ) : null}
         </View>
-        <Text numberOfLines={1} style={[type.text14Light]}>
-          {job.companyName}
-        </Text>
-        {job.city !== '' ? (
-          <View style={styles.row}>
-            <SvgIconCustom assetPath="assets/Icons/locationIcon.svg" size={16} color={MyThemeColor.iconColor()} />
-            <Text numberOfLines={1} style={[type.text14Light, styles.city]}>
-              {job.city}
-            </Text>
-          </View>
-        ) : null}
-        <View style={styles.chips}>
-          {job.jobLicenses.map((licence, at) => (
-            <View key={at} style={[styles.chip, { backgroundColor: Palette.greyD3 }]}>
-              <Text numberOfLines={1} style={styles.chipText}>
-                {licence.courseName}
+        <View pointerEvents="none">
+          <Text numberOfLines={1} style={[type.text14Light]}>
+            {job.companyName}
+          </Text>
+          {job.city !== '' ? (
+            <View style={styles.row}>
+              <SvgIconCustom assetPath="assets/Icons/locationIcon.svg" size={16} color={MyThemeColor.iconColor()} />
+              <Text numberOfLines={1} style={[type.text14Light, styles.city]}>
+                {job.city}
               </Text>
             </View>
-          ))}
-          <View style={[styles.chip, { backgroundColor: Palette.green }]}>
-            <Text numberOfLines={1} style={styles.chipText}>
-              {payTag(job)}
-            </Text>
+          ) : null}
+          <View style={styles.chips}>
+            {job.jobLicenses.map((licence, at) => (
+              <View key={at} style={[styles.chip, { backgroundColor: Palette.greyD3 }]}>
+                <Text numberOfLines={1} style={styles.chipText}>
+                  {licence.courseName}
+                </Text>
+              </View>
+            ))}
+            <View style={[styles.chip, { backgroundColor: Palette.green }]}>
+              <Text numberOfLines={1} style={styles.chipText}>
+                {payTag(job)}
+              </Text>
+            </View>
           </View>
+          {showAppliedDate ? <Text style={[type.text13Light, styles.date]}>{`Applied on: ${appliedOn}`}</Text> : null}
         </View>
-        {showAppliedDate ? <Text style={[type.text13Light, styles.date]}>{`Applied on: ${appliedOn}`}</Text> : null}
-      </Pressable>
+      </View>
       {showStatus && status.text !== null ? (
         <View style={[styles.status, { backgroundColor: status.colour }]} testID="application-status">
           <Text style={[type.text14Medium, styles.flex, { color: status.onColour }]}>{`Application status: ${status.text}`}</Text>

@@ -12,7 +12,17 @@ import { MyElevatedButton } from '@/ui/buttons/MyElevatedButton';
 import { MyTextFlatButton } from '@/ui/buttons/MyTextFlatButton';
 import { useRefuseBack } from '@/ui/loaders/useRefuseBack';
 
-import { INTRO_CROSS_FADE_MS, introNextRoute, introPages, isGranted, isLastIntroPage, settledIntroPage } from '../onboardingRules';
+import {
+  INTRO_CROSS_FADE_MS,
+  introNextRoute,
+  introPageAfterScroll,
+  introPages,
+  introSlideTo,
+  isGranted,
+  isLastIntroPage,
+  settledIntroPage,
+  type IntroSlide,
+} from '../onboardingRules';
 import { AppIntroScreen } from './AppIntroScreen';
 import { FadeSwitch } from './FadeSwitch';
 
@@ -28,6 +38,7 @@ export function AppIntroductionHome({ navigation }: Props) {
   const [page, setPage] = useState(0);
   const [notificationsAllowed, setNotificationsAllowed] = useState(false);
   const leaving = useRef(false);
+  const slide = useRef<IntroSlide | null>(null);
   useRefuseBack();
 
   useEffect(() => {
@@ -44,14 +55,17 @@ export function AppIntroductionHome({ navigation }: Props) {
     };
   }, [navigation]);
 
-  // The page changes once the pager has settled on it, not on every step of a slide across pages.
+  // The page changes once the pager has settled on it, not on every step of a slide across pages, and a
+  // dot tap's slide is not undone by its own first steps, which still rest on the page it leaves.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const settled = settledIntroPage(event.nativeEvent.contentOffset.x, width);
-    if (settled !== null) setPage(settled);
+    const next = introPageAfterScroll(settledIntroPage(event.nativeEvent.contentOffset.x, width), slide.current);
+    slide.current = next.slide;
+    if (next.page !== null) setPage(next.page);
   };
 
   const goTo = (index: number) => {
     setPage(index);
+    slide.current = introSlideTo(index, page);
     pager.current?.scrollTo({ x: index * width, animated: true });
   };
 
@@ -74,8 +88,13 @@ export function AppIntroductionHome({ navigation }: Props) {
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
+        // A swipe takes over from a dot tap's slide.
+        onScrollBeginDrag={() => {
+          slide.current = null;
+        }}
         scrollEventThrottle={32}
         style={styles.pager}
+        testID="intro-pager"
       >
         {introPages.map((entry) => (
           <AppIntroScreen key={entry.image} imagePath={entry.image} />

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { Root } from '@/app/Root';
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
@@ -68,5 +69,21 @@ describe('the introduction', () => {
     expect(await screen.findByRole('button', { name: 'GET STARTED' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'SKIP' })).toBeNull();
     expect(screen.getByText('FIND SECURITY JOBS IN YOUR AREA')).toBeOnTheScreen();
+  });
+
+  it('keeps the tapped page while its slide starts from the page it leaves', async () => {
+    await openIntroduction();
+    fireEvent.press(screen.getByRole('button', { name: 'Page 3 of 3' }));
+    const pager = screen.getByTestId('intro-pager');
+    const scrollTo = (x: number) => fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x, y: 0 } } });
+    const { width } = Dimensions.get('window');
+    scrollTo(1);
+    scrollTo(width);
+    expect(screen.getByRole('button', { name: 'GET STARTED' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'SKIP' })).toBeNull();
+    scrollTo(width * 2);
+    // Once arrived, the pager is followed again: a swipe back shows the first page.
+    scrollTo(0);
+    expect(await screen.findByRole('button', { name: 'SKIP' })).toBeOnTheScreen();
   });
 });
