@@ -14,6 +14,7 @@ import { useRefuseBack } from '@/ui/loaders/useRefuseBack';
 
 import {
   INTRO_CROSS_FADE_MS,
+  INTRO_DOT_SLIDE_LIMIT_MS,
   introNextRoute,
   introPageAfterScroll,
   introPages,
@@ -39,6 +40,9 @@ export function AppIntroductionHome({ navigation }: Props) {
   const [notificationsAllowed, setNotificationsAllowed] = useState(false);
   const leaving = useRef(false);
   const slide = useRef<IntroSlide | null>(null);
+  const lastSettled = useRef<number | null>(null);
+  const slideEnd = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(slideEnd.current), []);
   useRefuseBack();
 
   useEffect(() => {
@@ -58,15 +62,28 @@ export function AppIntroductionHome({ navigation }: Props) {
   // The page changes once the pager has settled on it, not on every step of a slide across pages, and a
   // dot tap's slide is not undone by its own first steps, which still rest on the page it leaves.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = introPageAfterScroll(settledIntroPage(event.nativeEvent.contentOffset.x, width), slide.current);
+    const settled = settledIntroPage(event.nativeEvent.contentOffset.x, width);
+    if (settled !== null) lastSettled.current = settled;
+    const next = introPageAfterScroll(settled, slide.current);
     slide.current = next.slide;
     if (next.page !== null) setPage(next.page);
   };
 
   const goTo = (index: number) => {
     setPage(index);
-    slide.current = introSlideTo(index, page);
+    const awaited = introSlideTo(index, page);
+    slide.current = awaited;
     pager.current?.scrollTo({ x: index * width, animated: true });
+    // A swipe during the slide may leave the pager resting elsewhere with no scroll event to follow (and
+    // the browser reports no drag start): once the slide's time is up, the page it rests on is shown.
+    clearTimeout(slideEnd.current);
+    if (awaited) {
+      slideEnd.current = setTimeout(() => {
+        if (slide.current !== awaited) return;
+        slide.current = null;
+        if (lastSettled.current !== null) setPage(lastSettled.current);
+      }, INTRO_DOT_SLIDE_LIMIT_MS);
+    }
   };
 
   const leave = async () => {

@@ -8,7 +8,7 @@ import { currentRouteName, navigationRef, resetToNamed } from '@/navigation/navi
 import { notificationPermission } from '@/platform/notificationPermission';
 import { createAppStore } from '@/store';
 
-import { splashShowing } from '../onboardingRules';
+import { INTRO_DOT_SLIDE_LIMIT_MS, splashShowing } from '../onboardingRules';
 
 const fakePermission = notificationPermission as typeof notificationPermission & { current: string; reset(): void };
 
@@ -85,5 +85,22 @@ describe('the introduction', () => {
     // Once arrived, the pager is followed again: a swipe back shows the first page.
     scrollTo(0);
     expect(await screen.findByRole('button', { name: 'SKIP' })).toBeOnTheScreen();
+  });
+
+  it('shows the page the pager rests on once a slide cut short by a swipe has had its time', async () => {
+    await openIntroduction();
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getByRole('button', { name: 'Page 3 of 3' }));
+      // The swipe brings the pager back to the first page before the slide gets anywhere; the browser
+      // reports no drag start and no scroll follows.
+      fireEvent.scroll(screen.getByTestId('intro-pager'), { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+      expect(screen.getByRole('button', { name: 'GET STARTED' })).toBeOnTheScreen();
+      act(() => jest.advanceTimersByTime(INTRO_DOT_SLIDE_LIMIT_MS));
+      act(() => jest.runOnlyPendingTimers());
+      expect(screen.getByRole('button', { name: 'SKIP' })).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
