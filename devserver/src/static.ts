@@ -50,7 +50,7 @@ const plain = (res: ServerResponse, status: number, text: string, headers: Recor
  */
 export function isImmutable(file: string): boolean {
   if (file.includes(`${sep}_expo${sep}static${sep}`)) return true;
-  return file.includes(`${sep}assets${sep}`) && /\.[0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/i.test(file);
+  return file.includes(`${sep}assets${sep}`) && /\.[0-9a-f]{32}(@\d+(?:\.\d+)?x)?\.[a-z0-9]+$/i.test(file);
 }
 
 /**

@@ -1,5 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { lazy, type ComponentType } from 'react';
+import { Platform } from 'react-native';
 
 import { SplashScreen } from '@/features/onboarding/screens/SplashScreen';
 
@@ -68,6 +69,9 @@ export const isPlaceholderRoute = (name: RouteName): boolean => !screenLoaders[n
  * screen's chunk is then in when the route opens. A failed load is left to the route to report.
  */
 export function preloadScreen(name: RouteName): void {
+  // Phones hold every screen in their one bundle: loading ahead would only run the screen's modules
+  // early, on the thread that draws the splash.
+  if (Platform.OS !== 'web') return;
   screenLoaders[name]?.().catch(() => undefined);
 }
 

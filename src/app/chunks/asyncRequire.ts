@@ -8,6 +8,7 @@ import { sharedChunkReady } from './sharedChunk';
 type Paths = Record<string, unknown> | null;
 type AsyncRequire = ((moduleId: number, paths: Paths, moduleName?: string) => Promise<unknown>) & {
   prefetch(moduleId: number, paths: Paths, moduleName?: string): void;
+  unstable_importMaybeSync(moduleId: number, paths: Paths): unknown;
 };
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -21,4 +22,11 @@ function asyncRequire(moduleId: number, paths: Paths, moduleName?: string): Prom
   return shared.then(() => expoAsyncRequire(moduleId, paths, moduleName));
 }
 
-module.exports = Object.assign(asyncRequire, expoAsyncRequire);
+function importMaybeSync(moduleId: number, paths: Paths): unknown {
+  const shared = sharedChunkReady();
+  if (!shared) return expoAsyncRequire.unstable_importMaybeSync(moduleId, paths);
+  return shared.then(() => expoAsyncRequire.unstable_importMaybeSync(moduleId, paths));
+}
+
+// Every entry point into a lazy module waits for the shared chunk; the rest is Expo's own.
+module.exports = Object.assign(asyncRequire, expoAsyncRequire, { unstable_importMaybeSync: importMaybeSync });

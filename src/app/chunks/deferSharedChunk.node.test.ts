@@ -1,6 +1,8 @@
+import { SHARED_CHUNK_META } from './sharedChunk.web';
+
 // The build step that takes the shared chunk out of the page (scripts/deferSharedChunk.js).
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { deferSharedChunk } = require('../../../scripts/deferSharedChunk') as { deferSharedChunk(html: string): string };
+const { deferSharedChunk, META } = require('../../../scripts/deferSharedChunk') as { deferSharedChunk(html: string): string; META: string };
 
 const runtime = '<script src="/_expo/static/js/web/__expo-metro-runtime-1f8f.js" defer></script>';
 const shared = '<script src="/_expo/static/js/web/__common-48c28aa5.js" defer></script>';
@@ -13,6 +15,10 @@ describe('taking the shared chunk out of the page', () => {
     expect(html).not.toContain('<script src="/_expo/static/js/web/__common');
     expect(html).toContain('<meta name="kestrix:shared-chunk" content="/_expo/static/js/web/__common-48c28aa5.js" />\n  </head>');
     expect(html).toContain(runtime + entry);
+  });
+
+  it('names the chunk under the name the app looks for', () => {
+    expect(META).toBe(SHARED_CHUNK_META);
   });
 
   it('leaves a page without a shared chunk as it is', () => {

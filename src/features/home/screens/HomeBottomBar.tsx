@@ -17,7 +17,7 @@ export function HomeBottomBar({ selected, badge, onTap }: Props) {
   useIsDark();
   const text = useTextStyles();
   // The dark bar needs a lighter grey than the light one for unselected tabs to stay legible.
-  const unselectedColour = MyThemeColor.customThemeColor(Palette.greyB9, Palette.grey5F);
+  const unselectedColour = MyThemeColor.secondaryTextColor();
   return (
     <View style={[styles.bar, { height: BOTTOM_BAR_HEIGHT, backgroundColor: MyThemeColor.bottomNavColor() }]} accessibilityRole="tablist">
       {homeTabs.map((tab, index) => {

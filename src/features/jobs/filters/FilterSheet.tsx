@@ -164,7 +164,7 @@ export function FilterSheet({ initial, onChange, onApply }: { initial: FilterShe
           >
             <Text
               numberOfLines={1}
-              style={[styles.body, { color: state.address ? MyThemeColor.iconColor() : MyThemeColor.customThemeColor(Palette.greyB9, Palette.grey5F) }]}
+              style={[styles.body, { color: state.address ? MyThemeColor.iconColor() : MyThemeColor.secondaryTextColor() }]}
             >
               {placeShown}
             </Text>
