@@ -1,24 +1,10 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- reply bodies are read loosely here; their shapes are what is under test */
-import { startDevServer, type DevServer } from '../server';
-
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, webRoot: '/nonexistent' });
-});
-afterAll(() => server.close());
+import { staffingTestClient } from './staffingTestClient';
 
 const TOKEN = 'dev-staffing-token-102';
 const OTHER = 'dev-staffing-token-101';
 
-const call = async (method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown, token = TOKEN) => {
-  const reply = await fetch(`${server.url}/kestrix/api${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json', Authorization: `Bearer ${token}` },
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-  });
-  return { status: reply.status, body: (await reply.json()) as any };
-};
+const call = staffingTestClient(TOKEN);
 const ids = (reply: { body: any }) => (reply.body.data as { id: number }[]).map((job) => job.id);
 
 // From fixtures/jobs.json: job 1006 needs no licence; invitations 9001-9003 are for jobs 1004, 1008, 1016.
