@@ -1,7 +1,7 @@
-import type { Db } from '../fixtures';
+import type { Account, Db } from '../fixtures';
 import type { DevRequest, Route } from '../router';
 
-import { devJobs, jobRecord } from './jobs';
+import { devJobs, jobRecord, marksFor } from './jobs';
 
 /**
  * The home feed: stories, banners, the latest jobs (the guest feed and the signed-in one, which knows
@@ -33,10 +33,10 @@ const absolute = <T>(req: DevRequest, items: T[], keys: string[]): T[] =>
 
 function latestFeed(req: DevRequest, db: Db, signedIn: boolean) {
   const seed = seedOf(db);
-  const applied = signedIn ? ((req.account?.appliedJobs as number[] | undefined) ?? [seed.latestJobIds[0]]) : [];
+  const marks = marksFor(db, signedIn ? (req.account as Account) : null);
   const jobs = devJobs(db)
     .filter((job) => seed.latestJobIds.includes(job.id))
-    .map((job) => ({ ...jobRecord(job, 0, { starred: [], removed: [] }), has_applied: applied.includes(job.id) ? 1 : 0 }));
+    .map((job) => jobRecord(job, 0, marks));
   return { body: { message: 'Jobs latest feed fetched successfully.', data: { feeds: { current_page: 1, data: jobs } } } };
 }
 

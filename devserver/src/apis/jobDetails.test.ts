@@ -30,6 +30,39 @@ describe('job details', () => {
 });
 
 describe('applying', () => {
+  it('marks an application in every job reply, for the account that applied only', async () => {
+    const job = 1011; // needs no licence; on the second page of a wide search, and similar to 1003
+    const searchBody = { distance_range: 500, page: 1 };
+    const everywhere = async (token: string) => {
+      const search = async (page: number): Promise<any[]> => (await call('POST', `/job/search?page=${page}`, searchBody, token)).body.data.jobs.data;
+      const found = (await search(2)).find((item) => item.id === job);
+      const similar = (await call('POST', '/job/similar', { job_id: 1003, licenses: [] }, token)).body.data as any[];
+      return {
+        detail: (await call('GET', `/job/${job}`, undefined, token)).body.data.has_applied,
+        search: found?.has_applied,
+        similar: similar.filter((item) => item.id === job).map((item) => item.has_applied),
+      };
+    };
+    const before = await everywhere(TOKEN);
+    expect((await call('POST', '/job/apply', { job_id: job })).body.message).toBe('Job applied successfully.');
+    expect(before.detail).toBe(0);
+    const after = await everywhere(TOKEN);
+    expect(after.detail).toBe(1);
+    expect(after.search).toBe(1);
+    expect(after.similar).toEqual([1]);
+    const other = await everywhere(OTHER);
+    expect([other.detail, other.search]).toEqual([0, 0]);
+    expect(other.similar).toEqual([0]);
+  });
+
+  it('tells each account its own applications in the latest feed', async () => {
+    const feed = async (token: string) =>
+      ((await call('GET', '/job/auth/latest/feed', undefined, token)).body.data.feeds.data as any[]).filter((item) => item.has_applied === 1).map((item) => item.id);
+    // 101 comes seeded with an application for 1003; a new account has none.
+    expect(await feed(OTHER)).toEqual([1003]);
+    expect(await feed(TOKEN)).not.toContain(1003);
+  });
+
   it('applies once the licence is there, and refuses a closed job', async () => {
     expect((await call('POST', '/job/fulfill/requirement', { job_id: NO_LICENCE })).body.data).toEqual({ status: 1, has_applied: 0 });
     expect((await call('POST', '/job/apply', { job_id: NO_LICENCE })).body.message).toBe('Job applied successfully.');

@@ -1,7 +1,8 @@
 import type { Account, Db } from '../fixtures';
 import type { DevReply, DevRequest, Route } from '../router';
 
-import { devJobs, jobRecord, jobSeed, milesBetween, type DevJob } from './jobs';
+import { applicationsOf as stateOf } from './applications';
+import { devJobs, jobRecord, jobSeed, marksFor, milesBetween, type DevJob } from './jobs';
 import { answerInvite } from './myJobs';
 
 /**
@@ -9,21 +10,6 @@ import { answerInvite } from './myJobs';
  * verify-then-save pair. Applications and licences are kept per account for the run. A few jobs are
  * closed (fixtures/jobs.json "closedEvery"): their detail says "Closed" and applying is refused.
  */
-interface ApplyState {
-  /** Per account id: applied job ids, saved licences by course id, numbers verified by course id. */
-  byAccount: Record<
-    string,
-    { applied: number[]; appliedOn: Record<string, string>; licences: Record<string, string>; verified: Record<string, string[]> }
-  >;
-}
-
-export function stateOf(db: Db, account: Account): ApplyState['byAccount'][string] {
-  db.applyState ??= { byAccount: {} } satisfies ApplyState;
-  const all = (db.applyState as ApplyState).byAccount;
-  all[String(account.id)] ??= { applied: [], appliedOn: {}, licences: {}, verified: {} };
-  return all[String(account.id)]!;
-}
-
 const seedOf = (db: Db) => jobSeed(db) as unknown as { closedEvery?: number; invalidLicenceNumbers?: string[] };
 
 export const isClosed = (db: Db, job: DevJob): boolean => {
@@ -43,12 +29,10 @@ const findJob = (db: Db, id: number | null) => (id === null ? undefined : devJob
 
 /** The detail record: the search record plus a longer description and what this account did. */
 function detailRecord(db: Db, job: DevJob, account: Account | null): Record<string, unknown> {
-  const marks = (db.jobsState as { marks?: Record<string, { starred: number[]; removed: number[] }> } | undefined)?.marks?.[String(account?.id)] ?? { starred: [], removed: [] };
   const applied = account ? stateOf(db, account).applied.includes(job.id) : false;
   return {
-    ...jobRecord(job, -1, marks),
+    ...jobRecord(job, -1, marksFor(db, account)),
     status: isClosed(db, job) ? 'Closed' : 'Open',
-    has_applied: applied ? 1 : 0,
     application_status: applied ? 'New Applicants' : null,
     hiring_manager_first_name: 'Alex',
     hiring_manager_last_name: 'Morgan',
@@ -113,7 +97,6 @@ function similar(req: DevRequest, db: Db): DevReply {
   const lat = Number.parseFloat(String(req.body.latitude ?? ''));
   const lng = Number.parseFloat(String(req.body.longitude ?? ''));
   const centre = Number.isFinite(lat) && Number.isFinite(lng) ? { latitude: lat, longitude: lng } : job;
-  const mine = stateOf(db, req.account as Account);
   const found = devJobs(db)
     .filter((other) => other.id !== job.id && other.title === job.title && !isClosed(db, other))
     .map((other) => ({ other, miles: milesBetween(centre, other) }))
@@ -123,7 +106,7 @@ function similar(req: DevRequest, db: Db): DevReply {
   return {
     body: {
       message: 'Similar jobs fetched successfully.',
-      data: found.map(({ other, miles }) => ({ ...jobRecord(other, miles, { starred: [], removed: [] }), has_applied: mine.applied.includes(other.id) ? 1 : 0 })),
+      data: found.map(({ other, miles }) => jobRecord(other, miles, marksFor(db, req.account as Account))),
     },
   };
 }

@@ -1,6 +1,8 @@
 import type { Account, Db } from '../fixtures';
 import type { DevReply, DevRequest, Route } from '../router';
 
+import { appliedBy } from './applications';
+
 /**
  * The job board: a few hundred jobs made once per run from fixtures/jobs.json (the same jobs every run),
  * searched with the filters the app sends and paged as the real back end pages them. Saving and removal
@@ -144,7 +146,16 @@ const fieldErrors = (errors: Record<string, string[]>): DevReply => ({
   body: { message: 'The given data was invalid.', errors },
 });
 
-export function jobRecord(job: DevJob, distance: number, marks: { starred: number[]; removed: number[] }): Record<string, unknown> {
+/** What the asking account did with jobs, as every job record reports it. */
+export interface JobMarks {
+  starred: number[];
+  removed: number[];
+  applied: number[];
+}
+
+export const marksFor = (db: Db, account: Account | null): JobMarks => ({ ...marksOf(db, account), applied: appliedBy(db, account) });
+
+export function jobRecord(job: DevJob, distance: number, marks: JobMarks): Record<string, unknown> {
   return {
     id: job.id,
     employer_id: 500 + (job.id % 6),
@@ -170,7 +181,7 @@ export function jobRecord(job: DevJob, distance: number, marks: { starred: numbe
     is_urgent: job.urgent ? 1 : 0,
     has_removed: marks.removed.includes(job.id) ? 1 : 0,
     has_starred: marks.starred.includes(job.id) ? 1 : 0,
-    has_applied: 0,
+    has_applied: marks.applied.includes(job.id) ? 1 : 0,
     is_new: job.id % 3 === 0 ? 1 : 0,
     distance: Math.round(distance * 10) / 10,
     job_licenses: job.licences.map((licence) => ({ course_id: licence.course_id, course: { course_name: licence.course_name } })),
@@ -193,7 +204,7 @@ function search(req: DevRequest, db: Db): DevReply {
     if (value === null) return fieldErrors({ [field]: [`The ${field.replace('_', ' ')} must be a list of texts.`] });
   }
   const account = req.account as Account | null;
-  const marks = marksOf(db, account);
+  const marks = marksFor(db, account);
   const centre = centreOf(seed, body, account);
   const includeRemoved = body.include_removed === true || body.include_removed === 1;
   const featuredOnly = body.show_featured === 1;

@@ -25,7 +25,8 @@ describe('my jobs lists', () => {
       [1011, 0],
       [NO_LICENCE, 1],
     ]);
-    expect(ids(await call('GET', '/job/applied', undefined, OTHER))).toEqual([]);
+    // The other account sees only its own seeded application.
+    expect(ids(await call('GET', '/job/applied', undefined, OTHER))).toEqual([1003]);
     expect((await call('GET', '/job/saved', undefined, '')).status).toBe(401);
   });
 

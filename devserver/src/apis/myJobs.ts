@@ -1,8 +1,8 @@
 import type { Account, Db } from '../fixtures';
 import type { DevReply, DevRequest, Route } from '../router';
 
-import { stateOf as applicationsOf } from './jobDetails';
-import { devJobs, jobRecord, jobSeed, marksOf, type DevJob } from './jobs';
+import { applicationsOf } from './applications';
+import { devJobs, jobRecord, jobSeed, marksFor, marksOf, type DevJob } from './jobs';
 
 /**
  * The user's own lists: applied, saved and invited jobs. They are read from the same per-run state that
@@ -45,8 +45,7 @@ function entry(db: Db, account: Account, job: DevJob, extra: Record<string, unkn
   const mine = applicationsOf(db, account);
   const applied = mine.applied.includes(job.id);
   return {
-    ...jobRecord(job, -1, marksOf(db, account)),
-    has_applied: applied ? 1 : 0,
+    ...jobRecord(job, -1, marksFor(db, account)),
     application_status: applied ? 'New Applicants' : null,
     applied_date: applied ? (mine.appliedOn[String(job.id)] ?? null) : null,
     hiring_manager_first_name: 'Alex',

@@ -8,9 +8,9 @@ import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
 import { MyCachedNetworkImage } from '@/ui/images/MyCachedNetworkImage';
 
 import { openEarningSummary } from './EarningSummaryBottomSheet';
+import { offersPayBreakdown } from './payBreakdown';
 import { JobHtml } from './JobHtml';
 import { appliedStatusText, contractText, DetailUI, hasVenue, logoAddress, postedText, shiftLabel, wageText, type JobDisplay } from './jobDisplay';
-
 
 /** The header above every job detail body: the posted label, "URGENT" and, where asked, immediate start. */
 export function JobDetailHeader({ isUrgent, postedLabel, isImmediate = false }: { isUrgent: boolean; postedLabel: string; isImmediate?: boolean }) {
@@ -50,7 +50,7 @@ export function JobDetailBody({ job, header, footer }: { job: JobDisplay; header
   const { height } = useWindowDimensions();
   const ink = { color: MyThemeColor.iconColor() };
   const box = [styles.box, { backgroundColor: 'rgba(211,211,213,0.7)' }];
-  const showPayLink = job.workingHours !== '';
+  const showPayLink = offersPayBreakdown(job.workingHours, job.salaryWage);
   return (
     <ScrollView contentContainerStyle={styles.body} testID="job-detail-body">
       {header}

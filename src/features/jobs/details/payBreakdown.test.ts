@@ -1,4 +1,4 @@
-import { moneyText, payBreakdown, rateText } from './payBreakdown';
+import { moneyText, offersPayBreakdown, payBreakdown, rateText } from './payBreakdown';
 
 const shown = (salary: string, hours: string) => {
   const pay = payBreakdown(salary, hours);
@@ -37,4 +37,18 @@ describe('take-home pay', () => {
   );
 
   it.each([[12.5, '12.5'], [12, '12.0'], [0, '0.0']])('rate %d reads %s', (rate, text) => expect(rateText(rate)).toBe(text));
+});
+
+describe('when the estimate is offered', () => {
+  it.each([
+    ['40', 'Per Hour', true],
+    ['40', 'Hour', true],
+    ['37.5', ' per HOUR ', true],
+    ['40', 'Per Day', false],
+    ['40', 'Per Week', false],
+    ['40', '', false],
+    ['', 'Per Hour', false],
+  ])('%j weekly hours at a rate %j: %s', (hours, period, offered) => {
+    expect(offersPayBreakdown(hours, period)).toBe(offered);
+  });
 });

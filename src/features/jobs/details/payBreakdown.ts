@@ -33,6 +33,14 @@ const period = (total: number): PeriodPay => {
 };
 
 /**
+ * The estimate multiplies the rate by weekly hours, so it is only offered for an hourly rate ("Hour",
+ * "Per Hour"); a day rate times 40 hours would claim forty days' pay a week.
+ */
+export function offersPayBreakdown(weeklyWorkingHrs: string, wagePeriod: string): boolean {
+  return weeklyWorkingHrs !== '' && wagePeriod.trim().toLowerCase().replace(/^per\s+/, '') === 'hour';
+}
+
+/**
  * The figures for a rate text ("£12.50"; every "£" is dropped) and a weekly-hours text, or null when
  * either does not read as one decimal number, so that the sheet shows no sums rather than NaN.
  */
