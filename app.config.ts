@@ -28,17 +28,36 @@ const socialPlugins = (): NonNullable<ExpoConfig['plugins']> => [
   'expo-apple-authentication',
 ];
 
+/**
+ * The site's own links (a shared job, an e-learning link) open the app on phones: Android verifies the
+ * host's app links and iOS its associated domain. Only a site root that is set and parses as http(s)
+ * adds them; iOS takes https hosts only.
+ */
+const siteLink = (): { scheme: 'http' | 'https'; host: string } | null => {
+  try {
+    const url = new URL(setting('KESTRIX_SITE_ROOT'));
+    return url.protocol === 'https:' || url.protocol === 'http:' ? { scheme: url.protocol === 'https:' ? 'https' : 'http', host: url.hostname } : null;
+  } catch {
+    return null;
+  }
+};
+
 type WithSupportMessenger<T> = T & { supportMessenger: ReturnType<typeof supportMessenger> };
 
 export default ({ config }: ConfigContext): ExpoConfig => {
+  const site = siteLink();
   const ios: WithSupportMessenger<ExpoConfig['ios']> = {
     bundleIdentifier: 'uk.kestrix.app',
     supportsTablet: false,
     usesAppleSignIn: true,
+    ...(site?.scheme === 'https' ? { associatedDomains: [`applinks:${site.host}`] } : {}),
     supportMessenger: supportMessenger('IOS'),
   };
   const android: WithSupportMessenger<ExpoConfig['android']> = {
     package: 'uk.kestrix.app',
+    ...(site
+      ? { intentFilters: [{ action: 'VIEW', autoVerify: site.scheme === 'https', data: [{ scheme: site.scheme, host: site.host }], category: ['BROWSABLE', 'DEFAULT'] }] }
+      : {}),
     supportMessenger: supportMessenger('ANDROID'),
   };
   return {
