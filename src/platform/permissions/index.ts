@@ -1,5 +1,4 @@
 import * as ImagePicker from 'expo-image-picker';
-import * as MediaLibrary from 'expo-media-library';
 import { Linking } from 'react-native';
 
 import type { PermissionKind, PermissionsFacility, PermissionStatus } from './types';
@@ -25,10 +24,13 @@ export function statusOf(answer: ExpoAnswer | null | undefined): PermissionStatu
 const requests: Record<PermissionKind, () => Promise<ExpoAnswer>> = {
   camera: () => ImagePicker.requestCameraPermissionsAsync(),
   photos: () => ImagePicker.requestMediaLibraryPermissionsAsync(),
-  storage: () => MediaLibrary.requestPermissionsAsync(),
+  // Files come through the system's document picker, which hands over only what the user picks and needs
+  // no runtime permission; asking for the photo library here refused files to a user who shared only
+  // some photos.
+  storage: async () => ({ status: 'granted', granted: true, canAskAgain: true }),
 };
 
-/** Phones: the runtime permissions of the image picker (camera and photos), and the media library. */
+/** Phones: the runtime permissions of the image picker (camera and photos); files need none. */
 export const permissions: PermissionsFacility = {
   request: async (kind) => statusOf(await requests[kind]()),
   openAppSettings: () => Linking.openSettings(),
