@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { firebase } from '@/platform/firebase';
@@ -7,6 +7,7 @@ import { initialStaffingState } from '@/features/staffing/store/staffingState';
 import { createAppStore } from '@/store';
 import { renderInStack } from '@/test/renderInStack';
 
+import { END_OF_INBOX_TEXT } from '../inbox/inboxPager';
 import { clickAction } from '../inbox/notificationListRules';
 import { FirestoreDB } from '../models/FirestoreDB';
 
@@ -93,5 +94,28 @@ describe('NotificationList', () => {
     expect(await screen.findByRole('button', { name: 'my_jobs on 6, 06 Mar' })).toBeTruthy();
     act(() => fake.documents.setDocument(inbox, 'c', note(7, 'my_jobs')));
     expect(await screen.findByRole('button', { name: 'Unread: my_jobs on 7, 07 Mar' })).toBeTruthy();
+  });
+
+  it.each([3, 10, 11])('%i notifications: the end footer waits until a load at the true end adds nothing', async (count) => {
+    for (let day = 1; day <= count; day += 1) fake.documents.setDocument(inbox, `n${day}`, note(day, 'my_jobs'));
+    renderInStack(() => <NotificationList />, {}, signedInStore());
+    await screen.findByRole('button', { name: `Unread: my_jobs on ${count}, ${String(count).padStart(2, '0')} Mar` });
+    const list = screen.getByTestId('notification-list');
+    // The list draws its first ten rows only; what it holds is what it was given.
+    const rowsShown = () => (screen.getByTestId('notification-list').props as { data: unknown[] }).data.length;
+    // Drawn, the list reports its end at once; nothing is asked for and nothing claims the end.
+    await act(async () => fireEvent(list, 'onEndReached'));
+    expect(rowsShown()).toBe(Math.min(count, 10));
+    expect(screen.queryByText(END_OF_INBOX_TEXT)).toBeNull();
+    fireEvent.scroll(list, { nativeEvent: { contentOffset: { y: 400 }, contentSize: { height: 1200, width: 390 }, layoutMeasurement: { height: 800, width: 390 } } });
+    await act(async () => fireEvent(list, 'onEndReached'));
+    if (count > 10) {
+      // The second page brought one more row; only the next load finds nothing.
+      await waitFor(() => expect(rowsShown()).toBe(11));
+      expect(screen.queryByText(END_OF_INBOX_TEXT)).toBeNull();
+      await act(async () => fireEvent(list, 'onEndReached'));
+    }
+    expect(await screen.findByText(END_OF_INBOX_TEXT)).toBeTruthy();
+    expect(rowsShown()).toBe(count);
   });
 });

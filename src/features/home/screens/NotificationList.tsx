@@ -35,6 +35,9 @@ export function NotificationList() {
   const [view, setView] = useState<InboxView | null>(null);
   const pager = useRef<InboxPager | null>(null);
   const swipeGroup = useRef({}).current;
+  // The list reports its end as soon as a short inbox is drawn; only a user who scrolled reaches the end
+  // and asks for more, so a short inbox does not claim "all caught up" before anything was asked.
+  const scrolled = useRef(false);
 
   useEffect(() => {
     void FireBaseClass.analytics.logScreenView('notification_list_screen').then(() => FireBaseClass.analytics.logEvent('showing_notification_list'));
@@ -120,7 +123,13 @@ export function NotificationList() {
               <NotificationRow row={item} onPress={() => open(item)} />
             </SwipeFromRightDelete>
           )}
-          onEndReached={() => void pager.current?.loadMore()}
+          onScroll={(event) => {
+            if (event.nativeEvent.contentOffset.y > 0) scrolled.current = true;
+          }}
+          scrollEventThrottle={100}
+          onEndReached={() => {
+            if (scrolled.current) void pager.current?.loadMore();
+          }}
           onEndReachedThreshold={0.2}
           refreshControl={<RefreshControl refreshing={false} onRefresh={() => pager.current?.refresh()} />}
           testID="notification-list"
