@@ -3,6 +3,7 @@ import { Log } from '@/core/log';
 import { whenNavigationReady } from '@/core/links/whenNavigationReady';
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
+import { IntercomChat } from '@/core/support/IntercomChat';
 import { chatPushOpened } from '@/features/chat/notifications/chatPushRelay';
 import { JobSearchKeys, JobSearchStaticLists } from '@/features/jobs/store/JobSearchStaticLists';
 import { pushNamed, resetToNamed } from '@/navigation/navigationRef';
@@ -111,8 +112,9 @@ export class OneSignalNotification {
   }
 
   /**
-   * Keeps the device's messaging token where the support messenger reads it: "device_token" on Android,
-   * "apns_device_token" on iOS. The browser has none.
+   * Hands the device's messaging token to the support messenger as soon as push is set up, so support
+   * replies reach a user who never opened the messenger in this run, and keeps it where the messenger's
+   * later log-ins read it: "device_token" on Android, "apns_device_token" on iOS. The browser has none.
    */
   async updateFirebaseTokenForIntercom(): Promise<void> {
     const key = deviceInfo.os === 'android' ? PreferenceKeys.deviceToken : deviceInfo.os === 'ios' ? PreferenceKeys.apnsDeviceToken : null;
@@ -121,7 +123,11 @@ export class OneSignalNotification {
       await PreferenceUtils.setString(key, await push.messagingToken());
     } catch (error) {
       Log.log(`messaging token unavailable: ${error instanceof Error ? error.name : 'unknown error'}`);
+      return;
     }
+    const messenger = new IntercomChat();
+    await messenger.initIntercom();
+    await messenger.setTokenForIntercom();
   }
 }
 

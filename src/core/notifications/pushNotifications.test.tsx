@@ -5,6 +5,7 @@ import { JobSearchStaticLists, clearJobSearchStaticLists } from '@/features/jobs
 import { navigationRef } from '@/navigation/navigationRef';
 import { notificationPermission } from '@/platform/notificationPermission';
 import { push, type PushNotification } from '@/platform/push';
+import { supportMessenger as realMessenger } from '@/platform/supportMessenger';
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { createAppStore, type AppStore } from '@/store';
 import { dialogHost } from '@/ui/dialogs/dialogHost';
@@ -15,6 +16,7 @@ import { OneSignalNotification, PUSH_DELAY_MS, resetOneSignalForTests } from './
 import { planForOpenedPush } from './pushRouting';
 
 const fakePush = push as unknown as ReturnType<typeof import('@/platform/push/fake').createFakePush>;
+const supportMessenger = realMessenger as unknown as typeof import('@/platform/supportMessenger/fake').supportMessenger;
 const fakePermission = notificationPermission as typeof notificationPermission & { current: string; answer: string; reset(): void; settingsOpened: number };
 
 const pushOf = (data: Record<string, unknown> | null, trayId: number | null = 11): PushNotification => ({
@@ -32,6 +34,7 @@ beforeEach(() => {
   // Fake time: the splash's hand-over and the delayed routing of a tap run only when a test moves the clock.
   jest.useFakeTimers();
   fakePush.reset();
+  supportMessenger.reset();
   fakePermission.reset();
   resetOneSignalForTests();
   clearJobSearchStaticLists();
@@ -82,8 +85,11 @@ describe('push notifications in the app', () => {
     await pause(0);
     expect(register).toHaveBeenCalledWith('device-42');
     expect(await PreferenceUtils.getString('oneSignalUserId')).toBe('device-42');
-    // The fake device is an Android phone.
+    // The fake device is an Android phone; the messenger has the token before anyone opened it.
     expect(await PreferenceUtils.getString('device_token')).toBe('device-token');
+    await pause(10);
+    expect(supportMessenger.pushTokens).toEqual(['device-token']);
+    expect(supportMessenger.log).not.toContain('present');
     register.mockRestore();
   });
 

@@ -1,5 +1,12 @@
 import * as Notifications from 'expo-notifications';
-import { LogLevel, OneSignal, type NotificationClickEvent, type NotificationWillDisplayEvent, type OSNotification } from 'react-native-onesignal';
+import {
+  LogLevel,
+  OneSignal,
+  type NotificationClickEvent,
+  type NotificationWillDisplayEvent,
+  type OSNotification,
+  type PushSubscriptionChangedState,
+} from 'react-native-onesignal';
 
 import type { PushFacility, PushNotification } from './types';
 
@@ -53,13 +60,16 @@ export const push: PushFacility = {
   },
   onDeviceId: (listener) => {
     if (!started) return;
+    // Each registration asks again, so the change listener goes as soon as it has told the id once.
     let told = false;
+    const onChange = (change: PushSubscriptionChangedState) => tell(change.current.id);
     const tell = (id: string | null | undefined) => {
       if (told || !id) return;
       told = true;
+      OneSignal.User.pushSubscription.removeEventListener('change', onChange);
       listener(id);
     };
-    OneSignal.User.pushSubscription.addEventListener('change', (change) => tell(change.current.id));
+    OneSignal.User.pushSubscription.addEventListener('change', onChange);
     void OneSignal.User.pushSubscription.getIdAsync().then(tell);
   },
   removeFromTray: (trayId) => {
