@@ -1,0 +1,10 @@
+/**
+ * What e-learning screens hand to the screens they open: the payload (a map, or a section) and, for the
+ * section video only, the section's serial number.
+ */
+export interface ELArguments {
+  data: unknown;
+  serialNo?: number | null;
+}
+
+export const ELArguments = (data: unknown, serialNo: number | null = null): ELArguments => ({ data, serialNo });
