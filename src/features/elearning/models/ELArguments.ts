@@ -6,5 +6,3 @@ export interface ELArguments {
   data: unknown;
   serialNo?: number | null;
 }
-
-export const ELArguments = (data: unknown, serialNo: number | null = null): ELArguments => ({ data, serialNo });

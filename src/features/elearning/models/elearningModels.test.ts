@@ -44,7 +44,11 @@ describe('e-learning reply models', () => {
     ],
     ['"is_act_availability" 1 is available', () => booking({ ACT_elearning: { is_act_availability: 1 } }).actElearning.isActAvailable, true],
     ['an absent "dob" is none', () => booking({}).dob, null],
-    ['a "dob" is a calendar day', () => booking({ dob: '1990-05-17' }).dob?.toDateString(), new Date(1990, 4, 17).toDateString()],
+    [
+      'a "dob" is a calendar day, a leap day included',
+      () => [booking({ dob: '1990-05-17' }).dob?.toDateString(), booking({ dob: '2024-02-29' }).dob?.toDateString()],
+      [new Date(1990, 4, 17).toDateString(), new Date(2024, 1, 29).toDateString()],
+    ],
     [
       'the catalogue puts each course in one list by id, in order',
       () => {
