@@ -128,7 +128,7 @@ describe('start-up', () => {
     await launch({});
     const { mock, el, chat, video } = getAppStore().getState();
     expect(mock).toMatchObject({ eBookList: null, unitIndex: 0, courseList: { data: [] } });
-    expect(el.elLoginData).toEqual({ message: null });
+    expect(el.loginData).toEqual({ message: null });
     expect(chat).toMatchObject({
       sendingMessage: { status: 'responseSuccess', message: '', attachment: false },
       userOnlineStatus: { status: 'offline', lastActive: 'internet issue' },

@@ -78,6 +78,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       socketUrl: setting('KESTRIX_SOCKET_URL'),
       appStoreId: setting('KESTRIX_APP_STORE_ID'),
       websiteDomain: setting('KESTRIX_WEBSITE_DOMAIN'),
+      staticContentRoot: setting('KESTRIX_STATIC_CONTENT_ROOT'),
       oneSignalAppId: setting('KESTRIX_ONESIGNAL_APP_ID'),
       pushApiRoot: setting('KESTRIX_PUSH_API_ROOT'),
       firebase: {

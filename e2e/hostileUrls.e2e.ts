@@ -54,7 +54,7 @@ const querySets: Record<string, string> = {
     ['title', `data:text/html;base64,${Buffer.from(`<script>${RUN}</script>`).toString('base64')}`],
   ]),
   'ids that are not ids': BAD_IDS.map((id, i) => queryText([
-    ['jobID', id], ['index', id], ['inviteID', id], ['value', i % 2 ? '1' : 'TRUE'], ['isFromNotification', id],
+    ['jobID', id], ['index', id], ['serialNo', id], ['inviteID', id], ['value', i % 2 ? '1' : 'TRUE'], ['isFromNotification', id],
   ])).join('&'),
   'very long values': queryText([['title', LONG], ['link', `https://localhost/${LONG}`], ['jobID', LONG_DIGITS], ['index', LONG_DIGITS], ['email', LONG]]),
   'repeated keys': queryText([
@@ -62,7 +62,7 @@ const querySets: Record<string, string> = {
     ['title', 'one'], ['title', `<img src=x onerror="${RUN}">`], ['showAlert', 'true'], ['showAlert', 'false'],
   ]),
   'broken percent-encoding': queryText([
-    ['jobID', '%'], ['title', `%E0%A4%A${MARK}`], ['link', `http%3A%2F%2F%zz${MARK}`], ['index', '%00'], ['value', '%ff%fe'], ['%', '%%'],
+    ['jobID', '%'], ['title', `%E0%A4%A${MARK}`], ['link', `http%3A%2F%2F%zz${MARK}`], ['index', '%00'], ['serialNo', '%00'], ['value', '%ff%fe'], ['%', '%%'],
   ], true),
   'unknown and prototype keys': queryText([
     ['__proto__', MARK], ['__proto__[polluted]', MARK], ['constructor', MARK], ['constructor[prototype][polluted]', MARK],

@@ -1,6 +1,6 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
-import { accounts, type Account, type Db } from './fixtures';
+import { accounts, trainees, type Account, type Db, type Trainee } from './fixtures';
 import type { Guard } from './router';
 
 /**
@@ -15,14 +15,18 @@ export function bearerToken(headers: IncomingHttpHeaders): string | null {
   return match ? (match[1] ?? '').trim() : null;
 }
 
-/** The account a token belongs to under the given guard; an empty token matches nobody. */
-export function accountForToken(db: Db, guard: Exclude<Guard, 'none'>, token: string | null): Account | null {
+/**
+ * The account a token belongs to under the given guard: a job seeker for the staffing back end, a
+ * trainee for the booking back end. An empty token matches nobody.
+ */
+export function accountForToken(db: Db, guard: 'staffing', token: string | null): Account | null;
+export function accountForToken(db: Db, guard: Exclude<Guard, 'none'>, token: string | null): Account | Trainee | null;
+export function accountForToken(db: Db, guard: Exclude<Guard, 'none'>, token: string | null): Account | Trainee | null {
   if (!token) return null;
-  const field = guard === 'staffing' ? 'staffingToken' : 'bookingToken';
+  if (guard === 'booking') return trainees(db).find((trainee) => trainee.token === token) ?? null;
   // Staffing sign-ins each open a session with a token of its own; seeded accounts also have a fixed one.
-  const sessionOf = (account: Account) =>
-    guard === 'staffing' && Array.isArray(account.sessionTokens) && account.sessionTokens.includes(token);
-  return accounts(db).find((account) => account[field] === token || sessionOf(account)) ?? null;
+  const sessionOf = (account: Account) => Array.isArray(account.sessionTokens) && account.sessionTokens.includes(token);
+  return accounts(db).find((account) => account.staffingToken === token || sessionOf(account)) ?? null;
 }
 
 /** What each back end answers a request it cannot authenticate; the booking form is what the app keys on. */

@@ -20,8 +20,20 @@ export function loadFixtures(dir: string = defaultFixturesDir): Db {
 export interface Account {
   id: number;
   staffingToken?: string;
-  bookingToken?: string;
+  [key: string]: unknown;
+}
+
+/** A trainee of the booking back end: who logs in, and the records only their token reads. */
+export interface Trainee {
+  surname: string;
+  /** The six-digit booking reference. */
+  reference: string;
+  token: string;
+  /** What an e-learning link carries in place of the surname and reference. */
+  credentialHash: string;
   [key: string]: unknown;
 }
 
 export const accounts = (db: Db): Account[] => (Array.isArray(db.accounts) ? (db.accounts as Account[]) : []);
+
+export const trainees = (db: Db): Trainee[] => (Array.isArray(db.trainees) ? (db.trainees as Trainee[]) : []);

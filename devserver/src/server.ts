@@ -6,7 +6,7 @@ import { bookingRoutes, manageBookingRoutes } from './apis/booking';
 import { pushServiceRoutes } from './apis/push';
 import { devIssuerRoutes } from './apis/devIssuer';
 import { changed, documentRoutes, documentStore, releaseWatchers } from './apis/documents';
-import { homeBookingRoutes, homeImageRoutes, youtubeRoutes } from './apis/home';
+import { homeImageRoutes, youtubeRoutes } from './apis/home';
 import { placeRoutes } from './apis/jobs';
 import { staffingRoutes } from './apis/staffing';
 import { storageRoutes } from './apis/storage';
@@ -47,7 +47,7 @@ export interface DevServer {
 /** Mount points of the back ends, longest first so "/api" does not swallow the others. */
 const mounts: { prefix: string; router: Router }[] = [
   { prefix: '/kestrix/api', router: new Router().addAll(staffingRoutes) },
-  { prefix: '/corvane/api', router: new Router().addAll([...manageBookingRoutes, ...homeBookingRoutes]) },
+  { prefix: '/corvane/api', router: new Router().addAll(manageBookingRoutes) },
   { prefix: '/api', router: new Router().addAll(bookingRoutes) },
   { prefix: '/places', router: new Router().addAll(placeRoutes) },
   { prefix: '/s3', router: new Router().addAll(storageRoutes) },

@@ -18,6 +18,8 @@ export interface AppSettings {
   oneSignalAppId: string;
   /** Root of the push service's REST API, ending in "/"; the device removal is sent there. */
   pushApiRoot: string;
+  /** Root of the maker's static-content host (course videos the booking reply may leave out). */
+  staticContentRoot: string;
   /** Domain name of the maker's web site, shown and linked (over HTTPS) at the foot of pages. */
   websiteDomain: string;
   /** The Firebase project; all empty means the build runs without Firebase. */
@@ -125,6 +127,7 @@ export function readSettings(source: Extra = extra, origin: string = defaultOrig
     appStoreId: text(source.appStoreId),
     oneSignalAppId: text(source.oneSignalAppId),
     pushApiRoot: withTrailingSlash(text(source.pushApiRoot) || `${siteRoot}/push`),
+    staticContentRoot: stripTrailingSlash(text(source.staticContentRoot) || siteRoot),
     websiteDomain: websiteDomain(text(source.websiteDomain), siteRoot),
     firebase,
     googleApiKey: text(source.googleApiKey),

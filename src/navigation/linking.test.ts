@@ -35,7 +35,7 @@ describe('route arguments read from a URL', () => {
 
 describe('route arguments written into a URL', () => {
   it.each<[string, RouteName, Record<string, unknown>, string]>([
-    ['objects and unlisted arguments stay out', '/eLStartExam', { data: { id: 4 }, index: 2, title: 'Unit 1' }, '/eLStartExam?index=2'],
+    ['objects and unlisted arguments stay out', '/eLCourseVideoScreen', { data: { id: 4 }, serialNo: 2, title: 'Unit 1' }, '/eLCourseVideoScreen?serialNo=2'],
     ['the e-mail of a password reset stays out', '/staffingForgotPassCode', { email: 'sam@example.test' }, '/staffingForgotPassCode'],
     ['the reset code stays out', '/staffingChangePassword', { email: 'sam@example.test', code: '123456' }, '/staffingChangePassword'],
     ['a course result stays out', '/passCourseScreen', { name: 'Sam Smith', result: 'pass' }, '/passCourseScreen'],

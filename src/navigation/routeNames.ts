@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { GetUserGroups } from '@/features/chat/models/chatModels';
+import type { ELArguments } from '@/features/elearning/models/ELArguments';
 
 /**
  * Every full-page route, by the name that callers push, in table order. Names begin with "/" and are
@@ -75,12 +76,6 @@ export const routeNames = [
 export type RouteName = (typeof routeNames)[number];
 
 export const initialRouteName: RouteName = '/splashScreen';
-
-/** Argument holder of the e-learning screens: the data (a map or a section) and the section position. */
-export interface ELArguments {
-  data: unknown;
-  index: number;
-}
 
 /** Argument holder of the mock-exam screens: course or unit data and the unit index. */
 export interface MockArguments {

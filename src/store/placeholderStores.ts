@@ -1,9 +1,9 @@
 import type { Reducer } from 'redux';
 
 /**
- * The start states of the two stores whose subsystems are not built yet (mock exams, e-learning), in the shapes those
- * subsystems give them, so that the app starts with them in place. Each reducer returns its state
- * unchanged, whatever it is sent.
+ * The start state of the store whose subsystem is not built yet (mock exams), in the shape that
+ * subsystem gives it, so that the app starts with it in place. Its reducer returns its state unchanged,
+ * whatever it is sent.
  */
 
 /**
@@ -26,15 +26,6 @@ export const initialMockState = (): MockState => ({
   unitIndex: 0,
 });
 
-export interface ELState {
-  /** The e-learning log-in reply; read from an empty map, so its message is none. */
-  elLoginData: { message: string | null };
-  [slot: string]: unknown;
-}
-
-export const initialELState = (): ELState => ({ elLoginData: { message: null } });
-
-
 const unchanged =
   <S>(initial: () => S): Reducer<S> =>
   (state = initial()) =>
@@ -42,5 +33,3 @@ const unchanged =
 
 // The mock-exam subsystem replaces this reducer with its own.
 export const mockReducer = unchanged(initialMockState);
-// The e-learning subsystem replaces this reducer with its own.
-export const elReducer = unchanged(initialELState);

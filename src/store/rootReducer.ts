@@ -1,13 +1,14 @@
 import { combineReducers, type UnknownAction } from 'redux';
 
 import { chatReducer } from '@/features/chat/store/chatReducer';
+import { elReducer } from '@/features/elearning/store/elReducer';
 import { videoReducer } from '@/features/home/video/videoStore';
 import { staffingReducer } from '@/features/staffing/store/staffingReducer';
 import { themeReducer } from '@/theme/themeStore';
 
-import { elReducer, mockReducer } from './placeholderStores';
+import { mockReducer } from './placeholderStores';
 
-/** Six stores, one key each; the ones whose subsystem is not built yet come from placeholderStores. */
+/** Six stores, one key each; the one whose subsystem is not built yet comes from placeholderStores. */
 const storesReducer = combineReducers({
   mock: mockReducer,
   el: elReducer,

@@ -11,7 +11,8 @@ describe('the root store', () => {
       eBookList: null,
       unitIndex: 0,
     });
-    expect(el).toEqual({ elLoginData: { message: null } });
+    // redux's start-up action already normalises the e-learning store: positions 0, no retake, no link.
+    expect(el).toMatchObject({ loginData: { message: null }, courseBooking: null, sectionSerialNo: 0, sectionIndex: 0, surveyPageIndex: 0, isSelectBookRetake: false, deepLinkParams: {} });
     expect(chat).toMatchObject({
       sendingMessage: { status: 'responseSuccess', message: '', attachment: false },
       userOnlineStatus: { status: 'offline', lastActive: 'internet issue' },

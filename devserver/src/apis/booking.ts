@@ -1,9 +1,195 @@
-import type { Route } from '../router';
+import { trainees, type Db, type Trainee } from '../fixtures';
+import type { DevReply, DevRequest, Route } from '../router';
 
 /**
  * The booking and e-learning back end. Its manage-booking and e-learning paths live under /corvane/api,
- * its versioned booking paths under /api; each subsystem adds the endpoints it calls.
+ * its versioned booking paths under /api. Trainees come from fixtures/trainees.json, each with the
+ * records only their own token reads; the course content they study comes from
+ * fixtures/courseContent.json, by the booking's course id.
  */
-export const manageBookingRoutes: Route[] = [];
 
-export const bookingRoutes: Route[] = [];
+interface Section {
+  id: number;
+  questions: unknown[];
+  [key: string]: unknown;
+}
+
+interface Course {
+  course: Record<string, unknown>;
+  unit: Record<string, unknown>;
+  /** The introduction first, then the sections in course order. */
+  sections: Section[];
+  checklist: Record<string, unknown>;
+}
+
+interface TraineeRecords extends Trainee {
+  booking: Record<string, unknown> & { course_id: number };
+  fullDetails: Record<string, unknown>;
+  trainee: Record<string, unknown>;
+  retakes: unknown[];
+  completedSections: number[];
+  /** How long the manage-booking reply takes, to show the loading state. */
+  bookingDelayMs?: number;
+  /** A status the trainer and trainee read answers with in place of the record. */
+  trainerStatus?: number;
+}
+
+const TOKEN_LIFETIME_SECONDS = 3600;
+
+/** The guard has found the trainee; routes only read it. */
+const traineeOf = (req: DevRequest) => req.account as unknown as TraineeRecords;
+
+const courseOf = (db: Db, trainee: TraineeRecords): Course => {
+  const course = (db.courseContent as Record<string, Course | undefined>)[String(trainee.booking.course_id)];
+  if (!course) throw new Error(`no course content for course ${trainee.booking.course_id}`);
+  return course;
+};
+
+/** Links in the fixtures are relative to the server; a reply carries them whole, as the real back end does. */
+function absolute(req: DevRequest, value: unknown): unknown {
+  if (typeof value === 'string') return value.startsWith('/') ? `http://${req.headers.host ?? '127.0.0.1'}${value}` : value;
+  if (Array.isArray(value)) return value.map((item) => absolute(req, item));
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, absolute(req, item)]));
+  }
+  return value;
+}
+
+const reply = (req: DevRequest, message: string, data: unknown): DevReply => ({ body: { message, data: absolute(req, data) } });
+
+const loginReply = (trainee: Trainee): DevReply => ({
+  body: { message: 'Trainee token generated successfully.', access_token: trainee.token, token_type: 'bearer', expires_in: TOKEN_LIFETIME_SECONDS },
+});
+
+const refused = (error: string): DevReply => ({ status: 401, body: { status: false, error } });
+
+const field = (req: DevRequest, key: string) => (typeof req.body[key] === 'string' ? (req.body[key] as string).trim() : '');
+
+/** A section as the unit's lists show it: without its quiz, with the trainee's progress. */
+function listed(section: Section, done: boolean) {
+  const { questions: _questions, ...rest } = section;
+  return { ...rest, is_completed: done ? 1 : 0, has_watched: done ? 1 : 0 };
+}
+
+/** The trainee's section with this id, or null for an id that is not one of their course's sections. */
+function ownSection(req: DevRequest, db: Db): Section | null {
+  const id = req.params.id ?? '';
+  if (!/^\d{1,9}$/.test(id)) return null;
+  return courseOf(db, traineeOf(req)).sections.find((section) => section.id === Number(id)) ?? null;
+}
+
+const notFound: DevReply = { status: 404, body: { message: 'Request Not Found' } };
+
+const wait = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+export const manageBookingRoutes: Route[] = [
+  {
+    method: 'POST',
+    path: '/auth/login',
+    guard: 'none',
+    handler: (req, db) => {
+      const surname = field(req, 'lname').toLowerCase();
+      const reference = field(req, 'id');
+      const found = trainees(db).find((t) => surname !== '' && t.surname.toLowerCase() === surname && t.reference === reference);
+      return found ? loginReply(found) : refused('Incorrect surname or booking reference number');
+    },
+  },
+  {
+    method: 'GET',
+    path: '/auth/manage-booking',
+    guard: 'booking',
+    handler: async (req) => {
+      const trainee = traineeOf(req);
+      if (trainee.bookingDelayMs) await wait(trainee.bookingDelayMs);
+      return reply(req, 'Course Details Fetched Successfully', trainee.booking);
+    },
+  },
+  {
+    method: 'GET',
+    path: '/elearning/course',
+    guard: 'booking',
+    handler: (req, db) => {
+      const trainee = traineeOf(req);
+      const { course, unit, sections } = courseOf(db, trainee);
+      const [intro, ...rest] = sections;
+      const done = (section: Section) => trainee.completedSections.includes(section.id);
+      return reply(req, 'Unit and its sections fetched successfully.', {
+        ...unit,
+        course,
+        section_intro: intro && listed(intro, true),
+        incompleted_sections: rest.filter((s) => !done(s)).map((s) => listed(s, false)),
+        completed_sections: rest.filter(done).map((s) => listed(s, true)),
+      });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/elearning/section/:id',
+    guard: 'booking',
+    handler: (req, db) => {
+      const section = ownSection(req, db);
+      if (!section) return notFound;
+      const { questions: _questions, ...rest } = section;
+      const unit = courseOf(db, traineeOf(req)).unit;
+      const watched = traineeOf(req).completedSections.includes(section.id);
+      return reply(req, 'Section video fetched successfully.', { ...rest, unit_title: unit.unit, has_watched: watched ? 1 : 0 });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/elearning/section/:id/questions-answers',
+    guard: 'booking',
+    handler: (req, db) => {
+      const section = ownSection(req, db);
+      if (!section) return notFound;
+      const { id, unit_id, pass_rate, title, description, questions } = section;
+      const unit = courseOf(db, traineeOf(req)).unit;
+      return reply(req, 'All questions answers fetched successfully.', { id, unit_id, pass_rate, title, description, course_unit: unit, questions });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/elearning/success',
+    guard: 'booking',
+    handler: (req, db) => reply(req, 'Success checklists and note fetched successfully.', courseOf(db, traineeOf(req)).checklist),
+  },
+];
+
+/*
+ * The versioned booking reads have one fixed number in their paths whoever asks: the token says whose
+ * records they are.
+ */
+export const bookingRoutes: Route[] = [
+  {
+    method: 'POST',
+    path: '/v1/bookings/decode_credential',
+    guard: 'none',
+    handler: (req, db) => {
+      const hash = req.query.get('hash_id') ?? '';
+      const found = trainees(db).find((t) => hash !== '' && t.credentialHash === hash);
+      return found ? loginReply(found) : refused('Invalid credential');
+    },
+  },
+  {
+    method: 'GET',
+    path: '/v1/bookings/267022/app-booking',
+    guard: 'booking',
+    handler: (req) => reply(req, 'Booking details fetched successfully.', traineeOf(req).fullDetails),
+  },
+  {
+    method: 'GET',
+    path: '/v1/bookings/267021/trainee',
+    guard: 'booking',
+    handler: (req) => {
+      const trainee = traineeOf(req);
+      if (trainee.trainerStatus) return { status: trainee.trainerStatus, body: { message: 'Server Error' } };
+      return reply(req, 'Trainee and Trainer detail fetched successfully.', trainee.trainee);
+    },
+  },
+  {
+    method: 'GET',
+    path: '/v1/bookings/237866/retakes-history',
+    guard: 'booking',
+    handler: (req) => reply(req, 'Retake history fetched successfully.', traineeOf(req).retakes),
+  },
+];

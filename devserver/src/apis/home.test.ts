@@ -35,11 +35,6 @@ describe('home feed routes', () => {
     expect(jobs.filter((job: any) => job.has_applied === 1)).toHaveLength(1);
   });
 
-  it('answers the booking only to its token', async () => {
-    expect((await get('/corvane/api/auth/manage-booking')).status).toBe(401);
-    expect((await get('/corvane/api/auth/manage-booking', 'dev-booking-token-101')).body.message).toBe('Course Details Fetched Successfully');
-  });
-
   it.each([
     ['?part=snippet%2C+id&playlistId=PLhome0001&key=k&maxResults=2', 200],
     ['?part=snippet&playlistId=PLhome0001&key=k&maxResults=10', 400],

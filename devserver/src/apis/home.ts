@@ -17,7 +17,6 @@ interface HomeSeed {
   playlists: Record<string, string>;
   playlistItems: Record<string, { title: string; videoId: string }[]>;
   videoTabs: unknown[];
-  booking: Record<string, unknown>;
 }
 
 const seedOf = (db: Db): HomeSeed => db.home as HomeSeed;
@@ -83,15 +82,6 @@ export const homeRoutes: Route[] = [
         }),
       },
     }),
-  },
-];
-
-export const homeBookingRoutes: Route[] = [
-  {
-    method: 'GET',
-    path: '/auth/manage-booking',
-    guard: 'booking',
-    handler: (_req, db) => ({ body: { message: 'Course Details Fetched Successfully', data: seedOf(db).booking } }),
   },
 ];
 

@@ -6,7 +6,9 @@
  *   field by its path in the reply, so the store can refuse the reply without changing anything;
  * - a missing nested object reads as an empty object (the nested model always exists) and a missing list
  *   as an empty list;
- * - the back end's 0/1 numbers become booleans by one of three rules (one-flag, non-zero flag, answer).
+ * - the back end's 0/1 numbers become booleans by one of three rules (one-flag, non-zero flag, answer);
+ * - a value read in its text form keeps whatever it holds as text, so a missing one reads "null";
+ * - dates travel as "yyyy-MM-dd" texts; any other text, or a day the calendar lacks, fails the reading.
  */
 
 export type JsonMap = Record<string, unknown>;
@@ -54,6 +56,12 @@ export interface Reader {
   nonZeroFlag(key: string): boolean;
   /** True for 1, false for 0, null for anything else. */
   answer(key: string): boolean | null;
+  /** The value's text form, whatever its type: digits, "true"/"false", the text itself; "null" when missing. */
+  textForm(key: string): string;
+  /** A "yyyy-MM-dd" date of the calendar, as local midnight; null when missing. Any other text fails. */
+  date(key: string): Date | null;
+  /** As `date`, but a missing date fails too. */
+  requiredDate(key: string): Date;
   /** The raw value, untyped. */
   raw(key: string): unknown;
   /** Nested object; missing or null reads as an empty object. */
@@ -66,6 +74,27 @@ export interface Reader {
   list<T>(key: string, read: FromMap<T>): T[];
   /** List kept as it comes, elements unread; missing or null reads as an empty list. */
   rawList(key: string): unknown[];
+}
+
+function textFormOf(v: unknown): string {
+  if (v === null) return 'null';
+  if (typeof v === 'string') return v;
+  if (typeof v === 'object') return JSON.stringify(v);
+  return String(v);
+}
+
+/**
+ * The day a "yyyy-MM-dd" text names, or null for any other text. A day the month does not have
+ * (2024-02-30) is refused rather than rolled over into the next month.
+ */
+function calendarDay(text: string): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match) return null;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(year, month - 1, day);
+  date.setFullYear(year); // years below 100 would otherwise be read as 19xx
+  const fits = date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
+  return fits ? date : null;
 }
 
 /** Starts reading `map`, which must be an object; `path` names it in errors. */
@@ -100,6 +129,19 @@ export function reader(map: unknown, path: string): Reader {
     answer: (key) => {
       const v = value(key);
       return v === 1 ? true : v === 0 ? false : null;
+    },
+    textForm: (key) => textFormOf(value(key)),
+    date: (key) => {
+      const v = value(key);
+      if (v === null) return null;
+      const day = typeof v === 'string' ? calendarDay(v) : null;
+      if (!day) throw new ModelReadError(at(key), 'a date written yyyy-MM-dd', v);
+      return day;
+    },
+    requiredDate: (key) => {
+      const day = r.date(key);
+      if (!day) throw new ModelReadError(at(key), 'a date written yyyy-MM-dd', null);
+      return day;
     },
     raw: (key) => value(key),
     object: (key, read) => read(value(key) ?? {}, at(key)),

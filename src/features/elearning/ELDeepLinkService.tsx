@@ -1,6 +1,8 @@
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
 import { CreateAnAccountState } from '@/features/account/CreateAnAccountState';
+import { ELActionGet } from '@/features/elearning/store/elActions';
+import { ELGetMessages } from '@/features/elearning/store/elMessages';
 import { pushNamed } from '@/navigation/navigationRef';
 import { getAppStore } from '@/store';
 import { dialogHost } from '@/ui/dialogs/dialogHost';
@@ -8,14 +10,11 @@ import { DeepLinkLoader } from '@/ui/loaders/blockingLoaders';
 
 const GATE_DELAY_MS = 500;
 
-/** The e-learning store's action for a link's parameters (the e-learning home performs its action). */
-export const ELActionGet = (payload: unknown, message: string) => ({ type: 'ELActionGet' as const, payload, message });
-
 /**
  * What the links router needs of the e-learning subsystem: its blocking loader and the step that signs
- * the trainee in before the e-learning home performs the link's action. The e-learning home, its log-in
- * by the link's hash and its store are that subsystem's; until they exist, a link without an e-learning
- * token opens the e-learning log-in page.
+ * the trainee in before the e-learning home performs the link's action, which waits for it in the
+ * e-learning store. The e-learning home and its log-in by the link's hash are that subsystem's; until
+ * they exist, a link without an e-learning token opens the e-learning log-in page.
  */
 export const ELDeepLinkService = {
   /** Shows the blocking "Loading..." loader; settles only when it is closed, so callers do not wait. */
@@ -24,7 +23,7 @@ export const ELDeepLinkService = {
     dialogHost.closeTop();
   },
   async checkAuth(params: Record<string, unknown>): Promise<void> {
-    getAppStore().dispatch(ELActionGet(params, 'Deep link actions'));
+    getAppStore().dispatch(ELActionGet(params, ELGetMessages.deepLinkParams));
     const openELearning = async () => {
       const token = await PreferenceUtils.getString(PreferenceKeys.userToken);
       pushNamed(token ? '/ELearningHome' : '/eLearningLogin');

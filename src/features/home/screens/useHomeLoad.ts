@@ -12,7 +12,7 @@ import { Log } from '@/core/log';
 import { NotificationType, NotificationUtils } from '@/core/notifications/NotificationUtils';
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { UpdateAppDialog } from '@/core/update/UpdateAppDialog';
-import { ELActionGet } from '@/features/elearning/ELDeepLinkService';
+import { ELActionGet } from '@/features/elearning/store/elActions';
 import { MyProfileService } from '@/features/myProfile/MyProfileService';
 import { orientation } from '@/platform/orientation';
 import { getAppStore } from '@/store';
