@@ -19,6 +19,8 @@ export interface DevRequest {
   raw: Buffer;
   /** The account the bearer token belongs to, when the route is guarded. */
   account: Record<string, unknown> | null;
+  /** The peer's network address, for limits per client. */
+  client: string;
 }
 
 export interface DevReply {
@@ -39,6 +41,8 @@ export interface Route {
   path: string;
   guard: Guard;
   handler: Handler;
+  /** A development shortcut (a mailbox stand-in, a sign-in page): answered only to this machine. */
+  devOnly?: boolean;
 }
 
 interface CompiledRoute extends Route {
