@@ -41,6 +41,8 @@ export interface Route {
   path: string;
   guard: Guard;
   handler: Handler;
+  /** A body limit of the route's own below the server's, and what it answers past it. */
+  bodyLimit?: { bytes: number; reply: DevReply };
   /** A development shortcut (a mailbox stand-in, a sign-in page): answered only to this machine. */
   devOnly?: boolean;
 }

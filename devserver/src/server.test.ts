@@ -199,3 +199,21 @@ describe('development shortcuts on a server that listens on every address', () =
     }
   });
 });
+
+describe('bodies nested too deeply', () => {
+  const nested = (depth: number) => `${'{"a":'.repeat(depth)}1${'}'.repeat(depth)}`;
+
+  it.each([
+    ['a document update', 'PATCH', '/firestore/document', (inner: string) => `{"path":"production/101/notifications/n1","fields":${inner}}`],
+    ['a page query', 'POST', '/firestore/query', (inner: string) => `{"path":"production/101/notifications","orderBy":"created_at","limit":10,"startAfter":${inner}}`],
+    ['a sign-in', 'POST', '/kestrix/api/auth/login', (inner: string) => `{"email_address":${inner}}`],
+  ])('answer 400 to %s, not a fault', async (_, method, path, wrap) => {
+    const reply = await fetch(server.url + path, {
+      method,
+      headers: { 'Content-Type': 'application/json', Authorization: 'Bearer dev-staffing-token-101' },
+      body: wrap(nested(5000)),
+    });
+    expect(reply.status).toBe(400);
+    expect(await reply.json()).toEqual({ message: 'The body is nested too deeply.' });
+  });
+});

@@ -107,7 +107,11 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, db: Db, url:
       return true;
     }
   }
-  const raw = await readRaw(req);
+  const raw = await readRaw(req, route.bodyLimit?.bytes);
+  if (!raw) {
+    send(res, route.bodyLimit?.reply ?? { status: 413, body: { message: 'Payload Too Large' } });
+    return true;
+  }
   const body = decodeBody(req.headers['content-type'], raw);
   const reply = await route.handler(
     { method: route.method as Method, path, params, query: url.searchParams, headers: req.headers, body, raw, account, client },
