@@ -17,6 +17,16 @@ const supportMessenger = (platform: 'ANDROID' | 'IOS') => ({
 });
 
 /**
+ * Phones sign their video uploads themselves, so the storage key id and secret go to the platform
+ * sections as well; the browser build asks the signing address (`storageSigningUrl`) for each policy
+ * and never carries either. src/config/storageSigningKeys.ts reads them.
+ */
+const storageSigning = () => ({
+  accessKeyId: setting('KESTRIX_STORAGE_ACCESS_KEY_ID'),
+  secretAccessKey: setting('KESTRIX_STORAGE_SECRET_ACCESS_KEY'),
+});
+
+/**
  * The social sign-in SDKs' native set-up, added only when their settings are given: a build without them
  * (tests, the browser build, devserver) uses the development issuer and needs none.
  */
@@ -28,7 +38,7 @@ const socialPlugins = (): NonNullable<ExpoConfig['plugins']> => [
   'expo-apple-authentication',
 ];
 
-type WithSupportMessenger<T> = T & { supportMessenger: ReturnType<typeof supportMessenger> };
+type WithSupportMessenger<T> = T & { supportMessenger: ReturnType<typeof supportMessenger>; storageSigning: ReturnType<typeof storageSigning> };
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const ios: WithSupportMessenger<ExpoConfig['ios']> = {
@@ -36,10 +46,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     supportsTablet: false,
     usesAppleSignIn: true,
     supportMessenger: supportMessenger('IOS'),
+    storageSigning: storageSigning(),
   };
   const android: WithSupportMessenger<ExpoConfig['android']> = {
     package: 'uk.kestrix.app',
     supportMessenger: supportMessenger('ANDROID'),
+    storageSigning: storageSigning(),
   };
   return {
     ...config,
@@ -83,8 +95,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       storageBucket: setting('KESTRIX_STORAGE_BUCKET'),
       storageEndpoint: setting('KESTRIX_STORAGE_ENDPOINT'),
       storageRegion: setting('KESTRIX_STORAGE_REGION'),
-      storageAccessKeyId: setting('KESTRIX_STORAGE_ACCESS_KEY_ID'),
-      storageSecretAccessKey: setting('KESTRIX_STORAGE_SECRET_ACCESS_KEY'),
+      storageSigningUrl: setting('KESTRIX_STORAGE_SIGNING_URL'),
       supportAppId: setting('KESTRIX_INTERCOM_APP_ID'),
       supportStandInUrl: setting('KESTRIX_SUPPORT_STAND_IN_URL'),
       social: {
