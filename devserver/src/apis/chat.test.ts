@@ -167,6 +167,22 @@ describe('chat server', () => {
     });
   });
 
+  it('closes a connection at its next event once its token is signed out', async () => {
+    const login = await fetch(`${server.url}/kestrix/api/auth/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email_address: 'jobseeker@kestrix.test', password: 'Password1!' }),
+    });
+    const token = String(((await login.json()) as { access_token: string }).access_token);
+    const socket = await connect(token);
+    expect((await ask(socket, 'groupChat', { groups: { type: 'GET_GROUPS' } }, 'listOfGroupChat')).requestStatus).toBe('success');
+    await fetch(`${server.url}/kestrix/api/auth/logout`, { method: 'POST', headers: { Authorization: `Bearer ${token}` } });
+    const closed = new Promise<string>((done) => socket.once('disconnect', done));
+    socket.emit('groupChat', { groups: { type: 'GET_GROUPS' } });
+    expect(await closed).toBe('io server disconnect');
+    await expect(connect(token)).rejects.toThrow('Unauthenticated.');
+  });
+
   describe('application notifications', () => {
     const notice = { jobseekerId: 5, employerId: 501, jobseekerName: 'Sam Taylor', jobseekerImage: '', notificationType: 'jobApply', notificationMessage: 'Door Supervisor' };
 

@@ -2,6 +2,7 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import type { Server, Socket } from 'socket.io';
 
+import { accountForToken } from '../auth';
 import { accounts, type Account, type Db } from '../fixtures';
 
 /*
@@ -385,8 +386,11 @@ export class ChatServer {
     this.toJobseeker(room.jobseekerId, 'onBlockGroup', ok({ isBlocked, group_id: groupId }));
   }
 
-  /** Wires one authenticated connection of job seeker `me`. */
-  handle(socket: Socket, me: number): void {
+  /**
+   * Wires one authenticated connection of job seeker `me`. The token is checked again on every event, so
+   * a connection whose token was signed out (or ended by a new password) is closed at its next event.
+   */
+  handle(socket: Socket, me: number, token: string): void {
     void socket.join(`user:${me}`);
     const mine = (groupId: unknown): Room | undefined => {
       const room = this.room(groupId);
@@ -399,7 +403,13 @@ export class ChatServer {
       socket.emit('output', failed(requestCode, { eventName, message }));
     };
     const on = (event: string, handler: (payload: Record<string, unknown>) => void) =>
-      socket.on(event, (payload: unknown) => handler(isMap(payload) ? payload : {}));
+      socket.on(event, (payload: unknown) => {
+        if (accountForToken(this.db, 'staffing', token)?.id !== me) {
+          socket.disconnect(true);
+          return;
+        }
+        handler(isMap(payload) ? payload : {});
+      });
     // When this connection's recent messages and attachments were sent, for its rate limit.
     let sent: number[] = [];
     const tooFast = (): boolean => {
