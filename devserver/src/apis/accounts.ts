@@ -1,9 +1,8 @@
 import { randomBytes, randomInt, scrypt as scryptCallback, timingSafeEqual, type ScryptOptions } from 'node:crypto';
 
+import { bearerToken, endSession } from '../auth';
 import { accounts, type Account, type Db } from '../fixtures';
 import type { DevReply, DevRequest, Route } from '../router';
-
-import { bearerToken, endSession } from '../auth';
 
 import { verifySocialCredential } from './devIssuer';
 
@@ -157,7 +156,7 @@ const confirmation = (body: Record<string, unknown>, errors: Record<string, stri
   return { ...errors, password: ['The password confirmation does not match.'] };
 };
 
-type CodeCheck = { ok: true; entry: ResetCode; email: string } | { ok: false; reason: string };
+type CodeCheck = { ok: true; email: string } | { ok: false; reason: string };
 
 /**
  * Checks a code as the reset steps send it. A right code that is not expired passes; a wrong one counts
@@ -172,7 +171,7 @@ function checkCode(db: Db, req: DevRequest, now: number): CodeCheck {
   if (!entry || entry.expiresAt <= now) return { ok: false, reason: RESET_TEXTS.refused };
   const given = Buffer.from(typeof req.body.code === 'string' ? req.body.code : '');
   const expected = Buffer.from(entry.code);
-  if (expected.length === given.length && timingSafeEqual(expected, given)) return { ok: true, entry, email };
+  if (expected.length === given.length && timingSafeEqual(expected, given)) return { ok: true, email };
   entry.wrongTries += 1;
   if (entry.wrongTries < RESET_CODE_MAX_WRONG) return { ok: false, reason: RESET_TEXTS.refused };
   delete data.codes[email];
