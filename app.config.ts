@@ -17,6 +17,16 @@ const supportMessenger = (platform: 'ANDROID' | 'IOS') => ({
 });
 
 /**
+ * Phones sign their video uploads themselves, so the storage key id and secret go to the platform
+ * sections as well; the browser build asks the signing address (`storageSigningUrl`) for each policy
+ * and never carries either. src/config/storageSigningKeys.ts reads them.
+ */
+const storageSigning = () => ({
+  accessKeyId: setting('KESTRIX_STORAGE_ACCESS_KEY_ID'),
+  secretAccessKey: setting('KESTRIX_STORAGE_SECRET_ACCESS_KEY'),
+});
+
+/**
  * The social sign-in SDKs' native set-up, added only when their settings are given: a build without them
  * (tests, the browser build, devserver) uses the development issuer and needs none.
  */
@@ -42,7 +52,7 @@ const siteLink = (): { scheme: 'http' | 'https'; host: string } | null => {
   }
 };
 
-type WithSupportMessenger<T> = T & { supportMessenger: ReturnType<typeof supportMessenger> };
+type WithSupportMessenger<T> = T & { supportMessenger: ReturnType<typeof supportMessenger>; storageSigning: ReturnType<typeof storageSigning> };
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const site = siteLink();
@@ -52,6 +62,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     usesAppleSignIn: true,
     ...(site?.scheme === 'https' ? { associatedDomains: [`applinks:${site.host}`] } : {}),
     supportMessenger: supportMessenger('IOS'),
+    storageSigning: storageSigning(),
   };
   const android: WithSupportMessenger<ExpoConfig['android']> = {
     package: 'uk.kestrix.app',
@@ -59,6 +70,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ? { intentFilters: [{ action: 'VIEW', autoVerify: site.scheme === 'https', data: [{ scheme: site.scheme, host: site.host }], category: ['BROWSABLE', 'DEFAULT'] }] }
       : {}),
     supportMessenger: supportMessenger('ANDROID'),
+    storageSigning: storageSigning(),
   };
   return {
     ...config,
@@ -103,8 +115,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       storageBucket: setting('KESTRIX_STORAGE_BUCKET'),
       storageEndpoint: setting('KESTRIX_STORAGE_ENDPOINT'),
       storageRegion: setting('KESTRIX_STORAGE_REGION'),
-      storageAccessKeyId: setting('KESTRIX_STORAGE_ACCESS_KEY_ID'),
-      storageSecretAccessKey: setting('KESTRIX_STORAGE_SECRET_ACCESS_KEY'),
+      storageSigningUrl: setting('KESTRIX_STORAGE_SIGNING_URL'),
       supportAppId: setting('KESTRIX_INTERCOM_APP_ID'),
       supportStandInUrl: setting('KESTRIX_SUPPORT_STAND_IN_URL'),
       social: {

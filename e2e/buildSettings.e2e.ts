@@ -8,22 +8,24 @@ import { promisify } from 'node:util';
 const run = promisify(execFile);
 const root = join(__dirname, '..');
 
-/** Every JS file an export wrote, joined, so a value anywhere in the bundle is found. */
+/** Every file an export wrote (scripts, pages, maps, assets), joined, so a value anywhere in it is found. */
 async function bundleText(dir: string): Promise<string> {
   const entries = await readdir(dir, { recursive: true, withFileTypes: true });
-  const files = entries.filter((entry) => entry.isFile() && entry.name.endsWith('.js'));
-  const texts = await Promise.all(files.map((file) => readFile(join(file.parentPath, file.name), 'utf8')));
+  const files = entries.filter((entry) => entry.isFile());
+  const texts = await Promise.all(files.map((file) => readFile(join(file.parentPath, file.name), 'latin1')));
   return texts.join('\n');
 }
 
-async function exportWeb(outDir: string, secret: string): Promise<string> {
+async function exportWeb(outDir: string, settings: Record<string, string>): Promise<string> {
   await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: root,
-    env: { ...process.env, EXPO_NO_TELEMETRY: '1', KESTRIX_STORAGE_SECRET_ACCESS_KEY: secret },
+    env: { ...process.env, EXPO_NO_TELEMETRY: '1', ...settings },
     maxBuffer: 16 * 1024 * 1024,
   });
   return bundleText(outDir);
 }
+
+const canary = () => `canary${randomBytes(8).toString('hex')}`;
 
 describe('web export and the transform cache', () => {
   let work: string;
@@ -32,15 +34,19 @@ describe('web export and the transform cache', () => {
   });
   afterAll(() => rm(work, { recursive: true, force: true }));
 
-  it('gives each export its own build settings, never those of an earlier export', async () => {
+  it('gives each export its own build settings, never those of an earlier export, and never the storage keys', async () => {
     // Fresh values each run, so the first export cannot be satisfied by anything already cached either.
-    const first = `canary${randomBytes(8).toString('hex')}`;
-    const second = `canary${randomBytes(8).toString('hex')}`;
+    const first = canary();
+    const second = canary();
+    // Set for both exports: the browser build signs no uploads, so neither may reach any of its files.
+    const storageKeyId = canary();
+    const storageSecret = canary();
+    const storage = { KESTRIX_STORAGE_ACCESS_KEY_ID: storageKeyId, KESTRIX_STORAGE_SECRET_ACCESS_KEY: storageSecret };
 
-    const carried = (bundle: string) => [first, second].filter((value) => bundle.includes(value));
+    const carried = (bundle: string) => [first, second, storageKeyId, storageSecret].filter((value) => bundle.includes(value));
 
-    const firstBundle = await exportWeb(join(work, 'first'), first);
-    const secondBundle = await exportWeb(join(work, 'second'), second);
+    const firstBundle = await exportWeb(join(work, 'first'), { ...storage, KESTRIX_YOUTUBE_CHANNEL_NAME: first });
+    const secondBundle = await exportWeb(join(work, 'second'), { ...storage, KESTRIX_YOUTUBE_CHANNEL_NAME: second });
 
     expect(carried(firstBundle)).toEqual([first]);
     expect(carried(secondBundle)).toEqual([second]);

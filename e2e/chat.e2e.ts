@@ -107,6 +107,10 @@ it('sends an image from the attachment sheet and sees it in the conversation', a
   await page.getByRole('button', { name: 'SEND IMAGE' }).click();
   await poll(() => app.server.chat.data.messages.at(-1)?.file ?? '', (file) => file.endsWith('/site-photo.png'));
   await page.getByLabel('Chat image').first().waitFor();
+  // The picture really loads from the address the server handed this member (a picture sends no token).
+  const loaded = () =>
+    page.evaluate(() => [...document.images].some((img) => /\/chat-files\/[\w-]+\/\d+\.[\w-]+\/site-photo\.png$/.test(img.src) && img.complete && img.naturalWidth > 0));
+  await poll(loaded, true);
   await page.getByRole('button', { name: 'Take Photo' }).waitFor({ state: 'detached' });
   await app.screenshot('chat-image-sent');
 });

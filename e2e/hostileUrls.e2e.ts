@@ -280,4 +280,36 @@ describe('hostile addresses', () => {
     expect(tab.url()).toBe('http://evil.example/news');
     await context.close();
   });
+
+  it('frames a page of the site in a sandbox: it cannot move the app away or download from the frame', async () => {
+    const context = await app.browser.newContext({ viewport: { width: 390, height: 844 }, acceptDownloads: true });
+    const probe = `${app.server.url}/sandbox-probe`;
+    await context.route(probe, (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: `<!doctype html><title>probe</title><p>probe ready</p><a href="${app.server.url}/tapped.txt" download>Get the file</a>
+<a href="${app.server.url}/introScreen" target="_blank">New tab</a>
+<script>
+const a = document.createElement('a'); a.href = '${app.server.url}/auto.txt'; a.download = ''; document.body.append(a); a.click();
+try { top.location.href = '/introScreen?${MARK}'; } catch (error) { document.title = 'top refused'; }
+</script>`,
+      }),
+    );
+    const page = await context.newPage();
+    const downloads: string[] = [];
+    page.on('download', (download) => downloads.push(download.suggestedFilename()));
+    await page.goto(`${app.server.url}/newsTipsScreen?title=News&link=${enc(probe)}`);
+    const frame = page.frameLocator('iframe[title="web page"]');
+    await frame.getByText('probe ready').waitFor();
+    await page.waitForTimeout(700);
+    expect(new URL(page.url()).pathname).toBe('/newsTipsScreen');
+    await frame.getByRole('link', { name: 'Get the file' }).click();
+    await page.waitForTimeout(700);
+    expect(downloads).toEqual([]);
+    // A link into a new tab still opens, outside the sandbox.
+    const [tab] = await Promise.all([context.waitForEvent('page'), frame.getByRole('link', { name: 'New tab' }).click()]);
+    await tab.waitForLoadState();
+    expect(new URL(tab.url()).pathname).toBe('/introScreen');
+    await context.close();
+  });
 });

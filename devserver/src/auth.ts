@@ -15,14 +15,27 @@ export function bearerToken(headers: IncomingHttpHeaders): string | null {
   return match ? (match[1] ?? '').trim() : null;
 }
 
+/** Seeded accounts' fixed tokens that were signed out in this run. */
+const endedTokens = (db: Db): string[] => {
+  if (!Array.isArray(db.endedTokens)) db.endedTokens = [];
+  return db.endedTokens as string[];
+};
+
+/** Signs one token out: a session's token is dropped, a seeded fixed token is refused from now on. */
+export function endSession(db: Db, account: Account, token: string): void {
+  const sessions = Array.isArray(account.sessionTokens) ? (account.sessionTokens as string[]) : [];
+  if (sessions.includes(token)) account.sessionTokens = sessions.filter((t) => t !== token);
+  else if (token) endedTokens(db).push(token);
+}
+
 /**
  * The account a token belongs to under the given guard: a job seeker for the staffing back end, a
- * trainee for the booking back end. An empty token matches nobody.
+ * trainee for the booking back end. An empty or signed-out token matches nobody.
  */
 export function accountForToken(db: Db, guard: 'staffing', token: string | null): Account | null;
 export function accountForToken(db: Db, guard: Exclude<Guard, 'none'>, token: string | null): Account | Trainee | null;
 export function accountForToken(db: Db, guard: Exclude<Guard, 'none'>, token: string | null): Account | Trainee | null {
-  if (!token) return null;
+  if (!token || endedTokens(db).includes(token)) return null;
   if (guard === 'booking') return trainees(db).find((trainee) => trainee.token === token) ?? null;
   // Staffing sign-ins each open a session with a token of its own; seeded accounts also have a fixed one.
   const sessionOf = (account: Account) => Array.isArray(account.sessionTokens) && account.sessionTokens.includes(token);

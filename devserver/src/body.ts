@@ -12,15 +12,35 @@ export class BodyError extends Error {
   }
 }
 
-export async function readRaw(req: IncomingMessage): Promise<Buffer> {
+/** Nesting deeper than this in a JSON body is refused before any route walks it. */
+export const MAX_JSON_DEPTH = 64;
+
+/**
+ * The body, or null when it is longer than `limit`. A body over a route's own limit is read to its end
+ * and dropped, so that the route can still answer with its reason; one over the server's limit ends the
+ * request.
+ */
+export async function readRaw(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<Buffer | null> {
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of req) {
     size += (chunk as Buffer).length;
     if (size > MAX_BODY_BYTES) throw new BodyError(413, 'Payload Too Large');
-    chunks.push(chunk as Buffer);
+    if (size <= limit) chunks.push(chunk as Buffer);
   }
-  return Buffer.concat(chunks);
+  return size > limit ? null : Buffer.concat(chunks);
+}
+
+/** True when no array or object of the value lies deeper than `max`, found without recursion. */
+function nestedWithin(value: unknown, max: number): boolean {
+  const stack: [unknown, number][] = [[value, 1]];
+  while (stack.length) {
+    const [item, depth] = stack.pop()!;
+    if (item === null || typeof item !== 'object') continue;
+    if (depth > max) return false;
+    for (const child of Object.values(item)) stack.push([child, depth + 1]);
+  }
+  return true;
 }
 
 /** Decodes a JSON or HTML-form body into an object; other types (multipart) are left to the route. */
@@ -34,6 +54,7 @@ export function decodeBody(contentType: string | undefined, raw: Buffer): Record
     } catch {
       throw new BodyError(400, 'Malformed JSON body');
     }
+    if (!nestedWithin(value, MAX_JSON_DEPTH)) throw new BodyError(400, 'The body is nested too deeply.');
     return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
   }
   if (type === 'application/x-www-form-urlencoded') {

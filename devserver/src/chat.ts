@@ -26,9 +26,10 @@ export function attachChat(http: HttpServer, chat: ChatServer): Server {
       return;
     }
     socket.data.accountId = account.id;
+    socket.data.token = token;
     next();
   });
-  io.on('connection', (socket) => chat.handle(socket, socket.data.accountId as number));
+  io.on('connection', (socket) => chat.handle(socket, socket.data.accountId as number, socket.data.token as string));
   chat.attach(io);
   return io;
 }

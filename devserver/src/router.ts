@@ -19,6 +19,8 @@ export interface DevRequest {
   raw: Buffer;
   /** The account the bearer token belongs to, when the route is guarded. */
   account: Record<string, unknown> | null;
+  /** The peer's network address, for limits per client. */
+  client: string;
 }
 
 export interface DevReply {
@@ -39,6 +41,10 @@ export interface Route {
   path: string;
   guard: Guard;
   handler: Handler;
+  /** A body limit of the route's own below the server's, and what it answers past it. */
+  bodyLimit?: { bytes: number; reply: DevReply };
+  /** A development shortcut (a mailbox stand-in, a sign-in page): answered only to this machine. */
+  devOnly?: boolean;
 }
 
 interface CompiledRoute extends Route {

@@ -1,6 +1,6 @@
 import { request } from 'node:http';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { networkInterfaces, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { devStorage } from './apis/storage';
@@ -169,5 +169,51 @@ describe('the web export', () => {
     expect(policy).toContain("script-src 'self'");
     expect(policy).toContain("object-src 'none'");
     expect(policy).not.toMatch(/script-src[^;]*unsafe/);
+  });
+});
+
+describe('development shortcuts on a server that listens on every address', () => {
+  // The phone set-up: the mailbox stand-in and the made-up sign-in page answer this machine only.
+  const lan = Object.values(networkInterfaces())
+    .flat()
+    .find((entry) => entry && entry.family === 'IPv4' && !entry.internal)?.address;
+  const itOnLan = lan ? it : it.skip;
+
+  itOnLan('answers them on 127.0.0.1 and refuses them from another address', async () => {
+    const open = await startDevServer({ port: 0, host: '0.0.0.0', webRoot: '/nonexistent' });
+    try {
+      await fetch(`http://127.0.0.1:${open.port}/kestrix/api/auth/profile/reset/password`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ email_address: 'jobseeker@kestrix.test' }),
+      });
+      const paths = ['/kestrix/api/dev/reset-code?email_address=jobseeker%40kestrix.test', '/dev-oidc/google/authorize?client_id=kestrix-dev-google'];
+      for (const path of paths) {
+        expect((await fetch(`http://127.0.0.1:${open.port}${path}`)).status).not.toBe(404);
+        expect((await fetch(`http://${lan}:${open.port}${path}`)).status).toBe(404);
+      }
+      // Everything else still answers from the network.
+      expect((await fetch(`http://${lan}:${open.port}/kestrix/api/auth/profile/verified/progress`)).status).toBe(401);
+    } finally {
+      await open.close();
+    }
+  });
+});
+
+describe('bodies nested too deeply', () => {
+  const nested = (depth: number) => `${'{"a":'.repeat(depth)}1${'}'.repeat(depth)}`;
+
+  it.each([
+    ['a document update', 'PATCH', '/firestore/document', (inner: string) => `{"path":"production/101/notifications/n1","fields":${inner}}`],
+    ['a page query', 'POST', '/firestore/query', (inner: string) => `{"path":"production/101/notifications","orderBy":"created_at","limit":10,"startAfter":${inner}}`],
+    ['a sign-in', 'POST', '/kestrix/api/auth/login', (inner: string) => `{"email_address":${inner}}`],
+  ])('answer 400 to %s, not a fault', async (_, method, path, wrap) => {
+    const reply = await fetch(server.url + path, {
+      method,
+      headers: { 'Content-Type': 'application/json', Authorization: 'Bearer dev-staffing-token-101' },
+      body: wrap(nested(5000)),
+    });
+    expect(reply.status).toBe(400);
+    expect(await reply.json()).toEqual({ message: 'The body is nested too deeply.' });
   });
 });

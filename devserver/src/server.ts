@@ -94,6 +94,11 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, db: Db, url:
     return true;
   }
   const { route, params } = found;
+  const client = req.socket.remoteAddress ?? '';
+  if (route.devOnly && !isLoopback(client)) {
+    send(res, { status: 404, body: { message: 'Request Not Found' } });
+    return true;
+  }
   let account = null;
   if (route.guard !== 'none') {
     account = accountForToken(db, route.guard, bearerToken(req.headers));
@@ -102,15 +107,25 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, db: Db, url:
       return true;
     }
   }
-  const raw = await readRaw(req);
+  const raw = await readRaw(req, route.bodyLimit?.bytes);
+  if (!raw) {
+    send(res, route.bodyLimit?.reply ?? { status: 413, body: { message: 'Payload Too Large' } });
+    return true;
+  }
   const body = decodeBody(req.headers['content-type'], raw);
   const reply = await route.handler(
-    { method: route.method as Method, path, params, query: url.searchParams, headers: req.headers, body, raw, account },
+    { method: route.method as Method, path, params, query: url.searchParams, headers: req.headers, body, raw, account, client },
     db,
   );
   send(res, reply);
   return true;
 }
+
+/**
+ * Development shortcuts answer only this machine: the phone set-up listens on every address, and a reset
+ * code or a made-up sign-in must not be one request away for anyone on the same network.
+ */
+export const isLoopback = (address: string): boolean => /^(127\.\d+\.\d+\.\d+|::1|::ffff:127\.\d+\.\d+\.\d+)$/.test(address);
 
 /**
  * The request target as a URL on this server. Only origin-form targets ("/path?query") are taken: a

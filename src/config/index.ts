@@ -43,12 +43,14 @@ export interface AppSettings {
   dailyNewsUrl: string;
   /** Base address of the company-logo service; latest-job logos are drawn only from there. */
   logoServiceBase: string;
-  /** Cloud storage of profile videos: bucket, its browser-POST address, region and signing credentials. */
+  /**
+   * Cloud storage of profile videos: bucket, its browser-POST address and region. Phones sign with the
+   * keys of storageSigningKeys; the browser build gets each signed policy from `storageSigningUrl`.
+   */
   storageBucket: string;
   storageEndpoint: string;
   storageRegion: string;
-  storageAccessKeyId: string;
-  storageSecretAccessKey: string;
+  storageSigningUrl: string;
   /** The support messenger's application id; its per-platform keys come from supportMessengerKeys. */
   supportAppId: string;
   /** The page the browser build opens in place of the support messenger. */
@@ -143,8 +145,7 @@ export function readSettings(source: Extra = extra, origin: string = defaultOrig
     storageBucket,
     storageEndpoint: stripTrailingSlash(text(source.storageEndpoint) || `${siteRoot}/s3/${storageBucket}`),
     storageRegion: text(source.storageRegion) || 'eu-west-2',
-    storageAccessKeyId: text(source.storageAccessKeyId),
-    storageSecretAccessKey: text(source.storageSecretAccessKey),
+    storageSigningUrl: text(source.storageSigningUrl) || `${siteRoot}/kestrix/api/storage/video-upload-policy`,
     supportAppId: text(source.supportAppId),
     supportStandInUrl: text(source.supportStandInUrl) || `${siteRoot}/support/messenger`,
     social: readSocialSettings((source.social ?? {}) as Record<string, unknown>, siteRoot),

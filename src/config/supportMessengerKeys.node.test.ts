@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
+import { readStorageSigningKeys } from './readStorageSigningKeys';
 import { readSupportMessengerKeys } from './readSupportMessengerKeys';
 
 /**
@@ -10,6 +11,7 @@ import { readSupportMessengerKeys } from './readSupportMessengerKeys';
  */
 const projectRoot = join(__dirname, '..', '..');
 const SECRET = 'sentinel-identity-secret-d2f1c0ffee';
+const STORAGE_SECRET = 'sentinel-storage-secret-0badc0de';
 
 const script = `
 const { transformSync } = require('@babel/core');
@@ -34,6 +36,9 @@ function build() {
     KESTRIX_INTERCOM_ANDROID_API_KEY: 'android_sdk-sentinel',
     KESTRIX_INTERCOM_ANDROID_IDENTITY_SECRET: SECRET,
     KESTRIX_INTERCOM_IOS_IDENTITY_SECRET: `${SECRET}-ios`,
+    KESTRIX_STORAGE_ACCESS_KEY_ID: 'AKIASENTINELKEYID0001',
+    KESTRIX_STORAGE_SECRET_ACCESS_KEY: STORAGE_SECRET,
+    KESTRIX_STORAGE_SIGNING_URL: 'https://sign.example.test/policy',
   };
   delete env.APP_MANIFEST;
   const out = execFileSync(process.execPath, ['-e', script], { cwd: projectRoot, env, encoding: 'utf8' });
@@ -53,5 +58,20 @@ describe('where the support messenger keys end up', () => {
     expect(readSupportMessengerKeys(built.android)).toEqual({ apiKey: 'android_sdk-sentinel', identitySecret: SECRET });
     expect(readSupportMessengerKeys(built.ios)).toEqual({ apiKey: '', identitySecret: `${SECRET}-ios` });
     expect(readSupportMessengerKeys(undefined)).toEqual({ apiKey: '', identitySecret: '' });
+  });
+});
+
+describe('where the storage keys end up', () => {
+  const built = build();
+
+  it('keeps the storage key id and secret out of the browser build, which gets the signing address', () => {
+    expect(built.web).toContain('https://sign.example.test/policy');
+    expect(built.web).not.toContain(STORAGE_SECRET);
+    expect(built.web).not.toContain('AKIASENTINELKEYID0001');
+  });
+
+  it('gives both phone platforms the storage keys from the public config', () => {
+    const keys = { accessKeyId: 'AKIASENTINELKEYID0001', secretAccessKey: STORAGE_SECRET };
+    expect([readStorageSigningKeys(built.android), readStorageSigningKeys(built.ios)]).toEqual([keys, keys]);
   });
 });

@@ -3,7 +3,7 @@ import { generateKeyPair } from 'jose';
 import { accounts } from '../fixtures';
 import { startDevServer, type DevServer } from '../server';
 
-import { accountByEmail } from './accounts';
+import { accountByEmail, RESET_ATTEMPTS_PER_CLIENT, RESET_CODE_MAX_WRONG, RESET_REQUESTS_PER_ADDRESS, RESET_TEXTS } from './accounts';
 import { issueToken, sha256Hex, type IssueOptions } from './devIssuer';
 
 let server: DevServer;
@@ -46,6 +46,23 @@ describe('e-mail accounts', () => {
     expect((await profile(String(created.body.access_token))).status).toBe(200);
     const reply = await profile(String(again.body.access_token));
     expect(await reply.json()).toMatchObject({ data: { id: stored?.id, email_address: email } });
+  });
+
+  it('makes one account of two sign-ups with one address at the same moment', async () => {
+    const email = freshEmail();
+    const replies = await Promise.all([signUp(email), signUp(email)]);
+    expect(replies.map((r) => r.status).sort()).toEqual([200, 422]);
+    expect(accounts(server.db).filter((a) => String(a.email).toLowerCase() === email)).toHaveLength(1);
+  });
+
+  it('ends the session it is sent with at log-out, and only that one', async () => {
+    const email = freshEmail();
+    const first = String((await signUp(email)).body.access_token);
+    const second = String((await post('/auth/login', { email_address: email, password: 'longenough1' })).body.access_token);
+    expect(await post('/auth/logout', {}, first)).toEqual({ status: 200, body: { message: 'Logged out successfully.' } });
+    expect((await profile(first)).status).toBe(401);
+    expect((await post('/auth/logout', {}, first)).status).toBe(401);
+    expect((await profile(second)).status).toBe(200);
   });
 
   it('refuses a second account for the same address, whatever its case', async () => {
@@ -114,7 +131,7 @@ describe('password recovery', () => {
     const code = await codeFor(email);
     const wrong = code === '000000' ? '000001' : '000000';
     expect((await post('/auth/profile/reset/verify', { email_address: email, code: wrong })).status).toBe(422);
-    const entry = (server.db.resetCodes as Record<string, { expiresAt: number }>)[email];
+    const entry = (server.db.reset as { codes: Record<string, { expiresAt: number }> }).codes[email];
     if (entry) entry.expiresAt = Date.now() - 1;
     expect((await post('/auth/profile/reset/verify', { email_address: email, code })).status).toBe(422);
     expect((await change(email, code)).status).toBe(422);
@@ -132,6 +149,55 @@ describe('password recovery', () => {
     expect(await change(email, code, 'x'.repeat(31))).toMatchObject({ status: 422, body: { errors: { password: ['The password must not be greater than 30 characters.'] } } });
     // A refused password leaves the code usable.
     expect((await change(email, code)).status).toBe(200);
+  });
+});
+
+describe('password recovery limits', () => {
+  // Each case gets a server of its own: the per-client count spans every address of a run.
+  let own: DevServer;
+  beforeEach(async () => {
+    own = await startDevServer({ port: 0, webRoot: '/nonexistent' });
+  });
+  afterEach(() => own.close());
+
+  const call = async (path: string, body: unknown) => {
+    const reply = await fetch(`${own.url}/kestrix/api${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+    return { status: reply.status, body: (await reply.json()) as { errors?: Record<string, unknown> } };
+  };
+  const email = 'jobseeker@kestrix.test';
+  const ask = () => call('/auth/profile/reset/password', { email_address: email });
+  const codeNow = () => (own.db.reset as { codes: Record<string, { code: string }> }).codes[email]?.code ?? '';
+  const wrongFor = (code: string) => (code === '000000' ? '000001' : '000000');
+  const verify = (code: string) => call('/auth/profile/reset/verify', { email_address: email, code });
+
+  it('ends a code after its wrong tries, so even the right code is then refused', async () => {
+    await ask();
+    const code = codeNow();
+    for (let i = 1; i < RESET_CODE_MAX_WRONG; i++) expect((await verify(wrongFor(code))).body.errors).toEqual({ code: RESET_TEXTS.refused });
+    expect((await verify(wrongFor(code))).body.errors).toEqual({ code: RESET_TEXTS.ended });
+    expect((await verify(code)).body.errors).toEqual({ code: RESET_TEXTS.refused });
+    // A new code starts afresh.
+    await ask();
+    expect((await verify(codeNow())).status).toBe(200);
+  });
+
+  it('counts wrong codes sent with a new password as well', async () => {
+    await ask();
+    const code = codeNow();
+    const change = (c: string) => call('/auth/profile/change/password', { email_address: email, password: 'brand-new-pass', confirm_password: 'brand-new-pass', code: c });
+    for (let i = 0; i < RESET_CODE_MAX_WRONG; i++) await change(wrongFor(code));
+    expect((await change(code)).body.errors).toEqual({ email_address: [RESET_TEXTS.refused] });
+  });
+
+  it('sends an address only so many codes in a window', async () => {
+    for (let i = 0; i < RESET_REQUESTS_PER_ADDRESS; i++) expect((await ask()).status).toBe(200);
+    expect(await ask()).toEqual({ status: 422, body: { message: 'The given data was invalid.', errors: { email_address: [RESET_TEXTS.tooManyRequests] } } });
+  });
+
+  it('holds off a client that asks and checks too often, whatever the addresses', async () => {
+    for (let i = 0; i < RESET_ATTEMPTS_PER_CLIENT; i++) await call('/auth/profile/reset/verify', { email_address: `p${i}@example.test`, code: '123456' });
+    expect((await ask()).body.errors).toEqual({ email_address: [RESET_TEXTS.tooManyRequests] });
+    expect((await verify('123456')).body.errors).toEqual({ code: RESET_TEXTS.tooManyRequests });
   });
 });
 
@@ -218,7 +284,7 @@ describe('development issuer', () => {
   const authorizeUrl = (params: Record<string, string>) => `${server.url}/dev-oidc/google/authorize?${new URLSearchParams(params).toString()}`;
 
   it('hands a signed ID token back to the app in the fragment, and to nobody else', async () => {
-    const params = { client_id: 'kestrix-dev-google', redirect_uri: `${server.url}/createAnAccount`, response_type: 'id_token', state: 's1', nonce: sha256Hex('raw') };
+    const params = { client_id: 'kestrix-dev-google', redirect_uri: `${server.url}/oauthredirect`, response_type: 'id_token', state: 's1', nonce: sha256Hex('raw') };
     expect((await fetch(authorizeUrl(params))).status).toBe(200);
     const posted = await fetch(`${server.url}/dev-oidc/google/authorize`, {
       method: 'POST',
@@ -235,5 +301,24 @@ describe('development issuer', () => {
 
     const elsewhere = await fetch(authorizeUrl({ ...params, redirect_uri: 'https://attacker.example/cb' }));
     expect(elsewhere.status).toBe(400);
+  });
+
+  it.each([
+    ['another host', 'https://attacker.example/oauthredirect'],
+    ['another page of the site', '/createAnAccount'],
+    ['a user part naming another host', '//attacker.example@HOST/oauthredirect'],
+    ['a fragment of its own', '/oauthredirect#x'],
+    ['another scheme', 'javascript:alert(1)//HOST/oauthredirect'],
+    ['no address', ''],
+  ])('hands no token to %s', async (_, target) => {
+    const uri = target.startsWith('/') && !target.startsWith('//') ? `${server.url}${target}` : target.replace('HOST', server.url.replace('http://', ''));
+    const posted = await fetch(`${server.url}/dev-oidc/google/authorize`, {
+      method: 'POST',
+      redirect: 'manual',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ client_id: 'kestrix-dev-google', redirect_uri: uri.startsWith('//') ? `http:${uri}` : uri, response_type: 'id_token', login_email: 'a@example.test' }).toString(),
+    });
+    expect(posted.status).toBe(400);
+    expect(posted.headers.get('location')).toBeNull();
   });
 });

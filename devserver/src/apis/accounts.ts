@@ -1,7 +1,8 @@
 import { randomBytes, randomInt, scrypt as scryptCallback, timingSafeEqual, type ScryptOptions } from 'node:crypto';
 
+import { bearerToken, endSession } from '../auth';
 import { accounts, type Account, type Db } from '../fixtures';
-import type { DevReply, Route } from '../router';
+import type { DevReply, DevRequest, Route } from '../router';
 
 import { verifySocialCredential } from './devIssuer';
 
@@ -33,17 +34,52 @@ export async function passwordMatches(password: string, stored: unknown): Promis
 
 /** How long a mailed reset code stays good. */
 export const RESET_CODE_TTL_MS = 10 * 60 * 1000;
+/** Wrong tries that end a code: six digits must not be guessable within its lifetime. */
+export const RESET_CODE_MAX_WRONG = 5;
+/** The window over which code requests and code checks are counted. */
+export const RESET_WINDOW_MS = 15 * 60 * 1000;
+/** Codes one address may be sent per window. */
+export const RESET_REQUESTS_PER_ADDRESS = 3;
+/** Code requests plus code checks one client may make per window, over all addresses. */
+export const RESET_ATTEMPTS_PER_CLIENT = 30;
+
+export const RESET_TEXTS = {
+  refused: 'The verification code is invalid or has expired.',
+  ended: 'Too many wrong codes. Please ask for a new code.',
+  tooManyRequests: 'Too many reset requests. Please try again later.',
+} as const;
 
 interface ResetCode {
   code: string;
   expiresAt: number;
-  used: boolean;
+  wrongTries: number;
 }
 
-const resetCodes = (db: Db): Record<string, ResetCode> => {
-  db.resetCodes ??= {};
-  return db.resetCodes as Record<string, ResetCode>;
+interface ResetData {
+  codes: Record<string, ResetCode>;
+  /** When each address was sent a code, and when each client asked or checked, within the window. */
+  sentTo: Record<string, number[]>;
+  byClient: Record<string, number[]>;
+}
+
+const resetData = (db: Db): ResetData => {
+  const data = (db.reset ??= {}) as Partial<ResetData>;
+  data.codes ??= {};
+  data.sentTo ??= {};
+  data.byClient ??= {};
+  return data as ResetData;
 };
+
+/** Counts one event of `key` when it is still within its limit; false (and not counted) once it is over. */
+function withinLimit(log: Record<string, number[]>, key: string, limit: number, now: number): boolean {
+  const recent = (log[key] ?? []).filter((at) => at > now - RESET_WINDOW_MS);
+  if (recent.length >= limit) {
+    log[key] = recent;
+    return false;
+  }
+  log[key] = [...recent, now];
+  return true;
+}
 
 const sameEmail = (a: unknown, b: string) => typeof a === 'string' && a.toLowerCase() === b.toLowerCase();
 
@@ -120,16 +156,27 @@ const confirmation = (body: Record<string, unknown>, errors: Record<string, stri
   return { ...errors, password: ['The password confirmation does not match.'] };
 };
 
-/** A code that is right, unused and not yet expired; anything else is the same refusal. */
-function goodCode(db: Db, email: string, code: unknown, now: number): ResetCode | null {
-  const entry = resetCodes(db)[email.toLowerCase()];
-  if (!entry || entry.used || entry.expiresAt <= now || typeof code !== 'string') return null;
-  const expected = Buffer.from(entry.code);
-  const given = Buffer.from(code);
-  return expected.length === given.length && timingSafeEqual(expected, given) ? entry : null;
-}
+type CodeCheck = { ok: true; email: string } | { ok: false; reason: string };
 
-const CODE_REFUSED = 'The verification code is invalid or has expired.';
+/**
+ * Checks a code as the reset steps send it. A right code that is not expired passes; a wrong one counts
+ * against the code, which ends at the limit, so the user asks for a new one; a client that checks too
+ * often is held off whatever it sends.
+ */
+function checkCode(db: Db, req: DevRequest, now: number): CodeCheck {
+  const data = resetData(db);
+  if (!withinLimit(data.byClient, req.client, RESET_ATTEMPTS_PER_CLIENT, now)) return { ok: false, reason: RESET_TEXTS.tooManyRequests };
+  const email = String(req.body.email_address ?? '').toLowerCase();
+  const entry = data.codes[email];
+  if (!entry || entry.expiresAt <= now) return { ok: false, reason: RESET_TEXTS.refused };
+  const given = Buffer.from(typeof req.body.code === 'string' ? req.body.code : '');
+  const expected = Buffer.from(entry.code);
+  if (expected.length === given.length && timingSafeEqual(expected, given)) return { ok: true, email };
+  entry.wrongTries += 1;
+  if (entry.wrongTries < RESET_CODE_MAX_WRONG) return { ok: false, reason: RESET_TEXTS.refused };
+  delete data.codes[email];
+  return { ok: false, reason: RESET_TEXTS.ended };
+}
 
 export const accountRoutes: Route[] = [
   {
@@ -143,8 +190,10 @@ export const accountRoutes: Route[] = [
         return invalid({ ...errors, email_address: ['The email address has already been taken.'] });
       }
       if (errors) return invalid(errors);
-      const account = addAccount(db, { email, passwordHash: await hashPassword(String(req.body.password)) });
-      return tokenReply(account);
+      const passwordHash = await hashPassword(String(req.body.password));
+      // Another sign-up with this address may have finished while the hash was made: the first one wins.
+      if (accountByEmail(db, email)) return invalid({ email_address: ['The email address has already been taken.'] });
+      return tokenReply(addAccount(db, { email, passwordHash }));
     },
   },
   {
@@ -185,10 +234,14 @@ export const accountRoutes: Route[] = [
     handler: (req, db) => {
       const errors = check(req.body, { email_address: emailChecks });
       if (errors) return invalid(errors);
-      const email = String(req.body.email_address);
+      const email = String(req.body.email_address).toLowerCase();
+      const data = resetData(db);
+      const now = Date.now();
+      if (!withinLimit(data.byClient, req.client, RESET_ATTEMPTS_PER_CLIENT, now)) return invalid({ email_address: [RESET_TEXTS.tooManyRequests] });
       if (!accountByEmail(db, email)) return invalid({ email_address: ['We could not find an account with that email address.'] });
-      const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-      resetCodes(db)[email.toLowerCase()] = { code, expiresAt: Date.now() + RESET_CODE_TTL_MS, used: false };
+      if (!withinLimit(data.sentTo, email, RESET_REQUESTS_PER_ADDRESS, now)) return invalid({ email_address: [RESET_TEXTS.tooManyRequests] });
+      // A new code replaces the old one, and with it the count of wrong tries.
+      data.codes[email] = { code: String(randomInt(0, 1_000_000)).padStart(6, '0'), expiresAt: now + RESET_CODE_TTL_MS, wrongTries: 0 };
       return { body: { message: 'We have emailed you a 6-digit verification code.' } };
     },
   },
@@ -197,8 +250,8 @@ export const accountRoutes: Route[] = [
     path: '/auth/profile/reset/verify',
     guard: 'none',
     handler: (req, db) => {
-      const email = String(req.body.email_address ?? '');
-      if (!goodCode(db, email, req.body.code, Date.now())) return invalid({ code: CODE_REFUSED });
+      const checked = checkCode(db, req, Date.now());
+      if (!checked.ok) return invalid({ code: checked.reason });
       return { body: { message: 'Verification code matched successfully.' } };
     },
   },
@@ -207,13 +260,13 @@ export const accountRoutes: Route[] = [
     path: '/auth/profile/change/password',
     guard: 'none',
     handler: async (req, db) => {
-      const email = String(req.body.email_address ?? '');
-      const account = accountByEmail(db, email);
-      const entry = account ? goodCode(db, email, req.body.code, Date.now()) : null;
-      if (!account || !entry) return invalid({ email_address: [CODE_REFUSED] });
+      const checked = checkCode(db, req, Date.now());
+      const account = checked.ok ? accountByEmail(db, checked.email) : undefined;
+      if (!checked.ok || !account) return invalid({ email_address: [checked.ok ? RESET_TEXTS.refused : checked.reason] });
       const errors = confirmation(req.body, check(req.body, { password: passwordChecks(30) }));
       if (errors) return invalid(errors);
-      entry.used = true;
+      // Used once: the code is gone before the new password is set.
+      delete resetData(db).codes[checked.email];
       account.passwordHash = await hashPassword(String(req.body.password));
       // A new password ends every other session of the account.
       account.sessionTokens = [];
@@ -222,12 +275,23 @@ export const accountRoutes: Route[] = [
     },
   },
   {
+    // Ends the session of the token it is sent with; the account's other sessions stay open.
+    method: 'POST',
+    path: '/auth/logout',
+    guard: 'staffing',
+    handler: (req, db) => {
+      endSession(db, req.account as Account, bearerToken(req.headers) ?? '');
+      return { body: { message: 'Logged out successfully.' } };
+    },
+  },
+  {
     // Test support only: stands in for the mailbox. No app build calls it.
     method: 'GET',
     path: '/dev/reset-code',
     guard: 'none',
+    devOnly: true,
     handler: (req, db) => {
-      const entry = resetCodes(db)[(req.query.get('email_address') ?? '').toLowerCase()];
+      const entry = resetData(db).codes[(req.query.get('email_address') ?? '').toLowerCase()];
       return entry ? { body: { code: entry.code } } : { status: 404, body: { message: 'Request Not Found' } };
     },
   },

@@ -1,5 +1,8 @@
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+
 import type { Server, Socket } from 'socket.io';
 
+import { accountForToken } from '../auth';
 import { accounts, type Account, type Db } from '../fixtures';
 
 /*
@@ -11,6 +14,41 @@ import { accounts, type Account, type Db } from '../fixtures';
 export const PAGE_SIZE = 20;
 /** The largest attachment, before Base64. */
 export const MAX_ATTACHMENT_BYTES = 10 * 1024 * 1024;
+/** The composer's own limit: a longer text did not come from the app. */
+export const MAX_MESSAGE_CHARS = 5000;
+/** Messages and attachments one connection may send within the window. */
+export const MESSAGE_RATE_LIMIT = 20;
+export const MESSAGE_RATE_WINDOW_MS = 10_000;
+/** What one conversation may hold in attachments, so a room cannot fill the server's memory. */
+export const MAX_ATTACHMENTS_PER_ROOM = 20;
+export const MAX_ATTACHMENT_BYTES_PER_ROOM = 50 * 1024 * 1024;
+/** How long an attachment address handed to a member opens the file. */
+export const FILE_LINK_TTL_MS = 15 * 60 * 1000;
+/** The longest text field of an application notification (its message, name or picture address). */
+export const MAX_NOTIFICATION_TEXT = 2000;
+
+/**
+ * The types the composer sends, by extension: photos and the three document types. Anything else (a page,
+ * a drawing that can carry script, an unknown type) is refused rather than served from this origin.
+ */
+export const ATTACHMENT_TYPES: Readonly<Record<string, string>> = {
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  heic: 'image/heic',
+  pdf: 'application/pdf',
+  doc: 'application/msword',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+};
+
+export const CHAT_TEXTS = {
+  tooLong: `The message must not be greater than ${MAX_MESSAGE_CHARS} characters.`,
+  tooFast: 'You are sending messages too quickly. Please wait a moment.',
+  fileType: 'Only photos and PDF or Word documents can be sent.',
+  roomFull: 'This conversation has reached its limit for attachments.',
+} as const;
 
 interface Organisation {
   _id: string;
@@ -58,9 +96,17 @@ interface ChatData {
   presence: Record<string, { online: boolean; lastActive: string }>;
   /** "notificationHandler" events, newest last, as the employer side would receive them. */
   employerNotifications: Record<string, unknown>[];
-  /** Attachments' bytes by message id. */
-  files: Record<string, { name: string; bytes: Buffer }>;
+  /** Attachments by their unguessable id, with the room whose members may read them. */
+  files: Record<string, ChatFile>;
+  /** Signs the attachment addresses handed to members; made afresh for each run. */
+  linkKey: Buffer;
   nextId: number;
+}
+
+export interface ChatFile {
+  name: string;
+  bytes: Buffer;
+  groupId: string;
 }
 
 type Reply = { requestStatus: 'success' | 'failed'; requestCode: number; data: unknown };
@@ -80,6 +126,7 @@ export function chatData(db: Db): ChatData {
   data.presence ??= {};
   data.employerNotifications ??= [];
   data.files ??= {};
+  data.linkKey ??= randomBytes(32);
   data.nextId = 1;
   data.messages = (raw.messages ?? []).map((m) => {
     const room = data.groups.find((g) => g.group_id === m.group_id);
@@ -148,7 +195,7 @@ function groupReply(db: Db, data: ChatData, room: Room): Record<string, unknown>
     applications: room.applications,
     multi_chat: false,
     __v: 0,
-    latest_message: latest ? [{ ...latest, __v: 0 }] : [],
+    latest_message: latest ? [forMember(data, latest)] : [],
     group: {
       _id: `g-${room.group_id}`,
       name: employer?.organisation.organisation_name ?? '',
@@ -197,7 +244,7 @@ export function pageOf(data: ChatData, room: Room, requestedPage: number): Recor
       ? { _id: employer._id, id: employer.id, firstname: employer.firstname, lastname: employer.lastname, picture: employer.picture, email: employer.email, type: 'EMPLOYER', last_active: data.presence[employer.id]?.lastActive ?? '' }
       : {},
     applications: room.applications,
-    messages: all.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map((m) => ({ ...m, __v: 0 })),
+    messages: all.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map((m) => forMember(data, m)),
     currentPage: page,
     totalPages,
     jobseekerMessageCount: all.filter((m) => m.sender_type === 'JOBSEEKER').length,
@@ -205,12 +252,51 @@ export function pageOf(data: ChatData, room: Room, requestedPage: number): Recor
   };
 }
 
-/** A safe base name for a peer's file name: no folders, no dot-dot, never empty. */
+const MAX_NAME = 120;
+
+/** A safe base name for a peer's file name: no folders, no dot-dot, never empty; a long one keeps its extension. */
 export function safeFileName(name: unknown): string {
   const base = String(name ?? '').split(/[\\/]/).pop() ?? '';
-  const cleaned = base.replace(/[^A-Za-z0-9._ -]/g, '_').replace(/^\.+/, '').slice(0, 120);
-  return cleaned || 'file';
+  const cleaned = base.replace(/[^A-Za-z0-9._ -]/g, '_').replace(/^\.+/, '');
+  if (cleaned.length <= MAX_NAME) return cleaned || 'file';
+  const dot = cleaned.lastIndexOf('.');
+  const extension = dot > 0 && cleaned.length - dot <= 10 ? cleaned.slice(dot) : '';
+  return cleaned.slice(0, MAX_NAME - extension.length) + extension;
 }
+
+/** The lower-case text after the last ".", empty when there is none. */
+export const extensionOf = (name: string): string => (name.includes('.') ? name.slice(name.lastIndexOf('.') + 1).toLowerCase() : '');
+
+const FILE_PREFIX = 'chat-files/';
+
+const grantSignature = (data: ChatData, fileId: string, expires: number): string =>
+  createHmac('sha256', data.linkKey).update(`${fileId}\n${expires}`).digest('base64url');
+
+/**
+ * The address of an attachment as a member receives it: the stored "chat-files/<id>/<name>" with a grant
+ * ("<expiry>.<signature>") before the name, so a picture drawn by the browser (which sends no token)
+ * still opens only through an address the server gave a member, and only for a while.
+ */
+export function memberFileAddress(data: ChatData, stored: string, now = Date.now()): string {
+  if (!stored.startsWith(FILE_PREFIX)) return stored;
+  const [fileId, name] = stored.slice(FILE_PREFIX.length).split('/');
+  if (!fileId || !name) return stored;
+  const expires = now + FILE_LINK_TTL_MS;
+  return `${FILE_PREFIX}${fileId}/${expires}.${grantSignature(data, fileId, expires)}/${name}`;
+}
+
+/** True when the grant of an attachment address was made by this server for that file and has not expired. */
+export function grantAllows(data: ChatData, fileId: string, grant: string, now = Date.now()): boolean {
+  const [expiresText, signature] = grant.split('.');
+  const expires = Number(expiresText);
+  if (!signature || !Number.isSafeInteger(expires) || expires <= now) return false;
+  const expected = Buffer.from(grantSignature(data, fileId, expires));
+  const given = Buffer.from(signature);
+  return expected.length === given.length && timingSafeEqual(expected, given);
+}
+
+/** A stored message as it goes to a member: its attachment address carries a fresh grant. */
+const forMember = (data: ChatData, m: StoredMessage) => ({ ...m, file: memberFileAddress(data, m.file), __v: 0 });
 
 export class ChatServer {
   /** When each connection attempt turned away for its token came in (performance.now()). */
@@ -275,7 +361,7 @@ export class ChatServer {
     const room = this.room(groupId);
     if (!room) throw new Error(`No room ${groupId}`);
     const stored = this.addMessage(room, 'EMPLOYER', message);
-    this.toJobseeker(room.jobseekerId, 'message', ok({ ...stored, __v: 0 }));
+    this.toJobseeker(room.jobseekerId, 'message', ok(forMember(this.data, stored)));
     this.toJobseeker(room.jobseekerId, 'localNotification', ok([groupReply(this.db, this.data, room)]));
     this.toJobseeker(room.jobseekerId, 'unreadMessageCount', ok(unreadFor(this.data, room.jobseekerId)));
     return stored;
@@ -300,8 +386,11 @@ export class ChatServer {
     this.toJobseeker(room.jobseekerId, 'onBlockGroup', ok({ isBlocked, group_id: groupId }));
   }
 
-  /** Wires one authenticated connection of job seeker `me`. */
-  handle(socket: Socket, me: number): void {
+  /**
+   * Wires one authenticated connection of job seeker `me`. The token is checked again on every event, so
+   * a connection whose token was signed out (or ended by a new password) is closed at its next event.
+   */
+  handle(socket: Socket, me: number, token: string): void {
     void socket.join(`user:${me}`);
     const mine = (groupId: unknown): Room | undefined => {
       const room = this.room(groupId);
@@ -314,7 +403,22 @@ export class ChatServer {
       socket.emit('output', failed(requestCode, { eventName, message }));
     };
     const on = (event: string, handler: (payload: Record<string, unknown>) => void) =>
-      socket.on(event, (payload: unknown) => handler(isMap(payload) ? payload : {}));
+      socket.on(event, (payload: unknown) => {
+        if (accountForToken(this.db, 'staffing', token)?.id !== me) {
+          socket.disconnect(true);
+          return;
+        }
+        handler(isMap(payload) ? payload : {});
+      });
+    // When this connection's recent messages and attachments were sent, for its rate limit.
+    let sent: number[] = [];
+    const tooFast = (): boolean => {
+      const now = Date.now();
+      sent = sent.filter((at) => at > now - MESSAGE_RATE_WINDOW_MS);
+      if (sent.length >= MESSAGE_RATE_LIMIT) return true;
+      sent.push(now);
+      return false;
+    };
 
     on('authentication', () => {
       socket.emit('authentication', ok({ id: me }));
@@ -367,8 +471,10 @@ export class ChatServer {
       if (room.is_blocked) return refuse(403, 'sendMessage', 'This conversation has ended.');
       const text = typeof payload.message === 'string' ? payload.message.trim() : '';
       if (!text) return refuse(422, 'sendMessage', 'The message is required.');
+      if (text.length > MAX_MESSAGE_CHARS) return refuse(413, 'sendMessage', CHAT_TEXTS.tooLong);
+      if (tooFast()) return refuse(429, 'sendMessage', CHAT_TEXTS.tooFast);
       const stored = this.addMessage(room, 'JOBSEEKER', text);
-      this.toJobseeker(me, 'message', ok({ ...stored, __v: 0 }));
+      this.toJobseeker(me, 'message', ok(forMember(this.data, stored)));
     });
 
     on('markRead', (payload) => {
@@ -388,21 +494,42 @@ export class ChatServer {
         return refuse(413, 'onAttachment', 'The file is larger than 10 MB.');
       }
       const name = safeFileName(payload.fileName);
+      if (!ATTACHMENT_TYPES[extensionOf(name)]) return refuse(415, 'onAttachment', CHAT_TEXTS.fileType);
+      const held = Object.values(this.data.files).filter((f) => f.groupId === room.group_id);
+      const heldBytes = held.reduce((sum, f) => sum + f.bytes.length, 0);
+      if (held.length >= MAX_ATTACHMENTS_PER_ROOM || heldBytes + bytes.length > MAX_ATTACHMENT_BYTES_PER_ROOM) {
+        return refuse(413, 'onAttachment', CHAT_TEXTS.roomFull);
+      }
+      if (tooFast()) return refuse(429, 'onAttachment', CHAT_TEXTS.tooFast);
+      // Named by a random id, never by the counting message id: an address cannot be guessed from another.
+      const fileId = randomBytes(16).toString('base64url');
       const stored = this.addMessage(room, 'JOBSEEKER', '');
-      stored.file = `chat-files/${stored._id}/${name}`;
-      this.data.files[stored._id] = { name, bytes };
+      stored.file = `${FILE_PREFIX}${fileId}/${name}`;
+      this.data.files[fileId] = { name, bytes, groupId: room.group_id };
       socket.emit('output', ok({ eventName: 'onAttachment', message: 'File sent.' }));
-      this.toJobseeker(me, 'message', ok({ ...stored, __v: 0 }));
+      this.toJobseeker(me, 'message', ok(forMember(this.data, stored)));
     });
 
     on('notificationHandler', (payload) => {
+      // Only to an employer the job seeker shares a room with, and only an application notice of plain text.
+      const { notificationType, notificationMessage } = payload;
+      // The apply flow has the id as a number from a search reply and as digits from a route.
+      const employerId = typeof payload.employerId === 'string' && /^\d{1,15}$/.test(payload.employerId) ? Number(payload.employerId) : payload.employerId;
+      const shared = Number.isInteger(employerId) && this.data.groups.some((g) => g.jobseekerId === me && g.employerId === employerId);
+      if (!shared) return notMember('output', 'notificationHandler');
+      const texts = [notificationMessage, payload.jobseekerName ?? '', payload.jobseekerImage ?? ''];
+      const textsOk = texts.every((t) => typeof t === 'string' && t.length <= MAX_NOTIFICATION_TEXT);
+      if (notificationType !== 'jobApply' || !Number.isInteger(payload.jobseekerId) || !textsOk) {
+        return refuse(422, 'notificationHandler', 'The notification is invalid.');
+      }
+      if (tooFast()) return refuse(429, 'notificationHandler', CHAT_TEXTS.tooFast);
       const jobseeker = jobseekerOf(this.db, me);
       this.data.employerNotifications.push({
         jobseekerId: me,
         jobseekerName: jobseeker ? `${String(jobseeker.firstName ?? '')} ${String(jobseeker.surname ?? '')}`.trim() : '',
-        employerId: payload.employerId,
-        notificationType: payload.notificationType,
-        notificationMessage: payload.notificationMessage,
+        employerId,
+        notificationType,
+        notificationMessage,
       });
     });
   }

@@ -122,13 +122,21 @@ export async function verifySocialCredential(req: DevRequest, db: Db): Promise<V
 const escapeHtml = (value: string) =>
   value.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string);
 
-/** Tokens are handed back only to the app itself: this server's own pages or the app's scheme. */
-const allowedRedirect = (req: DevRequest, uri: string): boolean => {
+/** The one page of the app that takes a sign-in answer. */
+export const APP_REDIRECT_PATH = '/oauthredirect';
+
+/**
+ * Tokens are handed back only to the app itself: its sign-in redirect page on this server, nothing else
+ * (no other path, no user part, no fragment of the caller's own). The redirect is built from the parsed
+ * address, never from the text as sent.
+ */
+const allowedRedirect = (req: DevRequest, uri: string): URL | null => {
   try {
     const url = new URL(uri);
-    return url.origin === originOf(req) || url.protocol === 'kestrix:';
+    const own = url.origin === originOf(req) && url.pathname === APP_REDIRECT_PATH && !url.username && !url.password && !url.hash;
+    return own ? url : null;
   } catch {
-    return false;
+    return null;
   }
 };
 
@@ -179,6 +187,7 @@ export const devIssuerRoutes: Route[] = [
     method: 'GET',
     path: '/:provider/authorize',
     guard: 'none',
+    devOnly: true,
     handler: (req) => {
       const provider = providers[req.params.provider ?? ''];
       if (!provider) return { status: 404, body: { message: 'Request Not Found' } };
@@ -193,11 +202,12 @@ export const devIssuerRoutes: Route[] = [
     method: 'POST',
     path: '/:provider/authorize',
     guard: 'none',
+    devOnly: true,
     handler: async (req) => {
       const provider = providers[req.params.provider ?? ''];
       const field = (name: string) => (typeof req.body[name] === 'string' ? (req.body[name] as string) : '');
-      const redirect = field('redirect_uri');
-      if (!provider || field('client_id') !== clientIds[provider] || !allowedRedirect(req, redirect)) {
+      const redirect = allowedRedirect(req, field('redirect_uri'));
+      if (!provider || field('client_id') !== clientIds[provider] || !redirect) {
         return html(page(provider ?? 'Google', {}, 'This sign-in request is not from the app.'), 400);
       }
       const email = field('login_email');
@@ -205,7 +215,8 @@ export const devIssuerRoutes: Route[] = [
       // The implicit flow answers in the fragment, so the token never reaches a server log.
       const answer = new URLSearchParams({ state: field('state'), token_type: 'Bearer', expires_in: '600' });
       answer.set(field('response_type') === 'token' ? 'access_token' : 'id_token', token);
-      return { status: 302, headers: { Location: `${redirect}#${answer.toString()}` } };
+      redirect.hash = answer.toString();
+      return { status: 302, headers: { Location: redirect.href } };
     },
   },
 ];

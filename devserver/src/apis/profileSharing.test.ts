@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 
 import { startDevServer, type DevServer } from '../server';
 
-import { sharedProfileEmails } from './profileSharing';
+import { SHARE_BODY_MAX_CHARS, sharedProfileEmails } from './profileSharing';
 import { appReviews } from './reviews';
 
 const TOKEN = 'dev-staffing-token-101';
@@ -50,6 +50,18 @@ describe('sharing the profile by e-mail', () => {
     expect(reply.status).toBe(422);
     expect((await reply.json()).errors.reciever_email).toEqual([message]);
     expect(sharedProfileEmails(server.db)).toHaveLength(before);
+  });
+
+  it.each([
+    ['one character over the limit', 'x'.repeat(SHARE_BODY_MAX_CHARS + 1)],
+    ['a request far over it', 'x'.repeat(9 * 1024 * 1024)],
+  ])('refuses a message of %s with the reason, and sends nothing', async (_, message) => {
+    const before = sharedProfileEmails(server.db).length;
+    const reply = await post('/jobseeker/profile/share/swp', { reciever_email: 'a@example.org', body: message });
+    expect(reply.status).toBe(422);
+    expect((await reply.json()).errors).toEqual({ body: [`The body may not be greater than ${SHARE_BODY_MAX_CHARS} characters.`] });
+    expect(sharedProfileEmails(server.db)).toHaveLength(before);
+    expect((await post('/jobseeker/profile/share/swp', { reciever_email: 'a@example.org', body: 'x'.repeat(SHARE_BODY_MAX_CHARS) })).status).toBe(200);
   });
 });
 

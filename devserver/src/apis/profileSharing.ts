@@ -31,6 +31,11 @@ const EMAIL = /^[^\s@,;]+@[a-z0-9-]+(\.[a-z0-9-]+)*\.[a-z]+$/i;
 
 const invalid = (errors: Record<string, string[]>) => ({ status: 422, body: { message: 'The given data was invalid.', errors } });
 
+/** The longest message of a profile e-mail, and the largest request that can carry one. */
+export const SHARE_BODY_MAX_CHARS = 5000;
+export const SHARE_REQUEST_MAX_BYTES = 64 * 1024;
+const BODY_TOO_LONG = `The body may not be greater than ${SHARE_BODY_MAX_CHARS} characters.`;
+
 /** Where this request reached us, so that the PDF link works from the browser and from phones alike. */
 const origin = (req: DevRequest): string => `http://${req.headers.host ?? '127.0.0.1'}`;
 
@@ -44,6 +49,7 @@ export const profileSharingRoutes: Route[] = [
     method: 'POST',
     path: '/jobseeker/profile/share/swp',
     guard: 'staffing',
+    bodyLimit: { bytes: SHARE_REQUEST_MAX_BYTES, reply: invalid({ body: [BODY_TOO_LONG] }) },
     handler: (req, db) => {
       const { reciever_email: receiver, body } = req.body;
       const errors: Record<string, string[]> = {};
@@ -51,6 +57,7 @@ export const profileSharingRoutes: Route[] = [
       else if (!EMAIL.test(receiver)) errors.reciever_email = ['The reciever email must be a valid email address.'];
       else if (receiver.length > 50) errors.reciever_email = ['The reciever email may not be greater than 50 characters.'];
       if (body !== undefined && body !== null && typeof body !== 'string') errors.body = ['The body must be a string.'];
+      else if (typeof body === 'string' && body.length > SHARE_BODY_MAX_CHARS) errors.body = [BODY_TOO_LONG];
       if (Object.keys(errors).length) return invalid(errors);
       sharedProfileEmails(db).push({ accountId: Number(req.account?.id), receiverEmail: receiver as string, body: (body as string | null) ?? '' });
       return { body: { message: 'Profile shared successfully.' } };

@@ -12,11 +12,13 @@ import { profileRoutes } from './profile';
 import { profileSharingRoutes } from './profileSharing';
 import { reviewRoutes } from './reviews';
 import { chatAnswerRoutes } from './chatFiles';
+import { storageSigningRoutes } from './storage';
 
 /** The staffing back end, mounted under /kestrix/api. Each subsystem adds the endpoints it calls. */
 export const staffingRoutes: Route[] = [
   ...appErrorRoutes,
   ...chatAnswerRoutes,
+  ...storageSigningRoutes,
   ...pushRegistrationRoutes,
   ...profileSharingRoutes,
   ...reviewRoutes,

@@ -1,4 +1,6 @@
-import { checkUpload, devStorage, signPolicy } from './storage';
+import { startDevServer, type DevServer } from '../server';
+
+import { checkUpload, devStorage, MAX_VIDEO_BYTES, signPolicy } from './storage';
 
 const date = '20240501T101530Z';
 const now = new Date('2024-05-01T10:20:00Z');
@@ -45,5 +47,66 @@ describe('the storage stand-in', () => {
     const result = checkUpload(devStorage.bucket, form(extra), 10, now);
     if (refusal === null) expect(result).toBeNull();
     else expect(result).toMatchObject({ status: 403, body: { message: refusal } });
+  });
+});
+
+describe('the signing address of the browser build', () => {
+  let server: DevServer;
+  beforeAll(async () => {
+    server = await startDevServer({ port: 0, webRoot: '/nonexistent' });
+  });
+  afterAll(() => server.close());
+
+  const sign = async (body: Record<string, unknown>, token = 'dev-staffing-token-101') => {
+    const reply = await fetch(`${server.url}/kestrix/api/storage/video-upload-policy`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body: JSON.stringify(body),
+    });
+    return { status: reply.status, body: (await reply.json()) as { data?: { fields: Record<string, string> }; errors?: Record<string, string[]> } };
+  };
+  const video = { file_name: 'video_123.mp4', content_type: 'video/mp4', size: 64 };
+
+  /** Posts a form to the bucket stand-in with the signed fields, changed as a case says. */
+  async function upload(fields: Record<string, string>, bytes = 64) {
+    const form = new FormData();
+    Object.entries(fields).forEach(([name, value]) => form.append(name, value));
+    form.append('file', new Blob([new Uint8Array(bytes)], { type: 'video/mp4' }), 'video.mp4');
+    return (await fetch(`${server.url}/s3/${devStorage.bucket}`, { method: 'POST', body: form })).status;
+  }
+
+  it('signs one video of the signed-in user under that user’s own prefix, which the bucket takes', async () => {
+    const { status, body } = await sign(video);
+    expect(status).toBe(200);
+    const fields = body.data?.fields ?? {};
+    expect(fields.key).toBe('kestrix/profile_video/101/video_123.mp4');
+    expect(JSON.stringify(body)).not.toContain(devStorage.secretAccessKey);
+    expect(await upload(fields)).toBe(204);
+  });
+
+  it.each([
+    ['another key', { key: 'kestrix/profile_video/102/video_123.mp4' }, 64, 403],
+    ['a key below its own', { key: 'kestrix/profile_video/101/video_123.mp4/x' }, 64, 403],
+    ['another type', { 'Content-Type': 'text/html' }, 64, 403],
+    ['a larger file', {}, 65, 400],
+  ])('gives a policy the bucket refuses for %s', async (_, change, bytes, status) => {
+    const fields = (await sign(video)).body.data?.fields ?? {};
+    expect(await upload({ ...fields, ...change }, bytes)).toBe(status);
+  });
+
+  it.each([
+    ['a name with a folder', { file_name: '../102/video.mp4' }, 'file_name'],
+    ['a hidden name', { file_name: '.htaccess' }, 'file_name'],
+    ['another type', { content_type: 'text/html' }, 'content_type'],
+    ['a size past the largest video', { size: MAX_VIDEO_BYTES + 1 }, 'size'],
+    ['no size', { size: '64' }, 'size'],
+  ])('signs nothing for %s', async (_, change, field) => {
+    const { status, body } = await sign({ ...video, ...change });
+    expect(status).toBe(422);
+    expect(Object.keys(body.errors ?? {})).toEqual([field]);
+  });
+
+  it('signs nothing without a staffing token', async () => {
+    expect((await sign(video, 'not-a-token')).status).toBe(401);
   });
 });

@@ -100,6 +100,76 @@ export function checkUpload(bucket: string, fields: Map<string, string>, fileSiz
   return null;
 }
 
+/** The key prefix of profile videos; each user's go below a folder of their own. */
+export const VIDEO_KEY_PREFIX = 'kestrix/profile_video';
+/** The largest profile video a policy is signed for (a 30-second recording, compressed, is far smaller). */
+export const MAX_VIDEO_BYTES = 100 * 1024 * 1024;
+/** How long a signed policy stays good. */
+export const POLICY_LIFETIME_MS = 15 * 60 * 1000;
+
+/** A plain base name: no folder, no leading dot (a browser's recording is named by its object address's id). */
+const VIDEO_NAME = /^[A-Za-z0-9][A-Za-z0-9._-]{0,99}$/;
+
+const fieldError = (field: string, message: string): DevReply => ({ status: 422, body: { message: 'The given data was invalid.', errors: { [field]: [message] } } });
+
+/** yyyyMMdd'T'HHmmss'Z' in UTC. */
+const compactDate = (at: Date): string => at.toISOString().replace(/[-:]/g, '').replace(/\.\d+Z$/, 'Z');
+
+/**
+ * The signing address of the browser build, which carries no storage keys: a policy for one video of the
+ * signed-in user, under that user's own prefix, of the video type and at most the size asked for.
+ */
+export const storageSigningRoutes: Route[] = [
+  {
+    method: 'POST',
+    path: '/storage/video-upload-policy',
+    guard: 'staffing',
+    handler: (req) => {
+      const { file_name: fileName, content_type: contentType, size } = req.body;
+      if (typeof fileName !== 'string' || !VIDEO_NAME.test(fileName)) return fieldError('file_name', 'The file name must be a plain file name.');
+      if (contentType !== 'video/mp4') return fieldError('content_type', 'The content type must be video/mp4.');
+      if (typeof size !== 'number' || !Number.isSafeInteger(size) || size < 1 || size > MAX_VIDEO_BYTES) {
+        return fieldError('size', `The size must be between 1 and ${MAX_VIDEO_BYTES} bytes.`);
+      }
+      const now = new Date();
+      const date = compactDate(now);
+      const credential = `${devStorage.accessKeyId}/${date.slice(0, 8)}/${devStorage.region}/s3/aws4_request`;
+      const key = `${VIDEO_KEY_PREFIX}/${String(req.account?.id)}/${fileName}`;
+      const policy = {
+        expiration: new Date(now.getTime() + POLICY_LIFETIME_MS).toISOString(),
+        conditions: [
+          { bucket: devStorage.bucket },
+          { key },
+          { acl: 'public-read' },
+          { 'Content-Type': 'video/mp4' },
+          ['content-length-range', 1, size],
+          { 'x-amz-credential': credential },
+          { 'x-amz-algorithm': 'AWS4-HMAC-SHA256' },
+          { 'x-amz-date': date },
+        ],
+      };
+      const encoded = Buffer.from(JSON.stringify(policy), 'utf8').toString('base64');
+      return {
+        body: {
+          message: 'Upload policy signed successfully.',
+          data: {
+            fields: {
+              key,
+              acl: 'public-read',
+              'X-Amz-Credential': credential,
+              'X-Amz-Algorithm': 'AWS4-HMAC-SHA256',
+              'X-Amz-Date': date,
+              Policy: encoded,
+              'X-Amz-Signature': signPolicy(encoded, date.slice(0, 8)),
+              'Content-Type': 'video/mp4',
+            },
+          },
+        },
+      };
+    },
+  },
+];
+
 export const storageRoutes: Route[] = [
   {
     method: 'POST',

@@ -3,6 +3,7 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
 import { settings } from '@/config';
+import { storageSigningKeys } from '@/config/storageSigningKeys';
 
 /** Policies stay valid for 15 minutes: long enough for the upload, short enough to limit reuse. */
 const POLICY_LIFETIME_MS = 900_000;
@@ -19,8 +20,8 @@ export interface StorageCredentials {
 const fromSettings = (): StorageCredentials => ({
   bucket: settings.storageBucket,
   region: settings.storageRegion,
-  accessKeyId: settings.storageAccessKeyId,
-  secretAccessKey: settings.storageSecretAccessKey,
+  accessKeyId: storageSigningKeys.accessKeyId,
+  secretAccessKey: storageSigningKeys.secretAccessKey,
 });
 
 /** yyyyMMdd'T'HHmmss'Z' in UTC. */
@@ -83,7 +84,7 @@ export function signEncodedPolicy(encodedPolicy: string, date: string, region: s
 
 export const AWSClass = {
   /** The upload's signature; the secret is used here and nowhere else, and never printed. */
-  generatingSignature(policy: Policy, secretAccessKey: string = settings.storageSecretAccessKey): string {
+  generatingSignature(policy: Policy, secretAccessKey: string = storageSigningKeys.secretAccessKey): string {
     return signEncodedPolicy(policy.encode(), policy.xAmzDate.slice(0, 8), policy.region, secretAccessKey);
   },
 };

@@ -1,12 +1,12 @@
 import { settings } from '@/config';
 
-import { ALGORITHM, AWSClass, Policy, type StorageCredentials } from './AWSClass';
+import type { StorageCredentials } from './AWSClass';
 import { filePart } from './filePart';
 import { reportUnexpectedError } from '@/core/unexpectedErrors';
 
 import { baseName, FileReadError } from './fileSource';
 import { Texts, type ErrorCallback, type SuccessCallback } from './http';
-import { ServerURLs } from './ServerURLs';
+import { uploadFields } from './uploadFields';
 
 export const VIDEO_UPLOAD_TIMEOUT_MS = 240_000;
 
@@ -23,6 +23,7 @@ export interface VideoUploadRequest {
   bytes: Uint8Array;
   timeoutMs?: number;
   endpoint?: string;
+  /** Phones only: the browser build's policy comes from the signing address. */
   credentials?: StorageCredentials;
   keyPrefix?: string;
 }
@@ -61,29 +62,18 @@ function post(endpoint: string, form: FormData, timeoutMs: number, onProgress: (
 }
 
 /**
- * Sends a profile video straight to the video bucket as a signed browser-style POST. The policy binds
- * the key, content type, size and credential, so the signature cannot be reused for another object.
+ * Sends a profile video straight to the video bucket as a signed browser-style POST. The signed fields
+ * come from `uploadFields`: signed on phones, asked of the signing address in the browser build.
  */
 export async function uploadingVideoRequestToAws(request: VideoUploadRequest): Promise<unknown> {
   const { errorResponse, successResponse } = request;
   let result: Transfer;
   try {
     const fileName = baseName(request.file);
-    const key = `${request.keyPrefix ?? ServerURLs.saveVideoUrl}/${fileName}`;
-    const credentials = request.credentials;
-    const policy = Policy.fromS3PresignedPost(key, request.maxSize, new Date(), credentials);
-    const fields: [string, string][] = [
-      ['key', key],
-      ['acl', 'public-read'],
-      ['X-Amz-Credential', policy.xAmzCredential],
-      ['X-Amz-Algorithm', ALGORITHM],
-      ['X-Amz-Date', policy.xAmzDate],
-      ['Policy', policy.encode()],
-      ['X-Amz-Signature', AWSClass.generatingSignature(policy, credentials?.secretAccessKey)],
-      ['Content-Type', 'video/mp4'],
-    ];
+    const signed = await uploadFields({ fileName, maxSize: request.maxSize, keyPrefix: request.keyPrefix, credentials: request.credentials });
+    if (!signed.ok) return errorResponse({ errorType: signed.errorType });
     const form = new FormData();
-    fields.forEach(([name, value]) => form.append(name, value));
+    signed.fields.forEach(([name, value]) => form.append(name, value));
     await filePart(form, 'file', request.file, { bytes: request.bytes, type: 'video/mp4', fileName });
 
     result = await post(request.endpoint ?? settings.storageEndpoint, form, request.timeoutMs ?? VIDEO_UPLOAD_TIMEOUT_MS, request.onProgress);

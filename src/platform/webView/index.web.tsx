@@ -13,6 +13,14 @@ export type { PlatformWebViewProps, WebViewController } from './types';
  */
 export const framesForeignSites = false;
 
+/**
+ * What the framed pages (news, tips, booking and manage-booking pages of the site) may do: run their
+ * scripts and forms, stay readable to us for the closing rule, and open a new tab (a payment check). They
+ * cannot navigate the app itself away, nor download a file: browsers offer no sandbox that allows a
+ * download only after a tap, so a file a page offers opens from a link into a new tab, outside the frame.
+ */
+export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+
 /** The frame's address when it can be read (same origin); null once it has left for another origin. */
 function frameAddress(frame: HTMLIFrameElement): string | null {
   try {
@@ -87,6 +95,7 @@ export function PlatformWebView({ url, onCreated, onPageStarted, onPageFinished,
       data-testid={testID}
       onLoad={onLoad}
       referrerPolicy="strict-origin-when-cross-origin"
+      sandbox={FRAME_SANDBOX}
       style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
     />
   );

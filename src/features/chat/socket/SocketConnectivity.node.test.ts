@@ -140,12 +140,21 @@ describe('the chat connection against the chat server', () => {
       ChatEvents.attachment({ senderId: -1, recieverId: 501, groupId: MY_ROOM, fileName: '../../etc/CV.pdf', file: file(9 * MB) }),
     );
     expect(accepted).toMatchObject({ requestStatus: 'success', data: { eventName: 'onAttachment' } });
-    expect(server.chat.data.messages.at(-1)?.file).toMatch(/^chat-files\/msg-\d+\/CV\.pdf$/);
+    expect(server.chat.data.messages.at(-1)?.file).toMatch(/^chat-files\/[\w-]+\/CV\.pdf$/);
     const refused = await ask('onAttachment', { group_id: MY_ROOM, fileName: 'big.pdf', file: file(11 * MB) }, 'output');
     expect(refused).toMatchObject({ requestStatus: 'failed', requestCode: 413 });
     expect(chat().sendingMessage).toEqual({ status: 'responseError', message: '', attachment: false });
     expect(flushBarStore.current()).toEqual([expect.objectContaining({ text: '413 Something went wrong, The file is larger than 10 MB.', position: 'top' })]);
     expect(SocketConnectivity.isConnected()).toBe(true);
+  });
+
+  it('says why the server refused a text, and leaves the sending state alone', async () => {
+    await connected();
+    const before = chat().sendingMessage;
+    const refused = await ask('sendMessage', { reciever_id: 501, group_id: MY_ROOM, message: 'x'.repeat(5001) }, 'output');
+    expect(refused).toMatchObject({ requestStatus: 'failed', requestCode: 413 });
+    expect(flushBarStore.current()).toEqual([expect.objectContaining({ text: 'The message must not be greater than 5000 characters.', position: 'top' })]);
+    expect(chat().sendingMessage).toBe(before);
   });
 
   it('marks a room read with the one object the server reads, and the unread count follows', async () => {

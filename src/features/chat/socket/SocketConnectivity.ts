@@ -95,10 +95,15 @@ const appWideHandlers: Record<(typeof OUTPUT_EVENTS)[number], SocketHandler> = {
     if (isSuccessReply(reply)) localNotificationListener(reply);
   },
   output: (reply) => {
-    if (!isJsonMap(reply) || !isJsonMap(reply.data)) return;
-    if (reply.data.eventName !== 'onAttachment' || reply.requestStatus !== 'failed') return;
-    dispatch(ChatActionUpdate({ status: ResponseAction.responseError, message: '', attachment: false }, 'jobseeker sending message'));
+    if (!isJsonMap(reply) || !isJsonMap(reply.data) || reply.requestStatus !== 'failed') return;
     const reason = typeof reply.data.message === 'string' ? reply.data.message : '';
+    // A refused text (too long, too fast, an ended conversation) says why; nothing else changes.
+    if (reply.data.eventName === 'sendMessage') {
+      if (reason) FlushBarMessage.errorFlushBar(reason, { flushBarPosition: 'top' });
+      return;
+    }
+    if (reply.data.eventName !== 'onAttachment') return;
+    dispatch(ChatActionUpdate({ status: ResponseAction.responseError, message: '', attachment: false }, 'jobseeker sending message'));
     FlushBarMessage.errorFlushBar(`${String(reply.requestCode ?? '')} Something went wrong, ${reason}`, { flushBarPosition: 'top' });
   },
   authentication: () => log('authentication answered'),

@@ -14,6 +14,12 @@ export type HtmlNode =
   | { kind: 'style'; bold: boolean; italic: boolean; underline: boolean; children: HtmlNode[] }
   | { kind: 'link'; href: string | null; children: HtmlNode[] };
 
+/**
+ * Elements nested deeper than this keep only their text, in one run: a description nested thousands of
+ * levels deep would otherwise overflow the stack of the converter and of the views that draw the tree.
+ */
+export const MAX_HTML_DEPTH = 24;
+
 const DROPPED = new Set(['script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'noscript', 'template', 'head', 'title', 'svg', 'math', 'form', 'button', 'input', 'textarea', 'select']);
 const BLOCKS = new Set(['p', 'div', 'li', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'blockquote']);
 
@@ -37,7 +43,25 @@ export function liveHref(href: string | undefined): string | null {
   }
 }
 
-function convert(nodes: DomNode[] | undefined): HtmlNode[] {
+/** The text of nodes at any depth, in reading order, found without recursion; dropped kinds give none. */
+function flatText(nodes: DomNode[] | undefined): string {
+  const parts: string[] = [];
+  const stack = [...(nodes ?? [])].reverse();
+  while (stack.length) {
+    const node = stack.pop()!;
+    if (node.type === 'text') parts.push(node.data ?? '');
+    else if (node.type === 'tag' && !DROPPED.has((node.name ?? '').toLowerCase())) {
+      for (let i = (node.children?.length ?? 0) - 1; i >= 0; i--) stack.push(node.children![i]!);
+    }
+  }
+  return parts.join('').replace(/\s+/g, ' ');
+}
+
+function convert(nodes: DomNode[] | undefined, depth = 0): HtmlNode[] {
+  if (depth >= MAX_HTML_DEPTH) {
+    const text = flatText(nodes);
+    return text === '' ? [] : [{ kind: 'text', text }];
+  }
   const out: HtmlNode[] = [];
   for (const node of nodes ?? []) {
     if (node.type === 'text') {
@@ -48,7 +72,7 @@ function convert(nodes: DomNode[] | undefined): HtmlNode[] {
     if (node.type !== 'tag') continue; // comments, directives, CDATA and the dropped kinds' own types
     const name = (node.name ?? '').toLowerCase();
     if (DROPPED.has(name)) continue;
-    const children = convert(node.children);
+    const children = convert(node.children, depth + 1);
     if (name === 'br') out.push({ kind: 'break' });
     else if (name === 'ul' || name === 'ol') out.push({ kind: 'list', ordered: name === 'ol', children: children.filter((c) => c.kind === 'block' && c.tag === 'li') });
     else if (BLOCKS.has(name)) {
