@@ -1,4 +1,3 @@
-import type { LucideIcon } from 'lucide-react-native';
 import ArrowLeft from 'lucide-react-native/icons/arrow-left';
 import ArrowRight from 'lucide-react-native/icons/arrow-right';
 import BadgePercent from 'lucide-react-native/icons/badge-percent';
@@ -85,6 +84,8 @@ import { iconArtwork, type ArtworkName } from './iconArtwork';
  * drawings for the marks no set has. A colour here is the picture's own, used when the caller gives none.
  * This module belongs to the lazily loaded icon chunk: nothing on the first screen imports it.
  */
+type LucideIcon = typeof Bell;
+
 export type IconSource =
   | { kind: 'glyph'; Glyph: LucideIcon; color: string; filled: boolean }
   | { kind: 'picture'; Glyph: LucideIcon; color: string }
