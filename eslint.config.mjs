@@ -7,6 +7,12 @@ const dateFnsIndex = {
   message: "Import each function from its own module, e.g. import { format } from 'date-fns/format'.",
 };
 
+// The same for the icon set: its index holds every one of its thousands of glyphs.
+const lucideIndex = {
+  name: 'lucide-react-native',
+  message: "Import each glyph from its own module, e.g. import Bell from 'lucide-react-native/icons/bell'.",
+};
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', '.expo/', '.tmp/', 'e2e/artifacts/', 'bench/artifacts/', 'coverage/'] },
   ...tseslint.configs.recommended,
@@ -19,7 +25,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [dateFnsIndex],
+          paths: [dateFnsIndex, lucideIndex],
           patterns: [
             {
               group: [
@@ -60,7 +66,7 @@ export default tseslint.config(
   },
   {
     files: ['src/platform/**'],
-    rules: { 'no-restricted-imports': ['error', { paths: [dateFnsIndex] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [dateFnsIndex, lucideIndex] }] },
   },
   {
     files: ['**/*.js', 'scripts/**'],

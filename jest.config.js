@@ -23,6 +23,7 @@ const esmAllowList = [
   '@socket.io',
   'xmlhttprequest-ssl',
   '@noble',
+  'lucide-react-native',
 ];
 
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };

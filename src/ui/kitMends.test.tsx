@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import ImageOff from 'lucide-react-native/icons/image-off';
 import { StyleSheet } from 'react-native';
 
 import { ScreenErrorBoundary } from '@/app/ScreenErrorBoundary';
@@ -68,7 +69,7 @@ describe('icons and loaders', () => {
     expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['Close', 'End Quiz']);
   });
 
-  it('an unknown icon path warns once in development builds', () => {
+  it('an unknown icon path draws a placeholder and warns once in development builds', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     render(
       <>
@@ -77,7 +78,8 @@ describe('icons and loaders', () => {
         <SvgIconCustom assetPath="assets/Icons/xCircle.svg" />
       </>,
     );
-    expect(warn.mock.calls).toEqual([['No icon artwork for "assets/Icons/noSuchIcon.svg"']]);
+    expect(warn.mock.calls).toEqual([['No icon for "assets/Icons/noSuchIcon.svg": a placeholder is drawn']]);
+    expect(screen.UNSAFE_getAllByType(ImageOff)).toHaveLength(2);
     warn.mockRestore();
   });
 

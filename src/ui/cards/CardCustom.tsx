@@ -110,6 +110,7 @@ export function NoJobsCustom({ title, message, iconPath, buttonText, showButton,
 }
 
 function WarningIcon({ size }: { size: number }) {
+  useIsDark();
   return <SvgIconCustom assetPath="assets/Icons/circleWarningliteStroke.svg" size={size} color={MyThemeColor.iconColor()} />;
 }
 

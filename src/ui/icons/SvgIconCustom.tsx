@@ -1,7 +1,8 @@
 import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
-// Loaded with the first icon drawn, so a first screen without icons does not carry the SVG renderer.
+// Loaded with the first icon drawn, so a first screen without icons carries neither the SVG renderer nor
+// the icon table and its glyphs.
 const SvgPicture = lazy(() => import('./SvgPicture').then((m) => ({ default: m.SvgPicture })));
 
 export type BoxFit = 'contain' | 'cover' | 'none';
@@ -23,13 +24,13 @@ const OWN_SIZE = 24;
 const warned = new Set<string>();
 
 /**
- * A path without artwork draws an empty frame; in development builds it is said once per path, so a
- * mistyped or missing picture is found before release.
+ * A path the icon table does not know draws a placeholder glyph; in development builds it is also said
+ * once per path, so a mistyped or missing picture is found before release.
  */
 export function warnUnknownIcon(path: string): void {
   if (!__DEV__ || !path || warned.has(path)) return;
   warned.add(path);
-  console.warn(`No icon artwork for "${path}"`);
+  console.warn(`No icon for "${path}": a placeholder is drawn`);
 }
 
 const aspect: Record<BoxFit, string> = {

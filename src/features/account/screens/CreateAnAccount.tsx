@@ -70,7 +70,8 @@ function WayInBox({ kind, label, onPress }: { kind: SocialProvider | 'email'; la
       accessibilityLabel={label}
       style={({ pressed }) => [styles.wayIn, { borderColor: MyThemeColor.textFieldBorderColor() }, pressed ? styles.pressed : null]}
     >
-      <SvgIconCustom assetPath={wayInIcons[kind]} color={kind === 'email' || kind === 'Apple' ? String(MyThemeColor.iconColor()) : undefined} size={22} />
+      {/* The card is white in both themes, so the one-colour marks are drawn black like its texts. */}
+      <SvgIconCustom assetPath={wayInIcons[kind]} color={kind === 'email' || kind === 'Apple' ? Palette.black : undefined} size={22} />
       <Text style={[type.text16Bold, styles.wayInLabel]}>{label}</Text>
     </Pressable>
   );

@@ -7,6 +7,7 @@ import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { ChatEvents } from '@/features/chat/socket/chatEvents';
 import { ChatActionUpdate } from '@/features/chat/store/chatActions';
 import { ResponseAction } from '@/features/chat/store/chatState';
+import { ChatUserListUtil } from '@/features/chat/utils/ChatUserListUtil';
 import { DOCUMENT_EXTENSIONS, extensionOf, fileNameOf, isDocumentPath, pickedFileStep, TOO_LARGE_TEXT } from '@/features/chat/utils/chatFiles';
 import { attachmentPicker, type PickedFile } from '@/platform/attachmentPicker';
 import { getAppStore } from '@/store';
@@ -57,7 +58,7 @@ function FilePickerBottomSheet({ file, onDone }: { file: PickedFile; onDone: () 
     <View style={[styles.sheet, { height }]} accessibilityLabel="Review attachment">
       {document ? (
         <View style={styles.document}>
-          <SvgIconCustom assetPath={`assets/Icons/${pdf ? 'pdf' : 'doc'}_preview_${isDark ? 'white' : 'black'}.svg`} size={30} />
+          <SvgIconCustom assetPath={ChatUserListUtil.getNonTextWidgetIcon(pdf ? 'pdf' : 'doc', isDark)} size={30} />
           <Text style={[type.text14Medium, styles.fileName]} numberOfLines={3}>
             {fileNameOf(file.name)}
           </Text>

@@ -117,7 +117,7 @@ function DocumentPart({ url, isOwn, color }: { url: string; isOwn: boolean; colo
   const name = decodeURIComponentSafe(fileNameOf(url));
   const white = isOwn || isDark;
   const pdf = extensionOf(name) === 'pdf';
-  const icon = `assets/Icons/${pdf ? 'pdf' : 'doc'}_preview_${white ? 'white' : 'black'}.svg`;
+  const icon = ChatUserListUtil.getNonTextWidgetIcon(pdf ? 'pdf' : 'doc', white);
   const onPress = async () => {
     if (downloading) return;
     if (saved) {

@@ -37,8 +37,9 @@ export function clickAction(row: FirestoreDB): InboxTap {
   }
 }
 
-export const rowIcon = (row: FirestoreDB): string =>
-  row.message.data.page === 'e_learning' ? 'assets/Icons/elearningNewIcon.svg' : 'assets/Icons/jobIcon.svg';
+/** The row's icon; the e-learning one keeps its own green, the job one is drawn in the theme's icon colour. */
+export const rowIcon = (row: FirestoreDB): { path: string; themed: boolean } =>
+  row.message.data.page === 'e_learning' ? { path: 'assets/Icons/elearningNewIcon.svg', themed: false } : { path: 'assets/Icons/jobIcon.svg', themed: true };
 
 /** The job seeker's document, which holds the unread counter, and its notification collection. */
 export const inboxPaths = (jobSeekerId: number) => ({

@@ -188,13 +188,14 @@ function SectionHeader({ title, onMore }: { title: string; onMore: () => void })
 }
 
 function NotificationBell({ counter }: { counter: number | null | undefined }) {
+  useIsDark();
   const badge = bellBadge(counter);
   useEffect(() => {
     void launcherBadge.setCount(counter ?? 0);
   }, [counter]);
   return (
     <Pressable style={styles.bell} onPress={() => void HomeActions.bell()} accessibilityRole="button" accessibilityLabel={badge ? `Notifications, ${badge.text} unread` : 'Notifications'}>
-      <SvgIconCustom assetPath="assets/Icons/notificationIcon.svg" size={26} />
+      <SvgIconCustom assetPath="assets/Icons/notificationIcon.svg" size={26} color={MyThemeColor.iconColor()} />
       {badge ? (
         <View style={styles.badge} testID="bell-badge">
           <TextView text={badge.text} maxLines={1} textAlign="center" textStyle={{ color: Palette.white, fontSize: badge.fontSize }} />
@@ -247,7 +248,7 @@ function LatestJobs({ jobs, status, error, screenHeight }: { jobs: JobSearchData
                 ) : null}
               </View>
               <View style={styles.row}>
-                <SvgIconCustom assetPath="assets/Icons/locationIcon.svg" size={14} />
+                <SvgIconCustom assetPath="assets/Icons/locationIcon.svg" size={14} color={MyThemeColor.iconColor()} />
                 <TextView text={item.city ?? ''} maxLines={1} textAlign="start" textStyle={grey} />
               </View>
             </Pressable>

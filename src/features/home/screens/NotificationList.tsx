@@ -144,6 +144,7 @@ function NotificationRow({ row, onPress }: { row: FirestoreDB; onPress: () => vo
   const type = useTextStyles();
   const weight = row.isRead ? { body: type.text14Light, date: type.text14Light } : { body: type.text14Bold, date: type.text14Bold };
   const body = row.message.notification.body ?? '';
+  const icon = rowIcon(row);
   return (
     <View style={{ backgroundColor: MyThemeColor.scaffoldColor() }}>
       {/* The tap area lies under the row's drawing, so that its name can say read or unread besides what it shows. */}
@@ -154,7 +155,7 @@ function NotificationRow({ row, onPress }: { row: FirestoreDB; onPress: () => vo
         style={StyleSheet.absoluteFill}
       />
       <View style={styles.row} pointerEvents="none">
-        <SvgIconCustom assetPath={rowIcon(row)} size={36} />
+        <SvgIconCustom assetPath={icon.path} color={icon.themed ? MyThemeColor.iconColor() : undefined} size={36} />
         <View style={styles.rowText}>
           <TextView text={body} maxLines={2} textAlign="start" textStyle={weight.body} />
           {row.dateText ? <TextView text={row.dateText} maxLines={1} textAlign="start" textStyle={{ ...weight.date, color: MyThemeColor.secondaryTextColor() }} /> : null}

@@ -81,6 +81,7 @@ function DistanceLine({ job, zeroCountsAsTenth }: { job: JobSearchData; zeroCoun
 }
 
 function Town({ job }: { job: JobSearchData }) {
+  useIsDark();
   if (!job.city) return null;
   return (
     <View style={styles.town}>

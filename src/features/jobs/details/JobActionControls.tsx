@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { FireBaseClass } from '@/app/FireBaseClass';
 import { CheckSteps } from '@/core/checks/CheckSteps';
 import { getAppStore } from '@/store';
-import { MyThemeColor } from '@/theme';
+import { MyThemeColor, useIsDark } from '@/theme';
 import { FlushBarMessage } from '@/ui/feedback/FlushBarMessage';
 import { SvgIconButtonCustom } from '@/ui/icons/SvgIconButtonCustom';
 import { sheetHost } from '@/ui/sheets/sheetHost';
@@ -29,6 +29,7 @@ export function BookmarkShareControls({
   jobId: number;
   bookmark?: boolean;
 }) {
+  useIsDark();
   const [sharing, setSharing] = useState(false);
   const mounted = useRef(true);
   useEffect(

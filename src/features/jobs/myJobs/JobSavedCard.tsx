@@ -159,7 +159,7 @@ export function JobSavedCard({
             </Text>
           </View>
           {showBookmark ? (
-            <SvgIconButtonCustom iconPath="assets/Icons/bookmarkedBtn.svg" tooltip="Saved" size={24} onPressed={() => void unsaveJob(jobId, savedCardDeps)} />
+            <SvgIconButtonCustom iconPath="assets/Icons/bookmarkedBtn.svg" iconColor={MyThemeColor.iconColor()} tooltip="Saved" size={24} onPressed={() => void unsaveJob(jobId, savedCardDeps)} />
           ) : null}
         </View>
         <View pointerEvents="none">

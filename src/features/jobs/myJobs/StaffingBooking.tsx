@@ -310,7 +310,7 @@ function InvitedBanner({ onClose }: { onClose: () => void }) {
       <Text numberOfLines={3} style={[type.text13Light, styles.bannerText]}>
         {INVITED_BANNER_TEXT}
       </Text>
-      <SvgIconButtonCustom iconPath="assets/Icons/xCircle.svg" tooltip="Remove" size={20} onPressed={onClose} />
+      <SvgIconButtonCustom iconPath="assets/Icons/xCircle.svg" iconColor={MyThemeColor.iconColor()} tooltip="Remove" size={20} onPressed={onClose} />
     </View>
   );
 }

@@ -1,0 +1,141 @@
+import { join } from 'node:path';
+
+import type { Locator } from 'playwright-core';
+
+import { artifactsDir, startApp, type AppSession } from './harness';
+
+/*
+ * Icons are found by their buttons' names, which a button keeps even when its picture draws nothing; these
+ * tests look at the pixels instead: inside each element's box something besides the background is drawn,
+ * in the light and the dark theme.
+ */
+
+const CHAT_USER = 'dev-staffing-token-101';
+const APPLICANT = 'dev-staffing-token-102';
+
+interface Ink {
+  /** Pixels that differ clearly from the box's most common colour (its background). */
+  ink: number;
+  total: number;
+  background: string;
+}
+
+/*
+ * Counts, in a PNG given as base64, the pixels that differ clearly from its most common colour. Kept as
+ * text so that it reaches the browser as written (the test's compiler rewrites async functions into
+ * helpers the browser does not have).
+ */
+const COUNT_INK = `async (base64) => {
+  const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+  const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+  const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+  const context = canvas.getContext('2d');
+  context.drawImage(bitmap, 0, 0);
+  const data = context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+  const counts = new Map();
+  for (let i = 0; i < data.length; i += 4) {
+    const rgb = (data[i] << 16) | (data[i + 1] << 8) | data[i + 2];
+    counts.set(rgb, (counts.get(rgb) || 0) + 1);
+  }
+  const background = [...counts.entries()].sort((a, b) => b[1] - a[1])[0][0];
+  const r = (background >> 16) & 255, g = (background >> 8) & 255, b = background & 255;
+  let ink = 0;
+  for (let i = 0; i < data.length; i += 4) {
+    if (Math.abs(data[i] - r) + Math.abs(data[i + 1] - g) + Math.abs(data[i + 2] - b) > 96) ink += 1;
+  }
+  return { ink, total: data.length / 4, background: 'rgb(' + r + ', ' + g + ', ' + b + ')' };
+}`;
+
+/** Photographs the element into the artifacts and counts what is drawn over its background. */
+async function inkOf(app: AppSession, element: Locator, name: string): Promise<Ink> {
+  await element.scrollIntoViewIfNeeded();
+  const png = await element.screenshot({ path: join(artifactsDir, `${name}.png`), animations: 'disabled' });
+  // A blank page decodes the picture: the app's own page keeps to its content security policy.
+  const decoder = await app.context.newPage();
+  try {
+    return (await decoder.evaluate(`(${COUNT_INK})(${JSON.stringify(png.toString('base64'))})`)) as Ink;
+  } finally {
+    await decoder.close();
+  }
+}
+
+/** Pages fade and slide in: a picture counts as drawn once, within a few seconds, it covers at least a few percent of its box. */
+async function expectDrawn(app: AppSession, element: Locator, name: string) {
+  let seen: Ink = { ink: 0, total: 0, background: '' };
+  for (let attempt = 0; attempt < 10; attempt += 1) {
+    seen = await inkOf(app, element, name);
+    if (seen.ink >= Math.max(20, seen.total * 0.03)) return;
+    await app.page.waitForTimeout(300);
+  }
+  throw new Error(`${name}: ${seen.ink} of ${seen.total} pixels differ from the background ${seen.background}`);
+}
+
+async function signIn(app: AppSession, token: string, theme: 'light' | 'dark') {
+  await app.page.addInitScript(({ staffingToken, stored }) => {
+    window.localStorage.setItem('kestrix.secure:staffingUserToken', JSON.stringify(staffingToken));
+    window.localStorage.setItem('kestrix:isDarkTheme', JSON.stringify(stored));
+    window.localStorage.setItem('kestrix:introAppCheck', JSON.stringify(true));
+    // The review sheet would cover My jobs three seconds after it opens.
+    window.localStorage.setItem('kestrix:reviewSheetMyJob', JSON.stringify('shown'));
+  }, { staffingToken: token, stored: theme === 'dark' ? 'DarkTheme' : 'LightTheme' });
+}
+
+describe.each(['light', 'dark'] as const)('icons are drawn in the %s theme', (theme) => {
+  let app: AppSession;
+  beforeEach(async () => {
+    app = await startApp();
+  });
+  afterEach(() => app.close());
+
+  it("the composer's send button", async () => {
+    await signIn(app, CHAT_USER, theme);
+    await app.open('/homeNavPage/chat');
+    await app.page.getByRole('button', { name: /Conversation with Acme Guarding Ltd/ }).click({ timeout: 30_000 });
+    // The send button shows once there is something to send.
+    await app.page.getByLabel('Message', { exact: true }).fill('Hello');
+    const send = app.page.getByRole('button', { name: 'Send', exact: true });
+    await expectDrawn(app, send, `icon-send-${theme}`);
+    await expectDrawn(app, app.page.getByRole('button', { name: 'Attach', exact: true }), `icon-attach-${theme}`);
+    await app.screenshot(`icons-composer-${theme}`);
+  });
+
+  it("the job page's licence icons", async () => {
+    await signIn(app, APPLICANT, theme);
+    await app.open('/jobDetailScreen?jobID=1002');
+    const licences = app.page.getByTestId('icon:assets/Icons/licenceBadge.svg');
+    await licences.first().waitFor();
+    expect(await licences.count()).toBeGreaterThan(1);
+    for (let i = 0; i < (await licences.count()); i += 1) await expectDrawn(app, licences.nth(i), `icon-licence-${i}-${theme}`);
+    await app.screenshot(`icons-job-page-${theme}`);
+  });
+
+  it('the My jobs status button', async () => {
+    const applied = await fetch(`${app.server.url}/kestrix/api/job/apply`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${APPLICANT}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ job_id: 1001 }),
+    });
+    expect(applied.status).toBe(200);
+    await signIn(app, APPLICANT, theme);
+    await app.open('/staffingBooking');
+    const strip = app.page.getByTestId('application-status').first();
+    await strip.waitFor();
+    await expectDrawn(app, strip.getByRole('button', { name: 'Status', exact: true }), `icon-status-${theme}`);
+    await app.screenshot(`icons-my-jobs-${theme}`);
+  });
+
+  it("the home's bell, in the theme's icon colour, and the account gate's e-mail icon, black on its white card", async () => {
+    await signIn(app, CHAT_USER, theme);
+    await app.open('/homeNavPage');
+    const bell = app.page.getByTestId('icon:assets/Icons/notificationIcon.svg');
+    await bell.waitFor({ timeout: 30_000 });
+    await expectDrawn(app, bell, `icon-bell-${theme}`);
+    await app.page.evaluate(() => window.localStorage.removeItem('kestrix.secure:staffingUserToken'));
+    await app.open('/createAnAccount');
+    const email = app.page.getByRole('button', { name: 'Continue with email' }).getByTestId('icon:assets/Icons/emailIconForSignUp.svg');
+    await expectDrawn(app, email, `icon-gate-email-${theme}`);
+    // The ways in fade in over a second.
+    await app.page.waitForTimeout(1000);
+    await app.screenshot(`icons-gate-${theme}`);
+  });
+});
