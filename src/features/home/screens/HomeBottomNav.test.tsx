@@ -9,7 +9,8 @@ import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
 import { groupMap, groupsReply } from '@/features/chat/models/chatFixtures';
 import { SocketConnectivity } from '@/features/chat/socket/SocketConnectivity';
 import { ChatActionGet, ChatActionUpdate } from '@/features/chat/store';
-import { ResponseAction } from '@/features/chat/store/chatState';
+import { ChatEvents } from '@/features/chat/socket/chatEvents';
+import { ResponseAction, SocketConnectivityStatus } from '@/features/chat/store/chatState';
 import { linking } from '@/navigation/linking';
 import { navigationRef, pushNamed, resetToNamed } from '@/navigation/navigationRef';
 import { firebase } from '@/platform/firebase';
@@ -218,6 +219,32 @@ describe('the tab pages under pushed pages', () => {
     await pushAndClose();
     expect(store.getState().chat.groupListStatus).toBe(ResponseAction.responseSuccess);
     expect(screen.getByRole('button', { name: /^Conversation with/ })).toBeOnTheScreen();
+  });
+
+  it('asks for the conversations once the list is back on screen when a message arrived while it was covered', async () => {
+    backEnd();
+    const groupList = jest.spyOn(ChatEvents, 'groupList').mockImplementation(() => undefined);
+    const store = await openShell();
+    await waitFor(() => expect(store.getState().theme.loginStatus).toBe(false));
+    await act(() => {
+      store.dispatch(UpdateLoginStatus(true, 'signed in'));
+      store.dispatch(ChatActionUpdate(SocketConnectivityStatus.socketConnected, 'Socket Connection Status'));
+    });
+    fireEvent.press(screen.getByRole('tab', { name: 'Chat' }));
+    await screen.findByTestId('chat-list');
+    await act(() => {
+      store.dispatch(ChatActionGet(groupsReply([groupMap('g1')]), 'Successfully Fetch User Groups success'));
+      store.dispatch(ChatActionUpdate(ResponseAction.responseSuccess, 'ResponseAction'));
+    });
+    await settle();
+    const asked = groupList.mock.calls.length;
+    await act(() => void pushNamed('/mockCourseTestList'));
+    await act(() => void store.dispatch(ChatActionGet(groupsReply([groupMap('g2')]), 'Notification Listener')));
+    await settle();
+    expect(groupList.mock.calls.length).toBe(asked);
+    await act(() => navigationRef.goBack());
+    await settle();
+    expect(groupList.mock.calls.length).toBe(asked + 1);
   });
 
   it('still builds a tab page anew when its tab is selected again', async () => {
