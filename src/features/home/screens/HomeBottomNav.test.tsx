@@ -322,6 +322,7 @@ describe('whether the chat list is on screen', () => {
     ['the browser going forward to Chat', true, 'Home', () => [() => addressChangesTo('/homeNavPage/chat')]],
     ['a page pushed over the Chat tab', false, 'Chat', () => [push]],
     ['... and closed again', true, 'Chat', () => [push, closeTop]],
+    ['the chat list opened as a page of its own', true, 'Home', () => [() => act(() => void pushNamed('/chatGroupContactList'))]],
   ])('%s: on screen %p', async (_what, onScreen, from, steps) => {
     backEnd();
     const store = await openShell();
