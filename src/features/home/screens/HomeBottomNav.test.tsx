@@ -223,7 +223,7 @@ describe('the tab pages under pushed pages', () => {
 
   it('asks for the conversations once the list is back on screen when a message arrived while it was covered', async () => {
     backEnd();
-    const groupList = jest.spyOn(ChatEvents, 'groupList').mockImplementation(() => undefined);
+    const groupList = jest.spyOn(ChatEvents, 'groupList').mockReturnValue(true);
     const store = await openShell();
     await waitFor(() => expect(store.getState().theme.loginStatus).toBe(false));
     await act(() => {
