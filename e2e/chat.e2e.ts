@@ -56,7 +56,8 @@ it('lists the conversations on the Chat tab', async () => {
 it('opens a conversation, pages up through its history, sends a message and sees the echo', async () => {
   await conversationRow(/Conversation with Acme Guarding Ltd/).click();
   const page = app.page;
-  await page.getByText('Great, I will ring you at 3pm.').waitFor();
+  // The list stays drawn (hidden) under the conversation, its row showing the same last message.
+  await page.getByTestId('messaging-screen').getByText('Great, I will ring you at 3pm.').waitFor();
   // Scroll to the top (the list is inverted) until the first message ever sent shows.
   const list = page.getByLabel('Messages');
   for (let i = 0; i < 20 && !(await page.getByText('Older message 0', { exact: true }).isVisible()); i += 1) {

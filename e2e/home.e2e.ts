@@ -106,6 +106,35 @@ describe('the Home tab', () => {
     await app.page.getByRole('heading', { name: 'Your first shift as a door supervisor' }).waitFor();
   });
 
+  it('keeps its feed under the inbox: opening and closing it sends none of the feed requests again', async () => {
+    const feedPaths = ['/banner', '/job/auth/latest/feed', '/jobseeker/latest/blogs', '/quote/today', '/story/latest'];
+    const feedReads: string[] = [];
+    const listen = (request: { url(): string }) => {
+      const path = new URL(request.url()).pathname.replace(/^\/kestrix\/api/, '');
+      if (feedPaths.includes(path)) feedReads.push(path);
+    };
+    app.page.on('request', listen);
+    try {
+      await openHome({ signedIn: true });
+      // A signed-in page never goes network-idle (the chat connection and the inbox stay open): the last
+      // of the feed to show is the quote.
+      await app.page.getByText('Stay alert, stay kind, stay safe.').waitFor();
+      await app.page.waitForTimeout(500);
+      expect([...feedReads].sort()).toEqual([...feedPaths].sort());
+
+      await app.page.getByRole('button', { name: /^Notifications/ }).click();
+      await app.page.waitForURL(/\/notificationList$/);
+      await app.page.getByText('Inbox', { exact: true }).waitFor();
+      await app.page.goBack();
+      await app.page.waitForURL(/\/homeNavPage$/);
+      await app.page.getByText('Stay alert, stay kind, stay safe.').waitFor();
+      await app.page.waitForTimeout(1500);
+      expect(feedReads).toHaveLength(feedPaths.length);
+    } finally {
+      app.page.off('request', listen);
+    }
+  });
+
   it('the News card opens the news page with every news item, and a news item opens in the tips page', async () => {
     await openHome({ signedIn: false });
     await app.page.getByRole('button', { name: 'News' }).first().click();

@@ -152,4 +152,37 @@ describe('the Jobs tab', () => {
     expect(marks?.starred).toHaveLength(1);
     expect(marks?.removed).toEqual([]);
   });
+
+  it('signed in: keeps its results, pages and place in the list under My jobs', async () => {
+    await openJobsTab({ signedIn: true });
+    await app.page.waitForFunction(() => document.querySelectorAll('[data-testid^="job-card-"]').length > 0);
+    await scrollToEnd();
+    for (let wait = 0; wait < 20 && !jobSearchesOf('job').some((search) => search.path.endsWith('page=2')); wait += 1) await app.page.waitForTimeout(200);
+    expect(jobSearchesOf('job').map((search) => search.path)).toContain('/kestrix/api/job/search?page=2');
+    await app.page.waitForTimeout(500);
+    // Where the list stands and the cards in view (it draws only the cards near the view).
+    const list = () =>
+      app.page.getByTestId('job-search-list').evaluate((element) => {
+        const view = element.getBoundingClientRect();
+        const inView = [...element.querySelectorAll('[data-testid^="job-card-"]')].filter((card) => {
+          const box = card.getBoundingClientRect();
+          return box.bottom > view.top && box.top < view.bottom;
+        });
+        return { offset: element.scrollTop, inView: inView.map((card) => card.getAttribute('data-testid')) };
+      });
+    const before = { searches: searches.length, list: await list() };
+    expect(before.list.offset).toBeGreaterThan(0);
+    expect(before.list.inView.length).toBeGreaterThan(0);
+
+    await button('My jobs').click();
+    await app.page.waitForURL(/\/staffingBooking$/);
+    await app.page.getByRole('tab', { name: 'APPLIED', exact: true }).waitFor();
+    await app.page.goBack();
+    await app.page.waitForURL(/\/homeNavPage\/jobs$/);
+    await app.page.getByTestId('job-search-list').waitFor();
+    await app.page.waitForTimeout(1000);
+    expect(searches).toHaveLength(before.searches);
+    expect(await list()).toEqual(before.list);
+    await app.screenshot('jobs-after-my-jobs');
+  });
 });

@@ -114,8 +114,9 @@ describe('a returning user', () => {
 
     await row.click();
     await page.waitForURL(new RegExp(`/jobDetailScreen\\?.*jobID=${JOB_ID}`));
-    await page.getByText(job.data.company_name, { exact: true }).first().waitFor({ timeout: 15_000 });
-    await page.getByText(job.data.title, { exact: true }).first().waitFor();
+    // The home stays drawn (hidden) under the pages over it, and its latest jobs may name the same job.
+    await page.getByText(job.data.company_name, { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 15_000 });
+    await page.getByText(job.data.title, { exact: true }).filter({ visible: true }).first().waitFor();
     await page.getByRole('button', { name: /apply now/i }).waitFor();
     await step('job-from-notification', 'job details');
     await until(() => documentStore(server.db).documents.getDocument(INBOX, 'offer-1')?.is_read, (read) => read === true);
@@ -132,7 +133,8 @@ describe('a returning user', () => {
     await conversation.waitFor({ timeout: 15_000 });
     await step('chat-list', 'chat list');
     await conversation.click();
-    await page.getByText('Great, I will ring you at 3pm.').waitFor();
+    // The chat list stays drawn (hidden) under the conversation, its row showing the same last message.
+    await page.getByTestId('messaging-screen').getByText('Great, I will ring you at 3pm.').waitFor();
     await step('conversation', 'conversation');
 
     const composer = page.getByLabel('Message', { exact: true });

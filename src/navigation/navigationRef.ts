@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
-import type { RootStackParamList, RouteName } from './routeNames';
+import type { HomeTabParamList, RootStackParamList, RouteName } from './routeNames';
 
 /** The app's navigator key: code without a screen (notifications, links, chat) navigates through it. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -36,3 +36,21 @@ export const currentRouteName = (): RouteName | undefined => {
   const root = navigationRef.getRootState();
   return root?.routes[root.index]?.name as RouteName | undefined;
 };
+
+export interface ShownPlace {
+  route: RouteName;
+  /** The shell's selected tab when the shell is the route on top, else null. */
+  tab: keyof HomeTabParamList | null;
+}
+
+/** What the user sees now: the route on top and, for the shell, its tab; null before the navigator is mounted. */
+export function shownPlace(): ShownPlace | null {
+  if (!navigationRef.isReady()) return null;
+  const root = navigationRef.getRootState();
+  const top = root?.routes[root.index];
+  if (!top) return null;
+  const route = top.name as RouteName;
+  const tabs = route === '/homeNavPage' ? top.state : undefined;
+  const tab = tabs ? (tabs.routes[tabs.index ?? tabs.routes.length - 1]?.name as keyof HomeTabParamList | undefined) : undefined;
+  return { route, tab: tab ?? null };
+}

@@ -24,6 +24,7 @@ import { TimeoutWithoutAppBar } from '@/ui/feedback/TimeoutWithoutAppBar';
 import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
 import { ChatListShimmer } from '@/ui/shimmers/ShimmerLoaders';
 
+import { chatListOnScreen, syncChatListOnScreen } from './chatListOnScreen';
 import { failedListText, LIST_TIMEOUT_TEXT, listBody, OFFLINE_ERROR_TEXT, pushedGroup, reloadOnReconnect } from './chatListRules';
 
 const dispatch = (action: Parameters<ReturnType<typeof getAppStore>['dispatch']>[0]) => getAppStore().dispatch(action);
@@ -115,7 +116,8 @@ export function ChatGroupContactList() {
     });
     void NotificationUtils.checkPermission(NotificationType.general);
     void LocalNotification.instance.dismissAllNotifications();
-    dispatch(ChatActionUpdate(true, 'Is In User List Screen'));
+    // The tab's page may start under a pushed page (a link that selects the Chat tab behind it).
+    dispatch(ChatActionUpdate(chatListOnScreen(), 'Is In User List Screen'));
     dispatch(ChatActionUpdate(ResponseAction.responseLoading, 'ResponseAction'));
     const chat = getAppStore().getState().chat;
     if (chat.socketStatus === SocketConnectivityStatus.socketConnected) {
@@ -131,10 +133,11 @@ export function ChatGroupContactList() {
     };
   }, [checkBlockOrUnBlock, getUserGroupsSocket, handlers]);
 
-  // The list is what the user looks at only while this tab is focused.
+  // The list is what the user looks at only while it is focused: it stays mounted under pushed pages.
   useFocusEffect(
     useCallback(() => {
-      dispatch(ChatActionUpdate(true, 'Is In User List Screen'));
+      syncChatListOnScreen();
+      return syncChatListOnScreen;
     }, []),
   );
 
@@ -147,13 +150,15 @@ export function ChatGroupContactList() {
     }
   }, [socketStatus, isChatUserScreen, isChatMessageScreen, connectivityStatus, status, handlers, checkBlockOrUnBlock, getUserGroupsSocket]);
 
-  // A message arrived for some room while the list is what the user looks at: its row moves up with the
-  // new last message and the unread mark.
+  // A message arrived for some room: its row moves up with the new last message and the unread mark, at
+  // once when the list is what the user looks at, else when the user comes back to it (it stays mounted
+  // under a conversation or any other pushed page).
   const seenNotification = useRef(notificationGroups);
   useEffect(() => {
     if (seenNotification.current === notificationGroups) return;
+    if (!isChatUserScreen || isChatMessageScreen || isInSearchMode || socketStatus !== SocketConnectivityStatus.socketConnected) return;
     seenNotification.current = notificationGroups;
-    if (isChatUserScreen && !isChatMessageScreen && !isInSearchMode && socketStatus === SocketConnectivityStatus.socketConnected) getUserGroupsSocket();
+    getUserGroupsSocket();
   }, [notificationGroups, isChatUserScreen, isChatMessageScreen, isInSearchMode, socketStatus, getUserGroupsSocket]);
 
   // A chat push was opened: open its conversation (again, when it is the one on screen).

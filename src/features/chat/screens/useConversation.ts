@@ -12,6 +12,7 @@ import { connectivity } from '@/platform/connectivity';
 import { getAppStore, useAppSelector } from '@/store';
 import { FlushBarMessage } from '@/ui/feedback/FlushBarMessage';
 
+import { chatListOnScreen } from './chatListOnScreen';
 import { employerIdOf, incomingMessage, MARK_READ_DELAY_MS, ONLINE_POLL_MS, pagingStep, typingForRoom } from './messagingRules';
 
 const dispatch = (action: Parameters<ReturnType<typeof getAppStore>['dispatch']>[0]) => {
@@ -161,7 +162,8 @@ export function useConversation(group: GetUserGroups) {
       if (onlineTimer.current) clearInterval(onlineTimer.current);
       dispatch(ChatActionUpdate(roomId, 'Mark Latest Message Read'));
       dispatch(ChatActionUpdate('', 'Update Room ID'));
-      dispatch(ChatActionUpdate(true, 'Is In User List Screen'));
+      // Back on the chat list, unless the conversation was opened over another page.
+      dispatch(ChatActionUpdate(chatListOnScreen(), 'Is In User List Screen'));
       dispatch(ChatActionUpdate(false, 'moving back from chat messaging'));
       dispatch(ChatActionUpdate('', 'socket clear chat data listOfGroupMessages'));
       dispatch(ChatActionUpdate(false, 'isEmployeeTyping'));

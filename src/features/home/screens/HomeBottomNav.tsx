@@ -1,5 +1,5 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { StackActions, useIsFocused } from '@react-navigation/native';
+import { StackActions, TabActions, useNavigationState } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
@@ -7,6 +7,7 @@ import { UpdateUserTokenAPI } from '@/core/api/UpdateUserTokenAPI';
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
 import { SocketConnectivity } from '@/features/chat/socket/SocketConnectivity';
+import { syncChatListOnScreen } from '@/features/chat/screens/chatListOnScreen';
 import { ChatActionUpdate } from '@/features/chat/store';
 import { MyProfileService } from '@/features/myProfile/MyProfileService';
 import { navigationRef } from '@/navigation/navigationRef';
@@ -39,13 +40,17 @@ import { tabPages } from './tabPages';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
-/** The selected tab's page; an unselected tab keeps nothing, so coming back builds its page anew. */
+/**
+ * The selected tab's page. It stays mounted while pages are pushed over the shell, so coming back finds
+ * it as it was left (its loads, scroll position and pages); an unselected tab keeps nothing, so switching
+ * back to it builds its page anew. Selected means selected in the tab navigator, not focused: the shell
+ * loses focus to every pushed page.
+ */
 function TabPageHost({ tabKey }: { tabKey: HomeTabKey }) {
-  const focused = useIsFocused();
-  const navIndex = useAppSelector((state) => state.theme.navIndex);
+  const selected = useNavigationState((state) => state.routes[state.index]?.name === tabKey);
   const loginStatus = useAppSelector((state) => state.theme.loginStatus);
-  if (!focused || tabAt(navIndex).key !== tabKey) return null;
-  const Page = tabPages[pageKeyFor(navIndex, loginStatus)];
+  if (!selected) return null;
+  const Page = tabPages[pageKeyFor(tabIndexOf(tabKey), loginStatus)];
   return <Page />;
 }
 
@@ -85,8 +90,10 @@ function ShellBar({ state, navigation }: BottomTabBarProps) {
       dispatch(ChangeNavIndex(shown, NAV_INDEX_MESSAGE));
       return;
     }
-    navigation.navigate(tabAt(navIndex).key);
-  }, [navIndex, shown, navigation, dispatch]);
+    // A jump, not a navigate: a navigate would also focus the shell and so close a page pushed in the
+    // same step as the tab change (the Profile tab and the profile builder over it).
+    navigation.dispatch({ ...TabActions.jumpTo(tabAt(navIndex).key), target: state.key });
+  }, [navIndex, shown, navigation, dispatch, state.key]);
 
   return <HomeBottomBar selected={tabIndexOf(tabAt(navIndex).key)} badge={badgeText(unread)} onTap={tapTab} />;
 }
@@ -121,6 +128,17 @@ export function HomeBottomNav() {
     return () => {
       stopFollowing();
       lifecycle.remove();
+    };
+  }, []);
+
+  // Whether the chat list is on screen decides whether a chat message is notified, so the flag follows
+  // every way the Chat tab stops (or starts) showing: a tab change from a link or the browser's history,
+  // a page pushed over the shell or closed, as well as a tap.
+  useEffect(() => {
+    const stop = navigationRef.addListener('state', syncChatListOnScreen);
+    return () => {
+      stop();
+      syncChatListOnScreen();
     };
   }, []);
 
