@@ -8,6 +8,7 @@ import { EFawBoxDataParse } from '@/features/elearning/models/traineeModels';
 import { ELActionGet } from '@/features/elearning/store/elActions';
 import { ELGetMessages } from '@/features/elearning/store/elMessages';
 import { getAppStore } from '@/store';
+import { MyThemeColor } from '@/theme';
 import { fullDetailsRecord, recordPayments, renderWithBooking, type RecordedPayment } from '@/test/elOffers';
 import { flushBarStore } from '@/ui/feedback/flushBarStore';
 import { sheetHost } from '@/ui/sheets/sheetHost';
@@ -73,7 +74,7 @@ describe('the offers hand their payment to the card payment', () => {
     expect(calls).toEqual([expected]);
 
     const backdrop = await screen.findByTestId('payment-form-screen');
-    expect(sheetHost.entries().at(-1)).toMatchObject({ isScrollControlled: true, barrierColor: '#000000b3', accessibilityLabel: title });
+    expect(sheetHost.entries().at(-1)).toMatchObject({ isScrollControlled: true, barrierColor: MyThemeColor.bottomSheetShadow(), accessibilityLabel: title });
     expect(screen.getByText(title)).toBeOnTheScreen();
     expect(screen.getByText(`Pay Tarnwell\n£${expected.amount}`)).toBeOnTheScreen();
     expect(screen.getByTestId(`icon:assets/Icons/${icon}.svg`, { includeHiddenElements: true })).toBeOnTheScreen();
