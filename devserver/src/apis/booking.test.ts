@@ -101,6 +101,31 @@ describe('the booking back end', () => {
     expect(reply.body.access_token).toBeUndefined();
   });
 
+  it('seeds the home\'s offers: the referral code, both kinds of upgrade plan, first aid with and without a price, and a part payment', async () => {
+    const offersOf = async (surname: string) => {
+      const trainee = seeded().find((t) => t.surname === surname)!;
+      const { access_token: token } = (await logIn(trainee.surname, trainee.reference)).body;
+      const store = createStore(elReducer);
+      store.dispatch(ELActionGet((await call('GET', '/corvane/api/auth/manage-booking', token)).body, ELGetMessages.courseBooking));
+      store.dispatch(ELActionGet((await call('GET', '/api/v1/bookings/267022/app-booking', token)).body, ELGetMessages.bookingFullDetails));
+      store.dispatch(ELActionGet((await call('GET', '/api/v1/bookings/267021/trainee', token)).body, ELGetMessages.trainerInfo));
+      const { courseBooking, bookingFullDetails, trainerInfo } = store.getState();
+      return { booking: courseBooking!.data, details: bookingFullDetails!.data, efawBox: trainerInfo!.data.efawBox };
+    };
+    const pre = await offersOf('Okafor');
+    expect([pre.booking.referalCode, pre.booking.referralBonus]).toEqual(['NGOZI15', '15']);
+    expect(pre.details.canBeUpgraded.map((plan) => [plan.planName, plan.features.length])).toEqual([
+      ['Platinum Plus', 3],
+      ['Gold', 0],
+    ]);
+    expect([pre.details.plan.id, pre.details.retakeFees, pre.efawBox.efawPrice]).toEqual([4, '49', '45.00']);
+    const noPrice = await offersOf('Dubois');
+    expect([noPrice.efawBox.efawPrice, noPrice.efawBox.efawDate]).toEqual([null, '09 Feb 2026']);
+    const part = await offersOf('Lindqvist');
+    expect(part.booking.traineePaymentStatus).toBe('Part Payment 50%');
+    expect(part.details.partialPayment).toMatchObject({ dueDate: expect.stringMatching(/\S/), description: expect.stringMatching(/\S/) });
+  });
+
   it('refuses an unknown credential', async () => {
     expect((await call('POST', '/api/v1/bookings/decode_credential?hash_id=unknown', '', {})).status).toBe(401);
   });
