@@ -19,6 +19,8 @@ function sourceFiles(dir: string): string[] {
 
 const files = sourceFiles(SRC).map((path) => ({ name: relative(SRC, path), text: readFileSync(path, 'utf8') }));
 const named = [...new Set(files.flatMap(({ text }) => text.match(ASSET) ?? []))].sort();
+// A few pictures of assets/images are drawn as icons too (the referral gift).
+const namedPictures = new Set(files.flatMap(({ text }) => text.match(/assets\/images\/[A-Za-z0-9_.-]+\.png/g) ?? []));
 
 describe('the icon table', () => {
   it('finds the icons the screens name', () => {
@@ -37,6 +39,6 @@ describe('the icon table', () => {
   });
 
   it('names no path that nothing uses', () => {
-    expect(Object.keys(iconTable).filter((path) => !named.includes(path))).toEqual([]);
+    expect(Object.keys(iconTable).filter((path) => !named.includes(path) && !namedPictures.has(path))).toEqual([]);
   });
 });

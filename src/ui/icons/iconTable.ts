@@ -3,10 +3,11 @@ import ArrowRight from 'lucide-react-native/icons/arrow-right';
 import BadgePercent from 'lucide-react-native/icons/badge-percent';
 import Ban from 'lucide-react-native/icons/ban';
 import Bell from 'lucide-react-native/icons/bell';
-import BookOpen from 'lucide-react-native/icons/book-open';
 import Bookmark from 'lucide-react-native/icons/bookmark';
+import BookOpen from 'lucide-react-native/icons/book-open';
 import Briefcase from 'lucide-react-native/icons/briefcase';
 import BriefcaseBusiness from 'lucide-react-native/icons/briefcase-business';
+import BriefcaseMedical from 'lucide-react-native/icons/briefcase-medical';
 import Building from 'lucide-react-native/icons/building';
 import Building2 from 'lucide-react-native/icons/building-2';
 import CalendarDays from 'lucide-react-native/icons/calendar-days';
@@ -22,6 +23,8 @@ import CircleX from 'lucide-react-native/icons/circle-x';
 import ClipboardCheck from 'lucide-react-native/icons/clipboard-check';
 import ClipboardList from 'lucide-react-native/icons/clipboard-list';
 import Clock from 'lucide-react-native/icons/clock';
+import Copy from 'lucide-react-native/icons/copy';
+import CreditCard from 'lucide-react-native/icons/credit-card';
 import Download from 'lucide-react-native/icons/download';
 import EyeOff from 'lucide-react-native/icons/eye-off';
 import FileDown from 'lucide-react-native/icons/file-down';
@@ -29,6 +32,7 @@ import FilePenLine from 'lucide-react-native/icons/file-pen-line';
 import FilePlus from 'lucide-react-native/icons/file-plus';
 import FileText from 'lucide-react-native/icons/file-text';
 import FileType from 'lucide-react-native/icons/file-type';
+import Gift from 'lucide-react-native/icons/gift';
 import GraduationCap from 'lucide-react-native/icons/graduation-cap';
 import HeartCrack from 'lucide-react-native/icons/heart-crack';
 import House from 'lucide-react-native/icons/house';
@@ -53,6 +57,7 @@ import PenLine from 'lucide-react-native/icons/pen-line';
 import Plus from 'lucide-react-native/icons/plus';
 import Quote from 'lucide-react-native/icons/quote';
 import RefreshCw from 'lucide-react-native/icons/refresh-cw';
+import Rocket from 'lucide-react-native/icons/rocket';
 import RotateCcw from 'lucide-react-native/icons/rotate-ccw';
 import RotateCw from 'lucide-react-native/icons/rotate-cw';
 import SendHorizontal from 'lucide-react-native/icons/send-horizontal';
@@ -60,6 +65,7 @@ import Settings from 'lucide-react-native/icons/settings';
 import Share2 from 'lucide-react-native/icons/share-2';
 import ShieldCheck from 'lucide-react-native/icons/shield-check';
 import Shirt from 'lucide-react-native/icons/shirt';
+import SquareCheck from 'lucide-react-native/icons/square-check';
 import SquareParking from 'lucide-react-native/icons/square-parking';
 import SquarePen from 'lucide-react-native/icons/square-pen';
 import SquarePlay from 'lucide-react-native/icons/square-play';
@@ -209,6 +215,20 @@ export const iconTable: Readonly<Record<string, IconSource>> = {
   'assets/Icons/incompleteProfileImg.svg': picture(UserPen, GREY_75),
   'assets/Icons/incompleteProfileDark.svg': picture(UserPen, GREY_D3),
   'assets/Icons/addLicenceImg.svg': picture(IdCard, G),
+  // E-learning offers: referral, plan upgrade, first aid and the payment backdrop.
+  'assets/Icons/copyIcon3.svg': glyph(Copy),
+  'assets/Icons/infoBadgeIcon.svg': glyph(Info),
+  'assets/Icons/checkTrue.svg': glyph(CircleCheck, G),
+  'assets/Icons/checkEfaw.svg': glyph(SquareCheck, G),
+  'assets/Icons/dabit_card_icon.svg': glyph(CreditCard),
+  'assets/Icons/paymentCardIcon.svg': glyph(CreditCard),
+  'assets/Icons/firstAidIcon.svg': glyph(BriefcaseMedical, G),
+  'assets/Icons/efaw_payment.svg': picture(BriefcaseMedical, G),
+  'assets/Icons/upgrade_payment.svg': picture(Rocket, G),
+  'assets/Icons/singleRetake.svg': picture(RotateCcw, G),
+  'assets/Icons/appIcon.svg': picture(ShieldCheck, G),
+  'assets/Icons/cancelIconWhite.svg': glyph(X, W),
+  'assets/images/giftIcon.png': picture(Gift, G),
   // Our own drawings: marks and pictures that no icon set has.
   'assets/Icons/googleIcon.svg': artwork('googleIcon'),
   'assets/Icons/fbIcon.svg': artwork('fbIcon'),
