@@ -117,7 +117,8 @@ describe('a returning user', () => {
     // The home stays drawn (hidden) under the pages over it, and its latest jobs may name the same job.
     await page.getByText(job.data.company_name, { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 15_000 });
     await page.getByText(job.data.title, { exact: true }).filter({ visible: true }).first().waitFor();
-    await page.getByRole('button', { name: /apply now/i }).waitFor();
+    // This job seeker applied for the job before (devserver's seeded application), and the page says so.
+    await page.getByRole('button', { name: /you've already applied/i }).waitFor();
     await step('job-from-notification', 'job details');
     await until(() => documentStore(server.db).documents.getDocument(INBOX, 'offer-1')?.is_read, (read) => read === true);
 

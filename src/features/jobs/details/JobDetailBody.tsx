@@ -156,7 +156,7 @@ export function JobDetailBody({ job, header, footer }: { job: JobDisplay; header
       <Text style={[type.text18Bold, ink, styles.section]} accessibilityRole="header">
         Description
       </Text>
-      <JobHtml html={job.description} textStyle={{ ...type.text14Light, color: String(MyThemeColor.iconColor()) }} linkColor={String(Palette.green)} />
+      <JobHtml html={job.description} textStyle={{ ...type.text14Light, color: String(MyThemeColor.iconColor()) }} linkColor={String(MyThemeColor.greenTextColor())} />
       {footer}
     </ScrollView>
   );
