@@ -36,3 +36,26 @@ export const currentRouteName = (): RouteName | undefined => {
   const root = navigationRef.getRootState();
   return root?.routes[root.index]?.name as RouteName | undefined;
 };
+
+/**
+ * Runs `then` once `name` is no longer the page shown: at once when it is not, else at the navigator's
+ * next change that takes it away, or after `limitMs` whatever happens, so a caller is never left waiting.
+ */
+export function afterRouteLeaves(name: RouteName, then: () => void, limitMs = 3000): void {
+  if (currentRouteName() !== name) {
+    then();
+    return;
+  }
+  let done = false;
+  const finish = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(timer);
+    stop();
+    then();
+  };
+  const stop = navigationRef.addListener('state', () => {
+    if (currentRouteName() !== name) finish();
+  });
+  const timer = setTimeout(finish, limitMs);
+}

@@ -43,4 +43,21 @@ describe('the browser Back while a modal layer is open', () => {
     expect(navigation).not.toHaveBeenCalled();
     expect(window.location.pathname).toBe('/introScreen');
   });
+
+  // The navigator closes a page by stepping the history back itself; that step may arrive after a layer
+  // opened over the page beneath (a sheet re-opened by the account gate's continuation).
+  it.each([
+    ['the navigator already shows the page the step lands on: its own catch-up goes through', '/splashScreen', false],
+    ['the navigator still shows the page the step leaves: the user\'s Back goes to the layer', '/introScreen', true],
+  ])('%s', async (_name, shown, caught) => {
+    const { window, navigation, settled } = browserOnSecondPage();
+    const onBack = jest.fn();
+    const stop = watchBrowserBack(onBack, () => shown);
+    window.history.back();
+    await settled();
+    expect(onBack).toHaveBeenCalledTimes(caught ? 1 : 0);
+    expect(navigation).toHaveBeenCalledTimes(caught ? 0 : 1);
+    expect(window.location.pathname).toBe(caught ? '/introScreen' : '/splashScreen');
+    stop();
+  });
 });
