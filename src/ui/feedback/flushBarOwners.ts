@@ -1,7 +1,3 @@
-import { navigationRef } from '@/navigation/navigationRef';
-
-import { overlayStack } from '../overlays/overlayStack';
-
 /**
  * What raised a flash bar: a modal layer (a sheet, a dialog) or a page of the navigator. A bar belongs to
  * it and goes when it goes, so an error never stays over what follows it: the bar of a refused sign-in
@@ -42,24 +38,9 @@ export function ownerIsGone(owner: FlushBarOwner, present: { layers: readonly nu
   return 'layer' in owner ? !present.layers.includes(owner.layer) : !present.pages.includes(owner.page);
 }
 
-const rootPages = (): readonly string[] => {
-  if (!navigationRef.isReady()) return [];
-  return navigationRef.getRootState()?.routes.map((route) => route.key) ?? [];
-};
-
-/** The kit's layer stack and the app's navigator. */
-export const appOwnerSurface: OwnerSurface = {
-  snapshot: () => {
-    const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
-    return { layers: overlayStack.layers().map((layer) => layer.id), page: state?.routes[state.index]?.key };
-  },
-  present: () => ({ layers: overlayStack.layers().map((layer) => layer.id), pages: rootPages() }),
-  subscribe: (listener) => {
-    const stopLayers = overlayStack.notifier.addListener(listener);
-    const stopPages = navigationRef.addListener('state', listener);
-    return () => {
-      stopLayers();
-      stopPages();
-    };
-  },
+/** Where bars look while no hosts are mounted (module tests, a client before the root): no owners. */
+export const noOwnerSurface: OwnerSurface = {
+  snapshot: () => ({ layers: [], page: undefined }),
+  present: () => ({ layers: [], pages: [] }),
+  subscribe: () => () => undefined,
 };

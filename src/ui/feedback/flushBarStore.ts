@@ -1,6 +1,6 @@
 import { createValueNotifier } from '@/app/valueNotifier';
 
-import { appOwnerSurface, ownerIsGone, ownerOf, type FlushBarOwner, type OwnerSurface } from './flushBarOwners';
+import { noOwnerSurface, ownerIsGone, ownerOf, type FlushBarOwner, type OwnerSurface } from './flushBarOwners';
 
 /**
  * The flash bars and toasts on screen, kept outside React so that any code can show one: clients,
@@ -35,7 +35,7 @@ const publish = (next: readonly FlushBarEntry[]) => {
 
 const isOwned = (kind: FlushBarKind): boolean => kind === 'error' || kind === 'success' || kind === 'short';
 
-let surface: OwnerSurface = appOwnerSurface;
+let surface: OwnerSurface = noOwnerSurface;
 const owners = new Map<number, FlushBarOwner>();
 let stopWatching: (() => void) | null = null;
 
@@ -94,12 +94,15 @@ export const flushBarStore = {
     timers.clear();
     remove(entries.value.map((item) => item.id));
   },
-  /** Puts another place to find owners in (tests); returns the way back. */
+  /** Puts the place where bars find their owners in (the hosts, when they mount); returns the way back. */
   useOwnerSurface(next: OwnerSurface): () => void {
     const previous = surface;
-    surface = next;
-    return () => {
-      surface = previous;
+    const use = (place: OwnerSurface) => {
+      surface = place;
+      stopWatching?.();
+      stopWatching = owners.size > 0 ? place.subscribe(dropOrphans) : null;
     };
+    use(next);
+    return () => use(previous);
   },
 };
