@@ -128,6 +128,10 @@ describe('job details and applying', () => {
 
   it('as a guest, saves a job through the gate: the sheet comes back saved, and a reload shows no gate', async () => {
     await openJobsTabSignedOut();
+    // Reached from Home by its tab, so that the history holds a step back within the app.
+    await app.open('/homeNavPage');
+    await app.page.getByRole('tab', { name: 'Jobs' }).click();
+    await app.page.getByTestId('job-search-count').filter({ hasText: /\d+ jobs/ }).waitFor();
     await app.page.getByTestId('job-card-1004').click();
     const sheet = app.page.getByTestId('job-details-sheet');
     await sheet.getByRole('heading', { name: 'Details' }).waitFor();
@@ -139,6 +143,12 @@ describe('job details and applying', () => {
     expect(await flash('Email or password is incorrect').count()).toBe(0);
     await expectSheetBackOnJobsTab();
     await app.screenshot('job-saved-through-gate');
+    // The user's own Back still goes to the sheet, and the page stays.
+    await app.page.evaluate(() => window.history.back());
+    await sheet.waitFor({ state: 'hidden' });
+    await app.page.waitForTimeout(300);
+    expect(address()).toBe('/homeNavPage/jobs');
+    expect(await app.page.getByRole('tab', { name: 'Jobs' }).getAttribute('aria-selected')).toBe('true');
     await expectReloadWithoutGate();
   });
 
