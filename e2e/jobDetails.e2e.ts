@@ -163,6 +163,27 @@ describe('job details and applying', () => {
     await expectReloadWithoutGate();
   });
 
+  it('a latest job of the Home tab saved through the gate comes back on the Home tab\'s address', async () => {
+    await app.open('/');
+    await app.page.evaluate(() => window.localStorage.clear());
+    await app.open('/homeNavPage');
+    await app.page.getByTestId('home-page').waitFor();
+    const reply = await fetch(`${app.server.url}/kestrix/api/job/latest/feed`);
+    const jobs = ((await reply.json()) as { data: { feeds: { data: { title: string }[] } } }).data.feeds.data;
+    await app.page.getByRole('button', { name: jobs[1]!.title }).first().click();
+    await app.page.getByTestId('latest-job-sheet').getByRole('button', { name: 'Save job', exact: true }).click();
+    await app.page.waitForURL(/\/createAnAccount$/);
+    await signInThroughGate();
+    const sheet = app.page.getByTestId('job-details-sheet');
+    await sheet.getByRole('heading', { name: jobs[1]!.title }).waitFor({ timeout: 15000 });
+    await app.page.waitForTimeout(1200);
+    expect(address()).toBe('/homeNavPage');
+    expect(await sheet.count()).toBe(1);
+    await app.page.reload();
+    await app.page.getByTestId('home-page').waitFor();
+    expect(await button('Continue with email').count()).toBe(0);
+  });
+
   it('shows a job page from its address, and a closed one as no longer available', async () => {
     await app.open('/jobDetailScreen?jobID=1003');
     await app.page.getByText('Valid licence for the role').waitFor();
