@@ -6,7 +6,8 @@ const applications: number[] = [];
 
 beforeAll(async () => {
   // A guest's shell asks for the profile progress, which the back end refuses without a token.
-  app = await startApp({ expectedFailures: [/\/jobseeker\/profile\/progress$/, /\/auth\/profile\/verified\/progress$/] });
+  // The sign-in refused on purpose answers 401 as well.
+  app = await startApp({ expectedFailures: [/\/jobseeker\/profile\/progress$/, /\/auth\/profile\/verified\/progress$/, /\/auth\/login$/] });
   app.page.on('request', (request) => {
     if (new URL(request.url()).pathname.endsWith('/job/apply')) applications.push(Number((JSON.parse(request.postData() ?? '{}') as { job_id?: number }).job_id));
   });
@@ -27,13 +28,39 @@ async function openJobsTabSignedOut() {
   await app.page.getByTestId('job-search-count').filter({ hasText: /\d+ jobs/ }).waitFor();
 }
 
-async function signInThroughGate() {
+async function signInThroughGate({ refusedFirst = false } = {}) {
   await button('Continue with email').click();
   await button('Sign in').click();
   await app.page.getByRole('heading', { name: 'Sign in' }).waitFor();
   await app.page.getByLabel('Your email address', { exact: true }).last().fill('applicant@kestrix.test');
+  if (refusedFirst) {
+    await app.page.getByLabel('Password', { exact: true }).last().fill('wrong-password');
+    await button('Sign In').click();
+    await flash('Email or password is incorrect').waitFor();
+  }
   await app.page.getByLabel('Password', { exact: true }).last().fill('Password1!');
   await button('Sign In').click();
+}
+
+const flash = (text: string | RegExp) => app.page.getByTestId('flush-bar').filter({ hasText: text });
+const address = () => new URL(app.page.url()).pathname;
+
+/** After the gate the job sheet is back over the Jobs tab, and the address is the tab's, not the gate's. */
+async function expectSheetBackOnJobsTab() {
+  await app.page.getByTestId('job-details-sheet').waitFor();
+  await app.page.waitForFunction(() => window.location.pathname === '/homeNavPage/jobs', undefined, { timeout: 5000 });
+  // The navigator's own step back has been taken by now; the sheet stayed.
+  await app.page.waitForTimeout(1200);
+  expect(address()).toBe('/homeNavPage/jobs');
+  expect(await app.page.getByTestId('job-details-sheet').count()).toBe(1);
+}
+
+/** A reload shows the signed-in shell, not the gate. */
+async function expectReloadWithoutGate() {
+  await app.page.reload();
+  await app.page.getByTestId('job-search-count').filter({ hasText: /\d+ jobs/ }).waitFor();
+  expect(address()).toBe('/homeNavPage/jobs');
+  expect(await button('Continue with email').count()).toBe(0);
 }
 
 describe('job details and applying', () => {
@@ -57,6 +84,8 @@ describe('job details and applying', () => {
     await signInThroughGate();
     await app.page.getByRole('heading', { name: 'Application submitted' }).waitFor({ timeout: 15000 });
     expect(applications).toEqual([1001]);
+    // The applying sheet stands over the job sheet, which came back after the gate.
+    await expectSheetBackOnJobsTab();
     await app.page.getByText('Similar jobs you may be interested in').waitFor();
     await app.screenshot('job-applied-similar');
 
@@ -75,17 +104,84 @@ describe('job details and applying', () => {
     await app.page.getByRole('heading', { name: 'Add licence number' }).waitFor();
 
     const field = app.page.getByLabel(/^Enter your .* number$/);
+    // A refused number is said on the sheet; its bar leaves with the sheet once a good number is taken.
+    await field.fill('0000 0000 0000 0000');
+    await button('CONTINUE').click();
+    await flash(/^Invalid /).waitFor();
     await field.fill('12ab3456781234567899');
     expect(await field.inputValue()).toBe('1234 5678 1234 5678');
     await app.screenshot('job-add-licence');
+    const firstLicence = await field.getAttribute('aria-label');
     await button('CONTINUE').click();
     // The job needs a second licence: a new sheet names it.
-    await app.page.getByRole('heading', { name: 'Add licence number' }).waitFor();
-    await app.page.waitForFunction(() => document.querySelectorAll('input').length > 0);
+    await app.page.waitForFunction(
+      (first) => [...document.querySelectorAll('input')].some((input) => /^Enter your .* number$/.test(input.getAttribute('aria-label') ?? '') && input.getAttribute('aria-label') !== first),
+      firstLicence,
+    );
     await app.page.getByLabel(/^Enter your .* number$/).last().fill('8765432187654321');
     await button('CONTINUE').last().click();
     await app.page.getByRole('heading', { name: 'Application submitted' }).waitFor({ timeout: 15000 });
     expect(applications).toEqual([1001, 1002]);
+    expect(await flash(/^Invalid /).count()).toBe(0);
+    expect(await button('VIEW MORE JOBS').isVisible()).toBe(true);
+  });
+
+  it('as a guest, saves a job through the gate: the sheet comes back saved, and a reload shows no gate', async () => {
+    await openJobsTabSignedOut();
+    // Reached from Home by its tab, so that the history holds a step back within the app.
+    await app.open('/homeNavPage');
+    await app.page.getByRole('tab', { name: 'Jobs' }).click();
+    await app.page.getByTestId('job-search-count').filter({ hasText: /\d+ jobs/ }).waitFor();
+    await app.page.getByTestId('job-card-1004').click();
+    const sheet = app.page.getByTestId('job-details-sheet');
+    await sheet.getByRole('heading', { name: 'Details' }).waitFor();
+    await sheet.getByRole('button', { name: 'Save job', exact: true }).click();
+    await app.page.waitForURL(/\/createAnAccount$/);
+    await signInThroughGate({ refusedFirst: true });
+    await sheet.getByRole('button', { name: 'Saved job', exact: true }).waitFor({ timeout: 15000 });
+    // The refused sign-in's bar left with the gate.
+    expect(await flash('Email or password is incorrect').count()).toBe(0);
+    await expectSheetBackOnJobsTab();
+    await app.screenshot('job-saved-through-gate');
+    // The user's own Back still goes to the sheet, and the page stays.
+    await app.page.evaluate(() => window.history.back());
+    await sheet.waitFor({ state: 'hidden' });
+    await app.page.waitForTimeout(300);
+    expect(address()).toBe('/homeNavPage/jobs');
+    expect(await app.page.getByRole('tab', { name: 'Jobs' }).getAttribute('aria-selected')).toBe('true');
+    await expectReloadWithoutGate();
+  });
+
+  it('as a guest, applies through the gate: the address is the Jobs tab and a reload shows no gate', async () => {
+    await openJobsTabSignedOut();
+    await app.page.getByTestId('job-card-1003').click();
+    await app.page.getByTestId('job-details-sheet').getByRole('button', { name: /apply now/i }).click();
+    await app.page.waitForURL(/\/createAnAccount$/);
+    await signInThroughGate();
+    await app.page.getByRole('heading', { name: /^(Application submitted|Add licence number)$/ }).waitFor({ timeout: 15000 });
+    await expectSheetBackOnJobsTab();
+    await expectReloadWithoutGate();
+  });
+
+  it('a latest job of the Home tab saved through the gate comes back on the Home tab\'s address', async () => {
+    await app.open('/');
+    await app.page.evaluate(() => window.localStorage.clear());
+    await app.open('/homeNavPage');
+    await app.page.getByTestId('home-page').waitFor();
+    const reply = await fetch(`${app.server.url}/kestrix/api/job/latest/feed`);
+    const jobs = ((await reply.json()) as { data: { feeds: { data: { title: string }[] } } }).data.feeds.data;
+    await app.page.getByRole('button', { name: jobs[1]!.title }).first().click();
+    await app.page.getByTestId('latest-job-sheet').getByRole('button', { name: 'Save job', exact: true }).click();
+    await app.page.waitForURL(/\/createAnAccount$/);
+    await signInThroughGate();
+    const sheet = app.page.getByTestId('job-details-sheet');
+    await sheet.getByRole('heading', { name: jobs[1]!.title }).waitFor({ timeout: 15000 });
+    await app.page.waitForTimeout(1200);
+    expect(address()).toBe('/homeNavPage');
+    expect(await sheet.count()).toBe(1);
+    await app.page.reload();
+    await app.page.getByTestId('home-page').waitFor();
+    expect(await button('Continue with email').count()).toBe(0);
   });
 
   it('shows a job page from its address, and a closed one as no longer available', async () => {

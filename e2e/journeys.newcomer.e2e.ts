@@ -161,6 +161,11 @@ describe('a newcomer', () => {
     account.progress = { personal_info: 1, license_skipped: 1, work_history_info: 1, education_history_info: 1, screening_info: 1 };
     await page.keyboard.press('Escape');
     await page.getByRole('heading', { name: 'You haven’t completed your profile' }).waitFor({ state: 'hidden', timeout: 5000 });
+    // The job sheet came back after the gate, over the Jobs tab's address.
+    await sheet.getByRole('heading', { name: 'Details' }).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/homeNavPage/jobs');
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'hidden', timeout: 5000 });
     // Home reads the profile again.
     await page.getByRole('tab', { name: 'Home' }).click();
     await page.getByTestId('home-page').waitFor();

@@ -54,3 +54,26 @@ export function shownPlace(): ShownPlace | null {
   const tab = tabs ? (tabs.routes[tabs.index ?? tabs.routes.length - 1]?.name as keyof HomeTabParamList | undefined) : undefined;
   return { route, tab: tab ?? null };
 }
+
+/**
+ * Runs `then` once `name` is no longer the page shown: at once when it is not, else at the navigator's
+ * next change that takes it away, or after `limitMs` whatever happens, so a caller is never left waiting.
+ */
+export function afterRouteLeaves(name: RouteName, then: () => void, limitMs = 3000): void {
+  if (currentRouteName() !== name) {
+    then();
+    return;
+  }
+  let done = false;
+  const finish = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(timer);
+    stop();
+    then();
+  };
+  const stop = navigationRef.addListener('state', () => {
+    if (currentRouteName() !== name) finish();
+  });
+  const timer = setTimeout(finish, limitMs);
+}

@@ -4,17 +4,20 @@ import { useEffect } from 'react';
 import { loadAppFonts, MyThemeColor, useIsDark } from '@/theme';
 
 import { DialogHost } from './dialogs/DialogHost';
+import { appOwnerSurface } from './feedback/appOwnerSurface';
+import { flushBarStore } from './feedback/flushBarStore';
 import { OverlayHosts } from './OverlayHosts';
 
 /**
  * What the kit needs mounted once at the root, inside the store provider: the dialog layer, the status
- * bar that follows the theme, and the font registration.
+ * bar that follows the theme, the font registration, and the layers and pages that flash bars belong to.
  */
 export function UiHosts() {
   useIsDark();
   useEffect(() => {
     void loadAppFonts();
   }, []);
+  useEffect(() => flushBarStore.useOwnerSurface(appOwnerSurface), []);
   return (
     <>
       <StatusBar style={MyThemeColor.statusBarTheme()} />

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { createValueNotifier, useValueNotifier } from '@/app/valueNotifier';
+import { shownPath } from '@/navigation/shownPath';
 
 import { watchBrowserBack } from './browserBack';
 
@@ -23,7 +24,7 @@ let stopWatching: (() => void) | null = null;
 const publish = (next: readonly OverlayLayer[]) => {
   layers.value = next;
   // The browser's Back is caught only while a layer is open; without one it navigates as usual.
-  if (next.length > 0 && !stopWatching) stopWatching = watchBrowserBack(() => overlayStack.back());
+  if (next.length > 0 && !stopWatching) stopWatching = watchBrowserBack(() => overlayStack.back(), shownPath);
   if (next.length === 0 && stopWatching) {
     stopWatching();
     stopWatching = null;

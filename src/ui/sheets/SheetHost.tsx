@@ -7,7 +7,7 @@ import { APP_COLUMN_MAX_WIDTH, MyThemeColor, useIsDark } from '@/theme';
 import { OverlayModal } from '../overlays/OverlayModal';
 
 import { sheetHost, type SheetEntry } from './sheetHost';
-import { dragOffset, dragOutcome, sheetMaxHeight } from './sheetRules';
+import { dragOffset, dragOutcome, mayLeave, sheetMaxHeight, type LeaveGesture } from './sheetRules';
 
 const ENTER_MS = 250;
 
@@ -26,18 +26,18 @@ function SheetLayer({ entry }: { entry: SheetEntry }) {
     ]).start();
   }, [offset, barrier]);
 
-  const dismiss = () => {
-    if (entry.isDismissible) sheetHost.close(entry.id);
+  const leave = (gesture: LeaveGesture) => {
+    if (mayLeave(entry, gesture)) sheetHost.close(entry.id);
   };
 
   const drag = useMemo(
     () =>
       PanResponder.create({
         // Only a mostly vertical move claims the touch, so taps and sideways swipes reach the content.
-        onMoveShouldSetPanResponder: (_event, g) => entry.enableDrag && Math.abs(g.dy) > 6 && Math.abs(g.dy) > Math.abs(g.dx),
+        onMoveShouldSetPanResponder: (_event, g) => mayLeave(entry, 'drag') && Math.abs(g.dy) > 6 && Math.abs(g.dy) > Math.abs(g.dx),
         onPanResponderMove: (_event, g) => offset.setValue(dragOffset(g.dy)),
         onPanResponderRelease: (_event, g) => {
-          if (dragOutcome(g.dy, g.vy, sheetHeight, entry.enableDrag) === 'close') {
+          if (dragOutcome(g.dy, g.vy, sheetHeight, mayLeave(entry, 'drag')) === 'close') {
             sheetHost.close(entry.id);
           } else {
             Animated.spring(offset, { toValue: 0, useNativeDriver: false, bounciness: 0 }).start();
@@ -49,12 +49,12 @@ function SheetLayer({ entry }: { entry: SheetEntry }) {
   );
 
   return (
-    <OverlayModal onBack={dismiss} animationType="none">
+    <OverlayModal onBack={() => leave('back')} animationType="none">
       <View style={styles.layer}>
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: barrier, backgroundColor: entry.barrierColor ?? MyThemeColor.bottomSheetShadow() }]}>
           <Pressable
             style={StyleSheet.absoluteFill}
-            onPress={dismiss}
+            onPress={() => leave('barrier')}
             disabled={!entry.isDismissible}
             accessible={entry.isDismissible}
             accessibilityRole="button"

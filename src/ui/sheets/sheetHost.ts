@@ -5,8 +5,13 @@ import { createValueNotifier } from '@/app/valueNotifier';
 export interface SheetOptions {
   /** The sheet may take the full height (otherwise at most 9/16 of it), as the scroll-controlled sheets do. */
   isScrollControlled?: boolean;
-  /** A tap on the barrier, Escape or Back closes the sheet; true unless said otherwise. */
+  /** A tap on the barrier closes the sheet; true unless said otherwise. */
   isDismissible?: boolean;
+  /**
+   * A Back (the phone's button, Escape, the browser's history) closes the sheet; true unless said
+   * otherwise, also for a sheet the barrier cannot close. A sheet that refuses Back offers its own way out.
+   */
+  closesOnBack?: boolean;
   /** Dragging the sheet down closes it; true unless said otherwise. */
   enableDrag?: boolean;
   /** The colour laid over the app behind the sheet; absent: the theme's bottom-sheet shadow. */
@@ -20,6 +25,7 @@ export interface SheetEntry {
   content: ReactNode;
   isScrollControlled: boolean;
   isDismissible: boolean;
+  closesOnBack: boolean;
   enableDrag: boolean;
   barrierColor: string | undefined;
   accessibilityLabel: string;
@@ -60,6 +66,7 @@ export const sheetHost = {
         content: typeof content === 'function' ? content(close) : content,
         isScrollControlled: options.isScrollControlled ?? false,
         isDismissible: options.isDismissible ?? true,
+        closesOnBack: options.closesOnBack ?? true,
         enableDrag: options.enableDrag ?? true,
         barrierColor: options.barrierColor,
         accessibilityLabel: options.accessibilityLabel ?? 'Bottom sheet',
@@ -78,7 +85,7 @@ export const sheetHost = {
   /** Closes one sheet by its id (its own dismissal); false when it is no longer open. */
   close: (id: number, result?: unknown): boolean => closeEntry(id, result),
 
-  /** Changes whether an open sheet may be left by the barrier, Escape, Back or a drag. */
+  /** Changes whether an open sheet may be left by a tap on the barrier or a drag. */
   setDismissible(id: number, dismissible: boolean): void {
     entries.value = entries.value.map((entry) => (entry.id === id ? { ...entry, isDismissible: dismissible, enableDrag: dismissible } : entry));
   },

@@ -1,3 +1,22 @@
+/** The ways a user may try to leave a sheet without its own controls. */
+export type LeaveGesture = 'barrier' | 'back' | 'drag';
+
+export interface LeaveRules {
+  isDismissible: boolean;
+  closesOnBack: boolean;
+  enableDrag: boolean;
+}
+
+/**
+ * Whether `gesture` may close a sheet. The barrier and the drag each have their own flag; Back is not the
+ * barrier's: a sheet that a tap outside may not close still goes on Back unless it refuses Back itself.
+ */
+export function mayLeave(rules: LeaveRules, gesture: LeaveGesture): boolean {
+  if (gesture === 'barrier') return rules.isDismissible;
+  if (gesture === 'drag') return rules.enableDrag;
+  return rules.closesOnBack;
+}
+
 /** What the sheet does when the user lets go of a drag. */
 export type DragOutcome = 'close' | 'settle';
 

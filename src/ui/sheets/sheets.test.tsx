@@ -6,14 +6,14 @@ import { createAppStore } from '@/store';
 
 import { dialogHost } from '../dialogs/dialogHost';
 import { flushBarStore } from '../feedback/flushBarStore';
-import { FlushBarMessage } from '../feedback/FlushBarMessage';
+import { Toast } from '../feedback/FlushBarMessage';
 import { AlertDialogueLoader } from '../loaders/blockingLoaders';
 import { hideBlockingLoader, showBlockingLoader } from '../loaders/showBlockingLoader';
 import { overlayStack } from '../overlays/overlayStack';
 import { TextView } from '../text/TextView';
 
 import { sheetHost, type SheetOptions } from './sheetHost';
-import { dragOutcome, sheetMaxHeight } from './sheetRules';
+import { dragOutcome, mayLeave, sheetMaxHeight, type LeaveGesture } from './sheetRules';
 import { APPLICATION_STATUS_MESSAGE, APPLICATION_STATUS_TITLE, ViewBottomSheetState } from './ViewBottomSheet';
 
 async function appRoot() {
@@ -60,19 +60,54 @@ describe('the sheet host', () => {
     expect(result).toBe('picked');
   });
 
-  it.each<[string, SheetOptions, boolean]>([
-    ['a dismissible sheet', {}, true],
-    ['a sheet that may not be dismissed', { isDismissible: false }, false],
-  ])('%s: barrier tap and Back close it only when it is dismissible', async (_name, options, closes) => {
+  // The barrier and Back are two rules: a sheet a tap outside may not close still goes on Back (the
+  // applying sheet, the rating sheet), unless it refuses Back itself.
+  const gestures = {
+    'barrier tap': () => fireEvent.press(barrier()),
+    "phone's Back or Escape": () => phoneBack('Sheet body'),
+    "browser's Back": () => act(() => void overlayStack.back()),
+  };
+  it.each<[string, keyof typeof gestures, boolean, SheetOptions]>([
+    ['an ordinary sheet', 'barrier tap', true, {}],
+    ['an ordinary sheet', "phone's Back or Escape", true, {}],
+    ['an ordinary sheet', "browser's Back", true, {}],
+    ['a sheet the barrier may not close', 'barrier tap', false, { isDismissible: false, enableDrag: false }],
+    ['a sheet the barrier may not close', "phone's Back or Escape", true, { isDismissible: false, enableDrag: false }],
+    ['a sheet the barrier may not close', "browser's Back", true, { isDismissible: false, enableDrag: false }],
+    ['a sheet that refuses Back', 'barrier tap', true, { closesOnBack: false }],
+    ['a sheet that refuses Back', "phone's Back or Escape", false, { closesOnBack: false }],
+    ['a sheet that refuses Back', "browser's Back", false, { closesOnBack: false }],
+    ['a sheet that refuses both', 'barrier tap', false, { isDismissible: false, closesOnBack: false }],
+    ['a sheet that refuses both', "browser's Back", false, { isDismissible: false, closesOnBack: false }],
+  ])('%s, %s: closes %s', async (_name, gesture, closes, options) => {
     await appRoot();
-    for (const close of [() => fireEvent.press(barrier()), () => phoneBack('Sheet body')]) {
-      act(() => void sheetHost.show(<TextView text="Sheet body" maxLines={1} textAlign="start" />, options));
-      await screen.findByText('Sheet body');
-      close();
-      if (closes) expect(screen.queryByText('Sheet body')).toBeNull();
-      else expect(screen.getByText('Sheet body')).toBeOnTheScreen();
-      act(() => sheetHost.closeAll());
-    }
+    let settled = false;
+    act(() => void sheetHost.show(<TextView text="Sheet body" maxLines={1} textAlign="start" />, options).then(() => (settled = true)));
+    await screen.findByText('Sheet body');
+    await act(async () => gestures[gesture]());
+    if (closes) expect(screen.queryByText('Sheet body')).toBeNull();
+    else expect(screen.getByText('Sheet body')).toBeOnTheScreen();
+    expect(settled).toBe(closes);
+  });
+
+  it.each<[LeaveGesture, boolean]>([
+    ['barrier', false],
+    ['drag', false],
+    ['back', true],
+  ])('the applying sheet before its attempt has ended: %s may close it: %s', (gesture, closes) => {
+    expect(mayLeave({ isDismissible: false, enableDrag: false, closesOnBack: true }, gesture)).toBe(closes);
+  });
+
+  it('a sheet made dismissible later takes the barrier and the drag as well', async () => {
+    await appRoot();
+    act(() => void sheetHost.show(<TextView text="Sheet body" maxLines={1} textAlign="start" />, { isDismissible: false, enableDrag: false }));
+    await screen.findByText('Sheet body');
+    fireEvent.press(barrier());
+    expect(screen.getByText('Sheet body')).toBeOnTheScreen();
+    act(() => sheetHost.setDismissible(sheetHost.topId() ?? -1, true));
+    expect(sheetHost.entries()[0]).toMatchObject({ isDismissible: true, enableDrag: true, closesOnBack: true });
+    fireEvent.press(barrier());
+    expect(screen.queryByText('Sheet body')).toBeNull();
   });
 
   it('a browser Back with a dialog over a sheet closes the dialog only, then the sheet', async () => {
@@ -128,11 +163,12 @@ describe('flash bars above the modal layers', () => {
   it.each([
     ['a dialog', () => void dialogHost.show(<TextView text="Layer" maxLines={1} textAlign="start" />)],
     ['a sheet', () => void sheetHost.show(<TextView text="Layer" maxLines={1} textAlign="start" />)],
-  ])('a bar shown while %s is open is drawn inside it, once, and back on the app when it closes', async (_name, open) => {
+  ])('a toast shown while %s is open is drawn inside it, once, and back on the app when it closes', async (_name, open) => {
     await appRoot();
     act(open);
     await screen.findByText('Layer');
-    act(() => FlushBarMessage.errorFlushBar('Saved'));
+    // A toast belongs to the app; a flash bar would leave with the layer that raised it.
+    act(() => Toast.show('Saved'));
     expect(barInTopModal()).toBeOnTheScreen();
     expect(screen.getAllByText('Saved')).toHaveLength(1);
     act(() => {

@@ -11,6 +11,7 @@ import { SimilarJobsCard } from '@/features/jobs/components/FeaturedJobSlider';
 import type { JobSearchData } from '@/features/staffing/models/jobModels';
 import { StaffingActionGet } from '@/features/staffing/store/staffingActions';
 import type { StaffingState } from '@/features/staffing/store/staffingState';
+import { afterRouteLeaves } from '@/navigation/navigationRef';
 import { getAppStore, useAppSelector } from '@/store';
 import { MyThemeColor, useIsDark } from '@/theme';
 import { AnimatedLoaderButton } from '@/ui/buttons/AnimatedLoaderButton';
@@ -73,15 +74,18 @@ export function JobDetailsSheet({ source, index, fallback }: { source: SheetSour
   const [checking, setChecking] = useState(false);
   const shown = useRef(true);
   const dismissible = useRef(false);
-  // The gate is a page, which sheets would cover: the sheet steps aside and comes back after sign-in.
+  // The gate is a page, which sheets would cover: the sheet steps aside and comes back after sign-in,
+  // once the gate has gone, so that it opens over the page it was opened from and not over the closing gate.
   const passedGate = useRef(false);
   const throughGate = (run: () => void) => {
     sheetHost.closeAll();
     CreateAnAccountState.openBottomSheet({
       onSuccess: () => {
         passedGate.current = true;
-        openJobDetailSheet(source, index, job);
-        run();
+        afterRouteLeaves('/createAnAccount', () => {
+          openJobDetailSheet(source, index, job);
+          run();
+        });
       },
     });
   };
