@@ -1,30 +1,17 @@
 import { jobSeekerIDValueNotifier } from '@/app/jobSeekerId';
 import { APIStaffingServices } from '@/core/api/APIStaffingServices';
 import type { ErrorMap, JsonObject } from '@/core/api/http';
+import { dispatchReply, replyMessage } from '@/core/api/replyDispatch';
 import { ServerURLs } from '@/core/api/ServerURLs';
 import { Log } from '@/core/log';
 import { clearJobSearchStaticLists } from '@/features/jobs/store/JobSearchStaticLists';
 import { StaffingActionGet } from '@/features/staffing/store/staffingActions';
 import { getAppStore } from '@/store';
 
-const messageOf = (reply: JsonObject | null): string | null =>
-  typeof reply?.message === 'string' ? reply.message : null;
-
 const failureText = (error: ErrorMap): string => (typeof error.errorType === 'string' ? error.errorType : 'field errors');
 
-/**
- * Hands a reply to the staffing store. A reply that does not fit its model makes the reducer throw and
- * the store keep its state; these loaders report nothing to the user, so the failure is only logged.
- */
-function dispatchReply(what: string, reply: unknown, message: string | null): boolean {
-  try {
-    getAppStore().dispatch(StaffingActionGet(reply, message));
-    return true;
-  } catch (error) {
-    Log.log(`${what}: the reply could not be read (${error instanceof Error ? error.message : 'unknown error'})`);
-    return false;
-  }
-}
+/** These loaders show nothing: a reply the store refuses leaves it as it was (and is reported). */
+const dispatchReplied = (reply: unknown, message: string | null): boolean => dispatchReply(StaffingActionGet(reply, message)).ok;
 
 /**
  * The profile loaders every part of the app calls to refresh the job seeker's worker profile and what
@@ -37,7 +24,7 @@ export const MyProfileService = {
     await APIStaffingServices.getDataWithResponseApi({
       url: ServerURLs.swpMyProfileLink,
       successResponse: (reply) => {
-        if (dispatchReply('worker profile', reply, messageOf(reply))) {
+        if (dispatchReplied(reply, replyMessage(reply))) {
           jobSeekerIDValueNotifier.value = getAppStore().getState().staffing.profileId;
         }
       },
@@ -58,7 +45,7 @@ export const MyProfileService = {
   async profileProgressCheck(): Promise<void> {
     await APIStaffingServices.getDataWithResponseApi({
       url: ServerURLs.staffingSWPHome,
-      successResponse: (reply) => void dispatchReply('profile progress', reply, messageOf(reply)),
+      successResponse: (reply) => void dispatchReplied(reply, replyMessage(reply)),
       errorResponse: () => undefined,
     });
   },
@@ -66,7 +53,7 @@ export const MyProfileService = {
   async profileVerifiedProgressCheck(): Promise<void> {
     await APIStaffingServices.getDataWithResponseApi({
       url: ServerURLs.staffingProfileVerifiedProgress,
-      successResponse: (reply) => void dispatchReply('verified progress', reply, messageOf(reply)),
+      successResponse: (reply) => void dispatchReplied(reply, replyMessage(reply)),
       errorResponse: () => undefined,
     });
   },
@@ -75,8 +62,8 @@ export const MyProfileService = {
   async getYoutubePlaylistsIDAPI(): Promise<void> {
     await APIStaffingServices.getDataWithResponseApi({
       url: ServerURLs.getYoutubePlaylistAPI,
-      successResponse: (reply) => void dispatchReply('playlist ids', reply, 'youtube playlist id fetch successful'),
-      errorResponse: (error) => void dispatchReply('playlist ids', error, 'youtube home playlist data fetch failed'),
+      successResponse: (reply) => void dispatchReplied(reply, 'youtube playlist id fetch successful'),
+      errorResponse: (error) => void dispatchReplied(error, 'youtube home playlist data fetch failed'),
     });
   },
 

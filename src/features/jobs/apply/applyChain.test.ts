@@ -31,7 +31,10 @@ function chainFx(over: Partial<ApplyChainEffects> & { checkData?: unknown } = {}
       calls.push(`check ${id}`);
       return ok(over.checkData ?? { status: 1, has_applied: 0 });
     },
-    dispatch: (a) => calls.push(`dispatch ${(a as { message: string }).message}`),
+    dispatch: (a) => {
+      calls.push(`dispatch ${String(a.message)}`);
+      return { ok: true };
+    },
     openCompleteProfile: () => calls.push('completeProfile'),
     openAddLicence: (t, l) => calls.push(`addLicence ${l.courseName}/${l.courseId} ${t.successMessage} @${String(t.itemPosition)} invite=${String(t.fromInvite)}`),
     openApplying: (t, already) => calls.push(`applying ${t.successMessage} @${String(t.itemPosition)} already=${String(already)} employer=${t.employerId}`),
@@ -156,7 +159,8 @@ function applyFx(state: { current: StaffingState }, apply: Outcome = { ok: true,
     emit: (event, payload) => calls.push(`emit ${event} ${JSON.stringify(payload)}`),
     dispatch: (a) => {
       state.current = staffingReducer(state.current, a as never);
-      calls.push(`dispatch ${(a as { message: string }).message}`);
+      calls.push(`dispatch ${String(a.message)}`);
+      return { ok: true };
     },
     state: () => state.current,
     showError: (t) => calls.push(`error ${t}`),
