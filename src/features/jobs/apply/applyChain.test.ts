@@ -1,3 +1,4 @@
+import { Texts } from '@/core/api/http';
 import { JobSearchData, MyJobData, SWPJobSearch } from '@/features/staffing/models/jobModels';
 import { SWPListParse, SWPMyProfileDataParse } from '@/features/staffing/models/profileModels';
 import { staffingReducer } from '@/features/staffing/store/staffingReducer';
@@ -109,7 +110,7 @@ describe('the apply chain per opener', () => {
     [{ status: 0, license: { course: { id: 5, course_name: 'Door Supervisor' } } }, 'addLicence Door Supervisor/5 Saved Job Applied Successfully @3 invite=true'],
     [{ status: 1, has_applied: 1 }, 'applying Saved Job Applied Successfully @3 already=true employer=7'],
     [{}, 'applying Saved Job Applied Successfully @3 already=false employer=7'],
-    ['not an object', 'error Something went wrong!'],
+    ['not an object', `error ${Texts.unreadableReply}`],
   ])('licence check data %j gives %s, and the spinner stops', async (data, step) => {
     const { fx, calls } = chainFx({ checkData: data });
     await runApplyChain(job('invited'), fx);

@@ -90,7 +90,7 @@ export type LicenceStep =
 /** The requirement reply's choice: "status" 0 needs a licence first; any other status applies. */
 export function licenceStepOf(reply: JsonObject): LicenceStep {
   const data = reply.data;
-  if (!data || typeof data !== 'object' || Array.isArray(data)) return { kind: 'error', text: 'Something went wrong!' };
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return { kind: 'error', text: Texts.unreadableReply };
   let check: LicenseCheckDataParse;
   try {
     check = LicenseCheck.fromMap(data as JsonObject);
