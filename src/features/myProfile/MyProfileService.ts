@@ -10,27 +10,30 @@ import { getAppStore } from '@/store';
 
 const failureText = (error: ErrorMap): string => (typeof error.errorType === 'string' ? error.errorType : 'field errors');
 
-/** These loaders show nothing: a reply the store refuses leaves it as it was (and is reported). */
-const dispatchReplied = (reply: unknown, message: string | null): boolean => dispatchReply(StaffingActionGet(reply, message)).ok;
-
 /**
  * The profile loaders every part of the app calls to refresh the job seeker's worker profile and what
  * goes with it. Each completes after its request has been answered and handled, whatever the outcome,
- * and none of them shows anything.
+ * and none of them shows anything: a reply the store refuses leaves it as it was (and is reported).
  */
 export const MyProfileService = {
-  /** The worker profile into the store, then the signed-in job seeker's id from it. */
-  async loadMyProfile(): Promise<boolean> {
+  /**
+   * The worker profile into the store, then the signed-in job seeker's id from it. Resolves with the
+   * failure, for the one caller that shows it (the inbox opened by its address).
+   */
+  async loadMyProfile(): Promise<{ ok: true } | { ok: false; error: ErrorMap }> {
+    let outcome: { ok: true } | { ok: false; error: ErrorMap } = { ok: true };
     await APIStaffingServices.getDataWithResponseApi({
       url: ServerURLs.swpMyProfileLink,
       successResponse: (reply) => {
-        if (dispatchReplied(reply, replyMessage(reply))) {
-          jobSeekerIDValueNotifier.value = getAppStore().getState().staffing.profileId;
-        }
+        outcome = dispatchReply(StaffingActionGet(reply, replyMessage(reply)));
+        if (outcome.ok) jobSeekerIDValueNotifier.value = getAppStore().getState().staffing.profileId;
       },
-      errorResponse: (error) => Log.log(`worker profile not loaded: ${failureText(error)}`),
+      errorResponse: (error) => {
+        Log.log(`worker profile not loaded: ${failureText(error)}`);
+        outcome = { ok: false, error };
+      },
     });
-    return true;
+    return outcome;
   },
 
   /** The worker profile for the caller alone: the reply on success, the error map on failure. */
@@ -45,7 +48,7 @@ export const MyProfileService = {
   async profileProgressCheck(): Promise<void> {
     await APIStaffingServices.getDataWithResponseApi({
       url: ServerURLs.staffingSWPHome,
-      successResponse: (reply) => void dispatchReplied(reply, replyMessage(reply)),
+      successResponse: (reply) => void dispatchReply(StaffingActionGet(reply, replyMessage(reply))),
       errorResponse: () => undefined,
     });
   },
@@ -53,7 +56,7 @@ export const MyProfileService = {
   async profileVerifiedProgressCheck(): Promise<void> {
     await APIStaffingServices.getDataWithResponseApi({
       url: ServerURLs.staffingProfileVerifiedProgress,
-      successResponse: (reply) => void dispatchReplied(reply, replyMessage(reply)),
+      successResponse: (reply) => void dispatchReply(StaffingActionGet(reply, replyMessage(reply))),
       errorResponse: () => undefined,
     });
   },
@@ -62,8 +65,8 @@ export const MyProfileService = {
   async getYoutubePlaylistsIDAPI(): Promise<void> {
     await APIStaffingServices.getDataWithResponseApi({
       url: ServerURLs.getYoutubePlaylistAPI,
-      successResponse: (reply) => void dispatchReplied(reply, 'youtube playlist id fetch successful'),
-      errorResponse: (error) => void dispatchReplied(error, 'youtube home playlist data fetch failed'),
+      successResponse: (reply) => void dispatchReply(StaffingActionGet(reply, 'youtube playlist id fetch successful')),
+      errorResponse: (error) => void dispatchReply(StaffingActionGet(error, 'youtube home playlist data fetch failed')),
     });
   },
 
