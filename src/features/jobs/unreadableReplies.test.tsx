@@ -16,6 +16,8 @@ import { openAddLicenceSheet, openApplyingSheet } from './apply/ApplySheets';
 import { applyTargetOf, type Outcome } from './apply/applyChain';
 import { JobDetailApi } from './apply/jobDetailApi';
 import { JobDetailsScreen } from './details/JobDetailsScreen';
+import { MyJobsApi } from './myJobs/myJobsApi';
+import { StaffingBooking } from './myJobs/StaffingBooking';
 
 /**
  * Replies the staffing models cannot read, dispatched through the real store from the screens that
@@ -147,5 +149,22 @@ describe('the add-licence save with unreadable replies after it', () => {
     expect(screen.getByRole('button', { name: 'CONTINUE' })).not.toBeBusy();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'CONTINUE' })));
     expect(verify).toHaveBeenCalledTimes(2);
+  });
+});
+
+const myJobsShaped = [
+  ['text where a list is expected', 'none'],
+  ['a map where a list is expected', { id: 41 }],
+  ['an "id" as text', [{ id: '41' }]],
+  ['a null licence', [{ id: 41, job_licenses: [null] }]],
+] as const;
+
+describe('an unreadable My jobs list', () => {
+  it.each(myJobsShaped)('%s ends in the error panel', async (_what, data) => {
+    jest.spyOn(MyJobsApi, 'list').mockResolvedValue(reply('Jobseeker applied jobs fetched successfully.', data));
+    renderInStack(StaffingBooking, {}, signedInStore());
+    expect(await screen.findByText(Texts.unreadableReply)).toBeOnTheScreen();
+    expectNoPlaceholder();
+    expectOneReport();
   });
 });
