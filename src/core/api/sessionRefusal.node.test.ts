@@ -80,6 +80,16 @@ describe('a 401 to a call with the stored staffing token', () => {
     await expect(PreferenceUtils.getString(PreferenceKeys.staffingUserToken)).resolves.toBe('a-new-session');
   });
 
+  it('an ending that stalls (an outside log-out) still lets the refused call report', async () => {
+    setSessionEnder(async () => {
+      ended += 1;
+      await PreferenceUtils.setString(PreferenceKeys.staffingUserToken, '');
+      await new Promise(() => undefined);
+    });
+    expect((await call('GET')).error?.errorType).toBe(Texts.sessionEnded);
+    expect(ended).toBe(1);
+  });
+
   it.each([
     [403, 'Forbidden'],
     [500, 'Internal Server Error'],

@@ -5,6 +5,19 @@ import { reportUnexpectedError } from '@/core/unexpectedErrors';
 
 type SessionEnder = () => Promise<void>;
 
+/**
+ * How long a refused call waits for the ending before its caller hears of it: long enough for the local
+ * sign-out (the token is gone first), short enough that an outside log-out that stalls (the support
+ * messenger's) never holds a screen's spinner.
+ */
+const ENDING_WAIT_MS = 3000;
+
+const atMost = (ending: Promise<void>): Promise<void> => {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waited = new Promise<void>((resume) => (timer = setTimeout(resume, ENDING_WAIT_MS)));
+  return Promise.race([ending, waited]).finally(() => clearTimeout(timer));
+};
+
 let ender: SessionEnder | null = null;
 /** The token whose session was ended last, and that ending: a refused token is never valid again. */
 let ended: { token: string; ending: Promise<void> } | null = null;
@@ -26,7 +39,7 @@ export function setSessionEnder(next: SessionEnder | null): void {
  */
 export async function staffingTokenRefused(sentToken: string): Promise<void> {
   if (sentToken === '') return;
-  if (ended?.token === sentToken) return ended.ending;
+  if (ended?.token === sentToken) return atMost(ended.ending);
   let stored: string;
   try {
     stored = await PreferenceUtils.getString(PreferenceKeys.staffingUserToken);
@@ -34,12 +47,12 @@ export async function staffingTokenRefused(sentToken: string): Promise<void> {
     return;
   }
   // Checked again after the read: another refused call may have started the ending meanwhile.
-  if (ended?.token === sentToken) return ended.ending;
+  if (ended?.token === sentToken) return atMost(ended.ending);
   if (stored !== sentToken) return;
   Log.log('the staffing token was refused: ending the session');
   const ending = (ender?.() ?? Promise.resolve()).catch((error: unknown) => reportUnexpectedError(error, 'ending a refused session failed'));
   ended = { token: sentToken, ending };
-  return ending;
+  return atMost(ending);
 }
 
 /** Forgets which token was refused. Tests only. */
