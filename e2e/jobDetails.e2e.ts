@@ -194,4 +194,11 @@ describe('job details and applying', () => {
     await app.open('/jobDetailScreen?jobID=12abc');
     await app.page.getByText('This job is no longer available').waitFor();
   });
+
+  it('says so when the job page gets a reply it cannot read, with no placeholder left', async () => {
+    await app.open('/jobDetailScreen?jobID=1099');
+    await app.page.getByText('The server sent a reply the app could not read. Please try again later.').waitFor();
+    expect(await app.page.getByRole('progressbar', { name: 'Loading' }).count()).toBe(0);
+    await app.screenshot('job-page-unreadable');
+  });
 });

@@ -1,8 +1,10 @@
+import { setSessionEnder } from '@/core/api/sessionRefusal';
 import { ConnectivityService } from '@/core/connectivity/ConnectivityService';
 import { FirebaseDynamicLinking } from '@/core/links/FirebaseDynamicLinking';
 import { LocalNotification } from '@/core/notifications/LocalNotification';
 import { OneSignalNotification } from '@/core/notifications/OneSignalNotification';
 import { Log } from '@/core/log';
+import { endRefusedSession } from '@/features/account/refusedSession';
 import { onActionReceivedMethod } from '@/features/chat/notifications/chatNotificationTap';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { connectivity } from '@/platform/connectivity';
@@ -11,11 +13,13 @@ import { notificationPermission } from '@/platform/notificationPermission';
 let started = false;
 
 /**
- * The app-wide listeners, started once with the root: incoming links, local notifications and their
+ * The app-wide listeners, started once with the root: what ends a refused session, incoming links, local notifications and their
  * taps, the connectivity banners, and the push set-up when notification permission is already granted
  * (without it the set-up waits for a permission check that finds it granted). None of them is awaited.
  */
 export function startAppServices(): void {
+  // A refused staffing token ends the session through the app's one sign-out.
+  setSessionEnder(endRefusedSession);
   if (started) return;
   started = true;
   void FirebaseDynamicLinking.initDynamicLinks();

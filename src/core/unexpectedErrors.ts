@@ -23,3 +23,17 @@ export function reportUnexpectedError(error: unknown, context: string): void {
     // The reporter failing must not turn one lost fault into two.
   }
 }
+
+/**
+ * A fault of the other side that the app has already answered on screen (a reply it could not read):
+ * recorded with the crash reporter so that it is seen, but printed as a plain line, not as an error of
+ * our own code.
+ */
+export function reportHandledFault(error: Error): void {
+  Log.log(`${error.name}: ${error.message}`);
+  try {
+    reporter?.(error);
+  } catch {
+    // As above: a failing reporter changes nothing for the user.
+  }
+}

@@ -10,6 +10,8 @@ const call = staffingTestClient(TOKEN);
 const NO_LICENCE = 1006;
 const WITH_LICENCE = 1002;
 const CLOSED = 1050;
+// Seeded as unreadable in detail only: its search record stays whole.
+const UNREADABLE = 1099;
 
 describe('job details', () => {
   it('answers guests and members; closed and unknown jobs say so', async () => {
@@ -20,6 +22,11 @@ describe('job details', () => {
     expect((await call('GET', `/job/${WITH_LICENCE}`, undefined, '')).status).toBe(401);
     expect((await call('GET', `/job/${CLOSED}`)).body.data.status).toBe('Closed');
     expect((await call('GET', '/job/non-auth/99999', undefined, '')).body).toEqual({ message: 'Job detail fetched successfully.' });
+  });
+
+  it('answers the seeded unreadable job with a null licence entry', async () => {
+    expect((await call('GET', `/job/non-auth/${UNREADABLE}`, undefined, '')).body.data).toMatchObject({ id: UNREADABLE, job_licenses: [null] });
+    expect((await call('GET', `/job/non-auth/${WITH_LICENCE}`, undefined, '')).body.data.job_licenses).not.toContain(null);
   });
 
   it('gives a share link to the job page', async () => {

@@ -8,9 +8,11 @@ import { answerInvite } from './myJobs';
 /**
  * One job in detail, its share link, the licence question, applying and similar jobs, and the licence
  * verify-then-save pair. Applications and licences are kept per account for the run. A few jobs are
- * closed (fixtures/jobs.json "closedEvery"): their detail says "Closed" and applying is refused.
+ * closed (fixtures/jobs.json "closedEvery"): their detail says "Closed" and applying is refused. The
+ * detail of a few others ("unreadableDetailIds") carries a licence entry that is null, a reply the app
+ * cannot read, so that its unreadable-reply path can be walked in the browser.
  */
-const seedOf = (db: Db) => jobSeed(db) as unknown as { closedEvery?: number; invalidLicenceNumbers?: string[] };
+const seedOf = (db: Db) => jobSeed(db) as unknown as { closedEvery?: number; invalidLicenceNumbers?: string[]; unreadableDetailIds?: number[] };
 
 export const isClosed = (db: Db, job: DevJob): boolean => {
   const every = seedOf(db).closedEvery ?? 0;
@@ -48,7 +50,9 @@ function detail(req: DevRequest, db: Db): DevReply {
   const job = findJob(db, idOf(req.params.id));
   // An unknown job answers without data, as one that was taken down does.
   if (!job) return { body: { message: 'Job detail fetched successfully.' } };
-  return { body: { message: 'Job detail fetched successfully.', data: detailRecord(db, job, req.account as Account | null) } };
+  const data = detailRecord(db, job, req.account as Account | null);
+  if (seedOf(db).unreadableDetailIds?.includes(job.id)) data.job_licenses = [null];
+  return { body: { message: 'Job detail fetched successfully.', data } };
 }
 
 function shareLink(req: DevRequest, db: Db): DevReply {

@@ -39,11 +39,9 @@ const call = (op: Op, url: string, timeoutMs?: number) =>
 
 const other = 'Something went wrong!';
 describe('status table', () => {
-  const incorrect = 'Email or password is incorrect';
   // [status, POST, GET, PUT, DELETE, upload]
   it.each([
     [400, 'Bad Request', 'Bad Request', 'Bad Request', 'Bad Request', 'Bad Request'],
-    [401, incorrect, incorrect, incorrect, incorrect, incorrect],
     [403, 'Forbidden', 'Please download later', 'Forbidden', 'Forbidden', 'Forbidden'],
     [404, 'Request Not Found', 'Request Not Found', 'Request Not Found', 'Request Not Found', 'Request Not Found'],
     [405, 'Method Not Allowed', 'Method Not Allowed', 'Method Not Allowed', 'Method Not Allowed', 'Method Not Allowed'],

@@ -22,6 +22,7 @@ import {
   type SuccessCallback,
   withBearer,
 } from './http';
+import { staffingTokenRefused } from './sessionRefusal';
 import type { VideoUploadRequest } from './videoUpload';
 
 type Operation = 'POST' | 'GET' | 'PUT' | 'DELETE' | 'upload';
@@ -79,13 +80,24 @@ async function report<T>(
 
 const token = () => PreferenceUtils.getString(PreferenceKeys.staffingUserToken);
 
+/**
+ * One request. `sentToken` is the staffing token the request carried: a 401 to a call with a stored
+ * token means the back end no longer knows the session, which is ended (once) before the caller hears
+ * of it, with a text that says so rather than the sign-in page's.
+ */
 async function call<T>(
   operation: Operation,
   options: Omit<RequestOptions, 'timeoutMs'> & { timeoutMs?: number },
   callbacks: Callbacks<T>,
   accepts: (value: unknown) => value is T,
+  sentToken = '',
 ): Promise<unknown> {
   const outcome = await send({ ...options, timeoutMs: options.timeoutMs ?? DEFAULT_TIMEOUT_MS });
+  if (sentToken !== '' && outcome.kind === 'reply' && outcome.status === 401) {
+    logFailure(operation, outcome);
+    await staffingTokenRefused(sentToken);
+    return callbacks.errorResponse({ errorType: Texts.sessionEnded });
+  }
   return report(operation, outcome, callbacks, accepts);
 }
 
@@ -132,11 +144,11 @@ async function upload(request: UploadRequest, fields: Record<string, string>, pa
     Log.log(`upload not sent: ${error.message}`);
     return request.errorResponse({ errorType: Texts.unreadableFile });
   }
-  return withBearer(token, request.errorResponse, async (authorization) => {
+  return withBearer(token, request.errorResponse, async (authorization, sent) => {
     const headers = { Accept: 'application/json', Authorization: authorization };
     // Nobody awaits the hand-off, so a callback that throws is reported here instead of being lost as an
     // unhandled rejection.
-    call('upload', { method: 'POST', url: request.url, headers, body: form, timeoutMs: request.timeoutMs ?? UPLOAD_TIMEOUT_MS }, request, isObjectOrNull).catch(
+    call('upload', { method: 'POST', url: request.url, headers, body: form, timeoutMs: request.timeoutMs ?? UPLOAD_TIMEOUT_MS }, request, isObjectOrNull, sent).catch(
       (error: unknown) => reportUnexpectedError(error, 'an upload callback failed'),
     );
   });
@@ -145,15 +157,15 @@ async function upload(request: UploadRequest, fields: Record<string, string>, pa
 /** The staffing back end's client: every call reports through exactly one of its two callbacks. */
 export const APIStaffingServices = {
   postDataRequest: ({ bodyParams, url, timeoutMs, ...callbacks }: BodyRequest<JsonObject>): Promise<unknown> =>
-    withBearer(token, callbacks.errorResponse, (authorization) => {
+    withBearer(token, callbacks.errorResponse, (authorization, sent) => {
       const headers = { Accept: 'application/json', 'Content-Type': 'application/json; charset=utf-8', Authorization: authorization };
-      return call('POST', { method: 'POST', url, headers, body: JSON.stringify(bodyParams), timeoutMs }, callbacks, isObjectOrNull);
+      return call('POST', { method: 'POST', url, headers, body: JSON.stringify(bodyParams), timeoutMs }, callbacks, isObjectOrNull, sent);
     }),
 
   getDataWithResponseApi: ({ url, timeoutMs, ...callbacks }: Request): Promise<unknown> =>
-    withBearer(token, callbacks.errorResponse, (authorization) => {
+    withBearer(token, callbacks.errorResponse, (authorization, sent) => {
       const headers = { Authorization: authorization, Accept: 'application/json' };
-      return call('GET', { method: 'GET', url, headers, timeoutMs }, callbacks, isObjectOrNull);
+      return call('GET', { method: 'GET', url, headers, timeoutMs }, callbacks, isObjectOrNull, sent);
     }),
 
   updateDataRequest({ bodyParams, url, timeoutMs, successResponse, errorResponse }: PutRequest): Promise<unknown> {
@@ -161,16 +173,16 @@ export const APIStaffingServices = {
     const onError: ErrorCallback =
       errorResponse ??
       ((error: ErrorMap) => Log.log(`PUT failed with no error handler: ${typeof error.errorType === 'string' ? error.errorType : 'field errors'}`));
-    return withBearer(token, onError, (authorization) => {
+    return withBearer(token, onError, (authorization, sent) => {
       const headers = { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8', Authorization: authorization };
-      return call('PUT', { method: 'PUT', url, headers, body: formBody(bodyParams), timeoutMs }, { successResponse, errorResponse: onError }, isObjectOrNull);
+      return call('PUT', { method: 'PUT', url, headers, body: formBody(bodyParams), timeoutMs }, { successResponse, errorResponse: onError }, isObjectOrNull, sent);
     });
   },
 
   deleteDataRequest: ({ url, timeoutMs, ...callbacks }: Request): Promise<unknown> =>
-    withBearer(token, callbacks.errorResponse, (authorization) => {
+    withBearer(token, callbacks.errorResponse, (authorization, sent) => {
       const headers = { Accept: '*/*', Authorization: authorization };
-      return call('DELETE', { method: 'DELETE', url, headers, timeoutMs }, callbacks, isObjectOrNull);
+      return call('DELETE', { method: 'DELETE', url, headers, timeoutMs }, callbacks, isObjectOrNull, sent);
     }),
 
   /** Public staffing endpoints and outside JSON services: no token is sent. */

@@ -18,6 +18,8 @@ export const Texts = {
   unreadableReply: 'The server sent a reply the app could not read. Please try again later.',
   /** The picked file could not be read (gone, or the read stalled), so nothing was sent. */
   unreadableFile: 'The file could not be read. Please choose it again.',
+  /** The back end refused the stored staffing token: the session has been ended on this device. */
+  sessionEnded: 'Your session has ended. Please sign in again.',
   /** The app's own stored data (the sign-in token) could not be read, so nothing was sent. */
   unreadablePreferences: 'The app could not read its saved data. Please try again.',
 } as const;
@@ -88,7 +90,7 @@ export const bearer = (token: string): string => `Bearer ${token}`;
 export async function withBearer(
   readToken: () => Promise<string>,
   errorResponse: ErrorCallback,
-  run: (authorization: string) => Promise<unknown>,
+  run: (authorization: string, token: string) => Promise<unknown>,
 ): Promise<unknown> {
   let token: string;
   try {
@@ -97,7 +99,7 @@ export async function withBearer(
     Log.log(`request not sent, preferences unreadable: ${error instanceof Error ? error.name : 'unknown error'}`);
     return errorResponse({ errorType: Texts.unreadablePreferences });
   }
-  return run(bearer(token));
+  return run(bearer(token), token);
 }
 
 export const formBody = (params: Record<string, string>): string => new URLSearchParams(params).toString();

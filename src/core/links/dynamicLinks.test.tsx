@@ -70,7 +70,7 @@ describe('routing links', () => {
     jest.spyOn(MyProfileService, 'getYoutubePlaylistsIDAPI').mockResolvedValue();
     jest.spyOn(MyProfileService, 'profileProgressCheck').mockResolvedValue();
     jest.spyOn(MyProfileService, 'profileVerifiedProgressCheck').mockResolvedValue();
-    jest.spyOn(MyProfileService, 'loadMyProfile').mockResolvedValue(true);
+    jest.spyOn(MyProfileService, 'loadMyProfile').mockResolvedValue({ ok: true });
     store = createAppStore();
     render(<Root store={store} />);
     await screen.findByTestId('splash-screen');
@@ -105,7 +105,7 @@ describe('routing links', () => {
   });
 
   it('"jobs/search" opens the Jobs tab only once the three loads and the profile load have finished', async () => {
-    let finishProfile: (value: boolean) => void = () => undefined;
+    let finishProfile: (value: { ok: true }) => void = () => undefined;
     const order: string[] = [];
     jest.spyOn(MyProfileService, 'getYoutubePlaylistsIDAPI').mockImplementation(async () => void order.push('playlists'));
     jest.spyOn(MyProfileService, 'profileProgressCheck').mockImplementation(async () => void order.push('progress'));
@@ -115,7 +115,7 @@ describe('routing links', () => {
     await act(() => FirebaseDynamicLinking.initDynamicLinks());
     expect(order).toEqual(['playlists', 'progress', 'verified']);
     expect(store.getState().theme.navIndex).toBe(0);
-    await act(async () => finishProfile(true));
+    await act(async () => finishProfile({ ok: true }));
     expect(store.getState().theme.navIndex).toBe(2);
   });
 

@@ -16,7 +16,8 @@ export type JsonMap = Record<string, unknown>;
 export class ModelReadError extends Error {
   constructor(
     readonly field: string,
-    expected: string,
+    /** What the field should have held; with `field`, a description that quotes nothing of the reply. */
+    readonly expected: string,
     got: unknown,
   ) {
     super(`${field}: expected ${expected}, got ${describe(got)}`);

@@ -13,7 +13,10 @@ function harness(overrides: Partial<AfterSignInServices> = {}) {
   const services: AfterSignInServices = {
     signInAnonymously: async () => void note('firebase'),
     logEvent: async (name, params) => void note(`event ${name}${params ? ` ${JSON.stringify(params)}` : ''}`),
-    dispatch: (action) => void note(`dispatch ${action.type}${'index' in action ? ` ${String(action.index)}` : ''}`),
+    dispatch: (action) => {
+      note(`dispatch ${action.type}${'index' in action ? ` ${String(action.index)}` : ''}`);
+      return { ok: true };
+    },
     setPreferences: async (r, email, apple) => {
       note('preferences');
       await setPreferences(r, email, apple);

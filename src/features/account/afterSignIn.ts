@@ -1,7 +1,9 @@
 import { StackActions } from '@react-navigation/native';
+import type { UnknownAction } from 'redux';
 
 import { FireBaseClass } from '@/app/FireBaseClass';
 import { Texts, type JsonObject } from '@/core/api/http';
+import { dispatchReply, type ReplyDispatched } from '@/core/api/replyDispatch';
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
 import { SocketConnectivity } from '@/features/chat/socket/SocketConnectivity';
@@ -9,7 +11,6 @@ import { JobSearchKeys, JobSearchStaticLists } from '@/features/jobs/store/JobSe
 import { MyProfileService } from '@/features/myProfile/MyProfileService';
 import { StaffingActionGet } from '@/features/staffing/store/staffingActions';
 import { navigationRef } from '@/navigation/navigationRef';
-import { getAppStore } from '@/store';
 import { ChangeNavIndex, UpdateLoginStatus } from '@/theme/themeStore';
 
 
@@ -54,7 +55,8 @@ export interface AfterSignInRun {
 export interface AfterSignInServices {
   signInAnonymously: () => Promise<void>;
   logEvent: (name: string, params?: Record<string, string>) => Promise<void>;
-  dispatch: (action: { type: string }) => void;
+  /** `dispatchReply`: a reply the store refuses stops the sequence before anything is stored. */
+  dispatch: (action: UnknownAction) => ReplyDispatched;
   setPreferences: (reply: JsonObject, email: string, isAppleLogin: boolean) => Promise<void>;
   loadMyProfile: () => Promise<unknown>;
   connectSocket: () => Promise<void>;
@@ -82,7 +84,7 @@ export async function setPreferences(reply: JsonObject, email: string, isAppleLo
 export const afterSignInServices: AfterSignInServices = {
   signInAnonymously: () => FireBaseClass.signInAnonymously(),
   logEvent: (name, params) => FireBaseClass.analytics.logEvent(name, params),
-  dispatch: (action) => getAppStore().dispatch(action),
+  dispatch: dispatchReply,
   setPreferences,
   loadMyProfile: () => MyProfileService.loadMyProfile(),
   connectSocket: () => SocketConnectivity.connectSocket(),
@@ -111,7 +113,7 @@ export async function afterSignIn(run: AfterSignInRun, services: AfterSignInServ
   void services.signInAnonymously().catch(ignore);
   const event = signInEvent(run.wayIn, run.provider);
   await services.logEvent(event.name, event.params).catch(ignore);
-  services.dispatch(StaffingActionGet(run.reply, message));
+  if (!services.dispatch(StaffingActionGet(run.reply, message)).ok) throw new SignInReplyError();
   await services.setPreferences(run.reply, run.email, run.provider === 'Apple');
   await services.loadMyProfile();
   void services.connectSocket().catch(ignore);

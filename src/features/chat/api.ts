@@ -1,7 +1,7 @@
 import { APIStaffingServices } from '@/core/api/APIStaffingServices';
+import { dispatchReply } from '@/core/api/replyDispatch';
 import { ServerURLs } from '@/core/api/ServerURLs';
 import { ChatActionGet } from '@/features/chat/store/chatActions';
-import { getAppStore } from '@/store';
 
 /**
  * Fetches the instant replies into the chat store; resolves true when they arrived and fit the store.
@@ -13,12 +13,7 @@ export async function getChatInstantReply(): Promise<boolean> {
     url: ServerURLs.chatInstantReply,
     successResponse: (reply) => {
       const message = reply && typeof reply.message === 'string' ? reply.message : '';
-      try {
-        getAppStore().dispatch(ChatActionGet(reply, message));
-        ok = true;
-      } catch {
-        ok = false;
-      }
+      ok = dispatchReply(ChatActionGet(reply, message)).ok;
     },
     errorResponse: () => {
       ok = false;

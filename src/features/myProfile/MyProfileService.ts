@@ -1,49 +1,39 @@
 import { jobSeekerIDValueNotifier } from '@/app/jobSeekerId';
 import { APIStaffingServices } from '@/core/api/APIStaffingServices';
 import type { ErrorMap, JsonObject } from '@/core/api/http';
+import { dispatchReply, replyMessage } from '@/core/api/replyDispatch';
 import { ServerURLs } from '@/core/api/ServerURLs';
 import { Log } from '@/core/log';
 import { clearJobSearchStaticLists } from '@/features/jobs/store/JobSearchStaticLists';
 import { StaffingActionGet } from '@/features/staffing/store/staffingActions';
 import { getAppStore } from '@/store';
 
-const messageOf = (reply: JsonObject | null): string | null =>
-  typeof reply?.message === 'string' ? reply.message : null;
-
 const failureText = (error: ErrorMap): string => (typeof error.errorType === 'string' ? error.errorType : 'field errors');
-
-/**
- * Hands a reply to the staffing store. A reply that does not fit its model makes the reducer throw and
- * the store keep its state; these loaders report nothing to the user, so the failure is only logged.
- */
-function dispatchReply(what: string, reply: unknown, message: string | null): boolean {
-  try {
-    getAppStore().dispatch(StaffingActionGet(reply, message));
-    return true;
-  } catch (error) {
-    Log.log(`${what}: the reply could not be read (${error instanceof Error ? error.message : 'unknown error'})`);
-    return false;
-  }
-}
 
 /**
  * The profile loaders every part of the app calls to refresh the job seeker's worker profile and what
  * goes with it. Each completes after its request has been answered and handled, whatever the outcome,
- * and none of them shows anything.
+ * and none of them shows anything: a reply the store refuses leaves it as it was (and is reported).
  */
 export const MyProfileService = {
-  /** The worker profile into the store, then the signed-in job seeker's id from it. */
-  async loadMyProfile(): Promise<boolean> {
+  /**
+   * The worker profile into the store, then the signed-in job seeker's id from it. Resolves with the
+   * failure, for the one caller that shows it (the inbox opened by its address).
+   */
+  async loadMyProfile(): Promise<{ ok: true } | { ok: false; error: ErrorMap }> {
+    let outcome: { ok: true } | { ok: false; error: ErrorMap } = { ok: true };
     await APIStaffingServices.getDataWithResponseApi({
       url: ServerURLs.swpMyProfileLink,
       successResponse: (reply) => {
-        if (dispatchReply('worker profile', reply, messageOf(reply))) {
-          jobSeekerIDValueNotifier.value = getAppStore().getState().staffing.profileId;
-        }
+        outcome = dispatchReply(StaffingActionGet(reply, replyMessage(reply)));
+        if (outcome.ok) jobSeekerIDValueNotifier.value = getAppStore().getState().staffing.profileId;
       },
-      errorResponse: (error) => Log.log(`worker profile not loaded: ${failureText(error)}`),
+      errorResponse: (error) => {
+        Log.log(`worker profile not loaded: ${failureText(error)}`);
+        outcome = { ok: false, error };
+      },
     });
-    return true;
+    return outcome;
   },
 
   /** The worker profile for the caller alone: the reply on success, the error map on failure. */
@@ -58,7 +48,7 @@ export const MyProfileService = {
   async profileProgressCheck(): Promise<void> {
     await APIStaffingServices.getDataWithResponseApi({
       url: ServerURLs.staffingSWPHome,
-      successResponse: (reply) => void dispatchReply('profile progress', reply, messageOf(reply)),
+      successResponse: (reply) => void dispatchReply(StaffingActionGet(reply, replyMessage(reply))),
       errorResponse: () => undefined,
     });
   },
@@ -66,7 +56,7 @@ export const MyProfileService = {
   async profileVerifiedProgressCheck(): Promise<void> {
     await APIStaffingServices.getDataWithResponseApi({
       url: ServerURLs.staffingProfileVerifiedProgress,
-      successResponse: (reply) => void dispatchReply('verified progress', reply, messageOf(reply)),
+      successResponse: (reply) => void dispatchReply(StaffingActionGet(reply, replyMessage(reply))),
       errorResponse: () => undefined,
     });
   },
@@ -75,8 +65,8 @@ export const MyProfileService = {
   async getYoutubePlaylistsIDAPI(): Promise<void> {
     await APIStaffingServices.getDataWithResponseApi({
       url: ServerURLs.getYoutubePlaylistAPI,
-      successResponse: (reply) => void dispatchReply('playlist ids', reply, 'youtube playlist id fetch successful'),
-      errorResponse: (error) => void dispatchReply('playlist ids', error, 'youtube home playlist data fetch failed'),
+      successResponse: (reply) => void dispatchReply(StaffingActionGet(reply, 'youtube playlist id fetch successful')),
+      errorResponse: (error) => void dispatchReply(StaffingActionGet(error, 'youtube home playlist data fetch failed')),
     });
   },
 

@@ -3,8 +3,8 @@ import { StackActions } from '@react-navigation/native';
 import { FireBaseClass } from '@/app/FireBaseClass';
 import { APIStaffingServices } from '@/core/api/APIStaffingServices';
 import { Texts, type ErrorMap, type JsonObject } from '@/core/api/http';
+import { dispatchReply } from '@/core/api/replyDispatch';
 import { ServerURLs } from '@/core/api/ServerURLs';
-import { Log } from '@/core/log';
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
 import { StaffingActionGet } from '@/features/staffing/store/staffingActions';
@@ -44,15 +44,11 @@ async function post(url: string, bodyParams: JsonObject, page: RecoveryPage, err
 
 /** A reply the store cannot take is shown as unreadable; the page stays usable. */
 function dispatched(reply: JsonObject, page: RecoveryPage): boolean {
-  try {
-    getAppStore().dispatch(StaffingActionGet(reply, messageOf(reply)));
-    return true;
-  } catch (error) {
-    Log.log(`recovery reply not taken: ${error instanceof Error ? error.message : 'unknown error'}`);
-    if (page.isActive()) page.done();
-    FlushBarMessage.errorFlushBar(Texts.unreadableReply);
-    return false;
-  }
+  const stored = dispatchReply(StaffingActionGet(reply, messageOf(reply)));
+  if (stored.ok) return true;
+  if (page.isActive()) page.done();
+  FlushBarMessage.errorFlushBar(stored.error.errorType);
+  return false;
 }
 
 /** Has the back end mail a code, then shows the code page over the gate. */

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { dispatchReply } from '@/core/api/replyDispatch';
 import { MyConnectivityChecker } from '@/features/chat/socket/MyConnectivityChecker';
 import { SocketConnectivity } from '@/features/chat/socket/SocketConnectivity';
 import { ChatEvents } from '@/features/chat/socket/chatEvents';
@@ -26,14 +27,10 @@ export function applyGroupsReply(reply: unknown, search: boolean): boolean {
     dispatch(ChatActionUpdate(ResponseAction.responseEmpty, 'ResponseAction'));
     return false;
   }
-  if (outcome !== 'error') {
-    try {
-      dispatch(ChatActionGet(reply, 'Successfully Fetch User Groups success'));
-      dispatch(ChatActionUpdate(ResponseAction.responseSuccess, 'ResponseAction'));
-      return false;
-    } catch {
-      // A reply that does not fit the store: shown as a failure.
-    }
+  // A reply that does not fit the store is shown as a failure.
+  if (outcome !== 'error' && dispatchReply(ChatActionGet(reply, 'Successfully Fetch User Groups success')).ok) {
+    dispatch(ChatActionUpdate(ResponseAction.responseSuccess, 'ResponseAction'));
+    return false;
   }
   dispatch(ChatActionUpdate(ResponseAction.responseError, 'ResponseAction'));
   return true;

@@ -1,4 +1,4 @@
-import { Log } from '@/core/log';
+import { dispatchReply } from '@/core/api/replyDispatch';
 import { GetUserGroups } from '@/features/chat/models/chatModels';
 import { ChatActionGet } from '@/features/chat/store/chatActions';
 import { LocalNotification } from '@/core/notifications/LocalNotification';
@@ -49,13 +49,8 @@ export function createNotification(group: GetUserGroups): void {
 /** The socket's "localNotification" handler (successful replies only). */
 export function localNotificationListener(reply: unknown): void {
   const store = getAppStore();
-  try {
-    store.dispatch(ChatActionGet(reply, 'Notification Listener'));
-  } catch (error) {
-    // A reply that does not fit is refused; the groups of an earlier notification must not show instead.
-    Log.log(`Chat notification refused: ${error instanceof Error ? error.name : 'error'}`);
-    return;
-  }
+  // A reply that does not fit is refused; the groups of an earlier notification must not show instead.
+  if (!dispatchReply(ChatActionGet(reply, 'Notification Listener')).ok) return;
   const chat = store.getState().chat;
   const group = chat.notificationGroupData?.data[0];
   if (!group) return;

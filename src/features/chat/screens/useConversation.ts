@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { dispatchReply } from '@/core/api/replyDispatch';
 import { getChatInstantReply } from '@/features/chat/api';
 import type { GetUserGroups } from '@/features/chat/models/chatModels';
 import { ChatEvents } from '@/features/chat/socket/chatEvents';
@@ -15,13 +16,8 @@ import { FlushBarMessage } from '@/ui/feedback/FlushBarMessage';
 import { chatListOnScreen } from './chatListOnScreen';
 import { employerIdOf, incomingMessage, MARK_READ_DELAY_MS, ONLINE_POLL_MS, pagingStep, typingForRoom } from './messagingRules';
 
-const dispatch = (action: Parameters<ReturnType<typeof getAppStore>['dispatch']>[0]) => {
-  try {
-    getAppStore().dispatch(action);
-  } catch {
-    // A socket reply that does not fit the store changes nothing; the screen keeps what it shows.
-  }
-};
+/** A socket reply that does not fit the store changes nothing; the screen keeps what it shows. */
+const dispatch = (action: ReturnType<typeof ChatActionUpdate>) => dispatchReply(action);
 
 /** Timings of the conversation; tests shorten them. */
 export const conversationTimings = { enableAfterInitMs: 1000, markReadMs: MARK_READ_DELAY_MS, onlinePollMs: ONLINE_POLL_MS };
@@ -91,13 +87,12 @@ export function useConversation(group: GetUserGroups) {
       if (!alive.current) return;
       const laterPage = loadingMore.current;
       setLoadingMoreBoth(false);
-      if (!isSuccessReply(reply) || !Array.isArray(reply.data)) {
-        // A failed older page keeps the conversation on screen; a failed first page shows the error view.
+      // A failed older page keeps the conversation on screen; a failed first page shows the error view.
+      if (!isSuccessReply(reply) || !Array.isArray(reply.data) || !dispatch(ChatActionUpdate(reply.data, 'socket listOfGroupMessages success')).ok) {
         if (laterPage) FlushBarMessage.errorFlushBar('Something went wrong, Please try again.', { flushBarPosition: 'top' });
         else dispatch(ChatActionUpdate(ResponseAction.responseError, 'ResponseAction Messages'));
         return;
       }
-      dispatch(ChatActionUpdate(reply.data, 'socket listOfGroupMessages success'));
       dispatch(ChatActionUpdate(ResponseAction.responseSuccess, 'ResponseAction Messages'));
       const first = getAppStore().getState().chat.groupChatPages?.[0];
       if (first) currentPage.current = Math.max(1, first.currentPage);

@@ -1,6 +1,7 @@
 import { io, type Socket } from 'socket.io-client';
 
 import { FireBaseClass } from '@/app/FireBaseClass';
+import { dispatchReply } from '@/core/api/replyDispatch';
 import { ServerURLs } from '@/core/api/ServerURLs';
 import { Log, redact } from '@/core/log';
 import { isJsonMap } from '@/core/models/read';
@@ -49,13 +50,9 @@ const log = (line: string) => Log.log(`Socket ========== ${line}`);
 export const isSuccessReply = (reply: unknown): reply is { requestStatus: 'success'; requestCode?: unknown; data?: unknown } =>
   isJsonMap(reply) && reply.requestStatus === 'success';
 
+/** A reply that does not fit the store is refused there; the connection carries on. */
 function dispatch(action: ReturnType<typeof ChatActionGet> | ReturnType<typeof ChatActionUpdate>): void {
-  try {
-    getAppStore().dispatch(action);
-  } catch (error) {
-    // A reply that does not fit the store is refused there; the connection carries on.
-    log(`${action.message} refused: ${error instanceof Error ? error.name : 'error'}`);
-  }
+  dispatchReply(action);
 }
 
 function setStatus(next: SocketConnectivityStatus): void {

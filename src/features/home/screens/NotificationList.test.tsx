@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
+import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
+import { navigationRef } from '@/navigation/navigationRef';
 import { firebase } from '@/platform/firebase';
 import type { createFakeFirebase } from '@/platform/firebase/fake';
 import { initialStaffingState } from '@/features/staffing/store/staffingState';
@@ -117,5 +120,39 @@ describe('NotificationList', () => {
     }
     expect(await screen.findByText(END_OF_INBOX_TEXT)).toBeTruthy();
     expect(rowsShown()).toBe(count);
+  });
+});
+
+describe('NotificationList opened by its address, with no profile in the store', () => {
+  const Gate = () => <Text>the account gate</Text>;
+  beforeEach(() => fake.reset());
+  afterEach(() => jest.restoreAllMocks());
+
+  it('sends a guest to the account gate, and says what the page needs once the gate is left', async () => {
+    await PreferenceUtils.setString(PreferenceKeys.staffingUserToken, '');
+    renderInStack(() => <NotificationList />, { '/createAnAccount': Gate }, createAppStore());
+    expect(await screen.findByText('the account gate')).toBeTruthy();
+    await act(async () => navigationRef.goBack());
+    expect(await screen.findByText('Sign in to see your notifications')).toBeTruthy();
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'SIGN IN' }));
+    expect(await screen.findByText('the account gate')).toBeTruthy();
+  });
+
+  it('shows a failed profile load with its text and a retry that opens the inbox', async () => {
+    await PreferenceUtils.setString(PreferenceKeys.staffingUserToken, 'member-token');
+    const replies: [number, unknown][] = [
+      [500, { message: 'Server Error' }],
+      [200, { message: 'Jobseeker worker passport file fetched successfully.', data: { id: 7 } }],
+    ];
+    jest.spyOn(global, 'fetch').mockImplementation(async () => {
+      const [status, body] = replies.shift() ?? [404, {}];
+      return { status, text: async () => JSON.stringify(body) } as Response;
+    });
+    renderInStack(() => <NotificationList />, {}, createAppStore());
+    expect(await screen.findByText('Internal Server Error')).toBeTruthy();
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'RETRY' }));
+    expect(await screen.findByText('No notifications yet')).toBeTruthy();
   });
 });

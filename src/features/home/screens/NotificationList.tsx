@@ -4,16 +4,21 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-nat
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FireBaseClass } from '@/app/FireBaseClass';
+import { Texts } from '@/core/api/http';
+import { CheckSteps } from '@/core/checks/CheckSteps';
 import { Log } from '@/core/log';
+import { CreateAnAccountState } from '@/features/account/CreateAnAccountState';
+import { errorTextOf } from '@/features/jobs/api';
 import { PaginationComponents } from '@/features/jobs/components/PaginationComponents';
 import { MyProfileService } from '@/features/myProfile/MyProfileService';
 import { pushNamed } from '@/navigation/navigationRef';
 import { firebase } from '@/platform/firebase';
-import { useAppDispatch, useAppSelector } from '@/store';
+import { getAppStore, useAppDispatch, useAppSelector } from '@/store';
 import { MyThemeColor, useIsDark, useTextStyles } from '@/theme';
 import { ChangeNavIndex } from '@/theme/themeStore';
 import { MyAppBars } from '@/ui/appBars/MyAppBars';
 import { NoJobsCustom } from '@/ui/cards/CardCustom';
+import { SliverErrorWidget } from '@/ui/feedback/SliverErrorWidget';
 import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
 import { SwipeFromRightDelete } from '@/ui/lists/SwipeFromRightDelete';
 import { ShimmerLoader } from '@/ui/shimmers/ShimmerLoaders';
@@ -24,6 +29,10 @@ import { clickAction, inboxPaths, rowIcon } from '../inbox/notificationListRules
 import type { FirestoreDB } from '../models/FirestoreDB';
 
 const LOADING_MORE_TEXT = 'Loading more notifications...';
+const GUEST_TITLE = 'Sign in to see your notifications';
+const GUEST_MESSAGE = 'All updates and notifications will show up here';
+
+type NoProfile = { kind: 'guest' } | { kind: 'failed'; text: string };
 
 /** The notification inbox, newest first, ten at a time. */
 export function NotificationList() {
@@ -43,12 +52,37 @@ export function NotificationList() {
     void FireBaseClass.analytics.logScreenView('notification_list_screen').then(() => FireBaseClass.analytics.logEvent('showing_notification_list'));
   }, []);
 
+  // Opened straight from an address (a browser reload), the store has no profile yet: a guest is sent
+  // to the account gate, a member's profile is loaded, and a failure says what went wrong.
+  const [noProfile, setNoProfile] = useState<NoProfile | null>(null);
+  const [profileAttempt, setProfileAttempt] = useState(0);
   useEffect(() => {
-    // Opened straight from an address (a browser reload), the store has no profile yet: load it once.
-    if (profileId === null) {
-      void MyProfileService.loadMyProfile();
-      return undefined;
-    }
+    if (profileId !== null) return undefined;
+    let current = true;
+    void (async () => {
+      if ((await CheckSteps.authTokenCheck()) === '') {
+        if (!current) return;
+        setNoProfile({ kind: 'guest' });
+        CreateAnAccountState.openBottomSheet();
+        return;
+      }
+      const loaded = await MyProfileService.loadMyProfile();
+      if (!current) return;
+      if (!loaded.ok) setNoProfile({ kind: 'failed', text: errorTextOf(loaded.error) });
+      // A profile without its id cannot name the inbox.
+      else if (getAppStore().getState().staffing.profileId === null) setNoProfile({ kind: 'failed', text: Texts.unreadableReply });
+    })();
+    return () => {
+      current = false;
+    };
+  }, [profileId, profileAttempt]);
+  const tryProfileAgain = () => {
+    setNoProfile(null);
+    setProfileAttempt((n) => n + 1);
+  };
+
+  useEffect(() => {
+    if (profileId === null) return undefined;
     const paths = inboxPaths(profileId);
     const opened = createInboxPager({ documents: firebase, collectionPath: paths.notifications, onChange: setView });
     pager.current = opened;
@@ -90,6 +124,26 @@ export function NotificationList() {
     if (view.noMore) return PaginationComponents.paginationLoadingEndGreetingsWidget(view.endText);
     return null;
   };
+
+  if (profileId === null && noProfile) {
+    return (
+      <SafeAreaView style={[styles.fill, { backgroundColor: MyThemeColor.scaffoldColor() }]} edges={['top', 'bottom']}>
+        {MyAppBars.simpleAppBar({ title: '' })}
+        {noProfile.kind === 'guest' ? (
+          <NoJobsCustom
+            title={GUEST_TITLE}
+            message={GUEST_MESSAGE}
+            iconPath="assets/Icons/noNotificationData.svg"
+            buttonText="Sign in"
+            showButton
+            onPressed={tryProfileAgain}
+          />
+        ) : (
+          <SliverErrorWidget message={noProfile.text} showRetry onRetry={tryProfileAgain} showBackAppBar={false} scrollable />
+        )}
+      </SafeAreaView>
+    );
+  }
 
   return (
     <SafeAreaView style={[styles.fill, { backgroundColor: MyThemeColor.scaffoldColor() }]} edges={['top', 'bottom']}>

@@ -52,13 +52,16 @@ describe('the shell rules', () => {
 });
 
 describe('checkUserToken', () => {
-  function services(token: string, refresh: () => Promise<void>) {
+  function services(token: string, refresh: () => Promise<string | void>) {
     const calls: string[] = [];
+    let stored = token;
     const played: ShellStartServices = {
-      readToken: async () => token,
+      readToken: async () => stored,
       refreshToken: async () => {
         calls.push('refresh');
-        await refresh();
+        // What the refresh leaves stored: a new token, or none once the session was ended.
+        const left = await refresh();
+        if (typeof left === 'string') stored = left;
       },
       connectSocket: async () => {
         calls.push('connect');
@@ -74,8 +77,10 @@ describe('checkUserToken', () => {
 
   it.each([
     ['a token the refresh renews', 'old', async () => undefined, ['refresh', 'connect', 'signed in: true']],
-    // The shell never signs anyone out: the old token connects the chat and the user stays signed in.
-    ['a token the refresh rejects', 'old', async () => Promise.reject(new Error('401')), ['refresh', 'connect', 'signed in: true']],
+    // A failed refresh keeps the old token: it connects the chat and the user stays signed in.
+    ['a refresh that fails', 'old', async () => Promise.reject(new Error('Time Out')), ['refresh', 'connect', 'signed in: true']],
+    // A refused token has ended the session (the sign-out marked the user signed out): nothing follows.
+    ['a token the back end refuses', 'old', async () => '', ['refresh']],
     ['no token', '', async () => undefined, ['signed in: false', 'disable']],
   ])('with %s', async (_, token, refresh, expected) => {
     const { calls, played } = services(token, refresh);

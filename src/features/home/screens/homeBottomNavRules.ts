@@ -53,8 +53,8 @@ export interface ShellStartServices {
 
 /**
  * With a stored token: refresh it (a failure changes nothing), start the chat connection and mark the
- * job seeker signed in. The shell never signs anyone out, so a token the refresh rejected still
- * connects. Without one: mark signed out and drop any connection.
+ * job seeker signed in. A token the back end refuses has ended the session by the time the refresh
+ * returns, and then nothing follows. Without one: mark signed out and drop any connection.
  */
 export async function checkUserToken(services: ShellStartServices): Promise<void> {
   const token = await services.readToken();
@@ -64,6 +64,8 @@ export async function checkUserToken(services: ShellStartServices): Promise<void
     } catch {
       // The refresh reports its own failures; the old token stays.
     }
+    // A refresh the back end refused has ended the session (and said so): nothing to connect.
+    if (!(await services.readToken())) return;
     // The connection reports its own failures too; the shell does not wait for it.
     services.connectSocket().catch(() => undefined);
     services.setLoginStatus(true);

@@ -1,9 +1,8 @@
 import { APIServices } from '@/core/api/APIServices';
 import { APIStaffingServices } from '@/core/api/APIStaffingServices';
 import type { ErrorMap } from '@/core/api/http';
-import { Log } from '@/core/log';
+import { dispatchReply } from '@/core/api/replyDispatch';
 import { StaffingActionGet } from '@/features/staffing/store/staffingActions';
-import { getAppStore } from '@/store';
 
 import type { HomeOutcome } from './homeLoad';
 
@@ -23,13 +22,5 @@ export const noAuthGet = (url: string): Promise<HomeOutcome> => outcomeOf((done)
 /** Booking back end with the e-learning token. */
 export const bookingGet = (url: string): Promise<HomeOutcome> => outcomeOf((done) => APIServices.getDataWithResponseApi({ url, ...callbacks(done) }));
 
-/** The reducer throws on a reply it cannot read; the home screens show that as a failure. */
-export function dispatchStaffing(payload: unknown, message: string | null): boolean {
-  try {
-    getAppStore().dispatch(StaffingActionGet(payload, message));
-    return true;
-  } catch (error) {
-    Log.log(`home reply unreadable (${message ?? 'no message'}): ${error instanceof Error ? error.message : 'unknown'}`);
-    return false;
-  }
-}
+/** A reply the store refuses is a failure of that part of the home, like a failed request. */
+export const dispatchStaffing = (payload: unknown, message: string | null): boolean => dispatchReply(StaffingActionGet(payload, message)).ok;

@@ -1,3 +1,5 @@
+import { VideoTabParsing } from '../video/videoTabModels';
+
 import type { HomeLoadDeps, HomeOutcome, HomeUrls } from './homeLoad';
 import { homeApis, resetIfAsked } from './homeLoad';
 
@@ -40,7 +42,17 @@ function fakes(token = '') {
       dispatched.push(message);
       return true;
     },
-    dispatchVideo: (a) => events.push(a.kind === 'tabs' ? 'video tabs' : `video ${a.status}`),
+    dispatchVideo: (a) => {
+      events.push(a.kind === 'tabs' ? 'video tabs' : `video ${a.status}`);
+      if (a.kind !== 'tabs') return true;
+      // The real video store refuses tabs its models cannot read.
+      try {
+        VideoTabParsing.fromMap(a.payload);
+        return true;
+      } catch {
+        return false;
+      }
+    },
     dispatchEL: () => events.push('booking'),
     homePlaylistId: () => 'PL1',
     storedProfile: () => ({ isAnswered: null }) as never,
@@ -151,7 +163,7 @@ describe('one home load', () => {
     await settle();
     await f.release('/jobseeker/profile/video/tabs', { ok: true, reply: { message: 'Youtube videos tabs fetched successfully.' } });
     expect(f.events).toContain('video responseError');
-    expect(f.events).not.toContain('video tabs');
+    expect(f.events).not.toContain('video responseSuccess');
   });
 });
 

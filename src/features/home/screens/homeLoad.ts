@@ -1,7 +1,6 @@
 import type { ErrorMap, JsonObject } from '@/core/api/http';
 import type { SWPProfileParse } from '@/features/staffing/models/profileModels';
 
-import { VideoTabParsing } from '../video/videoTabModels';
 import { playlistItemsUrl } from '../youtube/youtubeRules';
 
 /** One request's outcome, as the home load handles it. */
@@ -41,7 +40,8 @@ export interface HomeLoadDeps {
   profileProgressCheck(): Promise<void>;
   /** Staffing store dispatch; false when the reducer could not read the reply. */
   dispatchStaffing(payload: unknown, message: string | null): boolean;
-  dispatchVideo(action: { kind: 'tabs'; payload: JsonObject } | { kind: 'status'; status: SectionStatus }): void;
+  /** Video store dispatch; false when the reducer could not read the reply. */
+  dispatchVideo(action: { kind: 'tabs'; payload: JsonObject } | { kind: 'status'; status: SectionStatus }): boolean;
   dispatchEL(payload: JsonObject, message: string | null): void;
   /** The playlist ids now in the staffing store. */
   homePlaylistId(): string | null;
@@ -141,18 +141,14 @@ export async function homeApis(deps: HomeLoadDeps): Promise<void> {
   await deps.logScreenView('home_screen');
 }
 
-/** The video tabs, read before they are dispatched: a reply that cannot be read is a failure. */
+/** The video tabs: a reply the store cannot read is a failure. */
 export async function loadVideoTabs(deps: Pick<HomeLoadDeps, 'urls' | 'noAuthGet' | 'dispatchVideo' | 'log'>): Promise<HomeOutcome> {
   const outcome = await deps.noAuthGet(deps.urls.videoTabs);
   if (outcome.ok) {
-    try {
-      VideoTabParsing.fromMap(outcome.reply);
-    } catch (error) {
-      deps.log(`video tabs unreadable: ${error instanceof Error ? error.message : 'unknown'}`);
+    if (!deps.dispatchVideo({ kind: 'tabs', payload: outcome.reply })) {
       deps.dispatchVideo({ kind: 'status', status: 'responseError' });
       return { ok: false, error: { errorType: UNREADABLE_REPLY } };
     }
-    deps.dispatchVideo({ kind: 'tabs', payload: outcome.reply });
     deps.dispatchVideo({ kind: 'status', status: 'responseSuccess' });
     return outcome;
   }

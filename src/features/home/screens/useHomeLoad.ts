@@ -4,6 +4,7 @@ import { Image } from 'react-native';
 import { jobSeekerIDValueNotifier } from '@/app/jobSeekerId';
 import { FireBaseClass } from '@/app/FireBaseClass';
 import { APIStaffingServices } from '@/core/api/APIStaffingServices';
+import { dispatchReply } from '@/core/api/replyDispatch';
 import { ServerURLs } from '@/core/api/ServerURLs';
 import { settings } from '@/config';
 import { CheckSteps } from '@/core/checks/CheckSteps';
@@ -80,8 +81,8 @@ export function useHomeLoad(refreshFlag: boolean | null) {
     bookingGet,
     profileProgressCheck: () => MyProfileService.profileProgressCheck(),
     dispatchStaffing,
-    dispatchVideo: (a) => getAppStore().dispatch(a.kind === 'tabs' ? VideoActionGet(a.payload) : VideoActionUpdate(a.status)),
-    dispatchEL: (payload, message) => getAppStore().dispatch(ELActionGet(payload, message ?? '')),
+    dispatchVideo: (a) => dispatchReply(a.kind === 'tabs' ? VideoActionGet(a.payload) : VideoActionUpdate(a.status)).ok,
+    dispatchEL: (payload, message) => void dispatchReply(ELActionGet(payload, message ?? '')),
     homePlaylistId: () => getAppStore().getState().staffing.playlistIds?.data.homePlaylist ?? null,
     storedProfile: () => getAppStore().getState().staffing.myProfile?.data ?? null,
     setJobSeekerId: () => {

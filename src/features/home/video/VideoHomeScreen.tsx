@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { APIStaffingServices } from '@/core/api/APIStaffingServices';
+import { dispatchReply } from '@/core/api/replyDispatch';
 import { ServerURLs } from '@/core/api/ServerURLs';
 import { Log } from '@/core/log';
 import { getAppStore, useAppSelector } from '@/store';
@@ -56,10 +57,7 @@ export function VideoHomeScreen() {
       urls: { videoTabs: ServerURLs.videoTabYoutubeUrl } as never,
       noAuthGet,
       log: Log.log,
-      dispatchVideo: (a) => {
-        if (!shown.current) return;
-        store.dispatch(a.kind === 'tabs' ? VideoActionGet(a.payload) : VideoActionUpdate(a.status));
-      },
+      dispatchVideo: (a) => !shown.current || dispatchReply(a.kind === 'tabs' ? VideoActionGet(a.payload) : VideoActionUpdate(a.status)).ok,
     });
     if (!outcome.ok && shown.current) setErrorText(typeof outcome.error.errorType === 'string' ? outcome.error.errorType : 'Something went wrong!');
   }, []);

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, AppState, FlatList, ScrollView, StyleSheet, Switch, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { FireBaseClass } from '@/app/FireBaseClass';
+import { dispatchReply, replyMessage } from '@/core/api/replyDispatch';
 import { errorTextOf } from '@/features/jobs/api';
 import { SocketConnectivity } from '@/features/chat/socket/SocketConnectivity';
 import { StaffingActionGet } from '@/features/staffing/store/staffingActions';
@@ -129,7 +130,7 @@ export function ApplyingJobBottomSheet({ target, alreadyApplied, onApplyDone, re
       apply: JobDetailApi.apply,
       similar: JobDetailApi.similar,
       emit: (event: string, payload: unknown) => void SocketConnectivity.emit(event, payload),
-      dispatch: (action: unknown) => store.dispatch(action as never),
+      dispatch: dispatchReply,
       state: () => store.getState().staffing,
       showError: (text: string) => FlushBarMessage.errorFlushBar(text),
       logEvent: (name: string, params?: Record<string, string>) => void FireBaseClass.analytics.logEvent(name, params),
@@ -260,16 +261,16 @@ export function AddLicenseSheet({ target, courseName, courseId, renderSimilar, o
       submitting.current = false;
       return;
     }
-    const store = getAppStore();
+    // Both refreshes are best effort: a failed or unreadable one leaves the store as it was.
     const progress = await JobDetailApi.verifiedProgress();
-    if (progress.ok) store.dispatch(StaffingActionGet(progress.reply, typeof progress.reply.message === 'string' ? progress.reply.message : null));
+    if (progress.ok) dispatchReply(StaffingActionGet(progress.reply, replyMessage(progress.reply)));
     const profile = await JobDetailApi.profile();
-    if (profile.ok) store.dispatch(StaffingActionGet(profile.reply, 'SWP Profile Api'));
+    if (profile.ok) dispatchReply(StaffingActionGet(profile.reply, 'SWP Profile Api'));
     const step = await askLicenceRequirement(
       target,
       {
         checkLicence: JobDetailApi.checkLicence,
-        dispatch: () => undefined,
+        dispatch: () => ({ ok: true }),
         setChecking: () => undefined,
         showError: (t) => FlushBarMessage.errorFlushBar(t),
         isShown: () => true,

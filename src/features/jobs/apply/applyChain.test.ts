@@ -1,3 +1,4 @@
+import { Texts } from '@/core/api/http';
 import { JobSearchData, MyJobData, SWPJobSearch } from '@/features/staffing/models/jobModels';
 import { SWPListParse, SWPMyProfileDataParse } from '@/features/staffing/models/profileModels';
 import { staffingReducer } from '@/features/staffing/store/staffingReducer';
@@ -31,7 +32,10 @@ function chainFx(over: Partial<ApplyChainEffects> & { checkData?: unknown } = {}
       calls.push(`check ${id}`);
       return ok(over.checkData ?? { status: 1, has_applied: 0 });
     },
-    dispatch: (a) => calls.push(`dispatch ${(a as { message: string }).message}`),
+    dispatch: (a) => {
+      calls.push(`dispatch ${String(a.message)}`);
+      return { ok: true };
+    },
     openCompleteProfile: () => calls.push('completeProfile'),
     openAddLicence: (t, l) => calls.push(`addLicence ${l.courseName}/${l.courseId} ${t.successMessage} @${String(t.itemPosition)} invite=${String(t.fromInvite)}`),
     openApplying: (t, already) => calls.push(`applying ${t.successMessage} @${String(t.itemPosition)} already=${String(already)} employer=${t.employerId}`),
@@ -106,7 +110,7 @@ describe('the apply chain per opener', () => {
     [{ status: 0, license: { course: { id: 5, course_name: 'Door Supervisor' } } }, 'addLicence Door Supervisor/5 Saved Job Applied Successfully @3 invite=true'],
     [{ status: 1, has_applied: 1 }, 'applying Saved Job Applied Successfully @3 already=true employer=7'],
     [{}, 'applying Saved Job Applied Successfully @3 already=false employer=7'],
-    ['not an object', 'error Something went wrong!'],
+    ['not an object', `error ${Texts.unreadableReply}`],
   ])('licence check data %j gives %s, and the spinner stops', async (data, step) => {
     const { fx, calls } = chainFx({ checkData: data });
     await runApplyChain(job('invited'), fx);
@@ -156,7 +160,8 @@ function applyFx(state: { current: StaffingState }, apply: Outcome = { ok: true,
     emit: (event, payload) => calls.push(`emit ${event} ${JSON.stringify(payload)}`),
     dispatch: (a) => {
       state.current = staffingReducer(state.current, a as never);
-      calls.push(`dispatch ${(a as { message: string }).message}`);
+      calls.push(`dispatch ${String(a.message)}`);
+      return { ok: true };
     },
     state: () => state.current,
     showError: (t) => calls.push(`error ${t}`),

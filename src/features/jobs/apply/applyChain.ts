@@ -1,4 +1,7 @@
-import type { JsonObject } from '@/core/api/http';
+import type { UnknownAction } from 'redux';
+
+import { Texts, type ErrorMap, type JsonObject } from '@/core/api/http';
+import { replyMessage, type ReplyDispatched } from '@/core/api/replyDispatch';
 import { errorTextOf, type JobsOutcome } from '@/features/jobs/api';
 import type { JobSearchData, LicenseCheckDataParse } from '@/features/staffing/models/jobModels';
 import { LicenseCheckDataParse as LicenseCheck } from '@/features/staffing/models/jobModels';
@@ -87,12 +90,12 @@ export type LicenceStep =
 /** The requirement reply's choice: "status" 0 needs a licence first; any other status applies. */
 export function licenceStepOf(reply: JsonObject): LicenceStep {
   const data = reply.data;
-  if (!data || typeof data !== 'object' || Array.isArray(data)) return { kind: 'error', text: 'Something went wrong!' };
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return { kind: 'error', text: Texts.unreadableReply };
   let check: LicenseCheckDataParse;
   try {
     check = LicenseCheck.fromMap(data as JsonObject);
   } catch {
-    return { kind: 'error', text: 'Something went wrong!' };
+    return { kind: 'error', text: Texts.unreadableReply };
   }
   if (check.status === 0) return { kind: 'addLicence', courseName: check.license.course.courseName ?? '', courseId: check.license.course.id };
   return { kind: 'applying', alreadyApplied: check.hasApplied };
@@ -107,7 +110,8 @@ export interface ApplyChainEffects {
   /** The profile flags the store holds now; null when no progress is loaded. */
   profileFlags(): SWPListParse | null;
   checkLicence(jobId: number): Promise<Outcome>;
-  dispatch(action: unknown): void;
+  /** The store hand-over of a reply (`dispatchReply`): a reply the store refuses is a failed step. */
+  dispatch(action: UnknownAction): ReplyDispatched;
   openCompleteProfile(): void;
   openAddLicence(target: ApplyTarget, licence: { courseName: string; courseId: number | null }): void;
   openApplying(target: ApplyTarget, alreadyApplied: boolean): void;
@@ -142,22 +146,26 @@ async function continueChain(job: ApplyJob, fx: ApplyChainEffects): Promise<void
 
 /**
  * The licence question and the choice of sheet. The openers dispatch the reply; the add-licence sheet's
- * second question does not (`dispatchReply` false).
+ * second question does not (`storeReply` false).
  */
 export async function askLicenceRequirement(
   target: ApplyTarget,
   fx: Pick<ApplyChainEffects, 'checkLicence' | 'dispatch' | 'openAddLicence' | 'openApplying' | 'showError' | 'setChecking' | 'isShown'>,
-  dispatchReply: boolean,
+  storeReply: boolean,
 ): Promise<LicenceStep> {
-  fx.setChecking(true);
-  const outcome = await fx.checkLicence(target.jobId);
-  if (!outcome.ok) {
+  const fail = (error: ErrorMap): LicenceStep => {
     fx.setChecking(false);
-    const text = errorTextOf(outcome.error);
+    const text = errorTextOf(error);
     fx.showError(text);
     return { kind: 'error', text };
+  };
+  fx.setChecking(true);
+  const outcome = await fx.checkLicence(target.jobId);
+  if (!outcome.ok) return fail(outcome.error);
+  if (storeReply) {
+    const stored = fx.dispatch(StaffingActionGet(outcome.reply, replyMessage(outcome.reply)));
+    if (!stored.ok) return fail(stored.error);
   }
-  if (dispatchReply) fx.dispatch(StaffingActionGet(outcome.reply, typeof outcome.reply.message === 'string' ? outcome.reply.message : null));
   const step = licenceStepOf(outcome.reply);
   if (step.kind === 'error') fx.showError(step.text);
   else if (fx.isShown()) {
@@ -199,7 +207,7 @@ export function notificationPayload(target: ApplyTarget, state: Pick<StaffingSta
 }
 
 /** The store update after a successful application and how long after the reply it is sent. */
-export function successUpdateOf(target: ApplyTarget): { delayMs: number; action: unknown } {
+export function successUpdateOf(target: ApplyTarget): { delayMs: number; action: UnknownAction | null } {
   if (target.itemPosition === undefined) {
     return { delayMs: 1000, action: target.isFromNotification ? StaffingActionUpdate(null, 'Job Applied Successfully From Notification') : null };
   }
@@ -208,7 +216,7 @@ export function successUpdateOf(target: ApplyTarget): { delayMs: number; action:
 }
 
 /** The store update after a failed application: only a closed invitation leaves the invited list. */
-export function failureUpdateOf(target: ApplyTarget, errorText: string): unknown {
+export function failureUpdateOf(target: ApplyTarget, errorText: string): UnknownAction | null {
   return target.fromInvite && errorText === 'This Job is closed' && target.itemPosition !== undefined
     ? StaffingActionUpdate({ itemPosition: target.itemPosition }, 'Error applied jobs from invites')
     : null;
@@ -231,7 +239,7 @@ export interface ApplyEffects {
   apply(jobId: number): Promise<Outcome>;
   similar(body: Record<string, unknown>): Promise<Outcome>;
   emit(event: string, payload: unknown): void;
-  dispatch(action: unknown): void;
+  dispatch(action: UnknownAction): ReplyDispatched;
   state(): Pick<StaffingState, 'jobSearchList' | 'myProfile' | 'jobSearch'>;
   showError(text: string): void;
   logEvent(name: string, params?: Record<string, string>): void;
@@ -280,5 +288,6 @@ export async function runApplication(target: ApplyTarget, fx: ApplyEffects, onAp
 
 export async function loadSimilarJobs(jobId: number, fx: Pick<ApplyEffects, 'similar' | 'dispatch' | 'state'>): Promise<void> {
   const outcome = await fx.similar(similarJobsBody(jobId, fx.state()));
-  if (outcome.ok) fx.dispatch(StaffingActionGet(outcome.reply, typeof outcome.reply.message === 'string' ? outcome.reply.message : null));
+  // Silent either way: without similar jobs the sheet shows its completed view alone.
+  if (outcome.ok) fx.dispatch(StaffingActionGet(outcome.reply, replyMessage(outcome.reply)));
 }

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { FireBaseClass } from '@/app/FireBaseClass';
+import { dispatchReply } from '@/core/api/replyDispatch';
 import { CheckSteps } from '@/core/checks/CheckSteps';
 import { getAppStore } from '@/store';
 import { MyThemeColor, useIsDark } from '@/theme';
@@ -92,7 +93,7 @@ export function memberApplyEffects(member: {
     openGate: member.openGate,
     profileFlags: () => store.getState().staffing.profileProgress?.data ?? null,
     checkLicence: JobDetailApi.checkLicence,
-    dispatch: (action) => store.dispatch(action as never),
+    dispatch: dispatchReply,
     openCompleteProfile: () => {
       log('tapped_on_complete_profile_bottom_sheet');
       openCompleteProfileSheet();

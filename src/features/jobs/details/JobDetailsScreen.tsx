@@ -3,6 +3,7 @@ import { StackActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { dispatchReply, replyMessage } from '@/core/api/replyDispatch';
 import { CheckSteps } from '@/core/checks/CheckSteps';
 import { CreateAnAccountState } from '@/features/account/CreateAnAccountState';
 import { errorTextOf } from '@/features/jobs/api';
@@ -53,8 +54,8 @@ export function JobDetailsScreen({ navigation, route }: Props) {
       const token = await CheckSteps.authTokenCheck();
       const outcome = await JobDetailApi.detail(jobId, token);
       if (!shown.current) return;
-      if (outcome.ok) getAppStore().dispatch(StaffingActionGet(outcome.reply, typeof outcome.reply.message === 'string' ? outcome.reply.message : null));
-      setLoad(detailLoadOf(outcome));
+      const stored = outcome.ok ? dispatchReply(StaffingActionGet(outcome.reply, replyMessage(outcome.reply))) : outcome;
+      setLoad(stored.ok ? detailLoadOf(outcome) : detailLoadOf(stored));
     })();
     return () => {
       shown.current = false;

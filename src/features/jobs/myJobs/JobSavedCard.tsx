@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
+import { dispatchReply } from '@/core/api/replyDispatch';
 import { CheckSteps } from '@/core/checks/CheckSteps';
 import { errorTextOf } from '@/features/jobs/api';
 import { openAddLicenceSheet, openApplyingSheet, openCompleteProfileSheet } from '@/features/jobs/apply/ApplySheets';
@@ -109,7 +110,7 @@ export function JobSavedCard({
         openGate: () => undefined,
         profileFlags: () => store.getState().staffing.profileProgress?.data ?? null,
         checkLicence: JobDetailApi.checkLicence,
-        dispatch: (action) => store.dispatch(action as never),
+        dispatch: dispatchReply,
         openCompleteProfile: openCompleteProfileSheet,
         openAddLicence: (target, licence) => openAddLicenceSheet({ target: { ...target, successMessage: 'Job Applied Successfully' }, ...licence, renderSimilar: renderSimilarCard }),
         openApplying: (target, alreadyApplied) => {

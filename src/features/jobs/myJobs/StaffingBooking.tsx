@@ -4,6 +4,7 @@ import { Animated, Easing, FlatList, Pressable, RefreshControl, ScrollView, Styl
 import { FireBaseClass } from '@/app/FireBaseClass';
 import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
+import { dispatchReply, replyMessage } from '@/core/api/replyDispatch';
 import { errorTextOf } from '@/features/jobs/api';
 import { StaffingActionGet } from '@/features/staffing/store/staffingActions';
 import { getAppStore, useAppSelector } from '@/store';
@@ -95,16 +96,8 @@ function useListLoad(segment: MyJobsSegment) {
   const request = useCallback(async () => {
     const outcome = await MyJobsApi.list(segment);
     if (!alive.current) return;
-    if (outcome.ok) {
-      try {
-        getAppStore().dispatch(StaffingActionGet(outcome.reply, typeof outcome.reply.message === 'string' ? outcome.reply.message : null) as never);
-        setLoad({ kind: 'success' });
-      } catch (error) {
-        setLoad({ kind: 'error', text: error instanceof Error ? error.message : 'Something went wrong!' });
-      }
-    } else {
-      setLoad({ kind: 'error', text: errorTextOf(outcome.error) });
-    }
+    const stored = outcome.ok ? dispatchReply(StaffingActionGet(outcome.reply, replyMessage(outcome.reply))) : outcome;
+    setLoad(stored.ok ? { kind: 'success' } : { kind: 'error', text: errorTextOf(stored.error) });
   }, [segment]);
 
   useEffect(() => {

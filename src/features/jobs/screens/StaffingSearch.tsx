@@ -3,6 +3,7 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View, type Nativ
 
 import { FireBaseClass } from '@/app/FireBaseClass';
 import { Texts } from '@/core/api/http';
+import { dispatchReply, replyMessage } from '@/core/api/replyDispatch';
 import { CheckSteps } from '@/core/checks/CheckSteps';
 import { Log } from '@/core/log';
 import { MyProfileService } from '@/features/myProfile/MyProfileService';
@@ -69,17 +70,6 @@ const pageOf = (reply: Record<string, unknown>): { currentPage: number; lastPage
   return Number.isFinite(current) && Number.isFinite(last) ? { currentPage: current, lastPage: last } : null;
 };
 
-/** Hands a reply to the staffing store; a reply that does not fit its model comes back as a failure. */
-function dispatchReply(reply: Record<string, unknown>, message: string | null): string | null {
-  try {
-    getAppStore().dispatch(StaffingActionGet(reply, message));
-    return null;
-  } catch (error) {
-    Log.log(`job search reply not taken: ${error instanceof Error ? error.message : 'unknown error'}`);
-    return Texts.unreadableReply;
-  }
-}
-
 /** The Jobs tab: a paged search around a place, with featured jobs, filters and the user's own marks. */
 export function StaffingSearch() {
   useIsDark();
@@ -137,9 +127,9 @@ export function StaffingSearch() {
       return;
     }
     const pages = pageOf(outcome.reply);
-    const unreadable = pages ? dispatchReply(outcome.reply, typeof outcome.reply.message === 'string' ? outcome.reply.message : null) : Texts.unreadableReply;
-    if (unreadable || !pages) {
-      fail(unreadable ?? Texts.unreadableReply);
+    const stored = pages ? dispatchReply(StaffingActionGet(outcome.reply, replyMessage(outcome.reply))) : null;
+    if (!pages || !stored?.ok) {
+      fail(Texts.unreadableReply);
       return;
     }
     setPaging(onPageArrived(pagingRef.current, pages));
@@ -158,7 +148,7 @@ export function StaffingSearch() {
       const profile = await JobsApi.profile();
       if (!mounted.current) return;
       // The results stay whatever the profile read gives: it only feeds the blue-tick invitation.
-      if (profile.ok) dispatchReply(profile.reply, typeof profile.reply.message === 'string' ? profile.reply.message : null);
+      if (profile.ok) dispatchReply(StaffingActionGet(profile.reply, replyMessage(profile.reply)));
       else Log.log(`worker profile not read after a search: ${errorTextOf(profile.error)}`);
     }
   }, []);
@@ -168,7 +158,7 @@ export function StaffingSearch() {
     const storedToken = await CheckSteps.authTokenCheck();
     const outcome = await JobsApi.search(storedToken, 1, requestValues(values), true);
     if (!mounted.current || mine !== generation.current) return;
-    if (outcome.ok && !dispatchReply(outcome.reply, `Featured ${String(outcome.reply.message ?? '')}`)) {
+    if (outcome.ok && dispatchReply(StaffingActionGet(outcome.reply, `Featured ${String(outcome.reply.message ?? '')}`)).ok) {
       setFeaturedLoading(false);
       return;
     }
