@@ -55,7 +55,7 @@ describe('video upload from the browser build', () => {
   it('sends nothing to the bucket when the signing address refuses, and says why', async () => {
     const before = Object.keys((dev.db.storedObjects ?? {}) as object).length;
     await PreferenceUtils.setString(PreferenceKeys.staffingUserToken, 'signed-out');
-    expect((await upload()).error).toEqual({ errorType: 'Email or password is incorrect' });
+    expect((await upload()).error).toEqual({ errorType: 'Your session has ended. Please sign in again.' });
     await PreferenceUtils.setString(PreferenceKeys.staffingUserToken, 'dev-staffing-token-101');
     expect((await upload({ maxSize: 200 * 1024 * 1024 })).error).toEqual({ errorType: { size: ['The size must be between 1 and 104857600 bytes.'] } });
     expect(Object.keys((dev.db.storedObjects ?? {}) as object)).toHaveLength(before);
