@@ -95,7 +95,7 @@ function SpcCourses({ courses }: { courses: readonly SPCCourseDetail[] }) {
             </Text>
             <Text style={[type.text13Light, styles.white]}>
               {'You save  '}
-              <Text style={type.text13Bold}>{SPC_PRICES.saving}</Text>
+              <Text style={[type.text13Bold, styles.white]}>{SPC_PRICES.saving}</Text>
             </Text>
           </View>
           <View style={styles.buyColumn}>
