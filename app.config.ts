@@ -52,7 +52,18 @@ const siteLink = (): { scheme: 'http' | 'https'; host: string } | null => {
   }
 };
 
-type WithSupportMessenger<T> = T & { supportMessenger: ReturnType<typeof supportMessenger>; storageSigning: ReturnType<typeof storageSigning> };
+/**
+ * The venue map's keys. The map library's plugin writes them into the native projects; the platform
+ * sections carry them too, so that src/config/mapKeys.ts can tell a build without a key, which draws the
+ * venue panel in place of the map. The browser build's copy of this config has no platform sections.
+ */
+const mapsKey = (platform: 'ANDROID' | 'IOS') => setting(`KESTRIX_GOOGLE_MAPS_${platform}_API_KEY`);
+
+type WithSupportMessenger<T> = T & {
+  supportMessenger: ReturnType<typeof supportMessenger>;
+  storageSigning: ReturnType<typeof storageSigning>;
+  venueMapKey: string;
+};
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const site = siteLink();
@@ -61,6 +72,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     supportsTablet: false,
     usesAppleSignIn: true,
     ...(site?.scheme === 'https' ? { associatedDomains: [`applinks:${site.host}`] } : {}),
+    venueMapKey: mapsKey('IOS'),
     supportMessenger: supportMessenger('IOS'),
     storageSigning: storageSigning(),
   };
@@ -69,6 +81,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ...(site
       ? { intentFilters: [{ action: 'VIEW', autoVerify: site.scheme === 'https', data: [{ scheme: site.scheme, host: site.host }], category: ['BROWSABLE', 'DEFAULT'] }] }
       : {}),
+    venueMapKey: mapsKey('ANDROID'),
     supportMessenger: supportMessenger('ANDROID'),
     storageSigning: storageSigning(),
   };
@@ -84,7 +97,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android,
     web: { bundler: 'metro', output: 'single', name: 'Kestrix' },
     // The messenger is started from JavaScript with the keys above, so the plugin carries none.
-    plugins: ['expo-secure-store', 'expo-web-browser', 'expo-video', 'expo-sharing', ['@intercom/intercom-react-native', { useManualInit: true }], ...socialPlugins()],
+    plugins: [
+      'expo-secure-store',
+      'expo-web-browser',
+      'expo-video',
+      'expo-sharing',
+      ['@intercom/intercom-react-native', { useManualInit: true }],
+      ['react-native-maps', { iosGoogleMapsApiKey: mapsKey('IOS'), androidGoogleMapsApiKey: mapsKey('ANDROID') }],
+      ...socialPlugins(),
+    ],
     extra: {
       siteRoot: setting('KESTRIX_SITE_ROOT'),
       socketUrl: setting('KESTRIX_SOCKET_URL'),
@@ -118,6 +139,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       storageSigningUrl: setting('KESTRIX_STORAGE_SIGNING_URL'),
       supportAppId: setting('KESTRIX_INTERCOM_APP_ID'),
       supportStandInUrl: setting('KESTRIX_SUPPORT_STAND_IN_URL'),
+      supportEmail: setting('KESTRIX_SUPPORT_EMAIL'),
       social: {
         googleIssuer: setting('KESTRIX_GOOGLE_ISSUER'),
         googleClientId: setting('KESTRIX_GOOGLE_CLIENT_ID'),

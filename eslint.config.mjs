@@ -56,6 +56,7 @@ export default tseslint.config(
                 'expo-sharing',
                 'expo-clipboard',
                 'expo-store-review',
+                'react-native-maps',
               ],
               message: 'Use the facility in src/platform instead.',
             },

@@ -93,6 +93,7 @@ const screens: [string, string, 'guest' | 'signed in', Ready][] = [
   ['news tip', '/newsTipsScreen?title=Tips&link=https%3A%2F%2Fexample.com%2Ftip', 'guest', text('Tips')],
   ['news blog', '/newsBlogScreen', 'guest', testId('news-card')],
   ['latest news', '/latestNews', 'guest', testId('latest-news-screen')],
+  ['certification bundle', '/securityProfessionalCertification', 'guest', testId('security-professional-certification')],
   ['placeholder', '/mockCourseTestList', 'guest', text('/mockCourseTestList')],
 ];
 

@@ -7,6 +7,7 @@ import { pushServiceRoutes } from './apis/push';
 import { devIssuerRoutes } from './apis/devIssuer';
 import { changed, documentRoutes, documentStore, releaseWatchers } from './apis/documents';
 import { homeImageRoutes, youtubeRoutes } from './apis/home';
+import { siteImageRoutes } from './apis/siteImages';
 import { placeRoutes } from './apis/jobs';
 import { staffingRoutes } from './apis/staffing';
 import { storageRoutes } from './apis/storage';
@@ -57,6 +58,7 @@ const mounts: { prefix: string; router: Router }[] = [
   { prefix: '/firestore', router: new Router().addAll(documentRoutes) },
   { prefix: '/youtube-api', router: new Router().addAll(youtubeRoutes) },
   { prefix: '/home-images', router: new Router().addAll(homeImageRoutes) },
+  { prefix: '/images', router: new Router().addAll(siteImageRoutes) },
 ];
 
 const send = (res: ServerResponse, reply: DevReply) => {

@@ -55,6 +55,8 @@ export interface AppSettings {
   supportAppId: string;
   /** The page the browser build opens in place of the support messenger. */
   supportStandInUrl: string;
+  /** The support team's mailbox, which "Email Us" writes to; empty leaves that action dimmed. */
+  supportEmail: string;
   /** Social sign-in: each provider's sign-in page and the app's client id there. */
   social: SocialSettings;
 }
@@ -148,6 +150,7 @@ export function readSettings(source: Extra = extra, origin: string = defaultOrig
     storageSigningUrl: text(source.storageSigningUrl) || `${siteRoot}/kestrix/api/storage/video-upload-policy`,
     supportAppId: text(source.supportAppId),
     supportStandInUrl: text(source.supportStandInUrl) || `${siteRoot}/support/messenger`,
+    supportEmail: text(source.supportEmail),
     social: readSocialSettings((source.social ?? {}) as Record<string, unknown>, siteRoot),
   };
 }

@@ -43,6 +43,8 @@ const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   '/newsTipsScreen': () => import('@/features/home/screens/ViewNewTips').then((m) => m.ViewNewTips),
   '/newsBlogScreen': () => import('@/features/home/screens/NewsBlogScreen').then((m) => m.NewsBlogScreen),
   '/latestNews': () => import('@/features/home/screens/LatestNewsScreen').then((m) => m.LatestNewsScreen),
+  '/securityProfessionalCertification': () =>
+    import('@/features/elearning/screens/SecurityProfessionalCertification').then((m) => m.SecurityProfessionalCertification),
 };
 
 /** Routes shown in another way than the plain card: the account gate opens as a full-screen dialog. */

@@ -76,6 +76,29 @@ export const iconArtwork = {
       [5, 12, 19, 26].map((x) => `<path d="M${x + 2} 6.5l1 2 2.2.3-1.6 1.5.4 2.2-2-1.1-2 1.1.4-2.2-1.6-1.5 2.2-.3z" fill="#FF9D00"/>`).join(''),
     '0 0 36 20',
   ),
+  // E-learning: the venue pin, the pass and its wallet buttons, attendance, the trainer and help cards.
+  markerIcon: svg(
+    `<path d="M12 1.5a7.5 7.5 0 0 0-7.5 7.5c0 5.5 7.5 13.5 7.5 13.5s7.5-8 7.5-13.5A7.5 7.5 0 0 0 12 1.5z" fill="${G}" stroke="${W}" stroke-width="1"/><circle cx="12" cy="9" r="3" fill="${W}"/>`,
+  ),
+  gPayIcon: svg(`<rect x="2" y="6" width="20" height="13" rx="2.5" fill="none" stroke="${W}" stroke-width="1.8"/>` + line('M2 10h20M6 15h4', W, 1.8)),
+  appleAddCardIcon: svg(
+    `<rect x="2" y="5" width="16" height="11" rx="2" fill="none" stroke="${W}" stroke-width="1.6"/>` + line('M2 8.5h16', W, 1.6) + `<circle cx="18" cy="17" r="4.5" fill="${G}"/>` + line('M18 14.8v4.4M15.8 17h4.4', K, 1.6),
+  ),
+  notAttendedEmojiIcon: svg(
+    `<circle cx="12" cy="12" r="10.5" fill="#FFC83D"/><circle cx="8.5" cy="10" r="1.3" fill="${K}"/><circle cx="15.5" cy="10" r="1.3" fill="${K}"/>` + line('M8 16.5a5 5 0 0 1 8 0', K, 1.6),
+  ),
+  trainerIcon: svg(`<circle cx="12" cy="7" r="3.5" fill="none" stroke="${K}" stroke-width="1.8"/>` + line('M5 21v-3a5 5 0 0 1 5-5h4a5 5 0 0 1 5 5v3M12 13l-1.5 3 1.5 3 1.5-3z', K, 1.6)),
+  intercomeHelp: svg(line('M4 5h16v11h-9l-5 4v-4H4z', G) + line('M8 11.5c2.5 2 5.5 2 8 0', G, 1.6)),
+  telephoneHelp: svg(line('M5 3h4l2 5-2.5 1.5a11 11 0 0 0 6 6L16 13l5 2v4a2 2 0 0 1-2 2A16 16 0 0 1 3 5a2 2 0 0 1 2-2z', G, 1.6)),
+  needHelpEmailIcon: svg(`<rect x="3" y="5" width="18" height="14" rx="2" fill="none" stroke="${G}" stroke-width="2"/>` + line('M3 7l9 6 9-6', G)),
+  // The certification bundle's banner, chips and course list.
+  visibilityIcon: svg(line('M2 12s3.5-7 10-7 10 7 10 7-3.5 7-10 7S2 12 2 12z', K) + `<circle cx="12" cy="12" r="3" fill="none" stroke="${K}" stroke-width="2"/>`),
+  spcExpertIcon: svg(line('M2 9l10-5 10 5-10 5zM6 11v5c3 2.5 9 2.5 12 0v-5', K)),
+  spcMedalIcon: svg(`<circle cx="12" cy="15" r="6" fill="none" stroke="${K}" stroke-width="2"/>` + line('M8 3l4 6 4-6M12 12.5v5', K)),
+  appLogoOld: svg(`<path d="M12 2l8 3v6c0 5-3.5 9-8 11-4.5-2-8-6-8-11V5z" fill="${G}"/>` + line('M9 8v8M9 12l5-4M10.5 11l4 5', K, 1.8)),
+  spcForwardYellow: svg(`<circle cx="12" cy="12" r="11" fill="#FFD600"/>` + line('M10 7l5 5-5 5', K)),
+  copyIcon: svg(`<rect x="8" y="8" width="12" height="12" rx="2" fill="none" stroke="${K}" stroke-width="2"/>` + line('M16 8V5a1 1 0 0 0-1-1H5a1 1 0 0 0-1 1v10a1 1 0 0 0 1 1h3', K)),
+  new_arrow: svg(line('M4 12h15M13 6l6 6-6 6', K)),
 } as const satisfies Record<string, string>;
 
 export type ArtworkName = keyof typeof iconArtwork;

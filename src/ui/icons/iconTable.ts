@@ -258,4 +258,21 @@ export const iconTable: Readonly<Record<string, IconSource>> = {
   'assets/Icons/myResumeIcon.svg': artwork('myResumeIcon'),
   'assets/Icons/ratingIllustration.svg': artwork('ratingIllustration'),
   'assets/Icons/emptyIcon.svg': artwork('emptyIcon'),
+  // E-learning views: the venue pin, the pass and its wallet buttons, the trainer and help cards, the
+  // certification bundle.
+  'assets/Icons/markerIcon.png': artwork('markerIcon'),
+  'assets/Icons/gPayIcon.svg': artwork('gPayIcon'),
+  'assets/Icons/appleAddCardIcon.svg': artwork('appleAddCardIcon'),
+  'assets/Icons/notAttendedEmojiIcon.svg': artwork('notAttendedEmojiIcon'),
+  'assets/Icons/trainerIcon.svg': artwork('trainerIcon'),
+  'assets/Icons/intercomeHelp.svg': artwork('intercomeHelp'),
+  'assets/Icons/telephoneHelp.svg': artwork('telephoneHelp'),
+  'assets/Icons/needHelpEmailIcon.svg': artwork('needHelpEmailIcon'),
+  'assets/Icons/visibilityIcon.svg': artwork('visibilityIcon'),
+  'assets/Icons/spcExpertIcon.svg': artwork('spcExpertIcon'),
+  'assets/Icons/spcMedalIcon.svg': artwork('spcMedalIcon'),
+  'assets/Icons/appLogoOld.svg': artwork('appLogoOld'),
+  'assets/Icons/spcForwardYellow.svg': artwork('spcForwardYellow'),
+  'assets/Icons/copyIcon.svg': artwork('copyIcon'),
+  'assets/Icons/new_arrow.svg': artwork('new_arrow'),
 };
