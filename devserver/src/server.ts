@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 
-import { bookingRoutes, manageBookingRoutes } from './apis/booking';
+import { bookingRoutes, elearningMediaRoutes, manageBookingRoutes } from './apis/booking';
 import { pushServiceRoutes } from './apis/push';
 import { devIssuerRoutes } from './apis/devIssuer';
 import { changed, documentRoutes, documentStore, releaseWatchers } from './apis/documents';
@@ -57,6 +57,7 @@ const mounts: { prefix: string; router: Router }[] = [
   { prefix: '/firestore', router: new Router().addAll(documentRoutes) },
   { prefix: '/youtube-api', router: new Router().addAll(youtubeRoutes) },
   { prefix: '/home-images', router: new Router().addAll(homeImageRoutes) },
+  { prefix: '/elearning-media', router: new Router().addAll(elearningMediaRoutes) },
 ];
 
 const send = (res: ServerResponse, reply: DevReply) => {
