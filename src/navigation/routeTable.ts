@@ -43,6 +43,8 @@ const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   '/newsTipsScreen': () => import('@/features/home/screens/ViewNewTips').then((m) => m.ViewNewTips),
   '/newsBlogScreen': () => import('@/features/home/screens/NewsBlogScreen').then((m) => m.NewsBlogScreen),
   '/latestNews': () => import('@/features/home/screens/LatestNewsScreen').then((m) => m.LatestNewsScreen),
+  '/eLearningLogin': () => import('@/features/elearning/screens/ELLoginScreen').then((m) => m.ELLoginScreen),
+  '/elIntroVideoScreen': () => import('@/features/elearning/screens/ElVideoVideo').then((m) => m.ElVideoVideo),
 };
 
 /** Routes shown in another way than the plain card: the account gate opens as a full-screen dialog. */
