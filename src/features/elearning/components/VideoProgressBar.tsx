@@ -30,7 +30,9 @@ export function VideoProgressBar({ position, onSeek }: { position: VideoPosition
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel="Video progress"
-      accessibilityValue={{ min: 0, max: Math.round(duration), now: Math.round(current) }}
+      aria-valuemin={0}
+      aria-valuemax={Math.round(duration)}
+      aria-valuenow={Math.round(current)}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(event) => onSeek(Math.min(duration, Math.max(0, current + (event.nativeEvent.actionName === 'increment' ? STEP_S : -STEP_S))))}
       style={styles.hitArea}
