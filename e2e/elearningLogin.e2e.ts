@@ -56,7 +56,7 @@ const video = (page: Page) =>
   });
 
 describe('the e-learning log-in', () => {
-  it('opens from the eLearning tile, refuses a wrong surname, and the first log-in shows the introduction, sound on, then the home', async () => {
+  it('opens from the eLearning tile, refuses a wrong surname; the first log-in shows the introduction, sound on, the next goes straight home', async () => {
     await openWith('/homeNavPage', signedIn);
     await app.page.getByTestId('home-page').waitFor();
     await button('eLearning').first().click();
@@ -79,19 +79,25 @@ describe('the e-learning log-in', () => {
     expect(await stored(app.page, 'kestrix:isViewElIntroVideo')).toBe('true');
     await app.screenshot('elearning-intro-video');
 
-    // Sound on starts the video again from the beginning, at full volume.
+    // Sound on starts the video again from the beginning, at full volume (the video lasts four seconds).
+    await app.page.waitForFunction(() => {
+      const time = document.querySelector('video')?.currentTime ?? 0;
+      return time > 1.2 && time < 3;
+    });
     await button('Unmute').click();
     const restarted = await video(app.page);
     expect(restarted).toMatchObject({ muted: false, volume: 1 });
-    expect(restarted!.time).toBeLessThan(0.3);
+    expect(restarted!.time).toBeLessThan(1);
     await button('Mute').waitFor();
 
     await button('SKIP').click();
     await app.page.waitForURL((url) => url.pathname === '/ELearningHome');
-  });
 
-  it('once the introduction was seen, a new log-in goes straight to the home', async () => {
-    await openWith('/eLearningLogin', { ...signedIn, 'kestrix:isViewElIntroVideo': true });
+    // Logged out of the e-learning only: the introduction was seen, so the next log-in goes straight home.
+    await app.page.evaluate(() => window.localStorage.removeItem('kestrix.secure:userToken'));
+    await app.open('/homeNavPage');
+    await button('eLearning').first().click();
+    await app.page.waitForURL((url) => url.pathname === '/eLearningLogin');
     await logIn('okafor', '200101');
     await app.page.waitForURL((url) => url.pathname === '/ELearningHome');
     expect(await stored(app.page, 'kestrix.secure:userToken')).toBe('"dev-trainee-token-200101"');
