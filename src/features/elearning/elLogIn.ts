@@ -2,12 +2,10 @@ import { FireBaseClass } from '@/app/FireBaseClass';
 import { APIServices } from '@/core/api/APIServices';
 import { ServerURLs } from '@/core/api/ServerURLs';
 import { Texts, type JsonObject } from '@/core/api/http';
-import { Log } from '@/core/log';
-import { ModelReadError } from '@/core/models/read';
+import { dispatchReply } from '@/core/api/replyDispatch';
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
 import { ELActionGet } from '@/features/elearning/store/elActions';
-import { getAppStore } from '@/store';
 import { FlushBarMessage } from '@/ui/feedback/FlushBarMessage';
 import { messageText } from '@/ui/feedback/messageText';
 
@@ -48,13 +46,7 @@ export function acceptLogInReply(reply: JsonObject | null): AcceptedLogIn | null
   const token = reply?.access_token;
   const expiresIn = reply?.expires_in;
   if (!reply || typeof token !== 'string' || token === '' || typeof expiresIn !== 'number' || !Number.isSafeInteger(expiresIn)) return null;
-  try {
-    getAppStore().dispatch(ELActionGet(reply, typeof reply.message === 'string' ? reply.message : null));
-  } catch (error) {
-    if (!(error instanceof ModelReadError)) throw error;
-    Log.log(`e-learning log-in reply unreadable: ${error.message}`);
-    return null;
-  }
+  if (!dispatchReply(ELActionGet(reply, typeof reply.message === 'string' ? reply.message : null)).ok) return null;
   return { token, expiresIn };
 }
 

@@ -1,13 +1,11 @@
 import { APIServices } from '@/core/api/APIServices';
 import { ServerURLs } from '@/core/api/ServerURLs';
 import { Texts, type JsonObject } from '@/core/api/http';
-import { Log } from '@/core/log';
-import { ModelReadError } from '@/core/models/read';
+import { dispatchReply } from '@/core/api/replyDispatch';
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
 import { ELActionGet } from '@/features/elearning/store/elActions';
 import type { VideoControls } from '@/platform/video';
-import { getAppStore } from '@/store';
 import { messageText } from '@/ui/feedback/messageText';
 
 /** The screen's hold on the screen light, apart from any other screen's. */
@@ -34,14 +32,8 @@ export async function loadIntroBooking(url = ServerURLs.elBooking): Promise<Intr
   });
   if (!outcome.ok) return outcome;
   const reply = outcome.reply;
-  try {
-    getAppStore().dispatch(ELActionGet(reply, typeof reply?.message === 'string' ? reply.message : null));
-  } catch (error) {
-    if (!(error instanceof ModelReadError)) throw error;
-    Log.log(`booking reply unreadable: ${error.message}`);
-    return { ok: false, text: Texts.unreadableReply };
-  }
-  return { ok: true };
+  const dispatched = dispatchReply(ELActionGet(reply, typeof reply?.message === 'string' ? reply.message : null));
+  return dispatched.ok ? { ok: true } : { ok: false, text: dispatched.error.errorType };
 }
 
 /**
