@@ -4,7 +4,10 @@ import { join, resolve } from 'node:path';
 
 import { bookingRoutes, elearningMediaRoutes, manageBookingRoutes } from './apis/booking';
 import { pushServiceRoutes } from './apis/push';
+import { attachEmployerFacility, devEmployerRoutes } from './apis/devEmployer';
+import { devInboxRoutes } from './apis/devInbox';
 import { devIssuerRoutes } from './apis/devIssuer';
+import { devSmsCodeRoutes } from './apis/devSmsCode';
 import { changed, documentRoutes, documentStore, releaseWatchers } from './apis/documents';
 import { homeImageRoutes, youtubeRoutes } from './apis/home';
 import { siteImageRoutes } from './apis/siteImages';
@@ -47,7 +50,7 @@ export interface DevServer {
 
 /** Mount points of the back ends, longest first so "/api" does not swallow the others. */
 const mounts: { prefix: string; router: Router }[] = [
-  { prefix: '/kestrix/api', router: new Router().addAll(staffingRoutes) },
+  { prefix: '/kestrix/api', router: new Router().addAll(staffingRoutes).addAll([...devInboxRoutes, ...devEmployerRoutes, ...devSmsCodeRoutes]) },
   { prefix: '/corvane/api', router: new Router().addAll(manageBookingRoutes) },
   { prefix: '/api', router: new Router().addAll(bookingRoutes) },
   { prefix: '/places', router: new Router().addAll(placeRoutes) },
@@ -171,6 +174,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       });
   });
   const chat = new ChatServer(db);
+  attachEmployerFacility(db, chat);
   const io = attachChat(http, chat);
   const host = options.host ?? '127.0.0.1';
   await new Promise<void>((done, fail) => {

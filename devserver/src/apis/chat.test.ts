@@ -1,7 +1,8 @@
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 
 import { startDevServer, type DevServer } from '../server';
 
+import { connectChat } from './chatTestSocket';
 import {
   CHAT_TEXTS,
   MAX_ATTACHMENT_BYTES_PER_ROOM,
@@ -45,15 +46,7 @@ describe('chat server', () => {
     await server.close();
   });
 
-  async function connect(token = 'dev-staffing-token-101'): Promise<Socket> {
-    const socket = io(`${server.url}/?token=${token}`, { transports: ['websocket'], forceNew: true, reconnection: false });
-    sockets.push(socket);
-    await new Promise<void>((done, fail) => {
-      socket.once('connect', () => done());
-      socket.once('connect_error', fail);
-    });
-    return socket;
-  }
+  const connect = (token = 'dev-staffing-token-101') => connectChat(server.url, token, sockets);
 
   /** Emits and waits for the next event of `reply` on the same connection. */
   const ask = (socket: Socket, event: string, payload: unknown, reply = 'output') =>

@@ -5,6 +5,9 @@ import type { Server, Socket } from 'socket.io';
 import { accountForToken } from '../auth';
 import { accounts, type Account, type Db } from '../fixtures';
 
+import { applicationsOf } from './applications';
+import { devJobs, employerIdOf } from './jobs';
+
 /*
  * The chat protocol over Socket.IO. The job seeker is the account of the connection's token: a payload's
  * sender, job-seeker id or name is never believed. Every room event checks that the room is the job
@@ -56,7 +59,7 @@ interface Organisation {
   organisation_name: string;
   organisation_logo: string;
 }
-interface Employer {
+export interface Employer {
   _id: string;
   id: number;
   firstname: string;
@@ -65,7 +68,7 @@ interface Employer {
   picture: string;
   organisation: Organisation;
 }
-interface Room {
+export interface Room {
   group_id: string;
   jobseekerId: number;
   employerId: number;
@@ -356,15 +359,77 @@ export class ChatServer {
     return stored;
   }
 
-  /** Test-only: the employer of a room writes to the job seeker (stored even while the server is down). */
-  sendAsEmployer(groupId: string, message: string): StoredMessage {
-    const room = this.room(groupId);
-    if (!room) throw new Error(`No room ${groupId}`);
-    const stored = this.addMessage(room, 'EMPLOYER', message);
+  /** Why a file cannot join a room's attachments, or null when it can. */
+  private attachmentRefusal(room: Room, name: string, bytes: Buffer): { code: number; message: string } | null {
+    if (bytes.length === 0) return { code: 422, message: 'The file is required.' };
+    if (bytes.length > MAX_ATTACHMENT_BYTES) return { code: 413, message: 'The file is larger than 10 MB.' };
+    if (!ATTACHMENT_TYPES[extensionOf(name)]) return { code: 415, message: CHAT_TEXTS.fileType };
+    const held = Object.values(this.data.files).filter((f) => f.groupId === room.group_id);
+    const heldBytes = held.reduce((sum, f) => sum + f.bytes.length, 0);
+    if (held.length >= MAX_ATTACHMENTS_PER_ROOM || heldBytes + bytes.length > MAX_ATTACHMENT_BYTES_PER_ROOM) {
+      return { code: 413, message: CHAT_TEXTS.roomFull };
+    }
+    return null;
+  }
+
+  private addAttachment(room: Room, from: 'JOBSEEKER' | 'EMPLOYER', name: string, bytes: Buffer): StoredMessage {
+    // Named by a random id, never by the counting message id: an address cannot be guessed from another.
+    const fileId = randomBytes(16).toString('base64url');
+    this.data.files[fileId] = { name, bytes, groupId: room.group_id };
+    return this.addMessage(room, from, '', `${FILE_PREFIX}${fileId}/${name}`);
+  }
+
+  /** What the job seeker's app receives when the employer writes: the message, the notice and the unread count. */
+  private deliverFromEmployer(room: Room, stored: StoredMessage): StoredMessage {
     this.toJobseeker(room.jobseekerId, 'message', ok(forMember(this.data, stored)));
     this.toJobseeker(room.jobseekerId, 'localNotification', ok([groupReply(this.db, this.data, room)]));
     this.toJobseeker(room.jobseekerId, 'unreadMessageCount', ok(unreadFor(this.data, room.jobseekerId)));
     return stored;
+  }
+
+  /** Test-only: the room of this id, for the employer's side. */
+  roomOf(groupId: string): Room | undefined {
+    return this.room(groupId);
+  }
+
+  /** Test-only: the employer of a room writes to the job seeker (stored even while the server is down). */
+  sendAsEmployer(groupId: string, message: string): StoredMessage {
+    const room = this.room(groupId);
+    if (!room) throw new Error(`No room ${groupId}`);
+    return this.deliverFromEmployer(room, this.addMessage(room, 'EMPLOYER', message));
+  }
+
+  /** Test-only: the employer of a room sends a file, under the limits the job seeker's files keep. */
+  sendFileAsEmployer(groupId: string, fileName: unknown, bytes: Buffer): StoredMessage | { code: number; message: string } {
+    const room = this.room(groupId);
+    if (!room) throw new Error(`No room ${groupId}`);
+    const name = safeFileName(fileName);
+    const refusal = this.attachmentRefusal(room, name, bytes);
+    return refusal ?? this.deliverFromEmployer(room, this.addAttachment(room, 'EMPLOYER', name, bytes));
+  }
+
+  /**
+   * Test-only: an employer takes up a job seeker about a job. Rooms are one per job seeker and employer,
+   * so a room they already share gains the job among its applications instead of a second room.
+   */
+  openConversation(jobseekerId: number, employer: Employer, application: Record<string, unknown>): { room: Room; created: boolean } {
+    const data = this.data;
+    if (!data.employers.some((e) => e.id === employer.id)) data.employers.push(employer);
+    const existing = data.groups.find((g) => g.jobseekerId === jobseekerId && g.employerId === employer.id);
+    if (existing) {
+      if (!existing.applications.some((a) => a.job_id === application.job_id)) existing.applications.push(application);
+      return { room: existing, created: false };
+    }
+    const room: Room = {
+      group_id: `room-${jobseekerId}-${employer.id}`,
+      jobseekerId,
+      employerId: employer.id,
+      is_blocked: false,
+      createdAt: new Date().toISOString(),
+      applications: [application],
+    };
+    data.groups.push(room);
+    return { room, created: true };
   }
 
   /** Test-only: the employer starts or stops typing. */
@@ -384,6 +449,15 @@ export class ChatServer {
     if (!room) return;
     room.is_blocked = isBlocked;
     this.toJobseeker(room.jobseekerId, 'onBlockGroup', ok({ isBlocked, group_id: groupId }));
+  }
+
+  /** True when job seeker `me` shares a room with the employer or has applied for one of the employer's jobs. */
+  private knows(me: number, employerId: number): boolean {
+    if (this.data.groups.some((g) => g.jobseekerId === me && g.employerId === employerId)) return true;
+    const account = jobseekerOf(this.db, me);
+    if (!account) return false;
+    const applied = applicationsOf(this.db, account).applied;
+    return devJobs(this.db).some((job) => employerIdOf(job) === employerId && applied.includes(job.id));
   }
 
   /**
@@ -487,36 +561,23 @@ export class ChatServer {
     on('onAttachment', (payload) => {
       const room = mine(payload.group_id);
       if (!room) return notMember('output', 'onAttachment');
-      const file = typeof payload.file === 'string' ? payload.file : '';
-      const bytes = Buffer.from(file, 'base64');
-      if (!file || bytes.length === 0) return refuse(422, 'onAttachment', 'The file is required.');
-      if (bytes.length > MAX_ATTACHMENT_BYTES) {
-        return refuse(413, 'onAttachment', 'The file is larger than 10 MB.');
-      }
+      const bytes = Buffer.from(typeof payload.file === 'string' ? payload.file : '', 'base64');
       const name = safeFileName(payload.fileName);
-      if (!ATTACHMENT_TYPES[extensionOf(name)]) return refuse(415, 'onAttachment', CHAT_TEXTS.fileType);
-      const held = Object.values(this.data.files).filter((f) => f.groupId === room.group_id);
-      const heldBytes = held.reduce((sum, f) => sum + f.bytes.length, 0);
-      if (held.length >= MAX_ATTACHMENTS_PER_ROOM || heldBytes + bytes.length > MAX_ATTACHMENT_BYTES_PER_ROOM) {
-        return refuse(413, 'onAttachment', CHAT_TEXTS.roomFull);
-      }
+      const refusal = this.attachmentRefusal(room, name, bytes);
+      if (refusal) return refuse(refusal.code, 'onAttachment', refusal.message);
       if (tooFast()) return refuse(429, 'onAttachment', CHAT_TEXTS.tooFast);
-      // Named by a random id, never by the counting message id: an address cannot be guessed from another.
-      const fileId = randomBytes(16).toString('base64url');
-      const stored = this.addMessage(room, 'JOBSEEKER', '');
-      stored.file = `${FILE_PREFIX}${fileId}/${name}`;
-      this.data.files[fileId] = { name, bytes, groupId: room.group_id };
+      const stored = this.addAttachment(room, 'JOBSEEKER', name, bytes);
       socket.emit('output', ok({ eventName: 'onAttachment', message: 'File sent.' }));
       this.toJobseeker(me, 'message', ok(forMember(this.data, stored)));
     });
 
     on('notificationHandler', (payload) => {
-      // Only to an employer the job seeker shares a room with, and only an application notice of plain text.
+      // Only to an employer the job seeker shares a room with or has applied to, and only an application
+      // notice of plain text: nobody can notify employers they have nothing to do with.
       const { notificationType, notificationMessage } = payload;
       // The apply flow has the id as a number from a search reply and as digits from a route.
       const employerId = typeof payload.employerId === 'string' && /^\d{1,15}$/.test(payload.employerId) ? Number(payload.employerId) : payload.employerId;
-      const shared = Number.isInteger(employerId) && this.data.groups.some((g) => g.jobseekerId === me && g.employerId === employerId);
-      if (!shared) return notMember('output', 'notificationHandler');
+      if (!Number.isInteger(employerId) || !this.knows(me, employerId as number)) return notMember('output', 'notificationHandler');
       const texts = [notificationMessage, payload.jobseekerName ?? '', payload.jobseekerImage ?? ''];
       const textsOk = texts.every((t) => typeof t === 'string' && t.length <= MAX_NOTIFICATION_TEXT);
       if (notificationType !== 'jobApply' || !Number.isInteger(payload.jobseekerId) || !textsOk) {

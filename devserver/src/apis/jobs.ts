@@ -102,6 +102,9 @@ function stateOf(db: Db): JobsState {
 
 export const devJobs = (db: Db): DevJob[] => stateOf(db).jobs;
 
+/** The employer who posted a job. */
+export const employerIdOf = (job: DevJob): number => 500 + (job.id % 6);
+
 export function marksOf(db: Db, account: Account | null) {
   if (!account) return { starred: [] as number[], removed: [] as number[] };
   const marks = stateOf(db).marks;
@@ -158,7 +161,7 @@ export const marksFor = (db: Db, account: Account | null): JobMarks => ({ ...mar
 export function jobRecord(job: DevJob, distance: number, marks: JobMarks): Record<string, unknown> {
   return {
     id: job.id,
-    employer_id: 500 + (job.id % 6),
+    employer_id: employerIdOf(job),
     title: job.title,
     employment_type: 'Full Time',
     working_hours: '40',

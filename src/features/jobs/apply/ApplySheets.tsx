@@ -5,7 +5,6 @@ import { ActivityIndicator, AppState, FlatList, ScrollView, StyleSheet, Switch, 
 import { FireBaseClass } from '@/app/FireBaseClass';
 import { dispatchReply, replyMessage } from '@/core/api/replyDispatch';
 import { errorTextOf } from '@/features/jobs/api';
-import { SocketConnectivity } from '@/features/chat/socket/SocketConnectivity';
 import { StaffingActionGet } from '@/features/staffing/store/staffingActions';
 import { navigationRef, pushNamed } from '@/navigation/navigationRef';
 import { notificationPermission } from '@/platform/notificationPermission';
@@ -20,6 +19,7 @@ import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
 import { sheetHost } from '@/ui/sheets/sheetHost';
 
 import { askLicenceRequirement, runApplication, loadSimilarJobs, type ApplyTarget } from './applyChain';
+import { notifyEmployer } from './employerNotice';
 import { JobDetailApi } from './jobDetailApi';
 import { formatLicenceNumber, isCompleteLicenceNumber, licenceDigits, licenceNumberError, verifyVerdict } from './licenceNumber';
 
@@ -129,7 +129,7 @@ export function ApplyingJobBottomSheet({ target, alreadyApplied, onApplyDone, re
     const fx = {
       apply: JobDetailApi.apply,
       similar: JobDetailApi.similar,
-      emit: (event: string, payload: unknown) => void SocketConnectivity.emit(event, payload),
+      notifyEmployer,
       dispatch: dispatchReply,
       state: () => store.getState().staffing,
       showError: (text: string) => FlushBarMessage.errorFlushBar(text),

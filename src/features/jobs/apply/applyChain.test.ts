@@ -157,7 +157,7 @@ function applyFx(state: { current: StaffingState }, apply: Outcome = { ok: true,
       // Silent when it fails: the lists stay as the application left them.
       return { ok: false, error: { errorType: 'Request Not Found' } };
     },
-    emit: (event, payload) => calls.push(`emit ${event} ${JSON.stringify(payload)}`),
+    notifyEmployer: (payload) => calls.push(`emit notificationHandler ${JSON.stringify(payload)}`),
     dispatch: (a) => {
       state.current = staffingReducer(state.current, a as never);
       calls.push(`dispatch ${String(a.message)}`);

@@ -238,7 +238,8 @@ export function similarJobsBody(jobId: number, state: Pick<StaffingState, 'jobSe
 export interface ApplyEffects {
   apply(jobId: number): Promise<Outcome>;
   similar(body: Record<string, unknown>): Promise<Outcome>;
-  emit(event: string, payload: unknown): void;
+  /** Tells the employer over the chat connection ("notificationHandler"); nothing answers it. */
+  notifyEmployer(notice: Record<string, unknown>): void;
   dispatch(action: UnknownAction): ReplyDispatched;
   state(): Pick<StaffingState, 'jobSearchList' | 'myProfile' | 'jobSearch'>;
   showError(text: string): void;
@@ -271,7 +272,7 @@ export async function runApplication(target: ApplyTarget, fx: ApplyEffects, onAp
   }
   fx.logEvent('job_apply_successfully', { job_id: String(target.jobId) });
   const payload = notificationPayload(target, fx.state());
-  if (payload) fx.emit('notificationHandler', payload);
+  if (payload) fx.notifyEmployer(payload);
   const { delayMs, action } = successUpdateOf(target);
   if (delayMs > 0) {
     fx.later(delayMs, () => {
