@@ -9,6 +9,8 @@ import { startApp, type AppSession } from './harness';
  */
 
 const TOKEN = 'dev-staffing-token-101';
+/** A seeded trainee's e-learning token, for the screens that read the booking. */
+const TRAINEE_TOKEN = 'dev-trainee-token-200101';
 let app: AppSession;
 
 beforeAll(async () => {
@@ -26,16 +28,19 @@ beforeAll(async () => {
 });
 afterAll(() => app.close());
 
-async function openAs(path: string, signedIn: boolean) {
+type Who = 'guest' | 'signed in' | 'trainee';
+
+async function openAs(path: string, who: Who) {
   await app.open('/mockCourseTestList');
   await app.page.evaluate(
-    ({ token, withToken }) => {
+    ({ token, withToken, traineeToken }) => {
       window.localStorage.clear();
       window.localStorage.setItem('kestrix:isDarkTheme', JSON.stringify('SystemTheme'));
       window.localStorage.setItem('kestrix:introAppCheck', JSON.stringify(true));
       if (withToken) window.localStorage.setItem('kestrix.secure:staffingUserToken', JSON.stringify(token));
+      if (traineeToken) window.localStorage.setItem('kestrix.secure:userToken', JSON.stringify(traineeToken));
     },
-    { token: TOKEN, withToken: signedIn },
+    { token: TOKEN, withToken: who !== 'guest', traineeToken: who === 'trainee' ? TRAINEE_TOKEN : '' },
   );
   await app.open(path);
 }
@@ -47,7 +52,7 @@ const text = (value: string | RegExp): Ready => (page) => page.getByText(value).
 const path = (value: string): Ready => (page) => page.waitForURL((url) => url.pathname === value);
 
 /** [screen, path, who, what shows once the screen has drawn] */
-const screens: [string, string, 'guest' | 'signed in', Ready][] = [
+const screens: [string, string, Who, Ready][] = [
   ['splash', '/splashScreen', 'guest', testId('splash-screen')],
   ['introduction', '/introScreen', 'guest', testId('intro-screen')],
   [
@@ -94,12 +99,23 @@ const screens: [string, string, 'guest' | 'signed in', Ready][] = [
   ['news blog', '/newsBlogScreen', 'guest', testId('news-card')],
   ['latest news', '/latestNews', 'guest', testId('latest-news-screen')],
   ['certification bundle', '/securityProfessionalCertification', 'guest', testId('security-professional-certification')],
+  ['e-learning log-in', '/eLearningLogin', 'signed in', testId('el-login-screen')],
+  [
+    'e-learning introduction',
+    '/elIntroVideoScreen',
+    'trainee',
+    // Checked as it plays, with its sound hint, progress bar and SKIP.
+    async (page) => {
+      await page.getByRole('button', { name: 'SKIP' }).waitFor();
+      await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0);
+    },
+  ],
   ['placeholder', '/mockCourseTestList', 'guest', text('/mockCourseTestList')],
 ];
 
 describe('every screen passes axe-core in the light and the dark theme', () => {
   it.each(screens)('%s (%s, %s)', async (name, address, who, ready) => {
-    await openAs(address, who === 'signed in');
+    await openAs(address, who);
     await ready(app.page);
     await expectAccessible(app.page, `${name} (${who})`);
   });

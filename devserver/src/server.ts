@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 
-import { bookingRoutes, manageBookingRoutes } from './apis/booking';
+import { bookingRoutes, elearningMediaRoutes, manageBookingRoutes } from './apis/booking';
 import { pushServiceRoutes } from './apis/push';
 import { devIssuerRoutes } from './apis/devIssuer';
 import { changed, documentRoutes, documentStore, releaseWatchers } from './apis/documents';
@@ -59,6 +59,7 @@ const mounts: { prefix: string; router: Router }[] = [
   { prefix: '/youtube-api', router: new Router().addAll(youtubeRoutes) },
   { prefix: '/home-images', router: new Router().addAll(homeImageRoutes) },
   { prefix: '/images', router: new Router().addAll(siteImageRoutes) },
+  { prefix: '/elearning-media', router: new Router().addAll(elearningMediaRoutes) },
 ];
 
 const send = (res: ServerResponse, reply: DevReply) => {

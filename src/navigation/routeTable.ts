@@ -45,6 +45,8 @@ const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   '/latestNews': () => import('@/features/home/screens/LatestNewsScreen').then((m) => m.LatestNewsScreen),
   '/securityProfessionalCertification': () =>
     import('@/features/elearning/screens/SecurityProfessionalCertification').then((m) => m.SecurityProfessionalCertification),
+  '/eLearningLogin': () => import('@/features/elearning/screens/ELLoginScreen').then((m) => m.ELLoginScreen),
+  '/elIntroVideoScreen': () => import('@/features/elearning/screens/ElVideoVideo').then((m) => m.ElVideoVideo),
 };
 
 /** Routes shown in another way than the plain card: the account gate opens as a full-screen dialog. */

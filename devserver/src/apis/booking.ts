@@ -1,4 +1,7 @@
-import { trainees, type Db, type Trainee } from '../fixtures';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { defaultFixturesDir, trainees, type Db, type Trainee } from '../fixtures';
 import type { DevReply, DevRequest, Route } from '../router';
 
 /**
@@ -191,5 +194,39 @@ export const bookingRoutes: Route[] = [
     path: '/v1/bookings/237866/retakes-history',
     guard: 'booking',
     handler: (req) => reply(req, 'Retake history fetched successfully.', traineeOf(req).retakes),
+  },
+];
+
+/** The booking's introduction video, by the name its "video_link" gives: a short test pattern with a tone. */
+const mediaFiles: Record<string, { file: string; type: string }> = {
+  'introVideo.webm': { file: join(defaultFixturesDir, 'introVideo.webm'), type: 'video/webm' },
+};
+
+const RANGE = /^bytes=(\d*)-(\d*)$/;
+
+/**
+ * Media with byte ranges, as a file server gives them: players ask for parts and can seek only when
+ * they are served.
+ */
+export const elearningMediaRoutes: Route[] = [
+  {
+    method: 'GET',
+    path: '/:name',
+    guard: 'none',
+    handler: (req) => {
+      const media = mediaFiles[req.params.name ?? ''];
+      if (!media) return notFound;
+      const bytes = readFileSync(media.file);
+      const headers = { 'Content-Type': media.type, 'Accept-Ranges': 'bytes', 'X-Content-Type-Options': 'nosniff' };
+      if (!req.headers.range) return { raw: bytes, headers };
+      const [, from = '', to = ''] = RANGE.exec(String(req.headers.range)) ?? [];
+      // "bytes=-N" asks for the last N bytes; an open end runs to the end of the file.
+      const start = from === '' ? Math.max(0, bytes.length - Number(to)) : Number(from);
+      const end = from === '' || to === '' ? bytes.length - 1 : Math.min(Number(to), bytes.length - 1);
+      if ((from === '' && to === '') || start > end) {
+        return { status: 416, raw: Buffer.alloc(0), headers: { 'Content-Range': `bytes */${bytes.length}` } };
+      }
+      return { status: 206, raw: bytes.subarray(start, end + 1), headers: { ...headers, 'Content-Range': `bytes ${start}-${end}/${bytes.length}` } };
+    },
   },
 ];

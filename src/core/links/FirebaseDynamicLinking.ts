@@ -12,7 +12,7 @@ import { getAppStore } from '@/store';
 import { ChangeNavIndex } from '@/theme/themeStore';
 import { dialogHost } from '@/ui/dialogs/dialogHost';
 
-import { isELearningHomeActive, isSplashScreenActive, pendingDynamicLink } from './dynamicLinkState';
+import { isELHomeActive, isELLoginActive, isSplashScreenActive, pendingDynamicLink } from './dynamicLinkState';
 import { getSecondLastValue, linkOrigins, paramsOfLink, type LinkParams } from './linkParams';
 import { whenNavigationReady } from './whenNavigationReady';
 
@@ -107,7 +107,7 @@ export const FirebaseDynamicLinking = {
       return;
     }
     void ELDeepLinkService.showLoader();
-    if (!isELearningHomeActive.value) await FirebaseDynamicLinking.eLearningLoadData();
+    if (!isELHomeActive.value) await FirebaseDynamicLinking.eLearningLoadData();
     await ELDeepLinkService.checkAuth({ ...params });
     ELDeepLinkService.hideLoader();
   },
@@ -139,5 +139,6 @@ export function resetDynamicLinkingForTests(): void {
   subscribed = false;
   pendingDynamicLink.value = null;
   isSplashScreenActive.value = false;
-  isELearningHomeActive.value = false;
+  isELHomeActive.value = false;
+  isELLoginActive.value = false;
 }

@@ -10,4 +10,7 @@ export const pendingDynamicLink = createValueNotifier<string | null>(null);
 export const isSplashScreenActive = createValueNotifier(false);
 
 /** Set by the e-learning home for its lifetime: a placeholder link then skips the profile loads. */
-export const isELearningHomeActive = createValueNotifier(false);
+export const isELHomeActive = createValueNotifier(false);
+
+/** Set by the e-learning log-in for its lifetime: a link that logs the trainee in then replaces it. */
+export const isELLoginActive = createValueNotifier(false);

@@ -48,13 +48,14 @@ export const paymentIntentKeys = [
 ] as const;
 
 /**
- * Tokens, payment identifiers and the signed-in e-mail address live in secure storage; everything else
- * in plain storage, which keeps nothing that identifies the user.
+ * Tokens, payment identifiers, the signed-in e-mail address and the trainee's surname live in secure
+ * storage; everything else in plain storage, which keeps nothing that identifies the user.
  */
 export const secureKeys: ReadonlySet<string> = new Set<string>([
   PreferenceKeys.staffingUserToken,
   PreferenceKeys.staffingUserEmail,
   PreferenceKeys.userToken,
+  PreferenceKeys.userName,
   ...paymentIntentKeys,
 ]);
 

@@ -34,6 +34,7 @@ import FileText from 'lucide-react-native/icons/file-text';
 import FileType from 'lucide-react-native/icons/file-type';
 import Gift from 'lucide-react-native/icons/gift';
 import GraduationCap from 'lucide-react-native/icons/graduation-cap';
+import Hash from 'lucide-react-native/icons/hash';
 import HeartCrack from 'lucide-react-native/icons/heart-crack';
 import House from 'lucide-react-native/icons/house';
 import IdCard from 'lucide-react-native/icons/id-card';
@@ -146,6 +147,7 @@ export const iconTable: Readonly<Record<string, IconSource>> = {
   'assets/Icons/infoIcon.svg': glyph(Info),
   'assets/Icons/circleWarningliteStroke.svg': glyph(CircleAlert),
   'assets/Icons/warningLoginIcon.svg': glyph(TriangleAlert),
+  'assets/Icons/warningIcon.svg': glyph(TriangleAlert),
   'assets/Icons/warningIconYellow.svg': glyph(TriangleAlert, AMBER),
   'assets/Icons/blockWarning.svg': glyph(Ban, ORANGE),
   'assets/Icons/getHiredFastCheck.svg': glyph(CircleCheck),
@@ -164,6 +166,7 @@ export const iconTable: Readonly<Record<string, IconSource>> = {
   // E-mail, documents, downloads and the composer.
   'assets/Icons/emailIcon.svg': glyph(Mail),
   'assets/Icons/emailIconForSignUp.svg': glyph(Mail),
+  'assets/Icons/refIdIcon.svg': glyph(Hash),
   'assets/Icons/envelopeIcon.svg': glyph(Mail, GREY_75),
   'assets/Icons/pdfIcon.svg': glyph(FileText),
   'assets/Icons/downloadPDFIcon.svg': glyph(FileDown),
