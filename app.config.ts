@@ -128,6 +128,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       paymentApiRoot: setting('KESTRIX_PAYMENT_API_ROOT'),
       companySuggestUrl: setting('KESTRIX_COMPANY_SUGGEST_URL'),
       defaultCompanyLogo: setting('KESTRIX_DEFAULT_COMPANY_LOGO'),
+      defaultAvatar: setting('KESTRIX_DEFAULT_AVATAR'),
       youtubeApiRoot: setting('KESTRIX_YOUTUBE_API_ROOT'),
       youtubeChannelUrl: setting('KESTRIX_YOUTUBE_CHANNEL_URL'),
       youtubeChannelName: setting('KESTRIX_YOUTUBE_CHANNEL_NAME'),

@@ -34,6 +34,8 @@ export interface AppSettings {
   companySuggestUrl: string;
   /** Picture shown for a chat member whose organisation has no logo. */
   defaultCompanyLogo: string;
+  /** The web site's default person picture, shown beside a job's hiring manager. */
+  defaultAvatar: string;
   /** Root of the video service's data API; playlist items are read under "/youtube/v3/". */
   youtubeApiRoot: string;
   /** The maker's video channel page and its display name. */
@@ -139,6 +141,7 @@ export function readSettings(source: Extra = extra, origin: string = defaultOrig
     paymentApiRoot: withTrailingSlash(text(source.paymentApiRoot) || `${siteRoot}/payments`),
     companySuggestUrl: stripTrailingSlash(text(source.companySuggestUrl) || `${siteRoot}/companies`),
     defaultCompanyLogo: text(source.defaultCompanyLogo) || `${siteRoot}/images/default-company-logo.png`,
+    defaultAvatar: text(source.defaultAvatar) || `${siteRoot}/images/defaultAvatar.png`,
     youtubeApiRoot: stripTrailingSlash(text(source.youtubeApiRoot) || `${siteRoot}/youtube-api`),
     youtubeChannelUrl: text(source.youtubeChannelUrl) || `${siteRoot}/channel`,
     youtubeChannelName: text(source.youtubeChannelName) || 'Kestrix',

@@ -10,7 +10,7 @@ afterAll(() => server.close());
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
 describe('the site pictures', () => {
-  it.each(['/images/sia-course-cards/ds-card-img.png', '/images/trainers/alex-morgan.png'])('%s is a PNG drawn here', async (path) => {
+  it.each(['/images/sia-course-cards/ds-card-img.png', '/images/trainers/alex-morgan.png', '/images/defaultAvatar.png'])('%s is a PNG drawn here', async (path) => {
     const reply = await fetch(`${server.url}${path}`);
     expect(reply.status).toBe(200);
     expect(reply.headers.get('content-type')).toBe('image/png');

@@ -3,8 +3,8 @@ import { crc32, deflateSync } from 'node:zlib';
 import type { Route } from '../router';
 
 /**
- * Pictures the web site serves to the app: the course-card picture of the certification page and the
- * trainers' photos. Drawn here as small PNGs (our own artwork), so nothing is fetched from outside.
+ * Pictures the web site serves to the app: the course-card picture of the certification page, the
+ * trainers' photos and the default person picture. Drawn here as small PNGs (our own artwork), so nothing is fetched from outside.
  */
 
 type Rgba = [number, number, number, number];
@@ -56,6 +56,9 @@ const trainerPhoto =
     return head || shoulders ? tone : GREY;
   };
 
+/** The web site's default person picture: the same figure in a neutral tone. */
+const defaultAvatar = trainerPhoto([120, 120, 126, 255]);
+
 const tones: Rgba[] = [
   [49, 118, 186, 255],
   [186, 84, 49, 255],
@@ -66,6 +69,7 @@ const sent = (bytes: Buffer) => ({ raw: bytes, headers: { 'Content-Type': 'image
 const notFound = { status: 404, body: { message: 'Request Not Found' } };
 
 export const siteImageRoutes: Route[] = [
+  { method: 'GET', path: '/defaultAvatar.png', guard: 'none', handler: () => sent(png(SIZE, defaultAvatar)) },
   {
     method: 'GET',
     path: '/sia-course-cards/:name',

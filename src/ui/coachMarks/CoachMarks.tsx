@@ -107,7 +107,16 @@ export function RemoveJobCoach({ onTap }: { onTap: () => void }) {
           <MyElevatedButton text="Got it" onPressed={() => coachMarkHost.pop()} />
         </View>
       </AlignAt>
-      <PulsingButton right={52} iconPath="assets/Icons/filterIcn.svg" label="Filters" onPressed={onTap} />
+      <PulsingButton
+        right={52}
+        iconPath="assets/Icons/filterIcn.svg"
+        label="Filters"
+        onPressed={() => {
+          // The filters open over the screen, not under the coach mark that pointed at them.
+          coachMarkHost.pop();
+          onTap();
+        }}
+      />
     </CoachPage>
   );
 }

@@ -53,17 +53,24 @@ describe('the saved-jobs coach mark', () => {
 });
 
 describe('the removed-jobs coach mark', () => {
-  it('the filter button runs the caller’s action and stays open; "Got it" closes it', async () => {
+  it('the filter button closes the coach mark first, then runs the caller’s action', async () => {
     await onPlaceholderScreen();
     const filters = jest.fn();
     act(() => void CoachMarks.showRemoveJobCoach(filters));
     await screen.findByText(REMOVE_TEXT);
-    const page = within(screen.UNSAFE_getByType(Modal));
-    fireEvent.press(page.getByRole('button', { name: 'Filters' }));
+    fireEvent.press(within(screen.UNSAFE_getByType(Modal)).getByRole('button', { name: 'Filters' }));
     expect(filters).toHaveBeenCalledTimes(1);
-    expect(screen.getByText(REMOVE_TEXT)).toBeOnTheScreen();
-    fireEvent.press(page.getByRole('button', { name: 'GOT IT' }));
     expect(screen.queryByText(REMOVE_TEXT)).toBeNull();
+  });
+
+  it('"Got it" closes it without the filters', async () => {
+    await onPlaceholderScreen();
+    const filters = jest.fn();
+    act(() => void CoachMarks.showRemoveJobCoach(filters));
+    await screen.findByText(REMOVE_TEXT);
+    fireEvent.press(within(screen.UNSAFE_getByType(Modal)).getByRole('button', { name: 'GOT IT' }));
+    expect(screen.queryByText(REMOVE_TEXT)).toBeNull();
+    expect(filters).not.toHaveBeenCalled();
   });
 });
 

@@ -39,6 +39,7 @@ import HeartCrack from 'lucide-react-native/icons/heart-crack';
 import House from 'lucide-react-native/icons/house';
 import IdCard from 'lucide-react-native/icons/id-card';
 import Image from 'lucide-react-native/icons/image';
+import ImageOff from 'lucide-react-native/icons/image-off';
 import Inbox from 'lucide-react-native/icons/inbox';
 import Info from 'lucide-react-native/icons/info';
 import Link from 'lucide-react-native/icons/link';
@@ -146,6 +147,7 @@ export const iconTable: Readonly<Record<string, IconSource>> = {
   'assets/Icons/infoCircle.svg': glyph(Info),
   'assets/Icons/infoIcon.svg': glyph(Info),
   'assets/Icons/circleWarningliteStroke.svg': glyph(CircleAlert),
+  'assets/Icons/errorIcon.svg': glyph(ImageOff),
   'assets/Icons/warningLoginIcon.svg': glyph(TriangleAlert),
   'assets/Icons/warningIcon.svg': glyph(TriangleAlert),
   'assets/Icons/warningIconYellow.svg': glyph(TriangleAlert, AMBER),

@@ -87,7 +87,9 @@ export function memberApplyEffects(member: {
   attemptEnded: { current: boolean };
 }): ApplyChainEffects {
   const store = getAppStore();
-  const log = (event: string) => member.logsAnalytics && void FireBaseClass.analytics.logEvent(event);
+  // Each apply event is counted under the sheet's screen name, whatever screen was named last.
+  const log = (event: string) =>
+    member.logsAnalytics && void FireBaseClass.analytics.logScreenView('job_details_sheet').then(() => FireBaseClass.analytics.logEvent(event));
   return {
     token: () => CheckSteps.authTokenCheck(),
     openGate: member.openGate,

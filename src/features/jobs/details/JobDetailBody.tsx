@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { FireBaseClass } from '@/app/FireBaseClass';
+import { settings } from '@/config';
 import { SearchComponents } from '@/features/jobs/components/SearchComponents';
 import { argb, MyThemeColor, Palette, useIsDark, useTextStyles } from '@/theme';
 import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
@@ -100,6 +101,16 @@ export function JobDetailBody({ job, header, footer }: { job: JobDisplay; header
             <Text style={[type.text14Bold, ink, styles.flex]} numberOfLines={2}>
               {`${job.hiringFirstName} ${job.hiringLastName}`}
             </Text>
+            <View style={styles.avatar}>
+              <MyCachedNetworkImage
+                imageUrl={settings.defaultAvatar}
+                width={60}
+                height={60}
+                fit="cover"
+                alignment="center"
+                errorView={<SvgIconCustom assetPath="assets/Icons/errorIcon.svg" size={30} color={String(MyThemeColor.iconColor())} />}
+              />
+            </View>
           </View>
         </>
       ) : null}
@@ -118,7 +129,7 @@ export function JobDetailBody({ job, header, footer }: { job: JobDisplay; header
             <Text style={[type.text16Medium, ink, styles.flex]} numberOfLines={2}>
               Take Home Salary Breakdown*
             </Text>
-            <Text style={[type.text16Bold, ink]}>›</Text>
+            <SvgIconCustom assetPath="assets/Icons/forwardArrow.svg" size={20} color={String(MyThemeColor.iconColor())} />
           </Pressable>
           <Divider />
         </>
@@ -179,6 +190,7 @@ const styles = StyleSheet.create({
   venueBox: { flexDirection: 'row', gap: 4 },
   divider: { height: StyleSheet.hairlineWidth, marginVertical: 5 },
   hiring: { flexDirection: 'row', alignItems: 'center', gap: 5, paddingVertical: 8, paddingRight: 10 },
+  avatar: { width: 60, height: 60, borderRadius: 5, overflow: 'hidden' },
   flex: { flex: 1 },
   payLink: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   section: { marginTop: 13, marginBottom: 4 },
