@@ -232,6 +232,7 @@ export const iconTable: Readonly<Record<string, IconSource>> = {
   'assets/Icons/upgrade_payment.svg': picture(Rocket, G),
   'assets/Icons/singleRetake.svg': picture(RotateCcw, G),
   'assets/Icons/appIcon.svg': picture(ShieldCheck, G),
+  'assets/Icons/appIconDark.svg': picture(ShieldCheck, G),
   'assets/Icons/cancelIconWhite.svg': glyph(X, W),
   'assets/images/giftIcon.png': picture(Gift, G),
   // Our own drawings: marks and pictures that no icon set has.

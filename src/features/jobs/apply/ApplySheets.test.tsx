@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { Root } from '@/app/Root';
+import { NotificationType } from '@/core/notifications/NotificationType';
+import { NotificationUtils } from '@/core/notifications/NotificationUtils';
 import { createAppStore } from '@/store';
 import { sheetHost } from '@/ui/sheets/sheetHost';
 
@@ -48,10 +50,14 @@ describe('the applying sheet', () => {
     const apply = jest.spyOn(JobDetailApi, 'apply');
     const similar = jest.spyOn(JobDetailApi, 'similar').mockResolvedValue({ ok: true, reply: { message: 'Similar jobs fetched successfully.', data: [] } });
     const done = jest.fn();
+    const permission = jest.spyOn(NotificationUtils, 'checkPermission').mockResolvedValue();
     act(() => openApplyingSheet({ target, alreadyApplied: true, dismissibleAfterAttempt: true, onApplyDone: done }));
     await screen.findByText('Already applied for this job');
     expect(apply).not.toHaveBeenCalled();
     expect(similar).toHaveBeenCalledTimes(1);
     expect(done).not.toHaveBeenCalled();
+    // Opening the sheet is the moment to offer job alerts, once.
+    expect(permission.mock.calls).toEqual([[NotificationType.jobs]]);
+    expect(screen.getByTestId('apply-success-animation')).toBeOnTheScreen();
   });
 });

@@ -1,12 +1,15 @@
 import { StackActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, AppState, FlatList, ScrollView, StyleSheet, Switch, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Animated, AppState, Easing, FlatList, ScrollView, StyleSheet, Switch, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { FireBaseClass } from '@/app/FireBaseClass';
 import { dispatchReply, replyMessage } from '@/core/api/replyDispatch';
+import { NotificationType } from '@/core/notifications/NotificationType';
+import { NotificationUtils } from '@/core/notifications/NotificationUtils';
 import { errorTextOf } from '@/features/jobs/api';
 import { StaffingActionGet } from '@/features/staffing/store/staffingActions';
 import { navigationRef, pushNamed } from '@/navigation/navigationRef';
+import { LottieAnimation } from '@/platform/lottie';
 import { notificationPermission } from '@/platform/notificationPermission';
 import { getAppStore, useAppSelector } from '@/store';
 import { argb, MyThemeColor, MyThemeIcon, Palette, useIsDark, useTextStyles } from '@/theme';
@@ -21,6 +24,7 @@ import { sheetHost } from '@/ui/sheets/sheetHost';
 import { askLicenceRequirement, runApplication, loadSimilarJobs, type ApplyTarget } from './applyChain';
 import { notifyEmployer } from './employerNotice';
 import { JobDetailApi } from './jobDetailApi';
+import { successAnimation3, successAnimationBlack, successFullyJobApply, successFullyJobApplyDark } from './successAnimations';
 import { formatLicenceNumber, isCompleteLicenceNumber, licenceDigits, licenceNumberError, verifyVerdict } from './licenceNumber';
 
 const errorRed = argb(0xffe53935);
@@ -112,9 +116,9 @@ export interface ApplyingSheetProps {
 }
 
 export function ApplyingJobBottomSheet({ target, alreadyApplied, onApplyDone, renderSimilar }: ApplyingSheetProps) {
-  useIsDark();
+  const dark = useIsDark();
   const type = useTextStyles();
-  const { height } = useWindowDimensions();
+  const { height, width } = useWindowDimensions();
   const [phase, setPhase] = useState<Phase>(alreadyApplied ? { kind: 'done' } : { kind: 'loading' });
   const similar = useAppSelector((state) => state.staffing.similarJobs?.data ?? []);
   const [notificationsOn, askNotifications] = useNotificationsOn();
@@ -136,11 +140,9 @@ export function ApplyingJobBottomSheet({ target, alreadyApplied, onApplyDone, re
       logEvent: (name: string, params?: Record<string, string>) => void FireBaseClass.analytics.logEvent(name, params),
       later: (ms: number, run: () => void) => void setTimeout(run, ms),
     };
-    if (alreadyApplied) {
-      void loadSimilarJobs(target.jobId, fx);
-      return;
-    }
-    void runApplication(target, fx, onApplyDone).then((result) => setPhase(result.ok ? { kind: 'done' } : { kind: 'failed', text: result.errorText }));
+    if (alreadyApplied) void loadSimilarJobs(target.jobId, fx);
+    else void runApplication(target, fx, onApplyDone).then((result) => setPhase(result.ok ? { kind: 'done' } : { kind: 'failed', text: result.errorText }));
+    void NotificationUtils.checkPermission(NotificationType.jobs);
   }, [alreadyApplied, onApplyDone, target]);
 
   const ink = { color: MyThemeColor.iconColor() };
@@ -150,13 +152,24 @@ export function ApplyingJobBottomSheet({ target, alreadyApplied, onApplyDone, re
     <View style={[MyDecorations.bottomSheetBoxDecoration().style, styles.sheet, { height: height / 1.1 }]}>
       <ScrollView contentContainerStyle={styles.centred}>
         <BottomSheetBlackHeader />
+        <LottieAnimation
+          source={
+            alreadyApplied ? (dark ? successAnimation3 : successAnimationBlack) : dark ? successFullyJobApplyDark : successFullyJobApply
+          }
+          style={alreadyApplied ? styles.appliedAnimation : styles.applyAnimation}
+          loop={false}
+          testID="apply-success-animation"
+        />
         {phase.kind === 'loading' ? <ActivityIndicator size="large" color={Palette.green} /> : null}
-        <Text style={[type.text20Bold, ink, styles.centreText]} accessibilityRole="header" accessibilityLiveRegion="polite">
-          {headline}
-        </Text>
+        <View style={[styles.headlineRow, { maxWidth: width / 1.5 }]}>
+          <Text style={[type.text20Bold, ink, styles.centreText]} accessibilityRole="header" accessibilityLiveRegion="polite">
+            {headline}
+          </Text>
+          {phase.kind !== 'loading' ? <SvgIconCustom assetPath={MyThemeIcon.iconFiles('assets/Icons/appIconDark.svg', 'assets/Icons/appIcon.svg')} size={28} /> : null}
+        </View>
         {phase.kind === 'failed' ? <Text style={[type.text14Light, ink, styles.centreText]}>{phase.text}</Text> : null}
         {phase.kind === 'done' ? (
-          <View style={styles.next}>
+          <RisingBlock>
             <Text style={[type.text16Bold, ink]}>What happens next?</Text>
             <Text style={[type.text14Light, ink]}>{`${target.companyName} will contact you if your application is successful`}</Text>
             {!notificationsOn ? (
@@ -181,11 +194,31 @@ export function ApplyingJobBottomSheet({ target, alreadyApplied, onApplyDone, re
                 />
               </>
             ) : null}
-          </View>
+          </RisingBlock>
         ) : null}
       </ScrollView>
       {phase.kind !== 'loading' ? <MyElevatedButton text="View More Jobs" onPressed={goToJobsTab} /> : null}
     </View>
+  );
+}
+
+/** What follows the result: shown a second after it, fading in over 800 ms as it rises into place. */
+function RisingBlock({ children }: { children: React.ReactNode }) {
+  const [shown] = useState(() => new Animated.Value(0));
+  const [blockHeight, setBlockHeight] = useState(0);
+  useEffect(() => {
+    const rise = Animated.timing(shown, { toValue: 1, duration: 800, delay: 1000, easing: Easing.out(Easing.cubic), useNativeDriver: true });
+    rise.start();
+    return () => rise.stop();
+  }, [shown]);
+  const offset = shown.interpolate({ inputRange: [0, 1], outputRange: [blockHeight * 0.35, 0] });
+  return (
+    <Animated.View
+      style={[styles.next, { opacity: shown, transform: [{ translateY: offset }] }]}
+      onLayout={(event) => setBlockHeight(event.nativeEvent.layout.height)}
+    >
+      {children}
+    </Animated.View>
   );
 }
 
@@ -346,6 +379,9 @@ const styles = StyleSheet.create({
   centreText: { textAlign: 'center' },
   clockRow: { flexDirection: 'row', gap: 6, justifyContent: 'center', marginBottom: 10 },
   next: { alignSelf: 'stretch', gap: 10, marginTop: 10 },
+  applyAnimation: { width: 200, height: 200 },
+  appliedAnimation: { width: 150, height: 150 },
+  headlineRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, alignSelf: 'center' },
   notifyRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   flex: { flex: 1 },
   similar: { height: 227 },

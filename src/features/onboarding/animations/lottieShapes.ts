@@ -67,4 +67,4 @@ export function shapeAnimation(name: string, frames: number, layers: ShapeLayer[
   };
 }
 
-export const Colors = { GREEN, WHITE: [1, 1, 1, 1] as typeof GREEN, GREY: [0.6, 0.6, 0.6, 1] as typeof GREEN };
+export const Colors = { GREEN, WHITE: [1, 1, 1, 1] as typeof GREEN, GREY: [0.6, 0.6, 0.6, 1] as typeof GREEN, BLACK: [0, 0, 0, 1] as typeof GREEN };
