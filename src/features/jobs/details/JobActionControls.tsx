@@ -5,7 +5,7 @@ import { FireBaseClass } from '@/app/FireBaseClass';
 import { dispatchReply } from '@/core/api/replyDispatch';
 import { CheckSteps } from '@/core/checks/CheckSteps';
 import { getAppStore } from '@/store';
-import { MyThemeColor, useIsDark } from '@/theme';
+import { MyThemeColor, Palette, useIsDark } from '@/theme';
 import { FlushBarMessage } from '@/ui/feedback/FlushBarMessage';
 import { SvgIconButtonCustom } from '@/ui/icons/SvgIconButtonCustom';
 import { sheetHost } from '@/ui/sheets/sheetHost';
@@ -131,3 +131,7 @@ const styles = StyleSheet.create({
   gap: { width: 15 },
   spinnerBox: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
 });
+
+/** The detail pages' apply button in the theme's button colours: black with white text in the light theme. */
+export const applyButtonColours = (dark: boolean) =>
+  dark ? { boxColor: Palette.green, textColor: Palette.black } : { boxColor: Palette.black, textColor: Palette.white, spinnerColor: Palette.white };

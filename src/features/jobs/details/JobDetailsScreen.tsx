@@ -29,13 +29,13 @@ import { JobDetailBody, JobDetailHeader } from './JobDetailBody';
 import './JobDetailsSheet';
 import { detailLoadOf, routeId, screenApplyLabel, type DetailLoad } from './jobDetailScreenRules';
 import { jobDisplayOf } from './jobDisplay';
-import { BookmarkShareControls, memberApplyEffects, waitMs } from './JobActionControls';
+import { applyButtonColours, BookmarkShareControls, memberApplyEffects, waitMs } from './JobActionControls';
 
 type Props = NativeStackScreenProps<RootStackParamList, '/jobDetailScreen'>;
 
 /** A job opened by its id: from a link, a push or the inbox. */
 export function JobDetailsScreen({ navigation, route }: Props) {
-  useIsDark();
+  const dark = useIsDark();
   // Arguments may come from a typed URL: an id that is not digits is a job that cannot be shown.
   const [ids] = useState(() => ({ jobId: routeId(route.params?.jobID), inviteId: routeId(route.params?.inviteID) }));
   const [load, setLoad] = useState<DetailLoad>(ids.jobId === null ? { kind: 'deleted' } : { kind: 'loading' });
@@ -157,6 +157,7 @@ export function JobDetailsScreen({ navigation, route }: Props) {
         <View style={styles.share}>
           <AnimatedLoaderButton
             text={screenApplyLabel(display.hasApplied, invitationOpen)}
+            {...applyButtonColours(dark)}
             upperCase
             height={45}
             isLoading={checking}

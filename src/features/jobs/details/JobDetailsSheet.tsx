@@ -24,7 +24,7 @@ import { JobDetailApi } from '../apply/jobDetailApi';
 
 import { JobDetailBody, JobDetailHeader } from './JobDetailBody';
 import { jobDisplayOf } from './jobDisplay';
-import { BookmarkShareControls, memberApplyEffects, renderSimilarSeam, waitMs } from './JobActionControls';
+import { applyButtonColours, BookmarkShareControls, memberApplyEffects, renderSimilarSeam, waitMs } from './JobActionControls';
 
 /** Which store list a sheet shows its job from, and how that list records a save. */
 export type SheetSource = 'search' | 'featured' | 'similar' | 'latest';
@@ -66,7 +66,7 @@ export function renderSimilarCard(index: number) {
 renderSimilarSeam.render = renderSimilarCard;
 
 export function JobDetailsSheet({ source, index, fallback }: { source: SheetSource; index: number; fallback?: JobSearchData }) {
-  useIsDark();
+  const dark = useIsDark();
   const rules = sheetSources[source];
   const { width } = useWindowDimensions();
   const stored = useAppSelector((state) => rules.select(state.staffing, index));
@@ -150,6 +150,7 @@ export function JobDetailsSheet({ source, index, fallback }: { source: SheetSour
         <View style={{ width: width / 1.8 }}>
           <AnimatedLoaderButton
             text={display.hasApplied ? "You've already applied" : 'Apply Now '}
+            {...applyButtonColours(dark)}
             upperCase
             height={45}
             margin={{ left: 0, top: 0, right: 0, bottom: 0 }}

@@ -12,7 +12,7 @@ import { sheetHost } from '@/ui/sheets/sheetHost';
 
 import { runApplyChain } from '../apply/applyChain';
 
-import { BookmarkShareControls, memberApplyEffects } from './JobActionControls';
+import { applyButtonColours, BookmarkShareControls, memberApplyEffects } from './JobActionControls';
 import { JobDetailBody, JobDetailHeader } from './JobDetailBody';
 import { detailSheetStyles, SheetBox } from './JobDetailsSheet';
 import { jobDisplayOf } from './jobDisplay';
@@ -23,7 +23,7 @@ const buttonMargin = { left: 0, top: 0, right: 0, bottom: 0 };
 
 /** A job of the applied, saved or invited list; every value follows the store's entry. */
 export function SavedJobDetailsSheet({ options, close }: { options: SavedJobSheetOptions; close: () => void }) {
-  useIsDark();
+  const dark = useIsDark();
   const job = useAppSelector((state) => currentEntryOf(state.staffing, options));
   const [checking, setChecking] = useState(false);
   const [declining, setDeclining] = useState(false);
@@ -87,6 +87,7 @@ export function SavedJobDetailsSheet({ options, close }: { options: SavedJobShee
           <View style={[styles.flex, styles.gapLeft]}>
             <AnimatedLoaderButton
               text={controls.apply.label}
+              {...applyButtonColours(dark)}
               upperCase
               height={45}
               margin={buttonMargin}
