@@ -181,7 +181,8 @@ describe('a newcomer', () => {
     await arrive('licence', 'add-licence sheet', 500);
     await button(page, 'CONTINUE').click();
     await page.getByRole('heading', { name: 'Application submitted' }).waitFor({ timeout: 15000 });
-    await arrive('applied', 'application submitted', 500);
+    // What happens next rises in a second after the headline and takes 800 ms.
+    await arrive('applied', 'application submitted', 2000);
     await button(page, 'VIEW MORE JOBS').click();
 
     await button(page, 'My jobs').click();
