@@ -6,8 +6,10 @@ import { Root } from '@/app/Root';
 import { ServerURLs } from '@/core/api/ServerURLs';
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
+import { CreateAnAccountState } from '@/features/account/CreateAnAccountState';
 import { groupMap, groupsReply } from '@/features/chat/models/chatFixtures';
 import { SocketConnectivity } from '@/features/chat/socket/SocketConnectivity';
+import { StaffingActionGet } from '@/features/staffing/store/staffingActions';
 import { ChatActionGet, ChatActionUpdate } from '@/features/chat/store';
 import { ChatEvents } from '@/features/chat/socket/chatEvents';
 import { ResponseAction, SocketConnectivityStatus } from '@/features/chat/store/chatState';
@@ -297,6 +299,28 @@ describe('the tab pages under pushed pages', () => {
       await waitFor(() => expect(stack()).toEqual(['/homeNavPage', '/staffingProfile']));
       await settle();
       expect(stack()).toEqual(['/homeNavPage', '/staffingProfile']);
+      expect(store.getState().theme.navIndex).toBe(4);
+    });
+
+    it.each([
+      ['a complete profile stays on the Profile tab', 1, ['/homeNavPage']],
+      ['an incomplete one opens the builder', 0, ['/homeNavPage', '/staffingProfile']],
+    ])('a guest who signs in from the card: %s', async (_what, done, expected) => {
+      backEnd();
+      let signedIn: (() => void) | undefined;
+      jest.spyOn(CreateAnAccountState, 'openBottomSheet').mockImplementation((options) => {
+        signedIn = options?.onSuccess;
+      });
+      const store = await openShell();
+      fireEvent.press(await screen.findByTestId('complete-profile-card'));
+      await waitFor(() => expect(signedIn).toBeDefined());
+      // The sign-in brings the account's own progress before the continuation runs.
+      const flags = { personal_info: done, license_info: done, work_history_info: done, education_history_info: done, screening_info: done, is_new: 0 };
+      act(() => void store.dispatch(StaffingActionGet({ message: 'Jobseeker profile progress fetched successfully.', data: flags }, 'Jobseeker profile progress fetched successfully.')));
+      act(() => signedIn?.());
+      await act(() => new Promise((resume) => setTimeout(resume, 450)));
+      await settle();
+      expect(stack()).toEqual(expected);
       expect(store.getState().theme.navIndex).toBe(4);
     });
   });

@@ -16,7 +16,7 @@ import type { JobSearchData } from '@/features/staffing/models/jobModels';
 import { FireBaseClass } from '@/app/FireBaseClass';
 import { pushNamed, replaceNamed } from '@/navigation/navigationRef';
 import { launcherBadge } from '@/platform/launcherBadge';
-import { useAppSelector } from '@/store';
+import { getAppStore, useAppSelector } from '@/store';
 import { MyThemeColor, Palette, argb, useIsDark, useTextStyles } from '@/theme';
 import { MyTextFlatButton } from '@/ui/buttons/MyTextFlatButton';
 import { GridCardCustom } from '@/ui/cards/GridCardCustom';
@@ -72,9 +72,11 @@ export function HomePage() {
   useEffect(() => void loadVerifyStories(verifiedStories), [verifiedStories, loadVerifyStories]);
 
   const signedIn = state.staffingToken !== '';
+  // Read when it runs: after a sign-in the continuation must see the signed-in profile's flags, not the
+  // guest's ones of the render that took the tap.
   const toProfile = () => {
     switchTab(4);
-    if (!flags.kxCompletionView) pushNamed('/staffingProfile');
+    if (!profileFlagsOf(getAppStore().getState().staffing.profileProgress?.data ?? null).kxCompletionView) pushNamed('/staffingProfile');
   };
   const afterSignIn = (token: string) => () => {
     setStaffingToken(token);
