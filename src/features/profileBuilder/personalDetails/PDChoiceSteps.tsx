@@ -26,6 +26,9 @@ function PDChoiceStep({ step, next }: { step: ChoiceStep; next: () => void }) {
   const dark = useIsDark();
   const type = useTextStyles();
   const [answerGiven, setAnswerGiven] = useState(() => answerStored(PersonalDetailsStaticLists.personalDetailsDataList, step.storeKey));
+  // The highlight comes from the list, which outlives this page; a choice makes the list anew, which
+  // is what redraws the page when the answer was already given.
+  const [options, setOptions] = useState(() => PersonalDetailsStaticLists[step.list]);
 
   useEffect(() => {
     const sendingEventsToFirebase = async () => {
@@ -37,12 +40,11 @@ function PDChoiceStep({ step, next }: { step: ChoiceStep; next: () => void }) {
 
   const choose = (index: number, title: string) => {
     selectOption(step.list, index);
+    setOptions(PersonalDetailsStaticLists[step.list]);
     PersonalDetailsStaticLists.personalDetailsDataList[step.storeKey] = choiceValue(step.storeKey, title);
     setAnswerGiven(true);
   };
 
-  // The highlight comes from the list, which outlives this page.
-  const options = PersonalDetailsStaticLists[step.list];
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content}>
