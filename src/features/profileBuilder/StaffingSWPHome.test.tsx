@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useRoute } from '@react-navigation/native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
@@ -20,13 +21,23 @@ const titles = ['Personal details', 'Work history', 'Education history', 'Screen
 const summaries = ['/swpPDSummary', '/swpWHJobSummary', '/swpEHJobSummary', '/summaryScreeningQuestion', '/swpLicensedSummary'];
 const firstSteps = ['/swpPersonalDetailsHome', '/swpAddWorkHistoryHome', '/swpAddEducationHistoryHome', '/screeningQuestionHome', '/swpAddLicensedHome'];
 
+/** A section card: the button that shows the title over two lines. */
+const card = (title: string) => {
+  const found = screen.getAllByRole('button').find((button) => within(button).queryByText(splitTitle(title)));
+  if (!found) throw new Error(`no card ${title}`);
+  return found;
+};
+
 const storeWith = (flags: Record<string, number>, booking?: Record<string, unknown>) =>
   createAppStore({
     staffing: { ...initialStaffingState(), profileProgress: StaffingSWPHomeDataParse.fromMap({ data: flags }) },
     el: { ...initialELState(), courseBooking: booking ? ELBookingParse.fromMap({ data: booking }) : null },
   });
 
-const Pushed = ({ route }: { route: { name: string; params?: unknown } }) => <Text>{`pushed ${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
+function Pushed() {
+  const route = useRoute();
+  return <Text>{`pushed ${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
+}
 const pushedRoutes = Object.fromEntries([...summaries, ...firstSteps].map((name) => [name, Pushed]));
 
 beforeEach(async () => {
@@ -45,13 +56,15 @@ describe('the profile-builder home', () => {
     // Orange-red with nothing done, green otherwise.
     expect(StyleSheet.flatten(text.props.style).color).toBe(percent === '0%' ? '#C23B00' : String(MyThemeColor.greenTextColor()));
     titles.forEach((title, at) => {
-      expect(screen.getByRole('button', { name: `${title}, ${done[at] ? 'Complete' : 'Incomplete'}` })).toBeTruthy();
+      expect(within(card(title)).getByText(done[at] ? 'Complete' : 'Incomplete')).toBeTruthy();
     });
   });
 
   it('opens the licence card of a skipped licence on adding one, with the argument', async () => {
     renderInStack(() => <StaffingSWPHome />, pushedRoutes, storeWith({ license_skipped: 1 }));
-    fireEvent.press(await screen.findByRole('button', { name: 'Licence details, Complete' }));
+    await screen.findByTestId('profile-completion');
+    expect(within(card('Licence details')).getByText('Complete')).toBeTruthy();
+    fireEvent.press(card('Licence details'));
     expect(await screen.findByText('pushed /swpAddLicensedHome {"btnEnableDontHaveLicence":true}')).toBeTruthy();
   });
 

@@ -88,7 +88,7 @@ export function StaffingSWPHome({ refreshControl }: { refreshControl?: ReactElem
           <View style={[styles.row, styles.percentRow]}>
             <TextView text={`${completionPercentage}%`} maxLines={1} textAlign="start" textStyle={{ ...type.text20Bold, color: String(percentColor) }} testID="profile-completion" />
             <View style={styles.line}>
-              <MyProfileSWPHorizontalLoaderAnimated value={completionPercentage} total={100} lineHeight={10} />
+              <MyProfileSWPHorizontalLoaderAnimated value={completionPercentage} total={100} lineHeight={10} label="Profile completion" />
             </View>
           </View>
           {swpListItems.map((card) => (
