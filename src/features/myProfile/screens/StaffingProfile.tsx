@@ -47,19 +47,24 @@ export function StaffingProfile() {
   const [refreshing, setRefreshing] = useState(false);
   const alive = useRef(true);
 
-  const first = useCallback(async () => {
-    setLoad({ kind: 'loading' });
+  // The first state update comes with the answer, never before.
+  const request = useCallback(async () => {
     const failure = await loadProgress();
     if (alive.current) setLoad(failure === null ? { kind: 'success' } : { kind: 'error', text: failure });
   }, []);
 
   useEffect(() => {
     alive.current = true;
-    void first();
+    void request();
     return () => {
       alive.current = false;
     };
-  }, [first]);
+  }, [request]);
+
+  const retry = () => {
+    setLoad({ kind: 'loading' });
+    void request();
+  };
 
   const refresh = useCallback(() => {
     setRefreshing(true);
@@ -77,7 +82,7 @@ export function StaffingProfile() {
       {load.kind === 'loading' ? (
         <ShimmerLoader itemCount={5} />
       ) : (
-        <SliverErrorWidget message={load.text} showRetry onRetry={() => void first()} showBackAppBar={false} scrollable />
+        <SliverErrorWidget message={load.text} showRetry onRetry={retry} showBackAppBar={false} scrollable />
       )}
     </View>
   );

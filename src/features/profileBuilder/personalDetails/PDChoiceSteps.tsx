@@ -8,7 +8,7 @@ import { SelectionButton } from '@/ui/buttons/SelectionButton';
 import { TextView } from '@/ui/text/TextView';
 
 import { PersonalDetailsStaticLists, selectOption, type OptionListName } from './PersonalDetailsStaticLists';
-import { answerStored, choiceValue, type ChoiceKey } from './pdStepRules';
+import { answerStored, recordChoice, type ChoiceKey } from './pdStepRules';
 
 interface ChoiceStep {
   question: string;
@@ -41,7 +41,7 @@ function PDChoiceStep({ step, next }: { step: ChoiceStep; next: () => void }) {
   const choose = (index: number, title: string) => {
     selectOption(step.list, index);
     setOptions(PersonalDetailsStaticLists[step.list]);
-    PersonalDetailsStaticLists.personalDetailsDataList[step.storeKey] = choiceValue(step.storeKey, title);
+    recordChoice(PersonalDetailsStaticLists.personalDetailsDataList, step.storeKey, title);
     setAnswerGiven(true);
   };
 

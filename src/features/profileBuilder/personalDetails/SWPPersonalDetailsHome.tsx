@@ -18,6 +18,9 @@ import { PersonalDetailsStaticLists } from './PersonalDetailsStaticLists';
 import { backTarget, leaveAction, PD_BACK_MS, PD_FORWARD_MS, PD_STEP_COUNT } from './pdStepRules';
 import { bounceInOut, easeInOut, PageController, StepPager } from './StepPager';
 
+// Drawn as an element: its callbacks run on taps only, never while the flow renders.
+const LoaderAppBar = MyAppBars.loaderAppBar;
+
 /**
  * The page of "/swpPersonalDetailsHome": the eight personal-details steps one page at a time under a
  * progress bar. Every run starts from an empty record; the answers live in `PersonalDetailsStaticLists`,
@@ -93,14 +96,14 @@ export function SWPPersonalDetailsHome() {
 
   return (
     <View style={[styles.page, { backgroundColor: MyThemeColor.scaffoldColor() }]} testID="pd-flow">
-      {MyAppBars.loaderAppBar({
-        onClose: close,
-        onBack: backTarget(pageIndex) === null ? undefined : back,
-        total: PD_STEP_COUNT,
-        progress: progressValue,
-        title: 'PERSONAL DETAILS',
-        showSwitchButton: false,
-      })}
+      <LoaderAppBar
+        onClose={close}
+        onBack={backTarget(pageIndex) === null ? undefined : back}
+        total={PD_STEP_COUNT}
+        progress={progressValue}
+        title="PERSONAL DETAILS"
+        showSwitchButton={false}
+      />
       <StepPager
         controller={pageController}
         pageCount={personalDetailsPagination.length}

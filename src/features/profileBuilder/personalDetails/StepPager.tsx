@@ -37,8 +37,6 @@ export function StepPager({ controller, pageCount, renderPage, onPageChanged }: 
   const [width, setWidth] = useState(useScreenSize().width);
   const [inView, setInView] = useState<[number, number]>([0, 0]);
   const reported = useRef(0);
-  const onChange = useRef(onPageChanged);
-  onChange.current = onPageChanged;
 
   useEffect(() => {
     const id = controller.position.addListener(({ value }) => {
@@ -47,11 +45,11 @@ export function StepPager({ controller, pageCount, renderPage, onPageChanged }: 
       const nearest = Math.round(value);
       if (nearest !== reported.current) {
         reported.current = nearest;
-        onChange.current(nearest);
+        onPageChanged(nearest);
       }
     });
     return () => controller.position.removeListener(id);
-  }, [controller]);
+  }, [controller, onPageChanged]);
 
   const shown: number[] = [];
   for (let index = Math.max(0, inView[0]); index <= Math.min(pageCount - 1, inView[1]); index += 1) shown.push(index);

@@ -50,6 +50,11 @@ export type ChoiceKey = 'gender' | 'experience_answer' | 'driving_answer';
 /** What a tapped option stores: the sex at birth as its own text, the yes/no answers as "1" or "0". */
 export const choiceValue = (key: ChoiceKey, title: string): string => (key === 'gender' ? title : title === 'Yes' ? '1' : '0');
 
+/** A tapped option's answer into the record. */
+export function recordChoice(record: PersonalDetailsRecord, key: ChoiceKey, title: string): void {
+  record[key] = choiceValue(key, title);
+}
+
 /** A stored, non-empty answer enables NEXT as soon as the step shows. */
 export function answerStored(record: PersonalDetailsRecord, key: ChoiceKey): boolean {
   const value = record[key];
