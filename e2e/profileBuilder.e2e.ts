@@ -96,6 +96,18 @@ describe('the profile builder', () => {
     await heading('Your name').waitFor();
     expect(await textbox('First name').inputValue()).toBe('');
     expect(await textbox('Last name').inputValue()).toBe('');
+
+    // The browser's back asks as the close button does; "Cancel" keeps the page and what was typed.
+    await textbox('First name').fill('Jo');
+    await page().goBack();
+    await page().getByText('You haven’t completed this section. Are you sure you want to exit?').waitFor();
+    await button('Cancel').click();
+    await page().getByText('You haven’t completed this section. Are you sure you want to exit?').waitFor({ state: 'detached' });
+    expect(await textbox('First name').inputValue()).toBe('Jo');
+    await button('Close').click();
+    await button('Leave').click();
+    await page().waitForURL(/\/staffingProfile$/);
+    await heading('Create your profile').filter({ visible: true }).waitFor();
   });
 
   it('counts a skipped licence as 20 %', async () => {
