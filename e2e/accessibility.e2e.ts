@@ -83,6 +83,8 @@ const screens: [string, string, Who, Ready][] = [
   ['forgotten pass code', '/staffingForgotPassCode', 'guest', path('/staffingForgotPassCode')],
   ['change password', '/staffingChangePassword', 'signed in', path('/staffingChangePassword')],
   ['my jobs', '/staffingBooking', 'signed in', text('APPLIED')],
+  ['profile builder', '/staffingProfile', 'signed in', testId('profile-completion')],
+  ['personal details', '/swpPersonalDetailsHome', 'signed in', (page) => page.getByRole('heading', { name: 'Your name' }).waitFor()],
   [
     'conversation',
     '/homeNavPage/chat',

@@ -47,6 +47,8 @@ const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
     import('@/features/elearning/screens/SecurityProfessionalCertification').then((m) => m.SecurityProfessionalCertification),
   '/eLearningLogin': () => import('@/features/elearning/screens/ELLoginScreen').then((m) => m.ELLoginScreen),
   '/elIntroVideoScreen': () => import('@/features/elearning/screens/ElVideoVideo').then((m) => m.ElVideoVideo),
+  '/staffingProfile': () => import('@/features/myProfile/screens/StaffingProfile').then((m) => m.StaffingProfile),
+  '/swpPersonalDetailsHome': () => import('@/features/profileBuilder/personalDetails/SWPPersonalDetailsHome').then((m) => m.SWPPersonalDetailsHome),
 };
 
 /** Routes shown in another way than the plain card: the account gate opens as a full-screen dialog. */

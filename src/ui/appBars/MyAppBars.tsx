@@ -241,7 +241,7 @@ function LoaderAppBar({ onClose, onBack, total, progress, title, actionIconPath,
       ]}
       bottom={
         <View style={styles.progressStrip}>
-          <MyHorizontalLoaderAnimated total={total} value={progress} lineHeight={4} />
+          <MyHorizontalLoaderAnimated total={total} value={progress} lineHeight={4} label={`${title} progress`} />
         </View>
       }
     />

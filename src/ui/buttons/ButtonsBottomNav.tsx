@@ -4,7 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { MyElevatedButton } from './MyElevatedButton';
 
 export interface ButtonsBottomNavProps {
-  onNext: () => void;
+  /** Absent until the step has its answer: the button is then greyed and takes no tap. */
+  onNext?: () => void;
 }
 
 /** The "NEXT" bar at the foot of the profile step screens. */

@@ -60,7 +60,8 @@ export function SWPGridCardCustom({ iconPath, title, cornerIconPath, onTap, isCo
         shadow(MyThemeColor.boxShadowColor({ lightColor: withOpacity(0xffb9b9b9, 0.4), darkColor: withOpacity(0xffb9b9b9, 0.2) }), 0.1, 1, 2, 1),
       ]}
     >
-      <InkWellCustom color={MyColors.transparent} padding={0} radius={12} onTap={onTap} accessibilityLabel={`${text.replace(/\s+/g, ' ')}, ${status}`}>
+      {/* Named by what it shows (title, then pill): a label of its own would not read as the text on screen. */}
+      <InkWellCustom color={MyColors.transparent} padding={0} radius={12} onTap={onTap}>
         <View style={styles.row}>
           <SvgIconCustom assetPath={iconPath ?? DEFAULT_SECTION_ICON} size={35} fit="cover" />
           <ExtraSpace width={10} />

@@ -8,9 +8,10 @@ import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
 import { GradientLine } from './GradientLine';
 import { GREEN_GRADIENT, profileStrengthFill, profileStrengthGradient, progressFraction } from './progressRules';
 
-const progressProps = (fraction: number) => ({
+const progressProps = (fraction: number, label?: string) => ({
   accessibilityRole: 'progressbar' as const,
   accessibilityValue: { min: 0, max: 100, now: Math.round(fraction * 100) },
+  ...(label ? { accessibilityLabel: label } : {}),
 });
 
 /** A thin rounded progress line (the checklists). */
@@ -23,11 +24,11 @@ export function HorizontalLoader({ total, value }: { total: number; value: numbe
   );
 }
 
-/** The step bar's gradient line under the form app bar. */
-export function MyHorizontalLoaderAnimated({ total, value, lineHeight = 4 }: { total: number; value: number; lineHeight?: number }) {
+/** The step bar's gradient line under the form app bar; `label` names it for screen readers. */
+export function MyHorizontalLoaderAnimated({ total, value, lineHeight = 4, label }: { total: number; value: number; lineHeight?: number; label?: string }) {
   const fraction = progressFraction(value, total);
   return (
-    <View style={[styles.track, { height: lineHeight, backgroundColor: Palette.greyCC }]} {...progressProps(fraction)}>
+    <View style={[styles.track, { height: lineHeight, backgroundColor: Palette.greyCC }]} {...progressProps(fraction, label)}>
       <GradientLine colors={GREEN_GRADIENT} fraction={fraction} height={lineHeight} />
     </View>
   );
@@ -37,12 +38,22 @@ interface StrengthProps {
   total?: number;
   value: number;
   lineHeight?: number;
+  /** Names the line for screen readers. */
+  label?: string;
 }
 
-function StrengthLine({ value, lineHeight, sliver, background, barRadius, end }: Required<Omit<StrengthProps, 'total'>> & { sliver: number; background: string; barRadius: number; end: ReactNode }) {
+function StrengthLine({
+  value,
+  lineHeight,
+  label,
+  sliver,
+  background,
+  barRadius,
+  end,
+}: Required<Omit<StrengthProps, 'total' | 'label'>> & { label?: string; sliver: number; background: string; barRadius: number; end: ReactNode }) {
   const fraction = profileStrengthFill(value, sliver);
   return (
-    <View style={styles.strength} {...progressProps(fraction)}>
+    <View style={styles.strength} {...progressProps(fraction, label)}>
       <View style={[styles.track, { height: lineHeight, backgroundColor: background, borderRadius: 10 }]}>
         <GradientLine colors={profileStrengthGradient(value)} fraction={fraction} height={lineHeight} radius={barRadius} />
       </View>
@@ -59,9 +70,9 @@ export function MyProfileHorizontalLoaderAnimated({ value, lineHeight = 10 }: St
 }
 
 /** The worker-profile home's strength line, with a green check-circle at its end. */
-export function MyProfileSWPHorizontalLoaderAnimated({ value, lineHeight = 10 }: StrengthProps) {
+export function MyProfileSWPHorizontalLoaderAnimated({ value, lineHeight = 10, label }: StrengthProps) {
   return (
-    <StrengthLine value={value} lineHeight={lineHeight} sliver={0.03} background="#FFFFFF" barRadius={5} end={<MaterialIcons name="check-circle" size={26} color="#2CB739" testID="icon:check-circle" />} />
+    <StrengthLine value={value} lineHeight={lineHeight} label={label} sliver={0.03} background="#FFFFFF" barRadius={5} end={<MaterialIcons name="check-circle" size={26} color="#2CB739" testID="icon:check-circle" />} />
   );
 }
 

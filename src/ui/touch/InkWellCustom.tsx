@@ -52,6 +52,8 @@ export function InkWellCustom({
       accessibilityLabel={accessibilityLabel}
       // Screen readers read a radio's choice from its checked state, not its selected one.
       accessibilityState={{ disabled: inactive, selected, ...(accessibilityRole === 'radio' ? { checked: selected } : {}) }}
+      // A radio always states whether it is checked; the browser build drops an unchecked state otherwise.
+      aria-checked={accessibilityRole === 'radio' ? !!selected : undefined}
       android_ripple={{ color: 'rgba(0,0,0,0.12)', foreground: true }}
       testID={testID}
       style={({ pressed }) => [

@@ -1,0 +1,111 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { navigationRef } from '@/navigation/navigationRef';
+import { BELOW_TEXT, renderInStack } from '@/test/renderInStack';
+import { dialogHost } from '@/ui/dialogs/dialogHost';
+
+import { PersonalDetailsStaticLists } from './PersonalDetailsStaticLists';
+import { SWPPersonalDetailsHome } from './SWPPersonalDetailsHome';
+
+const LEAVE_TITLE = 'You haven’t completed this section. Are you sure you want to exit?';
+const next = () => fireEvent.press(screen.getByRole('button', { name: 'NEXT' }));
+/** The page arrived at: its heading shows and the page it slid from has gone (beside the bar's own title). */
+async function heading(name: string | RegExp) {
+  await screen.findByRole('header', { name });
+  await waitFor(() => expect(screen.getAllByRole('header')).toHaveLength(2));
+}
+// The bar's progress line, in per cent of the eight steps.
+const progressNow = () => (screen.UNSAFE_getByProps({ accessibilityRole: 'progressbar' }).props as { accessibilityValue: { now: number } }).accessibilityValue.now;
+const stackSize = () => navigationRef.getRootState()?.routes.length;
+
+beforeEach(() => {
+  dialogHost.closeAll();
+  PersonalDetailsStaticLists.personalDetailsDataList = { first_name: 'Left over', gender: 'Male' };
+});
+
+/** Pages take half a second to slide in; the heading of the page arrived at is what the user sees. */
+async function walkToTheEnd() {
+  fireEvent.changeText(screen.getByLabelText('First name'), 'Sam');
+  fireEvent.changeText(screen.getByLabelText('Last name'), 'Taylor');
+  next();
+  for (const title of ['Profile picture', 'Current address', 'Contact details']) {
+    await heading(title);
+    next();
+  }
+  for (const [question, answer] of [
+    ['Your sex at birth?', 'Female'],
+    [/police OR military/, 'Yes'],
+    [/Driving Licence/, 'No'],
+  ] as const) {
+    await heading(question);
+    fireEvent.press(screen.getByRole('radio', { name: answer }));
+    next();
+  }
+  await heading('Date of birth');
+}
+
+describe('the personal-details flow', () => {
+  it('starts blank on page 1 of 8, with a back arrow that does nothing, and every run starts blank again', async () => {
+    const first = renderInStack(() => <SWPPersonalDetailsHome />);
+    expect(screen.getByLabelText('First name').props.value).toBe('');
+    expect(PersonalDetailsStaticLists.personalDetailsDataList).toEqual({});
+    expect(progressNow()).toBe(13);
+    expect(screen.getByRole('button', { name: 'Back' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.getByLabelText('First name')).toBeTruthy();
+
+    await walkToTheEnd();
+    expect(progressNow()).toBe(100);
+    expect(screen.queryByRole('button', { name: 'NEXT' })).toBeNull();
+    expect(PersonalDetailsStaticLists.personalDetailsDataList).toEqual({
+      first_name: 'Sam',
+      middle_name: null,
+      last_name: 'Taylor',
+      gender: 'Female',
+      experience_answer: '1',
+      driving_answer: '0',
+    });
+    first.unmount();
+
+    renderInStack(() => <SWPPersonalDetailsHome />);
+    expect(screen.getByLabelText('First name').props.value).toBe('');
+    expect(PersonalDetailsStaticLists.personalDetailsDataList).toEqual({});
+    expect(PersonalDetailsStaticLists.pdSexBirth.some((o) => o.isSelected)).toBe(false);
+  });
+
+  it('goes back keeping the answers, highlighted, with NEXT on', async () => {
+    renderInStack(() => <SWPPersonalDetailsHome />);
+    await walkToTheEnd();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await heading(/Driving Licence/);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await heading(/police OR military/);
+    expect(screen.getByRole('radio', { name: 'Yes' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'NEXT' })).toBeEnabled();
+    expect(progressNow()).toBe(75);
+  });
+
+  it('closes at once before anything was typed', async () => {
+    renderInStack(() => <SWPPersonalDetailsHome />);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(await screen.findByText(BELOW_TEXT)).toBeTruthy();
+    expect(dialogHost.entries()).toHaveLength(0);
+  });
+
+  it.each(['the close button', 'the system back'])('asks after a name was typed, by %s: "Cancel" stays, "Leave" pops once', async (how) => {
+    const { systemBack } = renderInStack(() => <SWPPersonalDetailsHome />);
+    fireEvent.changeText(screen.getByLabelText('First name'), 'Sam');
+    const leave = () => (how === 'the system back' ? act(() => systemBack()) : fireEvent.press(screen.getByRole('button', { name: 'Close' })));
+    await leave();
+    expect(await screen.findByText(LEAVE_TITLE)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByText(LEAVE_TITLE)).toBeNull();
+    expect(screen.getByLabelText('First name').props.value).toBe('Sam');
+    expect(stackSize()).toBe(2);
+
+    await leave();
+    fireEvent.press(await screen.findByRole('button', { name: 'Leave' }));
+    expect(await screen.findByText(BELOW_TEXT)).toBeTruthy();
+    expect(stackSize()).toBe(1);
+  });
+});
