@@ -143,6 +143,10 @@ describe('the Home tab', () => {
     await page.getByText('Latest news and articles').waitFor();
     await page.getByTestId('news-card').first().waitFor();
     expect(await page.getByTestId('news-card').count()).toBe(4);
+    // Full-width cards, 280 high, the picture over the title and date.
+    const box = await page.getByTestId('news-card').first().boundingBox();
+    expect(box && Math.round(box.height)).toBe(280);
+    expect(box && box.width).toBeGreaterThan(350);
     await page.getByText('VIEW ALL').waitFor();
     await app.screenshot('news-blog-page');
     await page.getByRole('button', { name: 'Winter events need door staff' }).click();

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { argb, MyThemeColor, Palette, useIsDark, useTextStyles } from '@/theme';
+import { appColumnWidth, argb, MyThemeColor, Palette, useIsDark, useTextStyles } from '@/theme';
 import { MyDecorations } from '@/ui/decorations/MyDecorations';
 import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
 import { MyCachedNetworkImage } from '@/ui/images/MyCachedNetworkImage';
@@ -68,18 +68,22 @@ function NewsCard({ item, onPress, style, imageWidth = 250 }: NewsCardProps) {
   );
 }
 
-/** A news row for a vertical list: a small picture beside the title and date. */
+/**
+ * The news page's full-width card: 280 high with 20 below; the picture, as wide as the column, fills what
+ * the title and date leave of the height.
+ */
 function NewsRow({ item, onPress }: NewsCardProps) {
   useIsDark();
   const type = useTextStyles();
+  const { width } = useWindowDimensions();
   return (
     <Pressable style={[MyDecorations.jobCardDecoration().style, styles.newsRow]} accessibilityRole="button" onPress={onPress} testID="news-card">
       <View style={styles.newsRowImage}>
-        <MyCachedNetworkImage imageUrl={item.image} width={110} height={90} fit="cover" alignment="center" placeholder={<ImageShimmerLoader height={90} />} />
+        <MyCachedNetworkImage imageUrl={item.image} width={appColumnWidth(width)} height={280} fit="cover" alignment="topCenter" placeholder={<ImageShimmerLoader height={150} />} />
       </View>
       <View style={styles.newsRowText}>
-        <TextView text={item.title} maxLines={3} textAlign="start" textStyle={type.text16Bold} />
-        <View style={{ height: 10 }} />
+        <TextView text={item.title} maxLines={2} textAlign="start" textStyle={type.text16Bold} />
+        <View style={{ height: 15 }} />
         <TextView text={item.date} maxLines={1} textAlign="start" textStyle={{ ...type.text13Light, color: MyThemeColor.secondaryTextColor() }} />
       </View>
     </Pressable>
@@ -106,7 +110,7 @@ const styles = StyleSheet.create({
   newsCard: { overflow: 'hidden', borderRadius: 7 },
   newsImage: { flex: 3, overflow: 'hidden' },
   newsText: { flex: 2, paddingHorizontal: 10, paddingTop: 10 },
-  newsRow: { flexDirection: 'row', borderRadius: 7, overflow: 'hidden', marginHorizontal: 20, marginBottom: 15 },
-  newsRowImage: { width: 110, height: 90, overflow: 'hidden' },
-  newsRowText: { flex: 1, padding: 10 },
+  newsRow: { height: 280, marginBottom: 20, overflow: 'hidden' },
+  newsRowImage: { flex: 1, overflow: 'hidden' },
+  newsRowText: { paddingHorizontal: 10, paddingTop: 10, paddingBottom: 15 },
 });
