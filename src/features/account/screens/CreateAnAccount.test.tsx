@@ -86,6 +86,20 @@ describe('the account gate', () => {
     expect(asked).toEqual([]);
   });
 
+  it.each([
+    ['sign-in', 'Password', 'Please enter email address'],
+    ['sign-up', 'Confirm password', 'Please enter email address'],
+  ])('the %s form validates from the keyboard even while its button is disabled', async (mode, lastField, message) => {
+    const asked = backEnd({});
+    await openGate();
+    fireEvent.press(screen.getByRole('button', { name: mode === 'sign-in' ? 'Sign in' : 'Continue with email' }));
+    fireEvent.changeText(await screen.findByLabelText(lastField), 'longenough1');
+    expect(screen.getByRole('button', { name: mode === 'sign-in' ? 'Sign In' : 'Create an account' })).toBeDisabled();
+    fireEvent(screen.getByLabelText(lastField), 'submitEditing');
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(asked).toEqual([]);
+  });
+
   it('signs in through Google from a job card: both the dialog and the page close and the card continues once', async () => {
     const asked = backEnd({ '/auth/social': [200, signedIn], ...profileReplies });
     providers.willAnswer('Google', { kind: 'signedIn', credential: { provider: 'Google', email: 'g@example.test', token: 'id-token', nonce: 'raw' } });

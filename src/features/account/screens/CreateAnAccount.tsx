@@ -211,7 +211,7 @@ export function CreateAnAccount({ navigation, route }: Props) {
                       textInputAction={isSignUp ? 'next' : 'done'}
                       validator={passwordValidator}
                       onChanged={(text) => setHas((now) => ({ ...now, password: text !== '' }))}
-                      onFieldSubmitted={() => (isSignUp ? fields.confirmFocus.requestFocus() : !isLoading && enabled && submit())}
+                      onFieldSubmitted={() => (isSignUp ? fields.confirmFocus.requestFocus() : !isLoading && submit())}
                     />
                     {isSignUp ? (
                       <FadeIn>
@@ -227,7 +227,7 @@ export function CreateAnAccount({ navigation, route }: Props) {
                           textInputAction="send"
                           validator={(text) => confirmValidator(text, fields.password.text)}
                           onChanged={(text) => setHas((now) => ({ ...now, confirm: text !== '' }))}
-                          onFieldSubmitted={() => !isLoading && enabled && submit()}
+                          onFieldSubmitted={() => !isLoading && submit()}
                         />
                       </FadeIn>
                     ) : null}
