@@ -112,6 +112,15 @@ export function YoutubeHomeVideoPlaylist() {
   return <PlaylistStrip title="Video resources" status={status} stored={stored} error={error} />;
 }
 
+/** The free-resources playlist of the Courses tab; the page that shows it loads it. */
+export function YoutubeResourceVideoPlaylist() {
+  useIsDark();
+  const status = useAppSelector((s) => s.staffing.freeResourcePlaylistStatus);
+  const stored = useAppSelector((s) => s.staffing.freeResourcePlaylist);
+  const error = useAppSelector((s) => s.staffing.freeResourcePlaylistError);
+  return <PlaylistStrip title="Video resources" status={status} stored={stored} error={error} />;
+}
+
 /** The news-updates playlist; it starts its own load once shown. */
 export function YoutubeNewsUpdateVideoPlaylist() {
   const isDark = useIsDark();
