@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
 
 import { Root } from '@/app/Root';
 import { NotificationType } from '@/core/notifications/NotificationType';
@@ -6,7 +7,7 @@ import { NotificationUtils } from '@/core/notifications/NotificationUtils';
 import { createAppStore } from '@/store';
 import { sheetHost } from '@/ui/sheets/sheetHost';
 
-import { openApplyingSheet } from './ApplySheets';
+import { openAddLicenceSheet, openApplyingSheet } from './ApplySheets';
 import { applyTargetOf, type Outcome } from './applyChain';
 import { JobDetailApi } from './jobDetailApi';
 
@@ -59,5 +60,18 @@ describe('the applying sheet', () => {
     // Opening the sheet is the moment to offer job alerts, once.
     expect(permission.mock.calls).toEqual([[NotificationType.jobs]]);
     expect(screen.getByTestId('apply-success-animation')).toBeOnTheScreen();
+  });
+});
+
+describe('the add-licence sheet', () => {
+  it('closes the keyboard when a number goes to be verified', async () => {
+    render(<Root store={createAppStore()} />);
+    jest.spyOn(JobDetailApi, 'verifyLicence').mockReturnValue(new Promise(() => undefined));
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    act(() => openAddLicenceSheet({ target, courseName: 'Door Supervisor', courseId: 3 }));
+    fireEvent.changeText(await screen.findByLabelText('Enter your Door Supervisor number'), '1234567890123456');
+    dismiss.mockClear();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'CONTINUE' })));
+    expect(dismiss).toHaveBeenCalled();
   });
 });

@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, AppState, Easing, FlatList, ScrollView, StyleSheet, Switch, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Animated, AppState, Easing, FlatList, Keyboard, ScrollView, StyleSheet, Switch, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { FireBaseClass } from '@/app/FireBaseClass';
 import { dispatchReply, replyMessage } from '@/core/api/replyDispatch';
@@ -267,6 +267,7 @@ export function AddLicenseSheet({ target, courseName, courseId, renderSimilar, o
     setError(message);
     if (message || submitting.current) return;
     submitting.current = true;
+    Keyboard.dismiss();
     setBusy(true);
     const number = licenceDigits(text);
     const release = () => {
