@@ -11,7 +11,7 @@ import { SimilarJobsCard } from '@/features/jobs/components/FeaturedJobSlider';
 import type { JobSearchData } from '@/features/staffing/models/jobModels';
 import { StaffingActionGet } from '@/features/staffing/store/staffingActions';
 import type { StaffingState } from '@/features/staffing/store/staffingState';
-import { afterRouteLeaves } from '@/navigation/navigationRef';
+import { afterRouteLeaves, currentRouteName, navigationRef } from '@/navigation/navigationRef';
 import { getAppStore, useAppSelector } from '@/store';
 import { MyThemeColor, useIsDark } from '@/theme';
 import { AnimatedLoaderButton } from '@/ui/buttons/AnimatedLoaderButton';
@@ -55,7 +55,9 @@ export function renderSimilarCard(index: number) {
       job={job}
       index={index}
       onTap={() => {
+        // The similar job replaces what it was offered from: the apply sheets, and the job page beneath them.
         sheetHost.closeAll();
+        if (currentRouteName() === '/jobDetailScreen' && navigationRef.canGoBack()) navigationRef.goBack();
         openJobDetailSheet('similar', index);
       }}
     />
