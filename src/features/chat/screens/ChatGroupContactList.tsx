@@ -161,7 +161,10 @@ export function ChatGroupContactList() {
     getUserGroupsSocket();
   }, [notificationGroups, isChatUserScreen, isChatMessageScreen, isInSearchMode, socketStatus, getUserGroupsSocket]);
 
-  // A chat push was opened: open its conversation (again, when it is the one on screen).
+  // A chat push was opened: open its conversation (again, when it is the one on screen). Clearing the
+  // flag re-runs this effect, so the wait must outlive it: only leaving the list cancels it.
+  const pushedTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(pushedTimer.current), []);
   useEffect(() => {
     if (status !== ResponseAction.responseSuccess || !notificationInList) return;
     dispatch(ChatActionUpdate(false, 'Notification Arrived In List'));
@@ -169,11 +172,11 @@ export function ChatGroupContactList() {
     const group = pushedGroup(chat.notificationOpenedResult);
     if (!group) return;
     const openRoom = chat.chatRoomID;
-    const timer = setTimeout(() => {
+    clearTimeout(pushedTimer.current);
+    pushedTimer.current = setTimeout(() => {
       if (openRoom !== '' && openRoom === String(group.groupId ?? '') && navigationRef.canGoBack()) navigationRef.goBack();
       openConversation(group);
     }, chatListDelays.pushedOpenMs);
-    return () => clearTimeout(timer);
   }, [status, notificationInList]);
 
   const onRefresh = () => {

@@ -103,7 +103,9 @@ export function useConversation(group: GetUserGroups) {
       const incoming = incomingMessage(reply, roomId);
       if (incoming.endsAttachment) dispatch(ChatActionUpdate({ status: ResponseAction.responseSuccess, message: '', attachment: false }, 'jobseeker sending message'));
       if (incoming.forThisRoom && alive.current) dispatch(ChatActionUpdate(incoming.data, 'socket adding listOfGroupMessages'));
-      later(conversationTimings.markReadMs, () => ChatEvents.markRead(roomId));
+      // Not one of the screen's timers: a user who reads and leaves at once has still read it, so the
+      // room's unread mark must go even when the conversation closes first.
+      setTimeout(() => ChatEvents.markRead(roomId), conversationTimings.markReadMs);
     });
     handlers.listen('onBlockGroup', (reply) => {
       if (!isSuccessReply(reply) || typeof reply.data !== 'object' || reply.data === null) return;
