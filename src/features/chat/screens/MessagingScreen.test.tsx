@@ -1,8 +1,16 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, Text } from 'react-native';
 
 import { Root } from '@/app/Root';
 import { navigationRef, pushNamed, resetToNamed } from '@/navigation/navigationRef';
+import { groupMap } from '@/features/chat/models/chatFixtures';
+import { GetUserGroups } from '@/features/chat/models/chatModels';
 import { createAppStore } from '@/store';
+import { BELOW_TEXT, renderInStack } from '@/test/renderInStack';
+import { sheetHost } from '@/ui/sheets/sheetHost';
+
+import { MessagingScreen } from './MessagingScreen';
 
 const stackNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
@@ -27,5 +35,48 @@ describe('a conversation opened without its group', () => {
     expect(stackNames()).toEqual(['/homeNavPage']);
     expect(navigationRef.getCurrentRoute()?.name).toBe('chat');
     expect(await screen.findByText('Login to chat')).toBeOnTheScreen();
+  });
+});
+
+describe('asking a job seeker who has not answered before leaving', () => {
+  let backHandlers: (() => boolean | null | undefined)[] = [];
+  /** The phone's Back button: the latest listener first, until one takes it. */
+  const pressBack = () => act(() => void [...backHandlers].reverse().some((handler) => handler() === true));
+  const group = GetUserGroups.fromMap(groupMap('room-7'));
+  const LIST_TEXT = 'the chat list';
+
+  beforeEach(async () => {
+    backHandlers = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      backHandlers.push(handler);
+      return { remove: () => void (backHandlers = backHandlers.filter((h) => h !== handler)) };
+    });
+    // Opened over the list, as a tap opens it: its Back listener comes after the navigator's.
+    renderInStack(() => <Text>{LIST_TEXT}</Text>, { conversation: () => <MessagingScreen route={{ params: { group } }} /> });
+    await act(async () => navigationRef.dispatch(StackActions.push('conversation')));
+    await screen.findByTestId('messaging-screen');
+  });
+  afterEach(() => {
+    sheetHost.closeAll();
+    jest.restoreAllMocks();
+  });
+
+  it('the user\'s Back asks; "Not Now" leaves, "OK, I\'ll message them now" stays', async () => {
+    await pressBack();
+    await act(async () => fireEvent.press(await screen.findByRole('button', { name: "OK, I'LL MESSAGE THEM NOW" })));
+    expect(screen.getByTestId('messaging-screen')).toBeOnTheScreen();
+    expect(screen.queryByTestId('respond-sheet')).toBeNull();
+    await pressBack();
+    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'NOT NOW' })));
+    expect(await screen.findByText(LIST_TEXT)).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a pop (a notification opening another conversation)', () => navigationRef.goBack(), LIST_TEXT],
+    ['the pop to the shell', () => navigationRef.dispatch(StackActions.popToTop()), BELOW_TEXT],
+  ])('the app\'s own move closes it at once: %s', async (_, move, shown) => {
+    await act(async () => move());
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
+    expect(screen.queryByTestId('respond-sheet')).toBeNull();
   });
 });
