@@ -6,6 +6,7 @@ import { groupMap } from '@/features/chat/models/chatFixtures';
 import { ChatActionUpdate } from '@/features/chat/store/chatActions';
 import { ResponseAction } from '@/features/chat/store/chatState';
 import { navigationRef } from '@/navigation/navigationRef';
+import { push } from '@/platform/push';
 import { renderInStack } from '@/test/renderInStack';
 import { storeInTheme } from '@/test/themeHarness';
 
@@ -40,6 +41,8 @@ describe('an opened chat push on the chat list', () => {
     expect(await screen.findByText('conversation room-7')).toBeOnTheScreen();
     expect(stack()).toEqual(['below', 'page', '/chatMessagingScreen']);
     expect(store.getState().chat.isNotificationArrivedInList).toBe(false);
+    // Opening the list cleared the push service's tray as well as the app's own notifications.
+    expect((push as unknown as { calls: string[] }).calls).toContain('clearTray');
   });
 
   it('closes the same conversation when it is open and opens it again', async () => {

@@ -5,6 +5,7 @@ import { Dimensions, FlatList, RefreshControl, ScrollView, StyleSheet, Text, Vie
 import { FireBaseClass } from '@/app/FireBaseClass';
 import { LocalNotification } from '@/core/notifications/LocalNotification';
 import { NotificationType } from '@/core/notifications/NotificationType';
+import { clearPushTray } from '@/core/notifications/OneSignalNotification';
 import { NotificationUtils } from '@/core/notifications/NotificationUtils';
 import { ChatGroupListItem } from '@/features/chat/components/ChatGroupListItem';
 import { applyGroupsReply, DefaultAppBar } from '@/features/chat/components/DefaultAppBar';
@@ -25,7 +26,7 @@ import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
 import { ChatListShimmer } from '@/ui/shimmers/ShimmerLoaders';
 
 import { chatListOnScreen, syncChatListOnScreen } from './chatListOnScreen';
-import { failedListText, LIST_TIMEOUT_TEXT, listBody, OFFLINE_ERROR_TEXT, pushedGroup, reloadOnReconnect } from './chatListRules';
+import { connectivityInitFailure, failedListText, LIST_TIMEOUT_TEXT, listBody, OFFLINE_ERROR_TEXT, pushedGroup, reloadOnReconnect } from './chatListRules';
 
 const dispatch = (action: Parameters<ReturnType<typeof getAppStore>['dispatch']>[0]) => getAppStore().dispatch(action);
 
@@ -109,12 +110,19 @@ export function ChatGroupContactList() {
   // Start: connectivity, the screen's name, the notification prompt; the list loads on the socket.
   useEffect(() => {
     void FireBaseClass.analytics.logScreenView('chat_user_list_screen');
-    const unsubscribe = connectivity.onChange((kind) => {
+    const updateConnectionStatus = (kind: unknown) => {
       const last = getAppStore().getState().chat.connectivityStatus;
       if (reloadOnReconnect(last, kind)) reloadOnReconnectFlag.current = true;
       dispatch(ChatActionUpdate(kind, 'ConnectivityStatus'));
+    };
+    void connectivity.check().then(updateConnectionStatus, (error: unknown) => {
+      const { key, value } = connectivityInitFailure(error);
+      void FireBaseClass.crashlytics.setCustomKey(key, value);
     });
+    const unsubscribe = connectivity.onChange(updateConnectionStatus);
     void NotificationUtils.checkPermission(NotificationType.general);
+    // Whatever the tray shows is about to be on screen: the push service's and our own.
+    clearPushTray();
     void LocalNotification.instance.dismissAllNotifications();
     // The tab's page may start under a pushed page (a link that selects the Chat tab behind it).
     dispatch(ChatActionUpdate(chatListOnScreen(), 'Is In User List Screen'));
