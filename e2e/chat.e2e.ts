@@ -116,6 +116,18 @@ it('sends the typing signal while the job seeker types', async () => {
   await app.page.getByLabel('Message', { exact: true }).fill('');
 });
 
+it('grows the message field from one line to five as the text grows', async () => {
+  const field = app.page.getByLabel('Message', { exact: true });
+  const height = () => field.evaluate((element) => element.getBoundingClientRect().height);
+  const oneLine = await height();
+  await field.fill('one\ntwo\nthree');
+  await poll(height, (h) => h > oneLine * 1.8);
+  await field.fill(Array.from({ length: 9 }, (_, i) => `line ${i}`).join('\n'));
+  await poll(height, (h) => Math.abs(h - (oneLine - 20) - 5 * 20) < 2);
+  await field.fill('');
+  await poll(height, oneLine);
+});
+
 // A 1x1 PNG.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { AppState, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, AppState, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { GetUserGroups } from '@/features/chat/models/chatModels';
 import { shownApplications } from '@/features/chat/utils/ChatUserListUtil';
@@ -44,12 +44,21 @@ export function JobChatListExpandable({ group }: { group: GetUserGroups }) {
     };
   }, []);
 
-  const height = shown.length === 0 ? 0 : expanded ? panelHeightFor(shown.length) : HEADER;
+  const target = shown.length === 0 ? 0 : expanded ? panelHeightFor(shown.length) : HEADER;
+  const [height] = useState(() => new Animated.Value(target));
+  const [arrow] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(height, { toValue: target, duration: 200, useNativeDriver: false }).start();
+  }, [height, target]);
+  useEffect(() => {
+    Animated.timing(arrow, { toValue: expanded ? 0.5 : 0, duration: 300, useNativeDriver: false }).start();
+  }, [arrow, expanded]);
+  const turn = arrow.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   const first = shown[0];
   return (
     <View>
       {first ? (
-        <View style={[styles.panel, { height, backgroundColor: MyThemeColor.appBarColor(), borderBottomColor: MyThemeColor.dividerColor() }]}>
+        <Animated.View style={[styles.panel, { height, backgroundColor: MyThemeColor.appBarColor(), borderBottomColor: MyThemeColor.dividerColor() }]}>
           <Pressable accessibilityRole="button" onPress={() => setExpanded(!expanded)} style={styles.header}>
             <View style={styles.fill}>
               <Text style={type.text13Bold}>{`${shown.length} Applied Job(s)`}</Text>
@@ -57,7 +66,7 @@ export function JobChatListExpandable({ group }: { group: GetUserGroups }) {
                 {first.title ?? ''}
               </Text>
             </View>
-            {shown.length > 1 ? <Text style={[type.text16Bold, expanded ? styles.arrowUp : null]}>⌄</Text> : null}
+            {shown.length > 1 ? <Animated.Text style={[type.text16Bold, { transform: [{ rotate: turn }] }]}>⌄</Animated.Text> : null}
           </Pressable>
           <ScrollView scrollEnabled={expanded}>
             {shown.map((application, i) => (
@@ -69,7 +78,7 @@ export function JobChatListExpandable({ group }: { group: GetUserGroups }) {
             ))}
             <View style={styles.after} />
           </ScrollView>
-        </View>
+        </Animated.View>
       ) : null}
       {!bannerHidden && !closedByUser ? (
         <View style={styles.banner}>
@@ -102,7 +111,6 @@ const styles = StyleSheet.create({
   header: { height: HEADER, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  arrowUp: { transform: [{ rotate: '180deg' }] },
   job: { paddingHorizontal: 16, paddingVertical: 6 },
   after: { height: 20 },
   banner: { margin: 10, padding: 12, gap: 8, borderRadius: 8, backgroundColor: '#E8F5E9' },
