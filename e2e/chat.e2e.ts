@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
 
-import { followBrowserTheme } from './a11y';
+import { expectAccessible, followBrowserTheme } from './a11y';
 import { startApp, type AppSession } from './harness';
 
 /*
@@ -135,12 +135,14 @@ it('sends an image from the attachment sheet and sees it in the conversation', a
   const page = app.page;
   await page.getByRole('button', { name: 'Attach', exact: true }).click();
   await expectSheetCard(page.getByTestId('attach-action-sheet'));
+  await expectAccessible(page, 'chat attachment action sheet');
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Choose Photo' }).click();
   await (await chooser).setFiles({ name: 'site-photo.png', mimeType: 'image/png', buffer: PNG });
   const review = page.getByTestId('review-attachment-sheet');
   await expectSheetCard(review);
   await screenshotBothThemes('chat-review-sheet');
+  await expectAccessible(page, 'chat attachment review sheet');
   const sentBefore = app.server.chat.data.messages.length;
   await page.getByRole('button', { name: 'SEND IMAGE' }).click();
   await poll(() => app.server.chat.data.messages.at(-1)?.file ?? '', (file) => file.endsWith('/site-photo.png'));
@@ -256,6 +258,7 @@ it('follows the notification of another room while a conversation is open, and a
   const sheet = page.getByTestId('respond-sheet');
   await expectSheetCard(sheet);
   await screenshotBothThemes('chat-respond-sheet');
+  await expectAccessible(page, 'chat respond sheet');
   await sheet.getByRole('button', { name: 'NOT NOW' }).click();
   await conversationRow(/Conversation with Northgate Events/).waitFor();
 });

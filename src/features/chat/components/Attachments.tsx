@@ -16,6 +16,9 @@ import { FlushBarMessage } from '@/ui/feedback/FlushBarMessage';
 import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
 import { sheetHost } from '@/ui/sheets/sheetHost';
 
+/** The action sheet's blue, deep enough to read on the light card and light enough on the dark one. */
+const ACTION_BLUE = () => MyThemeColor.customThemeColor('#64B5F6', '#1565C0');
+
 /** Photos are sent at this quality (0-100) to keep them small. */
 export const PHOTO_QUALITY = 20;
 
@@ -103,7 +106,7 @@ function ActionSheet({ close }: { close: () => void }) {
   };
   const action = (label: string, onPress: () => void) => (
     <Pressable key={label} accessibilityRole="button" onPress={onPress} style={styles.action}>
-      <Text style={[type.text16Medium, styles.actionText]}>{label}</Text>
+      <Text style={[type.text16Medium, { color: ACTION_BLUE() }]}>{label}</Text>
     </Pressable>
   );
   return (
@@ -129,5 +132,4 @@ const styles = StyleSheet.create({
   preview: { flex: 1, borderRadius: 5 },
   actions: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 20, gap: 8 },
   action: { paddingVertical: 14, alignItems: 'center' },
-  actionText: { color: '#1E88E5' },
 });
