@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, AppState, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { GetUserGroups } from '@/features/chat/models/chatModels';
@@ -11,6 +11,20 @@ import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
 import { panelHeightFor } from '../screens/messagingRules';
 
 const HEADER = 60;
+
+/** Moves `value` to `to` over `ms` whenever `to` changes (not at the start); leaving stops it. */
+function useAnimatedTo(value: Animated.Value, to: number, ms: number): void {
+  const started = useRef(false);
+  useEffect(() => {
+    if (!started.current) {
+      started.current = true;
+      return undefined;
+    }
+    const move = Animated.timing(value, { toValue: to, duration: ms, useNativeDriver: false });
+    move.start();
+    return () => move.stop();
+  }, [value, to, ms]);
+}
 const openMyJobs = () => pushNamed('/staffingBooking');
 
 /**
@@ -47,12 +61,8 @@ export function JobChatListExpandable({ group }: { group: GetUserGroups }) {
   const target = shown.length === 0 ? 0 : expanded ? panelHeightFor(shown.length) : HEADER;
   const [height] = useState(() => new Animated.Value(target));
   const [arrow] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.timing(height, { toValue: target, duration: 200, useNativeDriver: false }).start();
-  }, [height, target]);
-  useEffect(() => {
-    Animated.timing(arrow, { toValue: expanded ? 0.5 : 0, duration: 300, useNativeDriver: false }).start();
-  }, [arrow, expanded]);
+  useAnimatedTo(height, target, 200);
+  useAnimatedTo(arrow, expanded ? 0.5 : 0, 300);
   const turn = arrow.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   const first = shown[0];
   return (

@@ -6,11 +6,14 @@ import { Root } from '@/app/Root';
 import { navigationRef, pushNamed, resetToNamed } from '@/navigation/navigationRef';
 import { groupMap } from '@/features/chat/models/chatFixtures';
 import { GetUserGroups } from '@/features/chat/models/chatModels';
+import { connectivity } from '@/platform/connectivity';
 import { createAppStore } from '@/store';
 import { BELOW_TEXT, renderInStack } from '@/test/renderInStack';
 import { sheetHost } from '@/ui/sheets/sheetHost';
 
+import { COMPOSER_RETURN_MS } from './composerReturn';
 import { MessagingScreen } from './MessagingScreen';
+import { conversationTimings } from './useConversation';
 
 const stackNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
@@ -78,5 +81,29 @@ describe('asking a job seeker who has not answered before leaving', () => {
     await act(async () => move());
     expect(await screen.findByText(shown)).toBeOnTheScreen();
     expect(screen.queryByTestId('respond-sheet')).toBeNull();
+  });
+});
+
+describe('the composer when the connection comes back', () => {
+  const group = GetUserGroups.fromMap(groupMap('room-8'));
+  const net = connectivity as unknown as { emit: (kind: string) => void };
+  afterEach(() => {
+    conversationTimings.composerReturnMs = COMPOSER_RETURN_MS;
+    net.emit('wifi');
+  });
+
+  it.each([
+    ['comes back after the delay (iPhones)', 20, false],
+    ['waits for the next initialisation (Android)', null, true],
+  ])('%s', async (_, returnMs, stillDisabled) => {
+    conversationTimings.composerReturnMs = returnMs;
+    renderInStack(() => <MessagingScreen route={{ params: { group } }} />);
+    const attach = await screen.findByRole('button', { name: 'Attach' });
+    await act(async () => net.emit('none'));
+    expect(attach).toBeDisabled();
+    await act(async () => net.emit('wifi'));
+    await act(() => new Promise((done) => setTimeout(done, 100)));
+    if (stillDisabled) expect(screen.getByRole('button', { name: 'Attach' })).toBeDisabled();
+    else expect(screen.getByRole('button', { name: 'Attach' })).toBeEnabled();
   });
 });
