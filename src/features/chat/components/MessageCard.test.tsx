@@ -84,6 +84,17 @@ describe('an image bubble', () => {
     expect(screen.queryByRole('button', { name: 'Save to gallery' })).toBeNull();
   });
 
+  it('shows a small spinner while loading, the picture once loaded, and the error in its place when it fails', () => {
+    renderKit(<MessageCard message={message({ file: 'https://files.test/a/photo.png' })} />);
+    expect(screen.getByLabelText('Loading image')).toBeOnTheScreen();
+    fireEvent(screen.getByLabelText('Chat image'), 'load');
+    expect(screen.queryByLabelText('Loading image')).toBeNull();
+    expect(screen.getByText('Hold to preview')).toBeOnTheScreen();
+    fireEvent(screen.getByLabelText('Chat image'), 'error');
+    expect(screen.getByText('Something went wrong!')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Chat image')).toBeNull();
+  });
+
   it('has no download button on the job seeker\'s own image', () => {
     renderKit(<MessageCard message={message({ sender_type: 'JOBSEEKER', file: 'https://files.test/a/photo.png' })} />);
     expect(screen.queryByRole('button', { name: 'Download' })).toBeNull();

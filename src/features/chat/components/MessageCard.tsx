@@ -130,7 +130,10 @@ function ImagePart({ url, isEmployer }: { url: string; isEmployer: boolean }) {
 /** The press-and-hold menu of an image: its preview, "Share" and "Save to gallery". */
 async function openImageMenu(url: string, save: () => Promise<void>): Promise<void> {
   const choice = await sheetHost.show<'share' | 'save'>((close) => <ImageMenu url={url} onChoose={close} />, { accessibilityLabel: 'Image options' });
-  if (choice === 'share') void textShare.shareText(url);
+  if (choice === 'share') {
+    // A browser without a share sheet puts the address on the clipboard instead; say so.
+    if ((await textShare.shareText(url)) === 'copied') Toast.show('Copied to clipboard');
+  }
   if (choice === 'save') await save();
 }
 
