@@ -1,3 +1,6 @@
+import type { Locator } from 'playwright-core';
+
+import { expectAccessible, followBrowserTheme } from './a11y';
 import { startApp, type AppSession } from './harness';
 
 /*
@@ -21,6 +24,23 @@ const conversationRow = (name: RegExp) => app.page.getByRole('button', { name })
 
 beforeAll(async () => {
   app = await startApp();
+  await followBrowserTheme(app.page);
+  await app.page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  // The browser's notifications, as a test can see and click them: every one shown is kept in order.
+  // Kept as page source: the test's own compiled code would need helpers the page does not have.
+  await app.page.addInitScript(`
+    window.shownNotifications = [];
+    window.Notification = function Notification(title, options) {
+      this.title = title;
+      this.options = options || {};
+      this.onclick = null;
+      this.onclose = null;
+      window.shownNotifications.push(this);
+    };
+    window.Notification.permission = 'granted';
+    window.Notification.requestPermission = function () { return Promise.resolve('granted'); };
+    window.Notification.prototype.close = function () { if (this.onclose) this.onclose(); };
+  `);
   // A long history, so that the conversation pages up through older messages.
   const base = Date.parse('2024-02-01T09:00:00.000Z');
   const data = app.server.chat.data;
@@ -96,23 +116,46 @@ it('sends the typing signal while the job seeker types', async () => {
   await app.page.getByLabel('Message', { exact: true }).fill('');
 });
 
+it('grows the message field from one line to five as the text grows', async () => {
+  const field = app.page.getByLabel('Message', { exact: true });
+  const height = () => field.evaluate((element) => element.getBoundingClientRect().height);
+  const oneLine = await height();
+  await field.fill('one\ntwo\nthree');
+  await poll(height, (h) => h > oneLine * 1.8);
+  await field.fill(Array.from({ length: 9 }, (_, i) => `line ${i}`).join('\n'));
+  await poll(height, (h) => Math.abs(h - (oneLine - 20) - 5 * 20) < 2);
+  await field.fill('');
+  await poll(height, oneLine);
+});
+
 // A 1x1 PNG.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
 
 it('sends an image from the attachment sheet and sees it in the conversation', async () => {
   const page = app.page;
   await page.getByRole('button', { name: 'Attach', exact: true }).click();
+  await expectSheetCard(page.getByTestId('attach-action-sheet'));
+  await expectAccessible(page, 'chat attachment action sheet');
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Choose Photo' }).click();
   await (await chooser).setFiles({ name: 'site-photo.png', mimeType: 'image/png', buffer: PNG });
+  const review = page.getByTestId('review-attachment-sheet');
+  await expectSheetCard(review);
+  await screenshotBothThemes('chat-review-sheet');
+  await expectAccessible(page, 'chat attachment review sheet');
+  const sentBefore = app.server.chat.data.messages.length;
   await page.getByRole('button', { name: 'SEND IMAGE' }).click();
   await poll(() => app.server.chat.data.messages.at(-1)?.file ?? '', (file) => file.endsWith('/site-photo.png'));
+  expect(app.server.chat.data.messages.length).toBe(sentBefore + 1);
   await page.getByLabel('Chat image').first().waitFor();
   // The picture really loads from the address the server handed this member (a picture sends no token).
   const loaded = () =>
     page.evaluate(() => [...document.images].some((img) => /\/chat-files\/[\w-]+\/\d+\.[\w-]+\/site-photo\.png$/.test(img.src) && img.complete && img.naturalWidth > 0));
   await poll(loaded, true);
   await page.getByRole('button', { name: 'Take Photo' }).waitFor({ state: 'detached' });
+  // The echo is the one copy of the message: the picture shows once.
+  await page.waitForTimeout(500);
+  expect(await page.getByTestId('messaging-screen').getByLabel('Chat image').count()).toBe(1);
   await app.screenshot('chat-image-sent');
 });
 
@@ -169,6 +212,74 @@ it('shows a message that arrives while the list is open', async () => {
   await app.page.getByText('Are you free this Saturday?').waitFor({ timeout: 10_000 });
   await app.screenshot('chat-list-new-message');
 });
+
+it('copies a message on a long press, and marks one read that arrived just before leaving', async () => {
+  const page = app.page;
+  await conversationRow(/Conversation with Acme Guarding Ltd/).click();
+  const conversation = page.getByTestId('messaging-screen');
+  const bubble = conversation.getByText('Great, I will ring you at 3pm.', { exact: true });
+  await bubble.waitFor();
+  await bubble.hover();
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+  await page.getByText('Copied to clipboard').first().waitFor();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('Great, I will ring you at 3pm.');
+  await app.screenshot('chat-copied');
+
+  const stored = app.server.chat.sendAsEmployer(ROOM, 'Quick question before you go');
+  await conversation.getByText('Quick question before you go').waitFor();
+  await page.goBack();
+  await conversationRow(/Conversation with Acme Guarding Ltd/).waitFor();
+  await poll(() => stored.is_read, true, 5000);
+});
+
+it('follows the notification of another room while a conversation is open, and asks before leaving it unanswered', async () => {
+  const page = app.page;
+  await conversationRow(/Conversation with Acme Guarding Ltd/).click();
+  await page.getByTestId('messaging-screen').getByText('Great, I will ring you at 3pm.', { exact: true }).waitFor();
+  const shown = () => page.evaluate(() => (window as unknown as { shownNotifications: { options: { body?: string } }[] }).shownNotifications.map((n) => n.options.body));
+  app.server.chat.sendAsEmployer('room-101-502', 'Can you cover Friday night?');
+  await poll(shown, (bodies) => bodies.includes('Can you cover Friday night?'));
+  await page.evaluate(() => {
+    const list = (window as unknown as { shownNotifications: { onclick: (() => void) | null }[] }).shownNotifications;
+    list.at(-1)?.onclick?.();
+  });
+  // The open conversation closes, and a second later the notified one opens, live.
+  const conversation = page.getByTestId('messaging-screen').filter({ visible: true });
+  await conversation.getByText('Can you cover Friday night?').waitFor({ timeout: 10_000 });
+  await conversation.getByText('Great, I will ring you at 3pm.', { exact: true }).waitFor({ state: 'detached' });
+  app.server.chat.sendAsEmployer('room-101-502', 'Live after the tap');
+  await conversation.getByText('Live after the tap').waitFor();
+  await app.screenshot('chat-opened-from-notification');
+
+  // Nothing answered yet in this room: Back asks first.
+  await page.goBack();
+  const sheet = page.getByTestId('respond-sheet');
+  await expectSheetCard(sheet);
+  await screenshotBothThemes('chat-respond-sheet');
+  await expectAccessible(page, 'chat respond sheet');
+  await sheet.getByRole('button', { name: 'NOT NOW' }).click();
+  await conversationRow(/Conversation with Northgate Events/).waitFor();
+});
+
+/** A sheet drawn as a card: rounded top corners over the page, with its drag handle. */
+async function expectSheetCard(sheet: Locator) {
+  await sheet.waitFor();
+  const radius = await sheet.evaluate((element) => getComputedStyle(element).borderTopLeftRadius);
+  expect(radius).toBe('30px');
+}
+
+async function screenshotBothThemes(name: string) {
+  // Sheets slide in; the picture is of the sheet in place.
+  await app.page.waitForTimeout(600);
+  await app.screenshot(`${name}-light`);
+  await app.page.emulateMedia({ colorScheme: 'dark' });
+  await app.page.waitForTimeout(300);
+  await app.screenshot(`${name}-dark`);
+  await app.page.emulateMedia({ colorScheme: 'light' });
+  await app.page.waitForTimeout(300);
+}
 
 /** Waits until `read` gives what `expected` accepts (a value, or a test of the value). */
 async function poll<T>(read: () => T | Promise<T>, expected: T | ((value: T) => boolean), timeoutMs = 5000): Promise<void> {

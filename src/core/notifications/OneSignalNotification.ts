@@ -131,6 +131,11 @@ export class OneSignalNotification {
   }
 }
 
+/** Clears what the push service shows in the tray (the chat list does on opening). */
+export function clearPushTray(): void {
+  push.clearTray();
+}
+
 /** Forgets the registered handlers, as at a fresh start. Tests only. */
 export function resetOneSignalForTests(): void {
   initialised = false;

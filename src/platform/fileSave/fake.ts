@@ -8,8 +8,9 @@ export function createFakeFileSave() {
     succeed: true,
     saved: [] as { kind: 'document' | 'image'; url: string; name: string }[],
     opened: [] as string[],
-    async saveDocument(url: string, safeName: string): Promise<SavedFile | null> {
+    async saveDocument(url: string, safeName: string, onProgress?: (percent: number) => void): Promise<SavedFile | null> {
       fake.saved.push({ kind: 'document', url, name: safeName });
+      onProgress?.(50);
       if (!fake.succeed) return null;
       return { name: safeName, open: async () => (fake.opened.push(safeName), true) };
     },

@@ -6,11 +6,24 @@ export type { FileSaveFacility, SavedFile } from './types';
  * Browsers: the file is fetched into memory and handed to the browser's download under the safe name;
  * opening it again shows the same bytes in a new tab. Nothing is written when the fetch fails.
  */
-async function fetchBlob(url: string): Promise<Blob | null> {
+async function fetchBlob(url: string, onProgress?: (percent: number) => void): Promise<Blob | null> {
   if (!/^https?:\/\//i.test(url)) return null;
   try {
     const reply = await fetch(url);
-    return reply.status === 200 ? await reply.blob() : null;
+    if (reply.status !== 200) return null;
+    const total = Number(reply.headers.get('content-length'));
+    if (!onProgress || !reply.body || !(total > 0)) return await reply.blob();
+    const reader = reply.body.getReader();
+    const parts: BlobPart[] = [];
+    let received = 0;
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      parts.push(value);
+      received += value.byteLength;
+      onProgress(Math.min(100, Math.round((received * 100) / total)));
+    }
+    return new Blob(parts, { type: reply.headers.get('content-type') ?? '' });
   } catch {
     return null;
   }
@@ -27,8 +40,8 @@ function handToBrowser(blobUrl: string, name: string): void {
 }
 
 export const fileSave: FileSaveFacility = {
-  async saveDocument(url, safeName) {
-    const blob = await fetchBlob(url);
+  async saveDocument(url, safeName, onProgress) {
+    const blob = await fetchBlob(url, onProgress);
     if (!blob) return null;
     const blobUrl = URL.createObjectURL(blob);
     handToBrowser(blobUrl, safeName);

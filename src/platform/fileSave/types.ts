@@ -7,9 +7,10 @@ export interface SavedFile {
 export interface FileSaveFacility {
   /**
    * Downloads `url` (http(s) only) and keeps it under `safeName`, a base name the caller has made safe.
-   * Resolves null when the download fails; a failed download leaves no file behind.
+   * Resolves null when the download fails; a failed download leaves no file behind. `onProgress` hears
+   * the percentage received (0-100) while the size of the reply is known.
    */
-  saveDocument(url: string, safeName: string): Promise<SavedFile | null>;
+  saveDocument(url: string, safeName: string, onProgress?: (percent: number) => void): Promise<SavedFile | null>;
   /** Downloads an image and puts it in the photo gallery (the browser's downloads); false when it failed. */
   saveImage(url: string, safeName: string): Promise<boolean>;
 }

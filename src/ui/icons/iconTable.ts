@@ -62,6 +62,7 @@ import RefreshCw from 'lucide-react-native/icons/refresh-cw';
 import Rocket from 'lucide-react-native/icons/rocket';
 import RotateCcw from 'lucide-react-native/icons/rotate-ccw';
 import RotateCw from 'lucide-react-native/icons/rotate-cw';
+import Search from 'lucide-react-native/icons/search';
 import SendHorizontal from 'lucide-react-native/icons/send-horizontal';
 import Settings from 'lucide-react-native/icons/settings';
 import Share2 from 'lucide-react-native/icons/share-2';
@@ -132,6 +133,7 @@ export const iconTable: Readonly<Record<string, IconSource>> = {
   'assets/Icons/cycle.svg': glyph(RefreshCw),
   'assets/Icons/resetIcon.svg': glyph(RotateCcw),
   'assets/Icons/closeIcon.svg': glyph(X),
+  'assets/Icons/search.svg': glyph(Search),
   'assets/Icons/xCircle.svg': glyph(CircleX),
   'assets/Icons/addIcon.svg': glyph(Plus),
   'assets/Icons/removeIcon.svg': glyph(CircleMinus),

@@ -2,20 +2,22 @@ import { useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MyPermissionHandler } from '@/core/permissions/MyPermissionHandler';
-import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
-import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { ChatEvents } from '@/features/chat/socket/chatEvents';
 import { ChatActionUpdate } from '@/features/chat/store/chatActions';
 import { ResponseAction } from '@/features/chat/store/chatState';
 import { ChatUserListUtil } from '@/features/chat/utils/ChatUserListUtil';
-import { DOCUMENT_EXTENSIONS, extensionOf, fileNameOf, isDocumentPath, pickedFileStep, TOO_LARGE_TEXT } from '@/features/chat/utils/chatFiles';
+import { attachmentFileName, DOCUMENT_EXTENSIONS, extensionOf, fileNameOf, isDocumentPath, pickedFileStep, TOO_LARGE_TEXT } from '@/features/chat/utils/chatFiles';
 import { attachmentPicker, type PickedFile } from '@/platform/attachmentPicker';
 import { getAppStore } from '@/store';
 import { MyThemeColor, useIsDark, useTextStyles } from '@/theme';
 import { AnimatedLoaderButton } from '@/ui/buttons/AnimatedLoaderButton';
+import { BottomSheetBlackHeader, MyDecorations } from '@/ui/decorations/MyDecorations';
 import { FlushBarMessage } from '@/ui/feedback/FlushBarMessage';
 import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
 import { sheetHost } from '@/ui/sheets/sheetHost';
+
+/** The action sheet's blue, deep enough to read on the light card and light enough on the dark one. */
+const ACTION_BLUE = () => MyThemeColor.customThemeColor('#64B5F6', '#1565C0');
 
 /** Photos are sent at this quality (0-100) to keep them small. */
 export const PHOTO_QUALITY = 20;
@@ -23,8 +25,6 @@ export const PHOTO_QUALITY = 20;
 /** Emits the file on the socket and starts the composer's progress bar; false when it could not be read. */
 export async function sendAttachment(file: PickedFile): Promise<boolean> {
   const store = getAppStore();
-  const document = isDocumentPath(file.name);
-  if (document) await PreferenceUtils.setString(PreferenceKeys.wordFile, file.uri);
   let base64: string;
   try {
     base64 = await file.readBase64();
@@ -38,7 +38,7 @@ export async function sendAttachment(file: PickedFile): Promise<boolean> {
     senderId: staffing.profileId ?? -1,
     recieverId: page?.users.id ?? 0,
     groupId: page?.groupId ?? chat.chatRoomID,
-    fileName: fileNameOf(file.name),
+    fileName: attachmentFileName(file),
     file: base64,
   });
   store.dispatch(ChatActionUpdate(null, 'isFirstMessageInitiated'));
@@ -55,7 +55,8 @@ function FilePickerBottomSheet({ file, onDone }: { file: PickedFile; onDone: () 
   const pdf = extensionOf(file.name) === 'pdf';
   const height = document ? 300 : (Dimensions.get('window').height * 2) / 3;
   return (
-    <View style={[styles.sheet, { height }]} accessibilityLabel="Review attachment">
+    <View style={[MyDecorations.bottomSheetCardBoxDecoration().style, styles.sheet, { height }]} testID="review-attachment-sheet">
+      <BottomSheetBlackHeader />
       {document ? (
         <View style={styles.document}>
           <SvgIconCustom assetPath={ChatUserListUtil.getNonTextWidgetIcon(pdf ? 'pdf' : 'doc', isDark)} size={30} />
@@ -95,6 +96,7 @@ async function review(file: PickedFile | null, kind: 'image' | 'document'): Prom
 }
 
 function ActionSheet({ close }: { close: () => void }) {
+  useIsDark();
   const type = useTextStyles();
   // The action sheet stays open while the user picks and reviews; it closes once a review sheet closes.
   const act = (source: 'camera' | 'gallery' | 'file') => async () => {
@@ -104,11 +106,12 @@ function ActionSheet({ close }: { close: () => void }) {
   };
   const action = (label: string, onPress: () => void) => (
     <Pressable key={label} accessibilityRole="button" onPress={onPress} style={styles.action}>
-      <Text style={[type.text16Medium, styles.actionText]}>{label}</Text>
+      <Text style={[type.text16Medium, { color: ACTION_BLUE() }]}>{label}</Text>
     </Pressable>
   );
   return (
-    <View style={styles.actions}>
+    <View style={[MyDecorations.bottomSheetCardBoxDecoration().style, styles.actions]} testID="attach-action-sheet">
+      <BottomSheetBlackHeader />
       {action('Take Photo', act('camera'))}
       {action('Choose Photo', act('gallery'))}
       {action('Select file', act('file'))}
@@ -123,11 +126,10 @@ export function uploadFile(): void {
 }
 
 const styles = StyleSheet.create({
-  sheet: { padding: 20, gap: 16, justifyContent: 'space-between' },
+  sheet: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 20, gap: 16, justifyContent: 'space-between' },
   document: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16, borderWidth: 4, borderColor: '#3BD55A', borderRadius: 20 },
   fileName: { flexShrink: 1 },
   preview: { flex: 1, borderRadius: 5 },
-  actions: { padding: 12, gap: 8 },
+  actions: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 20, gap: 8 },
   action: { paddingVertical: 14, alignItems: 'center' },
-  actionText: { color: '#1E88E5' },
 });

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type LayoutChangeEvent } from 'react-native';
 
 import { ChatEvents } from '@/features/chat/socket/chatEvents';
 import { MyConnectivityChecker } from '@/features/chat/socket/MyConnectivityChecker';
@@ -8,9 +8,10 @@ import { ChatActionUpdate } from '@/features/chat/store/chatActions';
 import { ResponseAction, SocketConnectivityStatus } from '@/features/chat/store/chatState';
 import { createTypingSignal } from '@/features/chat/utils/timers';
 import { getAppStore, useAppSelector } from '@/store';
-import { MyThemeColor, Palette, useIsDark, useTextStyles } from '@/theme';
+import { MyThemeColor, Palette, useIsDark, useTextStyles, withOpacity } from '@/theme';
 import { FlushBarMessage } from '@/ui/feedback/FlushBarMessage';
 import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
+import { instantReplyShimmer } from '@/ui/shimmers/ShimmerLoaders';
 
 import { CONNECTION_LOST_TEXT, MAX_MESSAGE_LENGTH, outgoingText } from '../screens/messagingRules';
 
@@ -80,43 +81,122 @@ export function Composer({ roomId, employerId, canUseConnection, onAttach, onSen
 
   const showSend = focused || text !== '';
   const iconColor = canUseConnection ? Palette.green : Palette.greyB9;
+  const { fieldWidth, onRowLayout } = useFieldWidth(showSend);
+  // The text's height as drawn at the field's width, measured off screen: a field's own content size
+  // follows its height in the browser, so it cannot tell how far to grow.
+  const [textHeight, setTextHeight] = useState(0);
   return (
     <View style={{ backgroundColor: MyThemeColor.scaffoldColor() }}>
-      {uploading ? (
-        <View style={styles.progress} accessibilityRole="progressbar" accessibilityLabel="Sending attachment">
-          <ActivityIndicator size="small" color={Palette.green} />
-        </View>
-      ) : null}
-      <View style={styles.row}>
-        <TextInput
-          value={text}
-          placeholder="Start typing..."
-          accessibilityLabel="Message"
-          multiline
-          numberOfLines={1}
-          maxLength={MAX_MESSAGE_LENGTH}
-          autoCapitalize="sentences"
-          autoCorrect={false}
-          style={[type.text14Medium, styles.input, { borderColor: MyThemeColor.textFieldBorderColor(), color: MyThemeColor.iconColor() }]}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          onChangeText={(next) => {
-            textRef.current = next;
-            setText(next);
-            typing.onTextChanged();
-          }}
-        />
-        {showSend ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Send" disabled={!canUseConnection} onPress={() => void send()} style={styles.button}>
-            <SvgIconCustom assetPath="assets/Icons/sendMessageBtn.svg" size={30} color={iconColor} />
+      {uploading ? <LinearProgress /> : null}
+      <View style={styles.row} onLayout={onRowLayout}>
+        <Animated.View style={fieldWidth === null ? styles.fieldFlex : { width: fieldWidth }}>
+          <TextInput
+            value={text}
+            placeholder="Start typing..."
+            accessibilityLabel="Message"
+            multiline
+            numberOfLines={1}
+            maxLength={MAX_MESSAGE_LENGTH}
+            autoCapitalize="sentences"
+            autoCorrect={false}
+            style={[
+              type.text14Medium,
+              styles.input,
+              { height: fieldHeight(textHeight), borderColor: MyThemeColor.textFieldBorderColor(), color: MyThemeColor.iconColor() },
+            ]}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            onChangeText={(next) => {
+              textRef.current = next;
+              setText(next);
+              typing.onTextChanged();
+            }}
+          />
+          <Text
+            style={[type.text14Medium, styles.mirror]}
+            onLayout={(event) => setTextHeight(event.nativeEvent.layout.height)}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            aria-hidden
+          >
+            {`${text}\u200b`}
+          </Text>
+        </Animated.View>
+        {/* The buttons keep to the right edge, so the attach button stays put while the send button comes and goes. */}
+        <View style={styles.buttons}>
+          {showSend ? (
+            <Pressable accessibilityRole="button" accessibilityLabel="Send" disabled={!canUseConnection} onPress={() => void send()} style={styles.button}>
+              <SvgIconCustom assetPath="assets/Icons/sendMessageBtn.svg" size={30} color={iconColor} />
+            </Pressable>
+          ) : null}
+          <Pressable accessibilityRole="button" accessibilityLabel="Attach" disabled={!canUseConnection} onPress={() => void attach()} style={styles.button}>
+            <SvgIconCustom assetPath="assets/Icons/documentAdd.svg" size={30} color={canUseConnection ? MyThemeColor.iconColor() : Palette.greyB9} />
           </Pressable>
-        ) : null}
-        <Pressable accessibilityRole="button" accessibilityLabel="Attach" disabled={!canUseConnection} onPress={() => void attach()} style={styles.button}>
-          <SvgIconCustom assetPath="assets/Icons/documentAdd.svg" size={30} color={canUseConnection ? MyThemeColor.iconColor() : Palette.greyB9} />
-        </Pressable>
+        </View>
       </View>
     </View>
   );
+}
+
+const LINE_HEIGHT = 20;
+const FIELD_PADDING = 18;
+/** The field is one line tall and grows with its text (drawn `textHeight` tall) up to five lines, then scrolls. */
+export const fieldHeight = (textHeight: number): number => {
+  const lines = Math.min(5, Math.max(1, Math.round(textHeight / LINE_HEIGHT)));
+  return lines * LINE_HEIGHT + FIELD_PADDING + 2;
+};
+
+/**
+ * The field's width: the row's width less room for the attach button, and less room for the send
+ * button too while that shows; the change takes 200 ms. Until the row is measured the field fills it.
+ */
+function useFieldWidth(showSend: boolean) {
+  const [rowWidth, setRowWidth] = useState<number | null>(null);
+  const [width] = useState(() => new Animated.Value(0));
+  const target = rowWidth === null ? null : Math.max(0, rowWidth - (showSend ? 130 : 85));
+  const measured = useRef(false);
+  useEffect(() => {
+    if (target === null) return;
+    if (!measured.current) {
+      measured.current = true;
+      width.setValue(target);
+      return;
+    }
+    Animated.timing(width, { toValue: target, duration: 200, useNativeDriver: false }).start();
+  }, [target, width]);
+  const onRowLayout = (event: LayoutChangeEvent) => setRowWidth(event.nativeEvent.layout.width);
+  return { fieldWidth: target === null ? null : width, onRowLayout };
+}
+
+/** The thin bar over the composer while an attachment is on its way: a segment sweeping across. */
+function LinearProgress() {
+  const [sweep] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(Animated.timing(sweep, { toValue: 1, duration: 1200, easing: Easing.inOut(Easing.ease), useNativeDriver: false }));
+    loop.start();
+    return () => loop.stop();
+  }, [sweep]);
+  const left = sweep.interpolate({ inputRange: [0, 1], outputRange: ['-40%', '100%'] });
+  return (
+    <View style={[styles.progress, { backgroundColor: withOpacity(0xff3bd55a, 0.2) }]} accessibilityRole="progressbar" accessibilityLabel="Sending attachment">
+      <Animated.View style={[styles.progressSegment, { left, backgroundColor: Palette.green }]} />
+    </View>
+  );
+}
+
+/** Shows `children` fading in over 200 ms whenever `showKey` changes. */
+function FadeSwitch({ showKey, children }: { showKey: string; children: ReactNode }) {
+  const [opacity] = useState(() => new Animated.Value(1));
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    opacity.setValue(0);
+    Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver: false }).start();
+  }, [showKey, opacity]);
+  return <Animated.View style={{ opacity }}>{children}</Animated.View>;
 }
 
 /** The banner and chips under the newest message until the job seeker has written. */
@@ -131,28 +211,40 @@ export function RespondPrompt({ replies, loaded, onChip }: { replies: readonly s
           Responding quickly increases your chances of getting hired
         </Text>
       </View>
-      {loaded || replies.length > 0 ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
-          {replies.map((reply, i) => (
-            <Pressable key={`${i}-${reply}`} accessibilityRole="button" onPress={() => onChip(reply)} style={[styles.chip, { borderColor: MyThemeColor.iconColor(), marginLeft: i === 0 ? 15 : 8 }]}>
-              <Text style={type.text13Medium} numberOfLines={1}>
-                {reply}
-              </Text>
-            </Pressable>
-          ))}
-        </ScrollView>
-      ) : (
-        <View style={styles.chips} testID="instant-reply-placeholder" />
-      )}
+      <FadeSwitch showKey={loaded || replies.length > 0 ? 'chips' : 'placeholders'}>
+        {loaded || replies.length > 0 ? (
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
+            {replies.map((reply, i) => (
+              <Pressable key={`${i}-${reply}`} accessibilityRole="button" onPress={() => onChip(reply)} style={[styles.chip, { borderColor: MyThemeColor.iconColor(), marginLeft: i === 0 ? 15 : 8 }]}>
+                <Text style={type.text13Medium} numberOfLines={1}>
+                  {reply}
+                </Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+        ) : (
+          <View style={[styles.chips, styles.placeholders]} testID="instant-reply-placeholder" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+            {[0, 1, 2, 3].map((i) => (
+              <View key={i}>{instantReplyShimmer(i)}</View>
+            ))}
+          </View>
+        )}
+      </FadeSwitch>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  progress: { height: 4, justifyContent: 'center', overflow: 'hidden' },
+  progress: { height: 3, overflow: 'hidden' },
+  progressSegment: { position: 'absolute', top: 0, bottom: 0, width: '40%' },
+  fieldFlex: { flex: 1 },
+  // Laid out like the field's text (its width less padding and border), never seen.
+  mirror: { position: 'absolute', left: 15, right: 15, top: 0, lineHeight: LINE_HEIGHT, opacity: 0, pointerEvents: 'none' },
+  placeholders: { flexDirection: 'row', overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'flex-end', padding: 8 },
-  input: { flex: 1, minHeight: 40, maxHeight: 110, borderWidth: 1, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 8 },
+  input: { lineHeight: LINE_HEIGHT, borderWidth: 1, borderRadius: 20, paddingHorizontal: 14, paddingTop: FIELD_PADDING / 2, paddingBottom: FIELD_PADDING / 2 },
   button: { padding: 6 },
+  buttons: { flexDirection: 'row', marginLeft: 'auto' },
   prompt: { paddingVertical: 8 },
   banner: { marginHorizontal: 15, padding: 12, borderRadius: 8, backgroundColor: '#FFF6D6', alignItems: 'center' },
   bannerText: { color: '#000000', textAlign: 'center' },

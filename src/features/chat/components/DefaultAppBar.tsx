@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, Dimensions, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { dispatchReply } from '@/core/api/replyDispatch';
 import { MyConnectivityChecker } from '@/features/chat/socket/MyConnectivityChecker';
@@ -12,7 +12,9 @@ import { Debouncer } from '@/features/chat/utils/timers';
 import { getAppStore, useAppSelector } from '@/store';
 import { MyThemeColor, useIsDark, useTextStyles } from '@/theme';
 import { FlushBarMessage } from '@/ui/feedback/FlushBarMessage';
+import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
 
+import { noFocusRing } from './noFocusRing';
 import { RELOAD_AFTER_SEARCH_MS, SEARCH_DEBOUNCE_MS, SEARCH_REVEAL_MS, searchOutcome } from '../screens/chatListRules';
 
 const dispatch = (action: Parameters<ReturnType<typeof getAppStore>['dispatch']>[0]) => getAppStore().dispatch(action);
@@ -42,13 +44,15 @@ function SearchBar({ onCancelSearch, onSearchQueryChanged }: { onCancelSearch: (
   const [text, setText] = useState('');
   return (
     <View style={styles.searchRow}>
-      <Text style={[type.text16Medium, styles.searchIcon]}>⌕</Text>
+      <View style={styles.searchIcon}>
+        <SvgIconCustom assetPath="assets/Icons/search.svg" size={22} color={MyThemeColor.iconColor()} />
+      </View>
       <TextInput
         autoFocus
         value={text}
         placeholder="Search..."
         accessibilityLabel="Search conversations"
-        style={[type.text16Medium, styles.searchInput]}
+        style={[type.text16Medium, styles.searchInput, noFocusRing, { color: MyThemeColor.iconColor() }]}
         onChangeText={(next) => {
           setText(next);
           onSearchQueryChanged(next);
@@ -64,7 +68,7 @@ function SearchBar({ onCancelSearch, onSearchQueryChanged }: { onCancelSearch: (
         }}
         style={styles.iconButton}
       >
-        <Text style={type.text18Bold}>✕</Text>
+        <SvgIconCustom assetPath="assets/Icons/closeIcon.svg" size={22} color={MyThemeColor.iconColor()} />
       </Pressable>
     </View>
   );
@@ -84,6 +88,10 @@ export function DefaultAppBar({ handlers }: { handlers: ScreenHandlers }) {
   const [reveal] = useState(() => new Animated.Value(0));
   const [debouncer] = useState(() => new Debouncer(SEARCH_DEBOUNCE_MS));
   const reloadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Where the circle grows from: the tap on the search icon, in the bar's own coordinates.
+  const [tap, setTap] = useState({ x: 0, y: 0 });
+  const buttonAt = useRef({ x: 0, y: 0 });
+  const maxRadius = Dimensions.get('window').width;
 
   useEffect(
     () => () => {
@@ -138,13 +146,35 @@ export function DefaultAppBar({ handlers }: { handlers: ScreenHandlers }) {
         CHAT
       </Text>
       {hasGroups ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="Search" onPress={() => void openSearch()} style={[styles.iconButton, styles.searchButton]}>
-          <Text style={type.text18Bold}>⌕</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Search"
+          onLayout={(event) => {
+            buttonAt.current = { x: event.nativeEvent.layout.x, y: event.nativeEvent.layout.y };
+          }}
+          onPress={(event) => {
+            setTap({ x: buttonAt.current.x + event.nativeEvent.locationX, y: buttonAt.current.y + event.nativeEvent.locationY });
+            void openSearch();
+          }}
+          style={[styles.iconButton, styles.searchButton]}
+        >
+          <SvgIconCustom assetPath="assets/Icons/search.svg" size={22} color={MyThemeColor.iconColor()} />
         </Pressable>
       ) : null}
       <Animated.View
         pointerEvents="none"
-        style={[StyleSheet.absoluteFill, { backgroundColor: MyThemeColor.appBarColor(), opacity: reveal }]}
+        style={[
+          styles.circle,
+          {
+            left: tap.x - maxRadius,
+            top: tap.y - maxRadius,
+            width: maxRadius * 2,
+            height: maxRadius * 2,
+            borderRadius: maxRadius,
+            backgroundColor: MyThemeColor.appBarColor(),
+            transform: [{ scale: reveal }],
+          },
+        ]}
       />
       {isInSearchMode ? (
         <View style={[StyleSheet.absoluteFill, { backgroundColor: MyThemeColor.appBarColor() }]}>
@@ -156,11 +186,12 @@ export function DefaultAppBar({ handlers }: { handlers: ScreenHandlers }) {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth, overflow: 'hidden' },
+  circle: { position: 'absolute' },
   title: { textAlign: 'center' },
   searchButton: { position: 'absolute', right: 8 },
   iconButton: { padding: 10 },
   searchRow: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   searchIcon: { paddingRight: 8 },
-  searchInput: { flex: 1, paddingVertical: 8 },
+  searchInput: { flex: 1, paddingVertical: 8, borderWidth: 0 },
 });

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { AppState, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, AppState, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { GetUserGroups } from '@/features/chat/models/chatModels';
 import { shownApplications } from '@/features/chat/utils/ChatUserListUtil';
@@ -11,6 +11,20 @@ import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
 import { panelHeightFor } from '../screens/messagingRules';
 
 const HEADER = 60;
+
+/** Moves `value` to `to` over `ms` whenever `to` changes (not at the start); leaving stops it. */
+function useAnimatedTo(value: Animated.Value, to: number, ms: number): void {
+  const started = useRef(false);
+  useEffect(() => {
+    if (!started.current) {
+      started.current = true;
+      return undefined;
+    }
+    const move = Animated.timing(value, { toValue: to, duration: ms, useNativeDriver: false });
+    move.start();
+    return () => move.stop();
+  }, [value, to, ms]);
+}
 const openMyJobs = () => pushNamed('/staffingBooking');
 
 /**
@@ -44,12 +58,17 @@ export function JobChatListExpandable({ group }: { group: GetUserGroups }) {
     };
   }, []);
 
-  const height = shown.length === 0 ? 0 : expanded ? panelHeightFor(shown.length) : HEADER;
+  const target = shown.length === 0 ? 0 : expanded ? panelHeightFor(shown.length) : HEADER;
+  const [height] = useState(() => new Animated.Value(target));
+  const [arrow] = useState(() => new Animated.Value(0));
+  useAnimatedTo(height, target, 200);
+  useAnimatedTo(arrow, expanded ? 0.5 : 0, 300);
+  const turn = arrow.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   const first = shown[0];
   return (
     <View>
       {first ? (
-        <View style={[styles.panel, { height, backgroundColor: MyThemeColor.appBarColor(), borderBottomColor: MyThemeColor.dividerColor() }]}>
+        <Animated.View style={[styles.panel, { height, backgroundColor: MyThemeColor.appBarColor(), borderBottomColor: MyThemeColor.dividerColor() }]}>
           <Pressable accessibilityRole="button" onPress={() => setExpanded(!expanded)} style={styles.header}>
             <View style={styles.fill}>
               <Text style={type.text13Bold}>{`${shown.length} Applied Job(s)`}</Text>
@@ -57,7 +76,7 @@ export function JobChatListExpandable({ group }: { group: GetUserGroups }) {
                 {first.title ?? ''}
               </Text>
             </View>
-            {shown.length > 1 ? <Text style={[type.text16Bold, expanded ? styles.arrowUp : null]}>⌄</Text> : null}
+            {shown.length > 1 ? <Animated.Text style={[type.text16Bold, { transform: [{ rotate: turn }] }]}>⌄</Animated.Text> : null}
           </Pressable>
           <ScrollView scrollEnabled={expanded}>
             {shown.map((application, i) => (
@@ -69,7 +88,7 @@ export function JobChatListExpandable({ group }: { group: GetUserGroups }) {
             ))}
             <View style={styles.after} />
           </ScrollView>
-        </View>
+        </Animated.View>
       ) : null}
       {!bannerHidden && !closedByUser ? (
         <View style={styles.banner}>
@@ -102,7 +121,6 @@ const styles = StyleSheet.create({
   header: { height: HEADER, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  arrowUp: { transform: [{ rotate: '180deg' }] },
   job: { paddingHorizontal: 16, paddingVertical: 6 },
   after: { height: 20 },
   banner: { margin: 10, padding: 12, gap: 8, borderRadius: 8, backgroundColor: '#E8F5E9' },

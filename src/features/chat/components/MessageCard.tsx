@@ -1,5 +1,6 @@
 import { memo, useState } from 'react';
 import { ActivityIndicator, Dimensions, Image, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
 
 import { FireBaseClass } from '@/app/FireBaseClass';
 import { settings } from '@/config';
@@ -7,10 +8,14 @@ import type { ChatMessages } from '@/features/chat/models/chatModels';
 import { toDate } from '@/features/chat/models/chatDateTime';
 import { ChatUserListUtil } from '@/features/chat/utils/ChatUserListUtil';
 import { extensionOf, fileNameOf, isDocumentPath, safeFileName } from '@/features/chat/utils/chatFiles';
+import { clipboard } from '@/platform/clipboard';
 import { fileSave, type SavedFile } from '@/platform/fileSave';
+import { textShare } from '@/platform/share';
 import { MyThemeColor, useIsDark, useTextStyles } from '@/theme';
 import { FlushBarMessage, Toast } from '@/ui/feedback/FlushBarMessage';
+import { BottomSheetBlackHeader, MyDecorations } from '@/ui/decorations/MyDecorations';
 import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
+import { sheetHost } from '@/ui/sheets/sheetHost';
 import { URLLauncher } from '@/ui/web/URLLauncher';
 
 import { decorateText, foldText, type TextSpan } from './messageCardRules';
@@ -73,34 +78,48 @@ function TextPart({ text, color }: { text: string; color: string }) {
 
 function ImagePart({ url, isEmployer }: { url: string; isEmployer: boolean }) {
   const type = useTextStyles();
-  const [failed, setFailed] = useState(false);
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   const [saving, setSaving] = useState(false);
   const width = (Dimensions.get('window').width * 2) / 3;
-  if (failed) {
+  const save = async () => {
+    setSaving(true);
+    await saveImage(url);
+    setSaving(false);
+  };
+  if (state === 'failed') {
     return (
-      <View style={styles.imageError}>
+      <View style={[styles.imageBox, { width }]}>
+        <SvgIconCustom assetPath="assets/Icons/warning.svg" size={60} />
         <Text style={type.text14Medium}>Something went wrong!</Text>
       </View>
     );
   }
   return (
-    <Pressable accessibilityRole="imagebutton" accessibilityLabel="Open image" onLongPress={() => void URLLauncher.launchURL(url)}>
-      <Image source={{ uri: url }} style={{ width, height: width }} resizeMode="contain" onError={() => setFailed(true)} accessibilityLabel="Chat image" />
-      <View style={[styles.holdBand, { width }]}>
-        <Text style={[type.text13Medium, styles.white]}>Hold to preview</Text>
-      </View>
+    <Pressable
+      accessibilityRole="imagebutton"
+      accessibilityLabel="Image, hold for options"
+      delayLongPress={400}
+      onLongPress={() => void openImageMenu(url, save)}
+    >
+      <Image
+        source={{ uri: url }}
+        style={state === 'loading' ? styles.imageLoading : { width, height: width }}
+        resizeMode="contain"
+        onLoad={() => setState('shown')}
+        onError={() => setState('failed')}
+        accessibilityLabel="Chat image"
+      />
+      {state === 'loading' ? (
+        <View style={[styles.imageBox, { width }]}>
+          <ActivityIndicator size="small" accessibilityLabel="Loading image" />
+        </View>
+      ) : (
+        <View style={[styles.holdBand, { width }]}>
+          <Text style={[type.text13Medium, styles.white]}>Hold to preview</Text>
+        </View>
+      )}
       {isEmployer ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Download"
-          disabled={saving}
-          style={styles.saveImage}
-          onPress={async () => {
-            setSaving(true);
-            await saveImage(url);
-            setSaving(false);
-          }}
-        >
+        <Pressable accessibilityRole="button" accessibilityLabel="Download" accessibilityHint="Download" disabled={saving} style={styles.saveImage} onPress={() => void save()}>
           {saving ? <ActivityIndicator size="small" /> : <SvgIconCustom assetPath="assets/Icons/downloadIcon.svg" size={17} />}
         </Pressable>
       ) : null}
@@ -108,28 +127,71 @@ function ImagePart({ url, isEmployer }: { url: string; isEmployer: boolean }) {
   );
 }
 
-function DocumentPart({ url, isOwn, color }: { url: string; isOwn: boolean; color: string }) {
-  const isDark = useIsDark();
+/** The press-and-hold menu of an image: its preview, "Share" and "Save to gallery". */
+async function openImageMenu(url: string, save: () => Promise<void>): Promise<void> {
+  const choice = await sheetHost.show<'share' | 'save'>((close) => <ImageMenu url={url} onChoose={close} />, { accessibilityLabel: 'Image options' });
+  if (choice === 'share') {
+    // A browser without a share sheet puts the address on the clipboard instead; say so.
+    if ((await textShare.shareText(url)) === 'copied') Toast.show('Copied to clipboard');
+  }
+  if (choice === 'save') await save();
+}
+
+function ImageMenu({ url, onChoose }: { url: string; onChoose: (choice: 'share' | 'save') => void }) {
+  useIsDark();
   const type = useTextStyles();
+  const [failed, setFailed] = useState(false);
+  const width = (Dimensions.get('window').width * 2) / 3;
+  return (
+    <View style={[MyDecorations.bottomSheetCardBoxDecoration().style, styles.menu]}>
+      <BottomSheetBlackHeader />
+      {failed ? null : <Image source={{ uri: url }} style={[styles.menuPreview, { width, height: width }]} resizeMode="contain" onError={() => setFailed(true)} accessibilityLabel="Image preview" />}
+      {(['share', 'save'] as const).map((choice) => (
+        <Pressable key={choice} accessibilityRole="button" onPress={() => onChoose(choice)} style={[styles.menuAction, { borderTopColor: MyThemeColor.dividerColor() }]}>
+          <Text style={[type.text16Medium, { color: MyThemeColor.iconColor() }]}>{choice === 'share' ? 'Share' : 'Save to gallery'}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+/** The document's download-and-open: a download into the app's files with its progress, then opening it. */
+export function useWordFileDownload(url: string) {
   // Only a file this card downloaded is ever previewed: the name alone cannot tell whose file it is.
   const [saved, setSaved] = useState<SavedFile | null>(null);
   const [downloading, setDownloading] = useState(false);
+  const [progress, setProgress] = useState(0);
+  const open = async (file: SavedFile) => {
+    if (!(await file.open())) FlushBarMessage.errorFlushBar('Something went wrong!');
+  };
+  const downloadAndOpen = async () => {
+    if (downloading) return;
+    if (saved) {
+      await open(saved);
+      return;
+    }
+    setProgress(0);
+    setDownloading(true);
+    const file = await fileSave.saveDocument(url, safeFileName(url), (percent) => setProgress(percent));
+    setDownloading(false);
+    if (!file) {
+      FlushBarMessage.errorFlushBar('Something went wrong!');
+      return;
+    }
+    setSaved(file);
+    await open(file);
+  };
+  return { saved: saved !== null, downloading, progress, downloadAndOpen };
+}
+
+function DocumentPart({ url, isOwn, color }: { url: string; isOwn: boolean; color: string }) {
+  const isDark = useIsDark();
+  const type = useTextStyles();
+  const { saved, downloading, progress, downloadAndOpen } = useWordFileDownload(url);
   const name = decodeURIComponentSafe(fileNameOf(url));
   const white = isOwn || isDark;
   const pdf = extensionOf(name) === 'pdf';
   const icon = ChatUserListUtil.getNonTextWidgetIcon(pdf ? 'pdf' : 'doc', white);
-  const onPress = async () => {
-    if (downloading) return;
-    if (saved) {
-      if (!(await saved.open())) FlushBarMessage.errorFlushBar('Something went wrong!');
-      return;
-    }
-    setDownloading(true);
-    const file = await fileSave.saveDocument(url, safeFileName(url));
-    setDownloading(false);
-    if (file) setSaved(file);
-    else FlushBarMessage.errorFlushBar('Something went wrong!');
-  };
   const label = downloading ? 'Downloading...' : saved ? 'Preview' : 'Download';
   return (
     <View>
@@ -139,12 +201,44 @@ function DocumentPart({ url, isOwn, color }: { url: string; isOwn: boolean; colo
           {name}
         </Text>
       </View>
-      <Pressable accessibilityRole="button" accessibilityLabel={`${label} ${name}`} disabled={downloading} style={styles.download} onPress={() => void onPress()}>
-        {downloading ? <ActivityIndicator size="small" color="#FFFFFF" /> : null}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${label} ${name}`}
+        disabled={downloading}
+        style={[styles.download, { width: (Dimensions.get('window').width * 2) / 3 }]}
+        onPress={() => void downloadAndOpen()}
+      >
         <Text style={[type.text14Bold, styles.downloadText]}>{label}</Text>
+        {downloading ? <ProgressRing value={progress / 100} /> : null}
+        {!downloading && !saved ? <SvgIconCustom assetPath="assets/Icons/downloadIcon.svg" size={17} color="#FFFFFF" /> : null}
       </Pressable>
     </View>
   );
+}
+
+/** A 12 by 12 ring filled to `value` (0..1). */
+function ProgressRing({ value }: { value: number }) {
+  const radius = 5;
+  const length = 2 * Math.PI * radius;
+  const shown = Math.max(0, Math.min(1, value));
+  return (
+    <View accessibilityRole="progressbar" accessibilityLabel="Download progress" accessibilityValue={{ min: 0, max: 100, now: Math.round(shown * 100) }}>
+      <Svg width={12} height={12} viewBox="0 0 12 12">
+        <Circle cx={6} cy={6} r={radius} stroke="rgba(255,255,255,0.35)" strokeWidth={2} fill="none" />
+        <Circle cx={6} cy={6} r={radius} stroke="#FFFFFF" strokeWidth={2} fill="none" strokeDasharray={`${length * shown} ${length}`} transform="rotate(-90 6 6)" />
+      </Svg>
+    </View>
+  );
+}
+
+/** The whole text, folded or not, goes to the clipboard. */
+export async function copyMessage(text: string): Promise<void> {
+  try {
+    await clipboard.setString(text);
+    Toast.show('Copied to clipboard');
+  } catch {
+    FlushBarMessage.errorFlushBar('Something went wrong!');
+  }
 }
 
 async function saveImage(url: string): Promise<void> {
@@ -185,6 +279,8 @@ export const MessageCard = memo(function MessageCard({ message }: { message: Cha
       <Pressable
         testID={isEmployer ? 'employer-bubble' : 'own-bubble'}
         onPress={() => setShowDate(!showDate)}
+        // An image's own press-and-hold menu takes its long press.
+        onLongPress={hasFile ? (isDocumentPath(url) ? () => void URLLauncher.launchURL(url) : undefined) : () => void copyMessage(message.message)}
         style={[
           styles.bubble,
           isEmployer ? styles.employerCorners : styles.ownCorners,
@@ -209,10 +305,14 @@ const styles = StyleSheet.create({
   time: { color: '#9E9E9E', marginTop: 6 },
   row: { flexDirection: 'row', alignItems: 'center' },
   fileName: { marginLeft: 8, flexShrink: 1 },
-  download: { marginTop: 10, borderRadius: 6, backgroundColor: '#3BD55A', paddingVertical: 8, flexDirection: 'row', justifyContent: 'center', gap: 6 },
+  download: { marginTop: 10, borderRadius: 6, backgroundColor: '#3BD55A', paddingVertical: 8, flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6, maxWidth: '100%' },
   saveImage: { position: 'absolute', top: 8, right: 8, width: 36, height: 36, borderRadius: 20, backgroundColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center' },
   downloadText: { color: '#FFFFFF' },
-  imageError: { height: 200, justifyContent: 'center', alignItems: 'center' },
+  imageBox: { height: 200, justifyContent: 'center', alignItems: 'center', gap: 8 },
+  imageLoading: { width: 1, height: 1, position: 'absolute', opacity: 0 },
+  menu: { paddingTop: 12, paddingBottom: 20, alignItems: 'center', gap: 12 },
+  menuPreview: { borderRadius: 10 },
+  menuAction: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 14, borderTopWidth: StyleSheet.hairlineWidth },
   holdBand: { position: 'absolute', bottom: 0, height: 40, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(80,80,80,0.6)' },
   white: { color: '#FFFFFF' },
 });

@@ -5,6 +5,7 @@ import { Dimensions, FlatList, RefreshControl, ScrollView, StyleSheet, Text, Vie
 import { FireBaseClass } from '@/app/FireBaseClass';
 import { LocalNotification } from '@/core/notifications/LocalNotification';
 import { NotificationType } from '@/core/notifications/NotificationType';
+import { clearPushTray } from '@/core/notifications/OneSignalNotification';
 import { NotificationUtils } from '@/core/notifications/NotificationUtils';
 import { ChatGroupListItem } from '@/features/chat/components/ChatGroupListItem';
 import { applyGroupsReply, DefaultAppBar } from '@/features/chat/components/DefaultAppBar';
@@ -25,7 +26,7 @@ import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
 import { ChatListShimmer } from '@/ui/shimmers/ShimmerLoaders';
 
 import { chatListOnScreen, syncChatListOnScreen } from './chatListOnScreen';
-import { failedListText, LIST_TIMEOUT_TEXT, listBody, OFFLINE_ERROR_TEXT, pushedGroup, reloadOnReconnect } from './chatListRules';
+import { connectivityInitFailure, failedListText, LIST_TIMEOUT_TEXT, listBody, OFFLINE_ERROR_TEXT, pushedGroup, reloadOnReconnect } from './chatListRules';
 
 const dispatch = (action: Parameters<ReturnType<typeof getAppStore>['dispatch']>[0]) => getAppStore().dispatch(action);
 
@@ -109,12 +110,19 @@ export function ChatGroupContactList() {
   // Start: connectivity, the screen's name, the notification prompt; the list loads on the socket.
   useEffect(() => {
     void FireBaseClass.analytics.logScreenView('chat_user_list_screen');
-    const unsubscribe = connectivity.onChange((kind) => {
+    const updateConnectionStatus = (kind: unknown) => {
       const last = getAppStore().getState().chat.connectivityStatus;
       if (reloadOnReconnect(last, kind)) reloadOnReconnectFlag.current = true;
       dispatch(ChatActionUpdate(kind, 'ConnectivityStatus'));
+    };
+    void connectivity.check().then(updateConnectionStatus, (error: unknown) => {
+      const { key, value } = connectivityInitFailure(error);
+      void FireBaseClass.crashlytics.setCustomKey(key, value);
     });
+    const unsubscribe = connectivity.onChange(updateConnectionStatus);
     void NotificationUtils.checkPermission(NotificationType.general);
+    // Whatever the tray shows is about to be on screen: the push service's and our own.
+    clearPushTray();
     void LocalNotification.instance.dismissAllNotifications();
     // The tab's page may start under a pushed page (a link that selects the Chat tab behind it).
     dispatch(ChatActionUpdate(chatListOnScreen(), 'Is In User List Screen'));
@@ -161,7 +169,10 @@ export function ChatGroupContactList() {
     getUserGroupsSocket();
   }, [notificationGroups, isChatUserScreen, isChatMessageScreen, isInSearchMode, socketStatus, getUserGroupsSocket]);
 
-  // A chat push was opened: open its conversation (again, when it is the one on screen).
+  // A chat push was opened: open its conversation (again, when it is the one on screen). Clearing the
+  // flag re-runs this effect, so the wait must outlive it: only leaving the list cancels it.
+  const pushedTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(pushedTimer.current), []);
   useEffect(() => {
     if (status !== ResponseAction.responseSuccess || !notificationInList) return;
     dispatch(ChatActionUpdate(false, 'Notification Arrived In List'));
@@ -169,11 +180,11 @@ export function ChatGroupContactList() {
     const group = pushedGroup(chat.notificationOpenedResult);
     if (!group) return;
     const openRoom = chat.chatRoomID;
-    const timer = setTimeout(() => {
+    clearTimeout(pushedTimer.current);
+    pushedTimer.current = setTimeout(() => {
       if (openRoom !== '' && openRoom === String(group.groupId ?? '') && navigationRef.canGoBack()) navigationRef.goBack();
       openConversation(group);
     }, chatListDelays.pushedOpenMs);
-    return () => clearTimeout(timer);
   }, [status, notificationInList]);
 
   const onRefresh = () => {

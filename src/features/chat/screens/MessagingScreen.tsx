@@ -1,5 +1,5 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, FlatList, RefreshControl, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { uploadFile } from '@/features/chat/components/Attachments';
@@ -18,30 +18,35 @@ import { TimeoutWithoutAppBar } from '@/ui/feedback/TimeoutWithoutAppBar';
 import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
 import { ShimmerLoader } from '@/ui/shimmers/ShimmerLoaders';
 import { sheetHost } from '@/ui/sheets/sheetHost';
+import { AnimatedLoaderButton } from '@/ui/buttons/AnimatedLoaderButton';
+import { AnimatedOutlineLoaderButton } from '@/ui/buttons/AnimatedOutlineLoaderButton';
+import { BottomSheetBlackHeader, MyDecorations } from '@/ui/decorations/MyDecorations';
+import { watchBrowserBack } from '@/ui/overlays/browserBack';
+import { shownPath } from '@/navigation/shownPath';
 
 import { backAction, CAUGHT_UP_TEXT, ENDED_TEXT, MESSAGES_ERROR_TEXT, MESSAGES_TIMEOUT_TEXT, messagesBody, showRespondPrompt } from './messagingRules';
 import { useConversation } from './useConversation';
 
 /** The sheet that asks a job seeker who has not answered yet to do so before leaving. */
-function RespondToGettingHired({ onMessageNow, onNotNow }: { onMessageNow: () => void; onNotNow: () => void }) {
+export function RespondToGettingHired({ onMessageNow, onNotNow }: { onMessageNow: () => void; onNotNow: () => void }) {
+  useIsDark();
   const type = useTextStyles();
   return (
-    <View style={styles.sheet}>
+    <View style={[MyDecorations.bottomSheetCardBoxDecoration().style, styles.sheet]} testID="respond-sheet">
+      <BottomSheetBlackHeader />
       <Text style={[type.text18Bold, styles.centred]} numberOfLines={3}>
         You haven&apos;t responded to this message
       </Text>
       <Text style={[type.text14Light, styles.centred]} numberOfLines={4}>
         {'Responding quickly increases your chances of\ngetting hired.'}
       </Text>
-      <Text accessibilityRole="button" onPress={onMessageNow} style={[type.text16Bold, styles.sheetButton, styles.filled]}>
-        {"OK, I'LL MESSAGE THEM NOW"}
-      </Text>
-      <Text accessibilityRole="button" onPress={onNotNow} style={[type.text16Bold, styles.sheetButton, styles.outlined]}>
-        NOT NOW
-      </Text>
+      <AnimatedLoaderButton isLoading={false} text="OK, I'll message them now" upperCase onPressed={onMessageNow} margin={SHEET_BUTTON_MARGIN} />
+      <AnimatedOutlineLoaderButton isLoading={false} text="Not Now" onPressed={onNotNow} />
     </View>
   );
 }
+
+const SHEET_BUTTON_MARGIN = { left: 0, top: 0, right: 0, bottom: 0 };
 
 /** A group pushed as the route's argument; anything else (a typed address) is treated as absent. */
 function groupArgument(value: unknown): GetUserGroups | null {
@@ -64,7 +69,6 @@ export function MessagingScreen({ route }: { route: { params?: { group?: unknown
 function Conversation({ group }: { group: GetUserGroups }) {
   useIsDark();
   const type = useTextStyles();
-  const navigation = useNavigation();
   const conversation = useConversation(group);
   const status = useAppSelector((s) => s.chat.messagesStatus);
   const messages = useAppSelector((s) => s.chat.chatMessages) ?? [];
@@ -76,44 +80,42 @@ function Conversation({ group }: { group: GetUserGroups }) {
   const chipSender = useRef<(chip: string) => void>(() => undefined);
   const listRef = useRef<FlatList<ChatMessages>>(null);
   const hasReplied = jobseekerMessageCount !== 0;
-  const leaving = useRef(false);
-
-  const leave = useCallback(() => {
-    leaving.current = true;
-    popRoute();
-  }, []);
+  // While the respond sheet is up, a Back belongs to the sheet.
+  const [asking, setAsking] = useState(false);
 
   const onBack = useCallback(() => {
     if (backAction(hasReplied, conversation.isBlocked) === 'leave') {
-      leave();
+      popRoute();
       return;
     }
-    void sheetHost.show<'notNow'>(
-      (close) => <RespondToGettingHired onMessageNow={() => close()} onNotNow={() => close('notNow')} />,
-      { isDismissible: false, enableDrag: false, accessibilityLabel: 'Respond to the employer' },
-    ).then((result) => {
-      if (result === 'notNow') leave();
-    });
-  }, [hasReplied, conversation.isBlocked, leave]);
+    setAsking(true);
+    void sheetHost
+      .show<'notNow'>((close) => <RespondToGettingHired onMessageNow={() => close()} onNotNow={() => close('notNow')} />, {
+        isDismissible: false,
+        enableDrag: false,
+        accessibilityLabel: 'Respond to the employer',
+      })
+      .then((result) => {
+        setAsking(false);
+        if (result === 'notNow') popRoute();
+      });
+  }, [hasReplied, conversation.isBlocked]);
 
-  // The phone's Back and the browser's Back go through the same respond check.
+  // Only the user's own Back (the phone's, the browser's, the app bar's) asks; the app's own moves (a
+  // notification opening another conversation, the shell going back to its tabs) close the page at once.
+  const mustAsk = backAction(hasReplied, conversation.isBlocked) !== 'leave';
   useFocusEffect(
     useCallback(() => {
       const sub = BackHandler.addEventListener('hardwareBackPress', () => {
         onBack();
         return true;
       });
-      return () => sub.remove();
-    }, [onBack]),
-  );
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (leaving.current || backAction(hasReplied, conversation.isBlocked) === 'leave') return;
-        event.preventDefault();
-        onBack();
-      }),
-    [navigation, hasReplied, conversation.isBlocked, onBack],
+      const stopWatching = mustAsk && !asking ? watchBrowserBack(onBack, shownPath) : () => undefined;
+      return () => {
+        sub.remove();
+        stopWatching();
+      };
+    }, [onBack, mustAsk, asking]),
   );
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -130,8 +132,6 @@ function Conversation({ group }: { group: GetUserGroups }) {
   const prompt = showRespondPrompt(jobseekerMessageCount, conversation.isBlocked);
   return (
     <View style={[styles.screen, { backgroundColor: MyThemeColor.scaffoldColor() }]} testID="messaging-screen">
-      {/* The handlers below read refs only when they run (a tap, a send), never while drawing. */}
-      {/* eslint-disable-next-line react-hooks/refs */}
       {MyAppBars.chatAppBar({ group, isTyping: isEmployeeTyping, onBack, status: onlineStatus })}
       {group.applications.length > 0 ? <JobChatListExpandable group={group} /> : null}
       <View style={styles.fill}>
@@ -185,7 +185,7 @@ function Conversation({ group }: { group: GetUserGroups }) {
           registerSend={(send) => {
             chipSender.current = send;
           }}
-          onLeave={leave}
+          onLeave={popRoute}
         />
       )}
     </View>
@@ -198,9 +198,6 @@ const styles = StyleSheet.create({
   fillGrow: { flexGrow: 1 },
   top: { alignItems: 'center', paddingVertical: 10, minHeight: 20 },
   ended: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, padding: 14, backgroundColor: '#FFF3E0' },
-  sheet: { padding: 24, gap: 14 },
+  sheet: { paddingHorizontal: 24, paddingTop: 12, paddingBottom: 24, gap: 14 },
   centred: { textAlign: 'center' },
-  sheetButton: { textAlign: 'center', paddingVertical: 12, borderRadius: 6 },
-  filled: { backgroundColor: '#3BD55A', color: '#FFFFFF' },
-  outlined: { borderWidth: 1, borderColor: '#3BD55A' },
 });

@@ -66,3 +66,17 @@ export function pushedGroup(result: unknown): GetUserGroups | null {
     return null;
   }
 }
+
+/**
+ * The crash reporter's key for a failed first connectivity read: a platform failure (an error carrying
+ * the platform's code) with its code, text and trace, any other error with its text.
+ */
+export function connectivityInitFailure(error: unknown): { key: string; value: string } {
+  if (error instanceof Error && 'code' in error && (typeof error.code === 'string' || typeof error.code === 'number')) {
+    return {
+      key: 'chat_list_init_platform_exp',
+      value: JSON.stringify({ error_code: String(error.code), error_message: error.message, error_stacktrace: error.stack ?? '' }),
+    };
+  }
+  return { key: 'chat_list_init_exception', value: JSON.stringify({ error_exception: String(error) }) };
+}

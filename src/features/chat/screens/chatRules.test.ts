@@ -1,7 +1,7 @@
 import { groupMap } from '@/features/chat/models/chatFixtures';
 import { ResponseAction } from '@/features/chat/store/chatState';
 
-import { failedListText, listBody, pushedGroup, reloadOnReconnect, searchOutcome } from './chatListRules';
+import { connectivityInitFailure, failedListText, listBody, pushedGroup, reloadOnReconnect, searchOutcome } from './chatListRules';
 import { backAction, employerIdOf, incomingMessage, messagesBody, outgoingText, pagingStep, panelHeightFor, showRespondPrompt, typingForRoom } from './messagingRules';
 
 describe('the chat list body', () => {
@@ -111,5 +111,17 @@ describe('an opened chat push', () => {
     ['text that is not JSON', { notification: { additionalData: { chat_data: '{' } } }, null],
   ])('%s', (_, result, groupId) => {
     expect(pushedGroup(result)?.groupId ?? null).toBe(groupId);
+  });
+});
+
+describe('a failed first connectivity read', () => {
+  const platform = Object.assign(new Error('no network service'), { code: 'E_NETINFO' });
+  it.each([
+    ['a platform failure', platform, 'chat_list_init_platform_exp', { error_code: 'E_NETINFO', error_message: 'no network service' }],
+    ['any other error', new TypeError('boom'), 'chat_list_init_exception', { error_exception: 'TypeError: boom' }],
+  ])('%s is recorded under its own key', (_, error, key, fields) => {
+    const failure = connectivityInitFailure(error);
+    expect(failure.key).toBe(key);
+    expect(JSON.parse(failure.value)).toMatchObject(fields);
   });
 });

@@ -14,13 +14,14 @@ import { getAppStore, useAppSelector } from '@/store';
 import { FlushBarMessage } from '@/ui/feedback/FlushBarMessage';
 
 import { chatListOnScreen } from './chatListOnScreen';
+import { COMPOSER_RETURN_MS } from './composerReturn';
 import { employerIdOf, incomingMessage, MARK_READ_DELAY_MS, ONLINE_POLL_MS, pagingStep, typingForRoom } from './messagingRules';
 
 /** A socket reply that does not fit the store changes nothing; the screen keeps what it shows. */
 const dispatch = (action: ReturnType<typeof ChatActionUpdate>) => dispatchReply(action);
 
 /** Timings of the conversation; tests shorten them. */
-export const conversationTimings = { enableAfterInitMs: 1000, markReadMs: MARK_READ_DELAY_MS, onlinePollMs: ONLINE_POLL_MS };
+export const conversationTimings = { enableAfterInitMs: 1000, markReadMs: MARK_READ_DELAY_MS, onlinePollMs: ONLINE_POLL_MS, composerReturnMs: COMPOSER_RETURN_MS };
 
 /**
  * One open conversation on the chat socket: joining the room, the newest page and older ones, new
@@ -103,7 +104,9 @@ export function useConversation(group: GetUserGroups) {
       const incoming = incomingMessage(reply, roomId);
       if (incoming.endsAttachment) dispatch(ChatActionUpdate({ status: ResponseAction.responseSuccess, message: '', attachment: false }, 'jobseeker sending message'));
       if (incoming.forThisRoom && alive.current) dispatch(ChatActionUpdate(incoming.data, 'socket adding listOfGroupMessages'));
-      later(conversationTimings.markReadMs, () => ChatEvents.markRead(roomId));
+      // Not one of the screen's timers: a user who reads and leaves at once has still read it, so the
+      // room's unread mark must go even when the conversation closes first.
+      setTimeout(() => ChatEvents.markRead(roomId), conversationTimings.markReadMs);
     });
     handlers.listen('onBlockGroup', (reply) => {
       if (!isSuccessReply(reply) || typeof reply.data !== 'object' || reply.data === null) return;
@@ -143,7 +146,12 @@ export function useConversation(group: GetUserGroups) {
     });
     initMessageAPI();
     const unsubscribe = connectivity.onChange((kind) => {
-      if (kind !== 'none' || !alive.current) return;
+      if (!alive.current) return;
+      if (kind !== 'none') {
+        const returnMs = conversationTimings.composerReturnMs;
+        if (returnMs !== null) later(returnMs, () => alive.current && setCanUseConnection(true));
+        return;
+      }
       dispatch(ChatActionUpdate({ status: ResponseAction.responseError, message: '', attachment: false }, 'jobseeker sending message'));
       FlushBarMessage.errorFlushBar('Internet connection lost');
       dispatch(ChatActionUpdate('', 'remove user online status checker'));

@@ -1,4 +1,4 @@
-import { extensionOf, isDocumentPath, isUnderSizeLimit, pickedFileStep, safeFileName } from './chatFiles';
+import { attachmentFileName, extensionOf, isDocumentPath, isUnderSizeLimit, pickedFileStep, safeFileName } from './chatFiles';
 
 describe('the 10 MB limit', () => {
   it.each([
@@ -57,5 +57,17 @@ describe('a picked file', () => {
     ['a large document of another type', { name: 'notes.txt', size: MB10 }, 'document', 'tooLarge'],
   ])('%s', (_, file, kind, step) => {
     expect(pickedFileStep(file, kind)).toBe(step);
+  });
+});
+
+describe('the name an attachment goes out under', () => {
+  it.each([
+    ['a compressed photo: its own file, not the original', { uri: 'file:///data/cache/ImagePicker/3f2a-41.jpg', name: 'IMG_0042.HEIC' }, '3f2a-41.jpg'],
+    ['a document copied into the cache', { uri: 'file:///data/cache/DocumentPicker/cv%20final.pdf', name: 'cv final.pdf' }, 'cv final.pdf'],
+    ['a bare path', { uri: '/var/mobile/tmp/notes.docx', name: 'other.docx' }, 'notes.docx'],
+    ['a browser file (an object URL has no path)', { uri: 'blob:http://127.0.0.1/5b1e-9c', name: 'site-photo.png' }, 'site-photo.png'],
+    ['a stray "%" in the path', { uri: 'file:///tmp/100%.png', name: 'x.png' }, '100%.png'],
+  ])('%s', (_, file, name) => {
+    expect(attachmentFileName(file)).toBe(name);
   });
 });

@@ -14,6 +14,21 @@ export const isUnderSizeLimit = (bytes: number): boolean => Number.isFinite(byte
 /** The text after the last "/" of a path or address. */
 export const fileNameOf = (path: string): string => path.slice(path.lastIndexOf('/') + 1);
 
+/**
+ * The name an attachment goes out under: the last segment of its local path, so a photo the picker
+ * compressed is sent under the compressed file's own name. A browser's picked file has no path (its
+ * address is an object URL), so there its own name is the one it has.
+ */
+export function attachmentFileName(file: { uri: string; name: string }): string {
+  if (!/^file:|^\//i.test(file.uri)) return fileNameOf(file.name);
+  const segment = fileNameOf(file.uri.split(/[?#]/)[0] ?? '');
+  try {
+    return decodeURIComponent(segment) || fileNameOf(file.name);
+  } catch {
+    return segment || fileNameOf(file.name);
+  }
+}
+
 /** The text after the last "." (the whole name when it has none), without case. */
 export const extensionOf = (name: string): string => name.slice(name.lastIndexOf('.') + 1).toLowerCase();
 
