@@ -51,7 +51,7 @@ export function FeaturedJobSlider({ featuredJobs, isLoading, jobCount, hasError,
 }
 
 /** What both compact cards show above their pay: distance, title, company, town and licences. */
-function Summary({ job, zeroCountsAsTenth, chipsHeight }: { job: JobSearchData; zeroCountsAsTenth: boolean; chipsHeight: number }) {
+function Summary({ job, zeroCountsAsTenth, chipsHeight, compactChips = false }: { job: JobSearchData; zeroCountsAsTenth: boolean; chipsHeight: number; compactChips?: boolean }) {
   return (
     <>
       <DistanceLine job={job} zeroCountsAsTenth={zeroCountsAsTenth} />
@@ -63,7 +63,7 @@ function Summary({ job, zeroCountsAsTenth, chipsHeight }: { job: JobSearchData; 
       </Text>
       <Town job={job} />
       <View style={{ height: chipsHeight, flexDirection: 'row', overflow: 'hidden', alignItems: 'center' }}>
-        <LicenceChips licences={job.jobLicenses} />
+        <LicenceChips licences={job.jobLicenses} compact={compactChips} />
       </View>
     </>
   );
@@ -136,7 +136,7 @@ export function SimilarJobsCard({ job, onTap }: { job: JobSearchData; index: num
       accessibilityRole="button"
       style={[MyDecorations.jobCardDecoration().style, styles.similarCard]}
     >
-      <Summary job={job} zeroCountsAsTenth={false} chipsHeight={32} />
+      <Summary job={job} zeroCountsAsTenth={false} chipsHeight={32} compactChips />
       <View style={[styles.chip, { backgroundColor: Palette.green, alignSelf: 'flex-start' }]}>
         <Text style={styles.chipText}>
           <Text style={{ fontFamily: FontFamily.medium }}>{pay.amount}</Text>

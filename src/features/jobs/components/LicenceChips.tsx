@@ -3,13 +3,16 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Course } from '@/features/staffing/models/jobModels';
 import { FontFamily, Palette } from '@/theme';
 
-/** One grey chip per licence a job requires, in the record's order. */
-export function LicenceChips({ licences }: { licences: readonly Course[] }) {
+/**
+ * One grey chip per licence a job requires, in the record's order: one line each, or, in the similar
+ * jobs' short strip, chips 30 high whose names may take up to three small lines.
+ */
+export function LicenceChips({ licences, compact = false }: { licences: readonly Course[]; compact?: boolean }) {
   return (
     <>
       {licences.map((licence, at) => (
-        <View key={at} style={styles.chip}>
-          <Text numberOfLines={1} style={styles.text}>
+        <View key={at} style={[styles.chip, compact && styles.compactChip]}>
+          <Text numberOfLines={compact ? 3 : 1} style={[styles.text, compact && styles.compactText]}>
             {licence.courseName ?? 'Not licensed required '}
           </Text>
         </View>
@@ -30,4 +33,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   text: { color: Palette.black, fontFamily: FontFamily.regular, fontSize: 12 },
+  compactChip: { height: 30, marginTop: 0, paddingVertical: 0, justifyContent: 'center' },
+  compactText: { fontSize: 8, lineHeight: 9, textAlign: 'center' },
 });
