@@ -38,6 +38,9 @@ describe('my jobs', () => {
     await app.page.getByTestId('job-details-sheet').getByRole('button', { name: /apply now/i }).click();
     await app.page.getByRole('heading', { name: 'Application submitted' }).waitFor({ timeout: 15000 });
     await button('VIEW MORE JOBS').click();
+    // A new search (the page loaded again) still says so: the back end tells this account its application.
+    await app.page.reload();
+    await app.page.getByTestId('job-card-1001').getByText('✓ Applied').waitFor();
 
     await button('My jobs').click();
     await app.page.waitForURL(/staffingBooking/);
