@@ -43,11 +43,18 @@ const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   '/newsTipsScreen': () => import('@/features/home/screens/ViewNewTips').then((m) => m.ViewNewTips),
   '/newsBlogScreen': () => import('@/features/home/screens/NewsBlogScreen').then((m) => m.NewsBlogScreen),
   '/latestNews': () => import('@/features/home/screens/LatestNewsScreen').then((m) => m.LatestNewsScreen),
+  '/mockCourseTestList': () => import('@/features/mockExams/screens/MockCourseListScreen').then((m) => m.MockCourseListScreen),
+  '/mockUnitsList': () => import('@/features/mockExams/screens/MockUnitsListScreen').then((m) => m.MockUnitsListScreen),
+  '/mockStartExam': () => import('@/features/mockExams/screens/MockExamStart').then((m) => m.MockExamStart),
+  '/mockQAScreen': () => import('@/features/mockExams/screens/MockQAScreen').then((m) => m.MockQAScreen),
+  '/mockEndExam': () => import('@/features/mockExams/screens/MockEndExam').then((m) => m.MockEndExam),
 };
 
 /** Routes shown in another way than the plain card: the account gate opens as a full-screen dialog. */
 export const routeOptions: Partial<Record<RouteName, NativeStackNavigationOptions>> = {
   '/createAnAccount': { presentation: 'fullScreenModal' },
+  // A running exam asks before it is left; a swipe would leave it without asking.
+  '/mockQAScreen': { gestureEnabled: false },
 };
 
 /**
