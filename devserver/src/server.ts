@@ -5,6 +5,7 @@ import { join, resolve } from 'node:path';
 import { bookingRoutes, manageBookingRoutes } from './apis/booking';
 import { pushServiceRoutes } from './apis/push';
 import { devIssuerRoutes } from './apis/devIssuer';
+import { mockExamRoutes } from './apis/mockExams';
 import { changed, documentRoutes, documentStore, releaseWatchers } from './apis/documents';
 import { homeImageRoutes, youtubeRoutes } from './apis/home';
 import { placeRoutes } from './apis/jobs';
@@ -47,7 +48,7 @@ export interface DevServer {
 /** Mount points of the back ends, longest first so "/api" does not swallow the others. */
 const mounts: { prefix: string; router: Router }[] = [
   { prefix: '/kestrix/api', router: new Router().addAll(staffingRoutes) },
-  { prefix: '/corvane/api', router: new Router().addAll(manageBookingRoutes) },
+  { prefix: '/corvane/api', router: new Router().addAll(manageBookingRoutes).addAll(mockExamRoutes) },
   { prefix: '/api', router: new Router().addAll(bookingRoutes) },
   { prefix: '/places', router: new Router().addAll(placeRoutes) },
   { prefix: '/s3', router: new Router().addAll(storageRoutes) },
