@@ -42,7 +42,7 @@ describe('mock exams', () => {
     await page.waitForURL(/\/mockCourseTestList$/);
     await page.getByRole('heading', { name: 'Choose a course' }).waitFor();
     await app.screenshot('mock-course-list');
-    await button(app, 'Door Supervision').click();
+    await button(app, /^Door Supervision/).click();
     // The course id travels in the address, so a reloaded list keeps its course.
     await page.waitForURL(/\/mockUnitsList\?data=1$/);
     await page.getByRole('heading', { name: 'Door Supervision' }).waitFor();

@@ -16,7 +16,7 @@ export function CourseListItem({ course, onTap }: { course: CourseParse; onTap: 
   useIsDark();
   const type = useTextStyles();
   return (
-    <CardCustom onTap={onTap} margin={{ left: 20, right: 20, top: 8, bottom: 8 }} padding={15} accessibilityLabel={course.courseName ?? 'Course'}>
+    <CardCustom onTap={onTap} margin={{ left: 20, right: 20, top: 8, bottom: 8 }} padding={15}>
       <View style={styles.row}>
         <View style={styles.fill}>
           <TextView text={course.courseName ?? ''} maxLines={2} textAlign="start" textStyle={type.text18Bold} />
@@ -39,7 +39,7 @@ export function UnitListItem({ unit, onTap }: { unit: UnitParse; onTap: () => vo
   const duration = `Duration ${unit.testDuration ?? 0} minutes`;
   const number = `UNIT ${unit.unitNum ?? ''}`.trim();
   return (
-    <CardCustom onTap={onTap} margin={{ left: 20, right: 20, top: 8, bottom: 8 }} padding={15} accessibilityLabel={`${unit.unit ?? ''}, ${number}, ${duration}`}>
+    <CardCustom onTap={onTap} margin={{ left: 20, right: 20, top: 8, bottom: 8 }} padding={15}>
       <View style={styles.row}>
         <View style={styles.fill}>
           <TextView text={unit.unit ?? ''} maxLines={5} textAlign="start" textStyle={type.text18Bold} />

@@ -41,8 +41,8 @@ function AnswerRow({ answer, onTap, iconPath, role, fill }: AnswerRowProps & { i
   return (
     <Pressable
       onPress={onTap}
-      accessibilityRole={role}
-      accessibilityState={{ checked: chosen }}
+      role={role}
+      aria-checked={chosen}
       accessibilityLabel={answer.answer ?? ''}
       style={[styles.row, { borderColor: chosen ? MyThemeColor.radioBorder() : Palette.greyCC, backgroundColor: fill }]}
     >
