@@ -127,7 +127,7 @@ describe('start-up', () => {
   it('creates the other stores with their start states', async () => {
     await launch({});
     const { mock, el, chat, video } = getAppStore().getState();
-    expect(mock).toMatchObject({ eBookList: null, unitIndex: 0, courseList: { data: [] } });
+    expect(mock).toMatchObject({ ebook: null, unitIndex: 0, course: { data: [] } });
     expect(el.loginData).toEqual({ message: null });
     expect(chat).toMatchObject({
       sendingMessage: { status: 'responseSuccess', message: '', attachment: false },

@@ -11,6 +11,7 @@ const benches: [string, () => Promise<() => Promise<void>>][] = [
   ['chatConversation', () => import('./chatConversation').then((m) => m.benchChatConversation)],
   ['inboxPaging', () => import('./inboxPaging').then((m) => m.benchInboxPaging)],
   ['jobSearchList', () => import('./jobSearchList').then((m) => m.benchJobSearchList)],
+  ['mockExam', () => import('./mockExam').then((m) => m.benchMockExam)],
 ];
 
 async function main() {

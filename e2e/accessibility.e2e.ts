@@ -31,7 +31,7 @@ afterAll(() => app.close());
 type Who = 'guest' | 'signed in' | 'trainee';
 
 async function openAs(path: string, who: Who) {
-  await app.open('/mockCourseTestList');
+  await app.open('/popularSIACourses');
   await app.page.evaluate(
     ({ token, withToken, traineeToken }) => {
       window.localStorage.clear();
@@ -50,6 +50,12 @@ const testId = (id: string): Ready => (page) => page.getByTestId(id).first().wai
 const tab = (name: string): Ready => (page) => page.getByRole('tab', { name, exact: true }).waitFor();
 const text = (value: string | RegExp): Ready => (page) => page.getByText(value).first().waitFor();
 const path = (value: string): Ready => (page) => page.waitForURL((url) => url.pathname === value);
+const heading = (name: string): Ready => (page) => page.getByRole('heading', { name }).first().waitFor();
+/** Opens a unit of the mock units list shown and waits for its start screen. */
+const mockUnit = (name: string): Ready => async (page) => {
+  await page.getByTestId('mock-units-list').getByRole('button', { name: new RegExp(name) }).click();
+  await page.getByTestId('mock-start-exam').getByText(/^Questions: \d+$/).waitFor();
+};
 
 /** [screen, path, who, what shows once the screen has drawn] */
 const screens: [string, string, Who, Ready][] = [
@@ -112,7 +118,37 @@ const screens: [string, string, Who, Ready][] = [
       await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0);
     },
   ],
-  ['placeholder', '/mockCourseTestList', 'guest', text('/mockCourseTestList')],
+  ['mock courses', '/mockCourseTestList', 'guest', heading('Choose a course')],
+  ['mock units', '/mockUnitsList?data=1', 'guest', heading('Door Supervision')],
+  ['mock exam start', '/mockUnitsList?data=1', 'guest', mockUnit('Private Security Industry')],
+  [
+    'mock question and its cancel dialog',
+    '/mockUnitsList?data=1',
+    'guest',
+    async (page) => {
+      await mockUnit('Private Security Industry')(page);
+      await page.getByRole('button', { name: 'START MOCK EXAM' }).click();
+      await page.getByText('QUESTION 1 OF 4').waitFor();
+      await page.getByRole('button', { name: 'End Mock Exam' }).click();
+      await page.getByRole('alertdialog').waitFor();
+    },
+  ],
+  [
+    'mock exam end',
+    '/mockUnitsList?data=2',
+    'signed in',
+    async (page) => {
+      await mockUnit('Security Officer')(page);
+      await page.getByRole('button', { name: 'START MOCK EXAM' }).click();
+      await page.getByRole('radio', { name: 'To deter and detect crime' }).click();
+      await page.getByRole('button', { name: 'Submit', exact: true }).click();
+      await page.getByRole('alertdialog').getByRole('button', { name: 'Submit' }).click();
+      await page.getByTestId('mock-end-exam').getByRole('heading', { name: 'PASSED' }).waitFor();
+      // The gauge counts up and the review cards fade in: the check looks once they have settled.
+      await page.waitForTimeout(2000);
+    },
+  ],
+  ['placeholder', '/popularSIACourses', 'guest', text('/popularSIACourses')],
 ];
 
 describe('every screen passes axe-core in the light and the dark theme', () => {

@@ -8,6 +8,7 @@ import { attachEmployerFacility, devEmployerRoutes } from './apis/devEmployer';
 import { devInboxRoutes } from './apis/devInbox';
 import { devIssuerRoutes } from './apis/devIssuer';
 import { devSmsCodeRoutes } from './apis/devSmsCode';
+import { mockExamRoutes } from './apis/mockExams';
 import { changed, documentRoutes, documentStore, releaseWatchers } from './apis/documents';
 import { homeImageRoutes, youtubeRoutes } from './apis/home';
 import { siteImageRoutes } from './apis/siteImages';
@@ -51,7 +52,7 @@ export interface DevServer {
 /** Mount points of the back ends, longest first so "/api" does not swallow the others. */
 const mounts: { prefix: string; router: Router }[] = [
   { prefix: '/kestrix/api', router: new Router().addAll(staffingRoutes).addAll([...devInboxRoutes, ...devEmployerRoutes, ...devSmsCodeRoutes]) },
-  { prefix: '/corvane/api', router: new Router().addAll(manageBookingRoutes) },
+  { prefix: '/corvane/api', router: new Router().addAll(manageBookingRoutes).addAll(mockExamRoutes) },
   { prefix: '/api', router: new Router().addAll(bookingRoutes) },
   { prefix: '/places', router: new Router().addAll(placeRoutes) },
   { prefix: '/s3', router: new Router().addAll(storageRoutes) },

@@ -5,7 +5,7 @@ import { createAppStore } from '@/store';
 
 import { afterRouteLeaves, navigationRef, pushNamed } from './navigationRef';
 
-async function appOn(...pages: ('/mockCourseTestList' | '/ELearningHome')[]) {
+async function appOn(...pages: ('/popularSIACourses' | '/ELearningHome')[]) {
   render(<Root store={createAppStore()} />);
   await screen.findByTestId('splash-screen');
   // Pages still drawn by the placeholder, so they ask the back end for nothing.
@@ -15,20 +15,20 @@ async function appOn(...pages: ('/mockCourseTestList' | '/ELearningHome')[]) {
 
 describe('waiting for a page to leave', () => {
   it('runs at once when the page is not shown, and after the close when it is', async () => {
-    await appOn('/mockCourseTestList', '/ELearningHome');
+    await appOn('/popularSIACourses', '/ELearningHome');
     const order: string[] = [];
-    afterRouteLeaves('/mockCourseTestList', () => order.push('not shown'));
+    afterRouteLeaves('/popularSIACourses', () => order.push('not shown'));
     afterRouteLeaves('/ELearningHome', () => order.push('left'));
     expect(order).toEqual(['not shown']);
     act(() => navigationRef.goBack());
-    await screen.findByText('/mockCourseTestList');
+    await screen.findByText('/popularSIACourses');
     expect(order).toEqual(['not shown', 'left']);
   });
 
   it('counts a page pushed over the one it waits for as its leaving', async () => {
-    await appOn('/mockCourseTestList');
+    await appOn('/popularSIACourses');
     const left = jest.fn();
-    afterRouteLeaves('/mockCourseTestList', left);
+    afterRouteLeaves('/popularSIACourses', left);
     expect(left).not.toHaveBeenCalled();
     act(() => void pushNamed('/ELearningHome'));
     await screen.findByText('/ELearningHome');
@@ -36,9 +36,9 @@ describe('waiting for a page to leave', () => {
   });
 
   it('gives up waiting after its time limit, once', async () => {
-    await appOn('/mockCourseTestList');
+    await appOn('/popularSIACourses');
     const left = jest.fn();
-    afterRouteLeaves('/mockCourseTestList', left, 20);
+    afterRouteLeaves('/popularSIACourses', left, 20);
     await act(() => new Promise((resolve) => setTimeout(resolve, 40)));
     act(() => void pushNamed('/ELearningHome'));
     await screen.findByText('/ELearningHome');

@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { GetUserGroups } from '@/features/chat/models/chatModels';
 import type { ELArguments } from '@/features/elearning/models/ELArguments';
+import type { UnitParse } from '@/features/mockExams/models/mockModels';
 
 /**
  * Every full-page route, by the name that callers push, in table order. Names begin with "/" and are
@@ -77,10 +78,13 @@ export type RouteName = (typeof routeNames)[number];
 
 export const initialRouteName: RouteName = '/splashScreen';
 
-/** Argument holder of the mock-exam screens: course or unit data and the unit index. */
+/**
+ * Argument holder of the mock-exam screens: for the units list the course's id, for the start and
+ * question screens the unit; and the unit's position in the units list. Either may be absent.
+ */
 export interface MockArguments {
-  data: unknown;
-  index: number;
+  data?: number | UnitParse | null;
+  index?: number | null;
 }
 
 /** A flag argument; navigation parameters are objects, so the flag travels under `value`. */

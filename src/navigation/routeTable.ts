@@ -49,11 +49,18 @@ const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   '/elIntroVideoScreen': () => import('@/features/elearning/screens/ElVideoVideo').then((m) => m.ElVideoVideo),
   '/staffingProfile': () => import('@/features/myProfile/screens/StaffingProfile').then((m) => m.StaffingProfile),
   '/swpPersonalDetailsHome': () => import('@/features/profileBuilder/personalDetails/SWPPersonalDetailsHome').then((m) => m.SWPPersonalDetailsHome),
+  '/mockCourseTestList': () => import('@/features/mockExams/screens/MockCourseListScreen').then((m) => m.MockCourseListScreen),
+  '/mockUnitsList': () => import('@/features/mockExams/screens/MockUnitsListScreen').then((m) => m.MockUnitsListScreen),
+  '/mockStartExam': () => import('@/features/mockExams/screens/MockExamStart').then((m) => m.MockExamStart),
+  '/mockQAScreen': () => import('@/features/mockExams/screens/MockQAScreen').then((m) => m.MockQAScreen),
+  '/mockEndExam': () => import('@/features/mockExams/screens/MockEndExam').then((m) => m.MockEndExam),
 };
 
 /** Routes shown in another way than the plain card: the account gate opens as a full-screen dialog. */
 export const routeOptions: Partial<Record<RouteName, NativeStackNavigationOptions>> = {
   '/createAnAccount': { presentation: 'fullScreenModal' },
+  // A running exam asks before it is left; a swipe would leave it without asking.
+  '/mockQAScreen': { gestureEnabled: false },
 };
 
 /**

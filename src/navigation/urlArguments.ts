@@ -23,7 +23,7 @@ type UrlArgumentTable = {
  */
 export const urlArguments: UrlArgumentTable = {
   '/newsTipsScreen': { title: 'text', link: 'link', showAlert: 'boolean' },
-  '/mockUnitsList': { index: 'integer' },
+  '/mockUnitsList': { data: 'integer' },
   '/mockStartExam': { index: 'integer' },
   '/mockQAScreen': { index: 'integer' },
   '/eLearningCourseContent': { value: 'boolean' },

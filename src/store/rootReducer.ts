@@ -2,13 +2,12 @@ import { combineReducers, type UnknownAction } from 'redux';
 
 import { chatReducer } from '@/features/chat/store/chatReducer';
 import { elReducer } from '@/features/elearning/store/elReducer';
+import { mockReducer } from '@/features/mockExams/store/mockReducer';
 import { videoReducer } from '@/features/home/video/videoStore';
 import { staffingReducer } from '@/features/staffing/store/staffingReducer';
 import { themeReducer } from '@/theme/themeStore';
 
-import { mockReducer } from './placeholderStores';
-
-/** Six stores, one key each; the one whose subsystem is not built yet comes from placeholderStores. */
+/** Six stores, one key each. */
 const storesReducer = combineReducers({
   mock: mockReducer,
   el: elReducer,

@@ -4,11 +4,10 @@ describe('the root store', () => {
   it('starts the mock-exam, e-learning, chat and video stores in the states their screens expect', () => {
     const { mock, el, chat, video } = createAppStore().getState();
     expect(mock).toEqual({
-      courseList: { message: null, total: null, data: [] },
-      // One course's units and one unit's questions: objects, not lists.
-      unitList: { message: null, total: null, data: {} },
-      questionList: { message: null, data: {} },
-      eBookList: null,
+      course: { message: null, data: [] },
+      unit: { message: null, courseUnitData: { course: '', units: [] } },
+      questions: { message: null, data: { unitNum: 0, passRate: null, questions: [] } },
+      ebook: null,
       unitIndex: 0,
     });
     // redux's start-up action already normalises the e-learning store: positions 0, no retake, no link.

@@ -2,4 +2,6 @@
 export interface OrientationFacility {
   /** Asks the platform to allow portrait-up only. Fire-and-forget: failures are ignored. */
   lockPortraitUp(): void;
+  /** Allows portrait up and both landscapes (a screen that reads well turned). Fire-and-forget. */
+  allowPortraitAndLandscape(): void;
 }

@@ -35,7 +35,8 @@ export function ThemeSwitch() {
       aria-checked={light}
       onPress={() => switchTheme(dispatch, !light)}
       testID="theme-switch"
-      style={[styles.track, { backgroundColor: light ? '#EAEAEA' : '#9E9E9E' }]}
+      // The dark track is deep enough for the white label to keep its contrast.
+      style={[styles.track, { backgroundColor: light ? '#EAEAEA' : Palette.grey5F }]}
     >
       <View style={[styles.labelBox, light ? styles.labelLeft : styles.labelRight]}>
         <Text style={[styles.label, { color: light ? Palette.grey5F : Palette.white }]}>{light ? 'LIGHT' : 'DARK'}</Text>

@@ -13,15 +13,15 @@ import { MyDialogBox } from './MyDialogBox';
 async function onFirstScreen() {
   render(<Root store={createAppStore()} />);
   await screen.findByTestId('splash-screen');
-  act(() => navigationRef.reset({ index: 0, routes: [{ name: '/mockCourseTestList' }] }));
-  await screen.findByText('/mockCourseTestList');
+  act(() => navigationRef.reset({ index: 0, routes: [{ name: '/popularSIACourses' }] }));
+  await screen.findByText('/popularSIACourses');
 }
 
 /** The same with a second screen pushed over the first. */
 async function onSecondScreen() {
   await onFirstScreen();
-  act(() => navigationRef.navigate('/mockCourseTestList'));
-  await screen.findByText('/mockCourseTestList');
+  act(() => navigationRef.navigate('/popularSIACourses'));
+  await screen.findByText('/popularSIACourses');
 }
 
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
@@ -47,10 +47,10 @@ describe('the leave-or-stay dialog', () => {
     let closed = false;
     act(() => void MyAlertDialogBox.displayDialogue().then(() => (closed = true)));
     fireEvent.press(await screen.findByRole('button', { name: 'Leave' }));
-    await screen.findByText('/mockCourseTestList');
+    await screen.findByText('/popularSIACourses');
     expect(closed).toBe(true);
     expect(screen.queryByText(UNFINISHED_SECTION_TEXT)).toBeNull();
-    expect(currentRoute()).toBe('/mockCourseTestList');
+    expect(currentRoute()).toBe('/popularSIACourses');
     expect(dismiss).toHaveBeenCalled();
   });
 
@@ -63,7 +63,7 @@ describe('the leave-or-stay dialog', () => {
     await screen.findByText(' Are you sure you want to exit?');
     act_();
     expect(screen.queryByText(' Are you sure you want to exit?')).toBeNull();
-    expect(currentRoute()).toBe('/mockCourseTestList');
+    expect(currentRoute()).toBe('/popularSIACourses');
   });
 
   it('Leave on the first screen closes the dialog and stays, since there is nothing below', async () => {
@@ -71,7 +71,7 @@ describe('the leave-or-stay dialog', () => {
     act(() => void MyAlertDialogBox.displayDialogue());
     fireEvent.press(await screen.findByRole('button', { name: 'Leave' }));
     expect(screen.queryByText(UNFINISHED_SECTION_TEXT)).toBeNull();
-    expect(currentRoute()).toBe('/mockCourseTestList');
+    expect(currentRoute()).toBe('/popularSIACourses');
   });
 });
 

@@ -1,3 +1,4 @@
+import ArrowBigDown from 'lucide-react-native/icons/arrow-big-down';
 import ArrowLeft from 'lucide-react-native/icons/arrow-left';
 import ArrowRight from 'lucide-react-native/icons/arrow-right';
 import BadgePercent from 'lucide-react-native/icons/badge-percent';
@@ -20,6 +21,7 @@ import CircleArrowRight from 'lucide-react-native/icons/circle-arrow-right';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import CircleMinus from 'lucide-react-native/icons/circle-minus';
 import CircleX from 'lucide-react-native/icons/circle-x';
+import Check from 'lucide-react-native/icons/check';
 import ClipboardCheck from 'lucide-react-native/icons/clipboard-check';
 import ClipboardList from 'lucide-react-native/icons/clipboard-list';
 import Clock from 'lucide-react-native/icons/clock';
@@ -83,6 +85,7 @@ import Trash2 from 'lucide-react-native/icons/trash-2';
 import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import User from 'lucide-react-native/icons/user';
 import UserPen from 'lucide-react-native/icons/user-pen';
+import Timer from 'lucide-react-native/icons/timer';
 import X from 'lucide-react-native/icons/x';
 
 import { iconArtwork, type ArtworkName } from './iconArtwork';
@@ -103,6 +106,7 @@ export type IconSource =
 const K = '#000000';
 const W = '#FFFFFF';
 const G = '#3BD55A';
+const MOCK_RED = '#E53935';
 const ORANGE = '#FF9D00';
 const AMBER = '#EBA300';
 const GREY_5F = '#5F5F5F';
@@ -292,4 +296,11 @@ export const iconTable: Readonly<Record<string, IconSource>> = {
   'assets/Icons/spcForwardYellow.svg': artwork('spcForwardYellow'),
   'assets/Icons/copyIcon.svg': artwork('copyIcon'),
   'assets/Icons/new_arrow.svg': artwork('new_arrow'),
+  // The mock exam's duration, its start arrow and the review's marks.
+  'assets/Icons/durationWatch.svg': glyph(Timer),
+  'assets/Icons/shape_arrow.svg': solid(ArrowBigDown, G),
+  'assets/Icons/success.svg': glyph(CircleCheck, G),
+  'assets/Icons/unSuccess.svg': glyph(CircleX, MOCK_RED),
+  'assets/Icons/correctAnswer.svg': glyph(Check, G),
+  'assets/Icons/wrongAnswer.svg': glyph(X, MOCK_RED),
 };

@@ -8,8 +8,10 @@ import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
 import { GradientLine } from './GradientLine';
 import { GREEN_GRADIENT, profileStrengthFill, profileStrengthGradient, progressFraction } from './progressRules';
 
+// A progress bar needs a name of its own for screen readers; the value says how far it is.
 const progressProps = (fraction: number, label?: string) => ({
   accessibilityRole: 'progressbar' as const,
+  accessibilityLabel: 'Progress',
   accessibilityValue: { min: 0, max: 100, now: Math.round(fraction * 100) },
   ...(label ? { accessibilityLabel: label } : {}),
 });
