@@ -11,10 +11,11 @@ import { HomeCmp } from '@/features/home/components/HomeCmp';
 import type { BannerData, NewsTipsData } from '@/features/home/models/homeModels';
 import { SearchComponents } from '@/features/jobs/components/SearchComponents';
 import { CompleteKXCard, VerifiedKXCard } from '@/features/myProfile/components/ProfileHomeCards';
-import { GetVerifiedBottomSheet, MyProfileBottomEditPDSheet } from '@/features/myProfile/components/ProfileHomeSheets';
+import { startBlueTickJourney } from '@/features/myProfile/components/blueTickJourney';
+import { MyProfileBottomEditPDSheet } from '@/features/myProfile/components/ProfileHomeSheets';
 import type { JobSearchData } from '@/features/staffing/models/jobModels';
 import { FireBaseClass } from '@/app/FireBaseClass';
-import { pushNamed, replaceNamed } from '@/navigation/navigationRef';
+import { pushNamed } from '@/navigation/navigationRef';
 import { launcherBadge } from '@/platform/launcherBadge';
 import { getAppStore, useAppSelector } from '@/store';
 import { MyThemeColor, Palette, argb, useIsDark, useTextStyles } from '@/theme';
@@ -51,7 +52,8 @@ const mainOptionsList: readonly MainCardItem[] = [
   { title: 'News', iconPath: 'assets/Icons/newsHomeIcon.svg', onTap: HomeActions.news },
 ];
 
-const shadowSheet = { isScrollControlled: true, barrierColor: MyThemeColor.bottomSheetShadow() as string };
+// Read when a sheet opens, so the shadow follows the theme of that moment.
+const shadowSheet = () => ({ isScrollControlled: true, barrierColor: MyThemeColor.bottomSheetShadow() as string });
 
 /** Tab 0 of the shell: the greeting, the main cards, the profile cards and the feed. */
 export function HomePage() {
@@ -109,16 +111,10 @@ export function HomePage() {
     });
   };
 
-  const openGetVerified = () =>
-    void sheetHost.show<void>((close) => <GetVerifiedBottomSheet onVideoIntroduction={() => (close(), replaceNamed('/videoExampleCreationScreen'))} />, shadowSheet);
-  const verifiedTap = () => {
-    switchTab(4);
-    if (verifiedStories.length === 0) openGetVerified();
-    else void showStoryDialog(verifiedStories, { onComplete: openGetVerified, onPrevious: openGetVerified });
-  };
+  const verifiedTap = () => startBlueTickJourney(verifiedStories);
   const questionsTap = () => {
     switchTab(4);
-    void sheetHost.show<void>((close) => <MyProfileBottomEditPDSheet onDone={() => (void getPDSummaryData(), close())} />, shadowSheet);
+    void sheetHost.show<void>((close) => <MyProfileBottomEditPDSheet onDone={() => (void getPDSummaryData(), close())} />, shadowSheet());
   };
 
   const showQuestions = flags.checkIfPersonalDetailCompleted && !state.profileQuesGiven && signedIn;

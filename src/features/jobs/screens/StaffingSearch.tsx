@@ -1,19 +1,19 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { FireBaseClass } from '@/app/FireBaseClass';
 import { Texts } from '@/core/api/http';
 import { dispatchReply, replyMessage } from '@/core/api/replyDispatch';
 import { CheckSteps } from '@/core/checks/CheckSteps';
 import { Log } from '@/core/log';
+import { startBlueTickJourney } from '@/features/myProfile/components/blueTickJourney';
+import { VerifiedKXCard } from '@/features/myProfile/components/ProfileHomeCards';
 import { MyProfileService } from '@/features/myProfile/MyProfileService';
 import { appliedFilterValues, JobSearchKeys, JobSearchStaticLists, readJobSearchFilter } from '@/features/jobs/store/JobSearchStaticLists';
 import { StaffingActionGet } from '@/features/staffing/store/staffingActions';
 import { getAppStore, useAppSelector } from '@/store';
-import { ChangeNavIndex } from '@/theme/themeStore';
-import { argb, FontFamily, MyThemeColor, Palette, useIsDark } from '@/theme';
+import { MyThemeColor, Palette, useIsDark } from '@/theme';
 import { FloatingScrollUpBtn } from '@/ui/buttons/FloatingScrollUpBtn';
-import { MyDecorations } from '@/ui/decorations/MyDecorations';
 import { FlushBarMessage } from '@/ui/feedback/FlushBarMessage';
 import { SliverErrorWidget } from '@/ui/feedback/SliverErrorWidget';
 import { JobShimmer } from '@/ui/placeholders/ScreenPlaceholders';
@@ -103,6 +103,8 @@ export function StaffingSearch() {
   const jobSearch = useAppSelector((state) => state.staffing.jobSearch);
   const featuredReply = useAppSelector((state) => state.staffing.featuredJobSearch);
   const verifiedProgress = useAppSelector((state) => state.staffing.verifiedProgress);
+  const verifiedStoryList = useAppSelector((state) => state.staffing.myProfile?.data.getVerifiedStories);
+  const verifiedStories = useMemo(() => (verifiedStoryList ?? []).map((story) => story.imagePath ?? ''), [verifiedStoryList]);
   const profileProgress = useAppSelector((state) => state.staffing.profileProgress);
 
   const jobSearchPostReq = useCallback(async (isRefresh: boolean, values: SearchWorkingValues) => {
@@ -290,7 +292,7 @@ export function StaffingSearch() {
       ) : (
         <NoJobStatus atMaximum={top.atMaximum} hasContent={top.hasContent} />
       )}
-      {blueTick ? <BlueTickCard /> : null}
+      {blueTick ? <VerifiedKXCard isContrast onTap={() => startBlueTickJourney(verifiedStories)} /> : null}
     </View>
   );
 
@@ -337,28 +339,7 @@ export function StaffingSearch() {
   );
 }
 
-const blueTickGreen = argb(0xff3bd55a);
-
-/** The invitation to get the blue tick: it takes the user to the Profile tab, where verification lives. */
-function BlueTickCard() {
-  useIsDark();
-  return (
-    <Pressable
-      onPress={() => getAppStore().dispatch(ChangeNavIndex(4, 'change home navigation index'))}
-      accessibilityRole="button"
-      accessibilityLabel="Get your blue tick"
-      style={[MyDecorations.jobCardDecoration().style, styles.blueTick]}
-    >
-      <Text style={[styles.blueTickTitle, { color: MyThemeColor.iconColor() }]}>Get your blue tick</Text>
-      <Text style={[styles.blueTickText, { color: MyThemeColor.iconColor() }]}>Verified profiles stand out to employers.</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   scrollUp: { position: 'absolute', right: 16, bottom: 80 },
-  blueTick: { marginHorizontal: 20, marginBottom: 20, padding: 15, borderLeftWidth: 4, borderLeftColor: blueTickGreen },
-  blueTickTitle: { fontFamily: FontFamily.bold, fontSize: 16 },
-  blueTickText: { fontFamily: FontFamily.regular, fontSize: 14, marginTop: 4 },
 });

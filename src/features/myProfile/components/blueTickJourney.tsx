@@ -1,0 +1,33 @@
+import { replaceNamed } from '@/navigation/navigationRef';
+import { MyThemeColor } from '@/theme';
+import { ChangeNavIndex } from '@/theme/themeStore';
+import { getAppStore } from '@/store';
+import { sheetHost } from '@/ui/sheets/sheetHost';
+import { showStoryDialog } from '@/ui/stories/StoryViewer';
+
+import { GetVerifiedBottomSheet } from './ProfileHomeSheets';
+
+/** The blue-tick sheet over the screen's shadow; its video step replaces the page it was opened on. */
+export function openGetVerifiedSheet(): void {
+  void sheetHost.show<void>(
+    (close) => (
+      <GetVerifiedBottomSheet
+        onVideoIntroduction={() => {
+          close();
+          replaceNamed('/videoExampleCreationScreen');
+        }}
+      />
+    ),
+    { isScrollControlled: true, barrierColor: MyThemeColor.bottomSheetShadow() as string },
+  );
+}
+
+/**
+ * What a blue-tick card does wherever it is shown: the Profile tab, then the verified stories (leaving
+ * them either way opens the blue-tick sheet), or the sheet at once when there are none.
+ */
+export function startBlueTickJourney(storyImages: readonly string[]): void {
+  getAppStore().dispatch(ChangeNavIndex(4, 'change home navigation index'));
+  if (storyImages.length === 0) openGetVerifiedSheet();
+  else void showStoryDialog(storyImages, { onComplete: openGetVerifiedSheet, onPrevious: openGetVerifiedSheet });
+}
