@@ -13,8 +13,7 @@ describe('the preparing pages', () => {
   it('the permission page reads the permission and starts its entrance only when it comes into view', async () => {
     jest.useFakeTimers();
     const status = jest.spyOn(notificationPermission, 'status');
-    const props = { navigation: { replace: jest.fn() } } as unknown as Parameters<typeof PreparingExperience>[0];
-    renderInStack(() => <PreparingExperience {...props} />);
+    renderInStack(() => <PreparingExperience {...({ navigation: { replace: jest.fn() } } as never)} />);
     expect(screen.getByText('Preparing your experience…')).toBeOnTheScreen();
     await act(() => jest.advanceTimersByTimeAsync(PREPARING_FIRST_PAGE_MS - 100));
     expect(screen.queryByRole('header', { name: 'Get the best out of the app' })).toBeNull();
