@@ -101,18 +101,11 @@ export function PreparingExperience({ navigation }: Props) {
   const { height } = useWindowDimensions();
   const [position] = useState(() => new Animated.Value(0));
   const left = useRef(false);
-  // The permission page reads the permission and starts its fades when it comes into view, not while
-  // the first page is showing, or its entrance would be over before anyone saw it.
-  const [secondShown, setSecondShown] = useState(false);
 
   useEffect(() => {
     const slide = Animated.timing(position, { toValue: 1, duration: PREPARING_SLIDE_MS, delay: PREPARING_FIRST_PAGE_MS, easing: Easing.in(Easing.ease), useNativeDriver: false });
     slide.start();
-    const reveal = setTimeout(() => setSecondShown(true), PREPARING_FIRST_PAGE_MS);
-    return () => {
-      slide.stop();
-      clearTimeout(reveal);
-    };
+    return () => slide.stop();
   }, [position]);
 
   const toShell = () => {
@@ -132,7 +125,9 @@ export function PreparingExperience({ navigation }: Props) {
         <View style={{ height }}>
           <FirstNotificationInfo />
         </View>
-        <View style={{ height }}>{secondShown ? <SecondNotificationInfo onContinue={onContinue} onSkip={toShell} /> : null}</View>
+        <View style={{ height }}>
+          <SecondNotificationInfo onContinue={onContinue} onSkip={toShell} />
+        </View>
         <View style={[styles.emptyBox, { height: height / 2 }]} />
       </Animated.View>
     </View>
