@@ -26,9 +26,9 @@ export function popRoute(): void {
 const BACK_ICON = 'assets/Icons/newArrowBackIcon.svg';
 const CLOSE_ICON = 'assets/Icons/xCircle.svg';
 
-function BackArrow({ onPressed, color }: { onPressed?: () => void; color?: string }) {
+function BackArrow({ onPressed, color, fadeWhenDisabled }: { onPressed?: () => void; color?: string; fadeWhenDisabled?: boolean }) {
   useIsDark();
-  return <SvgIconButtonCustom iconPath={BACK_ICON} size={25} iconColor={color ?? MyThemeColor.iconColor()} tooltip="Back" onPressed={onPressed} />;
+  return <SvgIconButtonCustom iconPath={BACK_ICON} size={25} iconColor={color ?? MyThemeColor.iconColor()} tooltip="Back" onPressed={onPressed} fadeWhenDisabled={fadeWhenDisabled} />;
 }
 
 function BarTitle({ text, maxLines = 1, style }: { text: string; maxLines?: number; style?: TextStyle }) {
@@ -233,7 +233,8 @@ function LoaderAppBar({ onClose, onBack, total, progress, title, actionIconPath,
   return (
     <AppBarFrame
       elevation={3}
-      leading={<BackArrow onPressed={onBack} color={arrowColor} />}
+      // The first step's arrow is faint by its colour; fading it once more would all but hide it.
+      leading={<BackArrow onPressed={onBack} color={arrowColor} fadeWhenDisabled={false} />}
       title={<BarTitle text={title.toUpperCase()} maxLines={2} style={{ ...type.text18Bold, color: MyThemeColor.iconColor() }} />}
       actions={[
         ...(showSwitchButton ? [<ThemeSwitch key="theme" />] : []),

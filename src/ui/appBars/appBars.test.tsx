@@ -88,6 +88,8 @@ describe('the step bar', () => {
     const close = jest.fn();
     renderKit(MyAppBars.loaderAppBar({ onClose: close, total: 8, progress: 2, title: 'Quiz', toolTips: 'End Quiz' }));
     expect(screen.getByRole('button', { name: 'Back' })).toBeDisabled();
+    // Faint by its colour alone: the button does not fade it a second time.
+    expect(screen.getByRole('button', { name: 'Back' })).not.toHaveStyle({ opacity: 0.38 });
     expect(screen.UNSAFE_getByProps({ accessibilityRole: 'progressbar' }).props.accessibilityValue).toMatchObject({ now: 25 });
     fireEvent.press(screen.getByRole('button', { name: 'End Quiz' }));
     expect(close).toHaveBeenCalledTimes(1);

@@ -16,12 +16,14 @@ export interface SvgIconButtonCustomProps {
   padding?: Spacing;
   /** Minimum size of the touch target; zero makes the button as small as its icon. */
   minSize?: number;
+  /** A disabled button is drawn faded, unless its colour already says so. */
+  fadeWhenDisabled?: boolean;
   testID?: string;
 }
 
 const DEFAULT_MIN = 48;
 
-export function SvgIconButtonCustom({ iconPath, iconColor, onPressed, tooltip, size, padding = 8, minSize = DEFAULT_MIN, testID }: SvgIconButtonCustomProps) {
+export function SvgIconButtonCustom({ iconPath, iconColor, onPressed, tooltip, size, padding = 8, minSize = DEFAULT_MIN, fadeWhenDisabled = true, testID }: SvgIconButtonCustomProps) {
   return (
     <Pressable
       onPress={onPressed}
@@ -31,7 +33,7 @@ export function SvgIconButtonCustom({ iconPath, iconColor, onPressed, tooltip, s
       accessibilityState={{ disabled: !onPressed }}
       hitSlop={4}
       testID={testID}
-      style={({ pressed }) => [styles.button, paddingOf(padding), { minWidth: minSize, minHeight: minSize }, pressed && styles.pressed, !onPressed && styles.disabled]}
+      style={({ pressed }) => [styles.button, paddingOf(padding), { minWidth: minSize, minHeight: minSize }, pressed && styles.pressed, !onPressed && fadeWhenDisabled && styles.disabled]}
     >
       <SvgIconCustom assetPath={iconPath} color={iconColor} size={size} fit="contain" />
     </Pressable>
