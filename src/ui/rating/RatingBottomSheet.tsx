@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { storeReview } from '@/platform/storeReview';
-import { MyThemeColor, useIsDark, useTextStyles } from '@/theme';
+import { MyThemeColor, Palette, useIsDark, useTextStyles } from '@/theme';
 import { AnimatedLoaderButton } from '@/ui/buttons/AnimatedLoaderButton';
 import { MyElevatedButton } from '@/ui/buttons/MyElevatedButton';
 import { MyDecorations } from '@/ui/decorations/MyDecorations';
@@ -73,7 +73,7 @@ export function RatingBottomSheet({ onClose, timeoutMs }: RatingBottomSheetProps
   return (
     <View style={[styles.card, MyDecorations.bottomSheetCardBoxDecoration().style]} testID="rating-sheet">
       <View style={styles.close}>
-        <SvgIconButtonCustom iconPath="assets/Icons/xCircle.svg" iconColor={MyThemeColor.iconColor()} size={25} tooltip="Close" onPressed={onClose} />
+        <SvgIconButtonCustom iconPath="assets/Icons/xCircle.svg" iconColor={MyThemeColor.customThemeColor(MyThemeColor.iconColor(), Palette.grey5F)} size={25} tooltip="Close" onPressed={onClose} />
       </View>
       <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
         {showFeedback ? (

@@ -6,6 +6,7 @@ import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
 import { fakeStoreReview } from '@/platform/storeReview/fake';
 import { renderInStack } from '@/test/renderInStack';
 import { flushBarStore } from '@/ui/feedback/flushBarStore';
+import { Palette } from '@/theme';
 import { sheetHost } from '@/ui/sheets/sheetHost';
 
 import { InAppReview } from './InAppReview';
@@ -135,6 +136,8 @@ describe('RatingBottomSheet', () => {
 
   it('closes by its close icon without sending anything', async () => {
     await openSheet();
+    // The light theme draws the close icon in its grey.
+    expect(screen.UNSAFE_getByProps({ assetPath: 'assets/Icons/xCircle.svg' }).props.color).toBe(Palette.grey5F);
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(sheetHost.entries()).toHaveLength(0);
     expect(send).not.toHaveBeenCalled();
