@@ -77,6 +77,28 @@ describe('the notification inbox', () => {
     expect(documentStore(app.server.db).documents.getDocument(inbox, 'n26')?.is_read).toBe(true);
   });
 
+  it('shows the error panel when the document store refuses the inbox, and Retry opens it', async () => {
+    // The app asks for another job seeker's inbox, which devserver's store refuses with 403.
+    await app.page.route('**/firestore/query', (route) => {
+      const body = JSON.parse(route.request().postData() ?? '{}') as Record<string, unknown>;
+      return route.continue({ postData: JSON.stringify({ ...body, path: 'production/202/notifications' }) });
+    });
+    await app.open('/notificationList');
+    const retry = app.page.getByRole('button', { name: 'RETRY' }).filter({ visible: true });
+    await app.page.getByText('Your notifications could not be opened with this account. Please sign in again or try later.').waitFor();
+    await retry.waitFor();
+    expect(await app.page.getByRole('progressbar', { name: 'Loading' }).filter({ visible: true }).count()).toBe(0);
+    await app.screenshot('inbox-refused');
+
+    await app.page.unroute('**/firestore/query');
+    // The refusals this test asked for are the session's only expected failures.
+    const refusals: string[] = app.problems.filter((problem) => problem === 'failed load: 403 /firestore/query');
+    expect(refusals.length).toBeGreaterThan(0);
+    app.problems.splice(0, app.problems.length, ...app.problems.filter((problem) => !refusals.includes(problem)));
+    await retry.click();
+    await eventually(async () => (await rows().count()) > 0, true);
+  });
+
   it('opens the news tips page through the web view, and refuses an address that is not a web page', async () => {
     const page = `${app.server.url}/support/messenger`;
     await app.open(`/newsTipsScreen?title=${encodeURIComponent('Security news')}&link=${encodeURIComponent(page)}`);

@@ -24,8 +24,20 @@ export function createFakeFirebase() {
     /** Page reads started through `getPage`; a test can hold them back with `holdPages`. */
     holdPages: false,
     heldPages: [] as (() => void)[],
-    watchQuery: (path: string, query: PageQuery, onDocuments: (documents: StoredDocument[]) => void) =>
-      documents.watchQuery(path, query, onDocuments),
+    /**
+     * How the next live page queries go: "hang" never answers; an error fails them (once, as a store's
+     * listener does) until the test sets it back to null.
+     */
+    queryFailure: null as Error | 'hang' | null,
+    watchQuery: (path: string, query: PageQuery, onDocuments: (documents: StoredDocument[]) => void, onError?: (error: Error) => void) => {
+      const failure = fake.queryFailure;
+      if (failure === null) return documents.watchQuery(path, query, onDocuments);
+      let ended = false;
+      if (failure !== 'hang') void Promise.resolve().then(() => !ended && onError?.(failure));
+      return () => {
+        ended = true;
+      };
+    },
     getPage: (path: string, query: PageQuery): Promise<StoredDocument[]> => {
       if (!fake.holdPages) return Promise.resolve(documents.getPage(path, query));
       return new Promise((resolve) => fake.heldPages.push(() => resolve(documents.getPage(path, query))));
@@ -106,6 +118,7 @@ export function createFakeFirebase() {
       fake.writes = [];
       fake.holdPages = false;
       fake.heldPages = [];
+      fake.queryFailure = null;
       fake.initialized = 0;
       fake.events = [];
       fake.screens = [];

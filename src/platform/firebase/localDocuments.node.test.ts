@@ -1,5 +1,6 @@
 import { startDevServer, type DevServer } from '../../../devserver/src/server';
 
+import { documentFailureOf } from './documentErrors';
 import { createLocalDocuments } from './localDocuments';
 import type { StoredDocument } from './types';
 
@@ -69,5 +70,30 @@ describe('the local document store over devserver', () => {
     ['no account', 'not-a-token', inbox, 'Unauthenticated.'],
   ])('refuses %s', async (_, token, path, message) => {
     await expect(client(token).getCollection(path)).rejects.toThrow(message);
+  });
+});
+
+describe('what a failed local store call says', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['a 500', 500, { message: 'Server Error' }, 'unavailable'],
+    ['a reply that is not JSON', 200, 'not json', 'unreadable'],
+    ['a reply without its documents', 200, { version: 3 }, 'unreadable'],
+    ['a 403', 403, { message: 'This inbox belongs to someone else.' }, 'refused'],
+  ])('%s: %i %j is "%s"', async (_, status, body, failure) => {
+    jest.spyOn(global, 'fetch').mockResolvedValue(new Response(typeof body === 'string' ? body : JSON.stringify(body), { status }));
+    const error: unknown = await owner().getPage(inbox, { orderBy: 'created_at', descending: true, limit: 10 }).catch((caught: unknown) => caught);
+    expect(documentFailureOf(error)).toBe(failure);
+  });
+
+  it('a refused live page reports once and ends the watch', async () => {
+    const fetch = jest.spyOn(global, 'fetch').mockImplementation(async () => new Response(JSON.stringify({ message: 'This inbox belongs to someone else.' }), { status: 403 }));
+    const errors: Error[] = [];
+    const stop = owner().watchQuery(inbox, { orderBy: 'created_at', descending: true, limit: 3 }, () => undefined, (error) => errors.push(error));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    stop();
+    expect(errors.map(documentFailureOf)).toEqual(['refused']);
+    expect(fetch).toHaveBeenCalledTimes(1);
   });
 });

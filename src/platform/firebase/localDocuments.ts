@@ -1,3 +1,4 @@
+import { DocumentRefusedError as RefusedError, MalformedDocumentReplyError } from './documentErrors';
 import type { DocumentEvent, PageQuery, StoredDocument } from './types';
 import { decodeTimes as decode, encodeTimes as encode } from './wireTimes';
 
@@ -19,14 +20,6 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 const RETRY_MILLIS = 3_000;
 
-/** A refusal (no account, someone else's inbox, a bad request) ends a watch, as the SDK's own do. */
-class RefusedError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'RefusedError';
-  }
-}
-
 export function createLocalDocuments(options: LocalDocumentsOptions) {
   const waitMillis = options.waitMillis ?? 20_000;
 
@@ -42,14 +35,16 @@ export function createLocalDocuments(options: LocalDocumentsOptions) {
     const reply: unknown = await response.json().catch(() => null);
     if (!response.ok || !isRecord(reply)) {
       const message = isRecord(reply) && typeof reply.message === 'string' ? reply.message : `status ${response.status}`;
-      const refused = response.status >= 400 && response.status < 500;
-      throw refused ? new RefusedError(`document store: ${message}`) : new Error(`document store: ${message}`);
+      // A refusal (no account, someone else's inbox, a bad request) ends a watch, as the SDK's own do.
+      if (response.status >= 400 && response.status < 500) throw new RefusedError(`document store: ${message}`);
+      if (response.ok) throw new MalformedDocumentReplyError('document store: malformed reply');
+      throw new Error(`document store: ${message}`);
     }
     return decode(reply) as Record<string, unknown>;
   };
 
   const documentsOf = (reply: Record<string, unknown>): StoredDocument[] => {
-    if (!Array.isArray(reply.documents)) throw new Error('document store: malformed reply');
+    if (!Array.isArray(reply.documents)) throw new MalformedDocumentReplyError('document store: malformed reply');
     return reply.documents.filter(isRecord).map((document) => ({
       id: String(document.id),
       data: isRecord(document.data) ? document.data : {},

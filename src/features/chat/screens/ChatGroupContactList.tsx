@@ -12,7 +12,7 @@ import { applyGroupsReply, DefaultAppBar } from '@/features/chat/components/Defa
 import type { GetUserGroups } from '@/features/chat/models/chatModels';
 import { ChatEvents } from '@/features/chat/socket/chatEvents';
 import { createScreenHandlers } from '@/features/chat/socket/screenHandlers';
-import { isSuccessReply } from '@/features/chat/socket/SocketConnectivity';
+import { isSuccessReply, SocketConnectivity } from '@/features/chat/socket/SocketConnectivity';
 import { ChatActionUpdate } from '@/features/chat/store/chatActions';
 import { ResponseAction, SocketConnectivityStatus } from '@/features/chat/store/chatState';
 import { navigationRef, pushNamed } from '@/navigation/navigationRef';
@@ -21,6 +21,7 @@ import { getAppStore, useAppSelector } from '@/store';
 import { MyThemeColor, useIsDark, useTextStyles } from '@/theme';
 import { ErrorWidgetWithoutAppBar } from '@/ui/feedback/ErrorWidgetWithoutAppBar';
 import { FlushBarMessage } from '@/ui/feedback/FlushBarMessage';
+import { SliverErrorWidget } from '@/ui/feedback/SliverErrorWidget';
 import { TimeoutWithoutAppBar } from '@/ui/feedback/TimeoutWithoutAppBar';
 import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
 import { ChatListShimmer } from '@/ui/shimmers/ShimmerLoaders';
@@ -76,6 +77,7 @@ export function ChatGroupContactList() {
   const notificationInList = useAppSelector((s) => s.chat.isNotificationArrivedInList);
   const notificationGroups = useAppSelector((s) => s.chat.notificationGroupData);
   const isInSearchMode = useAppSelector((s) => s.chat.isInSearchMode);
+  const chatErrorMessage = useAppSelector((s) => s.chat.chatErrorMessage);
   const [errorText, setErrorText] = useState(OFFLINE_ERROR_TEXT);
   // Connectivity came back: the list reloads at the next chance.
   const reloadOnReconnectFlag = useRef(false);
@@ -198,11 +200,22 @@ export function ChatGroupContactList() {
   };
 
   const body = listBody(status, (groups?.length ?? 0) > 0, connectivityStatus);
+  // A refused token is not retried by the connection; the user asks for it here.
+  const refused = body === 'error' && socketStatus === SocketConnectivityStatus.socketRefused;
+  const connectAgain = () => {
+    // The ending reset the chat store, the list's place on screen with it.
+    syncChatListOnScreen();
+    dispatch(ChatActionUpdate(ResponseAction.responseLoading, 'ResponseAction'));
+    void SocketConnectivity.connectSocket();
+  };
   return (
     <View style={[styles.screen, { backgroundColor: MyThemeColor.scaffoldColor() }]} testID="chat-list">
       <DefaultAppBar handlers={handlers} />
       {body === 'shimmer' ? <ChatListShimmer count={10} /> : null}
-      {body === 'error' ? <ErrorWidgetWithoutAppBar message={errorText} /> : null}
+      {refused ? (
+        <SliverErrorWidget message={chatErrorMessage ?? ''} showRetry onRetry={connectAgain} showBackAppBar={false} scrollable />
+      ) : null}
+      {body === 'error' && !refused ? <ErrorWidgetWithoutAppBar message={errorText} /> : null}
       {body === 'emptyNoText' ? <EmptyState /> : null}
       {body === 'emptyNoResult' ? <EmptyState text="No result found" /> : null}
       {body === 'timeout' ? (

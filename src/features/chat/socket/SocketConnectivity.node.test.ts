@@ -3,6 +3,8 @@ import type { AddressInfo } from 'node:net';
 
 import { startDevServer, type DevServer } from '../../../../devserver/src/server';
 
+import { Texts } from '@/core/api/http';
+import { resetSessionRefusalForTests, setSessionEnder } from '@/core/api/sessionRefusal';
 import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { signOut } from '@/features/account/signOut';
@@ -173,23 +175,57 @@ describe('the chat connection against the chat server', () => {
     expect(server.chat.data.employerNotifications.at(-1)).toMatchObject({ jobseekerId: 101, jobseekerName: 'Sam Taylor', employerId: 501 });
   });
 
-  it('changes nothing in the store on a refused token, and tries again after growing waits', async () => {
-    await PreferenceUtils.setString(PreferenceKeys.staffingUserToken, 'not-a-token');
-    const before = chat();
+  it('a refused token is asked once: the session ends once and the chat screens say why', async () => {
+    await PreferenceUtils.setString(PreferenceKeys.staffingUserToken, 'changed-elsewhere');
+    let endings = 0;
+    setSessionEnder(async () => {
+      endings += 1;
+      await signOut();
+    });
     const refusedBefore = server.chat.refusedHandshakes;
+    try {
+      await SocketConnectivity.connectSocket();
+      await waitUntil(() => chat().socketStatus === 'socketRefused', 'the refusal');
+      // Several back-off waits long: nothing asks again.
+      await sleep(200);
+      expect(server.chat.refusedHandshakes - refusedBefore).toBe(1);
+      expect(endings).toBe(1);
+      expect(chat()).toMatchObject({ groupListStatus: 'responseError', messagesStatus: 'responseError', chatErrorMessage: Texts.sessionEnded });
+    } finally {
+      setSessionEnder(null);
+      resetSessionRefusalForTests();
+    }
+  });
+});
+
+it('tries again after growing waits while the chat server cannot be reached', async () => {
+  const attempts: number[] = [];
+  const unreachable = createServer(() => undefined);
+  unreachable.on('upgrade', (_request, connection: import('node:net').Socket) => {
+    attempts.push(performance.now());
+    connection.destroy();
+  });
+  await new Promise<void>((done) => unreachable.listen(0, '127.0.0.1', done));
+  const { port: unreachablePort } = unreachable.address() as AddressInfo;
+  configureSocketForTests({ url: `http://127.0.0.1:${unreachablePort}/` });
+  const before = chat();
+  try {
     await SocketConnectivity.connectSocket();
-    await waitUntil(() => server.chat.refusedHandshakes - refusedBefore >= 4, 'four refused attempts');
-    expect(server.chat.connectionCount(101)).toBe(0);
+    await waitUntil(() => attempts.length >= 4, 'four attempts');
     const WAITS_MS = [30, 60, 120];
     // The waits are 30, 60 and 120 ms: a timer never fires early, so each gap between attempts is at least
     // its wait however busy the machine is (an immediate retry would show gaps of a few ms).
-    const times = server.chat.refusedHandshakeTimes.slice(refusedBefore, refusedBefore + 4);
-    const gaps = times.slice(1).map((time, n) => time - (times[n] ?? time));
+    const gaps = attempts.slice(1, 4).map((time, n) => time - (attempts[n] ?? time));
     expect(gaps.map((gap, n) => gap >= (WAITS_MS[n] ?? 0) - 1)).toEqual([true, true, true]);
     const { socketStatus: _status, ...rest } = chat();
     const { socketStatus: _before, ...restBefore } = before;
     expect(rest).toEqual(restBefore);
-  });
+  } finally {
+    SocketConnectivity.disableConnection();
+    configureSocketForTests({ url: `${server.url}/` });
+    unreachable.closeAllConnections();
+    await new Promise((done) => unreachable.close(done));
+  }
 });
 
 it('shows the time-out view when the server never answers the handshake', async () => {

@@ -1,7 +1,9 @@
 import { io, type Socket } from 'socket.io-client';
 
 import { FireBaseClass } from '@/app/FireBaseClass';
+import { Texts } from '@/core/api/http';
 import { dispatchReply } from '@/core/api/replyDispatch';
+import { staffingTokenRefused } from '@/core/api/sessionRefusal';
 import { ServerURLs } from '@/core/api/ServerURLs';
 import { Log, redact } from '@/core/log';
 import { isJsonMap } from '@/core/models/read';
@@ -27,6 +29,10 @@ import { nextReconnectDelay, type ReconnectPolicy, defaultReconnectPolicy } from
  *
  * The token travels in the address's query, where the chat server expects it. Debug lines carry event
  * names only: never the address, the token or a payload.
+ *
+ * A handshake the server refuses for the token (the password was changed on another device) is not
+ * retried: the same token is refused for ever. The session ends as a refused staffing call ends it,
+ * and the chat screens show why instead of their loaders.
  */
 
 export type SocketHandler = (...args: unknown[]) => void;
@@ -45,6 +51,14 @@ let socketURL: () => string = () => ServerURLs.socketURL;
 let connectTimeoutMs = 20_000;
 
 const log = (line: string) => Log.log(`Socket ========== ${line}`);
+
+/**
+ * The server's own refusal of the handshake's token. Transport failures carry a type of their own and
+ * time-outs say "timeout"; only a refusal from the server comes back with its message.
+ */
+const TOKEN_REFUSAL = /^(unauthenticated|unauthori[sz]ed|token is (invalid|expired))\.?$/i;
+export const isTokenRefusal = (error: unknown): boolean =>
+  error instanceof Error && (error as { type?: unknown }).type !== 'TransportError' && TOKEN_REFUSAL.test(error.message);
 
 /** "success" exactly; anything else, or a reply that is not an envelope, counts as a failure. */
 export const isSuccessReply = (reply: unknown): reply is { requestStatus: 'success'; requestCode?: unknown; data?: unknown } =>
@@ -114,7 +128,21 @@ function registerAppWideHandlers(client: Socket): void {
   }
 }
 
-function connecting(client: Socket): void {
+async function tokenRefused(client: Socket, token: string): Promise<void> {
+  log('token refused');
+  retire(client);
+  clearRetry();
+  failuresInRow = 0;
+  await staffingTokenRefused(token);
+  // The ending resets the chat store; what it shows afterwards says why, unless a new connect has begun.
+  if (client !== socket) return;
+  setStatus(SocketConnectivityStatus.socketRefused);
+  dispatch(ChatActionUpdate(ResponseAction.responseError, 'ResponseAction'));
+  dispatch(ChatActionUpdate(ResponseAction.responseError, 'ResponseAction Messages'));
+  dispatch(ChatActionUpdate(Texts.sessionEnded, 'ResponseAction User Chat Error Message'));
+}
+
+function connecting(client: Socket, token: string): void {
   setStatus(SocketConnectivityStatus.socketConnecting);
   client.onAny((event: string) => log(`event ${event}`));
   client.on('connect', () => {
@@ -127,6 +155,10 @@ function connecting(client: Socket): void {
   client.on('connect_error', (error: unknown) => {
     if (client !== socket) return;
     const text = error instanceof Error ? error.message : String(error);
+    if (isTokenRefusal(error)) {
+      void tokenRefused(client, token);
+      return;
+    }
     if (text === 'timeout') {
       dispatch(ChatActionUpdate(ResponseAction.responseTimeout, 'ResponseAction'));
       dispatch(ChatActionUpdate(ResponseAction.responseTimeout, 'ResponseAction Messages'));
@@ -165,7 +197,7 @@ async function open(): Promise<void> {
       reconnection: false,
     });
     socket = client;
-    connecting(client);
+    connecting(client, token);
   } catch (error) {
     const text = redact(error instanceof Error ? error.message : String(error));
     void FireBaseClass.crashlytics.setCustomKey('chat_connection_hit', JSON.stringify({ error: text }));

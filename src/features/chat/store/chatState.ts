@@ -21,6 +21,8 @@ export const SocketConnectivityStatus = {
   socketConnecting: 'socketConnecting',
   socketConnected: 'socketConnected',
   socketDisconnected: 'socketDisconnected',
+  /** The chat server refused the token: nothing retries until the user asks (or signs in again). */
+  socketRefused: 'socketRefused',
 } as const;
 export type SocketConnectivityStatus = (typeof SocketConnectivityStatus)[keyof typeof SocketConnectivityStatus];
 

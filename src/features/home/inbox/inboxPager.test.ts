@@ -131,3 +131,23 @@ describe('inbox paging', () => {
     expect(bodies()).toEqual(newestFirst(10, 1));
   });
 });
+
+describe('inbox first page failures', () => {
+  it('an error after the first page keeps the rows; one before it ends the loading with the error text', () => {
+    const fake = createFakeFirebase();
+    fake.documents.setDocument(path, 'n1', note(1));
+    let fail: ((error: Error) => void) | undefined;
+    const documents = { ...fake, watchQuery: (...args: Parameters<typeof fake.watchQuery>) => ((fail = args[3]), fake.watchQuery(...args)) };
+    let view: InboxView | null = null;
+    const pager = createInboxPager({ documents, collectionPath: path, onChange: (next) => (view = next) });
+    pager.start();
+    fail?.(new Error('stream dropped'));
+    expect(view).toMatchObject({ status: 'success', errorText: '' });
+    expect((view as InboxView | null)?.rows).toHaveLength(1);
+    fake.queryFailure = 'hang';
+    pager.refresh();
+    fail?.(new Error('stream dropped'));
+    expect(view).toMatchObject({ status: 'error', errorText: 'Something went wrong!', rows: [] });
+    pager.close();
+  });
+});

@@ -1,17 +1,32 @@
+import { Texts } from '@/core/api/http';
 import { Log } from '@/core/log';
 import type { FirebaseFacility, StoredDocument } from '@/platform/firebase';
+import { documentFailureOf, type DocumentFailure } from '@/platform/firebase/documentErrors';
 
 import { FirestoreDB } from '../models/FirestoreDB';
 
 export const INBOX_PAGE_SIZE = 10;
 export const END_OF_INBOX_TEXT = "You're all caught up! 🎉";
+/** How long the first page may take before the inbox says so; a store that never answers would otherwise leave the placeholder for ever. */
+export const INBOX_FIRST_PAGE_TIMEOUT_MS = 15_000;
+export const INBOX_REFUSED_TEXT = 'Your notifications could not be opened with this account. Please sign in again or try later.';
+
+const failureTexts: Record<DocumentFailure, string> = {
+  refused: INBOX_REFUSED_TEXT,
+  unreadable: Texts.unreadableReply,
+  unavailable: Texts.somethingWrong,
+};
 
 type Documents = Pick<FirebaseFacility, 'watchQuery' | 'getPage' | 'getCollection' | 'updateDocument' | 'deleteDocument'>;
 
 export interface InboxView {
   rows: FirestoreDB[];
-  /** "loading" until the first page arrives (after opening and after each refresh). */
-  status: 'loading' | 'success';
+  /**
+   * "loading" until the first page arrives (after opening and after each refresh); "error" when the
+   * store failed or did not answer in time, with `errorText` saying which.
+   */
+  status: 'loading' | 'success' | 'error';
+  errorText: string;
   loadingMore: boolean;
   noMore: boolean;
   endText: string;
@@ -58,19 +73,34 @@ export function createInboxPager(options: {
   collectionPath: string;
   onChange: (view: InboxView) => void;
   pageSize?: number;
+  firstPageTimeoutMs?: number;
 }) {
   const { documents, collectionPath, onChange } = options;
   const pageSize = options.pageSize ?? INBOX_PAGE_SIZE;
+  const firstPageTimeoutMs = options.firstPageTimeoutMs ?? INBOX_FIRST_PAGE_TIMEOUT_MS;
   const query = { orderBy: 'created_at', descending: true, limit: pageSize };
 
   let entries = new Map<string, Entry>();
   let order: string[] = [];
   let firstIds = new Set<string>();
   const deleted = new Set<string>();
-  let view: InboxView = { rows: [], status: 'loading', loadingMore: false, noMore: false, endText: '', deleting: false };
+  let view: InboxView = { rows: [], status: 'loading', errorText: '', loadingMore: false, noMore: false, endText: '', deleting: false };
   let generation = 0;
   let unwatch: (() => void) | null = null;
   let closed = false;
+  let firstPageTimer: ReturnType<typeof setTimeout> | null = null;
+
+  const stopTimer = () => {
+    if (firstPageTimer !== null) clearTimeout(firstPageTimer);
+    firstPageTimer = null;
+  };
+
+  /** Only a first page still awaited turns into the error panel: rows already shown stay on a later failure. */
+  const firstPageFailed = (mine: number, text: string) => {
+    if (mine !== generation || closed || view.status !== 'loading') return;
+    stopTimer();
+    emit({ status: 'error', errorText: text });
+  };
 
   const emit = (change: Partial<InboxView> = {}) => {
     if (closed) return;
@@ -95,7 +125,8 @@ export function createInboxPager(options: {
     fresh.forEach((document) => entries.set(document.id, { document, row: readRow(document) }));
     order = [...fresh.map((document) => document.id), ...rest];
     firstIds = freshIds;
-    emit({ status: 'success' });
+    stopTimer();
+    emit({ status: 'success', errorText: '' });
   };
 
   const open = () => {
@@ -104,15 +135,21 @@ export function createInboxPager(options: {
     entries = new Map();
     order = [];
     firstIds = new Set();
-    view = { ...view, status: 'loading', loadingMore: false, noMore: false, endText: '' };
+    view = { ...view, status: 'loading', errorText: '', loadingMore: false, noMore: false, endText: '' };
     emit();
+    stopTimer();
+    // The watch stays open after a time-out: a first page that comes late still replaces the panel.
+    firstPageTimer = setTimeout(() => firstPageFailed(mine, Texts.timeOut), firstPageTimeoutMs);
     unwatch = documents.watchQuery(
       collectionPath,
       query,
       (delivered) => {
         if (mine === generation && !closed) firstPageDelivered(delivered);
       },
-      (error) => Log.log(`inbox stream failed: ${error.name}`),
+      (error) => {
+        Log.log(`inbox stream failed: ${error.name}`);
+        firstPageFailed(mine, failureTexts[documentFailureOf(error)]);
+      },
     );
   };
 
@@ -130,7 +167,7 @@ export function createInboxPager(options: {
     view: (): InboxView => view,
     /** Opens the live first page. */
     start: open,
-    /** Pull to refresh: a new live first page; the pages below are read again as the user scrolls. */
+    /** Pull to refresh, and the error panel's retry: a new live first page; the pages below are read again as the user scrolls. */
     refresh: open,
     /** The next page after the last listed document; does nothing while one is loading or at the end. */
     async loadMore(): Promise<void> {
@@ -189,6 +226,7 @@ export function createInboxPager(options: {
     close(): void {
       closed = true;
       generation += 1;
+      stopTimer();
       unwatch?.();
       unwatch = null;
     },

@@ -10,7 +10,10 @@ import { initialStaffingState } from '@/features/staffing/store/staffingState';
 import { createAppStore } from '@/store';
 import { renderInStack } from '@/test/renderInStack';
 
-import { END_OF_INBOX_TEXT } from '../inbox/inboxPager';
+import { Texts } from '@/core/api/http';
+import { DocumentRefusedError, MalformedDocumentReplyError } from '@/platform/firebase/documentErrors';
+
+import { END_OF_INBOX_TEXT, INBOX_REFUSED_TEXT } from '../inbox/inboxPager';
 import { clickAction } from '../inbox/notificationListRules';
 import { FirestoreDB } from '../models/FirestoreDB';
 
@@ -120,6 +123,29 @@ describe('NotificationList', () => {
     }
     expect(await screen.findByText(END_OF_INBOX_TEXT)).toBeTruthy();
     expect(rowsShown()).toBe(count);
+  });
+});
+
+describe('NotificationList when the store fails its first page', () => {
+  beforeEach(() => fake.reset());
+  const signedInStore = () => createAppStore({ staffing: { ...initialStaffingState(), profileId: 7 } });
+
+  it.each([
+    ['answers 500', new Error('document store: Server Error'), Texts.somethingWrong],
+    ['sends a malformed reply', new MalformedDocumentReplyError('document store: malformed reply'), Texts.unreadableReply],
+    ['refuses with 403', new DocumentRefusedError('document store: This inbox belongs to someone else.'), INBOX_REFUSED_TEXT],
+    ['refuses through its rules', Object.assign(new Error('Missing or insufficient permissions.'), { code: 'permission-denied' }), INBOX_REFUSED_TEXT],
+    ['never answers', 'hang' as const, Texts.timeOut],
+  ])('%s: the error panel with its text replaces the placeholder, and Retry opens the inbox', async (_, failure, text) => {
+    fake.documents.setDocument(inbox, 'a', note(5, 'my_jobs'));
+    fake.queryFailure = failure;
+    renderInStack(() => <NotificationList firstPageTimeoutMs={20} />, {}, signedInStore());
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('shimmer-loader')).toBeNull();
+    fake.queryFailure = null;
+    fireEvent.press(screen.getByRole('button', { name: 'RETRY' }));
+    expect(await screen.findByRole('button', { name: 'Unread: my_jobs on 5, 05 Mar' })).toBeTruthy();
+    expect(screen.queryByText(text)).toBeNull();
   });
 });
 

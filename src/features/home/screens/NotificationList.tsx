@@ -34,8 +34,8 @@ const GUEST_MESSAGE = 'All updates and notifications will show up here';
 
 type NoProfile = { kind: 'guest' } | { kind: 'failed'; text: string };
 
-/** The notification inbox, newest first, ten at a time. */
-export function NotificationList() {
+/** The notification inbox, newest first, ten at a time. `firstPageTimeoutMs` is short in tests. */
+export function NotificationList({ firstPageTimeoutMs }: { firstPageTimeoutMs?: number } = {}) {
   useIsDark();
   const type = useTextStyles();
   const navigation = useNavigation();
@@ -84,7 +84,7 @@ export function NotificationList() {
   useEffect(() => {
     if (profileId === null) return undefined;
     const paths = inboxPaths(profileId);
-    const opened = createInboxPager({ documents: firebase, collectionPath: paths.notifications, onChange: setView });
+    const opened = createInboxPager({ documents: firebase, collectionPath: paths.notifications, onChange: setView, firstPageTimeoutMs });
     pager.current = opened;
     opened.start();
     firebase
@@ -94,7 +94,7 @@ export function NotificationList() {
       opened.close();
       pager.current = null;
     };
-  }, [profileId]);
+  }, [profileId, firstPageTimeoutMs]);
 
   const open = (row: FirestoreDB) => {
     pager.current?.markRead(row.id);
@@ -150,6 +150,8 @@ export function NotificationList() {
       {MyAppBars.simpleAppBar({ title: '' })}
       {!view || view.status === 'loading' ? (
         <ShimmerLoader itemCount={5} />
+      ) : view.status === 'error' ? (
+        <SliverErrorWidget message={view.errorText} showRetry onRetry={() => pager.current?.refresh()} showBackAppBar={false} scrollable />
       ) : (
         <FlatList
           data={rows}
