@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
+import { navigationRef } from '@/navigation/navigationRef';
 import { fakeUrlLauncher } from '@/platform/urlLauncher/fake';
 import { fakeWebView } from '@/platform/webView/fake';
 import { BELOW_TEXT, renderInStack } from '@/test/renderInStack';
@@ -145,6 +147,19 @@ describe('MyWebView', () => {
     expect(await screen.findByText(BELOW_TEXT)).toBeOnTheScreen();
     expect(opened).toHaveBeenCalledTimes(1);
     expect(opened).toHaveBeenCalledWith({ orderId: '98765', lastName: 'O’Neil', hasAccount: true });
+    unregister();
+  });
+
+  it('opened by its address with nothing beneath, a closing address leaves it for the shell', async () => {
+    const opened = jest.fn();
+    const unregister = courseBookSuccess.register(opened);
+    renderInStack(() => <MyWebView title="Booking" link={`${SITE}/booking`} />, { '/homeNavPage': () => <Text>the shell</Text> });
+    await screen.findByTestId('web-view-placeholder');
+    act(() => navigationRef.reset({ index: 0, routes: [{ name: 'page' }] }));
+    act(() => fakeWebView.start(`${CLOSE}?98765&Smith&1`));
+    expect(await screen.findByText('the shell')).toBeOnTheScreen();
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['/homeNavPage']);
+    expect(opened).toHaveBeenCalledWith({ orderId: '98765', lastName: 'Smith', hasAccount: true });
     unregister();
   });
 

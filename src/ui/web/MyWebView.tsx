@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -57,7 +57,9 @@ export function MyWebView({ title, link, showAlert = false }: MyWebViewProps) {
     const decision = closingDecision(address, settings.siteRoot);
     if (!decision.close) return;
     closed.current = true;
+    // Opened by its address, the page has nothing beneath it to return to: the shell takes its place.
     if (navigation.canGoBack()) navigation.goBack();
+    else navigation.dispatch(StackActions.replace('/homeNavPage'));
     if (decision.booking) courseBookSuccess.open(decision.booking);
     else FlushBarMessage.errorFlushBar(UNREADABLE_BOOKING_TEXT);
   };
