@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type LayoutChangeEvent } from 'react-native';
 
 import { ChatEvents } from '@/features/chat/socket/chatEvents';
@@ -12,6 +12,7 @@ import { MyThemeColor, Palette, useIsDark, useTextStyles, withOpacity } from '@/
 import { FlushBarMessage } from '@/ui/feedback/FlushBarMessage';
 import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
 import { instantReplyShimmer } from '@/ui/shimmers/ShimmerLoaders';
+import { FadeSwitch } from '@/ui/layout/FadeSwitch';
 
 import { CONNECTION_LOST_TEXT, MAX_MESSAGE_LENGTH, outgoingText } from '../screens/messagingRules';
 
@@ -184,21 +185,6 @@ function LinearProgress() {
   );
 }
 
-/** Shows `children` fading in over 200 ms whenever `showKey` changes. */
-function FadeSwitch({ showKey, children }: { showKey: string; children: ReactNode }) {
-  const [opacity] = useState(() => new Animated.Value(1));
-  const first = useRef(true);
-  useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return;
-    }
-    opacity.setValue(0);
-    Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver: false }).start();
-  }, [showKey, opacity]);
-  return <Animated.View style={{ opacity }}>{children}</Animated.View>;
-}
-
 /** The banner and chips under the newest message until the job seeker has written. */
 export function RespondPrompt({ replies, loaded, onChip }: { replies: readonly string[]; loaded: boolean; onChip: (text: string) => void }) {
   useIsDark();
@@ -211,7 +197,7 @@ export function RespondPrompt({ replies, loaded, onChip }: { replies: readonly s
           Responding quickly increases your chances of getting hired
         </Text>
       </View>
-      <FadeSwitch showKey={loaded || replies.length > 0 ? 'chips' : 'placeholders'}>
+      <FadeSwitch switchKey={loaded || replies.length > 0 ? 'chips' : 'placeholders'} duration={200}>
         {loaded || replies.length > 0 ? (
           <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
             {replies.map((reply, i) => (

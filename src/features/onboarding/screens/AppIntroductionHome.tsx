@@ -25,7 +25,7 @@ import {
   type IntroSlide,
 } from '../onboardingRules';
 import { AppIntroScreen } from './AppIntroScreen';
-import { FadeSwitch } from './FadeSwitch';
+import { FadeSwitch } from '@/ui/layout/FadeSwitch';
 
 type Props = NativeStackScreenProps<RootStackParamList, '/introScreen'>;
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 
-/** Fades its content in again whenever `switchKey` changes: the caption and button cross-fades. */
+/** Fades its content in again whenever `switchKey` changes (a caption and button cross-fade, chips replacing placeholders). */
 export function FadeSwitch({ switchKey, duration, style, children }: { switchKey: string; duration: number; style?: StyleProp<ViewStyle>; children: ReactNode }) {
   const [opacity] = useState(() => new Animated.Value(1));
   const first = useRef(true);
