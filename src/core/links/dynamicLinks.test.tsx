@@ -68,7 +68,7 @@ describe('routing links', () => {
     fakeLinks.reset();
     resetDynamicLinkingForTests();
     jest.spyOn(MyProfileService, 'getYoutubePlaylistsIDAPI').mockResolvedValue();
-    jest.spyOn(MyProfileService, 'profileProgressCheck').mockResolvedValue();
+    jest.spyOn(MyProfileService, 'profileProgressCheck').mockResolvedValue(null);
     jest.spyOn(MyProfileService, 'profileVerifiedProgressCheck').mockResolvedValue();
     jest.spyOn(MyProfileService, 'loadMyProfile').mockResolvedValue({ ok: true });
     store = createAppStore();
@@ -108,7 +108,7 @@ describe('routing links', () => {
     let finishProfile: (value: { ok: true }) => void = () => undefined;
     const order: string[] = [];
     jest.spyOn(MyProfileService, 'getYoutubePlaylistsIDAPI').mockImplementation(async () => void order.push('playlists'));
-    jest.spyOn(MyProfileService, 'profileProgressCheck').mockImplementation(async () => void order.push('progress'));
+    jest.spyOn(MyProfileService, 'profileProgressCheck').mockImplementation(async () => (order.push('progress'), null));
     jest.spyOn(MyProfileService, 'profileVerifiedProgressCheck').mockImplementation(async () => void order.push('verified'));
     jest.spyOn(MyProfileService, 'loadMyProfile').mockImplementation(() => new Promise((done) => (finishProfile = done)));
     fakeLinks.opening = site('jobs/search');

@@ -60,7 +60,7 @@ export interface AfterSignInServices {
   setPreferences: (reply: JsonObject, email: string, isAppleLogin: boolean) => Promise<void>;
   loadMyProfile: () => Promise<unknown>;
   connectSocket: () => Promise<void>;
-  profileProgressCheck: () => Promise<void>;
+  profileProgressCheck: () => Promise<unknown>;
   clearFilters: () => void;
   wait: (ms: number) => Promise<void>;
   /** Back to the shell under every route. */

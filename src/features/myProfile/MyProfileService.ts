@@ -4,9 +4,12 @@ import type { ErrorMap, JsonObject } from '@/core/api/http';
 import { dispatchReply, replyMessage } from '@/core/api/replyDispatch';
 import { ServerURLs } from '@/core/api/ServerURLs';
 import { Log } from '@/core/log';
+import { errorTextOf } from '@/features/jobs/api';
 import { clearJobSearchStaticLists } from '@/features/jobs/store/JobSearchStaticLists';
 import { StaffingActionGet } from '@/features/staffing/store/staffingActions';
 import { getAppStore } from '@/store';
+
+const NOT_PROGRESS_TEXT = 'Something went wrong!';
 
 const failureText = (error: ErrorMap): string => (typeof error.errorType === 'string' ? error.errorType : 'field errors');
 
@@ -45,12 +48,25 @@ export const MyProfileService = {
     });
   },
 
-  async profileProgressCheck(): Promise<void> {
+  /**
+   * The profile progress into the store. Resolves with the failure's text, or null once the progress is
+   * stored, for the page that shows it; the other callers only want the store updated.
+   */
+  async profileProgressCheck(): Promise<string | null> {
+    let failure: string | null = NOT_PROGRESS_TEXT;
     await APIStaffingServices.getDataWithResponseApi({
       url: ServerURLs.staffingSWPHome,
-      successResponse: (reply) => void dispatchReply(StaffingActionGet(reply, replyMessage(reply))),
-      errorResponse: () => undefined,
+      successResponse: (reply) => {
+        const stored = dispatchReply(StaffingActionGet(reply, replyMessage(reply)));
+        if (!stored.ok) failure = errorTextOf(stored.error);
+        // A reply that is not the progress (another message) leaves the store without one to show.
+        else failure = getAppStore().getState().staffing.profileProgress ? null : NOT_PROGRESS_TEXT;
+      },
+      errorResponse: (error) => {
+        failure = errorTextOf(error);
+      },
     });
+    return failure;
   },
 
   async profileVerifiedProgressCheck(): Promise<void> {

@@ -37,7 +37,7 @@ export interface HomeLoadDeps {
   /** Booking back end with the e-learning token. */
   bookingGet(url: string): Promise<HomeOutcome>;
   /** The profile-progress request and its dispatch (the profile service's own). */
-  profileProgressCheck(): Promise<void>;
+  profileProgressCheck(): Promise<unknown>;
   /** Staffing store dispatch; false when the reducer could not read the reply. */
   dispatchStaffing(payload: unknown, message: string | null): boolean;
   /** Video store dispatch; false when the reducer could not read the reply. */

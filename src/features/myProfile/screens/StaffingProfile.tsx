@@ -1,13 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
-import { APIStaffingServices } from '@/core/api/APIStaffingServices';
-import { dispatchReply, replyMessage } from '@/core/api/replyDispatch';
-import { ServerURLs } from '@/core/api/ServerURLs';
-import { errorTextOf } from '@/features/jobs/api';
+import { MyProfileService } from '@/features/myProfile/MyProfileService';
 import { StaffingSWPHome } from '@/features/profileBuilder/StaffingSWPHome';
-import { StaffingActionGet } from '@/features/staffing/store/staffingActions';
-import { getAppStore } from '@/store';
 import { MyThemeColor, useIsDark } from '@/theme';
 import { MyAppBars } from '@/ui/appBars/MyAppBars';
 import { FlushBarMessage } from '@/ui/feedback/FlushBarMessage';
@@ -15,26 +10,6 @@ import { SliverErrorWidget } from '@/ui/feedback/SliverErrorWidget';
 import { ShimmerLoader } from '@/ui/shimmers/ShimmerLoaders';
 
 type Load = { kind: 'loading' } | { kind: 'success' } | { kind: 'error'; text: string };
-
-/** A reply that is not the progress (another message) would leave the store without one to show. */
-const NOT_PROGRESS_TEXT = 'Something went wrong!';
-
-/** Loads the profile progress into the store; resolves with the failure's text, or null once it is stored. */
-async function loadProgress(): Promise<string | null> {
-  let failure: string | null = NOT_PROGRESS_TEXT;
-  await APIStaffingServices.getDataWithResponseApi({
-    url: ServerURLs.staffingSWPHome,
-    successResponse: (reply) => {
-      const stored = dispatchReply(StaffingActionGet(reply, replyMessage(reply)));
-      if (!stored.ok) failure = errorTextOf(stored.error);
-      else failure = getAppStore().getState().staffing.profileProgress ? null : NOT_PROGRESS_TEXT;
-    },
-    errorResponse: (error) => {
-      failure = errorTextOf(error);
-    },
-  });
-  return failure;
-}
 
 /**
  * The page of "/staffingProfile": loads the profile progress and then shows the profile-builder home,
@@ -49,7 +24,7 @@ export function StaffingProfile() {
 
   // The first state update comes with the answer, never before.
   const request = useCallback(async () => {
-    const failure = await loadProgress();
+    const failure = await MyProfileService.profileProgressCheck();
     if (alive.current) setLoad(failure === null ? { kind: 'success' } : { kind: 'error', text: failure });
   }, []);
 
@@ -68,7 +43,7 @@ export function StaffingProfile() {
 
   const refresh = useCallback(() => {
     setRefreshing(true);
-    void loadProgress().then((failure) => {
+    void MyProfileService.profileProgressCheck().then((failure) => {
       if (!alive.current) return;
       setRefreshing(false);
       if (failure !== null) FlushBarMessage.errorFlushBar(failure);
