@@ -2,7 +2,7 @@ import { FireBaseClass } from '@/app/FireBaseClass';
 import { APIServices } from '@/core/api/APIServices';
 import { ServerURLs } from '@/core/api/ServerURLs';
 import { Texts, type JsonObject } from '@/core/api/http';
-import { dispatchReply } from '@/core/api/replyDispatch';
+import { dispatchReply, replyMessage } from '@/core/api/replyDispatch';
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
 import { ELActionGet } from '@/features/elearning/store/elActions';
@@ -46,7 +46,7 @@ export function acceptLogInReply(reply: JsonObject | null): AcceptedLogIn | null
   const token = reply?.access_token;
   const expiresIn = reply?.expires_in;
   if (!reply || typeof token !== 'string' || token === '' || typeof expiresIn !== 'number' || !Number.isSafeInteger(expiresIn)) return null;
-  if (!dispatchReply(ELActionGet(reply, typeof reply.message === 'string' ? reply.message : null)).ok) return null;
+  if (!dispatchReply(ELActionGet(reply, replyMessage(reply))).ok) return null;
   return { token, expiresIn };
 }
 

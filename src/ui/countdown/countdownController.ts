@@ -36,7 +36,7 @@ export interface CountdownController {
   dispose(): void;
 }
 
-export const COUNTDOWN_TICK_MS = 1000;
+const COUNTDOWN_TICK_MS = 1000;
 
 export function startCountdown({ endTime, onTick, onEnd, now = Date.now }: CountdownOptions): CountdownController {
   let timer: ReturnType<typeof setInterval> | null = null;

@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -7,6 +7,7 @@ import { FireBaseClass } from '@/app/FireBaseClass';
 import { settings } from '@/config';
 import { framesForeignSites, PlatformWebView, type WebViewController } from '@/platform/webView';
 import { MyThemeColor, useIsDark } from '@/theme';
+import { replaceNamed } from '@/navigation/navigationRef';
 import { MyElevatedButton } from '@/ui/buttons/MyElevatedButton';
 import { MyAppBars } from '@/ui/appBars/MyAppBars';
 import { FlushBarMessage } from '@/ui/feedback/FlushBarMessage';
@@ -59,7 +60,7 @@ export function MyWebView({ title, link, showAlert = false }: MyWebViewProps) {
     closed.current = true;
     // Opened by its address, the page has nothing beneath it to return to: the shell takes its place.
     if (navigation.canGoBack()) navigation.goBack();
-    else navigation.dispatch(StackActions.replace('/homeNavPage'));
+    else replaceNamed('/homeNavPage');
     if (decision.booking) courseBookSuccess.open(decision.booking);
     else FlushBarMessage.errorFlushBar(UNREADABLE_BOOKING_TEXT);
   };

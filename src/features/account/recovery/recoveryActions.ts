@@ -3,7 +3,7 @@ import { StackActions } from '@react-navigation/native';
 import { FireBaseClass } from '@/app/FireBaseClass';
 import { APIStaffingServices } from '@/core/api/APIStaffingServices';
 import { Texts, type ErrorMap, type JsonObject } from '@/core/api/http';
-import { dispatchReply } from '@/core/api/replyDispatch';
+import { dispatchReply, replyMessage } from '@/core/api/replyDispatch';
 import { ServerURLs } from '@/core/api/ServerURLs';
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
@@ -18,7 +18,6 @@ import { checkCodeErrorText, sendCodeErrorText, setPasswordErrorText } from './r
 /** How long the code page waits after the code is accepted before it gives way to the new-password page. */
 export const CODE_ACCEPTED_PAUSE_MS = 1000;
 
-const messageOf = (reply: JsonObject | null): string | null => (typeof reply?.message === 'string' ? reply.message : null);
 
 /** The page's side of a request: its busy state ends on failure, and on success only where said. */
 export interface RecoveryPage {
@@ -44,7 +43,7 @@ async function post(url: string, bodyParams: JsonObject, page: RecoveryPage, err
 
 /** A reply the store cannot take is shown as unreadable; the page stays usable. */
 function dispatched(reply: JsonObject, page: RecoveryPage): boolean {
-  const stored = dispatchReply(StaffingActionGet(reply, messageOf(reply)));
+  const stored = dispatchReply(StaffingActionGet(reply, replyMessage(reply)));
   if (stored.ok) return true;
   if (page.isActive()) page.done();
   FlushBarMessage.errorFlushBar(stored.error.errorType);
@@ -58,7 +57,7 @@ export async function resetPassword(email: string, page: RecoveryPage & { close:
   page.done();
   page.close();
   pushNamed('/staffingForgotPassCode', { email });
-  FlushBarMessage.errorFlushBar(messageOf(reply));
+  FlushBarMessage.errorFlushBar(replyMessage(reply));
 }
 
 export async function confirmForgotPassCode(email: string, code: string, page: RecoveryPage, wait = CODE_ACCEPTED_PAUSE_MS): Promise<void> {

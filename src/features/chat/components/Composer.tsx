@@ -142,7 +142,7 @@ export function Composer({ roomId, employerId, canUseConnection, onAttach, onSen
 const LINE_HEIGHT = 20;
 const FIELD_PADDING = 18;
 /** The field is one line tall and grows with its text (drawn `textHeight` tall) up to five lines, then scrolls. */
-export const fieldHeight = (textHeight: number): number => {
+const fieldHeight = (textHeight: number): number => {
   const lines = Math.min(5, Math.max(1, Math.round(textHeight / LINE_HEIGHT)));
   return lines * LINE_HEIGHT + FIELD_PADDING + 2;
 };

@@ -156,7 +156,7 @@ function ImageMenu({ url, onChoose }: { url: string; onChoose: (choice: 'share' 
 }
 
 /** The document's download-and-open: a download into the app's files with its progress, then opening it. */
-export function useWordFileDownload(url: string) {
+function useWordFileDownload(url: string) {
   // Only a file this card downloaded is ever previewed: the name alone cannot tell whose file it is.
   const [saved, setSaved] = useState<SavedFile | null>(null);
   const [downloading, setDownloading] = useState(false);
@@ -232,7 +232,7 @@ function ProgressRing({ value }: { value: number }) {
 }
 
 /** The whole text, folded or not, goes to the clipboard. */
-export async function copyMessage(text: string): Promise<void> {
+async function copyMessage(text: string): Promise<void> {
   try {
     await clipboard.setString(text);
     Toast.show('Copied to clipboard');

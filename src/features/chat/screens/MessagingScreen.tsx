@@ -28,7 +28,7 @@ import { backAction, CAUGHT_UP_TEXT, ENDED_TEXT, MESSAGES_ERROR_TEXT, MESSAGES_T
 import { useConversation } from './useConversation';
 
 /** The sheet that asks a job seeker who has not answered yet to do so before leaving. */
-export function RespondToGettingHired({ onMessageNow, onNotNow }: { onMessageNow: () => void; onNotNow: () => void }) {
+function RespondToGettingHired({ onMessageNow, onNotNow }: { onMessageNow: () => void; onNotNow: () => void }) {
   useIsDark();
   const type = useTextStyles();
   return (

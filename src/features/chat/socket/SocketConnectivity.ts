@@ -57,7 +57,7 @@ const log = (line: string) => Log.log(`Socket ========== ${line}`);
  * time-outs say "timeout"; only a refusal from the server comes back with its message.
  */
 const TOKEN_REFUSAL = /^(unauthenticated|unauthori[sz]ed|token is (invalid|expired))\.?$/i;
-export const isTokenRefusal = (error: unknown): boolean =>
+const isTokenRefusal = (error: unknown): boolean =>
   error instanceof Error && (error as { type?: unknown }).type !== 'TransportError' && TOKEN_REFUSAL.test(error.message);
 
 /** "success" exactly; anything else, or a reply that is not an envelope, counts as a failure. */

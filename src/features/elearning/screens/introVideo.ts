@@ -1,7 +1,7 @@
 import { APIServices } from '@/core/api/APIServices';
 import { ServerURLs } from '@/core/api/ServerURLs';
 import { Texts, type JsonObject } from '@/core/api/http';
-import { dispatchReply } from '@/core/api/replyDispatch';
+import { dispatchReply, replyMessage } from '@/core/api/replyDispatch';
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
 import { ELActionGet } from '@/features/elearning/store/elActions';
@@ -32,7 +32,7 @@ export async function loadIntroBooking(url = ServerURLs.elBooking): Promise<Intr
   });
   if (!outcome.ok) return outcome;
   const reply = outcome.reply;
-  const dispatched = dispatchReply(ELActionGet(reply, typeof reply?.message === 'string' ? reply.message : null));
+  const dispatched = dispatchReply(ELActionGet(reply, replyMessage(reply)));
   return dispatched.ok ? { ok: true } : { ok: false, text: dispatched.error.errorType };
 }
 

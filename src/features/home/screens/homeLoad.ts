@@ -1,4 +1,5 @@
 import type { ErrorMap, JsonObject } from '@/core/api/http';
+import { replyMessage } from '@/core/api/replyDispatch';
 import type { SWPProfileParse } from '@/features/staffing/models/profileModels';
 
 import { playlistItemsUrl } from '../youtube/youtubeRules';
@@ -64,7 +65,6 @@ export interface HomeLoadDeps {
   log(text: string): void;
 }
 
-const messageOf = (reply: JsonObject): string | null => (typeof reply.message === 'string' ? reply.message : null);
 export const errorTextOf = (error: ErrorMap): string => (typeof error.errorType === 'string' ? error.errorType : 'Something went wrong!');
 /** A reply the store could not read is shown as a failure rather than an endless placeholder. */
 export const UNREADABLE_REPLY = 'Something went wrong!';
@@ -77,14 +77,14 @@ export const UNREADABLE_REPLY = 'Something went wrong!';
  */
 export async function homeApis(deps: HomeLoadDeps): Promise<void> {
   const { urls, screen } = deps;
-  const shownDispatch = (reply: JsonObject): boolean => (screen.isShown() ? deps.dispatchStaffing(reply, messageOf(reply)) : true);
+  const shownDispatch = (reply: JsonObject): boolean => (screen.isShown() ? deps.dispatchStaffing(reply, replyMessage(reply)) : true);
 
   const section = async (name: HomeSection, url: Promise<string> | string, keepError: boolean) => {
     screen.setSection(name, 'responseLoading');
     const outcome = await deps.staffingGet(typeof url === 'string' ? url : await url);
     if (!screen.isShown()) return;
     if (outcome.ok) {
-      if (deps.dispatchStaffing(outcome.reply, messageOf(outcome.reply))) screen.setSection(name, 'responseSuccess');
+      if (deps.dispatchStaffing(outcome.reply, replyMessage(outcome.reply))) screen.setSection(name, 'responseSuccess');
       else screen.setSection(name, 'responseError', keepError ? UNREADABLE_REPLY : undefined);
     } else {
       screen.setSection(name, 'responseError', keepError ? errorTextOf(outcome.error) : undefined);
@@ -134,7 +134,7 @@ export async function homeApis(deps: HomeLoadDeps): Promise<void> {
   void section('quote', urls.quote, false);
   // 13. The booking, for the e-learning screens.
   void deps.bookingGet(urls.booking).then((outcome) => {
-    if (outcome.ok && screen.isShown()) deps.dispatchEL(outcome.reply, messageOf(outcome.reply));
+    if (outcome.ok && screen.isShown()) deps.dispatchEL(outcome.reply, replyMessage(outcome.reply));
   });
 
   deps.clearRefresh();

@@ -8,7 +8,7 @@ import { showStoryDialog } from '@/ui/stories/StoryViewer';
 import { GetVerifiedBottomSheet } from './ProfileHomeSheets';
 
 /** The blue-tick sheet over the screen's shadow; its video step replaces the page it was opened on. */
-export function openGetVerifiedSheet(): void {
+function openGetVerifiedSheet(): void {
   void sheetHost.show<void>(
     (close) => (
       <GetVerifiedBottomSheet
