@@ -66,15 +66,27 @@ const tones: Rgba[] = [
 ];
 
 const sent = (bytes: Buffer) => ({ raw: bytes, headers: { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=3600' } });
+
+const trainerPainters = tones.map(trainerPhoto);
+
+/** Each picture is painted once, when first asked for: the bytes depend only on what is drawn. */
+const painted = new Map<Painter, Buffer>();
+const picture = (paint: Painter): Buffer => {
+  const known = painted.get(paint);
+  if (known) return known;
+  const bytes = png(SIZE, paint);
+  painted.set(paint, bytes);
+  return bytes;
+};
 const notFound = { status: 404, body: { message: 'Request Not Found' } };
 
 export const siteImageRoutes: Route[] = [
-  { method: 'GET', path: '/defaultAvatar.png', guard: 'none', handler: () => sent(png(SIZE, defaultAvatar)) },
+  { method: 'GET', path: '/defaultAvatar.png', guard: 'none', handler: () => sent(picture(defaultAvatar)) },
   {
     method: 'GET',
     path: '/sia-course-cards/:name',
     guard: 'none',
-    handler: (req) => (req.params.name === 'ds-card-img.png' ? sent(png(SIZE, courseCard)) : notFound),
+    handler: (req) => (req.params.name === 'ds-card-img.png' ? sent(picture(courseCard)) : notFound),
   },
   {
     method: 'GET',
@@ -83,8 +95,8 @@ export const siteImageRoutes: Route[] = [
     handler: (req) => {
       const name = req.params.name ?? '';
       if (!/^[a-z0-9-]{1,40}\.png$/.test(name)) return notFound;
-      const tone = tones[[...name].reduce((n, ch) => n + ch.charCodeAt(0), 0) % tones.length] ?? tones[0]!;
-      return sent(png(SIZE, trainerPhoto(tone)));
+      const painter = trainerPainters[[...name].reduce((n, ch) => n + ch.charCodeAt(0), 0) % trainerPainters.length] ?? trainerPainters[0]!;
+      return sent(picture(painter));
     },
   },
 ];
