@@ -1,4 +1,5 @@
-import { isJsonMap, ModelReadError, type FromMap, type JsonMap } from '@/core/models/read';
+import { isJsonMap, type FromMap } from '@/core/models/read';
+import { payloadError, payloadInt, payloadMap } from '@/store/actionPayload';
 import { ELBookingParse, ELLoginParse } from '@/features/elearning/models/bookingModels';
 import { CourseBookingDetailsParse } from '@/features/elearning/models/bookingDetailsModels';
 import { AllCourseParse } from '@/features/elearning/models/catalogueModels';
@@ -28,18 +29,6 @@ import { ELState, initialELState } from './elState';
 /** `next` is the normalised copy to build on; `previous` is what a change that cannot apply returns. */
 type Row = (next: ELState, payload: unknown, message: string, previous: ELState) => ELState;
 
-const payloadError = (message: string, field: string, expected: string, got: unknown) =>
-  new ModelReadError(`payload of "${message}"${field ? `.${field}` : ''}`, expected, got);
-
-function payloadMap(payload: unknown, message: string): JsonMap {
-  if (!isJsonMap(payload)) throw payloadError(message, '', 'an object', payload);
-  return payload;
-}
-
-function payloadInt(value: unknown, message: string, field: string): number {
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw payloadError(message, field, 'a whole number', value);
-  return value;
-}
 
 const none = (value: unknown) => value === undefined || value === null;
 

@@ -1,4 +1,5 @@
-import { isJsonMap, ModelReadError, type JsonMap } from '@/core/models/read';
+import { isJsonMap, type JsonMap } from '@/core/models/read';
+import { payloadInt as readPayloadInt, payloadMap as readPayloadMap } from '@/store/actionPayload';
 
 import { CourseListParse, EbookListParse, TestUnitListParse, UnitListParse, type TestAnswerListParse, type TestQuestionListParse } from '../models/mockModels';
 
@@ -16,18 +17,9 @@ import { initialMockState, MockState } from './mockState';
 
 type Row = (next: MockState, data: unknown, message: string, previous: MockState) => MockState;
 
-const payloadError = (message: string, field: string, expected: string, got: unknown) =>
-  new ModelReadError(`data of "${message}"${field ? `.${field}` : ''}`, expected, got);
-
-function payloadMap(data: unknown, message: string): JsonMap {
-  if (!isJsonMap(data)) throw payloadError(message, '', 'an object', data);
-  return data;
-}
-
-function payloadInt(value: unknown, message: string, field: string): number {
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw payloadError(message, field, 'a whole number', value);
-  return value;
-}
+// What a mock action carries is named "data" in its errors.
+const payloadMap = (data: unknown, message: string): JsonMap => readPayloadMap(data, message, 'data');
+const payloadInt = (value: unknown, message: string, field: string): number => readPayloadInt(value, message, field, 'data');
 
 /** Changes the answers of one question; the question's answered flag follows its answers. */
 function changeAnswers(

@@ -31,7 +31,8 @@ import {
   SWPMyProfileDataParse,
   SWPPDSummaryDataParse,
 } from '@/features/staffing/models/profileModels';
-import { isJsonMap, ModelReadError, type FromMap, type JsonMap } from '@/core/models/read';
+import { isJsonMap, ModelReadError, type FromMap } from '@/core/models/read';
+import { payloadError, payloadInt, payloadMap } from '@/store/actionPayload';
 import {
   ScreeningQuestionParse,
   StaffingSignUpSignInParse,
@@ -61,19 +62,6 @@ import { initialStaffingState, isResponseStatus, ResponseStatus, type StaffingSt
  */
 
 type Row = (state: StaffingState, payload: unknown, message: string) => StaffingState;
-
-const payloadError = (message: string, field: string, expected: string, got: unknown) =>
-  new ModelReadError(`payload of "${message}"${field ? `.${field}` : ''}`, expected, got);
-
-function payloadMap(payload: unknown, message: string): JsonMap {
-  if (!isJsonMap(payload)) throw payloadError(message, '', 'an object', payload);
-  return payload;
-}
-
-function payloadInt(value: unknown, message: string, field = ''): number {
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw payloadError(message, field, 'a whole number', value);
-  return value;
-}
 
 function payloadFlag(value: unknown, message: string, field = ''): boolean | null {
   if (value === undefined || value === null) return null;
