@@ -63,6 +63,7 @@ describe('my jobs', () => {
     await tab('SAVED').click();
     await app.page.getByTestId('my-job-1002').waitFor();
     expect(await app.page.getByTestId('my-job-1001').count()).toBe(0);
+    await app.page.waitForTimeout(300); // the segment marker's slide
     await app.screenshot('my-jobs-saved');
 
     // A saved card opens its detail sheet, which names the job.

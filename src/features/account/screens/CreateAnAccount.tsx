@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { socialSignIn } from '@/platform/socialSignIn';
@@ -18,6 +18,7 @@ import { TextEditingController } from '@/ui/fields/TextEditingController';
 import { SvgIconButtonCustom } from '@/ui/icons/SvgIconButtonCustom';
 import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
 import { BodyImageDecoration } from '@/ui/images/BodyImageDecoration';
+import { FadeCollapse } from '@/ui/layout/FadeCollapse';
 import { AlertDialogueLoader } from '@/ui/loaders/blockingLoaders';
 
 import { gateRequestFor, releaseGateRequest } from '../CreateAnAccountState';
@@ -41,18 +42,8 @@ import { usePageActive } from './usePageActive';
 
 type Props = NativeStackScreenProps<RootStackParamList, '/createAnAccount'>;
 
+/** The gate's blocks (ways in, the form, the confirmation field) cross-fade in and out over this long. */
 const FADE_MS = 1000;
-
-/** Fades its content in whenever it appears, as the gate's blocks cross-fade between modes. */
-function FadeIn({ children }: { children: ReactNode }) {
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const animation = Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false });
-    animation.start();
-    return () => animation.stop();
-  }, [opacity]);
-  return <Animated.View style={{ opacity }}>{children}</Animated.View>;
-}
 
 const wayInIcons: Record<SocialProvider | 'email', string> = {
   email: 'assets/Icons/emailIconForSignUp.svg',
@@ -104,6 +95,9 @@ export function CreateAnAccount({ navigation, route }: Props) {
 
   const isSignUp = isSignUpMode(formType);
   const texts = gateTexts(formType);
+  // While the ways-in block fades out it keeps the buttons it had, not those of the mode it leaves for.
+  const [waysType, setWaysType] = useState(formType);
+  if (showsWaysIn(formType) && waysType !== formType) setWaysType(formType);
 
   const closePage = () => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -167,23 +161,23 @@ export function CreateAnAccount({ navigation, route }: Props) {
                 <Text accessibilityRole="header" numberOfLines={2} style={[type.text25Bold, styles.title]}>
                   {texts.title}
                 </Text>
-                {showsWaysIn(formType) ? (
-                  <FadeIn key={`ways-${formType}`}>
-                    {formType === FormType.signup ? <WayInBox kind="email" label="Continue with email" onPress={() => setFormType(FormType.signUpWithEmail)} /> : null}
+                <FadeCollapse shown={showsWaysIn(formType)} duration={FADE_MS}>
+                  <View>
+                    {waysType === FormType.signup ? <WayInBox kind="email" label="Continue with email" onPress={() => setFormType(FormType.signUpWithEmail)} /> : null}
                     {socialSignIn.appleAvailable ? <WayInBox kind="Apple" label="Continue with Apple" onPress={() => social('Apple')} /> : null}
                     <WayInBox kind="Google" label="Continue with Google" onPress={() => social('Google')} />
                     <WayInBox kind="Facebook" label="Continue with Facebook" onPress={() => social('Facebook')} />
-                    {formType === FormType.Login ? (
+                    {waysType === FormType.Login ? (
                       <View style={styles.orRow}>
                         <View style={styles.divider} />
                         <Text style={[type.text14Bold, styles.or]}>OR</Text>
                         <View style={styles.divider} />
                       </View>
                     ) : null}
-                  </FadeIn>
-                ) : null}
-                {showsForm(formType) ? (
-                  <FadeIn key="form">
+                  </View>
+                </FadeCollapse>
+                <FadeCollapse shown={showsForm(formType)} duration={FADE_MS}>
+                  <View>
                     <MyTextFormField
                       label="Your email address"
                       hint="e.g. name@example.com"
@@ -213,8 +207,7 @@ export function CreateAnAccount({ navigation, route }: Props) {
                       onChanged={(text) => setHas((now) => ({ ...now, password: text !== '' }))}
                       onFieldSubmitted={() => (isSignUp ? fields.confirmFocus.requestFocus() : !isLoading && submit())}
                     />
-                    {isSignUp ? (
-                      <FadeIn>
+                    <FadeCollapse shown={isSignUp} duration={FADE_MS}>
                         <MyTextFormField
                           label="Confirm password"
                           hint="Type your password again"
@@ -229,8 +222,7 @@ export function CreateAnAccount({ navigation, route }: Props) {
                           onChanged={(text) => setHas((now) => ({ ...now, confirm: text !== '' }))}
                           onFieldSubmitted={() => !isLoading && submit()}
                         />
-                      </FadeIn>
-                    ) : null}
+                    </FadeCollapse>
                     <MyCheckBox label="Show password" value={!obscurePassword} onTap={() => setObscurePassword((now) => !now)} crossAxisAlignment="center" labelStyle={{ ...type.text16Medium, color: Palette.black }} />
                     <View style={styles.gap} />
                     <AnimatedLoaderButton
@@ -240,8 +232,8 @@ export function CreateAnAccount({ navigation, route }: Props) {
                       onPressed={enabled && !isLoading ? submit : undefined}
                       margin={{ left: 0, top: 0, right: 0, bottom: 10 }}
                     />
-                  </FadeIn>
-                ) : null}
+                  </View>
+                </FadeCollapse>
                 {formType === FormType.Login ? (
                   <View style={styles.row}>
                     <Text style={[type.text14Medium, styles.dark]}>Forgot your password?</Text>

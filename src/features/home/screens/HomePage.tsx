@@ -25,6 +25,7 @@ import { MyDecorations } from '@/ui/decorations/MyDecorations';
 import { HomeErrorWidget } from '@/ui/feedback/HomeErrorWidget';
 import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
 import { MyCachedNetworkImage } from '@/ui/images/MyCachedNetworkImage';
+import { FadeCollapse } from '@/ui/layout/FadeCollapse';
 import { BannerShimmerLoader, ImageShimmerLoader, LatestJobShimmerLoader, NewsTipsShimmerLoader } from '@/ui/shimmers/ShimmerLoaders';
 import { sheetHost } from '@/ui/sheets/sheetHost';
 import { showStoryDialog } from '@/ui/stories/StoryViewer';
@@ -53,6 +54,8 @@ const mainOptionsList: readonly MainCardItem[] = [
 ];
 
 // Read when a sheet opens, so the shadow follows the theme of that moment.
+/** The questions strip and the two profile cards come and go slowly, so the feed below them does not jump. */
+const HOME_FADE_MS = 1300;
 const shadowSheet = () => ({ isScrollControlled: true, barrierColor: MyThemeColor.bottomSheetShadow() as string });
 
 /** Tab 0 of the shell: the greeting, the main cards, the profile cards and the feed. */
@@ -123,12 +126,12 @@ export function HomePage() {
   return (
     <View style={[styles.page, { backgroundColor: MyThemeColor.scaffoldColor() }]} testID="home-page">
       <ScrollView refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />} alwaysBounceVertical>
-        {showQuestions ? (
+        <FadeCollapse shown={showQuestions} duration={HOME_FADE_MS}>
           <Pressable style={styles.questions} onPress={questionsTap} accessibilityRole="button">
             <TextView text="Answer these two simple questions to complete your profile" maxLines={2} textAlign="start" textStyle={{ ...type.text13Medium, color: Palette.black }} />
             <SvgIconCustom assetPath="assets/Icons/forwardArrow.svg" size={16} />
           </Pressable>
-        ) : null}
+        </FadeCollapse>
         <View style={styles.headerRow}>
           <View style={styles.flex}>
             <TextView text={greetingFor(new Date())} maxLines={1} textAlign="start" textStyle={type.text25Bold} accessibilityRole="header" testID="home-greeting" />
@@ -148,8 +151,12 @@ export function HomePage() {
             </View>
           ))}
         </View>
-        {state.loadStepsApi && !flags.kxCompletionView ? <CompleteKXCard onTap={() => void completionTap()} token={state.staffingToken} /> : null}
-        {state.profileLoaded && flags.kxCompletionView && !verifiedStepsDone && signedIn ? <VerifiedKXCard onTap={verifiedTap} isContrast={false} /> : null}
+        <FadeCollapse shown={state.loadStepsApi && !flags.kxCompletionView} duration={HOME_FADE_MS}>
+          <CompleteKXCard onTap={() => void completionTap()} token={state.staffingToken} />
+        </FadeCollapse>
+        <FadeCollapse shown={state.profileLoaded && flags.kxCompletionView && !verifiedStepsDone && signedIn} duration={HOME_FADE_MS}>
+          <VerifiedKXCard onTap={verifiedTap} isContrast={false} />
+        </FadeCollapse>
         <View style={{ backgroundColor: feedBackground }}>
           <View style={styles.space10} />
           {(staffing.latestJobs?.jobs.length ?? 0) > 0 ? (

@@ -16,6 +16,7 @@ import { SliverErrorWidget } from '@/ui/feedback/SliverErrorWidget';
 import { SvgIconButtonCustom } from '@/ui/icons/SvgIconButtonCustom';
 import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
 import { InAppReview } from '@/ui/rating/InAppReview';
+import { FadeCollapse } from '@/ui/layout/FadeCollapse';
 import { ShimmerLoader } from '@/ui/shimmers/ShimmerLoaders';
 
 import { JobSavedCard } from './JobSavedCard';
@@ -34,6 +35,8 @@ const analyticsOf: Record<MyJobsSegment, [string, string]> = {
 export const INVITED_BANNER_TEXT = 'Jobs you are invited to apply will disappear after 24 hours from time the invitation has been received';
 const SLIDE_OUT_MS = 350;
 const FADE_OUT_MS = 1300;
+const SEGMENT_SLIDE_MS = 250;
+const SEGMENTS_PADDING = 3;
 
 /** The user's applied, saved and invited jobs. Route arguments (a push's job id) are not used. */
 export function StaffingBooking() {
@@ -66,8 +69,26 @@ export function StaffingBooking() {
 
 function SegmentedControl({ selected, onSelect }: { selected: MyJobsSegment; onSelect: (segment: MyJobsSegment) => void }) {
   const type = useTextStyles();
+  const [width, setWidth] = useState(0);
+  const [marker] = useState(() => new Animated.Value(selected));
+  useEffect(() => {
+    const slide = Animated.timing(marker, { toValue: selected, duration: SEGMENT_SLIDE_MS, easing: Easing.out(Easing.cubic), useNativeDriver: false });
+    slide.start();
+    return () => slide.stop();
+  }, [selected, marker]);
+  const segmentWidth = width / myJobsSegments.length;
   return (
-    <View style={[styles.segments, { backgroundColor: MyThemeColor.bottomNavColor() }]} accessibilityRole="tablist">
+    <View
+      style={[styles.segments, { backgroundColor: MyThemeColor.bottomNavColor() }]}
+      accessibilityRole="tablist"
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width - 2 * SEGMENTS_PADDING)}
+    >
+      {width > 0 ? (
+        <Animated.View
+          pointerEvents="none"
+          style={[styles.marker, { width: segmentWidth, transform: [{ translateX: Animated.multiply(marker, segmentWidth) }] }]}
+        />
+      ) : null}
       {myJobsSegments.map((label, at) => {
         const isSelected = at === selected;
         return (
@@ -77,7 +98,7 @@ function SegmentedControl({ selected, onSelect }: { selected: MyJobsSegment; onS
             accessibilityState={{ selected: isSelected }}
             accessibilityLabel={label}
             onPress={() => onSelect(at as MyJobsSegment)}
-            style={[styles.segment, isSelected ? { backgroundColor: Palette.green } : null]}
+            style={[styles.segment, isSelected && width === 0 ? { backgroundColor: Palette.green } : null]}
           >
             <Text style={[type.text14Bold, isSelected ? { color: Palette.black } : null]}>{label}</Text>
           </Pressable>
@@ -271,7 +292,7 @@ function InvitedJobHome({ pull }: { pull: ReactElement<RefreshControlProps> }) {
       refreshControl={pull}
       ListHeaderComponent={bannerClosed ? null : <InvitedBanner onClose={closeBanner} />}
       renderItem={({ item, index }) => (
-        <FadeCollapse shown={item.isVisible}>
+        <FadeCollapse shown={item.isVisible} duration={FADE_OUT_MS}>
           <JobSavedCard
             job={item}
             index={index}
@@ -308,28 +329,11 @@ function InvitedBanner({ onClose }: { onClose: () => void }) {
   );
 }
 
-/** Shows the card while `shown`; then fades it out and shrinks its height to nothing over 1.3 s. */
-function FadeCollapse({ shown, children }: { shown: boolean; children: ReactNode }) {
-  const [progress] = useState(() => new Animated.Value(shown ? 1 : 0));
-  const [height, setHeight] = useState<number | null>(null);
-  const [gone, setGone] = useState(!shown);
-  useEffect(() => {
-    if (shown) return;
-    Animated.timing(progress, { toValue: 0, duration: FADE_OUT_MS, easing: Easing.ease, useNativeDriver: false }).start(() => setGone(true));
-  }, [shown, progress]);
-  if (gone) return null;
-  const animatedHeight = height === null ? undefined : progress.interpolate({ inputRange: [0, 1], outputRange: [0, height] });
-  return (
-    <Animated.View style={{ opacity: progress, height: shown ? undefined : animatedHeight, overflow: 'hidden' }} accessibilityElementsHidden={!shown}>
-      <View onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>{children}</View>
-    </Animated.View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   grow: { flexGrow: 1 },
-  segments: { flexDirection: 'row', margin: 15, borderRadius: 8, padding: 3 },
+  segments: { flexDirection: 'row', margin: 15, borderRadius: 8, padding: SEGMENTS_PADDING },
+  marker: { position: 'absolute', top: SEGMENTS_PADDING, bottom: SEGMENTS_PADDING, left: SEGMENTS_PADDING, borderRadius: 6, backgroundColor: Palette.green },
   segment: { flex: 1, alignItems: 'center', paddingVertical: 8, borderRadius: 6 },
   banner: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 15, marginBottom: 8, padding: 10, borderRadius: 7 },
   bannerText: { flex: 1, marginHorizontal: 10 },

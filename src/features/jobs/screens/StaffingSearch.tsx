@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Easing, FlatList, RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { FireBaseClass } from '@/app/FireBaseClass';
 import { Texts } from '@/core/api/http';
@@ -16,6 +16,7 @@ import { MyThemeColor, Palette, useIsDark } from '@/theme';
 import { FloatingScrollUpBtn } from '@/ui/buttons/FloatingScrollUpBtn';
 import { FlushBarMessage } from '@/ui/feedback/FlushBarMessage';
 import { SliverErrorWidget } from '@/ui/feedback/SliverErrorWidget';
+import { timedScroll } from '@/ui/layout/timedScroll';
 import { JobShimmer } from '@/ui/placeholders/ScreenPlaceholders';
 
 import { errorTextOf, JobsApi, type JobsOutcome } from '../api';
@@ -52,6 +53,8 @@ import {
 type LoadState = 'responseLoading' | 'responseSuccess' | 'responseError';
 
 const SCREEN_NAME = 'staffing_job_search_screen';
+/** The scroll-to-top button's ride back to the first card: linear, so the user sees how far down they were. */
+const SCROLL_TOP_MS = 800;
 const logEvent = (event: string) =>
   void FireBaseClass.analytics
     .logScreenView(SCREEN_NAME)
@@ -98,6 +101,13 @@ export function StaffingSearch() {
   // A reply of an earlier search (one started before the latest Apply or refresh) changes nothing.
   const generation = useRef(0);
   const listRef = useRef<FlatList<number>>(null);
+  const scrollOffset = useRef(0);
+  const stopScroll = useRef<(() => void) | null>(null);
+  useEffect(() => () => stopScroll.current?.(), []);
+  const scrollToTop = useCallback(() => {
+    stopScroll.current?.();
+    stopScroll.current = timedScroll(scrollOffset.current, 0, SCROLL_TOP_MS, Easing.linear, (offset) => listRef.current?.scrollToOffset({ offset, animated: false }));
+  }, []);
 
   const listLength = useAppSelector((state) => state.staffing.jobSearchList?.length ?? 0);
   const jobSearch = useAppSelector((state) => state.staffing.jobSearch);
@@ -247,6 +257,7 @@ export function StaffingSearch() {
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      scrollOffset.current = contentOffset.y;
       const visible = contentOffset.y >= SCROLL_TOP_AT;
       setScrollTopVisible((was) => (was === visible ? was : visible));
       const step = onScrollNearEnd(pagingRef.current, contentSize.height - layoutMeasurement.height - contentOffset.y);
@@ -332,7 +343,7 @@ export function StaffingSearch() {
       />
       <View style={styles.page}>{body()}</View>
       <View style={styles.scrollUp}>
-        <FloatingScrollUpBtn visible={scrollTopVisible} onPressed={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })} />
+        <FloatingScrollUpBtn visible={scrollTopVisible} onPressed={scrollToTop} />
       </View>
       <JobSnackBarHost />
     </View>

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Easing, Platform, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
@@ -14,6 +14,7 @@ import { useRefuseBack } from '@/ui/loaders/useRefuseBack';
 
 import {
   INTRO_CROSS_FADE_MS,
+  INTRO_DOT_MOVE_MS,
   INTRO_DOT_SLIDE_LIMIT_MS,
   introNextRoute,
   introPageAfterScroll,
@@ -26,6 +27,7 @@ import {
 } from '../onboardingRules';
 import { AppIntroScreen } from './AppIntroScreen';
 import { FadeSwitch } from '@/ui/layout/FadeSwitch';
+import { timedScroll } from '@/ui/layout/timedScroll';
 
 type Props = NativeStackScreenProps<RootStackParamList, '/introScreen'>;
 
@@ -42,7 +44,15 @@ export function AppIntroductionHome({ navigation }: Props) {
   const slide = useRef<IntroSlide | null>(null);
   const lastSettled = useRef<number | null>(null);
   const slideEnd = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(slideEnd.current), []);
+  const offset = useRef(0);
+  const stopSlide = useRef<(() => void) | null>(null);
+  useEffect(
+    () => () => {
+      clearTimeout(slideEnd.current);
+      stopSlide.current?.();
+    },
+    [],
+  );
   useRefuseBack();
 
   useEffect(() => {
@@ -62,6 +72,7 @@ export function AppIntroductionHome({ navigation }: Props) {
   // The page changes once the pager has settled on it, not on every step of a slide across pages, and a
   // dot tap's slide is not undone by its own first steps, which still rest on the page it leaves.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.x;
     const settled = settledIntroPage(event.nativeEvent.contentOffset.x, width);
     if (settled !== null) lastSettled.current = settled;
     const next = introPageAfterScroll(settled, slide.current);
@@ -73,7 +84,11 @@ export function AppIntroductionHome({ navigation }: Props) {
     setPage(index);
     const awaited = introSlideTo(index, page);
     slide.current = awaited;
-    pager.current?.scrollTo({ x: index * width, animated: true });
+    stopSlide.current?.();
+    // The browser's pager snaps to its pages (CSS scroll snapping) and would undo every step of a timed
+    // scroll, so there the browser's own smooth scroll carries the slide.
+    if (Platform.OS === 'web') pager.current?.scrollTo({ x: index * width, animated: true });
+    else stopSlide.current = timedScroll(offset.current, index * width, INTRO_DOT_MOVE_MS, Easing.in(Easing.cubic), (x) => pager.current?.scrollTo({ x, animated: false }));
     // A swipe during the slide may leave the pager resting elsewhere with no scroll event to follow (and
     // the browser reports no drag start): once the slide's time is up, the page it rests on is shown.
     clearTimeout(slideEnd.current);
