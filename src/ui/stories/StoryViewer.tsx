@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { StatusBar } from 'expo-status-bar';
 import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { FontFamily, Palette } from '@/theme';
@@ -42,6 +43,8 @@ export function StoryViewer({ images, onComplete, onPrevious, durationMs = STORY
   const image = images[index] ?? '';
   return (
     <View style={[styles.page, { width, height }]} testID="story-viewer">
+      {/* Stories fill the whole phone screen; the status bar comes back when the viewer closes. */}
+      <StatusBar hidden />
       <Pressable
         style={StyleSheet.absoluteFill}
         accessibilityRole="button"

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { BackHandler, KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, KeyboardAvoidingView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Palette, useIsDark, useTextStyles } from '@/theme';
@@ -27,6 +27,7 @@ export function ForgotPassBottomSheet({ onClose }: { onClose: () => void }) {
   useIsDark();
   const type = useTextStyles();
   const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
   const [form] = useState(() => new FormController());
   const [email] = useState(() => new TextEditingController());
   const [focus] = useState(() => new FocusNode());
@@ -68,7 +69,10 @@ export function ForgotPassBottomSheet({ onClose }: { onClose: () => void }) {
         <KeyboardAvoidingView behavior="padding" style={styles.fill}>
           <View style={styles.fill} />
           <View style={[styles.card, { paddingBottom: insets.bottom + 20 }]}>
+            {/* The card is white in both themes, so its handle keeps one grey: the kit's handle turns white in
+                the dark theme and would vanish here. */}
             <View style={styles.handle} />
+            <View style={{ minHeight: Math.max(0, height / 2 - 120) }}>
             <Form controller={form}>
               <Text accessibilityRole="header" numberOfLines={2} style={[type.text25Bold, styles.title]}>
                 Reset your password
@@ -88,6 +92,7 @@ export function ForgotPassBottomSheet({ onClose }: { onClose: () => void }) {
               <View style={styles.gap} />
               <AnimatedLoaderButton text="Reset password" isLoading={isLoading} onPressed={isLoading ? undefined : submit} margin={{ left: 0, top: 0, right: 0, bottom: 0 }} />
             </Form>
+            </View>
           </View>
         </KeyboardAvoidingView>
       </BodyImageDecoration>

@@ -29,6 +29,9 @@ import { formatLicenceNumber, isCompleteLicenceNumber, licenceDigits, licenceNum
 
 const errorRed = argb(0xffe53935);
 const dimmed = () => String(MyThemeColor.bottomSheetShadow());
+/** The platform's usual modal barrier, for the openers that ask for it instead of the dimmed one. */
+const PLAIN_BARRIER = 'rgba(0, 0, 0, 0.54)';
+const barrierFor = (target: ApplyTarget) => (target.plainBarrier ? PLAIN_BARRIER : dimmed());
 
 // ---------- complete-profile sheet ----------
 
@@ -235,7 +238,7 @@ export function openApplyingSheet(props: ApplyingSheetProps & { dismissibleAfter
         }}
       />
     ),
-    { isScrollControlled: true, isDismissible: false, enableDrag: false, barrierColor: dimmed(), accessibilityLabel: 'Applying for the job' },
+    { isScrollControlled: true, isDismissible: false, enableDrag: false, barrierColor: barrierFor(rest.target), accessibilityLabel: 'Applying for the job' },
   );
   opened.id = sheetHost.topId();
 }
@@ -369,7 +372,7 @@ export function AddLicenseSheet({ target, courseName, courseId, renderSimilar, o
 export function openAddLicenceSheet(props: AddLicenceProps): void {
   void sheetHost.show<void>((close) => <AddLicenseSheet {...props} onClose={() => close()} />, {
     isScrollControlled: true,
-    barrierColor: dimmed(),
+    barrierColor: barrierFor(props.target),
     accessibilityLabel: 'Add licence number',
   });
 }

@@ -54,6 +54,11 @@ const job = (kind: ApplyOpenerKind, index = 3): ApplyJob => ({ kind, index, jobI
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('the apply chain per opener', () => {
+  it('only the My jobs sheets ask for the plain barrier over their apply sheets', () => {
+    const plain = (['search', 'detailPage', 'latest', 'featured', 'similar', 'saved', 'invited'] as const).filter((kind) => applyTargetOf(job(kind)).plainBarrier === true);
+    expect(plain).toEqual(['saved', 'invited']);
+  });
+
   it.each([
     ['search', 'applying Job Applied Successfully @3 already=false employer=7'],
     ['detailPage', 'applying Job Applied Successfully @undefined already=false employer=7'],

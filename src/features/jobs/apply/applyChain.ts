@@ -26,6 +26,8 @@ export interface OpenerRules {
   /** The position handed to the apply sheets: the list index, the job's id, or none. */
   position: 'index' | 'jobId' | 'none';
   fromInvite: boolean;
+  /** The My jobs sheets open the apply sheets over the plain modal barrier, not the job screens' dimmed one. */
+  plainBarrier?: boolean;
 }
 
 export const applyOpeners: Record<ApplyOpenerKind, OpenerRules> = {
@@ -34,8 +36,8 @@ export const applyOpeners: Record<ApplyOpenerKind, OpenerRules> = {
   latest: { successMessage: 'Latest Job Applied Successfully', usesGate: true, gateDelayMs: 200, position: 'index', fromInvite: false },
   featured: { successMessage: 'Featured Job Applied Successfully', usesGate: false, gateDelayMs: 0, position: 'index', fromInvite: false },
   similar: { successMessage: 'Similar Job Applied Successfully', usesGate: false, gateDelayMs: 0, position: 'jobId', fromInvite: false },
-  saved: { successMessage: 'Saved Job Applied Successfully', usesGate: false, gateDelayMs: 0, position: 'index', fromInvite: false },
-  invited: { successMessage: 'Saved Job Applied Successfully', usesGate: false, gateDelayMs: 0, position: 'index', fromInvite: true },
+  saved: { successMessage: 'Saved Job Applied Successfully', usesGate: false, gateDelayMs: 0, position: 'index', fromInvite: false, plainBarrier: true },
+  invited: { successMessage: 'Saved Job Applied Successfully', usesGate: false, gateDelayMs: 0, position: 'index', fromInvite: true, plainBarrier: true },
 };
 
 /** What an opener knows of the job it shows. */
@@ -60,6 +62,8 @@ export interface ApplyTarget {
   /** Every opener sends the job's own employer and title, so the employer's notification names them. */
   employerId: string;
   jobTitle: string;
+  /** Set for the openers whose apply sheets stand over the plain barrier. */
+  plainBarrier?: boolean;
 }
 
 export function applyTargetOf(job: ApplyJob): ApplyTarget {
@@ -74,6 +78,7 @@ export function applyTargetOf(job: ApplyJob): ApplyTarget {
     isFromNotification: true,
     employerId: job.employerId === null ? '' : String(job.employerId),
     jobTitle: job.jobTitle,
+    ...(rules.plainBarrier ? { plainBarrier: true } : {}),
   };
 }
 
