@@ -75,6 +75,7 @@ describe('the Home tab', () => {
     const sheet = app.page.getByTestId('latest-job-sheet');
     await sheet.waitFor();
     await sheet.getByRole('heading', { name: jobs[1]!.title }).waitFor();
+    await app.page.waitForTimeout(400); // the sheet's rise
     await app.screenshot('home-latest-job-sheet');
   });
 

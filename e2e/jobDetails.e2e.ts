@@ -184,6 +184,39 @@ describe('job details and applying', () => {
     expect(await button('Continue with email').count()).toBe(0);
   });
 
+  it('the job sheet rests at 95 % of its box, follows a drag up to that and closes when dragged below three quarters', async () => {
+    await openJobsTabSignedOut();
+    await app.page.getByTestId('job-card-1001').click();
+    const sheet = app.page.getByTestId('bottom-sheet');
+    await app.page.getByTestId('job-details-sheet').waitFor();
+    await app.page.waitForTimeout(400); // its rise
+    const box = (844 - 40) * 1;
+    const heightNow = async () => (await sheet.boundingBox())!.height;
+    expect(await heightNow()).toBeCloseTo(box * 0.95, 0);
+
+    const drag = async (dy: number) => {
+      const at = (await sheet.boundingBox())!;
+      // From within the sheet, so that the first steps of a drag upwards are still over it.
+      const from = at.y + 150;
+      await app.page.mouse.move(at.x + at.width / 2, from);
+      await app.page.mouse.down();
+      for (let step = 1; step <= 10; step += 1) await app.page.mouse.move(at.x + at.width / 2, from + (dy * step) / 10);
+      await app.page.mouse.up();
+      expect(await app.page.evaluate(() => String(window.getSelection()))).toBe('');
+    };
+    await drag(100);
+    // The drag is claimed on its first step, which it does not count.
+    const shrunk = box * 0.95 - (await heightNow());
+    expect(shrunk).toBeGreaterThan(80);
+    expect(shrunk).toBeLessThanOrEqual(100);
+    await app.screenshot('job-sheet-dragged');
+    await drag(-120);
+    expect(await heightNow()).toBeCloseTo(box * 0.95, 0);
+    // Past half of its smallest size below that size, it closes.
+    await drag(600);
+    await app.page.getByTestId('job-details-sheet').waitFor({ state: 'detached' });
+  });
+
   it('shows a job page from its address, and a closed one as no longer available', async () => {
     await app.open('/jobDetailScreen?jobID=1003');
     await app.page.getByText('Valid licence for the role').waitFor();

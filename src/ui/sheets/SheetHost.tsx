@@ -6,8 +6,9 @@ import { APP_COLUMN_MAX_WIDTH, MyThemeColor, useIsDark } from '@/theme';
 
 import { OverlayModal } from '../overlays/OverlayModal';
 
-import { sheetHost, type SheetEntry } from './sheetHost';
-import { dragOffset, dragOutcome, mayLeave, sheetMaxHeight, type LeaveGesture } from './sheetRules';
+import { sheetHost, type SheetEntry, type SheetSizes } from './sheetHost';
+import { clearTextSelection } from './textSelection';
+import { dragOffset, dragOutcome, mayLeave, sheetMaxHeight, sizedDrag, type LeaveGesture } from './sheetRules';
 
 const ENTER_MS = 250;
 
@@ -18,6 +19,8 @@ function SheetLayer({ entry }: { entry: SheetEntry }) {
   const [offset] = useState(() => new Animated.Value(windowHeight));
   const [barrier] = useState(() => new Animated.Value(0));
   const [sheetHeight, setSheetHeight] = useState(0);
+  const maxHeight = sheetMaxHeight(windowHeight, insets.top, entry.isScrollControlled);
+  const sized = useSized(entry, windowHeight, maxHeight, offset);
 
   useEffect(() => {
     Animated.parallel([
@@ -32,11 +35,13 @@ function SheetLayer({ entry }: { entry: SheetEntry }) {
 
   const drag = useMemo(
     () =>
+      sized?.responder ??
       PanResponder.create({
         // Only a mostly vertical move claims the touch, so taps and sideways swipes reach the content.
         onMoveShouldSetPanResponder: (_event, g) => mayLeave(entry, 'drag') && Math.abs(g.dy) > 6 && Math.abs(g.dy) > Math.abs(g.dx),
         onPanResponderMove: (_event, g) => offset.setValue(dragOffset(g.dy)),
         onPanResponderRelease: (_event, g) => {
+          clearTextSelection();
           if (dragOutcome(g.dy, g.vy, sheetHeight, mayLeave(entry, 'drag')) === 'close') {
             sheetHost.close(entry.id);
           } else {
@@ -45,7 +50,7 @@ function SheetLayer({ entry }: { entry: SheetEntry }) {
         },
         onPanResponderTerminate: () => Animated.spring(offset, { toValue: 0, useNativeDriver: false, bounciness: 0 }).start(),
       }),
-    [entry, offset, sheetHeight],
+    [entry, offset, sheetHeight, sized],
   );
 
   return (
@@ -70,13 +75,62 @@ function SheetLayer({ entry }: { entry: SheetEntry }) {
           aria-label={entry.accessibilityLabel}
           testID="bottom-sheet"
           onLayout={(event) => setSheetHeight(event.nativeEvent.layout.height)}
-          style={[styles.sheet, { maxHeight: sheetMaxHeight(windowHeight, insets.top, entry.isScrollControlled), transform: [{ translateY: offset }] }]}
+          style={[styles.sheet, sized ? { height: sized.height } : { maxHeight }, { transform: [{ translateY: offset }] }]}
         >
           {entry.content}
         </Animated.View>
       </View>
     </OverlayModal>
   );
+}
+
+/**
+ * The height and drag of a sheet with resting sizes: a drag makes it taller or shorter between its sizes, and
+ * below the smallest it slides down and may close. Made once per sheet, at the window height it opened in.
+ */
+function useSized(entry: SheetEntry, windowHeight: number, maxHeight: number, offset: Animated.Value) {
+  const [sized] = useState(() => (entry.sizes ? sizedSheet(entry.id, entry.sizes, Math.min(entry.sizes.box(windowHeight), maxHeight), offset) : null));
+  return sized;
+}
+
+function sizedSheet(id: number, sizes: SheetSizes, box: number, offset: Animated.Value) {
+  const minHeight = sizes.min * box;
+  const maxHeight = sizes.max * box;
+  const height = new Animated.Value(sizes.initial * box);
+  let resting = sizes.initial * box;
+  let start = resting;
+  // The leave rules are read at each move: an opener may allow dragging the sheet closed later.
+  const mayClose = () => {
+    const entry = sheetHost.entries().find((item) => item.id === id);
+    return entry !== undefined && mayLeave(entry, 'drag');
+  };
+  const follow = (dy: number) => {
+    const step = sizedDrag(start, dy, minHeight, maxHeight);
+    return mayClose() ? step : { ...step, offset: 0 };
+  };
+  const settle = () => Animated.spring(offset, { toValue: 0, useNativeDriver: false, bounciness: 0 }).start();
+  const responder = PanResponder.create({
+    // Resizing needs no leave rule: even a sheet that may not be dragged closed changes its size.
+    onMoveShouldSetPanResponder: (_event, g) => Math.abs(g.dy) > 6 && Math.abs(g.dy) > Math.abs(g.dx),
+    onPanResponderGrant: () => {
+      start = resting;
+      clearTextSelection();
+    },
+    onPanResponderMove: (_event, g) => {
+      const step = follow(g.dy);
+      height.setValue(step.height);
+      offset.setValue(step.offset);
+    },
+    onPanResponderRelease: (_event, g) => {
+      const step = follow(g.dy);
+      resting = step.height;
+      clearTextSelection();
+      if (step.offset > 0 && dragOutcome(step.offset, g.vy, minHeight, true) === 'close') sheetHost.close(id);
+      else settle();
+    },
+    onPanResponderTerminate: settle,
+  });
+  return { height, responder };
 }
 
 /** Draws the open bottom sheets above the whole app; mounted once at the root. */

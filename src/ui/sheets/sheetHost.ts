@@ -18,6 +18,19 @@ export interface SheetOptions {
   barrierColor?: string;
   /** What screen readers announce for the sheet. */
   accessibilityLabel?: string;
+  /**
+   * A sheet the user may drag taller or shorter: its height is a share of its box (`box` of the window's
+   * height), starting at `initial` and held between `min` and `max`. Dragged below `min` it closes, as
+   * any sheet does, when dragging may close it. The content fills the height it is given.
+   */
+  sizes?: SheetSizes;
+}
+
+export interface SheetSizes {
+  box: (windowHeight: number) => number;
+  initial: number;
+  min: number;
+  max: number;
 }
 
 export interface SheetEntry {
@@ -29,6 +42,7 @@ export interface SheetEntry {
   enableDrag: boolean;
   barrierColor: string | undefined;
   accessibilityLabel: string;
+  sizes: SheetSizes | undefined;
   settle: (result: unknown) => void;
 }
 
@@ -70,6 +84,7 @@ export const sheetHost = {
         enableDrag: options.enableDrag ?? true,
         barrierColor: options.barrierColor,
         accessibilityLabel: options.accessibilityLabel ?? 'Bottom sheet',
+        sizes: options.sizes,
         settle: (result) => resolve(result as T | undefined),
       };
       entries.value = [...entries.value, entry];

@@ -42,3 +42,15 @@ export const dragOffset = (dy: number): number => Math.max(0, dy);
 /** The tallest a sheet may be: the full height when scroll-controlled, else 9/16 of it. */
 export const sheetMaxHeight = (windowHeight: number, topInset: number, isScrollControlled: boolean): number =>
   isScrollControlled ? windowHeight - topInset : (windowHeight * 9) / 16;
+
+/**
+ * A drag of a sheet with resting sizes, `dy` down from a start height: the height follows the finger between
+ * `minHeight` and `maxHeight`; what the finger moves below the smallest size slides the sheet down (`offset`),
+ * on its way to closing.
+ */
+export function sizedDrag(startHeight: number, dy: number, minHeight: number, maxHeight: number): { height: number; offset: number } {
+  const wanted = startHeight - dy;
+  if (wanted >= maxHeight) return { height: maxHeight, offset: 0 };
+  if (wanted >= minHeight) return { height: wanted, offset: 0 };
+  return { height: minHeight, offset: minHeight - wanted };
+}

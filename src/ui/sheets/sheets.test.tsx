@@ -13,7 +13,7 @@ import { overlayStack } from '../overlays/overlayStack';
 import { TextView } from '../text/TextView';
 
 import { sheetHost, type SheetOptions } from './sheetHost';
-import { dragOutcome, mayLeave, sheetMaxHeight, type LeaveGesture } from './sheetRules';
+import { dragOutcome, mayLeave, sheetMaxHeight, sizedDrag, type LeaveGesture } from './sheetRules';
 import { APPLICATION_STATUS_MESSAGE, APPLICATION_STATUS_TITLE, ViewBottomSheetState } from './ViewBottomSheet';
 
 async function appRoot() {
@@ -151,6 +151,15 @@ describe('letting go of a drag', () => {
     [true, 1560],
   ])('scroll-controlled %s lets the sheet be %s tall of a 1600 window', (scrollControlled, height) => {
     expect(sheetMaxHeight(1600, 40, scrollControlled)).toBe(height);
+  });
+
+  // A sheet between 600 and 760 tall (three quarters and 95 % of an 800 box), resting at 760.
+  it.each([
+    ['follows the finger down', 100, { height: 660, offset: 0 }],
+    ['stops growing at its tallest', -200, { height: 760, offset: 0 }],
+    ['slides down once at its smallest', 260, { height: 600, offset: 100 }],
+  ])('a sized drag %s', (_name, dy, step) => {
+    expect(sizedDrag(760, dy, 600, 760)).toEqual(step);
   });
 });
 

@@ -6,7 +6,6 @@ import type { JobSearchData } from '@/features/staffing/models/jobModels';
 interface Props {
   index: number;
   job: JobSearchData;
-  height: number;
 }
 
 /**
@@ -14,9 +13,9 @@ interface Props {
  * feed's apply message and a 200 ms continuation after sign-in. It reads the feed entry at `index`,
  * and keeps the job it was opened with when the feed has changed under it.
  */
-export function LatestJobDetailsSheet({ index, job, height }: Props) {
+export function LatestJobDetailsSheet({ index, job }: Props) {
   return (
-    <View style={{ height }} testID="latest-job-sheet">
+    <View style={{ flex: 1 }} testID="latest-job-sheet">
       <JobDetailsSheet source="latest" index={index} fallback={job} />
     </View>
   );

@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { settings } from '@/config';
 import { CheckSteps } from '@/core/checks/CheckSteps';
@@ -62,7 +62,6 @@ const shadowSheet = () => ({ isScrollControlled: true, barrierColor: MyThemeColo
 export function HomePage() {
   useIsDark();
   const type = useTextStyles();
-  const { height } = useWindowDimensions();
   const refresh = useAppSelector((s) => s.theme.refresh);
   const counter = useAppSelector((s) => s.theme.notificationCounter);
   const staffing = useAppSelector((s) => s.staffing);
@@ -160,7 +159,7 @@ export function HomePage() {
         <View style={{ backgroundColor: feedBackground }}>
           <View style={styles.space10} />
           {(staffing.latestJobs?.jobs.length ?? 0) > 0 ? (
-            <LatestJobs jobs={staffing.latestJobs?.jobs ?? []} status={state.status.latestJobs} error={state.errors.latestJobs} screenHeight={height} />
+            <LatestJobs jobs={staffing.latestJobs?.jobs ?? []} status={state.status.latestJobs} error={state.errors.latestJobs} />
           ) : null}
           <View style={styles.space10} />
           <Banners banners={staffing.homeBanners?.data ?? []} status={state.status.banner} error={state.errors.banner} />
@@ -210,7 +209,7 @@ function NotificationBell({ counter }: { counter: number | null | undefined }) {
   );
 }
 
-function LatestJobs({ jobs, status, error, screenHeight }: { jobs: JobSearchData[]; status: string; error?: string; screenHeight: number }) {
+function LatestJobs({ jobs, status, error }: { jobs: JobSearchData[]; status: string; error?: string }) {
   const type = useTextStyles();
   useIsDark();
   const grey = { ...type.text14Light, color: MyThemeColor.secondaryTextColor() };
@@ -233,7 +232,7 @@ function LatestJobs({ jobs, status, error, screenHeight }: { jobs: JobSearchData
             <Pressable
               style={[MyDecorations.jobCardDecoration().style, styles.jobCard]}
               accessibilityRole="button"
-              onPress={() => void HomeActions.latestJob(index, item, screenHeight)}
+              onPress={() => void HomeActions.latestJob(index, item)}
             >
               <View style={styles.row}>
                 <View style={styles.payTag}>

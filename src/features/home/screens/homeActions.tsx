@@ -3,6 +3,7 @@ import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
 import { CreateAnAccountState } from '@/features/account/CreateAnAccountState';
 import type { BannerData, NewsTipsData } from '@/features/home/models/homeModels';
+import { detailSheetSizes } from '@/features/jobs/details/JobDetailsSheet';
 import type { JobSearchData } from '@/features/staffing/models/jobModels';
 import { pushNamed } from '@/navigation/navigationRef';
 import { orientation } from '@/platform/orientation';
@@ -89,12 +90,13 @@ export const HomeActions = {
     }
   },
 
-  async latestJob(index: number, job: JobSearchData, screenHeight: number) {
+  async latestJob(index: number, job: JobSearchData) {
     await log('latest_job_select_home', { job_id: eventValue(job.id), job_title: eventValue(job.title) });
-    void sheetHost.show(<LatestJobDetailsSheet index={index} job={job} height={screenHeight - 40} />, {
+    void sheetHost.show(<LatestJobDetailsSheet index={index} job={job} />, {
       isScrollControlled: true,
       barrierColor: MyThemeColor.bottomSheetShadow() as string,
       accessibilityLabel: 'Job details',
+      sizes: detailSheetSizes(40, 0.95),
     });
   },
 

@@ -121,7 +121,7 @@ export interface ApplyingSheetProps {
 export function ApplyingJobBottomSheet({ target, alreadyApplied, onApplyDone, renderSimilar }: ApplyingSheetProps) {
   const dark = useIsDark();
   const type = useTextStyles();
-  const { height, width } = useWindowDimensions();
+  const { width } = useWindowDimensions();
   const [phase, setPhase] = useState<Phase>(alreadyApplied ? { kind: 'done' } : { kind: 'loading' });
   const similar = useAppSelector((state) => state.staffing.similarJobs?.data ?? []);
   const [notificationsOn, askNotifications] = useNotificationsOn();
@@ -152,7 +152,7 @@ export function ApplyingJobBottomSheet({ target, alreadyApplied, onApplyDone, re
   const headline =
     phase.kind === 'loading' ? 'Preparing and submitting your application...' : alreadyApplied ? 'Already applied for this job' : phase.kind === 'failed' ? 'Application not submitted' : 'Application submitted';
   return (
-    <View style={[MyDecorations.bottomSheetBoxDecoration().style, styles.sheet, { height: height / 1.1 }]}>
+    <View style={[MyDecorations.bottomSheetBoxDecoration().style, styles.sheet, styles.fill]}>
       <ScrollView contentContainerStyle={styles.centred}>
         <BottomSheetBlackHeader />
         <LottieAnimation
@@ -238,7 +238,14 @@ export function openApplyingSheet(props: ApplyingSheetProps & { dismissibleAfter
         }}
       />
     ),
-    { isScrollControlled: true, isDismissible: false, enableDrag: false, barrierColor: barrierFor(rest.target), accessibilityLabel: 'Applying for the job' },
+    {
+      isScrollControlled: true,
+      isDismissible: false,
+      enableDrag: false,
+      barrierColor: barrierFor(rest.target),
+      accessibilityLabel: 'Applying for the job',
+      sizes: { box: (windowHeight) => windowHeight / 1.1, initial: 1, min: 0.75, max: 1 },
+    },
   );
   opened.id = sheetHost.topId();
 }
@@ -379,6 +386,7 @@ export function openAddLicenceSheet(props: AddLicenceProps): void {
 
 const styles = StyleSheet.create({
   sheet: { paddingBottom: 24 },
+  fill: { flex: 1 },
   centred: { alignItems: 'center', gap: 12, padding: 20 },
   centreText: { textAlign: 'center' },
   clockRow: { flexDirection: 'row', gap: 6, justifyContent: 'center', marginBottom: 10 },

@@ -65,12 +65,13 @@ export function EarningSummaryBottomSheet({ salary, weeklyWorkingHrs, onClose }:
 
 export function openEarningSummary(salary: string, weeklyWorkingHrs: string, screenHeight: number): void {
   void sheetHost.show<void>(
-    (close) => (
-      <View style={{ height: screenHeight / 1.3 }}>
-        <EarningSummaryBottomSheet salary={salary} weeklyWorkingHrs={weeklyWorkingHrs} onClose={() => close()} />
-      </View>
-    ),
-    { isScrollControlled: true, barrierColor: String(MyThemeColor.bottomSheetShadow()), accessibilityLabel: 'Take Home Salary Breakdown' },
+    (close) => <EarningSummaryBottomSheet salary={salary} weeklyWorkingHrs={weeklyWorkingHrs} onClose={() => close()} />,
+    {
+      isScrollControlled: true,
+      barrierColor: String(MyThemeColor.bottomSheetShadow()),
+      accessibilityLabel: 'Take Home Salary Breakdown',
+      sizes: { box: () => screenHeight / 1.3, initial: 1, min: 0.5, max: 1 },
+    },
   );
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { FireBaseClass } from '@/app/FireBaseClass';
@@ -17,7 +17,7 @@ import { MyThemeColor, useIsDark } from '@/theme';
 import { AnimatedLoaderButton } from '@/ui/buttons/AnimatedLoaderButton';
 import { BottomSheetBlackHeader, MyDecorations } from '@/ui/decorations/MyDecorations';
 import { FlushBarMessage } from '@/ui/feedback/FlushBarMessage';
-import { sheetHost } from '@/ui/sheets/sheetHost';
+import { sheetHost, type SheetSizes } from '@/ui/sheets/sheetHost';
 
 import { runApplyChain, type ApplyOpenerKind } from '../apply/applyChain';
 import { JobDetailApi } from '../apply/jobDetailApi';
@@ -165,18 +165,16 @@ export function JobDetailsSheet({ source, index, fallback }: { source: SheetSour
   );
 }
 
-/** The sheet's box: the screen height less `inset` (40 for the job lists' members), as tall as the opener allows. */
-export function SheetBox({ children, inset = 40 }: { children: ReactNode; inset?: number }) {
-  const { height } = useWindowDimensions();
-  return <View style={{ height: height - inset }}>{children}</View>;
-}
+/**
+ * The detail sheets' resting sizes: a box of the screen height less `inset` (40 for the job lists' members),
+ * the sheet starting at `initial` of it and shrinkable by a drag to three quarters.
+ */
+export const detailSheetSizes = (inset: number, initial: number): SheetSizes => ({ box: (windowHeight) => windowHeight - inset, initial, min: 0.75, max: initial });
 
 export function openJobDetailSheet(source: SheetSource, index: number, fallback?: JobSearchData): void {
   void sheetHost.show(
-    <SheetBox>
-      <JobDetailsSheet source={source} index={index} fallback={fallback} />
-    </SheetBox>,
-    { isScrollControlled: true, barrierColor: String(MyThemeColor.bottomSheetShadow()), accessibilityLabel: 'Job details' },
+    <JobDetailsSheet source={source} index={index} fallback={fallback} />,
+    { isScrollControlled: true, barrierColor: String(MyThemeColor.bottomSheetShadow()), accessibilityLabel: 'Job details', sizes: detailSheetSizes(40, 0.95) },
   );
 }
 

@@ -14,7 +14,7 @@ import { runApplyChain } from '../apply/applyChain';
 
 import { applyButtonColours, BookmarkShareControls, memberApplyEffects } from './JobActionControls';
 import { JobDetailBody, JobDetailHeader } from './JobDetailBody';
-import { detailSheetStyles, SheetBox } from './JobDetailsSheet';
+import { detailSheetSizes, detailSheetStyles } from './JobDetailsSheet';
 import { jobDisplayOf } from './jobDisplay';
 import { currentEntryOf, savedOpenerOf, savedSheetControlsOf, type SavedJobSheetOptions } from './savedJobSheetRules';
 
@@ -103,12 +103,8 @@ export function SavedJobDetailsSheet({ options, close }: { options: SavedJobShee
 
 export function openSavedJobDetailsSheet(options: SavedJobSheetOptions): void {
   void sheetHost.show(
-    (close) => (
-      <SheetBox inset={80}>
-        <SavedJobDetailsSheet options={options} close={() => close()} />
-      </SheetBox>
-    ),
-    { isScrollControlled: true, barrierColor: String(MyThemeColor.bottomSheetShadow()), accessibilityLabel: 'Job details' },
+    (close) => <SavedJobDetailsSheet options={options} close={() => close()} />,
+    { isScrollControlled: true, barrierColor: String(MyThemeColor.bottomSheetShadow()), accessibilityLabel: 'Job details', sizes: detailSheetSizes(80, 1) },
   );
 }
 

@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Switch, Text, useWindowDimensions, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Switch, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
 import { FireBaseClass } from '@/app/FireBaseClass';
 import { useAppSelector } from '@/store';
@@ -90,7 +90,6 @@ export function FilterSheet({ initial, onChange, onApply }: { initial: FilterShe
   useIsDark();
   // The sheet follows the staffing store like the screen beneath it.
   useAppSelector((state) => state.staffing.jobSearch);
-  const { height } = useWindowDimensions();
   const [state, setStateRaw] = useState(initial);
   // Every change builds on the newest state, also when a place search answers after other changes.
   const latest = useRef(initial);
@@ -147,7 +146,7 @@ export function FilterSheet({ initial, onChange, onApply }: { initial: FilterShe
   const placeShown = state.address || (state.resetPressed ? 'Your current location' : 'e.g. N11 3GX');
 
   return (
-    <View style={[MyDecorations.bottomSheetBoxDecoration().style, { height: height * 0.9 }]}>
+    <View style={[MyDecorations.bottomSheetBoxDecoration().style, styles.fill]}>
       <Text style={[styles.title, { color: MyThemeColor.iconColor() }]} accessibilityRole="header">
         Filters
       </Text>
@@ -231,7 +230,7 @@ export function showFilterSheet(inputs: FilterSheetInputs, onApply: (close: () =
           }}
         />
       ),
-      { isScrollControlled: true, accessibilityLabel: 'Filters' },
+      { isScrollControlled: true, accessibilityLabel: 'Filters', sizes: { box: (windowHeight) => windowHeight, initial: 0.9, min: 0.5, max: 0.95 } },
     )
     .then((result) => {
       if (result !== 'applied') dismissFilterSheet(inputs, holder.state);
@@ -240,6 +239,7 @@ export function showFilterSheet(inputs: FilterSheetInputs, onApply: (close: () =
 
 const styles = StyleSheet.create({
   title: { textAlign: 'center', fontFamily: FontFamily.bold, fontSize: 18, paddingTop: 16, paddingBottom: 12 },
+  fill: { flex: 1 },
   divider: { height: StyleSheet.hairlineWidth },
   content: { paddingHorizontal: 20, paddingBottom: 20 },
   section: { marginTop: 18 },

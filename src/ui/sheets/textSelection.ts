@@ -1,0 +1,2 @@
+/** Phones select no text while a sheet is dragged: nothing to clear. */
+export function clearTextSelection(): void {}
