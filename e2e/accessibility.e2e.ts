@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { expectAccessible, followBrowserTheme } from './a11y';
-import { startApp, type AppSession } from './harness';
+import { fadesSettled, startApp, type AppSession } from './harness';
 
 /*
  * Every built screen, signed out and (where it differs) signed in, checked by axe-core in both themes.
@@ -68,7 +68,7 @@ const screens: [string, string, Who, Ready][] = [
     // The page fades its texts in one after another; the check looks at it once they have all arrived.
     async (page) => {
       await page.getByRole('button', { name: 'Enable Notification' }).waitFor();
-      await page.waitForTimeout(3500);
+      await fadesSettled(page, 'preparing-screen', page.getByRole('button', { name: 'Enable Notification' }));
     },
   ],
   ['update prompt', '/updateAppPrompt', 'guest', testId('update-app-prompt-screen')],

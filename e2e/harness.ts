@@ -1,7 +1,7 @@
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../devserver/src/server';
 
@@ -124,4 +124,30 @@ export async function startApp(
       expect(problems).toEqual([]);
     },
   };
+}
+
+/**
+ * Waits until the page's fades have ended: nothing inside the element with `testId` is part-transparent,
+ * and `shown` (a control that fades in last) and everything around it are fully drawn. A picture or an
+ * accessibility check then sees the page as it stays, not mid-fade. (Opacity 0 alone is no fade: buttons
+ * keep their spinner layer there.)
+ */
+export async function fadesSettled(page: Page, testId: string, shown: Locator, timeout = 15_000): Promise<void> {
+  const control = await shown.elementHandle({ timeout });
+  await page.waitForFunction(
+    (args) => {
+      // (No destructuring here: the test build would turn it into helpers the page does not have.)
+      const element = args.element;
+      const root = document.querySelector(`[data-testid="${args.id}"]`);
+      if (root === null || element === null) return false;
+      const opacity = (node: Element) => Number(getComputedStyle(node).opacity);
+      const midFade = [root, ...root.querySelectorAll('*')].some((node) => opacity(node) > 0 && opacity(node) < 1);
+      for (let node: Element | null = element as Element; node !== null && node !== root.parentElement; node = node.parentElement) {
+        if (opacity(node) !== 1) return false;
+      }
+      return !midFade;
+    },
+    { id: testId, element: control },
+    { timeout },
+  );
 }

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { devJobs } from '../devserver/src/apis/jobs';
 import { accounts } from '../devserver/src/fixtures';
 import { expectAccessible, followBrowserTheme } from './a11y';
-import { startApp, type AppSession } from './harness';
+import { fadesSettled, startApp, type AppSession } from './harness';
 
 /**
  * Whole journeys of someone new to the app, as they meet it. Each journey is a world of its own: a fresh
@@ -90,8 +90,9 @@ describe('a newcomer', () => {
     await page.getByRole('heading', { name: 'Get the best out of the app' }).waitFor();
     const enable = button(page, 'Enable Notification');
     await enable.waitFor();
-    // The page's two controls slide in after it shows.
-    await arrive('notification-permission', 'notification permission', 3500);
+    // The page's texts and its two controls fade in after it shows.
+    await fadesSettled(page, 'preparing-screen', enable);
+    await arrive('notification-permission', 'notification permission');
     await enable.click();
 
     await page.getByRole('tab', { name: 'Home' }).waitFor();

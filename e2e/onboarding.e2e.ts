@@ -1,4 +1,4 @@
-import { startApp, type AppSession } from './harness';
+import { fadesSettled, startApp, type AppSession } from './harness';
 
 let app: AppSession;
 
@@ -50,7 +50,7 @@ describe('onboarding and the shell', () => {
     await app.page.getByRole('heading', { name: 'Get the best out of the app' }).waitFor();
     const enable = app.page.getByRole('button', { name: 'Enable Notification' });
     await enable.waitFor();
-    await app.page.waitForTimeout(3500);
+    await fadesSettled(app.page, 'preparing-screen', enable);
     await app.screenshot('onboarding-permission-page');
     await enable.click();
 

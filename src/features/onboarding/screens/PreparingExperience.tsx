@@ -100,12 +100,19 @@ export function PreparingExperience({ navigation }: Props) {
   useIsDark();
   const { height } = useWindowDimensions();
   const [position] = useState(() => new Animated.Value(0));
+  // The permission page is built as it starts to come into view, so its permission read and its own
+  // fades start then, not while the first page is still showing.
+  const [secondShown, setSecondShown] = useState(false);
   const left = useRef(false);
 
   useEffect(() => {
+    const shows = setTimeout(() => setSecondShown(true), PREPARING_FIRST_PAGE_MS);
     const slide = Animated.timing(position, { toValue: 1, duration: PREPARING_SLIDE_MS, delay: PREPARING_FIRST_PAGE_MS, easing: Easing.in(Easing.ease), useNativeDriver: false });
     slide.start();
-    return () => slide.stop();
+    return () => {
+      clearTimeout(shows);
+      slide.stop();
+    };
   }, [position]);
 
   const toShell = () => {
@@ -125,9 +132,7 @@ export function PreparingExperience({ navigation }: Props) {
         <View style={{ height }}>
           <FirstNotificationInfo />
         </View>
-        <View style={{ height }}>
-          <SecondNotificationInfo onContinue={onContinue} onSkip={toShell} />
-        </View>
+        <View style={{ height }}>{secondShown ? <SecondNotificationInfo onContinue={onContinue} onSkip={toShell} /> : null}</View>
         <View style={[styles.emptyBox, { height: height / 2 }]} />
       </Animated.View>
     </View>
