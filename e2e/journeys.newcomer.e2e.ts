@@ -85,8 +85,9 @@ describe('a newcomer', () => {
 
     await page.getByText('Preparing your experience…').waitFor();
     expect(path(page)).toBe('/preparingExp');
-    // The words fade in for almost two seconds; the page moves on at three.
-    await arrive('preparing', 'preparing', 1900);
+    // The words fade in for almost two seconds; the page moves on at three. Its picture only: by the
+    // time a check ran, the permission page could be fading in below it (it is checked when settled).
+    await arrive('preparing', null, 1900);
     await page.getByRole('heading', { name: 'Get the best out of the app' }).waitFor();
     const enable = button(page, 'Enable Notification');
     await enable.waitFor();
