@@ -19,7 +19,7 @@ const inputs = ({
   trainer = trainerRecord(),
   retakes = [],
   ...rest
-}: { booking?: JsonMap; details?: JsonMap | null; trainer?: JsonMap | null; retakes?: JsonMap[] | null } & Partial<HomeInputs> = {}): HomeInputs => ({
+}: { booking?: JsonMap; details?: JsonMap | null; trainer?: JsonMap | null; retakes?: JsonMap[] | null } & Partial<Omit<HomeInputs, 'booking' | 'fullDetails' | 'trainer' | 'retakes'>> = {}): HomeInputs => ({
   booking: ELBookingDetailsParse.fromMap(bookingRecord({ course_name: 'Door Supervisor', course_era: 'Pre', trainee_payment_status: 'Paid', has_course_ended: 0, ...booking })),
   fullDetails: details === null ? null : CBDetailsParse.fromMap(fullDetailsRecord(details)),
   retakes: retakes === null ? null : retakes.map((retake) => RetakeHistoryDataParse.fromMap(retake)),
