@@ -40,7 +40,8 @@ const hasEntries = (params: JsonMap | null): boolean => params !== null && Objec
  */
 export function ELHomeScreen({ navigation }: Props) {
   useIsDark();
-  const isActive = usePageActive();
+  // The first answer serves for the page's whole life; a fresh one each drawing would restart the start.
+  const isActive = useRef(usePageActive()).current;
   const el = useAppSelector((state) => state.el);
   const progress = useAppSelector((state) => state.staffing.profileProgress);
   const [status, setStatus] = useState(allLoading);

@@ -1,7 +1,7 @@
 import { APIServices } from '@/core/api/APIServices';
 import { APIStaffingServices } from '@/core/api/APIStaffingServices';
 import { ServerURLs } from '@/core/api/ServerURLs';
-import { Texts, type ErrorMap, type JsonObject } from '@/core/api/http';
+import { DEFAULT_TIMEOUT_MS, Texts, type ErrorMap, type JsonObject } from '@/core/api/http';
 import { dispatchReply, replyMessage } from '@/core/api/replyDispatch';
 import { ELActionGet } from '@/features/elearning/store/elActions';
 import { ELGetMessages } from '@/features/elearning/store/elMessages';
@@ -18,6 +18,9 @@ export interface LoadFailure {
   errorText: string;
   tokenText: string;
 }
+
+/** How long each load may take; tests shorten it. */
+export const homeLoadTimeout = { ms: DEFAULT_TIMEOUT_MS };
 
 export type LoadOutcome = { ok: true } | { ok: false; failure: LoadFailure };
 
@@ -53,12 +56,12 @@ const failureOf = (error: ErrorMap): LoadFailure => ({
  * reply or failure that comes once the page has gone (`isActive` false) is dropped: nothing is stored
  * and nothing reported. Settles when the outcome has been reported (or dropped).
  */
-export async function runHomeLoad(name: HomeLoad, isActive: () => boolean, report: (outcome: LoadOutcome) => void, timeoutMs?: number): Promise<void> {
+export async function runHomeLoad(name: HomeLoad, isActive: () => boolean, report: (outcome: LoadOutcome) => void): Promise<void> {
   const spec = loads[name];
   let outcome: LoadOutcome = { ok: false, failure: { errorText: Texts.somethingWrong, tokenText: '' } };
   await spec.get({
     url: spec.url(),
-    timeoutMs,
+    timeoutMs: homeLoadTimeout.ms,
     successResponse: (reply) => {
       if (!isActive()) return;
       const message = spec.message(reply);
