@@ -11,6 +11,7 @@ import { MyThemeIcon, useIsDark, useTextStyles } from '@/theme';
 import { AnimatedLoaderButton } from '@/ui/buttons/AnimatedLoaderButton';
 import { MyTextFlatButton } from '@/ui/buttons/MyTextFlatButton';
 import { MyRadioButton } from '@/ui/choices/MyRadioButton';
+import { MyDecorations } from '@/ui/decorations/MyDecorations';
 import { FlushBarMessage } from '@/ui/feedback/FlushBarMessage';
 import { sheetHost } from '@/ui/sheets/sheetHost';
 import { TextView } from '@/ui/text/TextView';
@@ -80,7 +81,7 @@ export function ELSurveyTestBottomSheet({ questions, onClose }: ELSurveyTestBott
   };
 
   return (
-    <View style={styles.sheet} testID="survey-sheet">
+    <View style={[MyDecorations.bottomSheetBoxDecoration().style, styles.sheet]} testID="survey-sheet">
       <View style={styles.top}>
         <TextView text={stepLine(page, questions.length)} maxLines={2} textAlign="start" textStyle={{ ...type.text14Bold, flex: 1 }} />
         <MyTextFlatButton text="Skip" onPressed={() => void send()} showIcon={false} upperCase={false} decoration="underline" />
