@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { FireBaseClass } from '@/app/FireBaseClass';
 import { showCourseDetailsSheet } from '@/features/elearning/components/ELCourseDetailsBottomSheet';
@@ -49,6 +50,28 @@ function Pill({ text, colour }: { text: string; colour: string }) {
     </View>
   );
 }
+
+/** Fades its content in once, as it first appears; `slide` also brings it down from a tenth of its height above. */
+function Reveal({ duration, easing, slide = false, children }: { duration: number; easing: (value: number) => number; slide?: boolean; children: ReactNode }) {
+  const [progress] = useState(() => new Animated.Value(0));
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const animation = Animated.timing(progress, { toValue: 1, duration, easing, useNativeDriver: false });
+    animation.start();
+    return () => animation.stop();
+  }, [progress, duration, easing]);
+  const translateY = slide ? progress.interpolate({ inputRange: [0, 1], outputRange: [-height / 10, 0] }) : 0;
+  return (
+    <Animated.View onLayout={(event) => setHeight(event.nativeEvent.layout.height)} style={{ opacity: progress, transform: [{ translateY }] }}>
+      {children}
+    </Animated.View>
+  );
+}
+
+const RETAKES_REVEAL_MS = 800;
+const FIRST_AID_FADE_MS = 1300;
+const decelerate = Easing.out(Easing.quad);
+const ease = Easing.bezier(0.25, 0.1, 0.25, 1);
 
 const pillColour = (tag: AttendanceTag): string => (tag.colour === 'green' ? GREEN_PILL : RED_PILL);
 
@@ -133,7 +156,11 @@ export function ELHomeColumn(props: ELHomeColumnProps) {
           </View>
         );
       case 'retakeHistory':
-        return <RetakeHistoryList key={index} retakes={card.retakes} booking={booking} />;
+        return (
+          <Reveal key={index} duration={RETAKES_REVEAL_MS} easing={decelerate} slide>
+            <RetakeHistoryList retakes={card.retakes} booking={booking} />
+          </Reveal>
+        );
       case 'courseCard':
         return (
           <View key={index} style={styles.mainCard}>
@@ -156,7 +183,9 @@ export function ELHomeColumn(props: ELHomeColumnProps) {
       case 'firstAid':
         return (
           <View key={index} style={{ marginTop: card.topGap }}>
-            <AddFirstAidCard efawBox={trainer?.efawBox ?? null} />
+            <Reveal duration={FIRST_AID_FADE_MS} easing={ease}>
+              <AddFirstAidCard efawBox={trainer?.efawBox ?? null} />
+            </Reveal>
           </View>
         );
       case 'prePreparation':
