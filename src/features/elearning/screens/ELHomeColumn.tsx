@@ -169,11 +169,8 @@ export function ELHomeColumn(props: ELHomeColumnProps) {
           </View>
         );
       case 'resultCard':
-        return (
-          <View key={index} style={styles.mainCard}>
-            <ResultStatusCard resultStatus={card.result} isRetake={card.isRetake} noRetakes={card.noRetakes} courseDate={card.courseDate} courseName={card.courseName} />
-          </View>
-        );
+        // The result card keeps its own margins, like the other stage cards.
+        return <ResultStatusCard key={index} resultStatus={card.result} isRetake={card.isRetake} noRetakes={card.noRetakes} courseDate={card.courseDate} courseName={card.courseName} />;
       case 'preCheckList':
         return <PreCourseCheckList key={index} booking={booking} trainer={trainer} />;
       case 'duringCheckList':
