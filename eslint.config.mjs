@@ -57,6 +57,7 @@ export default tseslint.config(
                 'expo-clipboard',
                 'expo-store-review',
                 'react-native-maps',
+                'expo-intent-launcher',
               ],
               message: 'Use the facility in src/platform instead.',
             },

@@ -118,6 +118,7 @@ const screens: [string, string, Who, Ready][] = [
       await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0);
     },
   ],
+  ['e-learning home', '/ELearningHome', 'trainee', testId('el-home-column')],
   ['mock courses', '/mockCourseTestList', 'guest', heading('Choose a course')],
   ['mock units', '/mockUnitsList?data=1', 'guest', heading('Door Supervision')],
   ['mock exam start', '/mockUnitsList?data=1', 'guest', mockUnit('Private Security Industry')],

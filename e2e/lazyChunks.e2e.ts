@@ -17,7 +17,7 @@ const lazyRoutes = [
 const shellTabs = ['/homeNavPage/jobs', '/homeNavPage/courses', '/homeNavPage/chat', '/homeNavPage/profile'].map((path) => [path, 'HomeBottomNav'] as const);
 
 // A guest's calls that need a token are refused, as they are on any guest's visit.
-const guestRefusals = [/\/jobseeker\/profile\/progress$/, /\/auth\/profile\/verified\/progress$/, /\/kestrix\/api\//, /\/corvane\/api\//];
+const guestRefusals = [/\/jobseeker\/profile\/progress$/, /\/auth\/profile\/verified\/progress$/, /\/kestrix\/api\//, /\/corvane\/api\//, /\/api\/v1\/bookings\//];
 
 let app: AppSession;
 beforeAll(async () => {

@@ -46,6 +46,7 @@ const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   '/securityProfessionalCertification': () =>
     import('@/features/elearning/screens/SecurityProfessionalCertification').then((m) => m.SecurityProfessionalCertification),
   '/eLearningLogin': () => import('@/features/elearning/screens/ELLoginScreen').then((m) => m.ELLoginScreen),
+  '/ELearningHome': () => import('@/features/elearning/screens/ELHomeScreen').then((m) => m.ELHomeScreen),
   '/elIntroVideoScreen': () => import('@/features/elearning/screens/ElVideoVideo').then((m) => m.ElVideoVideo),
   '/staffingProfile': () => import('@/features/myProfile/screens/StaffingProfile').then((m) => m.StaffingProfile),
   '/swpPersonalDetailsHome': () => import('@/features/profileBuilder/personalDetails/SWPPersonalDetailsHome').then((m) => m.SWPPersonalDetailsHome),

@@ -13,6 +13,7 @@ import { profileSharingRoutes } from './profileSharing';
 import { reviewRoutes } from './reviews';
 import { chatAnswerRoutes } from './chatFiles';
 import { storageSigningRoutes } from './storage';
+import { preferenceRoutes } from './preferences';
 
 /** The staffing back end, mounted under /kestrix/api. Each subsystem adds the endpoints it calls. */
 export const staffingRoutes: Route[] = [
@@ -29,6 +30,7 @@ export const staffingRoutes: Route[] = [
   ...myJobRoutes,
   ...homeRoutes,
   ...jobDetailRoutes,
+  ...preferenceRoutes,
   {
     method: 'GET',
     path: '/auth/profile/verified/progress',

@@ -42,7 +42,8 @@ export function CardCustom({ children, padding, margin = 10, crossAxisAlignment 
     <View style={[look, marginOf(margin), { minHeight }]} testID={testID}>
       {/* The clip sits inside the shadowed box, so the ripple keeps to the corners and the shadow shows. */}
       <View style={[styles.clip, cornersOf(look)]}>
-        <InkWellCustom color={color} padding={padding} onTap={onTap} accessibilityRole={onTap ? 'button' : 'none'} accessibilityLabel={accessibilityLabel} style={{ minHeight }}>
+        {/* A card without a tap is a plain surface, never a disabled control: its own buttons stay usable. */}
+        <InkWellCustom color={color} padding={padding} onTap={onTap} disabled={false} accessibilityRole={onTap ? 'button' : 'none'} accessibilityLabel={accessibilityLabel} style={{ minHeight }}>
           <View style={{ alignItems: crossAxisAlignment }}>{children}</View>
         </InkWellCustom>
       </View>

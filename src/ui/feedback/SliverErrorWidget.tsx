@@ -1,5 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import type { ReactElement } from 'react';
+import { ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
@@ -27,6 +28,8 @@ export interface SliverErrorWidgetProps {
   tokenText?: string;
   bgColor?: string;
   titleColor?: string;
+  /** A pull-to-refresh for the panel's own scrolling, where the page reloads by pulling. */
+  refreshControl?: ReactElement<RefreshControlProps>;
 }
 
 /** Whether the panel offers "Login again" instead of the no-connection text. Exact, case-sensitive. */
@@ -47,6 +50,7 @@ export function SliverErrorWidget({
   tokenText = '',
   bgColor,
   titleColor,
+  refreshControl,
 }: SliverErrorWidgetProps) {
   useIsDark();
   const text = useTextStyles();
@@ -63,7 +67,7 @@ export function SliverErrorWidget({
 
   return (
     <SafeAreaView style={styles.page}>
-      <ScrollView bounces={scrollable} scrollEnabled={scrollable} contentContainerStyle={styles.grow} stickyHeaderIndices={showBackAppBar ? [0] : undefined}>
+      <ScrollView bounces={scrollable} scrollEnabled={scrollable} refreshControl={refreshControl} contentContainerStyle={styles.grow} stickyHeaderIndices={showBackAppBar ? [0] : undefined}>
         {showBackAppBar ? <BackBar onBack={() => navigation.goBack()} /> : null}
         <View style={[styles.panel, { backgroundColor: bgColor ?? MyThemeColor.scaffoldColor() }]}>
           {tokenForm ? (

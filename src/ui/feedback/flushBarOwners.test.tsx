@@ -57,16 +57,16 @@ describe('a flash bar belongs to what raised it', () => {
     await appOnPage();
     act(() => FlushBarMessage.errorFlushBar('Email or password is incorrect'));
     await settle();
-    act(() => void pushNamed('/ELearningHome'));
-    await screen.findByText('/ELearningHome');
+    act(() => void pushNamed('/paymentFormScreen'));
+    await screen.findByText('/paymentFormScreen');
     expect(bars()).toEqual(['Email or password is incorrect']);
     act(() => FlushBarMessage.errorFlushBar('Saved'));
     await settle();
     act(() => navigationRef.goBack());
     await screen.findByText('/popularSIACourses');
     expect(bars()).toEqual(['Email or password is incorrect']);
-    act(() => navigationRef.reset({ index: 0, routes: [{ name: '/ELearningHome' }] }));
-    await screen.findByText('/ELearningHome');
+    act(() => navigationRef.reset({ index: 0, routes: [{ name: '/paymentFormScreen' }] }));
+    await screen.findByText('/paymentFormScreen');
     expect(bars()).toEqual([]);
   });
 

@@ -59,6 +59,7 @@ import Newspaper from 'lucide-react-native/icons/newspaper';
 import NotebookText from 'lucide-react-native/icons/notebook-text';
 import PenLine from 'lucide-react-native/icons/pen-line';
 import Plus from 'lucide-react-native/icons/plus';
+import Power from 'lucide-react-native/icons/power';
 import Quote from 'lucide-react-native/icons/quote';
 import RefreshCw from 'lucide-react-native/icons/refresh-cw';
 import Rocket from 'lucide-react-native/icons/rocket';
@@ -157,6 +158,7 @@ export const iconTable: Readonly<Record<string, IconSource>> = {
   'assets/Icons/warningLoginIcon.svg': glyph(TriangleAlert),
   'assets/Icons/warningIcon.svg': glyph(TriangleAlert),
   'assets/Icons/warningIconYellow.svg': glyph(TriangleAlert, AMBER),
+  'assets/Icons/logoutPower.svg': glyph(Power),
   'assets/Icons/blockWarning.svg': glyph(Ban, ORANGE),
   'assets/Icons/getHiredFastCheck.svg': glyph(CircleCheck),
   'assets/Icons/notPassCourse.svg': glyph(CircleX),

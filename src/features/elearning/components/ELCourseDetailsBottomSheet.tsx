@@ -146,7 +146,7 @@ export function ELCourseDetailsBottomSheet({ isVirtualCourse, bookingDetails, on
 
   return (
     <View style={[MyDecorations.bottomSheetBoxDecoration().style, styles.panel, { height: (dragDy === null ? extent : sheetExtentWhileDragging(extent, dragDy, screenHeight)) * screenHeight }]} testID="course-details-sheet">
-      <View {...drag.panHandlers} style={styles.handleArea} accessibilityLabel="Drag to resize" testID="course-details-handle">
+      <View {...drag.panHandlers} style={styles.handleArea} testID="course-details-handle">
         <BottomSheetBlackHeader />
       </View>
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>

@@ -10,6 +10,8 @@ import { TextView } from '@/ui/text/TextView';
 import { showEfawDetailsBottomSheet } from './EfawDetailsBottomSheet';
 
 const AMBER = '#FFC107';
+/** The link's green on the dark theme's light grey box, where the brand green would be too faint to read. */
+const DARK_GREEN = '#0F5C26';
 
 /** The reminder to bring a valid first-aid certificate, with the offer to add the course instead. */
 export function AddFirstAidCard({ efawBox }: { efawBox?: EFawBoxDataParse | null }) {
@@ -21,7 +23,7 @@ export function AddFirstAidCard({ efawBox }: { efawBox?: EFawBoxDataParse | null
     <View style={[styles.outer, { backgroundColor: dark ? Palette.greyD3 : Palette.black }]} testID="add-first-aid-card">
       <View style={[MyDecorations.jobCardDecoration({ radius: 10 }).style, styles.inner]}>
         <View style={styles.strip}>
-          <MyRichText leadingText="IMPORTANT:" middleText=" First Aid Qualification" trailingText="" leadingStyle={{ ...type.text14Bold, color: Palette.black }} middleStyle={type.text14Medium} />
+          <MyRichText leadingText="IMPORTANT:" middleText=" First Aid Qualification" trailingText="" leadingStyle={{ ...type.text14Bold, color: Palette.black }} middleStyle={{ ...type.text14Medium, color: Palette.black }} />
         </View>
         <View style={styles.innerText}>
           <TextView text="You must bring your First Aid certificate with you on the course" maxLines={2} textAlign="start" textStyle={type.text14Bold} />
@@ -44,7 +46,7 @@ export function AddFirstAidCard({ efawBox }: { efawBox?: EFawBoxDataParse | null
             textStyle={{ ...type.text14Medium, color: contrast }}
           />
           <Pressable onPress={() => void showEfawDetailsBottomSheet(efawBox)} accessibilityRole="button" style={styles.link}>
-            <TextView text="Add First Aid to your plan" maxLines={2} textAlign="start" textStyle={{ ...type.text14Bold, ...styles.linkText }} />
+            <TextView text="Add First Aid to your plan" maxLines={2} textAlign="start" textStyle={{ ...type.text14Bold, ...styles.linkText, color: dark ? DARK_GREEN : Palette.green }} />
           </Pressable>
         </View>
         <SvgIconCustom assetPath="assets/Icons/firstAidIcon.svg" size={56} />
@@ -61,5 +63,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   offer: { flex: 1, marginRight: 10 },
   link: { paddingVertical: 6 },
-  linkText: { color: Palette.green, textDecorationLine: 'underline' },
+  linkText: { textDecorationLine: 'underline' },
 });

@@ -47,7 +47,6 @@ export function PlanPackageCard({ plan, onBusyChanged }: PlanPackageCardProps) {
     <Pressable
       onPress={() => void pay()}
       accessibilityRole="button"
-      accessibilityLabel={`${plan.planName} ${plan.planPrice}`.trim()}
       accessibilityState={{ busy: isLoading }}
       testID={`plan-card-${plan.id ?? plan.planName}`}
       style={[styles.card, { backgroundColor: colours.background, borderColor: colours.border }]}

@@ -1,0 +1,61 @@
+import type { Account } from '../fixtures';
+import type { Route } from '../router';
+
+/**
+ * The job-preference survey the e-learning home asks a job seeker who has not answered it yet. Every
+ * seeded account starts not yet asked; answering (or skipping, which sends no answers) marks the account
+ * asked, which its profile progress then reports.
+ */
+export const PREFERENCE_QUESTIONS = [
+  {
+    id: 1,
+    question: 'What kind of security work are you looking for?',
+    options: [
+      { id: 1, option: 'Door supervision', status: 1 },
+      { id: 2, option: 'Static guarding', status: 1 },
+      { id: 3, option: 'Event security', status: 1 },
+    ],
+  },
+  {
+    id: 2,
+    question: 'Are you working at the moment?',
+    options: [
+      { id: 4, option: 'Employed - Full time', status: 1 },
+      { id: 5, option: 'Employed - Part time', status: 1 },
+      { id: 6, option: 'Not working', status: 1 },
+    ],
+  },
+];
+
+const optionIds = new Map(PREFERENCE_QUESTIONS.map((question) => [String(question.id), new Set(question.options.map((option) => String(option.id)))]));
+
+/** An answer names one of the seeded questions and one of that question's options; notes are text or null. */
+const isAnswer = (value: unknown): boolean => {
+  if (value === null || typeof value !== 'object') return false;
+  const { question_id: questionId, option_id: optionId, notes } = value as Record<string, unknown>;
+  return typeof questionId === 'string' && typeof optionId === 'string' && (optionIds.get(questionId)?.has(optionId) ?? false) && (notes === null || notes === undefined || typeof notes === 'string');
+};
+
+export const preferenceRoutes: Route[] = [
+  {
+    method: 'GET',
+    path: '/preference_questions',
+    guard: 'staffing',
+    handler: () => ({ body: { message: 'Preference question fetched successfully', data: PREFERENCE_QUESTIONS } }),
+  },
+  {
+    method: 'POST',
+    path: '/preference_questions/answer',
+    guard: 'staffing',
+    handler: (req) => {
+      const questions = req.body.questions;
+      if (!Array.isArray(questions) || !questions.every(isAnswer)) {
+        return { status: 422, body: { message: 'The questions field must list answers to the questions asked.' } };
+      }
+      const account = req.account as Account;
+      account.progress = { ...(account.progress as Record<string, number> | undefined), is_preference_given: 1 };
+      account.preferences = questions;
+      return { body: { message: 'Preference answers saved successfully' } };
+    },
+  },
+];
