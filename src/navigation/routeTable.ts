@@ -47,6 +47,8 @@ const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
     import('@/features/elearning/screens/SecurityProfessionalCertification').then((m) => m.SecurityProfessionalCertification),
   '/eLearningLogin': () => import('@/features/elearning/screens/ELLoginScreen').then((m) => m.ELLoginScreen),
   '/elIntroVideoScreen': () => import('@/features/elearning/screens/ElVideoVideo').then((m) => m.ElVideoVideo),
+  '/eLearningCourseContent': () => import('@/features/elearning/screens/ELCourseContentScreen').then((m) => m.ELCourseContentScreen),
+  '/eLCourseVideoScreen': () => import('@/features/elearning/screens/ELCourseVideoScreen').then((m) => m.ELCourseVideoScreen),
   '/staffingProfile': () => import('@/features/myProfile/screens/StaffingProfile').then((m) => m.StaffingProfile),
   '/swpPersonalDetailsHome': () => import('@/features/profileBuilder/personalDetails/SWPPersonalDetailsHome').then((m) => m.SWPPersonalDetailsHome),
   '/mockCourseTestList': () => import('@/features/mockExams/screens/MockCourseListScreen').then((m) => m.MockCourseListScreen),
