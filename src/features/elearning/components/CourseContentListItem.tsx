@@ -28,7 +28,6 @@ export function CourseContentListItem({ section, onTap, serialNo, isLocked, isCo
     onTap();
     pushNamed('/eLCourseVideoScreen', { data: { elUnitSectionsList: section, isCompleted }, serialNo });
   };
-  const title = section.title ?? '';
   return (
     <View style={[styles.card, { backgroundColor: MyThemeColor.textFieldColor() }, !isLocked && styles.shadow]}>
       <InkWellCustom
@@ -36,12 +35,11 @@ export function CourseContentListItem({ section, onTap, serialNo, isLocked, isCo
         disabled={isLocked}
         radius={6}
         padding={0}
-        accessibilityLabel={`${title}, ${isCompleted ? 'passed' : isLocked ? 'locked' : `section ${serialNo}`}`}
         testID={`course-section-${serialNo}`}
       >
         <View style={styles.top}>
           <View style={styles.grow}>
-            <TextView text={title} maxLines={5} textAlign="start" textStyle={{ ...type.text16Bold, color: muted }} />
+            <TextView text={section.title ?? ''} maxLines={5} textAlign="start" textStyle={{ ...type.text16Bold, color: muted }} />
           </View>
           <SvgIconCustom assetPath={iconOf(isLocked, isCompleted)} size={22} color={isCompleted ? undefined : (muted as string)} />
         </View>
