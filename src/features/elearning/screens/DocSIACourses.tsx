@@ -5,6 +5,8 @@ import { settings } from '@/config';
 import { canOpenCourseDocumentLink } from '@/features/elearning/linkFlags';
 import { MyPDFViewerCustom } from '@/ui/media/MyPDFViewerCustom';
 
+import { closePage } from './sectionScreenHolds';
+
 const giveLinkBack = () => {
   canOpenCourseDocumentLink.value = true;
 };
@@ -16,7 +18,7 @@ export function DocSIACourses() {
   useEffect(() => giveLinkBack, []);
   const back = () => {
     giveLinkBack();
-    navigation.goBack();
+    closePage(navigation);
   };
   return <MyPDFViewerCustom notesName="SIA COURSES DOCUMENT" link={settings.siaCoursesDocumentUrl} onBack={back} />;
 }

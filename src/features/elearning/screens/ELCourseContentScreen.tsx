@@ -20,7 +20,7 @@ import { ShimmerLoader } from '@/ui/shimmers/ShimmerLoaders';
 import { TextView } from '@/ui/text/TextView';
 
 import { courseContentRows, introVideoId, type CourseContentRow } from './courseContentRows';
-import { COURSE_CONTENT_KEEP_AWAKE_TAG, playerSize, sendingEventsToFirebase, useKeepAwake, useLandscape } from './sectionScreenHolds';
+import { closePage, COURSE_CONTENT_KEEP_AWAKE_TAG, playerSize, sendingEventsToFirebase, useKeepAwake, useLandscape } from './sectionScreenHolds';
 
 type Load = 'loading' | 'success' | 'error';
 
@@ -71,7 +71,7 @@ export function ELCourseContentScreen() {
 
   const back = () => {
     giveLinkBack();
-    navigation.goBack();
+    closePage(navigation);
   };
   const pause = () => player.current?.pause();
   const onTapOf = (row: CourseContentRow) => () => {

@@ -16,7 +16,7 @@ import { SvgIconButtonCustom } from '@/ui/icons/SvgIconButtonCustom';
 import { ShimmerLoader } from '@/ui/shimmers/ShimmerLoaders';
 import { TextView } from '@/ui/text/TextView';
 
-import { COURSE_VIDEO_KEEP_AWAKE_TAG, playerSize, sendingEventsToFirebase, useKeepAwake, useLandscape } from './sectionScreenHolds';
+import { closePage, COURSE_VIDEO_KEEP_AWAKE_TAG, playerSize, sendingEventsToFirebase, useKeepAwake, useLandscape } from './sectionScreenHolds';
 import { sectionVideoArguments, sectionVideoUrl, showsQuizBar, takeQuiz, type SectionVideoArguments, type VideoLoad } from './sectionVideo';
 
 const QUIZ_BAR_HEIGHT = 78;
@@ -73,7 +73,7 @@ function SectionVideoPage({ args }: { args: SectionVideoArguments }) {
   const pause = () => player.current?.pause();
   const close = () => {
     pause();
-    navigation.goBack();
+    closePage(navigation);
   };
   const quizBar = showsQuizBar(args.isCompleted, landscape, load);
   const page = { backgroundColor: MyThemeColor.scaffoldColor() };

@@ -6,6 +6,7 @@ import { canOpenRevisionNotesLink } from '@/features/elearning/linkFlags';
 import { MyPDFViewerCustom } from '@/ui/media/MyPDFViewerCustom';
 
 import { notesArguments, notesLink, notesLinkKind } from './documentLinks';
+import { closePage } from './sectionScreenHolds';
 
 const giveLinkBack = () => {
   canOpenRevisionNotesLink.value = true;
@@ -23,7 +24,7 @@ export function ELRevisionNotesEBook() {
   }, [args.link]);
   const back = () => {
     giveLinkBack();
-    navigation.goBack();
+    closePage(navigation);
   };
   return <MyPDFViewerCustom notesName={args.notesName} link={notesLink(args.link) ?? ''} onBack={back} />;
 }

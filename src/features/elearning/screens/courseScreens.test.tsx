@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { canOpenCourseContentLink } from '@/features/elearning/linkFlags';
 import { navigationRef } from '@/navigation/navigationRef';
 import { fakeKeepAwake } from '@/platform/keepAwake/fake';
+import { orientation } from '@/platform/orientation';
 import { fakeYoutube } from '@/platform/youtubePlayer/fake';
 import { renderInStack } from '@/test/renderInStack';
 import { storeInTheme } from '@/test/themeHarness';
@@ -52,6 +53,7 @@ function backEnd(video: object) {
 }
 
 const QuizStart = () => <Text>the quiz start</Text>;
+const Home = () => <Text>the e-learning home</Text>;
 const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 const push = async (name: string, params?: object) => {
   await act(async () => navigationRef.dispatch(StackActions.push(name, params)));
@@ -60,7 +62,7 @@ const push = async (name: string, params?: object) => {
 function open(video: object = videoReply(0)) {
   backEnd(video);
   const store = storeInTheme('light');
-  renderInStack(() => <Text>page</Text>, { '/eLearningCourseContent': ELCourseContentScreen, '/eLCourseVideoScreen': ELCourseVideoScreen, '/eLStartExam': QuizStart }, store);
+  renderInStack(() => <Text>page</Text>, { '/eLearningCourseContent': ELCourseContentScreen, '/eLCourseVideoScreen': ELCourseVideoScreen, '/eLStartExam': QuizStart, '/ELearningHome': Home }, store);
   return store;
 }
 
@@ -123,6 +125,17 @@ describe('the course content', () => {
     await push('/eLearningCourseContent');
     await act(async () => navigationRef.goBack());
     expect(canOpenCourseContentLink.value).toBe(true);
+  });
+
+  it('turns with the phone while open, upright only once closed; opened by its address, its arrow leads to the e-learning home', async () => {
+    open();
+    const before = { landscape: orientation.landscapeRequests, portrait: orientation.portraitRequests };
+    await act(async () => navigationRef.reset({ index: 0, routes: [{ name: '/eLearningCourseContent' }] }));
+    expect(orientation.landscapeRequests).toBe(before.landscape + 1);
+    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Back' })[0]!));
+    expect(routeNames()).toEqual(['/ELearningHome']);
+    expect(orientation.portraitRequests).toBe(before.portrait + 1);
+    expect(fakeKeepAwake.heldTags).toEqual([]);
   });
 
   it('shows the client\'s error text with no retry, keeping the app bar', async () => {

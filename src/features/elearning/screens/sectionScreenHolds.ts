@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { FireBaseClass } from '@/app/FireBaseClass';
+import { replaceNamed } from '@/navigation/navigationRef';
 import { keepAwake } from '@/platform/keepAwake';
 
 /** Each screen holds the screen light by its own tag, so one closing never ends another's hold. */
@@ -32,4 +33,13 @@ export function sendingEventsToFirebase(screen: string): void {
     .logScreenView(screen)
     .then(() => FireBaseClass.analytics.logEvent(`showing_${screen}`))
     .catch(() => undefined);
+}
+
+/**
+ * A page's own back or close control. Opened by its address the page has nothing beneath it to return
+ * to: the e-learning home takes its place rather than the control doing nothing.
+ */
+export function closePage(navigation: { canGoBack(): boolean; goBack(): void }): void {
+  if (navigation.canGoBack()) navigation.goBack();
+  else replaceNamed('/ELearningHome');
 }
