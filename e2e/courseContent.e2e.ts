@@ -141,7 +141,8 @@ describe('the course content and a section video', () => {
   });
 });
 
-// Needs the e-learning home ("/ELearningHome"), which opens these pages from its banner and its links.
+// Needs the e-learning home ("/ELearningHome"), which opens these pages from its banner and its links
+// (the browser counts as Wi-Fi for its connection rule); the banner's name here is a guess until it exists.
 describe('from the e-learning home', () => {
   test.skip('the banner opens the content; the back arrow or the browser\'s Back, then an "el-introduction-screen" link, open it again', async () => {
     await openWith('/ELearningHome', trainee);

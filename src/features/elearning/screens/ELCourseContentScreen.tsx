@@ -20,7 +20,8 @@ import { ShimmerLoader } from '@/ui/shimmers/ShimmerLoaders';
 import { TextView } from '@/ui/text/TextView';
 
 import { courseContentRows, introVideoId, type CourseContentRow } from './courseContentRows';
-import { closePage, COURSE_CONTENT_KEEP_AWAKE_TAG, playerSize, sendingEventsToFirebase, useKeepAwake, useLandscape } from './sectionScreenHolds';
+import { closePage, COURSE_CONTENT_KEEP_AWAKE_TAG, playerSize, sendingEventsToFirebase, useKeepAwake } from './sectionScreenHolds';
+import { useLandscape } from './useLandscape';
 
 type Load = 'loading' | 'success' | 'error';
 

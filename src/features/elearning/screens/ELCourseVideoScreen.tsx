@@ -16,8 +16,9 @@ import { SvgIconButtonCustom } from '@/ui/icons/SvgIconButtonCustom';
 import { ShimmerLoader } from '@/ui/shimmers/ShimmerLoaders';
 import { TextView } from '@/ui/text/TextView';
 
-import { closePage, COURSE_VIDEO_KEEP_AWAKE_TAG, playerSize, sendingEventsToFirebase, useKeepAwake, useLandscape } from './sectionScreenHolds';
+import { closePage, COURSE_VIDEO_KEEP_AWAKE_TAG, playerSize, sendingEventsToFirebase, useKeepAwake } from './sectionScreenHolds';
 import { sectionVideoArguments, sectionVideoUrl, showsQuizBar, takeQuiz, type SectionVideoArguments, type VideoLoad } from './sectionVideo';
+import { useLandscape } from './useLandscape';
 
 const QUIZ_BAR_HEIGHT = 78;
 /** Below the text while the quiz bar shows, so that the bar never hides its end. */

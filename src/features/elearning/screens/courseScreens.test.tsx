@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { canOpenCourseContentLink } from '@/features/elearning/linkFlags';
 import { navigationRef } from '@/navigation/navigationRef';
 import { fakeKeepAwake } from '@/platform/keepAwake/fake';
-import { orientation } from '@/platform/orientation';
+import { orientation as facility } from '@/platform/orientation';
 import { fakeYoutube } from '@/platform/youtubePlayer/fake';
 import { renderInStack } from '@/test/renderInStack';
 import { storeInTheme } from '@/test/themeHarness';
@@ -54,6 +54,7 @@ function backEnd(video: object) {
 
 const QuizStart = () => <Text>the quiz start</Text>;
 const Home = () => <Text>the e-learning home</Text>;
+const orientation = facility as typeof facility & { portraitRequests: number; landscapeRequests: number };
 const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 const push = async (name: string, params?: object) => {
   await act(async () => navigationRef.dispatch(StackActions.push(name, params)));

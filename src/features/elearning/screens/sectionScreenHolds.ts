@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { useWindowDimensions } from 'react-native';
 
 import { FireBaseClass } from '@/app/FireBaseClass';
 import { replaceNamed } from '@/navigation/navigationRef';
@@ -17,11 +16,6 @@ export function useKeepAwake(tag: string): void {
   }, [tag]);
 }
 
-/** Turned sideways (wider than high), a page with a video shows the video alone, full screen. */
-export function useLandscape(): { landscape: boolean; width: number; height: number } {
-  const { width, height } = useWindowDimensions();
-  return { landscape: width > height, width, height };
-}
 
 /** A player's frame: the window when turned, else 16:9 in the width given. */
 export const playerSize = (landscape: boolean, window: { width: number; height: number }, width: number) =>
