@@ -119,6 +119,36 @@ describe('the course content and a section video', () => {
     expect(watchedReports).toHaveLength(1);
   });
 
+  it('on a phone turned sideways the video fills the screen without the quiz bar, and plays on through the turns', async () => {
+    const phone = await app.browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+    try {
+      const page = await phone.newPage();
+      const embeds: string[] = [];
+      await page.route('https://www.youtube.com/**', (route) => {
+        embeds.push(route.request().url());
+        return route.fulfill({ status: 200, contentType: 'text/html', body: PLAYER_PAGE });
+      });
+      await page.goto(`${app.server.url}/mockCourseTestList`);
+      await page.evaluate((entries) => Object.keys(entries).forEach((key) => window.localStorage.setItem(key, JSON.stringify(entries[key]))), { ...trainee, 'kestrix:introAppCheck': true } as Record<string, unknown>);
+      await page.goto(`${app.server.url}/eLearningCourseContent`);
+      await page.getByRole('button', { name: /^Roles and responsibilities/ }).click();
+      const bar = page.getByRole('button', { name: 'TAKE QUIZ' });
+      await bar.waitFor();
+      const player = page.locator('iframe[src*="/embed/aaaaaaaaaa2"]');
+
+      await page.setViewportSize({ width: 844, height: 390 });
+      await bar.waitFor({ state: 'detached' });
+      expect(await player.getAttribute('width')).toBe('844');
+      expect(await player.getAttribute('height')).toBe('390');
+
+      await page.setViewportSize({ width: 390, height: 844 });
+      await bar.waitFor();
+      expect(embeds.filter((url) => url.includes('/embed/aaaaaaaaaa2'))).toHaveLength(1);
+    } finally {
+      await phone.close();
+    }
+  });
+
   it('a typed video address carries no section: the course content opens in its place', async () => {
     await openWith('/eLCourseVideoScreen?serialNo=1', trainee);
     await onPath('/eLearningCourseContent');
