@@ -132,6 +132,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       youtubeApiRoot: setting('KESTRIX_YOUTUBE_API_ROOT'),
       youtubeChannelUrl: setting('KESTRIX_YOUTUBE_CHANNEL_URL'),
       youtubeChannelName: setting('KESTRIX_YOUTUBE_CHANNEL_NAME'),
+      siaCoursesDocumentUrl: setting('KESTRIX_SIA_COURSES_DOCUMENT_URL'),
+      defaultRevisionNotesUrl: setting('KESTRIX_DEFAULT_REVISION_NOTES_URL'),
       dailyNewsUrl: setting('KESTRIX_DAILY_NEWS_URL'),
       logoServiceBase: setting('KESTRIX_LOGO_SERVICE_BASE'),
       storageBucket: setting('KESTRIX_STORAGE_BUCKET'),

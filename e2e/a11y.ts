@@ -19,6 +19,8 @@ const THEME_CHOICE_KEY = 'kestrix:isDarkTheme';
  */
 export async function followBrowserTheme(page: Page): Promise<void> {
   await page.addInitScript((key) => {
+    // The app's own page only: a video player's or PDF viewer's frame of another origin has no storage of ours.
+    if (window !== window.top) return;
     if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, JSON.stringify('SystemTheme'));
   }, THEME_CHOICE_KEY);
 }

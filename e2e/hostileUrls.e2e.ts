@@ -179,8 +179,9 @@ async function openCase(context: BrowserContext, item: Case): Promise<Outcome> {
   page.on('request', onRequest);
   // The mock units list without a usable course id asks for the course "null", which the back end refuses.
   const designedRefusals = [/\/corvane\/api\/courses\/null\/units$/];
-  // Nothing leaves the machine; a request elsewhere is a typed address followed.
-  await context.route((url) => !url.href.startsWith(base), (route) => {
+  // Nothing leaves the machine; a request elsewhere is a typed address followed. The browser's own PDF
+  // viewer loads its parts from the browser itself, which is not leaving.
+  await context.route((url) => !url.href.startsWith(base) && !/^chrome(-extension)?:$/.test(url.protocol), (route) => {
     problems.push(`left the site: ${route.request().url().slice(0, 100)}`);
     return route.abort();
   });
@@ -201,6 +202,8 @@ async function openCase(context: BrowserContext, item: Case): Promise<Outcome> {
       (window as unknown as { __blocked: string[] }).__blocked = seen;
       // The site's content policy blocks inline script: a blocked attempt still shows a payload got through.
       document.addEventListener('securitypolicyviolation', (event) => seen.push(`${event.violatedDirective} ${event.sample}`));
+      // The app's own page only: the browser's PDF viewer frame has no storage of ours.
+      if (window !== window.top) return;
       window.localStorage.setItem('kestrix:introAppCheck', 'true');
       if (signedIn) window.localStorage.setItem('kestrix.secure:staffingUserToken', JSON.stringify(token));
     },

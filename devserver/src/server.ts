@@ -20,6 +20,7 @@ import { accountForToken, bearerToken, unauthorizedBody } from './auth';
 import { BodyError, decodeBody, readRaw } from './body';
 import { ChatServer } from './apis/chat';
 import { chatFileRoutes } from './apis/chatFiles';
+import { courseDocumentMounts, sectionVideoRoutes } from './apis/courseContent';
 import { attachChat } from './chat';
 import { defaultFixturesDir, loadFixtures, type Db } from './fixtures';
 import { Router, type DevReply, type Method } from './router';
@@ -52,7 +53,7 @@ export interface DevServer {
 /** Mount points of the back ends, longest first so "/api" does not swallow the others. */
 const mounts: { prefix: string; router: Router }[] = [
   { prefix: '/kestrix/api', router: new Router().addAll(staffingRoutes).addAll([...devInboxRoutes, ...devEmployerRoutes, ...devSmsCodeRoutes]) },
-  { prefix: '/corvane/api', router: new Router().addAll(manageBookingRoutes).addAll(mockExamRoutes) },
+  { prefix: '/corvane/api', router: new Router().addAll(manageBookingRoutes).addAll(mockExamRoutes).addAll(sectionVideoRoutes) },
   { prefix: '/api', router: new Router().addAll(bookingRoutes) },
   { prefix: '/places', router: new Router().addAll(placeRoutes) },
   { prefix: '/s3', router: new Router().addAll(storageRoutes) },
@@ -64,6 +65,7 @@ const mounts: { prefix: string; router: Router }[] = [
   { prefix: '/home-images', router: new Router().addAll(homeImageRoutes) },
   { prefix: '/images', router: new Router().addAll(siteImageRoutes) },
   { prefix: '/elearning-media', router: new Router().addAll(elearningMediaRoutes) },
+  ...courseDocumentMounts,
 ];
 
 const send = (res: ServerResponse, reply: DevReply) => {

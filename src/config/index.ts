@@ -41,6 +41,10 @@ export interface AppSettings {
   /** The maker's video channel page and its display name. */
   youtubeChannelUrl: string;
   youtubeChannelName: string;
+  /** The identity documents a trainee must bring, as a PDF on the maker's web site. */
+  siaCoursesDocumentUrl: string;
+  /** The revision notes shown when a booking's own notes link is empty. */
+  defaultRevisionNotesUrl: string;
   /** The maker's daily news page, opened by the home's news "More". */
   dailyNewsUrl: string;
   /** Base address of the company-logo service; latest-job logos are drawn only from there. */
@@ -145,6 +149,8 @@ export function readSettings(source: Extra = extra, origin: string = defaultOrig
     youtubeApiRoot: stripTrailingSlash(text(source.youtubeApiRoot) || `${siteRoot}/youtube-api`),
     youtubeChannelUrl: text(source.youtubeChannelUrl) || `${siteRoot}/channel`,
     youtubeChannelName: text(source.youtubeChannelName) || 'Kestrix',
+    siaCoursesDocumentUrl: text(source.siaCoursesDocumentUrl) || `${siteRoot}/files/Mandatory%20ID%20Requirements_09-05-13190.pdf?`,
+    defaultRevisionNotesUrl: text(source.defaultRevisionNotesUrl) || `${siteRoot}/elearning-docs/default-revision-notes.pdf`,
     dailyNewsUrl: text(source.dailyNewsUrl) || `${siteRoot}/news/daily`,
     logoServiceBase: text(source.logoServiceBase) || `${siteRoot}/logos/`,
     storageBucket,

@@ -117,6 +117,8 @@ interface RouteArguments {
   '/eLCourseVideoScreen': ELArguments;
   '/eLStartExam': ELArguments;
   '/elRevisionNotesEBook': ELArguments;
+  /** Pushed by no screen, and never read from an address: the trainer id names a booking. */
+  '/changeBookingWebView': { title?: string; trainerId?: string };
   '/eLCourseCompleted': FlagArgument;
   /** The course result record, read by its screen's own model. */
   '/passCourseScreen': Record<string, unknown>;

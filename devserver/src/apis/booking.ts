@@ -25,12 +25,14 @@ interface Course {
   checklist: Record<string, unknown>;
 }
 
-interface TraineeRecords extends Trainee {
+export interface TraineeRecords extends Trainee {
   booking: Record<string, unknown> & { course_id: number };
   fullDetails: Record<string, unknown>;
   trainee: Record<string, unknown>;
   retakes: unknown[];
   completedSections: number[];
+  /** Sections whose video the trainee has reported watched in this run. */
+  watchedSections?: number[];
   /** How long the manage-booking reply takes, to show the loading state. */
   bookingDelayMs?: number;
   /** A status the trainer and trainee read answers with in place of the record. */
@@ -40,7 +42,7 @@ interface TraineeRecords extends Trainee {
 const TOKEN_LIFETIME_SECONDS = 3600;
 
 /** The guard has found the trainee; routes only read it. */
-const traineeOf = (req: DevRequest) => req.account as unknown as TraineeRecords;
+export const traineeOf = (req: DevRequest) => req.account as unknown as TraineeRecords;
 
 const courseOf = (db: Db, trainee: TraineeRecords): Course => {
   const course = (db.courseContent as Record<string, Course | undefined>)[String(trainee.booking.course_id)];
@@ -75,7 +77,7 @@ function listed(section: Section, done: boolean) {
 }
 
 /** The trainee's section with this id, or null for an id that is not one of their course's sections. */
-function ownSection(req: DevRequest, db: Db): Section | null {
+export function ownSection(req: DevRequest, db: Db): Section | null {
   const id = req.params.id ?? '';
   if (!/^\d{1,9}$/.test(id)) return null;
   return courseOf(db, traineeOf(req)).sections.find((section) => section.id === Number(id)) ?? null;
@@ -134,7 +136,8 @@ export const manageBookingRoutes: Route[] = [
       if (!section) return notFound;
       const { questions: _questions, ...rest } = section;
       const unit = courseOf(db, traineeOf(req)).unit;
-      const watched = traineeOf(req).completedSections.includes(section.id);
+      const trainee = traineeOf(req);
+      const watched = trainee.completedSections.includes(section.id) || (trainee.watchedSections ?? []).includes(section.id);
       return reply(req, 'Section video fetched successfully.', { ...rest, unit_title: unit.unit, has_watched: watched ? 1 : 0 });
     },
   },

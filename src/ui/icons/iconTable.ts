@@ -46,6 +46,7 @@ import Inbox from 'lucide-react-native/icons/inbox';
 import Info from 'lucide-react-native/icons/info';
 import Link from 'lucide-react-native/icons/link';
 import ListFilter from 'lucide-react-native/icons/list-filter';
+import Lock from 'lucide-react-native/icons/lock';
 import Mail from 'lucide-react-native/icons/mail';
 import MailOpen from 'lucide-react-native/icons/mail-open';
 import MapPin from 'lucide-react-native/icons/map-pin';
@@ -303,6 +304,8 @@ export const iconTable: Readonly<Record<string, IconSource>> = {
   'assets/Icons/shape_arrow.svg': solid(ArrowBigDown, G),
   'assets/Icons/success.svg': glyph(CircleCheck, G),
   'assets/Icons/unSuccess.svg': glyph(CircleX, MOCK_RED),
+  // The locked sections of the course content.
+  'assets/Icons/lockIcon.svg': glyph(Lock),
   'assets/Icons/correctAnswer.svg': glyph(Check, G),
   'assets/Icons/wrongAnswer.svg': glyph(X, MOCK_RED),
 };

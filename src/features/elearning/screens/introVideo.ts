@@ -1,17 +1,13 @@
-import { APIServices } from '@/core/api/APIServices';
 import { ServerURLs } from '@/core/api/ServerURLs';
-import { Texts, type JsonObject } from '@/core/api/http';
-import { dispatchReply, replyMessage } from '@/core/api/replyDispatch';
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
-import { ELActionGet } from '@/features/elearning/store/elActions';
+import { loadELReply, type ELLoad } from '@/features/elearning/elReplyLoad';
 import type { VideoControls } from '@/platform/video';
-import { messageText } from '@/ui/feedback/messageText';
 
 /** The screen's hold on the screen light, apart from any other screen's. */
 export const INTRO_KEEP_AWAKE_TAG = 'elIntroVideo';
 
-export type IntroLoad = { ok: true } | { ok: false; text: string };
+export type IntroLoad = ELLoad;
 
 /**
  * Marks the introduction as seen before anything else, so that leaving at once or a failed request does
@@ -19,21 +15,7 @@ export type IntroLoad = { ok: true } | { ok: false; text: string };
  */
 export async function loadIntroBooking(url = ServerURLs.elBooking): Promise<IntroLoad> {
   await PreferenceUtils.setBool(PreferenceKeys.isViewElIntroVideo, true);
-  // Set by whichever callback the client calls.
-  let outcome = { ok: false, text: Texts.somethingWrong } as { ok: true; reply: JsonObject | null } | { ok: false; text: string };
-  await APIServices.getDataWithResponseApi({
-    url,
-    successResponse: (reply) => {
-      outcome = { ok: true, reply };
-    },
-    errorResponse: (error) => {
-      outcome = { ok: false, text: messageText(error.errorType) };
-    },
-  });
-  if (!outcome.ok) return outcome;
-  const reply = outcome.reply;
-  const dispatched = dispatchReply(ELActionGet(reply, replyMessage(reply)));
-  return dispatched.ok ? { ok: true } : { ok: false, text: dispatched.error.errorType };
+  return loadELReply(url);
 }
 
 /**
