@@ -1,3 +1,4 @@
+import { Log } from '@/core/log';
 import { deviceInfo, type DeviceFacts, type DeviceOs } from '@/platform/deviceInfo';
 import { network } from '@/platform/network';
 
@@ -29,7 +30,7 @@ export async function getDeviceDetails(): Promise<DeviceDetails> {
   try {
     return deviceDetailsOf(deviceInfo.os, await deviceInfo.read());
   } catch {
-    console.debug('Failed to get platform version');
+    Log.log('Failed to get platform version');
     return { identifier: null, modelName: null };
   }
 }
