@@ -36,7 +36,7 @@ async function answered(token: string, sectionId: number, right: boolean[]) {
 }
 
 const upload = (token: string, body: Record<string, string>) => call('POST', '/elearning/section/progress/store', token, body);
-const bodyOf = (section: ELSectionParse, claims: Partial<Record<string, string>> = {}) => ({
+const bodyOf = (section: ELSectionParse, claims: Record<string, string> = {}): Record<string, string> => ({
   ...quizResultBody(section, scoreSection(section).percentage, { identifier: '', modelName: '' }, '', 0),
   ...claims,
 });
