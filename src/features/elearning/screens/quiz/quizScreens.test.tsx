@@ -299,18 +299,18 @@ describe('the result', () => {
     expect(uploads().map((b) => b.is_retake)).toEqual(['1']);
   });
 
-  it.each([
-    ['"Cancel"', false],
-    ['the back key', true],
-  ])('leaving a pass by %s goes to the home; only the back key marks a retake', async (_how, marks) => {
+  it.each<[string, () => Promise<void> | void, string[], number]>([
+    ['"Cancel" goes to the home', () => pressButton('Cancel'), ['/homeNavPage', '/ELearningHome'], 0],
+    ['the back key goes to the home and marks a retake', pressBack, ['/homeNavPage', '/ELearningHome'], 1],
+    ['the app bar\'s arrow closes the page only', () => pressButton('Back'), ['/homeNavPage', '/eLearningCourseContent', '/eLCourseVideoScreen'], 0],
+  ])('leaving a pass: %s', async (_how, leave, routes, flag) => {
     backEnd();
     await openQuiz();
     await answerAll(true);
-    if (marks) pressBack();
-    else await pressButton('Cancel');
+    await leave();
     await wait(0);
-    expect(routeNames()).toEqual(['/homeNavPage', '/ELearningHome']);
-    expect(await PreferenceUtils.getInt(retakeSessionKey(42))).toBe(marks ? 1 : 0);
+    expect(routeNames()).toEqual(routes);
+    expect(await PreferenceUtils.getInt(retakeSessionKey(42))).toBe(flag);
   });
 
   it('a failed upload shows its text and code; "retry" sends the same body; an error without a code shows no code line', async () => {
