@@ -30,7 +30,8 @@ export function ELTestRadioItem({ answer, onTap }: ItemProps) {
       iconColor={chosen ? undefined : Palette.grey75}
       chosenBorderColor={MyThemeColor.radioBorder() as string}
       fill={MyThemeColor.bottomNavColor() as string}
-      textStyle={{ ...type.text16Medium, wordSpacing: 1, letterSpacing: 0.5 } as object}
+      // React Native has no word spacing; the letters keep their half-point spacing.
+      textStyle={{ ...type.text16Medium, letterSpacing: 0.5 }}
     />
   );
 }
