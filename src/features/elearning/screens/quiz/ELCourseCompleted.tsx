@@ -103,7 +103,7 @@ export function ELCourseCompleted() {
           <Text style={[type.text16Bold, { color: Palette.white }]}>Your booking</Text>
         </Pressable>
         <View style={styles.fill}>
-          <MyElevatedButton text="ID DOCUMENT LIST" onPressed={() => replaceScreen(navigation, routeKey, '/docSIACourses')} />
+          <MyElevatedButton text="ID document list" onPressed={() => replaceScreen(navigation, routeKey, '/docSIACourses')} />
         </View>
       </View>
     </View>

@@ -112,7 +112,7 @@ function ErrorView({ failure, onRetry }: { failure: UploadFailure; onRetry: () =
         )}
       />
       <View style={styles.retry}>
-        <MyElevatedButton text="RETRY" onPressed={onRetry} />
+        <MyElevatedButton text="retry" onPressed={onRetry} />
       </View>
     </>
   );
