@@ -36,6 +36,8 @@ export default tseslint.config(
                 'expo-notifications',
                 '@intercom/*',
                 'expo-device',
+                'expo-application',
+                'expo-network',
                 '@react-native-google-signin/*',
                 'react-native-fbsdk-next',
                 'expo-apple-authentication',

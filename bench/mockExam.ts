@@ -2,7 +2,8 @@ import { performance } from 'node:perf_hooks';
 
 import { legacy_createStore as createStore } from 'redux';
 
-import { examProgress, examTitle, pageButton } from '../src/features/mockExams/examRules';
+import { examTitle, pageButton } from '../src/features/mockExams/examRules';
+import { examProgress } from '../src/ui/quiz/quizRules';
 import { MockExamGet, MockExamUpdate } from '../src/features/mockExams/store/mockActions';
 import { mockReducer } from '../src/features/mockExams/store/mockReducer';
 

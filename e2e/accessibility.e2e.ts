@@ -152,6 +152,7 @@ const screens: [string, string, Who, Ready][] = [
       await page.waitForTimeout(2000);
     },
   ],
+  ['course completed', '/eLCourseCompleted', 'trainee', text('Checklist for your course')],
   ['placeholder', '/popularSIACourses', 'guest', text('/popularSIACourses')],
 ];
 

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 
 import { bookingRoutes, elearningMediaRoutes, manageBookingRoutes } from './apis/booking';
+import { elearningQuizRoutes } from './apis/elearningQuiz';
 import { pushServiceRoutes } from './apis/push';
 import { attachEmployerFacility, devEmployerRoutes } from './apis/devEmployer';
 import { devInboxRoutes } from './apis/devInbox';
@@ -53,7 +54,7 @@ export interface DevServer {
 /** Mount points of the back ends, longest first so "/api" does not swallow the others. */
 const mounts: { prefix: string; router: Router }[] = [
   { prefix: '/kestrix/api', router: new Router().addAll(staffingRoutes).addAll([...devInboxRoutes, ...devEmployerRoutes, ...devSmsCodeRoutes]) },
-  { prefix: '/corvane/api', router: new Router().addAll(manageBookingRoutes).addAll(mockExamRoutes).addAll(sectionVideoRoutes) },
+  { prefix: '/corvane/api', router: new Router().addAll(manageBookingRoutes).addAll(mockExamRoutes).addAll(sectionVideoRoutes).addAll(elearningQuizRoutes) },
   { prefix: '/api', router: new Router().addAll(bookingRoutes) },
   { prefix: '/places', router: new Router().addAll(placeRoutes) },
   { prefix: '/s3', router: new Router().addAll(storageRoutes) },

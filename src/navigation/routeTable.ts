@@ -60,6 +60,10 @@ const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   '/mockStartExam': () => import('@/features/mockExams/screens/MockExamStart').then((m) => m.MockExamStart),
   '/mockQAScreen': () => import('@/features/mockExams/screens/MockQAScreen').then((m) => m.MockQAScreen),
   '/mockEndExam': () => import('@/features/mockExams/screens/MockEndExam').then((m) => m.MockEndExam),
+  '/eLStartExam': () => import('@/features/elearning/screens/quiz/ELStartExam').then((m) => m.ELStartExam),
+  '/elQuesAnswerScreen': () => import('@/features/elearning/screens/quiz/ElearningQAScreen').then((m) => m.ElearningQAScreen),
+  '/eLEndExam': () => import('@/features/elearning/screens/quiz/ELEndExam').then((m) => m.ELEndExam),
+  '/eLCourseCompleted': () => import('@/features/elearning/screens/quiz/ELCourseCompleted').then((m) => m.ELCourseCompleted),
 };
 
 /** Routes shown in another way than the plain card: the account gate opens as a full-screen dialog. */
@@ -67,6 +71,8 @@ export const routeOptions: Partial<Record<RouteName, NativeStackNavigationOption
   '/createAnAccount': { presentation: 'fullScreenModal' },
   // A running exam asks before it is left; a swipe would leave it without asking.
   '/mockQAScreen': { gestureEnabled: false },
+  '/elQuesAnswerScreen': { gestureEnabled: false },
+  '/eLEndExam': { gestureEnabled: false },
 };
 
 /**

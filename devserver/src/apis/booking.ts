@@ -11,7 +11,7 @@ import type { DevReply, DevRequest, Route } from '../router';
  * fixtures/courseContent.json, by the booking's course id.
  */
 
-interface Section {
+export interface Section {
   id: number;
   questions: unknown[];
   [key: string]: unknown;
@@ -44,7 +44,7 @@ const TOKEN_LIFETIME_SECONDS = 3600;
 /** The guard has found the trainee; routes only read it. */
 export const traineeOf = (req: DevRequest) => req.account as unknown as TraineeRecords;
 
-const courseOf = (db: Db, trainee: TraineeRecords): Course => {
+export const courseOf = (db: Db, trainee: TraineeRecords): Course => {
   const course = (db.courseContent as Record<string, Course | undefined>)[String(trainee.booking.course_id)];
   if (!course) throw new Error(`no course content for course ${trainee.booking.course_id}`);
   return course;

@@ -226,7 +226,7 @@ describe('device details', () => {
     },
   ] as const)('$os', async ({ os, facts, attributes }) => {
     device.os = os;
-    device.facts = facts;
+    device.facts = { ...facts, identifier: '', machineName: '' };
     await given({ email: 'ann@example.test' });
     await new IntercomChat().emailLogin('ann@example.test', 'Ann');
     expect(Object.entries(messenger.users[0]?.customAttributes ?? {})).toEqual(Object.entries(attributes));

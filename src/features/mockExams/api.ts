@@ -1,33 +1,12 @@
-import { APIServices } from '@/core/api/APIServices';
-import type { ErrorMap } from '@/core/api/http';
-import { dispatchReply, replyMessage } from '@/core/api/replyDispatch';
+import { getReplyInto, type ReplyLoad } from '@/core/api/replyLoad';
 import { pathSegment, ServerURLs } from '@/core/api/ServerURLs';
 
 import { MockExamGet } from './store/mockActions';
 
 /** How a mock load ended: the reply is in the store, or the text the screen's error panel shows. */
-export type MockLoad = { ok: true } | { ok: false; errorText: string; tokenRefresh?: string };
+export type MockLoad = ReplyLoad;
 
-const textOf = (error: ErrorMap): MockLoad => ({
-  ok: false,
-  errorText: typeof error.errorType === 'string' ? error.errorType : 'Something went wrong!',
-  tokenRefresh: error.tokenRefresh,
-});
-
-/** GETs one mock reply and hands it to the mock store with its own "message". */
-function load(url: string, timeoutMs?: number): Promise<MockLoad> {
-  return new Promise<MockLoad>((resolve, reject) => {
-    APIServices.getDataWithResponseApi({
-      url,
-      timeoutMs,
-      successResponse: (reply) => {
-        const dispatched = dispatchReply(MockExamGet(reply, replyMessage(reply)));
-        resolve(dispatched.ok ? { ok: true } : textOf(dispatched.error));
-      },
-      errorResponse: (error) => resolve(textOf(error)),
-    }).catch(reject);
-  });
-}
+const load = (url: string, timeoutMs?: number): Promise<MockLoad> => getReplyInto(url, MockExamGet, { timeoutMs });
 
 export const MockExamsApi = {
   courses: (timeoutMs?: number) => load(ServerURLs.getCoursesRequest, timeoutMs),

@@ -1,13 +1,5 @@
 import type { TestQuestionListParse } from './models/mockModels';
 
-/**
- * The progress line of the question screen as (value, maximum): on the last of two or more questions it
- * is full; with one question (or none) it stays empty.
- */
-export function examProgress(page: number, questionCount: number): { progress: number; total: number } {
-  return { progress: page, total: questionCount >= 2 ? questionCount - 1 : questionCount + 1 };
-}
-
 /** The question screen's title: the unit, a line break, and the question shown. */
 export const examTitle = (unitNum: number, page: number, questionCount: number): string => `UNIT ${unitNum}\nQUESTION ${page + 1} OF ${questionCount}`;
 

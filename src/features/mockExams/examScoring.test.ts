@@ -1,4 +1,6 @@
-import { examEndTime, examProgress, pageButton } from './examRules';
+import { examProgress } from '@/ui/quiz/quizRules';
+
+import { examEndTime, pageButton } from './examRules';
 import { isPassed, NOT_PASSED_TEXT, PASSED_TEXT, PERFECT_SCORE_TEXT, resultMessage, scoreExam } from './examScoring';
 
 /** A question by its answers: "c" correct, "w" wrong; upper case chosen. */

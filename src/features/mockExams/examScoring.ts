@@ -1,3 +1,5 @@
+import { isAnsweredRight as isRight } from '@/ui/quiz/quizRules';
+
 import type { TestQuestionListParse } from './models/mockModels';
 
 /*
@@ -9,10 +11,7 @@ import type { TestQuestionListParse } from './models/mockModels';
 
 type Question = Pick<TestQuestionListParse, 'testAnswerListData'>;
 
-export function isAnsweredRight(question: Question): boolean {
-  const chosen = question.testAnswerListData.filter((answer) => answer.mySelectOption);
-  return chosen.some((answer) => answer.isCorrect) && chosen.every((answer) => answer.isCorrect);
-}
+export const isAnsweredRight = (question: Question): boolean => isRight(question.testAnswerListData, (answer) => answer.mySelectOption);
 
 /** A share in percent, rounded to the nearest whole number with halves away from zero; 0 of nothing is 0. */
 export function roundedPercentage(right: number, total: number): number {

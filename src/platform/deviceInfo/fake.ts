@@ -9,6 +9,8 @@ const pixel: DeviceFacts = {
   manufacturer: 'Google',
   deviceName: 'Pixel 7',
   model: 'Pixel 7',
+  identifier: 'fake-android-id',
+  machineName: '',
 };
 
 /** A device whose platform and facts a test sets; `failing` makes `read` reject. */

@@ -2,7 +2,10 @@ import type { DeviceFacts, DeviceInfoFacility } from './types';
 
 export type { DeviceFacts, DeviceInfoFacility, DeviceOs } from './types';
 
-/** Browsers do not name their device; the browser build describes itself as the web platform. */
+/**
+ * Browsers do not name their device and give it no identifier; the browser build describes itself as the
+ * web platform.
+ */
 export const deviceInfo: DeviceInfoFacility = {
   os: 'web',
   read: async (): Promise<DeviceFacts> => ({
@@ -12,5 +15,7 @@ export const deviceInfo: DeviceInfoFacility = {
     manufacturer: '',
     deviceName: 'Browser',
     model: '',
+    identifier: '',
+    machineName: '',
   }),
 };

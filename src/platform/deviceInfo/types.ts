@@ -12,6 +12,10 @@ export interface DeviceFacts {
   /** The name the owner gave the device (iOS), or the system's generic one. */
   deviceName: string;
   model: string;
+  /** Android's id, or iOS's identifier for this app's vendor; the empty text where there is none. */
+  identifier: string;
+  /** The hardware's machine name on iOS ("iPhone15,2"); the empty text elsewhere. */
+  machineName: string;
 }
 
 export interface DeviceInfoFacility {

@@ -264,6 +264,9 @@ export const iconTable: Readonly<Record<string, IconSource>> = {
   'assets/Icons/radioUnselectedLight.svg': artwork('radioUnselectedLight'),
   'assets/Icons/radioButtonSelected.svg': artwork('radioButtonSelected'),
   'assets/Icons/radioButton.svg': artwork('radioButton'),
+  'assets/Icons/selectedRadio.svg': artwork('radioSelectedDark'),
+  'assets/Icons/selectedRadioLight.svg': artwork('radioSelectedLight'),
+  'assets/Icons/nonSelectedRadio.svg': artwork('radioUnselectedDark'),
   'assets/Icons/checkBoxTrue.svg': artwork('checkBoxTrue'),
   'assets/Icons/checkBoxFalse.svg': artwork('checkBoxFalse'),
   'assets/Icons/passCourse.svg': artwork('passCourse'),
@@ -307,5 +310,6 @@ export const iconTable: Readonly<Record<string, IconSource>> = {
   // The locked sections of the course content.
   'assets/Icons/lockIcon.svg': glyph(Lock),
   'assets/Icons/correctAnswer.svg': glyph(Check, G),
+  'assets/Icons/checkListTick.svg': glyph(Check, W),
   'assets/Icons/wrongAnswer.svg': glyph(X, MOCK_RED),
 };

@@ -1,9 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { getAppStore } from '@/store';
-import { MyThemeColor, Palette, useIsDark, useTextStyles } from '@/theme';
-import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
+import { MyThemeColor, useIsDark, useTextStyles } from '@/theme';
+import { AnswerChoiceRow } from '@/ui/quiz/AnswerChoiceRow';
 import { TextView } from '@/ui/text/TextView';
 
 import type { TestAnswerListParse, TestQuestionListParse } from '../models/mockModels';
@@ -15,43 +14,10 @@ interface AnswerRowProps {
   onTap: () => void;
 }
 
-/** The icon of a choice, scaling in over 250 ms whenever it changes. */
-function ChoiceIcon({ path }: { path: string }) {
-  const [scale] = useState(() => new Animated.Value(1));
-  // Only a change of icon animates, not the first drawing.
-  const drawn = useRef<string | null>(null);
-  useEffect(() => {
-    const changed = drawn.current !== null && drawn.current !== path;
-    drawn.current = path;
-    if (!changed) return;
-    scale.setValue(0.6);
-    Animated.timing(scale, { toValue: 1, duration: 250, useNativeDriver: false }).start();
-  }, [path, scale]);
-  return (
-    <Animated.View style={[styles.icon, { transform: [{ scale }] }]}>
-      <SvgIconCustom assetPath={path} size={50} />
-    </Animated.View>
-  );
-}
-
 function AnswerRow({ answer, onTap, iconPath, role, fill }: AnswerRowProps & { iconPath: string; role: 'radio' | 'checkbox'; fill?: string }) {
   useIsDark();
-  const type = useTextStyles();
   const chosen = answer.mySelectOption;
-  return (
-    <Pressable
-      onPress={onTap}
-      role={role}
-      aria-checked={chosen}
-      accessibilityLabel={answer.answer ?? ''}
-      style={[styles.row, { borderColor: chosen ? MyThemeColor.radioBorder() : Palette.greyCC, backgroundColor: fill }]}
-    >
-      <ChoiceIcon path={iconPath} />
-      <View style={styles.answerText}>
-        <TextView text={answer.answer ?? ''} maxLines={10} textAlign="start" textStyle={type.text16Medium} />
-      </View>
-    </Pressable>
-  );
+  return <AnswerChoiceRow text={answer.answer ?? ''} chosen={chosen} onTap={onTap} iconPath={iconPath} role={role} chosenBorderColor={MyThemeColor.radioBorder() as string} fill={fill} />;
 }
 
 export function MockRadioItem({ answer, onTap }: AnswerRowProps) {
@@ -101,7 +67,4 @@ export function MockQAList({ question, position }: { question: TestQuestionListP
 const styles = StyleSheet.create({
   page: { padding: 20, gap: 12 },
   answers: { gap: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 6, minHeight: 44, maxHeight: 200 },
-  icon: { width: 50, height: 50 },
-  answerText: { flex: 1, paddingVertical: 8, paddingRight: 10 },
 });

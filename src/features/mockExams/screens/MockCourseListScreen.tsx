@@ -14,7 +14,7 @@ import type { CourseParse } from '../models/mockModels';
 
 import { logMockScreen } from './mockAnalytics';
 import { MockListBody } from './MockListBody';
-import { useMockLoad } from './useMockLoad';
+import { useReplyLoad as useMockLoad } from '@/ui/loaders/useReplyLoad';
 
 function openCourse(course: CourseParse): void {
   logMockScreen('mock_course_selection_screen', 'mock_exam_course', { input_courseName: course.courseName ?? '', input_courseID: String(course.id) });

@@ -6,10 +6,10 @@ import { getAppStore, useAppSelector } from '@/store';
 import { MyThemeColor, Palette, useIsDark, useTextStyles } from '@/theme';
 import { MyAppBars } from '@/ui/appBars/MyAppBars';
 import { FilledButton } from '@/ui/buttons/FilledButton';
+import { ScoreRing } from '@/ui/quiz/ScoreRing';
 import { TextView } from '@/ui/text/TextView';
 
 import { CARD_STAGGER_MS, MockEndQAList } from '../components/MockEndQAList';
-import { ScoreGauge } from '../components/ScoreGauge';
 import { isPassed, resultMessage, scoreExam } from '../examScoring';
 import type { TestQuestionListParse } from '../models/mockModels';
 
@@ -73,7 +73,7 @@ export function MockEndExam() {
   const header = (
     <View style={styles.header}>
       <TextView text={passed ? 'PASSED' : 'NOT PASSED'} maxLines={1} textAlign="center" textStyle={{ ...type.text25Bold, color: MyThemeColor.iconColor() as string }} accessibilityRole="header" />
-      <ScoreGauge percentage={score.percentage} passed={passed} />
+      <ScoreRing percentage={score.percentage} passed={passed} failColor={Palette.orange} radius={82} testID="mock-score-count" />
       <View style={styles.figures}>
         <View style={styles.figure}>
           <TextView text="Pass rate" maxLines={1} textAlign="start" textStyle={type.text16Medium} />

@@ -21,7 +21,7 @@ import { MockUpdateMessages } from '../store/mockMessages';
 import { logMockScreen } from './mockAnalytics';
 import { MockErrorPanel } from './MockListBody';
 import { replaceScreen } from './mockNavigation';
-import { useMockLoad } from './useMockLoad';
+import { useReplyLoad as useMockLoad } from '@/ui/loaders/useReplyLoad';
 
 export const PLEASE_NOTE_TEXT =
   'This mock exam is designed for you to check your understanding and knowledge. Your score of this mock exam will not count towards your actual exam score taken on the course.';

@@ -6,7 +6,7 @@ import { SliverErrorWidget } from '@/ui/feedback/SliverErrorWidget';
 import { ShimmerLoader } from '@/ui/shimmers/ShimmerLoaders';
 import { TextView } from '@/ui/text/TextView';
 
-import type { MockLoadState } from './useMockLoad';
+import type { ReplyLoadState as MockLoadState } from '@/ui/loaders/useReplyLoad';
 
 export interface MockListBodyProps<T> {
   load: MockLoadState;

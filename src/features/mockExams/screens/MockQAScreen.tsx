@@ -15,11 +15,12 @@ import { formatTimeLeft } from '@/ui/countdown/countdownController';
 import { useCountdown } from '@/ui/countdown/useCountdown';
 import { dialogHost } from '@/ui/dialogs/dialogHost';
 import { useScreenBack } from '@/ui/pages/useScreenBack';
+import { examProgress } from '@/ui/quiz/quizRules';
 import { ShimmerLoader } from '@/ui/shimmers/ShimmerLoaders';
 
 import { CANCEL_MOCK_TEXT, ExamDialogs, NO_QUESTIONS_TEXT } from '../components/ExamDialogs';
 import { MockQAList } from '../components/MockQAList';
-import { examEndTime, examProgress, examTitle, pageButton } from '../examRules';
+import { examEndTime, examTitle, pageButton } from '../examRules';
 import { unitArgumentsOf } from '../models/MockArguments';
 import type { UnitParse } from '../models/mockModels';
 

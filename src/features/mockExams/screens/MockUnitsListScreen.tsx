@@ -16,7 +16,7 @@ import type { UnitParse } from '../models/mockModels';
 
 import { logMockScreen } from './mockAnalytics';
 import { MockListBody } from './MockListBody';
-import { useMockLoad } from './useMockLoad';
+import { useReplyLoad as useMockLoad } from '@/ui/loaders/useReplyLoad';
 
 function openUnit(unit: UnitParse, index: number): void {
   logMockScreen('unit_selection_screen', 'tapped_on_unit_name', { unitName: unit.unit ?? '', unitID: String(unit.unitNum) });

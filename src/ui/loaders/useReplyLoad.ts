@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { MockLoad } from '../api';
+import { SOMETHING_WRONG, type ReplyLoad } from '@/core/api/replyLoad';
 
-export type MockLoadStatus = 'responseLoading' | 'responseSuccess' | 'responseError';
+export type ReplyLoadStatus = 'responseLoading' | 'responseSuccess' | 'responseError';
 
-export interface MockLoadState {
-  status: MockLoadStatus;
+export interface ReplyLoadState {
+  status: ReplyLoadStatus;
   errorText: string;
   tokenRefresh: string;
   /** A pull-down refresh is waiting for its reply. */
@@ -14,12 +14,12 @@ export interface MockLoadState {
 }
 
 /**
- * A mock screen's load: started once when the screen opens, again on every pull-down. A refresh keeps
+ * A screen's load: started once when the screen opens, again on every pull-down. A refresh keeps
  * what is shown (the list, or the error) until its reply arrives; a reply after the screen has closed is
  * dropped.
  */
-export function useMockLoad(request: () => Promise<MockLoad>): MockLoadState {
-  const [state, setState] = useState({ status: 'responseLoading' as MockLoadStatus, errorText: '', tokenRefresh: '' });
+export function useReplyLoad(request: () => Promise<ReplyLoad>): ReplyLoadState {
+  const [state, setState] = useState({ status: 'responseLoading' as ReplyLoadStatus, errorText: '', tokenRefresh: '' });
   const [refreshing, setRefreshing] = useState(false);
   const live = useRef(true);
   const latest = useRef(request);
@@ -28,7 +28,7 @@ export function useMockLoad(request: () => Promise<MockLoad>): MockLoadState {
   });
 
   const run = useCallback(async () => {
-    const outcome = await latest.current().catch((): MockLoad => ({ ok: false, errorText: 'Something went wrong!' }));
+    const outcome = await latest.current().catch((): ReplyLoad => ({ ok: false, errorText: SOMETHING_WRONG }));
     if (!live.current) return;
     setState(outcome.ok ? { status: 'responseSuccess', errorText: '', tokenRefresh: '' } : { status: 'responseError', errorText: outcome.errorText, tokenRefresh: outcome.tokenRefresh ?? '' });
   }, []);
