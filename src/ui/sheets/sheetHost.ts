@@ -18,6 +18,11 @@ export interface SheetOptions {
   barrierColor?: string;
   /** What screen readers announce for the sheet. */
   accessibilityLabel?: string;
+  /**
+   * Asked before a barrier tap or a Back closes the sheet: true keeps it open, because the sheet asks the
+   * user itself (unsaved changes) and closes itself if they leave.
+   */
+  holdsLeave?: () => boolean;
 }
 
 export interface SheetEntry {
@@ -29,6 +34,7 @@ export interface SheetEntry {
   enableDrag: boolean;
   barrierColor: string | undefined;
   accessibilityLabel: string;
+  holdsLeave: (() => boolean) | undefined;
   settle: (result: unknown) => void;
 }
 
@@ -70,6 +76,7 @@ export const sheetHost = {
         enableDrag: options.enableDrag ?? true,
         barrierColor: options.barrierColor,
         accessibilityLabel: options.accessibilityLabel ?? 'Bottom sheet',
+        holdsLeave: options.holdsLeave,
         settle: (result) => resolve(result as T | undefined),
       };
       entries.value = [...entries.value, entry];
