@@ -44,6 +44,8 @@ export interface SectionRow {
   resourceUrl: () => string;
   /** The update message that sets or clears the section's own flag in the local progress. */
   flagMessage: string;
+  /** The update message that takes a deleted entry, by its id, out of the stored list. */
+  removedMessage: string;
   deleteTitle: string;
   /** Relative to the staffing base; the id is one percent-encoded segment. */
   deletePath: (id: number) => string;
@@ -62,6 +64,7 @@ export const workHistorySection: SectionRow = {
   summaryRoute: '/swpWHJobSummary',
   resourceUrl: () => ServerURLs.staffingWorkHistory,
   flagMessage: 'update working status',
+  removedMessage: 'remove deleted work history',
   deleteTitle: 'Are you sure you want to delete the work history?',
   deletePath: (id) => `work_history/${pathSegment(id)}`,
   nextSheet: {
