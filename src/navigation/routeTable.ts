@@ -49,6 +49,9 @@ const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   '/elIntroVideoScreen': () => import('@/features/elearning/screens/ElVideoVideo').then((m) => m.ElVideoVideo),
   '/staffingProfile': () => import('@/features/myProfile/screens/StaffingProfile').then((m) => m.StaffingProfile),
   '/swpPersonalDetailsHome': () => import('@/features/profileBuilder/personalDetails/SWPPersonalDetailsHome').then((m) => m.SWPPersonalDetailsHome),
+  '/swpAddWorkHistoryHome': () => import('@/features/profileBuilder/workHistory/SWPAddWorkHistoryHomeScreen').then((m) => m.SWPAddWorkHistoryHomeScreen),
+  '/swpWHProgress': () => import('@/features/profileBuilder/workHistory/SWPWHProgressScreen').then((m) => m.SWPWHProgressScreen),
+  '/swpWHJobSummary': () => import('@/features/profileBuilder/workHistory/SWPWHJobSummaryScreen').then((m) => m.SWPWHJobSummaryScreen),
   '/mockCourseTestList': () => import('@/features/mockExams/screens/MockCourseListScreen').then((m) => m.MockCourseListScreen),
   '/mockUnitsList': () => import('@/features/mockExams/screens/MockUnitsListScreen').then((m) => m.MockUnitsListScreen),
   '/mockStartExam': () => import('@/features/mockExams/screens/MockExamStart').then((m) => m.MockExamStart),
@@ -61,6 +64,7 @@ export const routeOptions: Partial<Record<RouteName, NativeStackNavigationOption
   '/createAnAccount': { presentation: 'fullScreenModal' },
   // A running exam asks before it is left; a swipe would leave it without asking.
   '/mockQAScreen': { gestureEnabled: false },
+  '/swpWHJobSummary': { gestureEnabled: false },
 };
 
 /**

@@ -33,7 +33,7 @@ export function useEntryDelete(row: SectionRow, id: number | null, callbacks: It
       return;
     }
     callbacks.onBusy(false);
-    callbacks.onSuccess({ kind: 'DELETE', id });
+    await callbacks.onSuccess({ kind: 'DELETE', id });
   };
 
   const deleteConfirmDialog = () =>

@@ -34,7 +34,8 @@ export enum _ResponseAction {
 export type ItemResult = { kind: 'DELETE'; id: number } | { kind: 'EDIT'; closeSheet: () => void };
 
 export interface ItemCallbacks {
-  onSuccess: (result: ItemResult) => void;
+  /** Settles once the summary has dealt with it (for an edit: reloaded, and closed the sheet when that worked). */
+  onSuccess: (result: ItemResult) => Promise<void>;
   onError: (text: string) => void;
   onBusy: (busy: boolean) => void;
 }
@@ -121,7 +122,7 @@ export function useSectionSummary<T>({ row, resetHolder, selectList }: SummaryOp
   };
 
   const callbacks: ItemCallbacks = {
-    onSuccess: (result) => void successCallBack(result),
+    onSuccess: successCallBack,
     onError: () => rebuild((n) => n + 1),
     onBusy: () => rebuild((n) => n + 1),
   };

@@ -1,6 +1,6 @@
 import type { JsonObject } from '@/core/api/http';
 import { dayMillisText, convertDateTimeDisplay } from '@/features/profileBuilder/convertDateTimeDisplay';
-import type { WorkHistory } from '@/features/staffing/models/sectionModels';
+import type { StaffingSWPAgenciesParse, WorkHistory } from '@/features/staffing/models/sectionModels';
 import { DateFormatter } from '@/ui/dates/DateFormatter';
 
 import type { WorkHistoryRecord } from './WorkHistoryStaticLists';
@@ -102,3 +102,31 @@ export const jobLine = (job: WorkHistory): string => `${job.agency ?? ''}, ${job
 /** The card's dates: "FROM 1/6/2019 TO 1/3/2021", or only the start for a current job. */
 export const jobDates = (job: WorkHistory): string =>
   `FROM ${DateFormatter.convertIntegerDateToFormattedDate(job.fromDate)}${job.isCurrent ? '' : ` TO ${DateFormatter.convertIntegerDateToFormattedDate(job.toDate)}`}`;
+
+/** A keystroke in the employer field: the typed name, and no company picked any more. */
+export function employerTyped(record: WorkHistoryRecord, text: string): void {
+  delete record.agencyLogo;
+  delete record.agencyDomain;
+  record.agencyName = text;
+}
+
+/** A suggested company chosen: its name, site and logo. */
+export function companyPicked(record: WorkHistoryRecord, company: StaffingSWPAgenciesParse): void {
+  record.agencyName = company.name;
+  record.agencyDomain = `https://${company.domain}`;
+  record.agencyLogo = company.logo;
+}
+
+/**
+ * The suggestion whose name is the typed text, ignoring case; with no suggestions stored the last match
+ * stays, since an empty list says nothing about the text.
+ */
+export function matchSuggestion(
+  agencies: readonly StaffingSWPAgenciesParse[],
+  text: string,
+  previous: StaffingSWPAgenciesParse | null,
+): StaffingSWPAgenciesParse | null {
+  if (agencies.length === 0) return previous;
+  const wanted = text.toLowerCase();
+  return agencies.find((company) => company.name.toLowerCase() === wanted) ?? null;
+}
