@@ -28,7 +28,7 @@ interface SectionStepScreenProps {
   /** Runs once, before any step is built: the section's record starts empty. */
   resetHolder: () => void;
   /** The steps in order, each built afresh whenever it comes into view. */
-  steps: (callbacks: StepCallbacks) => readonly (() => ReactElement)[];
+  steps: readonly ((callbacks: StepCallbacks) => ReactElement)[];
 }
 
 /**
@@ -86,7 +86,7 @@ export function SectionStepScreen({ row, resetHolder, steps }: SectionStepScreen
   }, []);
 
   const changeOnChangeState = useCallback((value: boolean) => setIsChanged(value), []);
-  const workHistoryFlow = steps({ next, changed: changeOnChangeState });
+  const workHistoryFlow = steps;
 
   return (
     <View style={[styles.page, { backgroundColor: MyThemeColor.scaffoldColor() }]} testID="section-steps">
@@ -101,7 +101,7 @@ export function SectionStepScreen({ row, resetHolder, steps }: SectionStepScreen
       <StepPager
         controller={pageController}
         pageCount={workHistoryFlow.length}
-        renderPage={(at) => (workHistoryFlow[at] ?? workHistoryFlow[0]!)()}
+        renderPage={(at) => (workHistoryFlow[at] ?? workHistoryFlow[0]!)({ next, changed: changeOnChangeState })}
         onPageChanged={onPageChanged}
       />
     </View>

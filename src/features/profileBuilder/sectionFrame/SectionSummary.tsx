@@ -19,7 +19,7 @@ import { TextView } from '@/ui/text/TextView';
 
 import { logScreen } from './analytics';
 import { backRule, isOpenFromFullView, othersDone } from './frameRules';
-import { loadSectionList } from './sectionApi';
+import { loadSectionList, type Outcome } from './sectionApi';
 import type { SectionRow } from './sectionTable';
 import { toRootThen } from './toRoot';
 
@@ -68,32 +68,36 @@ export function useSectionSummary<T>({ row, resetHolder, selectList }: SummaryOp
   const [, rebuild] = useState(0);
   const alive = useRef(true);
 
+  // The answer's effect on the page; it runs in the load's callback, never in the effect's own body.
+  const show = useCallback((outcome: Outcome, closeSheet?: () => void) => {
+    if (!alive.current) return;
+    if (!outcome.ok) {
+      setErrorText(outcome.text);
+      setStatus(_ResponseAction.responseError);
+      return;
+    }
+    setStatus(_ResponseAction.responseSuccess);
+    // Only the edit sheet above the summary closes, never the summary itself.
+    closeSheet?.();
+  }, []);
+
   const load = useCallback(
-    async ({ isLoadingFromSuccessResult = false, closeSheet }: { isLoadingFromSuccessResult?: boolean; closeSheet?: () => void } = {}) => {
-      const outcome = await loadSectionList(row);
-      if (!alive.current) return;
-      if (!outcome.ok) {
-        setErrorText(outcome.text);
-        setStatus(_ResponseAction.responseError);
-        return;
-      }
-      setStatus(_ResponseAction.responseSuccess);
-      // Only the edit sheet above the summary closes, never the summary itself.
-      if (isLoadingFromSuccessResult) closeSheet?.();
-    },
-    [row],
+    ({ isLoadingFromSuccessResult = false, closeSheet }: { isLoadingFromSuccessResult?: boolean; closeSheet?: () => void } = {}) =>
+      loadSectionList(row).then((outcome) => show(outcome, isLoadingFromSuccessResult ? closeSheet : undefined)),
+    [row, show],
   );
 
   useEffect(() => {
     alive.current = true;
     logScreen(row.summary);
-    void load().then(() => {
-      dispatchReply(StaffingActionUpdate(true, row.flagMessage));
-    });
+    // Whatever the first load brought, an empty list or a failure, the section now counts as done.
+    void loadSectionList(row)
+      .then((outcome) => show(outcome))
+      .then(() => dispatchReply(StaffingActionUpdate(true, row.flagMessage)));
     return () => {
       alive.current = false;
     };
-  }, [row, load]);
+  }, [row, show]);
 
   const refresh = useCallback(() => {
     setRefreshing(true);

@@ -29,7 +29,7 @@ import { TextView } from '@/ui/text/TextView';
 import { EARLIEST_DAY, EmployedFor } from './SWPWHJobDurationScreen';
 import { JobTypeChips, SuggestionBox, useMatchedSuggestion } from './jobFields';
 import { putWorkHistory } from './workHistoryApi';
-import { companyPicked, editSheetStart, employerTyped, matchSuggestion, toAfterFromPicked, workHistoryPutBody } from './workHistoryRules';
+import { companyPicked, editSheetStart, employerTyped, toAfterFromPicked, workHistoryPutBody } from './workHistoryRules';
 import { WorkHistoryStaticLists } from './WorkHistoryStaticLists';
 
 export const SAVED_TEXT = "We've saved you changes";
@@ -38,27 +38,28 @@ export const SHEET_TOP_GAP = 80;
 /** Dragged down, the sheet rests at this share of its height. */
 export const LOWEST_SHARE = 0.75;
 
-/** What the sheet's leave guard reads: whether the user changed anything in it. */
-export interface LeaveGuard {
-  changed: boolean;
-}
-
 interface SWPWHEditScreenProps {
   job: WorkHistory;
-  guard: LeaveGuard;
+  /** Whether the user has changed anything since the sheet opened (or since the last save). */
+  onChangedState: (changed: boolean) => void;
   /** Settles once the summary has reloaded the list (which closes this sheet when it worked). */
   onUpdated: (message: string) => Promise<void>;
 }
 
 /** The pen of a job's card: the edit sheet, which asks before a change is left unsaved. */
 export function editItemBottomSheet(job: WorkHistory, callbacks: ItemCallbacks): void {
-  const guard: LeaveGuard = { changed: false };
-  let sheetId: number | undefined;
+  const guard = { changed: false, sheetId: undefined as number | undefined };
   const closeSheet = () => {
-    if (sheetId !== undefined) sheetHost.close(sheetId);
+    if (guard.sheetId !== undefined) sheetHost.close(guard.sheetId);
   };
   void sheetHost.show<void>(
-    <SWPWHEditScreen job={job} guard={guard} onUpdated={() => callbacks.onSuccess({ kind: 'EDIT', closeSheet })} />,
+    <SWPWHEditScreen
+      job={job}
+      onChangedState={(changed) => {
+        guard.changed = changed;
+      }}
+      onUpdated={() => callbacks.onSuccess({ kind: 'EDIT', closeSheet })}
+    />,
     {
       isScrollControlled: true,
       enableDrag: false,
@@ -71,32 +72,31 @@ export function editItemBottomSheet(job: WorkHistory, callbacks: ItemCallbacks):
       },
     },
   );
-  sheetId = sheetHost.topId();
+  guard.sheetId = sheetHost.topId();
 }
 
 /** A drag handle that moves the sheet between its full height and three quarters of it. */
 function useSheetHeight(full: number) {
   const [height] = useState(() => new Animated.Value(full));
-  const resting = useRef(full);
-  const drag = useMemo(
-    () =>
-      PanResponder.create({
-        onStartShouldSetPanResponder: () => true,
-        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 4,
-        onPanResponderMove: (_e, g) => height.setValue(Math.min(full, Math.max(full * LOWEST_SHARE, resting.current - g.dy))),
-        onPanResponderRelease: (_e, g) => {
-          const target = resting.current - g.dy < full * ((1 + LOWEST_SHARE) / 2) ? full * LOWEST_SHARE : full;
-          resting.current = target;
-          Animated.spring(height, { toValue: target, useNativeDriver: false, bounciness: 0 }).start();
-        },
-      }),
-    [full, height],
-  );
+  const [lowered, setLowered] = useState(false);
+  const drag = useMemo(() => {
+    const resting = lowered ? full * LOWEST_SHARE : full;
+    return PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 4,
+      onPanResponderMove: (_e, g) => height.setValue(Math.min(full, Math.max(full * LOWEST_SHARE, resting - g.dy))),
+      onPanResponderRelease: (_e, g) => {
+        const lower = resting - g.dy < full * ((1 + LOWEST_SHARE) / 2);
+        setLowered(lower);
+        Animated.spring(height, { toValue: lower ? full * LOWEST_SHARE : full, useNativeDriver: false, bounciness: 0 }).start();
+      },
+    });
+  }, [full, height, lowered]);
   return { height, drag };
 }
 
 /** The edit sheet of a saved job: every field at once, sent as a form. It works on a copy of the job. */
-export function SWPWHEditScreen({ job, guard, onUpdated }: SWPWHEditScreenProps) {
+export function SWPWHEditScreen({ job, onChangedState, onUpdated }: SWPWHEditScreenProps) {
   useIsDark();
   const type = useTextStyles();
   const { height: screenHeight } = useScreenSize();
@@ -127,7 +127,7 @@ export function SWPWHEditScreen({ job, guard, onUpdated }: SWPWHEditScreenProps)
   const employerText = useControllerValue(employer).text;
   const titleText = useControllerValue(title).text;
   const countries = useCountries();
-  const matched = useMatchedSuggestion((previous) => matchSuggestion(agencies, employerText, previous));
+  const matched = useMatchedSuggestion(agencies, employerText);
   const alive = useRef(true);
 
   useEffect(() => {
@@ -146,9 +146,7 @@ export function SWPWHEditScreen({ job, guard, onUpdated }: SWPWHEditScreenProps)
     [focus.employer],
   );
 
-  const markChanged = () => {
-    guard.changed = true;
-  };
+  const markChanged = () => onChangedState(true);
 
   const onEmployerChanged = (text: string) => {
     markChanged();
@@ -237,7 +235,7 @@ export function SWPWHEditScreen({ job, guard, onUpdated }: SWPWHEditScreenProps)
     logEvent('update_work_history_info', { agency_name: employer.text });
     await MyProfileService.loadMyProfile();
     if (alive.current) setSaving(false);
-    guard.changed = false;
+    onChangedState(false);
     await onUpdated(outcome.value);
     // Shown after the reload, so that it stays on the summary once the sheet has closed.
     FlushBarMessage.errorFlushBar(SAVED_TEXT);
@@ -265,7 +263,7 @@ export function SWPWHEditScreen({ job, guard, onUpdated }: SWPWHEditScreenProps)
             onChanged={onEmployerChanged}
             onSelected={(company) => choose(company, true)}
           />
-          <SuggestionBox match={matched.current} shown={boxShown} onNo={() => setBoxShown(false)} onYes={() => matched.current && choose(matched.current, false)} />
+          <SuggestionBox match={matched} shown={boxShown} onNo={() => setBoxShown(false)} onYes={() => matched && choose(matched, false)} />
           <MyTextFormField
             label="Job title / position"
             hint="e.g. Checkout assistant"

@@ -18,7 +18,7 @@ import { useControllerValue } from '@/ui/fields/useController';
 import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
 
 import { JobTypeChips, SuggestionBox, useMatchedSuggestion } from './jobFields';
-import { companyPicked, employerTyped, matchSuggestion, titleAccepted } from './workHistoryRules';
+import { companyPicked, employerTyped, titleAccepted } from './workHistoryRules';
 import { DEFAULT_COUNTRY, WorkHistoryStaticLists } from './WorkHistoryStaticLists';
 
 /** The first step: employer or agency, job title, country, part or full time. */
@@ -51,7 +51,7 @@ export function SWPWHJobDetailsScreen({ next, changed }: StepCallbacks) {
   const employerText = useControllerValue(employer).text;
   const titleText = useControllerValue(title).text;
   const countries = useCountries();
-  const matched = useMatchedSuggestion((previous) => matchSuggestion(agencies, employerText, previous));
+  const matched = useMatchedSuggestion(agencies, employerText);
   const alive = useRef(true);
 
   useEffect(() => {
@@ -147,10 +147,10 @@ export function SWPWHJobDetailsScreen({ next, changed }: StepCallbacks) {
           onSelected={(company) => choose(company, true)}
         />
         <SuggestionBox
-          match={matched.current}
+          match={matched}
           shown={boxShown}
           onNo={() => setBoxShown(false)}
-          onYes={() => matched.current && choose(matched.current, false)}
+          onYes={() => matched && choose(matched, false)}
         />
         <MyTextFormField
           label="Job title / position"

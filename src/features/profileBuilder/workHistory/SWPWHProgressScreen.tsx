@@ -11,7 +11,7 @@ export function SWPWHProgressScreen() {
     <SectionStepScreen
       row={workHistorySection}
       resetHolder={WorkHistoryStaticLists.reset}
-      steps={({ next, changed }) => [() => <SWPWHJobDetailsScreen next={next} changed={changed} />, () => <SWPWHJobDurationScreen />]}
+      steps={[({ next, changed }) => <SWPWHJobDetailsScreen next={next} changed={changed} />, () => <SWPWHJobDurationScreen />]}
     />
   );
 }

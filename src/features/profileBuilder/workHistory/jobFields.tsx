@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import type { StaffingSWPAgenciesParse } from '@/features/staffing/models/sectionModels';
@@ -8,6 +8,8 @@ import { SelectionButton } from '@/ui/buttons/SelectionButton';
 import type { RadioButton } from '@/ui/choices/choiceModels';
 import { MyCachedNetworkImage } from '@/ui/images/MyCachedNetworkImage';
 import { TextView } from '@/ui/text/TextView';
+
+import { matchSuggestion } from './workHistoryRules';
 
 export const SUGGESTION_BOX_HEIGHT = 160;
 export const SUGGESTION_BOX_MS = 500;
@@ -74,11 +76,18 @@ export function JobTypeChips({ options, onTap }: { options: readonly RadioButton
   );
 }
 
-/** The newest suggestion matching the typed text, kept across renders as the step's matched suggestion. */
-export function useMatchedSuggestion(compute: (previous: StaffingSWPAgenciesParse | null) => StaffingSWPAgenciesParse | null) {
-  const matched = useRef<StaffingSWPAgenciesParse | null>(null);
-  matched.current = compute(matched.current);
-  return matched;
+/**
+ * The suggestion matching the typed text, worked out again whenever the suggestions or the text change;
+ * an empty list keeps the match it had.
+ */
+export function useMatchedSuggestion(agencies: readonly StaffingSWPAgenciesParse[], text: string): StaffingSWPAgenciesParse | null {
+  const [seen, setSeen] = useState(() => ({ agencies, text, match: matchSuggestion(agencies, text, null) }));
+  if (seen.agencies !== agencies || seen.text !== text) {
+    const next = { agencies, text, match: matchSuggestion(agencies, text, seen.match) };
+    setSeen(next);
+    return next.match;
+  }
+  return seen.match;
 }
 
 const styles = StyleSheet.create({
