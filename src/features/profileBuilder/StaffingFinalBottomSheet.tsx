@@ -5,6 +5,7 @@ import { getAppStore } from '@/store';
 import { useIsDark, useTextStyles } from '@/theme';
 import { ChangeNavIndex } from '@/theme/themeStore';
 import { MyElevatedButton } from '@/ui/buttons/MyElevatedButton';
+import { MyDecorations } from '@/ui/decorations/MyDecorations';
 import { TextView } from '@/ui/text/TextView';
 
 export const FINAL_SHEET_TITLE = 'We have everything we need.\nLaunch your profile now!';
@@ -22,7 +23,7 @@ export function StaffingFinalBottomSheet({ onClose }: { onClose: () => void }) {
     getAppStore().dispatch(ChangeNavIndex(4, 'change home navigation index'));
   };
   return (
-    <View style={styles.box} testID="final-sheet">
+    <View style={[MyDecorations.bottomSheetCardBoxDecoration().style, styles.box]} testID="final-sheet">
       <TextView text={FINAL_SHEET_TITLE} maxLines={3} textAlign="center" textStyle={type.text20Bold} accessibilityRole="header" />
       <View style={styles.button}>
         <MyElevatedButton text="View my profile" onPressed={viewMyProfile} />

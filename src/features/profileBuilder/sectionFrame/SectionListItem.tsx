@@ -2,7 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { MyThemeColor, Palette, useIsDark } from '@/theme';
-import { CardCustom } from '@/ui/cards/CardCustom';
+import { MyDecorations } from '@/ui/decorations/MyDecorations';
 import { dialogHost } from '@/ui/dialogs/dialogHost';
 import { MyDialogBox } from '@/ui/dialogs/MyDialogBox';
 import { FlushBarMessage } from '@/ui/feedback/FlushBarMessage';
@@ -56,7 +56,8 @@ export function useEntryDelete(row: SectionRow, id: number | null, callbacks: It
 export function SectionListItemCard({ children, deleting, onDelete, label }: { children: ReactNode; deleting: boolean; onDelete: () => void; label: string }) {
   useIsDark();
   return (
-    <CardCustom padding={0} margin={{ top: 5, bottom: 5 }}>
+    // A plain card: the kit's card marks its content disabled when the card itself takes no tap.
+    <View style={[styles.card, MyDecorations.jobCardDecoration().style]}>
       <View style={styles.row}>
         <View style={styles.content}>{children}</View>
         <Pressable
@@ -73,11 +74,12 @@ export function SectionListItemCard({ children, deleting, onDelete, label }: { c
           )}
         </Pressable>
       </View>
-    </CardCustom>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  card: { marginVertical: 5, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'stretch' },
   content: { flex: 1, padding: 12, gap: 8 },
   delete: { width: DELETE_AREA_WIDTH, alignItems: 'center', justifyContent: 'center' },

@@ -90,6 +90,8 @@ export function useSectionSummary<T>({ row, resetHolder, selectList }: SummaryOp
   useEffect(() => {
     alive.current = true;
     logScreen(row.summary);
+    // Opened by its address, the summary has no progress to decide its back and next steps by.
+    if (!getAppStore().getState().staffing.profileProgress) void MyProfileService.profileProgressCheck();
     // Whatever the first load brought, an empty list or a failure, the section now counts as done.
     void loadSectionList(row)
       .then((outcome) => show(outcome))

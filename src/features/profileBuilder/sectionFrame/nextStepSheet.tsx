@@ -8,6 +8,7 @@ import { MyThemeColor, Palette, useIsDark, useTextStyles } from '@/theme';
 import { MyElevatedButton } from '@/ui/buttons/MyElevatedButton';
 import { MyTextFlatButton } from '@/ui/buttons/MyTextFlatButton';
 import { sheetHost } from '@/ui/sheets/sheetHost';
+import { MyDecorations } from '@/ui/decorations/MyDecorations';
 import { TextView } from '@/ui/text/TextView';
 
 import { nextTarget } from './frameRules';
@@ -20,7 +21,7 @@ function NextSectionSheet({ row, route, close }: { row: SectionRow; route: Param
   useIsDark();
   const type = useTextStyles();
   return (
-    <View style={styles.box} testID="next-step-sheet">
+    <View style={[MyDecorations.bottomSheetCardBoxDecoration().style, styles.box]} testID="next-step-sheet">
       <TextView text={row.nextSheet.title} maxLines={3} textAlign="center" textStyle={type.text20Bold} accessibilityRole="header" />
       <View style={styles.button}>
         <MyElevatedButton

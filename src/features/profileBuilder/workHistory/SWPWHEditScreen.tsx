@@ -245,7 +245,7 @@ export function SWPWHEditScreen({ job, onChangedState, onUpdated }: SWPWHEditScr
 
   return (
     <Animated.View style={[styles.sheet, { height: sheet.height, backgroundColor: MyThemeColor.scaffoldColor() }]} testID="work-history-edit">
-      <View {...sheet.drag.panHandlers} style={styles.handleArea} accessibilityLabel="Drag handle">
+      <View {...sheet.drag.panHandlers} style={styles.handleArea}>
         <View style={[styles.handle, { backgroundColor: MyThemeColor.dividerColor() }]} />
       </View>
       <KeyboardAvoidingView style={styles.body} behavior="padding">

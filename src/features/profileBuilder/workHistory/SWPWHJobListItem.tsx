@@ -23,7 +23,7 @@ export function SWPWHJobListItem({ job, ...callbacks }: { job: WorkHistory } & I
       <View style={styles.top}>
         <SvgIconCustom assetPath="assets/Icons/jobIcon.svg" color={ink} size={22} />
         <View style={[styles.tag, { backgroundColor: job.isCurrent ? String(Palette.green) : String(MyThemeColor.dividerColor()) }]}>
-          <TextView text={job.isCurrent ? 'CURRENT' : 'PREVIOUS'} maxLines={1} textAlign="center" textStyle={{ ...type.text13Bold, color: job.isCurrent ? '#FFFFFF' : ink }} />
+          <TextView text={job.isCurrent ? 'CURRENT' : 'PREVIOUS'} maxLines={1} textAlign="center" textStyle={{ ...type.text13Bold, color: job.isCurrent ? String(Palette.black) : ink }} />
         </View>
         <View style={styles.spacer} />
         <SvgIconButtonCustom
