@@ -108,7 +108,7 @@ describe('work history', () => {
     await checkbox('Currently employed here').click();
     await pickDay('To', '2025-06-30');
     await button('UPDATE AND CONTINUE').click();
-    await page().getByText("We've saved you changes").waitFor();
+    await page().getByText("We've saved you changes").first().waitFor();
     await heading('Update your work').waitFor({ state: 'detached' });
     await page().getByText('FROM 1/2/2024 TO 30/6/2025').waitFor();
     await page().getByText('PREVIOUS', { exact: true }).waitFor();

@@ -20,6 +20,8 @@ import { isWorkHistoryCompleted5Years } from './workHistoryApi';
 import { WorkHistoryStaticLists } from './WorkHistoryStaticLists';
 
 const NONE: readonly WorkHistory[] = [];
+// The action blue darkened enough to read on the light dialog.
+const ACTION_BLUE_ON_WHITE = '#0A66C2';
 const selectJobs = (state: RootState): readonly WorkHistory[] => state.staffing.workHistory?.data ?? NONE;
 
 export const FIVE_YEAR_HINT =
@@ -59,7 +61,7 @@ function RecommendDialog({ state }: { state: StaffingState }) {
           toRootThen(workHistorySection.stepRoute);
         }}
       >
-        <Text style={action(String(Palette.actionBlue))}>Add more work history</Text>
+        <Text style={action(String(MyThemeColor.customThemeColor(Palette.actionBlue, ACTION_BLUE_ON_WHITE)))}>Add more work history</Text>
       </Pressable>
       <Pressable
         accessibilityRole="button"
