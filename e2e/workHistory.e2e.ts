@@ -103,6 +103,8 @@ describe('work history', () => {
     // Edit: untick, a To date, save.
     await button('Edit').click();
     await heading('Update your work').waitFor();
+    // The sheet slides up over a quarter of a second.
+    await page().waitForTimeout(400);
     await app.screenshot('work-history-edit');
     await expectAccessible(page(), 'work history edit sheet');
     await checkbox('Currently employed here').click();
