@@ -154,6 +154,9 @@ describe('work history', () => {
     await page().getByText('We have everything we need.').waitFor();
     await app.screenshot('work-history-final-sheet');
     await expectAccessible(page(), 'work history final sheet');
+    // Opened by its address, the summary was the first route: the shell takes its place.
+    await button('VIEW MY PROFILE').click();
+    await page().waitForURL(/\/homeNavPage\/profile$/);
   });
 
   it('keeps the entries when the save fails, and a pick when a suggestion reply comes after it', async () => {
