@@ -5,6 +5,8 @@ import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { StaffingSWPHomeDataParse } from '@/features/staffing/models/profileModels';
 import { StaffingSWPCountriesParse, StaffingSWPWorkHistoryParse } from '@/features/staffing/models/sectionModels';
 import { initialStaffingState, type StaffingState } from '@/features/staffing/store/staffingState';
+import { StackActions } from '@react-navigation/native';
+
 import { navigationRef } from '@/navigation/navigationRef';
 import { createAppStore } from '@/store';
 import { BELOW_TEXT, renderInStack } from '@/test/renderInStack';
@@ -182,6 +184,7 @@ describe('the work-history summary', () => {
     answer = (_m, path) => (path.endsWith('/work_history') ? { status: 500, body: {} } : ok({ message: 'x' }));
     const { store } = renderInStack(() => <SWPWHJobSummaryScreen />, {}, storeWith());
     await waitFor(() => expect(store.getState().staffing.profileProgress?.data.workHistoryInfo).toBe(true));
+    expect(await screen.findByText('Internal Server Error')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'SAVE AND CONTINUE' })).toBeNull();
     expect(screen.queryByText('Add your work history')).toBeNull();
   });
@@ -239,6 +242,25 @@ describe('the work-history summary', () => {
     }
     expect(await screen.findByRole('button', { name: NEXT_SECTION })).toBeTruthy();
     expect(screen.getByText('Next, we need your \neducation history')).toBeTruthy();
+  });
+
+  it.each<[string, boolean, number[], Record<string, number>, string[]]>([
+    ['from the profile view with no jobs', true, [], {}, ['below']],
+    ['from the profile view with jobs', true, [7], {}, ['below', 'opener']],
+    ['from the builder, the other four done, with jobs', false, [7], { personal_info: 1, license_info: 1, education_history_info: 1, screening_info: 1 }, ['below']],
+    ['from the builder, the other four done, with no jobs', false, [], { personal_info: 1, license_info: 1, education_history_info: 1, screening_info: 1 }, ['below', 'opener']],
+    ['from the builder, others not done, with jobs', false, [7], { personal_info: 1 }, ['below', 'opener']],
+  ])('goes back %s to %j', async (_, fromFullView, ids, done, stack) => {
+    answer = (_m, path) => (path.endsWith('/work_history') ? listed(ids) : ok({ message: 'x' }));
+    const Opener = () => <Text>the opener</Text>;
+    renderInStack(Opener, { opener: Opener, '/swpWHJobSummary': SWPWHJobSummaryScreen }, storeWith({ profileProgress: progress(done) }));
+    act(() => {
+      navigationRef.dispatch(StackActions.replace('opener'));
+      navigationRef.dispatch(StackActions.push('/swpWHJobSummary', fromFullView ? { isOpenFromFullView: true } : undefined));
+    });
+    await screen.findByText('Add your work history');
+    fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+    await waitFor(() => expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(stack));
   });
 
   it('opens the final sheet once every section is done', async () => {
