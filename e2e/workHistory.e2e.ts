@@ -50,6 +50,9 @@ async function details(employer: string, title: string, type: 'Part Time' | 'Ful
   await radio(type).click();
 }
 
+/** Sheets slide up and dialogs fade in over a quarter of a second: the picture waits for them. */
+const settle = () => page().waitForTimeout(400);
+
 /** The section's page on screen: the step pager shows two steps while sliding. */
 const onlyOne = (label: string) => page().waitForFunction((name) => document.querySelectorAll(`[aria-label="${name}"]`).length === 1, label);
 
@@ -103,8 +106,7 @@ describe('work history', () => {
     // Edit: untick, a To date, save.
     await button('Edit').click();
     await heading('Update your work').waitFor();
-    // The sheet slides up over a quarter of a second.
-    await page().waitForTimeout(400);
+    await settle();
     await app.screenshot('work-history-edit');
     await expectAccessible(page(), 'work history edit sheet');
     await checkbox('Currently employed here').click();
@@ -136,10 +138,12 @@ describe('work history', () => {
     // Less than five years: the recommendation, then the next section's sheet, then the builder.
     await button('SAVE AND CONTINUE').click();
     await page().getByRole('alertdialog', { name: 'We recommend adding your 5-year work history' }).waitFor();
+    await settle();
     await app.screenshot('work-history-five-years');
     await expectAccessible(page(), 'work history five-year dialog');
     await button('Continue to next step').click();
     await button('ADD YOUR EDUCATION  HISTORY').waitFor();
+    await settle();
     await app.screenshot('work-history-next-step');
     await expectAccessible(page(), 'work history next-step sheet');
     await button('View my profile progress').click();
@@ -152,6 +156,7 @@ describe('work history', () => {
     await page().getByText('Harbour Guarding, Door supervisor, Full Time, United Kingdom').waitFor();
     await button('SAVE AND CONTINUE').click();
     await page().getByText('We have everything we need.').waitFor();
+    await settle();
     await app.screenshot('work-history-final-sheet');
     await expectAccessible(page(), 'work history final sheet');
     // Opened by its address, the summary was the first route: the shell takes its place.
