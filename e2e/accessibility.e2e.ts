@@ -91,6 +91,9 @@ const screens: [string, string, Who, Ready][] = [
   ['my jobs', '/staffingBooking', 'signed in', text('APPLIED')],
   ['profile builder', '/staffingProfile', 'signed in', testId('profile-completion')],
   ['personal details', '/swpPersonalDetailsHome', 'signed in', (page) => page.getByRole('heading', { name: 'Your name' }).waitFor()],
+  ['work history start', '/swpAddWorkHistoryHome', 'signed in', (page) => page.getByRole('button', { name: 'START ADDING' }).waitFor()],
+  ['work history steps', '/swpWHProgress', 'signed in', (page) => page.getByRole('textbox', { name: 'Employer / Agency' }).waitFor()],
+  ['work history summary', '/swpWHJobSummary', 'signed in', heading('Add your work history')],
   [
     'conversation',
     '/homeNavPage/chat',

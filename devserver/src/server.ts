@@ -16,6 +16,7 @@ import { siteImageRoutes } from './apis/siteImages';
 import { placeRoutes } from './apis/jobs';
 import { staffingRoutes } from './apis/staffing';
 import { storageRoutes } from './apis/storage';
+import { companySuggestRoutes, logoRoutes } from './apis/workHistory';
 import { supportPages } from './apis/support';
 import { accountForToken, bearerToken, unauthorizedBody } from './auth';
 import { BodyError, decodeBody, readRaw } from './body';
@@ -67,6 +68,8 @@ const mounts: { prefix: string; router: Router }[] = [
   { prefix: '/images', router: new Router().addAll(siteImageRoutes) },
   { prefix: '/elearning-media', router: new Router().addAll(elearningMediaRoutes) },
   ...courseDocumentMounts,
+  { prefix: '/companies', router: new Router().addAll(companySuggestRoutes) },
+  { prefix: '/logos', router: new Router().addAll(logoRoutes) },
 ];
 
 const send = (res: ServerResponse, reply: DevReply) => {

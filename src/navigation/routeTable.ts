@@ -55,6 +55,9 @@ const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   '/elRevisionNotesEBook': () => import('@/features/elearning/screens/ELRevisionNotesEBook').then((m) => m.ELRevisionNotesEBook),
   '/staffingProfile': () => import('@/features/myProfile/screens/StaffingProfile').then((m) => m.StaffingProfile),
   '/swpPersonalDetailsHome': () => import('@/features/profileBuilder/personalDetails/SWPPersonalDetailsHome').then((m) => m.SWPPersonalDetailsHome),
+  '/swpAddWorkHistoryHome': () => import('@/features/profileBuilder/workHistory/SWPAddWorkHistoryHomeScreen').then((m) => m.SWPAddWorkHistoryHomeScreen),
+  '/swpWHProgress': () => import('@/features/profileBuilder/workHistory/SWPWHProgressScreen').then((m) => m.SWPWHProgressScreen),
+  '/swpWHJobSummary': () => import('@/features/profileBuilder/workHistory/SWPWHJobSummaryScreen').then((m) => m.SWPWHJobSummaryScreen),
   '/mockCourseTestList': () => import('@/features/mockExams/screens/MockCourseListScreen').then((m) => m.MockCourseListScreen),
   '/mockUnitsList': () => import('@/features/mockExams/screens/MockUnitsListScreen').then((m) => m.MockUnitsListScreen),
   '/mockStartExam': () => import('@/features/mockExams/screens/MockExamStart').then((m) => m.MockExamStart),
@@ -73,6 +76,7 @@ export const routeOptions: Partial<Record<RouteName, NativeStackNavigationOption
   '/mockQAScreen': { gestureEnabled: false },
   '/elQuesAnswerScreen': { gestureEnabled: false },
   '/eLEndExam': { gestureEnabled: false },
+  '/swpWHJobSummary': { gestureEnabled: false },
 };
 
 /**

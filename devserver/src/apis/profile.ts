@@ -1,21 +1,24 @@
-import type { Account } from '../fixtures';
+import type { Account, Db } from '../fixtures';
 import type { Route } from '../router';
+
+import { entryRecord, workHistoryOf } from './workHistory';
 
 /**
  * The signed-in job seeker's worker profile and its section flags, as the profile loaders read them. A
  * new account starts with nothing filled in; the profile-builder routes record progress on the account.
  */
-const progressOf = (account: Account): Record<string, number> => ({
+const progressOf = (account: Account, db: Db): Record<string, number> => ({
   personal_info: 0,
   license_info: 0,
   license_skipped: 0,
-  work_history_info: 0,
   education_history_info: 0,
   screening_info: 0,
   has_congratulated: 0,
   is_new: 1,
   is_preference_given: 0,
   ...(account.progress as Record<string, number> | undefined),
+  // The section is done while the account has a job listed.
+  work_history_info: workHistoryOf(db, account).length > 0 ? 1 : 0,
 });
 
 /** Who the account is, as both profile replies give it. */
@@ -48,12 +51,17 @@ export const profileRoutes: Route[] = [
     method: 'GET',
     path: '/jobseeker/profile/swp',
     guard: 'staffing',
-    handler: (req) => {
+    handler: (req, db) => {
       const account = req.account as Account;
       return {
         body: {
           message: 'Jobseeker worker passport file fetched successfully.',
-          data: { ...personOf(account), profile_picture: 'defaultAvatar.png', progress: progressOf(account) },
+          data: {
+            ...personOf(account),
+            profile_picture: 'defaultAvatar.png',
+            work_history: workHistoryOf(db, account).map((entry) => entryRecord(db, account, entry)),
+            progress: progressOf(account, db),
+          },
         },
       };
     },
@@ -62,8 +70,8 @@ export const profileRoutes: Route[] = [
     method: 'GET',
     path: '/jobseeker/profile/progress',
     guard: 'staffing',
-    handler: (req) => ({
-      body: { message: 'Jobseeker profile progress fetched successfully.', data: progressOf(req.account as Account) },
+    handler: (req, db) => ({
+      body: { message: 'Jobseeker profile progress fetched successfully.', data: progressOf(req.account as Account, db) },
     }),
   },
 ];

@@ -14,6 +14,7 @@ import { reviewRoutes } from './reviews';
 import { chatAnswerRoutes } from './chatFiles';
 import { storageSigningRoutes } from './storage';
 import { preferenceRoutes } from './preferences';
+import { workHistoryRoutes } from './workHistory';
 
 /** The staffing back end, mounted under /kestrix/api. Each subsystem adds the endpoints it calls. */
 export const staffingRoutes: Route[] = [
@@ -25,6 +26,7 @@ export const staffingRoutes: Route[] = [
   ...reviewRoutes,
   ...accountRoutes,
   ...profileRoutes,
+  ...workHistoryRoutes,
   ...jobRoutes,
   // Before the job details: "/job/:id" would take "/job/applied" and the other list paths.
   ...myJobRoutes,

@@ -5,6 +5,7 @@ import { dispatchReply, replyMessage } from '@/core/api/replyDispatch';
 import { ServerURLs } from '@/core/api/ServerURLs';
 import { Log } from '@/core/log';
 import { errorTextOf } from '@/features/jobs/api';
+import { getAllAgenciesApiCall } from '@/features/profileBuilder/sectionFrame/companySuggestions';
 import { clearJobSearchStaticLists } from '@/features/jobs/store/JobSearchStaticLists';
 import { StaffingActionGet } from '@/features/staffing/store/staffingActions';
 import { getAppStore } from '@/store';
@@ -84,6 +85,23 @@ export const MyProfileService = {
       successResponse: (reply) => void dispatchReply(StaffingActionGet(reply, 'youtube playlist id fetch successful')),
       errorResponse: (error) => void dispatchReply(StaffingActionGet(error, 'youtube home playlist data fetch failed')),
     });
+  },
+
+  /** The country options of the profile sections. */
+  async getAllCountryApiCall(): Promise<void> {
+    await APIStaffingServices.getDataWithResponseApi({
+      url: ServerURLs.staffingWorkHistoryCountries,
+      successResponse: (reply) => {
+        const stored = dispatchReply(StaffingActionGet(reply, replyMessage(reply)));
+        if (!stored.ok) Log.log('Countries not Load error');
+      },
+      errorResponse: () => Log.log('Countries not Load error'),
+    });
+  },
+
+  /** Company suggestions for no text yet, so the employer fields have names to offer. */
+  async getAllAgenciesApiCall(): Promise<void> {
+    await getAllAgenciesApiCall('');
   },
 
   /** Forgets the job search's filters: at sign-in, sign-up, log-out and account deletion. */

@@ -30,7 +30,8 @@ function SheetLayer({ entry }: { entry: SheetEntry }) {
   }, [offset, barrier]);
 
   const leave = (gesture: LeaveGesture) => {
-    if (mayLeave(entry, gesture)) sheetHost.close(entry.id);
+    if (!mayLeave(entry, gesture) || entry.holdsLeave?.() === true) return;
+    sheetHost.close(entry.id);
   };
 
   const drag = useMemo(

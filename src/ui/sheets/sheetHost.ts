@@ -19,6 +19,11 @@ export interface SheetOptions {
   /** What screen readers announce for the sheet. */
   accessibilityLabel?: string;
   /**
+   * Asked before a barrier tap or a Back closes the sheet: true keeps it open, because the sheet asks the
+   * user itself (unsaved changes) and closes itself if they leave.
+   */
+  holdsLeave?: () => boolean;
+  /**
    * A sheet the user may drag taller or shorter: its height is a share of its box (`box` of the window's
    * height), starting at `initial` and held between `min` and `max`. Dragged below `min` it closes, as
    * any sheet does, when dragging may close it. The content fills the height it is given.
@@ -43,6 +48,7 @@ export interface SheetEntry {
   barrierColor: string | undefined;
   accessibilityLabel: string;
   sizes: SheetSizes | undefined;
+  holdsLeave: (() => boolean) | undefined;
   settle: (result: unknown) => void;
 }
 
@@ -85,6 +91,7 @@ export const sheetHost = {
         barrierColor: options.barrierColor,
         accessibilityLabel: options.accessibilityLabel ?? 'Bottom sheet',
         sizes: options.sizes,
+        holdsLeave: options.holdsLeave,
         settle: (result) => resolve(result as T | undefined),
       };
       entries.value = [...entries.value, entry];

@@ -394,6 +394,16 @@ const updateRows = new Map<string, Row>([
   ['Update Congrats Pop', (s) => changeProgress(s, (flags) => ({ ...flags, hasCongratulated: true }))],
   ['update license status', progressFlagRow('licenseInfo')],
   ['update working status', progressFlagRow('workHistoryInfo')],
+  [
+    // By the entry's id, not its place: the list may have been reloaded while the delete was under way.
+    'remove deleted work history',
+    (s, payload, message) => {
+      const id = payloadInt(payload, message);
+      const history = s.workHistory;
+      if (!history || !history.data.some((entry) => entry.id === id)) return s;
+      return { ...s, workHistory: { ...history, data: history.data.filter((entry) => entry.id !== id) } };
+    },
+  ],
   ['update education status', progressFlagRow('educationHistoryInfo')],
   ['Job Applied Successfully', applyRow(searchJobs)],
   ['Saved Job Applied Successfully', applyRow(savedJobs)],

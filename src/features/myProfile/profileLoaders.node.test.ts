@@ -1,0 +1,53 @@
+import { startDevServer, type DevServer } from '../../../devserver/src/server';
+
+import { settings } from '@/config';
+import { createServerURLs, ServerURLs } from '@/core/api/ServerURLs';
+import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
+import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
+import { companySuggestUrl } from '@/features/profileBuilder/sectionFrame/companySuggestions';
+import { StaffingActionGet } from '@/features/staffing/store/staffingActions';
+import { createAppStore } from '@/store';
+
+import { MyProfileService } from './MyProfileService';
+
+/* The country and company loaders against devserver, the app's endpoint table pointed at it. */
+let server: DevServer;
+
+beforeAll(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  server = await startDevServer({ port: 0, webRoot: '/nonexistent' });
+  Object.assign(ServerURLs, createServerURLs({}, { siteRoot: server.url, socketUrl: `${server.url}/`, paymentApiRoot: `${server.url}/payments/` }));
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  settings.companySuggestUrl = `${server.url}/companies`;
+  await PreferenceUtils.setString(PreferenceKeys.staffingUserToken, 'dev-staffing-token-101');
+});
+
+describe('the profile loaders', () => {
+  it('store the countries for a signed-in job seeker, and nothing without a token', async () => {
+    const store = createAppStore();
+    await MyProfileService.getAllCountryApiCall();
+    expect(store.getState().staffing.countries?.data).toContainEqual({ id: 826, country: 'United Kingdom' });
+
+    const guest = createAppStore();
+    await PreferenceUtils.setString(PreferenceKeys.staffingUserToken, '');
+    await expect(MyProfileService.getAllCountryApiCall()).resolves.toBeUndefined();
+    expect(guest.getState().staffing.countries).toBeNull();
+  });
+
+  it('ask the suggestion service with an empty query, and a failing service leaves the last names', async () => {
+    expect(companySuggestUrl('')).toBe(`${server.url}/companies/v1/companies/suggest?query=`);
+    const store = createAppStore();
+    store.dispatch(StaffingActionGet([{ name: 'Acme Guarding', domain: 'acme.test', logo: '' }], 'Successfully fetched agencies'));
+    settings.companySuggestUrl = `${server.url}/nowhere`;
+    await MyProfileService.getAllAgenciesApiCall();
+    expect(store.getState().staffing.agencies.map((company) => company.name)).toEqual(['Acme Guarding']);
+
+    settings.companySuggestUrl = `${server.url}/companies`;
+    await MyProfileService.getAllAgenciesApiCall();
+    expect(store.getState().staffing.agencies).toEqual([]);
+  });
+});

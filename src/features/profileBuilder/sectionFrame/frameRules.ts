@@ -1,0 +1,37 @@
+import type { SWPListParse } from '@/features/staffing/models/profileModels';
+import type { RouteName } from '@/navigation/routeNames';
+
+import { sectionDone, type SectionName, type SectionRow } from './sectionTable';
+
+const allSections = Object.keys(sectionDone) as SectionName[];
+
+/** Every section done: personal details, licence (or skipped), both histories and screening. */
+export const allSectionsDone = (flags: SWPListParse): boolean => allSections.every((name) => sectionDone[name](flags));
+
+/** The four sections other than `own` are done. */
+export const othersDone = (own: SectionName, flags: SWPListParse): boolean =>
+  allSections.filter((name) => name !== own).every((name) => sectionDone[name](flags));
+
+/** A route argument counts only when it says true, whatever else an address may carry. */
+export const isOpenFromFullView = (params: unknown): boolean =>
+  typeof params === 'object' && params !== null && (params as { isOpenFromFullView?: unknown }).isOpenFromFullView === true;
+
+export interface BackInputs {
+  fromFullView: boolean;
+  /** The section's own list as loaded: the rule looks at it, not at the section's flag. */
+  listEmpty: boolean;
+  othersDone: boolean;
+}
+
+/** Where the summary's back leads: down to the first route, or just off the summary. */
+export function backRule({ fromFullView, listEmpty, othersDone: othersAreDone }: BackInputs): 'root' | 'pop' {
+  if (fromFullView) return listEmpty ? 'root' : 'pop';
+  return othersAreDone && !listEmpty ? 'root' : 'pop';
+}
+
+/** What "Save and continue" leads to: the final sheet once all is done, else the next section's page. */
+export function nextTarget(row: SectionRow, flags: SWPListParse): { kind: 'final' } | { kind: 'route'; route: RouteName } {
+  if (allSectionsDone(flags)) return { kind: 'final' };
+  const sheet = row.nextSheet;
+  return { kind: 'route', route: sectionDone[sheet.next](flags) ? sheet.summaryRoute : sheet.startRoute };
+}

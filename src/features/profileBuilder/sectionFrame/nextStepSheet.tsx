@@ -1,0 +1,62 @@
+import { StyleSheet, View } from 'react-native';
+
+import { StaffingFinalBottomSheet } from '@/features/profileBuilder/StaffingFinalBottomSheet';
+import type { StaffingState } from '@/features/staffing/store/staffingState';
+import { SWPListParse } from '@/features/staffing/models/profileModels';
+import { pushNamed } from '@/navigation/navigationRef';
+import { MyThemeColor, Palette, useIsDark, useTextStyles } from '@/theme';
+import { MyElevatedButton } from '@/ui/buttons/MyElevatedButton';
+import { MyTextFlatButton } from '@/ui/buttons/MyTextFlatButton';
+import { sheetHost } from '@/ui/sheets/sheetHost';
+import { MyDecorations } from '@/ui/decorations/MyDecorations';
+import { TextView } from '@/ui/text/TextView';
+
+import { nextTarget } from './frameRules';
+import type { SectionRow } from './sectionTable';
+import { toRootThen } from './toRoot';
+
+const NO_FLAGS = SWPListParse.fromMap({});
+
+function NextSectionSheet({ row, route, close }: { row: SectionRow; route: Parameters<typeof pushNamed>[0]; close: () => void }) {
+  useIsDark();
+  const type = useTextStyles();
+  return (
+    <View style={[MyDecorations.bottomSheetCardBoxDecoration().style, styles.box]} testID="next-step-sheet">
+      <TextView text={row.nextSheet.title} maxLines={3} textAlign="center" textStyle={type.text20Bold} accessibilityRole="header" />
+      <View style={styles.button}>
+        <MyElevatedButton
+          text={row.nextSheet.buttonText}
+          backgroundColor={Palette.black}
+          textStyle={{ ...type.text18Bold, color: Palette.white }}
+          onPressed={() => {
+            close();
+            pushNamed(route);
+          }}
+        />
+      </View>
+      <MyTextFlatButton
+        text="View my profile progress"
+        showIcon
+        upperCase={false}
+        color={String(MyThemeColor.iconColor())}
+        onPressed={() => {
+          close();
+          toRootThen('/staffingProfile');
+        }}
+      />
+    </View>
+  );
+}
+
+/** After a section: the next section's sheet, or the final sheet once every section is done. */
+export function openNextStepBottomSheet(row: SectionRow, state: StaffingState): Promise<void | undefined> {
+  const target = nextTarget(row, state.profileProgress?.data ?? NO_FLAGS);
+  const options = { isScrollControlled: true, barrierColor: String(MyThemeColor.bottomSheetShadow()) };
+  if (target.kind === 'final') return sheetHost.show<void>((close) => <StaffingFinalBottomSheet onClose={() => close()} />, options);
+  return sheetHost.show<void>((close) => <NextSectionSheet row={row} route={target.route} close={() => close()} />, options);
+}
+
+const styles = StyleSheet.create({
+  box: { padding: 25, gap: 20 },
+  button: { height: 44 },
+});

@@ -1,0 +1,81 @@
+import { pathSegment, ServerURLs } from '@/core/api/ServerURLs';
+import type { SWPListParse } from '@/features/staffing/models/profileModels';
+import type { RouteName } from '@/navigation/routeNames';
+
+/** The five parts of the worker profile, as their done flags name them. */
+export type SectionName = 'personalDetails' | 'workHistory' | 'educationHistory' | 'screening' | 'licence';
+
+/** Whether each section counts as done; a skipped licence counts as a licence. */
+export const sectionDone: Readonly<Record<SectionName, (flags: SWPListParse) => boolean>> = {
+  personalDetails: (f) => f.personalInfo === true,
+  workHistory: (f) => f.workHistoryInfo === true,
+  educationHistory: (f) => f.educationHistoryInfo === true,
+  screening: (f) => f.screeningInfo === true,
+  licence: (f) => f.licenseInfo === true || f.licenseSkipped === true,
+};
+
+/** Screen name and event that a page of a section tells analytics when it starts. */
+export interface ScreenEvent {
+  screenName: string;
+  event: string;
+}
+
+/** The sheet that leads from a finished section to the next one. */
+export interface NextSheet {
+  title: string;
+  buttonText: string;
+  /** The next section: its summary when it is done, its start page otherwise. */
+  next: SectionName;
+  summaryRoute: RouteName;
+  startRoute: RouteName;
+}
+
+/**
+ * One section built on the frame: what it puts into each role. A section added later is one more row;
+ * the frame's screens read everything section-specific from here.
+ */
+export interface SectionRow {
+  name: SectionName;
+  title: string;
+  startRoute: RouteName;
+  stepRoute: RouteName;
+  summaryRoute: RouteName;
+  /** The list GET (and the new entry's POST). */
+  resourceUrl: () => string;
+  /** The update message that sets or clears the section's own flag in the local progress. */
+  flagMessage: string;
+  /** The update message that takes a deleted entry, by its id, out of the stored list. */
+  removedMessage: string;
+  deleteTitle: string;
+  /** Relative to the staffing base; the id is one percent-encoded segment. */
+  deletePath: (id: number) => string;
+  nextSheet: NextSheet;
+  startPage: ScreenEvent;
+  stepScreen: ScreenEvent;
+  summary: ScreenEvent;
+  savedEvent: string;
+}
+
+export const workHistorySection: SectionRow = {
+  name: 'workHistory',
+  title: 'WORK HISTORY',
+  startRoute: '/swpAddWorkHistoryHome',
+  stepRoute: '/swpWHProgress',
+  summaryRoute: '/swpWHJobSummary',
+  resourceUrl: () => ServerURLs.staffingWorkHistory,
+  flagMessage: 'update working status',
+  removedMessage: 'remove deleted work history',
+  deleteTitle: 'Are you sure you want to delete the work history?',
+  deletePath: (id) => `work_history/${pathSegment(id)}`,
+  nextSheet: {
+    title: 'Next, we need your \neducation history',
+    buttonText: 'Add your education  history',
+    next: 'educationHistory',
+    summaryRoute: '/swpEHJobSummary',
+    startRoute: '/swpAddEducationHistoryHome',
+  },
+  startPage: { screenName: 'swp_wh_home_screen', event: 'showing_swp_wh_home_screen' },
+  stepScreen: { screenName: 'swp_wh_progress_screen', event: 'adding_wh_flow' },
+  summary: { screenName: 'swp_wh_summary_screen', event: 'showing_swp_wh_summary' },
+  savedEvent: 'added_a_work_history',
+};
