@@ -126,6 +126,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       googleApiKey: setting('KESTRIX_GOOGLE_API_KEY'),
       placesApiRoot: setting('KESTRIX_PLACES_API_ROOT'),
       paymentApiRoot: setting('KESTRIX_PAYMENT_API_ROOT'),
+      addressLookupRoot: setting('KESTRIX_LOQATE_ROOT'),
+      addressLookupKey: setting('KESTRIX_LOQATE_KEY'),
       companySuggestUrl: setting('KESTRIX_COMPANY_SUGGEST_URL'),
       defaultCompanyLogo: setting('KESTRIX_DEFAULT_COMPANY_LOGO'),
       defaultAvatar: setting('KESTRIX_DEFAULT_AVATAR'),

@@ -32,6 +32,15 @@ async function next() {
   await button('NEXT').click();
 }
 
+/** Opens the finder from the postcode box, types, and picks a row (a group row opens its sheet first). */
+async function findAddress(typed: string, row: string, group?: string) {
+  await button(/^Postcode: /).click();
+  await page().getByRole('textbox', { name: 'Search for an address' }).fill(typed);
+  if (group) await button(group).click();
+  await button(row).click();
+  await page().getByRole('textbox', { name: 'Search for an address' }).waitFor({ state: 'detached' });
+}
+
 /** A section card is named by what it shows: its title, then its pill. */
 const card = (title: string, status: 'Complete' | 'Incomplete') => button(new RegExp(`^${title.replace(' ', '\\s*')}\\s*${status}$`));
 
@@ -56,10 +65,14 @@ describe('the profile builder', () => {
     await textbox('Last name').fill('Taylor');
     await next();
 
-    for (const title of ['Profile picture', 'Current address', 'Contact details']) {
-      await heading(title).waitFor();
-      await next();
-    }
+    // This run takes "Skip"; the address comes from the finder.
+    await heading('Upload a profile picture').waitFor();
+    await button('Skip').click();
+    await heading('Your current address').waitFor();
+    await findAddress('21 Piccadilly', '21 Piccadilly, Manchester, M1 1AE');
+    await next();
+    await heading('Contact details').waitFor();
+    await next();
     const choices: [string | RegExp, string, string][] = [
       ['Your sex at birth?', 'Prefer not to say', 'sex at birth'],
       [/police OR military experience/, 'No', 'police or military'],
@@ -108,6 +121,72 @@ describe('the profile builder', () => {
     await button('Leave').click();
     await page().waitForURL(/\/staffingProfile$/);
     await heading('Create your profile').filter({ visible: true }).waitFor();
+  });
+
+  it('uploads a square picture, then finds the address by postcode through a group of addresses', async () => {
+    await openSignedIn('dev-staffing-token-101', '/swpPersonalDetailsHome');
+    await heading('Your name').waitFor();
+    await textbox('First name').fill('Sam');
+    await textbox('Last name').fill('Taylor');
+    await next();
+
+    await heading('Upload a profile picture').waitFor();
+    await page().waitForFunction(() => document.querySelectorAll('[aria-label="NEXT"]').length === 0);
+    await expectAccessible(page(), 'personal details: picture');
+    // A landscape picture, drawn here: the step keeps its centred square.
+    const landscape = Buffer.from(
+      await page().evaluate(() => {
+        const canvas = document.createElement('canvas');
+        canvas.width = 300;
+        canvas.height = 200;
+        const ctx = canvas.getContext('2d')!;
+        ctx.fillStyle = '#1565C0';
+        ctx.fillRect(0, 0, 300, 200);
+        ctx.fillStyle = '#3BD55A';
+        ctx.fillRect(100, 50, 100, 100);
+        return canvas.toDataURL('image/png').split(',')[1]!;
+      }),
+      'base64',
+    );
+    await button('UPLOAD PICTURE').click();
+    await page().getByTestId('picture-source-sheet').waitFor();
+    await expectAccessible(page(), 'personal details: picture source sheet');
+    const chooser = page().waitForEvent('filechooser');
+    await button('Choose Photo').click();
+    await (await chooser).setFiles({ name: 'landscape.png', mimeType: 'image/png', buffer: landscape });
+    const shown = page().getByTestId('profile-picture').locator('img');
+    await shown.waitFor({ state: 'attached' });
+    await page().waitForFunction(() => {
+      const img = document.querySelector<HTMLImageElement>('[data-testid="profile-picture"] img');
+      return !!img && img.complete && img.naturalWidth > 0;
+    });
+    expect(await shown.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual([200, 200]);
+    await app.screenshot('personal-details-picture');
+    await button('NEXT').click();
+
+    await heading('Your current address').waitFor();
+    const stored = app.server.db.profilePictures as Record<string, unknown>;
+    expect(Object.keys(stored)).toEqual([expect.stringMatching(/^101-\d+\.jpg$/)]);
+    await page().waitForFunction(() => document.querySelectorAll('[aria-label="NEXT"]').length === 1);
+    await expectAccessible(page(), 'personal details: address');
+    await button(/^Postcode: /).click();
+    await page().getByRole('textbox', { name: 'Search for an address' }).waitFor();
+    await page().getByText('Enter your postcode and select your address').waitFor();
+    await expectAccessible(page(), 'address finder');
+    await page().getByRole('textbox', { name: 'Search for an address' }).fill('N11 3GX');
+    await button('N11 3GX, Friern Barnet Road, London - 12 Addresses').click();
+    await button('7 Friern Barnet Road, New Southgate, London, N11 3GX').waitFor();
+    expect(await page().getByRole('button', { name: /Friern Barnet Road.*London, N11 3GX$/ }).count()).toBe(7);
+    await app.screenshot('address-finder-group');
+    await button('Flat 1, Crescent House, Friern Barnet Road, London, N11 3GX').click();
+    await page().getByRole('textbox', { name: 'Search for an address' }).waitFor({ state: 'detached' });
+    expect(await textbox('Address Line 1').inputValue()).toBe('Flat 1, Crescent House');
+    expect(await textbox('Address Line 2').inputValue()).toBe('Friern Barnet Road');
+    expect(await textbox('City').inputValue()).toBe('London');
+    await button('Postcode: N11 3GX').waitFor();
+    await app.screenshot('personal-details-address');
+    await next();
+    await heading('Contact details').waitFor();
   });
 
   it('counts a skipped licence as 20 %', async () => {

@@ -53,7 +53,7 @@ export const profileRoutes: Route[] = [
       return {
         body: {
           message: 'Jobseeker worker passport file fetched successfully.',
-          data: { ...personOf(account), profile_picture: 'defaultAvatar.png', progress: progressOf(account) },
+          data: { ...personOf(account), profile_picture: (account.profilePicture as string | undefined) ?? 'defaultAvatar.png', progress: progressOf(account) },
         },
       };
     },

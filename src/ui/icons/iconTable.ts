@@ -303,4 +303,5 @@ export const iconTable: Readonly<Record<string, IconSource>> = {
   'assets/Icons/unSuccess.svg': glyph(CircleX, MOCK_RED),
   'assets/Icons/correctAnswer.svg': glyph(Check, G),
   'assets/Icons/wrongAnswer.svg': glyph(X, MOCK_RED),
+  'assets/Icons/profilePicture.svg': picture(User, GREY_75),
 };

@@ -23,12 +23,18 @@ beforeEach(() => {
   PersonalDetailsStaticLists.personalDetailsDataList = { first_name: 'Left over', gender: 'Male' };
 });
 
+const FOUND_ADDRESS = { postal_code: 'N11 3GX', address: 'Flat 1, Crescent House', address2: 'Friern Barnet Road', city: 'London' };
+
 /** Pages take half a second to slide in; the heading of the page arrived at is what the user sees. */
 async function walkToTheEnd() {
   fireEvent.changeText(screen.getByLabelText('First name'), 'Sam');
   fireEvent.changeText(screen.getByLabelText('Last name'), 'Taylor');
   next();
-  for (const title of ['Profile picture', 'Current address', 'Contact details']) {
+  await heading('Upload a profile picture');
+  // The address as the finder would have left it, before the address page is built.
+  Object.assign(PersonalDetailsStaticLists.personalDetailsDataList, FOUND_ADDRESS);
+  fireEvent.press(screen.getByRole('button', { name: 'Skip' }));
+  for (const title of ['Your current address', 'Contact details']) {
     await heading(title);
     next();
   }
@@ -61,6 +67,8 @@ describe('the personal-details flow', () => {
       first_name: 'Sam',
       middle_name: null,
       last_name: 'Taylor',
+      uploadedProfilePicture: '',
+      ...FOUND_ADDRESS,
       gender: 'Female',
       experience_answer: '1',
       driving_answer: '0',
