@@ -128,6 +128,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       paymentApiRoot: setting('KESTRIX_PAYMENT_API_ROOT'),
       addressLookupRoot: setting('KESTRIX_LOQATE_ROOT'),
       addressLookupKey: setting('KESTRIX_LOQATE_KEY'),
+      smsSignature: setting('KESTRIX_SMS_SIGNATURE'),
       companySuggestUrl: setting('KESTRIX_COMPANY_SUGGEST_URL'),
       defaultCompanyLogo: setting('KESTRIX_DEFAULT_COMPANY_LOGO'),
       defaultAvatar: setting('KESTRIX_DEFAULT_AVATAR'),

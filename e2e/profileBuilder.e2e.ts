@@ -1,4 +1,7 @@
 import { expectAccessible, followBrowserTheme } from './a11y';
+import { smsCodeOf } from '../devserver/src/apis/devSmsCode';
+import { accounts } from '../devserver/src/fixtures';
+
 import { startApp, type AppSession } from './harness';
 
 /** One devserver and one browser for the file: the profile builder's home and the personal-details flow. */
@@ -16,14 +19,42 @@ const heading = (name: string | RegExp) => page().getByRole('heading', { name, e
 const textbox = (name: string) => page().getByRole('textbox', { name, exact: true });
 const radio = (name: string) => page().getByRole('radio', { name, exact: true });
 
-async function openSignedIn(token: string, path: string) {
+async function openSignedIn(token: string, path: string, email = 'jobseeker@kestrix.test') {
   await app.open('/mockCourseTestList');
-  await page().evaluate((value) => {
-    window.localStorage.clear();
-    window.localStorage.setItem('kestrix:introAppCheck', JSON.stringify(true));
-    window.localStorage.setItem('kestrix.secure:staffingUserToken', JSON.stringify(value));
-  }, token);
+  await page().evaluate(
+    (signIn) => {
+      window.localStorage.clear();
+      window.localStorage.setItem('kestrix:introAppCheck', JSON.stringify(true));
+      window.localStorage.setItem('kestrix.secure:staffingUserToken', JSON.stringify(signIn.token));
+      window.localStorage.setItem('kestrix.secure:staffingUserEmail', JSON.stringify(signIn.email));
+    },
+    { token, email },
+  );
   await app.open(path);
+}
+
+const storedToken = () => page().evaluate(() => JSON.parse(window.localStorage.getItem('kestrix.secure:staffingUserToken') ?? 'null') as string | null);
+
+/** Types the number, asks for a code and enters the one the back end sent (read from its SMS reader). */
+async function verifyNumber(accountId: number, options: { wrongFirst?: boolean; shots?: boolean } = {}) {
+  await textbox('Mobile number').fill('07123456789');
+  expect(await textbox('Mobile number').inputValue()).toBe('07123 456789');
+  await next();
+  await page().getByTestId('verify-pin-sheet').waitFor();
+  await page().getByText('Resend code in', { exact: false }).waitFor();
+  if (options.shots) {
+    await app.screenshot('personal-details-code-sheet');
+    await expectAccessible(page(), 'personal details: code sheet');
+  }
+  const sent = smsCodeOf(app.server.db, accountId);
+  expect(sent?.phone).toBe('07123456789');
+  const code = page().getByRole('textbox', { name: 'Verification code' });
+  if (options.wrongFirst) {
+    await code.fill(sent!.code === '000000' ? '111111' : '000000');
+    await page().getByText('Incorrect verification code').waitFor();
+  }
+  await code.fill(sent!.code);
+  await page().getByTestId('verify-pin-sheet').waitFor({ state: 'detached' });
 }
 
 /** NEXT of the page on screen, once the page it slid from has gone. */
@@ -72,7 +103,7 @@ describe('the profile builder', () => {
     await findAddress('21 Piccadilly', '21 Piccadilly, Manchester, M1 1AE');
     await next();
     await heading('Contact details').waitFor();
-    await next();
+    await verifyNumber(101);
     const choices: [string | RegExp, string, string][] = [
       ['Your sex at birth?', 'Prefer not to say', 'sex at birth'],
       [/police OR military experience/, 'No', 'police or military'],
@@ -86,7 +117,7 @@ describe('the profile builder', () => {
       await radio(answer).and(page().locator('[aria-checked="true"]')).waitFor();
       await next();
     }
-    await heading('Date of birth').waitFor();
+    await heading('When were you born?').waitFor();
     // The last step has no NEXT, once the page before it has slid away.
     await page().waitForFunction(() => document.querySelectorAll('[aria-label="NEXT"]').length === 0);
 
@@ -187,6 +218,63 @@ describe('the profile builder', () => {
     await app.screenshot('personal-details-address');
     await next();
     await heading('Contact details').waitFor();
+  });
+
+  it('a new account changes its e-mail, proves its number, gives a date and saves the whole record', async () => {
+    const email = `newcomer-${Date.now()}@kestrix.test`;
+    const created = await fetch(`${app.server.url}/kestrix/api/auth/create`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email_address: email, password: 'Kestrix-pass-2026!', confirm_password: 'Kestrix-pass-2026!' }),
+    });
+    const { access_token: firstToken } = (await created.json()) as { access_token: string };
+    const account = accounts(app.server.db).find((item) => item.email === email)!;
+    await openSignedIn(firstToken, '/staffingProfile', email);
+    await card('Personal details', 'Incomplete').click();
+    await heading('Your name').waitFor();
+    await textbox('First name').fill('Robin');
+    await textbox('Last name').fill('Ng');
+    await next();
+    await heading('Upload a profile picture').waitFor();
+    await button('Skip').click();
+    await heading('Your current address').waitFor();
+    await findAddress('EC1A', 'Acme Ltd, Unit 4, High Street, London, EC1A 1BB');
+    expect(await textbox('Address Line 1').inputValue()).toBe('Acme Ltd');
+    expect(await textbox('Address Line 2').inputValue()).toBe('Unit 4, High Street');
+    await next();
+
+    await heading('Contact details').waitFor();
+    await page().waitForFunction(() => document.querySelectorAll('[aria-label="NEXT"]').length === 1);
+    expect(await textbox('Email address').inputValue()).toBe(email);
+    const changed = `robin-${Date.now()}@kestrix.test`;
+    await textbox('Email address').fill(changed);
+    await page().getByText(`ⓘ Your username will be changed to ${changed}`).waitFor();
+    await expectAccessible(page(), 'personal details: contact');
+    await verifyNumber(account.id, { wrongFirst: true, shots: true });
+
+    for (const answer of ['Male', 'No', 'Yes']) {
+      await page().waitForFunction(() => document.querySelectorAll('[role="radiogroup"]').length === 1);
+      await radio(answer).click();
+      await next();
+    }
+    await heading('When were you born?').waitFor();
+    await page().waitForFunction(() => document.querySelectorAll('[aria-label="NEXT"]').length === 0);
+    expect(await button('SAVE').isDisabled()).toBe(true);
+    await expectAccessible(page(), 'personal details: date of birth');
+    await button(/^Date of Birth/).click();
+    await button(/^select$/i).click();
+    await button('SAVE').click();
+    await page().waitForURL(/\/swpPDSummary$/);
+    await app.screenshot('personal-details-saved');
+
+    const saved = account.personalDetails as Record<string, string>;
+    expect(saved).toMatchObject({ first_name: 'Robin', last_name: 'Ng', address: 'Acme Ltd', address2: 'Unit 4, High Street', postcode: 'EC1A 1BB', gender: 'Male', experience_answer: '0', driving_answer: '1', email_address: changed, has_email_changed: '1', mobile_number: '+447123456789', profile_picture: '' });
+    expect(account.progress).toMatchObject({ personal_info: 1 });
+    // Signed in on the token the save handed back; the one before it has ended.
+    const token = await storedToken();
+    expect(token).not.toBe(firstToken);
+    expect((account.sessionTokens as string[]).includes(token!)).toBe(true);
+    expect((account.sessionTokens as string[]).includes(firstToken)).toBe(false);
   });
 
   it('counts a skipped licence as 20 %', async () => {

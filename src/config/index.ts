@@ -33,6 +33,8 @@ export interface AppSettings {
   /** Root of the address look-up service (Find and Retrieve) and the app's key there (a secret: never logged). */
   addressLookupRoot: string;
   addressLookupKey: string;
+  /** The ten-character signature an SMS code request names where the platform gives the app none. */
+  smsSignature: string;
   /** Address of the company-name suggestion service, up to and without its "/v1/companies/suggest" path. */
   companySuggestUrl: string;
   /** Picture shown for a chat member whose organisation has no logo. */
@@ -144,6 +146,7 @@ export function readSettings(source: Extra = extra, origin: string = defaultOrig
     paymentApiRoot: withTrailingSlash(text(source.paymentApiRoot) || `${siteRoot}/payments`),
     addressLookupRoot: stripTrailingSlash(text(source.addressLookupRoot) || `${siteRoot}/loqate`),
     addressLookupKey: text(source.addressLookupKey),
+    smsSignature: text(source.smsSignature),
     companySuggestUrl: stripTrailingSlash(text(source.companySuggestUrl) || `${siteRoot}/companies`),
     defaultCompanyLogo: text(source.defaultCompanyLogo) || `${siteRoot}/images/default-company-logo.png`,
     defaultAvatar: text(source.defaultAvatar) || `${siteRoot}/images/defaultAvatar.png`,

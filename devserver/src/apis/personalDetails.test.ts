@@ -36,3 +36,41 @@ describe('the profile picture upload', () => {
     expect(profile.data.profile_picture).toBe(body.data);
   });
 });
+
+describe('the contact and personal-details routes', () => {
+  const call = (method: string, path: string, body: unknown, token = TOKEN, form = false) =>
+    fetch(`${server.url}/kestrix/api${path}`, {
+      method,
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': form ? 'application/x-www-form-urlencoded' : 'application/json' },
+      body: form ? new URLSearchParams(body as Record<string, string>).toString() : JSON.stringify(body),
+    });
+
+  it('refuses a taken e-mail and a bad number; a code goes to the SMS reader and to the app', async () => {
+    const taken = await call('POST', '/jobseeker/profile/email', { email_address: 'applicant@kestrix.test' });
+    expect(taken.status).toBe(422);
+    await expect(taken.json()).resolves.toMatchObject({ errors: { email_address: ['The email address has already been taken.'] } });
+    const bad = await call('POST', '/2fa/send', { mobile_number: '+44123', signature: 'x' });
+    expect(bad.status).toBe(422);
+    await expect(bad.json()).resolves.toMatchObject({ errors: { mobile_number: ['The mobile number format is invalid.'] } });
+    const sent = (await (await call('POST', '/2fa/resend', { mobile_number: '+447123456789', signature: 'x' })).json()) as { code: string };
+    const reader = (await (await fetch(`${server.url}/kestrix/api/dev/sms-code?email_address=jobseeker@kestrix.test`)).json()) as { code: string; phone: string };
+    expect(sent.code).toBe(`Your verification code is: ${reader.code}`);
+    expect(reader.phone).toBe('07123456789');
+  });
+
+  it('refuses a record without names, stores a whole one, and swaps the token after an e-mail change', async () => {
+    const refused = await call('PUT', '/auth/update', { first_name: '', last_name: '' }, TOKEN, true);
+    expect(refused.status).toBe(422);
+    await expect(refused.json()).resolves.toMatchObject({ errors: { first_name: ['The first name field is required.'], last_name: ['The last name field is required.'] } });
+    const fields = {
+      first_name: 'Sam', middle_name: '', last_name: 'Taylor', profile_picture: '', postcode: 'N11 3GX', address: 'Flat 1', address2: '', city: 'London',
+      gender: 'Male', experience_answer: '1', driving_answer: '0', date_of_birth: String(Date.UTC(1990, 4, 16, 23)), email_address: 'sam.new@kestrix.test',
+      has_email_changed: '1', mobile_number: '+447123456789',
+    };
+    const saved = (await (await call('PUT', '/auth/update', fields, TOKEN, true)).json()) as { access_token: string };
+    expect(saved.access_token).toMatch(/^kx-/);
+    expect((await call('GET', '/jobseeker/profile', undefined)).status).toBe(401);
+    const read = (await (await fetch(`${server.url}/kestrix/api/jobseeker/profile`, { headers: { Authorization: `Bearer ${saved.access_token}` } })).json()) as { data: Record<string, unknown> };
+    expect(read.data).toMatchObject({ email_address: 'sam.new@kestrix.test', city: 'London', experience_answer: 1, driving_answer: 0, date_of_birth: '1990-05-17', mobile_number: '+447123456789' });
+  });
+});

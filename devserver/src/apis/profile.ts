@@ -1,11 +1,13 @@
 import type { Account } from '../fixtures';
 import type { Route } from '../router';
 
+import { personalDetailsOf } from './personalDetails';
+
 /**
  * The signed-in job seeker's worker profile and its section flags, as the profile loaders read them. A
  * new account starts with nothing filled in; the profile-builder routes record progress on the account.
  */
-const progressOf = (account: Account): Record<string, number> => ({
+const progressOf = (account: Account): Record<string, number | string> => ({
   personal_info: 0,
   license_info: 0,
   license_skipped: 0,
@@ -15,6 +17,7 @@ const progressOf = (account: Account): Record<string, number> => ({
   has_congratulated: 0,
   is_new: 1,
   is_preference_given: 0,
+  social_auth_type: (account.socialAuthType as string | undefined) ?? 'Manual',
   ...(account.progress as Record<string, number> | undefined),
 });
 
@@ -39,7 +42,7 @@ export const profileRoutes: Route[] = [
       return {
         body: {
           message: 'Jobseeker personal info fetched successfully.',
-          data: personOf(account),
+          data: { ...personOf(account), ...personalDetailsOf(account) },
         },
       };
     },

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { FireBaseClass } from '@/app/FireBaseClass';
 import { FontFamily, MyThemeColor, Palette, useIsDark, useTextStyles } from '@/theme';
 import { ButtonsBottomNav } from '@/ui/buttons/ButtonsBottomNav';
 import { FocusNode } from '@/ui/fields/FocusNode';
@@ -17,6 +16,7 @@ import { openAddressFinder } from '../addressFinder/AddressSearch';
 import type { AddressLines } from '../addressFinder/Suggestion';
 
 import { PersonalDetailsStaticLists } from './PersonalDetailsStaticLists';
+import { useScreenEvents, useStillShown } from './pdHooks';
 import { addressAtStart, canLeaveAddress, chooseAddress } from './pdAddressRules';
 
 export const POSTCODE_MISSING = 'Please enter the valid postal code';
@@ -51,24 +51,12 @@ export function PDCurrentAddress({ next }: { next: () => void }) {
   const [addressShown, setAddressShown] = useState(start.shown);
   // The lines last made of a found address; a kind the rule does not know keeps them.
   const lastLines = useRef<AddressLines>({ address: '', address2: '' });
-  const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
+  const live = useStillShown();
   const postcode = useControllerValue(currentAddressController).text;
   const first = useControllerValue(line1).text;
   const city = useControllerValue(cityField).text;
 
-  useEffect(() => {
-    const sendingEventsToFirebase = async () => {
-      await FireBaseClass.analytics.logScreenView('pd_current_address_screen');
-      await FireBaseClass.analytics.logEvent('showing_pd_current_address_screen');
-    };
-    void sendingEventsToFirebase().catch(() => undefined);
-  }, []);
+  useScreenEvents('pd_current_address_screen');
 
   const findAddress = async () => {
     Keyboard.dismiss();

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -20,6 +20,7 @@ import { sheetHost } from '@/ui/sheets/sheetHost';
 import { TextView } from '@/ui/text/TextView';
 
 import { PersonalDetailsStaticLists } from './PersonalDetailsStaticLists';
+import { useScreenEvents, useStillShown } from './pdHooks';
 import { PICTURE_NEXT_DELAY_MS, PICTURE_QUALITY, pictureUploaded, recordPick, shownPicture, storedPictureName, uploadFailureText } from './pdPictureRules';
 
 /** Where the picture comes from: the camera waits for the pick before closing, the gallery closes at once. */
@@ -55,21 +56,9 @@ export function PDProfilePicture({ next }: { next: () => void }) {
   const [loading, setLoading] = useState(false);
   const [ready, setReady] = useState(() => pictureUploaded(record()));
   // A pick or an upload that ends after the flow has paged away (or closed) changes nothing.
-  const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
+  const live = useStillShown();
 
-  useEffect(() => {
-    const sendingEventsToFirebase = async () => {
-      await FireBaseClass.analytics.logScreenView('pd_profile_picture_screen');
-      await FireBaseClass.analytics.logEvent('showing_pd_profile_picture_screen');
-    };
-    void sendingEventsToFirebase().catch(() => undefined);
-  }, []);
+  useScreenEvents('pd_profile_picture_screen');
 
   const croppingImage = (picked: PickedFile) => attachmentPicker.cropSquare(picked, PICTURE_QUALITY);
 
