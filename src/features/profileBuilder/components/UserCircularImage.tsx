@@ -13,9 +13,9 @@ function ImageCircleWidget({ imageUrl }: { imageUrl: string }) {
   return (
     <View style={styles.frame}>
       <View style={styles.circle}>
-        {imageUrl ? <UserProfileImage imageUrl={imageUrl} height={100} width={100} /> : <ActivityIndicator size={100} color={Palette.green} accessibilityLabel="Loading" />}
+        {imageUrl ? <UserProfileImage imageUrl={imageUrl} height={100} width={100} /> : <ActivityIndicator size={100} color={Palette.green} accessibilityLabel="Loading" testID="picture-spinner" />}
       </View>
-      <View style={styles.badge}>
+      <View style={styles.badge} testID="camera-badge">
         <Ionicons name="camera-outline" size={20} color={Palette.white} />
       </View>
     </View>

@@ -14,6 +14,7 @@ import { AnimatedLoaderButton } from '@/ui/buttons/AnimatedLoaderButton';
 import { FlushBarMessage } from '@/ui/feedback/FlushBarMessage';
 import { FocusNode } from '@/ui/fields/FocusNode';
 import { Form, FormController } from '@/ui/fields/Form';
+import { KeyboardActions, KeyboardButton } from '@/ui/fields/KeyboardButton';
 import { MaskedTextController } from '@/ui/fields/MaskedTextController';
 import { MyTextFormField } from '@/ui/fields/MyTextFormField';
 import { TextEditingController } from '@/ui/fields/TextEditingController';
@@ -154,53 +155,56 @@ export function PDContactDetails({ next }: { next: () => void }) {
 
   return (
     <KeyboardAvoidingView style={styles.page} behavior="padding">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <TextView text="Contact details" maxLines={2} textAlign="center" textStyle={type.text25Bold} accessibilityRole="header" />
-        <Form controller={formKey}>
-          <View style={styles.field}>
-            {emailEditable ? (
-              <MyTextFormField
-                label="Email address"
-                hint="e.g. sam.taylor@example.com"
-                controller={emailController}
-                focusNode={focus.email}
-                maxLength={50}
-                keyboardType="email-address"
-                textInputAction="go"
-                suffixIcon={fieldIcon(email !== '')}
-                validator={(text) => (text.includes('@') ? null : 'Please enter valid email address')}
-                onChanged={(text) => {
-                  if (text !== '') record().email_address = text;
-                  setEmailChanged(text !== storedEmail);
-                }}
-              />
-            ) : (
-              DisabledTextField.textFieldDisabled(signUpKind, email)
-            )}
-          </View>
-          {emailChanged ? <TextView text={usernameNotice(email)} maxLines={4} textAlign="start" textStyle={{ ...type.text14Medium, color: MyThemeColor.secondaryTextColor() }} /> : null}
-          <View style={[styles.field, styles.mobileRow]}>
-            <View style={[styles.flag, { borderColor: mobileFocused ? Palette.black : Palette.greyD3 }]}>
-              <TextView text="🇬🇧" maxLines={1} textAlign="center" textStyle={type.text18Bold} />
+      {/* The number pad has no return key on iOS: a "Done" bar closes it. */}
+      <KeyboardActions config={KeyboardButton.buildConfig(focus.mobile)}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <TextView text="Contact details" maxLines={2} textAlign="center" textStyle={type.text25Bold} accessibilityRole="header" />
+          <Form controller={formKey}>
+            <View style={styles.field}>
+              {emailEditable ? (
+                <MyTextFormField
+                  label="Email address"
+                  hint="e.g. sam.taylor@example.com"
+                  controller={emailController}
+                  focusNode={focus.email}
+                  maxLength={50}
+                  keyboardType="email-address"
+                  textInputAction="go"
+                  suffixIcon={fieldIcon(email !== '')}
+                  validator={(text) => (text.includes('@') ? null : 'Please enter valid email address')}
+                  onChanged={(text) => {
+                    if (text !== '') record().email_address = text;
+                    setEmailChanged(text !== storedEmail);
+                  }}
+                />
+              ) : (
+                DisabledTextField.textFieldDisabled(signUpKind, email)
+              )}
             </View>
-            <View style={styles.mobile}>
-              <MyTextFormField
-                label="Mobile number"
-                hint="07123 456789"
-                controller={mobileController}
-                focusNode={focus.mobile}
-                keyboardType="number-pad"
-                textInputAction="done"
-                suffixIcon={fieldIcon(mobile !== '')}
-                onChanged={(text) => {
-                  const digits = mobileTyped(text);
-                  if (digits !== digitsOf(text)) mobileController.setText(digits);
-                }}
-              />
+            {emailChanged ? <TextView text={usernameNotice(email)} maxLines={4} textAlign="start" textStyle={{ ...type.text14Medium, color: MyThemeColor.secondaryTextColor() }} /> : null}
+            <View style={[styles.field, styles.mobileRow]}>
+              <View style={[styles.flag, { borderColor: mobileFocused ? Palette.black : Palette.greyD3 }]}>
+                <TextView text="🇬🇧" maxLines={1} textAlign="center" textStyle={type.text18Bold} />
+              </View>
+              <View style={styles.mobile}>
+                <MyTextFormField
+                  label="Mobile number"
+                  hint="07123 456789"
+                  controller={mobileController}
+                  focusNode={focus.mobile}
+                  keyboardType="number-pad"
+                  textInputAction="done"
+                  suffixIcon={fieldIcon(mobile !== '')}
+                  onChanged={(text) => {
+                    const digits = mobileTyped(text);
+                    if (digits !== digitsOf(text)) mobileController.setText(digits);
+                  }}
+                />
+              </View>
             </View>
-          </View>
-        </Form>
-      </ScrollView>
+          </Form>
+        </ScrollView>
+      </KeyboardActions>
       <SafeAreaView edges={['bottom']}>
         <AnimatedLoaderButton
           isLoading={loading}

@@ -8,7 +8,10 @@ import type { createFakeAttachmentPicker } from '@/platform/attachmentPicker/fak
 import { permissions as permissionsFacility } from '@/platform/permissions';
 import type { createFakePermissions } from '@/platform/permissions/fake';
 import { renderInStack } from '@/test/renderInStack';
+import { renderKit } from '@/test/renderKit';
 import { sheetHost } from '@/ui/sheets/sheetHost';
+
+import { UserCircularImage } from '../components/UserCircularImage';
 
 import { PDCurrentAddress, POSTCODE_MISSING } from './PDCurrentAddress';
 import { PDProfilePicture } from './PDProfilePicture';
@@ -106,6 +109,17 @@ describe('the picture step', () => {
     fireEvent.press(button('Skip'));
     expect(record().uploadedProfilePicture).toBe('');
     expect(next).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the round picture of the edit sheets', () => {
+  it('shows the green spinner while there is no address, the picture once there is, and the camera badge either way', () => {
+    const view = renderKit(<>{UserCircularImage.imageCircleWidget('')}</>);
+    expect(screen.getByTestId('picture-spinner')).toBeTruthy();
+    expect(screen.getByTestId('camera-badge')).toBeTruthy();
+    view.rerender(<>{UserCircularImage.imageCircleWidget('http://site/media/101-1.jpg')}</>);
+    expect(screen.queryByTestId('picture-spinner')).toBeNull();
+    expect(screen.getByTestId('camera-badge')).toBeTruthy();
   });
 });
 
