@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 
+import { addressLookupRoutes } from './apis/addressLookup';
 import { bookingRoutes, elearningMediaRoutes, manageBookingRoutes } from './apis/booking';
 import { elearningQuizRoutes } from './apis/elearningQuiz';
 import { pushServiceRoutes } from './apis/push';
@@ -58,6 +59,7 @@ const mounts: { prefix: string; router: Router }[] = [
   { prefix: '/corvane/api', router: new Router().addAll(manageBookingRoutes).addAll(mockExamRoutes).addAll(sectionVideoRoutes).addAll(elearningQuizRoutes) },
   { prefix: '/api', router: new Router().addAll(bookingRoutes) },
   { prefix: '/places', router: new Router().addAll(placeRoutes) },
+  { prefix: '/loqate', router: new Router().addAll(addressLookupRoutes) },
   { prefix: '/s3', router: new Router().addAll(storageRoutes) },
   { prefix: '/push', router: new Router().addAll(pushServiceRoutes) },
   { prefix: '/dev-oidc', router: new Router().addAll(devIssuerRoutes) },

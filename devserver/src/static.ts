@@ -20,7 +20,8 @@ const TYPES: Record<string, string> = {
  * loads its chunks as script files), no plugins, no foreign framing of the app. Styles allow inline
  * because react-native-web and the font loader write <style> elements at run time; images, media,
  * frames (web views, video players) and requests may reach other origins, since back-end content and
- * the outside services are build settings that can point anywhere.
+ * the outside services are build settings that can point anywhere. Requests may also read the page's
+ * own object URLs (blob:), which is how a picked or cropped file is read before it is uploaded.
  */
 export const contentSecurityPolicy = [
   "default-src 'self'",
@@ -29,7 +30,7 @@ export const contentSecurityPolicy = [
   "img-src 'self' data: blob: http: https:",
   "media-src 'self' data: blob: http: https:",
   "font-src 'self' data:",
-  "connect-src 'self' http: https: ws: wss:",
+  "connect-src 'self' blob: http: https: ws: wss:",
   "frame-src 'self' blob: http: https:",
   "worker-src 'self' blob:",
   "object-src 'none'",

@@ -30,6 +30,11 @@ export interface AppSettings {
   placesApiRoot: string;
   /** Root of the card-payment provider's REST API, ending in "/". */
   paymentApiRoot: string;
+  /** Root of the address look-up service (Find and Retrieve) and the app's key there (a secret: never logged). */
+  addressLookupRoot: string;
+  addressLookupKey: string;
+  /** The ten-character signature an SMS code request names where the platform gives the app none. */
+  smsSignature: string;
   /** Address of the company-name suggestion service, up to and without its "/v1/companies/suggest" path. */
   companySuggestUrl: string;
   /** Picture shown for a chat member whose organisation has no logo. */
@@ -143,6 +148,9 @@ export function readSettings(source: Extra = extra, origin: string = defaultOrig
     googleApiKey: text(source.googleApiKey),
     placesApiRoot: stripTrailingSlash(text(source.placesApiRoot) || `${siteRoot}/places`),
     paymentApiRoot: withTrailingSlash(text(source.paymentApiRoot) || `${siteRoot}/payments`),
+    addressLookupRoot: stripTrailingSlash(text(source.addressLookupRoot) || `${siteRoot}/loqate`),
+    addressLookupKey: text(source.addressLookupKey),
+    smsSignature: text(source.smsSignature),
     companySuggestUrl: stripTrailingSlash(text(source.companySuggestUrl) || `${siteRoot}/companies`),
     defaultCompanyLogo: text(source.defaultCompanyLogo) || `${siteRoot}/images/default-company-logo.png`,
     defaultAvatar: text(source.defaultAvatar) || `${siteRoot}/images/defaultAvatar.png`,

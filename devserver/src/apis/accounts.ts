@@ -95,7 +95,7 @@ function addAccount(db: Db, fields: Partial<Account>): Account {
 }
 
 /** A new session: its token opens the account's staffing routes until the run ends. */
-function openSession(account: Account): string {
+export function openSession(account: Account): string {
   const token = `kx-${randomBytes(24).toString('base64url')}`;
   const tokens = Array.isArray(account.sessionTokens) ? (account.sessionTokens as string[]) : [];
   account.sessionTokens = [...tokens, token];

@@ -1,13 +1,14 @@
 import type { Account, Db } from '../fixtures';
 import type { Route } from '../router';
 
+import { personalDetailsOf } from './personalDetails';
 import { entryRecord, workHistoryOf } from './workHistory';
 
 /**
  * The signed-in job seeker's worker profile and its section flags, as the profile loaders read them. A
  * new account starts with nothing filled in; the profile-builder routes record progress on the account.
  */
-const progressOf = (account: Account, db: Db): Record<string, number> => ({
+const progressOf = (account: Account, db: Db): Record<string, number | string> => ({
   personal_info: 0,
   license_info: 0,
   license_skipped: 0,
@@ -16,6 +17,7 @@ const progressOf = (account: Account, db: Db): Record<string, number> => ({
   has_congratulated: 0,
   is_new: 1,
   is_preference_given: 0,
+  social_auth_type: (account.socialAuthType as string | undefined) ?? 'Manual',
   ...(account.progress as Record<string, number> | undefined),
   // The section is done while the account has a job listed.
   work_history_info: workHistoryOf(db, account).length > 0 ? 1 : 0,
@@ -42,7 +44,7 @@ export const profileRoutes: Route[] = [
       return {
         body: {
           message: 'Jobseeker personal info fetched successfully.',
-          data: personOf(account),
+          data: { ...personOf(account), ...personalDetailsOf(account) },
         },
       };
     },
@@ -58,7 +60,7 @@ export const profileRoutes: Route[] = [
           message: 'Jobseeker worker passport file fetched successfully.',
           data: {
             ...personOf(account),
-            profile_picture: 'defaultAvatar.png',
+            profile_picture: (account.profilePicture as string | undefined) ?? 'defaultAvatar.png',
             work_history: workHistoryOf(db, account).map((entry) => entryRecord(db, account, entry)),
             progress: progressOf(account, db),
           },

@@ -8,6 +8,7 @@ import { jobRoutes } from './jobs';
 import { myJobRoutes } from './myJobs';
 import { pushRegistrationRoutes } from './push';
 import { homeRoutes } from './home';
+import { personalDetailsRoutes } from './personalDetails';
 import { profileRoutes } from './profile';
 import { profileSharingRoutes } from './profileSharing';
 import { reviewRoutes } from './reviews';
@@ -27,6 +28,7 @@ export const staffingRoutes: Route[] = [
   ...accountRoutes,
   ...profileRoutes,
   ...workHistoryRoutes,
+  ...personalDetailsRoutes,
   ...jobRoutes,
   // Before the job details: "/job/:id" would take "/job/applied" and the other list paths.
   ...myJobRoutes,

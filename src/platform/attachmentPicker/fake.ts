@@ -6,11 +6,14 @@ export type { AttachmentPickerFacility, PickedFile } from './types';
 export function createFakeAttachmentPicker() {
   const fake = {
     next: null as PickedFile | null,
-    picks: [] as { kind: 'camera' | 'gallery' | 'document'; quality?: number; extensions?: readonly string[] }[],
-    pickImage: async (source: 'camera' | 'gallery', quality: number) => {
-      fake.picks.push({ kind: source, quality });
+    picks: [] as { kind: 'camera' | 'gallery' | 'document'; quality?: number; square?: boolean; extensions?: readonly string[] }[],
+    pickImage: async (source: 'camera' | 'gallery', quality: number, options?: { square?: boolean }) => {
+      fake.picks.push({ kind: source, quality, ...(options?.square ? { square: true } : {}) });
       return fake.next;
     },
+    /** What the next crop gives: the file itself unless a test says otherwise (null: unreadable). */
+    cropped: undefined as PickedFile | null | undefined,
+    cropSquare: async (file: PickedFile) => (fake.cropped === undefined ? file : fake.cropped),
     pickDocument: async (extensions: readonly string[]) => {
       fake.picks.push({ kind: 'document', extensions });
       return fake.next;

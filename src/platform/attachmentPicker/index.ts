@@ -28,12 +28,14 @@ async function picked(uri: string, name: string | null | undefined, size: number
 
 /** Phones: the system camera, photo library and document picker. */
 export const attachmentPicker: AttachmentPickerFacility = {
-  async pickImage(source, quality) {
-    const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: quality / 100, allowsEditing: false };
+  async pickImage(source, quality, { square = false } = {}) {
+    // The square editor's look is the platform's: its Android title, colours and free framing cannot be set.
+    const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: quality / 100, allowsEditing: square, ...(square ? { aspect: [1, 1] as [number, number] } : {}) };
     const result = source === 'camera' ? await ImagePicker.launchCameraAsync(options) : await ImagePicker.launchImageLibraryAsync(options);
     const asset = result.canceled ? undefined : result.assets[0];
     return asset ? picked(asset.uri, asset.fileName, asset.fileSize) : null;
   },
+  cropSquare: async (file) => file,
   async pickDocument(extensions) {
     const result = await DocumentPicker.getDocumentAsync({ type: extensions.map((ext) => MIME[ext] ?? '*/*'), copyToCacheDirectory: true, multiple: false });
     const asset = result.canceled ? undefined : result.assets[0];

@@ -1,3 +1,5 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+
 import type { AttachmentPickerFacility, PickedFile } from './types';
 
 export type { AttachmentPickerFacility, PickedFile } from './types';
@@ -41,11 +43,29 @@ function readBase64(file: File): Promise<string> {
 
 const picked = (file: File): PickedFile => ({ uri: URL.createObjectURL(file), name: file.name, size: file.size, readBase64: () => readBase64(file) });
 
+/** The centred square of a picture, drawn on a canvas and saved as JPEG at the quality asked. */
+async function cropSquare(file: PickedFile, quality: number): Promise<PickedFile | null> {
+  try {
+    const whole = await ImageManipulator.manipulate(file.uri).renderAsync();
+    const side = Math.min(whole.width, whole.height);
+    const square = await ImageManipulator.manipulate(file.uri)
+      .crop({ originX: Math.floor((whole.width - side) / 2), originY: Math.floor((whole.height - side) / 2), width: side, height: side })
+      .renderAsync();
+    const saved = await square.saveAsync({ format: SaveFormat.JPEG, compress: quality / 100 });
+    const blob = await (await fetch(saved.uri)).blob();
+    const name = `${file.name.replace(/\.[^.]*$/, '') || 'picture'}.jpg`;
+    return picked(new File([blob], name, { type: 'image/jpeg' }));
+  } catch {
+    return null;
+  }
+}
+
 export const attachmentPicker: AttachmentPickerFacility = {
   async pickImage(source) {
     const file = await choose('image/*', source === 'camera');
     return file ? picked(file) : null;
   },
+  cropSquare,
   async pickDocument(extensions) {
     const file = await choose(extensions.map((ext) => `.${ext}`).join(','), false);
     return file ? picked(file) : null;

@@ -11,8 +11,16 @@ export interface PickedFile {
 }
 
 export interface AttachmentPickerFacility {
-  /** One photo from the camera or the gallery at the given quality (0-100); null when cancelled. */
-  pickImage(source: 'camera' | 'gallery', quality: number): Promise<PickedFile | null>;
+  /**
+   * One photo from the camera or the gallery at the given quality (0-100); null when cancelled. With
+   * `square`, phones let the user frame a square in the system's own editor; browsers have none.
+   */
+  pickImage(source: 'camera' | 'gallery', quality: number, options?: { square?: boolean }): Promise<PickedFile | null>;
+  /**
+   * A picture cut to a square: on phones the editor of a square pick has already framed it, and it comes
+   * back as it is; in browsers the centred square is cut out. Null when it cannot be read as a picture.
+   */
+  cropSquare(file: PickedFile, quality: number): Promise<PickedFile | null>;
   /** One document restricted to the given extensions; null when cancelled. */
   pickDocument(extensions: readonly string[]): Promise<PickedFile | null>;
 }

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { MyThemeColor, Palette, useIsDark, useTextStyles } from '@/theme';
+import { MyThemeColor, useIsDark, useTextStyles } from '@/theme';
 import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
 import { TextView } from '@/ui/text/TextView';
 
@@ -26,12 +26,13 @@ export function DatePickerField({ date, onTap, label, padding = { paddingHorizon
       <TextView text={label} maxLines={1} textAlign="start" textStyle={type.text18Bold} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${label}, ${picked ? shown : 'no date picked'}`}
+        // The name holds the words shown, so a user who says what they see can press it.
+        accessibilityLabel={`${label}, ${shown}`}
         onPress={onTap}
         style={[styles.box, { backgroundColor: MyThemeColor.textFieldColor(), borderColor: MyThemeColor.textFieldBorderColor() }, padding]}
       >
         <View style={styles.value}>
-          <TextView text={shown} maxLines={1} textAlign="start" textStyle={{ ...type.text18Bold, color: picked ? MyThemeColor.iconColor() : Palette.greyB9 }} />
+          <TextView text={shown} maxLines={1} textAlign="start" textStyle={{ ...type.text18Bold, color: picked ? MyThemeColor.iconColor() : MyThemeColor.secondaryTextColor() }} />
         </View>
         <SvgIconCustom assetPath={picked ? 'assets/Icons/penEditOutline.svg' : 'assets/Icons/emptyIcon.svg'} size={14} />
       </Pressable>

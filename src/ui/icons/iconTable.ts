@@ -45,6 +45,7 @@ import ImageOff from 'lucide-react-native/icons/image-off';
 import Inbox from 'lucide-react-native/icons/inbox';
 import Info from 'lucide-react-native/icons/info';
 import Link from 'lucide-react-native/icons/link';
+import Lock from 'lucide-react-native/icons/lock';
 import ListFilter from 'lucide-react-native/icons/list-filter';
 import Lock from 'lucide-react-native/icons/lock';
 import Mail from 'lucide-react-native/icons/mail';
@@ -312,4 +313,6 @@ export const iconTable: Readonly<Record<string, IconSource>> = {
   'assets/Icons/correctAnswer.svg': glyph(Check, G),
   'assets/Icons/checkListTick.svg': glyph(Check, W),
   'assets/Icons/wrongAnswer.svg': glyph(X, MOCK_RED),
+  'assets/Icons/profilePicture.svg': picture(User, GREY_75),
+  'assets/Icons/lockIcon.svg': glyph(Lock),
 };

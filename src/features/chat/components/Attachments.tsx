@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
 
 import { MyPermissionHandler } from '@/core/permissions/MyPermissionHandler';
 import { ChatEvents } from '@/features/chat/socket/chatEvents';
@@ -14,10 +14,8 @@ import { AnimatedLoaderButton } from '@/ui/buttons/AnimatedLoaderButton';
 import { BottomSheetBlackHeader, MyDecorations } from '@/ui/decorations/MyDecorations';
 import { FlushBarMessage } from '@/ui/feedback/FlushBarMessage';
 import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
+import { ActionSheet } from '@/ui/sheets/ActionSheet';
 import { sheetHost } from '@/ui/sheets/sheetHost';
-
-/** The action sheet's blue, deep enough to read on the light card and light enough on the dark one. */
-const ACTION_BLUE = () => MyThemeColor.customThemeColor('#64B5F6', '#1565C0');
 
 /** Photos are sent at this quality (0-100) to keep them small. */
 export const PHOTO_QUALITY = 20;
@@ -95,34 +93,29 @@ async function review(file: PickedFile | null, kind: 'image' | 'document'): Prom
   return true;
 }
 
-function ActionSheet({ close }: { close: () => void }) {
-  useIsDark();
-  const type = useTextStyles();
+function AttachActionSheet({ close }: { close: () => void }) {
   // The action sheet stays open while the user picks and reviews; it closes once a review sheet closes.
   const act = (source: 'camera' | 'gallery' | 'file') => async () => {
     if (!(await MyPermissionHandler.checkPermission(source))) return;
     const file = source === 'file' ? await attachmentPicker.pickDocument(DOCUMENT_EXTENSIONS) : await attachmentPicker.pickImage(source, PHOTO_QUALITY);
     if (await review(file, source === 'file' ? 'document' : 'image')) close();
   };
-  const action = (label: string, onPress: () => void) => (
-    <Pressable key={label} accessibilityRole="button" onPress={onPress} style={styles.action}>
-      <Text style={[type.text16Medium, { color: ACTION_BLUE() }]}>{label}</Text>
-    </Pressable>
-  );
   return (
-    <View style={[MyDecorations.bottomSheetCardBoxDecoration().style, styles.actions]} testID="attach-action-sheet">
-      <BottomSheetBlackHeader />
-      {action('Take Photo', act('camera'))}
-      {action('Choose Photo', act('gallery'))}
-      {action('Select file', act('file'))}
-      {action('Cancel', close)}
-    </View>
+    <ActionSheet
+      testID="attach-action-sheet"
+      actions={[
+        { label: 'Take Photo', onPress: act('camera') },
+        { label: 'Choose Photo', onPress: act('gallery') },
+        { label: 'Select file', onPress: act('file') },
+        { label: 'Cancel', onPress: close },
+      ]}
+    />
   );
 }
 
 /** The composer's attach button: the action sheet of camera, gallery and document. */
 export function uploadFile(): void {
-  void sheetHost.show((close) => <ActionSheet close={() => close()} />, { accessibilityLabel: 'Attach a file' });
+  void sheetHost.show((close) => <AttachActionSheet close={() => close()} />, { accessibilityLabel: 'Attach a file' });
 }
 
 const styles = StyleSheet.create({
@@ -130,6 +123,4 @@ const styles = StyleSheet.create({
   document: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16, borderWidth: 4, borderColor: '#3BD55A', borderRadius: 20 },
   fileName: { flexShrink: 1 },
   preview: { flex: 1, borderRadius: 5 },
-  actions: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 20, gap: 8 },
-  action: { paddingVertical: 14, alignItems: 'center' },
 });

@@ -8,6 +8,7 @@ import { MyElevatedButton } from '@/ui/buttons/MyElevatedButton';
 import { MyCheckBox } from '@/ui/choices/MyCheckBox';
 import { MyRadioButton } from '@/ui/choices/MyRadioButton';
 import { MyDecorations } from '@/ui/decorations/MyDecorations';
+import { LocationSelector } from '@/ui/fields/LocationSelector';
 import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
 import { sheetHost } from '@/ui/sheets/sheetHost';
 
@@ -143,7 +144,6 @@ export function FilterSheet({ initial, onChange, onApply }: { initial: FilterShe
     selected
       ? MyThemeIcon.iconFiles('assets/Icons/radioSelectedDark.svg', 'assets/Icons/radioSelectedLight.svg')
       : MyThemeIcon.iconFiles('assets/Icons/radioUnselectedDark.svg', 'assets/Icons/radioUnselectedLight.svg');
-  const placeShown = state.address || (state.resetPressed ? 'Your current location' : 'e.g. N11 3GX');
 
   return (
     <View style={[MyDecorations.bottomSheetBoxDecoration().style, styles.fill]}>
@@ -153,21 +153,12 @@ export function FilterSheet({ initial, onChange, onApply }: { initial: FilterShe
       <View style={[styles.divider, { backgroundColor: MyThemeColor.dividerColor() }]} />
       <ScrollView style={{ flex: 1 }} contentContainerStyle={styles.content}>
         <View style={styles.section}>
-          <Heading text="Your location" />
-          <Pressable
-            onPress={() => void pickLocation()}
-            accessibilityRole="button"
-            // The name holds the words shown, so a user who says what they see can press it.
-            accessibilityLabel={`Your location: ${placeShown}`}
-            style={[styles.field, { borderColor: MyThemeColor.textFieldBorderColor() }]}
-          >
-            <Text
-              numberOfLines={1}
-              style={[styles.body, { color: state.address ? MyThemeColor.iconColor() : MyThemeColor.secondaryTextColor() }]}
-            >
-              {placeShown}
-            </Text>
-          </Pressable>
+          <LocationSelector.loqateSearch
+            text={state.address}
+            onTap={() => void pickLocation()}
+            title="Your location"
+            hintTitle={state.resetPressed ? 'Your current location' : 'e.g. N11 3GX'}
+          />
         </View>
         <View style={styles.section}>
           <Heading text="Max distance" right={<Text style={[styles.body, { color: MyThemeColor.iconColor() }]}>{distanceLine(state.sliderValue)}</Text>} />
@@ -246,7 +237,6 @@ const styles = StyleSheet.create({
   headingRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
   heading: { fontFamily: FontFamily.bold, fontSize: 15, flexShrink: 1 },
   body: { fontFamily: FontFamily.regular, fontSize: 14 },
-  field: { borderWidth: 1, borderRadius: 7, paddingHorizontal: 12, paddingVertical: 12 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: '50%', minHeight: 36, justifyContent: 'center' },
   sortRow: { flexDirection: 'row', justifyContent: 'space-between' },

@@ -1,8 +1,8 @@
-import { Ionicons } from '@/ui/icons/Ionicons';
 import { useEffect, useMemo, useState } from 'react';
-import { FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { FlatList, Keyboard, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { FontFamily, MyThemeColor, Palette, useIsDark } from '@/theme';
+import { FontFamily, MyThemeColor, useIsDark } from '@/theme';
+import { SearchPageBar } from '@/ui/appBars/SearchPageBar';
 import { FlushBarMessage } from '@/ui/feedback/FlushBarMessage';
 import { sheetHost } from '@/ui/sheets/sheetHost';
 
@@ -31,25 +31,16 @@ export function GoogleAddressSearch({ close, provider }: { close: (place?: Googl
 
   return (
     <View style={[styles.page, { height, backgroundColor: MyThemeColor.bottomNavColor() }]}>
-      <View style={styles.bar}>
-        <Pressable onPress={() => close(undefined)} accessibilityRole="button" accessibilityLabel="Back" style={styles.back}>
-          <Ionicons name="arrow-back" size={24} color={MyThemeColor.iconColor()} />
-        </Pressable>
-        <TextInput
-          autoFocus
-          value={text}
-          onChangeText={(next) => {
-            setText(next);
-            query.change(next);
-          }}
-          onSubmitEditing={() => query.change(text)}
-          returnKeyType="search"
-          placeholder="Search"
-          placeholderTextColor={Palette.grey75}
-          accessibilityLabel="Search for a place"
-          style={[styles.input, { color: MyThemeColor.iconColor() }]}
-        />
-      </View>
+      <SearchPageBar
+        text={text}
+        onChangeText={(next) => {
+          setText(next);
+          query.change(next);
+        }}
+        onSubmit={() => query.change(text)}
+        onBack={() => close(undefined)}
+        label="Search for a place"
+      />
       <PlaceBody view={view} onChoose={choose} />
     </View>
   );
@@ -93,9 +84,6 @@ export const openAddressSearch = (): Promise<GoogleSuggestion | undefined> =>
 
 const styles = StyleSheet.create({
   page: { width: '100%' },
-  bar: { flexDirection: 'row', alignItems: 'center', height: 56, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.greyD3 },
-  back: { padding: 16 },
-  input: { flex: 1, fontFamily: FontFamily.regular, fontSize: 16, paddingHorizontal: 8, height: 48 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { paddingHorizontal: 16, paddingVertical: 14 },
   text: { fontFamily: FontFamily.regular, fontSize: 15 },

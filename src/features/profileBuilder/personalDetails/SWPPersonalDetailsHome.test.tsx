@@ -1,7 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
+import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
+import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { navigationRef } from '@/navigation/navigationRef';
 import { BELOW_TEXT, renderInStack } from '@/test/renderInStack';
+import { datePickerStore } from '@/ui/dates/MyDatePicker';
 import { dialogHost } from '@/ui/dialogs/dialogHost';
 
 import { PersonalDetailsStaticLists } from './PersonalDetailsStaticLists';
@@ -18,17 +22,25 @@ async function heading(name: string | RegExp) {
 const progressNow = () => (screen.UNSAFE_getByProps({ accessibilityRole: 'progressbar' }).props as { accessibilityValue: { now: number } }).accessibilityValue.now;
 const stackSize = () => navigationRef.getRootState()?.routes.length;
 
-beforeEach(() => {
+beforeEach(async () => {
+  await PreferenceUtils.setString(PreferenceKeys.staffingUserEmail, 'jobseeker@kestrix.test');
   dialogHost.closeAll();
   PersonalDetailsStaticLists.personalDetailsDataList = { first_name: 'Left over', gender: 'Male' };
 });
+
+const VERIFIED = { isOtpVerify: true, mobile_number: '07123456789' };
+const FOUND_ADDRESS = { postal_code: 'N11 3GX', address: 'Flat 1, Crescent House', address2: 'Friern Barnet Road', city: 'London' };
 
 /** Pages take half a second to slide in; the heading of the page arrived at is what the user sees. */
 async function walkToTheEnd() {
   fireEvent.changeText(screen.getByLabelText('First name'), 'Sam');
   fireEvent.changeText(screen.getByLabelText('Last name'), 'Taylor');
   next();
-  for (const title of ['Profile picture', 'Current address', 'Contact details']) {
+  await heading('Upload a profile picture');
+  // The address as the finder would have left it, and a number proved earlier, before their pages are built.
+  Object.assign(PersonalDetailsStaticLists.personalDetailsDataList, FOUND_ADDRESS, VERIFIED);
+  fireEvent.press(screen.getByRole('button', { name: 'Skip' }));
+  for (const title of ['Your current address', 'Contact details']) {
     await heading(title);
     next();
   }
@@ -41,7 +53,7 @@ async function walkToTheEnd() {
     fireEvent.press(screen.getByRole('radio', { name: answer }));
     next();
   }
-  await heading('Date of birth');
+  await heading('When were you born?');
 }
 
 describe('the personal-details flow', () => {
@@ -61,6 +73,11 @@ describe('the personal-details flow', () => {
       first_name: 'Sam',
       middle_name: null,
       last_name: 'Taylor',
+      uploadedProfilePicture: '',
+      ...FOUND_ADDRESS,
+      ...VERIFIED,
+      saved_number: '07123 456789',
+      has_email_changed: '0',
       gender: 'Female',
       experience_answer: '1',
       driving_answer: '0',
@@ -83,6 +100,24 @@ describe('the personal-details flow', () => {
     expect(screen.getByRole('radio', { name: 'Yes' })).toBeSelected();
     expect(screen.getByRole('button', { name: 'NEXT' })).toBeEnabled();
     expect(progressNow()).toBe(75);
+  });
+
+  it('a saved record replaces the flow by its summary without asking, although names were typed', async () => {
+    jest.spyOn(global, 'fetch').mockImplementation(async () => ({ status: 200, text: async () => JSON.stringify({ message: 'Jobseeker personal details updated successfully.' }) }) as Response);
+    const Summary = () => <Text>the summary</Text>;
+    renderInStack(() => <SWPPersonalDetailsHome />, { '/swpPDSummary': Summary });
+    await walkToTheEnd();
+    fireEvent.press(screen.getByRole('button', { name: /^Date of Birth/ }));
+    // As "Select" does: the day goes to the page and the picker closes.
+    act(() => {
+      datePickerStore.current()!.onSelected(new Date(1990, 4, 17));
+      datePickerStore.close();
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'SAVE' }));
+    expect(await screen.findByText('the summary', {}, { timeout: 3000 })).toBeTruthy();
+    expect(screen.queryByText(LEAVE_TITLE)).toBeNull();
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['below', '/swpPDSummary']);
+    jest.restoreAllMocks();
   });
 
   it('closes at once before anything was typed', async () => {

@@ -15,7 +15,7 @@ import { PDDrivingLicensed, PDPoliceExperience, PDSexBirth } from './PDChoiceSte
 import { PDProfilePicture } from './PDProfilePicture';
 import { PDYourName } from './PDYourName';
 import { PersonalDetailsStaticLists } from './PersonalDetailsStaticLists';
-import { backTarget, leaveAction, PD_BACK_MS, PD_FORWARD_MS, PD_STEP_COUNT } from './pdStepRules';
+import { backTarget, leaveAction, leavesBySaving, PD_BACK_MS, PD_FORWARD_MS, PD_STEP_COUNT } from './pdStepRules';
 import { bounceInOut, easeInOut, PageController, StepPager } from './StepPager';
 
 // Drawn as an element: its callbacks run on taps only, never while the flow renders.
@@ -53,6 +53,10 @@ export function SWPPersonalDetailsHome() {
 
   // The system's back and the close button both end here; "Leave" lets the one removal through.
   usePreventRemove(leaveAction(isChanged) === 'ask', ({ data }) => {
+    if (leavesBySaving(data.action)) {
+      navigation.dispatch(data.action);
+      return;
+    }
     void MyAlertDialogBox.displayDialogue({ navigation: { canGoBack: () => true, goBack: () => navigation.dispatch(data.action) } });
   });
 

@@ -9,6 +9,10 @@ export const PD_BACK_MS = 250;
 /** Leaving the flow asks first once the user has edited something. */
 export const leaveAction = (isChanged: boolean): 'ask' | 'close' => (isChanged ? 'ask' : 'close');
 
+/** A saved record replaces the flow by its summary: that leaving never asks, whatever was typed. */
+export const leavesBySaving = (action: { type: string; payload?: object }): boolean =>
+  action.type === 'REPLACE' && (action.payload as { name?: unknown } | undefined)?.name === '/swpPDSummary';
+
 /** The page the back arrow goes to, or null on the first page (the arrow is then dimmed). */
 export const backTarget = (pageIndex: number): number | null => (pageIndex >= 1 ? pageIndex - 1 : null);
 

@@ -1,0 +1,76 @@
+import { startDevServer, type DevServer } from '../server';
+
+let server: DevServer;
+beforeAll(async () => {
+  server = await startDevServer({ port: 0, webRoot: '/nonexistent' });
+});
+afterAll(() => server.close());
+
+const TOKEN = 'dev-staffing-token-101';
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+
+function upload(bytes: Buffer | null) {
+  const form = new FormData();
+  if (bytes) form.append('avatar', new Blob([new Uint8Array(bytes)], { type: 'application/octet-stream' }), 'picture');
+  return fetch(`${server.url}/kestrix/api/jobseeker/profile/picture`, { method: 'POST', headers: { Authorization: `Bearer ${TOKEN}` }, body: form });
+}
+
+describe('the profile picture upload', () => {
+  it.each([
+    ['a text file', Buffer.from('not a picture'), 'The avatar must be an image.'],
+    ['no file', null, 'The avatar field is required.'],
+  ])('refuses %s with a 422 on "avatar"', async (_name, bytes, message) => {
+    const reply = await upload(bytes);
+    expect(reply.status).toBe(422);
+    await expect(reply.json()).resolves.toMatchObject({ errors: { avatar: [message] } });
+  });
+
+  it('stores a picture, serves it back and makes it the worker profile\'s picture', async () => {
+    const reply = await upload(PNG);
+    const body = (await reply.json()) as { message: string; data: string };
+    expect(body.message).toBe('Jobseeker profile avatar updated successfully.');
+    const served = await fetch(body.data);
+    expect(served.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await served.arrayBuffer()).equals(PNG)).toBe(true);
+    const profile = (await (await fetch(`${server.url}/kestrix/api/jobseeker/profile/swp`, { headers: { Authorization: `Bearer ${TOKEN}` } })).json()) as { data: { profile_picture: string } };
+    expect(profile.data.profile_picture).toBe(body.data);
+  });
+});
+
+describe('the contact and personal-details routes', () => {
+  const call = (method: string, path: string, body: unknown, token = TOKEN, form = false) =>
+    fetch(`${server.url}/kestrix/api${path}`, {
+      method,
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': form ? 'application/x-www-form-urlencoded' : 'application/json' },
+      body: form ? new URLSearchParams(body as Record<string, string>).toString() : JSON.stringify(body),
+    });
+
+  it('refuses a taken e-mail and a bad number; a code goes to the SMS reader and to the app', async () => {
+    const taken = await call('POST', '/jobseeker/profile/email', { email_address: 'applicant@kestrix.test' });
+    expect(taken.status).toBe(422);
+    await expect(taken.json()).resolves.toMatchObject({ errors: { email_address: ['The email address has already been taken.'] } });
+    const bad = await call('POST', '/2fa/send', { mobile_number: '+44123', signature: 'x' });
+    expect(bad.status).toBe(422);
+    await expect(bad.json()).resolves.toMatchObject({ errors: { mobile_number: ['The mobile number format is invalid.'] } });
+    const sent = (await (await call('POST', '/2fa/resend', { mobile_number: '+447123456789', signature: 'x' })).json()) as { code: string };
+    const reader = (await (await fetch(`${server.url}/kestrix/api/dev/sms-code?email_address=jobseeker@kestrix.test`)).json()) as { code: string; phone: string };
+    expect(sent.code).toBe(`Your verification code is: ${reader.code}`);
+    expect(reader.phone).toBe('07123456789');
+  });
+
+  it('refuses a record without names, stores a whole one, and swaps the token after an e-mail change', async () => {
+    const refused = await call('PUT', '/auth/update', { first_name: '', last_name: '' }, TOKEN, true);
+    expect(refused.status).toBe(422);
+    await expect(refused.json()).resolves.toMatchObject({ errors: { first_name: ['The first name field is required.'], last_name: ['The last name field is required.'] } });
+    const fields = {
+      first_name: 'Sam', middle_name: '', last_name: 'Taylor', profile_picture: '', postcode: 'N11 3GX', address: 'Flat 1', address2: '', city: 'London',
+      gender: 'Male', experience_answer: '1', driving_answer: '0', date_of_birth: String(Date.UTC(1990, 4, 16, 23)), email_address: 'sam.new@kestrix.test',
+      has_email_changed: '1', mobile_number: '+447123456789',
+    };
+    const saved = (await (await call('PUT', '/auth/update', fields, TOKEN, true)).json()) as { access_token: string };
+    expect(saved.access_token).toMatch(/^kx-/);
+    expect((await call('GET', '/jobseeker/profile', undefined)).status).toBe(401);
+    const read = (await (await fetch(`${server.url}/kestrix/api/jobseeker/profile`, { headers: { Authorization: `Bearer ${saved.access_token}` } })).json()) as { data: Record<string, unknown> };
+    expect(read.data).toMatchObject({ email_address: 'sam.new@kestrix.test', city: 'London', experience_answer: 1, driving_answer: 0, date_of_birth: '1990-05-17', mobile_number: '+447123456789' });
+  });
+});

@@ -1,0 +1,46 @@
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { FontFamily, MyThemeColor, Palette, useIsDark } from '@/theme';
+
+import { Ionicons } from '../icons/Ionicons';
+
+export interface SearchPageBarProps {
+  text: string;
+  onChangeText: (text: string) => void;
+  onSubmit: () => void;
+  /** Leaves the search page without a result. */
+  onBack: () => void;
+  /** The search field's accessible name. */
+  label: string;
+  fontSize?: number;
+  backgroundColor?: string;
+}
+
+/** The bar of a full-page search: Back, then the field that has the keyboard as soon as the page opens. */
+export function SearchPageBar({ text, onChangeText, onSubmit, onBack, label, fontSize = 16, backgroundColor }: SearchPageBarProps) {
+  useIsDark();
+  return (
+    <View style={[styles.bar, backgroundColor ? { backgroundColor } : null]}>
+      <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Back" style={styles.back}>
+        <Ionicons name="arrow-back" size={24} color={MyThemeColor.iconColor()} />
+      </Pressable>
+      <TextInput
+        autoFocus
+        value={text}
+        onChangeText={onChangeText}
+        onSubmitEditing={onSubmit}
+        returnKeyType="search"
+        placeholder="Search"
+        placeholderTextColor={Palette.grey75}
+        accessibilityLabel={label}
+        style={[styles.input, { fontSize, color: MyThemeColor.iconColor() }]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', height: 56, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.greyD3 },
+  back: { padding: 16 },
+  input: { flex: 1, fontFamily: FontFamily.regular, paddingHorizontal: 8, height: 48 },
+});
