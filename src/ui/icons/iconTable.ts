@@ -47,7 +47,6 @@ import Info from 'lucide-react-native/icons/info';
 import Link from 'lucide-react-native/icons/link';
 import Lock from 'lucide-react-native/icons/lock';
 import ListFilter from 'lucide-react-native/icons/list-filter';
-import Lock from 'lucide-react-native/icons/lock';
 import Mail from 'lucide-react-native/icons/mail';
 import MailOpen from 'lucide-react-native/icons/mail-open';
 import MapPin from 'lucide-react-native/icons/map-pin';
@@ -314,5 +313,4 @@ export const iconTable: Readonly<Record<string, IconSource>> = {
   'assets/Icons/checkListTick.svg': glyph(Check, W),
   'assets/Icons/wrongAnswer.svg': glyph(X, MOCK_RED),
   'assets/Icons/profilePicture.svg': picture(User, GREY_75),
-  'assets/Icons/lockIcon.svg': glyph(Lock),
 };
