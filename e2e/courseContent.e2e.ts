@@ -171,12 +171,12 @@ describe('the course content and a section video', () => {
   });
 });
 
-// Needs the e-learning home ("/ELearningHome"), which opens these pages from its banner and its links
-// (the browser counts as Wi-Fi for its connection rule); the banner's name here is a guess until it exists.
+// The e-learning home opens these pages from its banner and its links (the browser counts as Wi-Fi for
+// its connection rule).
 describe('from the e-learning home', () => {
-  test.skip('the banner opens the content; the back arrow or the browser\'s Back, then an "el-introduction-screen" link, open it again', async () => {
+  test('the banner opens the content; the back arrow or the browser\'s Back, then an "el-introduction-screen" link, open it again', async () => {
     await openWith('/ELearningHome', trainee);
-    await app.page.getByRole('button', { name: /course content/i }).first().click();
+    await app.page.getByRole('button', { name: 'Please complete your eLearning before your course starts' }).first().click();
     await onPath('/eLearningCourseContent');
     await content().getByText('SECTION 1').waitFor();
     await app.screenshot('course-content-from-home');
@@ -192,10 +192,13 @@ describe('from the e-learning home', () => {
     await onPath('/eLearningCourseContent');
   });
 
-  test.skip('"document-for-course" and "revision-notes-for-course" links open their PDFs', async () => {
+  test('"document-for-course" and "revision-notes-for-course" links open their PDFs', async () => {
     await openWith('/ELearningHome', trainee);
     await app.open('/deeplink-placeholders/document-for-course/dev-credential-200101');
     await app.page.getByRole('heading', { name: 'SIA COURSES DOCUMENT' }).waitFor();
+    // The home beneath asks its job-preference questions once (a sheet over every page); skipping them
+    // answers them for good.
+    await app.page.getByRole('button', { name: 'Skip', exact: true }).click();
     await app.page.getByRole('button', { name: 'Back' }).first().click();
     await app.open('/deeplink-placeholders/revision-notes-for-course/dev-credential-200101');
     await app.page.getByRole('heading', { name: 'REVISION NOTES' }).waitFor();

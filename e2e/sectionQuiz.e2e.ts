@@ -47,7 +47,7 @@ const check = (s: AppSession, name: string) => s.page.getByRole('checkbox', { na
 /** From the course content through a section's video to the quiz start. */
 async function takeQuiz(s: AppSession, section: string) {
   await s.page.getByText(section, { exact: true }).filter({ visible: true }).first().click();
-  await button(s, 'Take quiz').click();
+  await button(s, 'TAKE QUIZ').click();
   await s.page.getByTestId('el-start-exam').getByText(/^Questions: \d+$/).waitFor();
 }
 
@@ -90,7 +90,7 @@ describe('the section quiz', () => {
   });
 
   // needs the course content page and the section video page: un-skip once they are merged.
-  it.skip('content, section, "Take quiz", single and multiple answers, back, "Submit", "PASSED" and the next section\'s video', async () => {
+  it('content, section, "Take quiz", single and multiple answers, back, "Submit", "PASSED" and the next section\'s video', async () => {
     let uploads: Record<string, string>[];
     ({ session: app, uploads } = await openAsTrainee('/eLearningCourseContent'));
     await takeQuiz(app, 'Roles and responsibilities');
@@ -118,7 +118,7 @@ describe('the section quiz', () => {
   });
 
   // needs the course content page and the section video page: un-skip once they are merged.
-  it.skip('wrong answers give "NOT PASSED" and no upload; "Retake this quiz" starts again and the next upload is a retake', async () => {
+  it('wrong answers give "NOT PASSED" and no upload; "Retake this quiz" starts again and the next upload is a retake', async () => {
     let uploads: Record<string, string>[];
     ({ session: app, uploads } = await openAsTrainee('/eLearningCourseContent'));
     await takeQuiz(app, 'Roles and responsibilities');
@@ -134,12 +134,12 @@ describe('the section quiz', () => {
   });
 
   // needs the course content page, the section video page and the e-learning home: un-skip once they are merged.
-  it.skip('passing the last section shows the completed page over the home, the rating after 3 s, and "ID document list" the document list', async () => {
+  it('passing the last section shows the completed page over the home, the rating after 3 s, and "ID document list" the document list', async () => {
     ({ session: app } = await openAsTrainee('/eLearningCourseContent'));
     await takeQuiz(app, 'Roles and responsibilities');
     await answerRoles(app, true);
     await button(app, 'Start next section').click();
-    await button(app, 'Take quiz').click();
+    await button(app, 'TAKE QUIZ').click();
     await button(app, 'START QUIZ').click();
     await radio(app, 'Stay calm and listen').click();
     await button(app, 'Confirm answer').click();
@@ -157,7 +157,7 @@ describe('the section quiz', () => {
   });
 
   // needs the course content page and the section video page: un-skip once they are merged.
-  it.skip('the quiz start, a question with its end dialog, and the result pass axe in both themes', async () => {
+  it('the quiz start, a question with its end dialog, and the result pass axe in both themes', async () => {
     ({ session: app } = await openAsTrainee('/eLearningCourseContent', 'light', true));
     await takeQuiz(app, 'Roles and responsibilities');
     await expectAccessible(app.page, 'quiz start');
