@@ -126,8 +126,9 @@ describe('the profile builder', () => {
     await heading(/Driving Licence/).waitFor();
     await button('Back').click();
     await heading(/police OR military/).waitFor();
-    await page().waitForFunction(() => document.querySelectorAll('[aria-label="NEXT"]').length === 1);
     await radio('No').and(page().locator('[aria-checked="true"]')).waitFor();
+    // Once the slides back have settled there is one NEXT, and it is on.
+    await page().waitForFunction(() => document.querySelectorAll('[aria-label="NEXT"]').length === 1);
     expect(await button('NEXT').isEnabled()).toBe(true);
 
     // Leaving asks; "Leave" returns to the builder, and the flow opens empty again.
