@@ -34,6 +34,19 @@ describe('which addresses leave the app', () => {
     expect(launchableAddress(text)).toBe(launched);
   });
 
+  it.each([
+    ['market://details?id=app.kestrix', ['market:'], 'market://details?id=app.kestrix'],
+    ['ITMS-APPS://apps.example/app/id1', ['itms-apps:'], 'itms-apps://apps.example/app/id1'],
+    ['market://details?id=app.kestrix', [], null],
+    ['market://details?id=app.kestrix', ['itms-apps:'], null],
+    ['javascript:alert(1)', ['javascript:'], null],
+    ['data:text/html,hi', ['data:'], null],
+    ['intent://scan/#Intent;end', ['intent:'], null],
+    ['market://details?id=a b', ['market:'], null],
+  ])('%j with the caller\'s schemes %j: %j', (text, schemes, launched) => {
+    expect(launchableAddress(text, schemes)).toBe(launched);
+  });
+
   it.each([null, undefined, 42, { href: 'https://example.org' }])('%j is not an address', (value) => {
     expect(webAddress(value)).toBeNull();
     expect(launchableAddress(value)).toBeNull();

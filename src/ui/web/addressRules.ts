@@ -21,13 +21,29 @@ export function webAddress(text: unknown): URL | null {
   }
 }
 
-/** The address the launcher may open, as it will be opened, or null when it must not be opened. */
-export function launchableAddress(text: unknown): string | null {
+/** Schemes no caller may allow: they run code, read local files or hand over arbitrary content. */
+const NEVER = new Set(['javascript:', 'vbscript:', 'data:', 'file:', 'blob:', 'about:', 'content:', 'intent:']);
+
+/**
+ * The address the launcher may open, as it will be opened, or null when it must not be opened. A caller
+ * that hands over another kind of address (a store page, a maps app, a wallet pass) names its schemes in
+ * `schemes` ("market:", "itms-apps:" and the like); those that run code or read files stay refused.
+ */
+export function launchableAddress(text: unknown, schemes: readonly string[] = []): string | null {
   if (typeof text !== 'string') return null;
   const trimmed = text.trim();
   if (TEL.test(trimmed)) return trimmed.replace(/\s/g, '');
   if (MAILTO.test(trimmed)) return trimmed;
-  return webAddress(trimmed)?.href ?? null;
+  const web = webAddress(trimmed);
+  if (web) return web.href;
+  if (schemes.length === 0 || /\s/.test(trimmed)) return null;
+  try {
+    const url = new URL(trimmed);
+    const allowed = schemes.map((scheme) => scheme.toLowerCase());
+    return allowed.includes(url.protocol) && !NEVER.has(url.protocol) ? url.href : null;
+  } catch {
+    return null;
+  }
 }
 
 /** Whether the address belongs to the given site: same scheme, host and port. */
