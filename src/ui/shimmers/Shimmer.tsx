@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, type DimensionValue, type ViewStyle } from 'react-native';
 
 import { useIsDark } from '@/theme';
@@ -10,6 +10,8 @@ import { shimmerColors, SWEEP_MS, SWEEP_STOPS, type ShimmerColors, type ShimmerS
 
 interface Sweep extends ShimmerColors {
   progress: Animated.Value;
+  /** Where the whole layout lies on the screen, once measured: its boxes share one band across it. */
+  root: { x: number; width: number } | null;
 }
 
 const SweepContext = createContext<Sweep | null>(null);
@@ -36,10 +38,14 @@ export function Shimmer({ children, scheme = 'card', baseColor, highlightColor, 
     sweep.start();
     return () => sweep.stop();
   }, [progress]);
-  const value = { base: baseColor ?? colors.base, highlight: highlightColor ?? colors.highlight, progress };
+  const ref = useRef<View>(null);
+  const [root, setRoot] = useState<Sweep['root']>(null);
+  const value = { base: baseColor ?? colors.base, highlight: highlightColor ?? colors.highlight, progress, root };
   return (
     <SweepContext.Provider value={value}>
-      <View style={style}>{children}</View>
+      <View ref={ref} style={style} onLayout={() => ref.current?.measure((_x, _y, width, _h, pageX) => width > 0 && setRoot({ x: pageX, width }))}>
+        {children}
+      </View>
     </SweepContext.Provider>
   );
 }
@@ -61,16 +67,28 @@ export interface ShimmerBoxProps {
 
 /**
  * One placeholder shape: a box (radius 12 unless said otherwise) in the base colour with the sweep's
- * band across it. Inside a horizontal strip it takes the strip's height.
+ * band across it. The band runs across the whole layout, so side-by-side boxes light up one after the
+ * other as a single sweep passes; until the layout is measured each box carries the band on its own.
+ * Inside a horizontal strip it takes the strip's height.
  */
 export function ShimmerBox({ width, height, margin, radius = 12, outlined = false, style, children }: ShimmerBoxProps) {
   const sweep = useContext(SweepContext);
+  const ref = useRef<View>(null);
   const [boxWidth, setBoxWidth] = useState(0);
+  const [boxX, setBoxX] = useState<number | null>(null);
   const base = sweep?.base ?? 'transparent';
+  // The band's span and where it starts, in the box's own coordinates.
+  const shared = sweep?.root && boxX !== null ? sweep.root : null;
+  const span = shared ? shared.width : boxWidth;
+  const start = shared && boxX !== null ? shared.x - boxX : 0;
   return (
     <View
+      ref={ref}
       testID="shimmer-box"
-      onLayout={(event) => setBoxWidth(event.nativeEvent.layout.width)}
+      onLayout={(event) => {
+        setBoxWidth(event.nativeEvent.layout.width);
+        ref.current?.measure((_x, _y, _w, _h, pageX) => setBoxX(pageX));
+      }}
       style={[
         styles.box,
         width === undefined ? styles.stretch : { width },
@@ -86,7 +104,7 @@ export function ShimmerBox({ width, height, margin, radius = 12, outlined = fals
           pointerEvents="none"
           style={[
             styles.band,
-            { width: boxWidth * 3, transform: [{ translateX: sweep.progress.interpolate({ inputRange: [0, 1], outputRange: [-2 * boxWidth, 0] }) }] },
+            { left: start, width: span * 3, transform: [{ translateX: sweep.progress.interpolate({ inputRange: [0, 1], outputRange: [-2 * span, 0] }) }] },
           ]}
         >
           <LinearGradient
