@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated, Text } from 'react-native';
 
 import { StaticList } from '@/core/checks/StaticList';
@@ -95,15 +95,25 @@ describe('the course strip', () => {
 });
 
 describe('animationItemBuilder', () => {
-  it('items start one after another, 150 ms apart, and a rebuilt item does not animate again', () => {
+  const token = (index: number) => ({ index, item: index, key: String(index), isViewable: true }) as never;
+
+  it('items start once in view, one after another 150 ms apart, and a rebuilt item does not animate again', () => {
     const timing = jest.spyOn(Animated, 'timing');
-    const build = animationItemBuilder((index) => <Text>{`Answer ${index}`}</Text>);
-    jest.spyOn(Date, 'now').mockReturnValue(1000);
-    renderKit(<>{[0, 1, 2, 3, 4].map(build)}</>);
-    expect(timing.mock.calls.map(([, config]) => config.delay)).toEqual([0, 1, 2, 3, 4].map((index) => index * ITEM_INTERVAL_MS));
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1000);
+    const list = animationItemBuilder((index) => <Text>{`Answer ${index}`}</Text>);
+    renderKit(<>{[0, 1, 2, 3, 4].map((index) => list.renderItem(index))}</>);
+    // Built but not yet on screen: nothing starts.
+    expect(timing).not.toHaveBeenCalled();
+    act(() => list.listProps.onViewableItemsChanged({ viewableItems: [token(1), token(0), token(2)] }));
+    expect(timing.mock.calls.map(([, config]) => config.delay)).toEqual([0, 1, 2].map((index) => index * ITEM_INTERVAL_MS));
+    // Scrolled on 100 ms later: the next item waits for its turn after the last one.
+    timing.mockClear();
+    now.mockReturnValue(1100);
+    act(() => list.listProps.onViewableItemsChanged({ viewableItems: [token(2), token(3)] }));
+    expect(timing.mock.calls.map(([, config]) => config.delay)).toEqual([3 * ITEM_INTERVAL_MS - 100]);
     timing.mockClear();
     screen.unmount();
-    renderKit(<>{build(2)}</>);
+    renderKit(<>{list.renderItem(2)}</>);
     expect(timing).not.toHaveBeenCalled();
   });
 });

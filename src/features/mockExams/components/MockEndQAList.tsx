@@ -1,5 +1,4 @@
-import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { MyThemeColor, useIsDark, useTextStyles } from '@/theme';
 import { CardCustom } from '@/ui/cards/CardCustom';
@@ -8,9 +7,6 @@ import { TextView } from '@/ui/text/TextView';
 
 import { isAnsweredRight } from '../examScoring';
 import type { TestAnswerListParse, TestQuestionListParse } from '../models/mockModels';
-
-export const CARD_STAGGER_MS = 150;
-export const CARD_APPEAR_MS = 200;
 
 function AnswerLine({ label, answer, right }: { label: string; answer: TestAnswerListParse; right: boolean }) {
   const type = useTextStyles();
@@ -34,25 +30,18 @@ function AnswerLine({ label, answer, right }: { label: string; answer: TestAnswe
 
 /**
  * The review of one question: right or not, its text, the answers chosen (wrong ones struck through) and
- * the right answers that were not chosen. It fades in after `delayMs` once it is first `visible`.
+ * the right answers that were not chosen.
  */
-export function MockEndQAList({ question, position, visible, delayMs }: { question: TestQuestionListParse; position: number; visible: boolean; delayMs: number }) {
+export function MockEndQAList({ question, position }: { question: TestQuestionListParse; position: number }) {
   useIsDark();
   const type = useTextStyles();
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    if (!visible) return undefined;
-    const run = Animated.timing(opacity, { toValue: 1, duration: CARD_APPEAR_MS, delay: delayMs, useNativeDriver: false });
-    run.start();
-    return () => run.stop();
-  }, [visible, delayMs, opacity]);
   const right = isAnsweredRight(question);
   const answers = question.testAnswerListData;
   const chosenRight = answers.filter((a) => a.mySelectOption && a.isCorrect);
   const chosenWrong = answers.filter((a) => a.mySelectOption && !a.isCorrect);
   const missed = answers.filter((a) => !a.mySelectOption && a.isCorrect);
   return (
-    <Animated.View style={{ opacity }} testID={`mock-review-${position}`}>
+    <View testID={`mock-review-${position}`}>
       <CardCustom margin={{ left: 20, right: 20, top: 8, bottom: 8 }} padding={15}>
         <View style={styles.row}>
           <SvgIconCustom assetPath={right ? 'assets/Icons/success.svg' : 'assets/Icons/unSuccess.svg'} size={22} />
@@ -70,7 +59,7 @@ export function MockEndQAList({ question, position, visible, delayMs }: { questi
           <AnswerLine key={`m${i}`} label="Correct answer" answer={a} right />
         ))}
       </CardCustom>
-    </Animated.View>
+    </View>
   );
 }
 

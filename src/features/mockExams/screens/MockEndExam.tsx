@@ -1,15 +1,16 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, type ViewToken } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { getAppStore, useAppSelector } from '@/store';
 import { MyThemeColor, Palette, useIsDark, useTextStyles } from '@/theme';
 import { MyAppBars } from '@/ui/appBars/MyAppBars';
+import { animationItemBuilder } from '@/ui/cards/animationItemBuilder';
 import { FilledButton } from '@/ui/buttons/FilledButton';
 import { ScoreRing } from '@/ui/quiz/ScoreRing';
 import { TextView } from '@/ui/text/TextView';
 
-import { CARD_STAGGER_MS, MockEndQAList } from '../components/MockEndQAList';
+import { MockEndQAList } from '../components/MockEndQAList';
 import { isPassed, resultMessage, scoreExam } from '../examScoring';
 import type { TestQuestionListParse } from '../models/mockModels';
 
@@ -22,9 +23,6 @@ function scoreNow() {
   return { ...scoreExam(questions.data.questions), unitIndex: unitIndex ?? 0 };
 }
 
-// A card starts appearing once this share of it is on screen.
-const viewability = { itemVisiblePercentThreshold: 2.5 };
-
 /** The score of a finished mock exam, whether it passed, and the review of every question. */
 export function MockEndExam() {
   useIsDark();
@@ -35,7 +33,6 @@ export function MockEndExam() {
   const passRate = useAppSelector((s) => s.mock.questions.data.passRate);
   const questions = useAppSelector((s) => s.mock.questions.data.questions);
   const units = useAppSelector((s) => s.mock.unit.courseUnitData.units);
-  const [revealed, setRevealed] = useState<Readonly<Record<number, number>>>({});
 
   useEffect(() => {
     logMockScreen('mock_end_exam_screen', 'showing_mock_end_exam_screen');
@@ -49,18 +46,10 @@ export function MockEndExam() {
   }, []);
 
   // Cards coming into view appear one after another; a card already shown never animates again.
-  // FlatList refuses a new handler on a later drawing: one function for the screen's life.
-  const [onViewable] = useState(() => ({ viewableItems }: { viewableItems: ViewToken[] }) => {
-    setRevealed((before) => {
-      const fresh = viewableItems.map((token) => token.index).filter((i): i is number => i !== null && !(i in before)).sort((a, b) => a - b);
-      if (fresh.length === 0) return before;
-      const next = { ...before };
-      fresh.forEach((i, order) => {
-        next[i] = order * CARD_STAGGER_MS;
-      });
-      return next;
-    });
-  });
+  const [reviews] = useState(() => animationItemBuilder((index) => {
+    const question = getAppStore().getState().mock.questions.data.questions[index];
+    return question ? <MockEndQAList question={question} position={index} /> : null;
+  }));
 
   const passed = isPassed(score.percentage, passRate);
   const retakeUnit = units[score.unitIndex];
@@ -96,9 +85,8 @@ export function MockEndExam() {
         keyExtractor={(_, index) => String(index)}
         ListHeaderComponent={header}
         contentContainerStyle={styles.content}
-        viewabilityConfig={viewability}
-        onViewableItemsChanged={onViewable}
-        renderItem={({ item, index }) => <MockEndQAList question={item} position={index} visible={index in revealed} delayMs={revealed[index] ?? 0} />}
+        {...reviews.listProps}
+        renderItem={({ index }) => <>{reviews.renderItem(index)}</>}
       />
       <View style={[styles.bar, { backgroundColor: MyThemeColor.bottomNavColor(), borderTopColor: MyThemeColor.dividerColor() }]}>
         {retakeUnit ? (

@@ -124,7 +124,7 @@ function ResultView({ result }: { result: Result }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const routeKey = useRoute().key;
   const { score, sectionIndex, sectionLength, serialNo, sectionId, reviewed } = result;
-  const [build] = useState(() => animationItemBuilder((index) => (reviewed[index] ? <ELEndQAList {...reviewed[index]} /> : null)));
+  const [answers] = useState(() => animationItemBuilder((index) => (reviewed[index] ? <ELEndQAList {...reviewed[index]} /> : null)));
 
   const retake = () => {
     markRetake(sectionId);
@@ -154,7 +154,7 @@ function ResultView({ result }: { result: Result }) {
   const greenText = score.passed ? nextButtonText(sectionIndex, sectionLength) : 'Retake this quiz';
   return (
     <>
-      <FlatList data={reviewed} keyExtractor={(item) => String(item.position)} ListHeaderComponent={header} contentContainerStyle={styles.list} renderItem={({ index }) => <>{build(index)}</>} />
+      <FlatList data={reviewed} keyExtractor={(item) => String(item.position)} ListHeaderComponent={header} contentContainerStyle={styles.list} renderItem={({ index }) => <>{answers.renderItem(index)}</>} {...answers.listProps} />
       <View style={[styles.bar, { backgroundColor: MyThemeColor.bottomNavColor(), borderTopColor: MyThemeColor.dividerColor() }]}>
         <FilledButton onPressed={score.passed ? onPass : retake} backgroundColor={Palette.green} accessibilityLabel={greenText} style={styles.button}>
           <Text style={[type.text16Bold, { color: Palette.black }]}>{greenText}</Text>
