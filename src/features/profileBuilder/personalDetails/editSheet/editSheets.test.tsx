@@ -172,7 +172,7 @@ describe('the start', () => {
 
 describe('the leave guard', () => {
   const barrier = () => screen.getAllByTestId('sheet-barrier', { includeHiddenElements: true }).at(-1)!;
-  it.each([
+  it.each<[string, boolean, () => void]>([
     ['the city', false, () => fireEvent.changeText(screen.getByLabelText('City'), 'Leeds')],
     ['the mobile number', false, () => fireEvent.changeText(screen.getByLabelText('Mobile number'), '07123 456780')],
     ['an option', false, () => fireEvent.press(group('Gender').getByRole('radio', { name: 'Male' }))],
@@ -194,7 +194,7 @@ describe('the leave guard', () => {
         act(() => void sheetHost.closeTop());
       },
     ],
-  ] as const)('%s, then a tap outside: asks first %s', async (_name, asks, edit) => {
+  ])('%s, then a tap outside: asks first %s', async (_name, asks, edit) => {
     await openSheet('summary');
     edit();
     fireEvent.press(barrier());
@@ -313,6 +313,14 @@ describe('a new mobile number', () => {
 });
 
 describe('a new photo', () => {
+  it('opens the photo sources by itself when the profile sheet is asked to', async () => {
+    renderInStack(() => <Text>the profile</Text>, {}, storeWith());
+    await act(async () => void openMyProfileBottomEditPDSheet(SWPProfileParse.fromMap(recordFields()), jest.fn(), { openPhotoPicker: true, scrollToEnd: false }));
+    expect(await screen.findByTestId('picture-source-sheet')).toBeTruthy();
+    expect(screen.getByText('Update personal details')).toBeTruthy();
+  });
+
+
   const photo: PickedFile = { uri: 'file:///cache/me.jpg', name: 'me.jpg', size: 10, readBase64: async () => '' };
 
   it('whose upload is refused shows the "avatar" message and gives back the picture and the save button', async () => {
