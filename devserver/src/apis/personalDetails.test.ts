@@ -71,6 +71,21 @@ describe('the contact and personal-details routes', () => {
     expect(saved.access_token).toMatch(/^kx-/);
     expect((await call('GET', '/jobseeker/profile', undefined)).status).toBe(401);
     const read = (await (await fetch(`${server.url}/kestrix/api/jobseeker/profile`, { headers: { Authorization: `Bearer ${saved.access_token}` } })).json()) as { data: Record<string, unknown> };
-    expect(read.data).toMatchObject({ email_address: 'sam.new@kestrix.test', city: 'London', experience_answer: 1, driving_answer: 0, date_of_birth: '1990-05-17', mobile_number: '+447123456789' });
+    expect(read.data).toMatchObject({ email_address: 'sam.new@kestrix.test', city: 'London', experience_answer: 1, driving_answer: 0, date_of_birth: String(Date.UTC(1990, 4, 16, 23)), mobile_number: '+447123456789' });
+  });
+
+  it('sends a new number\'s code inside "data"; the worker profile gives the whole record, answered once both answers are in', async () => {
+    const token = 'dev-staffing-token-143';
+    const bad = await call('POST', '/jobseeker/profile/update/contact', { mobile_number: '07123456789', signature: 'x' }, token);
+    expect(bad.status).toBe(422);
+    await expect(bad.json()).resolves.toMatchObject({ errors: { mobile_number: ['The mobile number format is invalid.'] } });
+    const sent = (await (await call('POST', '/jobseeker/profile/update/contact', { mobile_number: '+447700900999', signature: 'x' }, token)).json()) as { data: { code: string } };
+    const reader = (await (await fetch(`${server.url}/kestrix/api/dev/sms-code?email_address=details-done@kestrix.test`)).json()) as { code: string; phone: string };
+    expect([sent.data.code, reader.phone]).toEqual([`Your verification code is: ${reader.code}`, '07700900999']);
+    const worker = async () => ((await (await call('GET', '/jobseeker/profile/swp', undefined, token)).json()) as { data: Record<string, unknown> }).data;
+    expect(await worker()).toMatchObject({ first_name: 'Casey', mobile_number: '+447700900143', gender: 'Female', date_of_birth: '636595200000', driving_answer: null, experience_answer: null, profile_picture: 'defaultAvatar.png', is_answered: false });
+    const record = { first_name: 'Casey', middle_name: '', last_name: 'Brooks', profile_picture: '', postcode: 'EC1A 1BB', address: '12 High Street', address2: '', city: 'London', gender: 'Female', experience_answer: '0', driving_answer: '1', date_of_birth: '636595200000', email_address: 'details-done@kestrix.test', has_email_changed: '0', mobile_number: '+447700900999' };
+    expect((await call('PUT', '/auth/update', record, token, true)).status).toBe(200);
+    expect(await worker()).toMatchObject({ mobile_number: '+447700900999', driving_answer: 1, experience_answer: 0, is_answered: true });
   });
 });

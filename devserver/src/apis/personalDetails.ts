@@ -59,11 +59,11 @@ async function uploadPicture(req: DevRequest, db: Db) {
   return { body: { message: 'Jobseeker profile avatar updated successfully.', data: address } };
 }
 
-const refused = (field: string, message: string) => ({ status: 422, body: { message: 'The given data was invalid.', errors: { [field]: [message] } } });
+export const refused = (field: string, message: string) => ({ status: 422, body: { message: 'The given data was invalid.', errors: { [field]: [message] } } });
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 /** A UK mobile number as the app sends it: +44 and the ten digits after the leading 0. */
-const UK_MOBILE = /^\+447\d{9}$/;
+export const UK_MOBILE = /^\+447\d{9}$/;
 
 const takenBy = (db: Db, email: string, account: Account) =>
   accounts(db).some((other) => other.id !== account.id && String(other.email ?? '').toLowerCase() === email.toLowerCase());
@@ -114,7 +114,8 @@ export function personalDetailsOf(account: Account): Record<string, unknown> {
     gender: saved.gender,
     experience_answer: answer(saved.experience_answer),
     driving_answer: answer(saved.driving_answer),
-    date_of_birth: birthDay(saved.date_of_birth ?? ''),
+    // Epoch milliseconds in decimal, as the profile replies give every date.
+    date_of_birth: birthDay(saved.date_of_birth ?? '') === null ? null : saved.date_of_birth,
     mobile_number: saved.mobile_number,
   };
 }

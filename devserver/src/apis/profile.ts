@@ -33,6 +33,19 @@ const personOf = (account: Account) => ({
   postcode: (account.postcode as string | undefined) ?? '',
 });
 
+/**
+ * The personal details as the worker profile gives them: the default picture until one is stored, and
+ * "is_answered" once both yes/no questions have an answer.
+ */
+function workerDetailsOf(account: Account): Record<string, unknown> {
+  const details = personalDetailsOf(account);
+  return {
+    ...details,
+    profile_picture: (account.profilePicture as string | undefined) || (details.profile_picture as string | undefined) || 'defaultAvatar.png',
+    is_answered: details.driving_answer !== undefined && details.driving_answer !== null && details.experience_answer !== undefined && details.experience_answer !== null,
+  };
+}
+
 export const profileRoutes: Route[] = [
   {
     // The personal-details summary; the app adds its installed version as "?version=".
@@ -60,7 +73,7 @@ export const profileRoutes: Route[] = [
           message: 'Jobseeker worker passport file fetched successfully.',
           data: {
             ...personOf(account),
-            profile_picture: (account.profilePicture as string | undefined) ?? 'defaultAvatar.png',
+            ...workerDetailsOf(account),
             work_history: workHistoryOf(db, account).map((entry) => entryRecord(db, account, entry)),
             progress: progressOf(account, db),
           },

@@ -9,6 +9,7 @@ import { myJobRoutes } from './myJobs';
 import { pushRegistrationRoutes } from './push';
 import { homeRoutes } from './home';
 import { personalDetailsRoutes } from './personalDetails';
+import { profileContactRoutes } from './profileContact';
 import { profileRoutes } from './profile';
 import { profileSharingRoutes } from './profileSharing';
 import { reviewRoutes } from './reviews';
@@ -29,6 +30,7 @@ export const staffingRoutes: Route[] = [
   ...profileRoutes,
   ...workHistoryRoutes,
   ...personalDetailsRoutes,
+  ...profileContactRoutes,
   ...jobRoutes,
   // Before the job details: "/job/:id" would take "/job/applied" and the other list paths.
   ...myJobRoutes,

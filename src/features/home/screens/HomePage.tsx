@@ -12,7 +12,7 @@ import type { BannerData, NewsTipsData } from '@/features/home/models/homeModels
 import { SearchComponents } from '@/features/jobs/components/SearchComponents';
 import { CompleteKXCard, VerifiedKXCard } from '@/features/myProfile/components/ProfileHomeCards';
 import { startBlueTickJourney } from '@/features/myProfile/components/blueTickJourney';
-import { MyProfileBottomEditPDSheet } from '@/features/myProfile/components/ProfileHomeSheets';
+import { openMyProfileBottomEditPDSheet } from '@/features/myProfile/components/ProfileHomeSheets';
 import type { JobSearchData } from '@/features/staffing/models/jobModels';
 import { FireBaseClass } from '@/app/FireBaseClass';
 import { pushNamed } from '@/navigation/navigationRef';
@@ -27,7 +27,6 @@ import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
 import { MyCachedNetworkImage } from '@/ui/images/MyCachedNetworkImage';
 import { FadeCollapse } from '@/ui/layout/FadeCollapse';
 import { BannerShimmerLoader, ImageShimmerLoader, LatestJobShimmerLoader, NewsTipsShimmerLoader } from '@/ui/shimmers/ShimmerLoaders';
-import { sheetHost } from '@/ui/sheets/sheetHost';
 import { showStoryDialog } from '@/ui/stories/StoryViewer';
 import { TextView } from '@/ui/text/TextView';
 
@@ -53,10 +52,8 @@ const mainOptionsList: readonly MainCardItem[] = [
   { title: 'News', iconPath: 'assets/Icons/newsHomeIcon.svg', onTap: HomeActions.news },
 ];
 
-// Read when a sheet opens, so the shadow follows the theme of that moment.
 /** The questions strip and the two profile cards come and go slowly, so the feed below them does not jump. */
 const HOME_FADE_MS = 1300;
-const shadowSheet = () => ({ isScrollControlled: true, barrierColor: MyThemeColor.bottomSheetShadow() as string });
 
 /** Tab 0 of the shell: the greeting, the main cards, the profile cards and the feed. */
 export function HomePage() {
@@ -116,7 +113,10 @@ export function HomePage() {
   const verifiedTap = () => startBlueTickJourney(verifiedStories);
   const questionsTap = () => {
     switchTab(4);
-    void sheetHost.show<void>((close) => <MyProfileBottomEditPDSheet onDone={() => (void getPDSummaryData(), close())} />, shadowSheet());
+    const profile = getAppStore().getState().staffing.myProfile?.data;
+    if (!profile) return;
+    // Scrolled to its end, where the two questions are.
+    void openMyProfileBottomEditPDSheet(profile, () => getPDSummaryData(), { openPhotoPicker: false, scrollToEnd: true });
   };
 
   const showQuestions = flags.checkIfPersonalDetailCompleted && !state.profileQuesGiven && signedIn;

@@ -5,10 +5,11 @@ import { MyElevatedButton } from '@/ui/buttons/MyElevatedButton';
 import { MyDecorations } from '@/ui/decorations/MyDecorations';
 import { TextView } from '@/ui/text/TextView';
 
+export { MyProfileBottomEditPDSheet, openMyProfileBottomEditPDSheet } from '@/features/profileBuilder/personalDetails/editSheet/BottomEditPDSheet';
+
 /**
- * The least of the two profile sheets the home opens: the "Get your blue tick" sheet with its
- * video-introduction step, and the personal-details sheet's last questions. The profile builder's work
- * replaces their content and keeps these names and callbacks.
+ * The least of the "Get your blue tick" sheet with its video-introduction step. The profile builder's
+ * work replaces its content and keeps this name and callback.
  */
 function ProfileSheetFrame({ title, text, action, onAction, testID }: { title: string; text: string; action: string; onAction: () => void; testID: string }) {
   useIsDark();
@@ -30,18 +31,6 @@ export function GetVerifiedBottomSheet({ onVideoIntroduction }: { onVideoIntrodu
       action="Record a video introduction"
       onAction={onVideoIntroduction}
       testID="get-verified-sheet"
-    />
-  );
-}
-
-export function MyProfileBottomEditPDSheet({ onDone }: { onDone: (message: string | null) => void }) {
-  return (
-    <ProfileSheetFrame
-      title="Personal details"
-      text="Answer the last two questions of your personal details."
-      action="Close"
-      onAction={() => onDone(null)}
-      testID="personal-details-sheet"
     />
   );
 }

@@ -24,7 +24,7 @@ import { useScreenEvents, useStillShown } from './pdHooks';
 import { PICTURE_NEXT_DELAY_MS, PICTURE_QUALITY, pictureUploaded, recordPick, shownPicture, storedPictureName, uploadFailureText } from './pdPictureRules';
 
 /** Where the picture comes from: the camera waits for the pick before closing, the gallery closes at once. */
-function SelectPictureSheet({ close, pick }: { close: () => void; pick: (source: 'camera' | 'gallery') => Promise<void> }) {
+export function SelectPictureSheet({ close, pick }: { close: () => void; pick: (source: 'camera' | 'gallery') => Promise<void> }) {
   const takePhoto = async () => {
     if (!(await MyPermissionHandler.checkPermission('camera'))) return;
     await pick('camera');
