@@ -18,7 +18,8 @@ function tapOf(response: Notifications.NotificationResponse): LocalNotificationT
 }
 
 /**
- * Phones: expo-notifications. Android gets the channels and channel groups; iOS groups by thread. The
+ * Phones: expo-notifications. Android gets the channels and channel groups (which order them in the
+ * system settings); notifications themselves are bundled by the system, per app. The
  * default icon is the Android build's notification drawable, declared in its app config. Our notifications
  * are shown while the app is in front too.
  */
@@ -57,9 +58,9 @@ export const localNotifications: LocalNotificationsFacility = {
         title: request.title,
         body: request.body,
         subtitle: request.summary,
+        // The group key is not handed on: this library sets neither an iOS thread nor an Android group
+        // on a notification it shows, so the system's own bundling by app applies.
         data: { ...request.payload, [ID]: String(request.id), [CHANNEL]: request.channelKey },
-        // iOS groups a thread's notifications; Android groups by channel group.
-        ...({ threadIdentifier: request.groupKey } as object),
       },
       trigger: { channelId: request.channelKey },
     });
