@@ -33,6 +33,7 @@ export function AnswerOptions({ question, selected, onTap, busy = false }: Answe
             accessibilityRole="radio"
             accessibilityLabel={label.toUpperCase()}
             accessibilityState={{ checked: chosen, busy: busy && chosen }}
+            aria-checked={chosen}
             onPress={() => onTap(option)}
             style={[
               styles.option,
