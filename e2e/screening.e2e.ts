@@ -1,5 +1,6 @@
-import { expectAccessible, followBrowserTheme } from './a11y';
-import { startApp, type AppSession } from './harness';
+import { expectAccessible } from './a11y';
+import type { AppSession } from './harness';
+import { startSignedIn, visibleRoles } from './signedIn';
 
 /** The screening questions as a new job seeker (101): answered one by one, then one answer changed. */
 let app: AppSession;
@@ -9,21 +10,8 @@ afterEach(async () => {
 });
 
 const page = () => app.page;
-const button = (name: string | RegExp) => page().getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
-const heading = (name: string | RegExp) => page().getByRole('heading', { name, exact: typeof name === 'string' }).filter({ visible: true });
+const { button, heading } = visibleRoles(page);
 
-async function start(token: string, path: string) {
-  app = await startApp();
-  await followBrowserTheme(app.page);
-  await app.open('/mockCourseTestList');
-  await page().evaluate((value) => {
-    window.localStorage.clear();
-    window.localStorage.setItem('kestrix:introAppCheck', JSON.stringify(true));
-    window.localStorage.setItem('kestrix:isDarkTheme', JSON.stringify('SystemTheme'));
-    window.localStorage.setItem('kestrix.secure:staffingUserToken', JSON.stringify(value));
-  }, token);
-  await app.open(path);
-}
 
 /** Sheets slide up and dialogs fade in over a quarter of a second: the picture waits for them. */
 const settle = () => page().waitForTimeout(400);
@@ -43,7 +31,7 @@ async function answer(at: number, option: 'YES' | 'NO') {
 
 describe('screening questions', () => {
   it('are answered with one step back and a change, submitted, then changed one at a time', async () => {
-    await start('dev-staffing-token-101', '/screeningQuestionHome');
+    app = await startSignedIn('dev-staffing-token-101', '/screeningQuestionHome');
     await heading('Do you have any unspent criminal convictions?').waitFor();
     await app.screenshot('screening-first-question');
     await expectAccessible(page(), 'screening questions');

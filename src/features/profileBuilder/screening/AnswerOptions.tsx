@@ -37,7 +37,7 @@ export function AnswerOptions({ question, selected, onTap, busy = false }: Answe
             onPress={() => onTap(option)}
             style={[
               styles.option,
-              { width, backgroundColor: chosen ? String(Palette.green) : String(MyThemeColor.customThemeColor(Palette.darkSurface, '#F0F0F0')) },
+              { width, backgroundColor: chosen ? String(Palette.green) : String(MyThemeColor.customThemeColor('#3A3A40', '#F0F0F0')) },
             ]}
           >
             {busy && chosen ? (
