@@ -94,6 +94,8 @@ const screens: [string, string, Who, Ready][] = [
   ['work history start', '/swpAddWorkHistoryHome', 'signed in', (page) => page.getByRole('button', { name: 'START ADDING' }).waitFor()],
   ['work history steps', '/swpWHProgress', 'signed in', (page) => page.getByRole('textbox', { name: 'Employer / Agency' }).waitFor()],
   ['work history summary', '/swpWHJobSummary', 'signed in', heading('Add your work history')],
+  ['screening questions', '/screeningQuestionHome', 'signed in', (page) => page.getByRole('radio', { name: 'YES' }).first().waitFor()],
+  ['screening summary', '/summaryScreeningQuestion', 'signed in', heading('Screening questions summary')],
   [
     'conversation',
     '/homeNavPage/chat',

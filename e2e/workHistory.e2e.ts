@@ -1,7 +1,8 @@
 import type { Request } from 'playwright-core';
 
-import { expectAccessible, followBrowserTheme } from './a11y';
-import { startApp, type AppSession } from './harness';
+import { expectAccessible } from './a11y';
+import type { AppSession } from './harness';
+import { startSignedIn, visibleRoles } from './signedIn';
 
 /** The work-history section as a new job seeker (101) and as one whose profile is complete (102). */
 let app: AppSession;
@@ -11,24 +12,14 @@ afterEach(async () => {
 });
 
 const page = () => app.page;
-const button = (name: string | RegExp) => page().getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
-const heading = (name: string | RegExp) => page().getByRole('heading', { name, exact: typeof name === 'string' }).filter({ visible: true });
+const { button, heading } = visibleRoles(page);
 const textbox = (name: string) => page().getByRole('textbox', { name, exact: true }).filter({ visible: true });
 const radio = (name: string) => page().getByRole('radio', { name, exact: true }).filter({ visible: true });
 const checkbox = (name: string) => page().getByRole('checkbox', { name, exact: true }).filter({ visible: true });
 const LEAVE = 'You haven’t completed this section. Are you sure you want to exit?';
 
 async function start(token: string, path: string, expectedFailures: RegExp[] = []) {
-  app = await startApp({ expectedFailures });
-  await followBrowserTheme(app.page);
-  await app.open('/mockCourseTestList');
-  await page().evaluate((value) => {
-    window.localStorage.clear();
-    window.localStorage.setItem('kestrix:introAppCheck', JSON.stringify(true));
-    window.localStorage.setItem('kestrix:isDarkTheme', JSON.stringify('SystemTheme'));
-    window.localStorage.setItem('kestrix.secure:staffingUserToken', JSON.stringify(value));
-  }, token);
-  await app.open(path);
+  app = await startSignedIn(token, path, expectedFailures);
 }
 
 /** NEXT of the step on screen, once the step it slid from has gone. */

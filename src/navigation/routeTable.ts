@@ -58,6 +58,8 @@ const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   '/swpAddWorkHistoryHome': () => import('@/features/profileBuilder/workHistory/SWPAddWorkHistoryHomeScreen').then((m) => m.SWPAddWorkHistoryHomeScreen),
   '/swpWHProgress': () => import('@/features/profileBuilder/workHistory/SWPWHProgressScreen').then((m) => m.SWPWHProgressScreen),
   '/swpWHJobSummary': () => import('@/features/profileBuilder/workHistory/SWPWHJobSummaryScreen').then((m) => m.SWPWHJobSummaryScreen),
+  '/screeningQuestionHome': () => import('@/features/profileBuilder/screening/ScreeningQuestionHome').then((m) => m.ScreeningQuestionHome),
+  '/summaryScreeningQuestion': () => import('@/features/profileBuilder/screening/SummaryScreeningQuestionScreen').then((m) => m.SummaryScreeningQuestionScreen),
   '/mockCourseTestList': () => import('@/features/mockExams/screens/MockCourseListScreen').then((m) => m.MockCourseListScreen),
   '/mockUnitsList': () => import('@/features/mockExams/screens/MockUnitsListScreen').then((m) => m.MockUnitsListScreen),
   '/mockStartExam': () => import('@/features/mockExams/screens/MockExamStart').then((m) => m.MockExamStart),

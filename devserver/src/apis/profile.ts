@@ -3,6 +3,7 @@ import type { Route } from '../router';
 
 import { personalDetailsOf } from './personalDetails';
 import { entryRecord, workHistoryOf } from './workHistory';
+import { screeningOf } from './screening';
 
 /**
  * The signed-in job seeker's worker profile and its section flags, as the profile loaders read them. A
@@ -75,6 +76,8 @@ export const profileRoutes: Route[] = [
             ...personOf(account),
             ...workerDetailsOf(account),
             work_history: workHistoryOf(db, account).map((entry) => entryRecord(db, account, entry)),
+            screening_questions: screeningOf(db, account),
+            has_screened: screeningOf(db, account).length > 0 ? 1 : 0,
             progress: progressOf(account, db),
           },
         },

@@ -17,6 +17,7 @@ import { chatAnswerRoutes } from './chatFiles';
 import { storageSigningRoutes } from './storage';
 import { preferenceRoutes } from './preferences';
 import { workHistoryRoutes } from './workHistory';
+import { screeningRoutes } from './screening';
 
 /** The staffing back end, mounted under /kestrix/api. Each subsystem adds the endpoints it calls. */
 export const staffingRoutes: Route[] = [
@@ -29,6 +30,7 @@ export const staffingRoutes: Route[] = [
   ...accountRoutes,
   ...profileRoutes,
   ...workHistoryRoutes,
+  ...screeningRoutes,
   ...personalDetailsRoutes,
   ...profileContactRoutes,
   ...jobRoutes,

@@ -253,6 +253,7 @@ export const iconTable: Readonly<Record<string, IconSource>> = {
   'assets/Icons/appIconDark.svg': picture(ShieldCheck, G),
   'assets/Icons/cancelIconWhite.svg': glyph(X, W),
   'assets/images/giftIcon.png': picture(Gift, G),
+  'assets/images/screening_icon.png': picture(ClipboardList, G),
   // Our own drawings: marks and pictures that no icon set has.
   'assets/Icons/googleIcon.svg': artwork('googleIcon'),
   'assets/Icons/fbIcon.svg': artwork('fbIcon'),

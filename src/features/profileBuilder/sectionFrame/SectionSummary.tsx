@@ -50,23 +50,21 @@ interface SummaryOptions<T> {
 }
 
 /**
- * The summary's behaviour: its load (which, the first time, marks the section done whatever it
- * brought), the back rule, and what the list items report.
+ * A summary's load status under its pull-to-refresh: `show` takes a load's outcome (and closes an edit
+ * sheet when a reload after it worked), `pull` runs a load while the indicator turns.
  */
-export function useSectionSummary<T>({ row, resetHolder, selectList }: SummaryOptions<T>) {
-  const params = useRoute().params;
-  const fromFullView = isOpenFromFullView(params);
-  const list = useAppSelector(selectList);
-  const flags = useAppSelector((state) => state.staffing.profileProgress?.data) ?? NO_FLAGS;
-  useState(() => {
-    resetHolder();
-    return true;
-  });
+export function useSummaryStatus() {
   const [status, setStatus] = useState(_ResponseAction.responseLoading);
   const [errorText, setErrorText] = useState('');
   const [refreshing, setRefreshing] = useState(false);
-  const [, rebuild] = useState(0);
   const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
 
   // The answer's effect on the page; it runs in the load's callback, never in the effect's own body.
   const show = useCallback((outcome: Outcome, closeSheet?: () => void) => {
@@ -81,6 +79,35 @@ export function useSectionSummary<T>({ row, resetHolder, selectList }: SummaryOp
     closeSheet?.();
   }, []);
 
+  const pull = useCallback((load: () => Promise<unknown>) => {
+    setRefreshing(true);
+    void load().then(() => {
+      if (alive.current) setRefreshing(false);
+    });
+  }, []);
+
+  return { status, errorText, refreshing, show, pull };
+}
+
+/** What a summary page shows of its load. */
+export type SummaryStatus = Pick<ReturnType<typeof useSummaryStatus>, 'status' | 'errorText' | 'refreshing'> & { refresh: () => void };
+
+/**
+ * The summary's behaviour: its load (which, the first time, marks the section done whatever it
+ * brought), the back rule, and what the list items report.
+ */
+export function useSectionSummary<T>({ row, resetHolder, selectList }: SummaryOptions<T>) {
+  const params = useRoute().params;
+  const fromFullView = isOpenFromFullView(params);
+  const list = useAppSelector(selectList);
+  const flags = useAppSelector((state) => state.staffing.profileProgress?.data) ?? NO_FLAGS;
+  useState(() => {
+    resetHolder();
+    return true;
+  });
+  const { status, errorText, refreshing, show, pull } = useSummaryStatus();
+  const [, rebuild] = useState(0);
+
   const load = useCallback(
     ({ isLoadingFromSuccessResult = false, closeSheet }: { isLoadingFromSuccessResult?: boolean; closeSheet?: () => void } = {}) =>
       loadSectionList(row).then((outcome) => show(outcome, isLoadingFromSuccessResult ? closeSheet : undefined)),
@@ -88,7 +115,6 @@ export function useSectionSummary<T>({ row, resetHolder, selectList }: SummaryOp
   );
 
   useEffect(() => {
-    alive.current = true;
     logScreen(row.summary);
     // Opened by its address, the summary has no progress to decide its back and next steps by.
     if (!getAppStore().getState().staffing.profileProgress) void MyProfileService.profileProgressCheck();
@@ -96,17 +122,9 @@ export function useSectionSummary<T>({ row, resetHolder, selectList }: SummaryOp
     void loadSectionList(row)
       .then((outcome) => show(outcome))
       .then(() => dispatchReply(StaffingActionUpdate(true, row.flagMessage)));
-    return () => {
-      alive.current = false;
-    };
   }, [row, show]);
 
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    void load().then(() => {
-      if (alive.current) setRefreshing(false);
-    });
-  }, [load]);
+  const refresh = useCallback(() => pull(load), [pull, load]);
 
   const backBtn = () => {
     const target = backRule({ fromFullView, listEmpty: list.length === 0, othersDone: othersDone(row.name, flags) });
@@ -136,6 +154,66 @@ export function useSectionSummary<T>({ row, resetHolder, selectList }: SummaryOp
   return { status, errorText, refreshing, refresh, backBtn, list, callbacks, fromFullView };
 }
 
+interface SummaryPageProps<T> {
+  title: string;
+  load: SummaryStatus;
+  onBack: () => void;
+  heading: string;
+  list: readonly T[];
+  keyOf: (entry: T, index: number) => string;
+  renderItem: (entry: T, index: number) => ReactElement;
+  /** Under the rows. */
+  footer?: ReactElement;
+  /** The space between two rows. */
+  rowGap?: number;
+  saveText: string;
+  saving: boolean;
+  onSave: () => void;
+  /** The save button stays in every load state, not only once the list is in. */
+  saveAlways?: boolean;
+}
+
+/** A summary's page: its list under a pull-to-refresh (or the placeholder, or the error) and its save button. */
+export function SummaryPage<T>({ title, load, onBack, heading, list, keyOf, renderItem, footer, rowGap = 10, saveText, saving, onSave, saveAlways = false }: SummaryPageProps<T>) {
+  useIsDark();
+  const type = useTextStyles();
+  const refreshControl = <RefreshControl refreshing={load.refreshing} onRefresh={load.refresh} colors={[String(Palette.green)]} tintColor={String(Palette.green)} />;
+
+  let body: ReactElement;
+  if (load.status === _ResponseAction.responseLoading && !load.refreshing) body = <ShimmerLoader itemCount={5} />;
+  else if (load.status === _ResponseAction.responseError) {
+    body = (
+      <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.grow}>
+        <SliverErrorWidget message={load.errorText} showRetry={false} showBackAppBar={false} scrollable={false} />
+      </ScrollView>
+    );
+  } else {
+    body = (
+      <FlatList
+        data={list}
+        keyExtractor={keyOf}
+        renderItem={({ item, index }) => renderItem(item, index)}
+        refreshControl={refreshControl}
+        contentContainerStyle={[styles.list, { gap: rowGap }]}
+        ListHeaderComponent={<TextView text={heading} maxLines={2} textAlign="center" textStyle={type.text25Bold} accessibilityRole="header" />}
+        ListFooterComponent={footer}
+      />
+    );
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: MyThemeColor.scaffoldColor() }]} testID="section-summary">
+      {MyAppBars.simpleAppBar({ title, isLeadingBtnEnable: true, leadingOnPressed: onBack })}
+      <View style={styles.body}>{body}</View>
+      {saveAlways || load.status === _ResponseAction.responseSuccess ? (
+        <View style={styles.save}>
+          <AnimatedLoaderButton text={saveText} isLoading={saving} onPressed={onSave} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
 interface SectionSummaryFrameProps<T> {
   row: SectionRow;
   summary: ReturnType<typeof useSectionSummary<T>>;
@@ -148,54 +226,31 @@ interface SectionSummaryFrameProps<T> {
   onSave: () => void;
 }
 
-/** The summary's page: its list under a pull-to-refresh, "Add more", the closing card and the save button. */
+/** A history section's summary: its entries, "Add more", the closing card and the save button. */
 export function SectionSummaryFrame<T>({ row, summary, heading, keyOf, renderItem, closing, saveText, saving, onSave }: SectionSummaryFrameProps<T>) {
   useIsDark();
-  const type = useTextStyles();
-  const refreshControl = (
-    <RefreshControl refreshing={summary.refreshing} onRefresh={summary.refresh} colors={[String(Palette.green)]} tintColor={String(Palette.green)} />
-  );
   const addMore = () => {
     if (navigationRef.isReady()) navigationRef.dispatch(StackActions.replace(row.stepRoute));
   };
-
-  let body: ReactElement;
-  if (summary.status === _ResponseAction.responseLoading && !summary.refreshing) body = <ShimmerLoader itemCount={5} />;
-  else if (summary.status === _ResponseAction.responseError) {
-    body = (
-      <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.grow}>
-        <SliverErrorWidget message={summary.errorText} showRetry={false} showBackAppBar={false} scrollable={false} />
-      </ScrollView>
-    );
-  } else {
-    body = (
-      <FlatList
-        data={summary.list}
-        keyExtractor={keyOf}
-        renderItem={({ item }) => renderItem(item, summary.callbacks)}
-        refreshControl={refreshControl}
-        contentContainerStyle={styles.list}
-        ListHeaderComponent={<TextView text={heading} maxLines={2} textAlign="center" textStyle={type.text25Bold} accessibilityRole="header" />}
-        ListFooterComponent={
-          <View style={styles.footer}>
-            <MyTextFlatButton text="Add more" showIcon upperCase={false} iconPath="assets/Icons/addIcon.svg" color={String(MyThemeColor.iconColor())} onPressed={addMore} />
-            {closing}
-          </View>
-        }
-      />
-    );
-  }
-
   return (
-    <View style={[styles.page, { backgroundColor: MyThemeColor.scaffoldColor() }]} testID="section-summary">
-      {MyAppBars.simpleAppBar({ title: row.title, isLeadingBtnEnable: true, leadingOnPressed: summary.backBtn })}
-      <View style={styles.body}>{body}</View>
-      {summary.status === _ResponseAction.responseSuccess ? (
-        <View style={styles.save}>
-          <AnimatedLoaderButton text={saveText} isLoading={saving} onPressed={onSave} />
+    <SummaryPage
+      title={row.title}
+      load={summary}
+      onBack={summary.backBtn}
+      heading={heading}
+      list={summary.list}
+      keyOf={keyOf}
+      renderItem={(entry) => renderItem(entry, summary.callbacks)}
+      footer={
+        <View style={styles.footer}>
+          <MyTextFlatButton text="Add more" showIcon upperCase={false} iconPath="assets/Icons/addIcon.svg" color={String(MyThemeColor.iconColor())} onPressed={addMore} />
+          {closing}
         </View>
-      ) : null}
-    </View>
+      }
+      saveText={saveText}
+      saving={saving}
+      onSave={onSave}
+    />
   );
 }
 
@@ -203,7 +258,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
   grow: { flexGrow: 1 },
-  list: { padding: 15, gap: 10 },
+  list: { padding: 15 },
   footer: { gap: 20, paddingTop: 10, paddingBottom: 20 },
   save: { paddingHorizontal: 20, paddingBottom: 20 },
 });

@@ -1,7 +1,7 @@
 import { SWPListParse } from '@/features/staffing/models/profileModels';
 
 import { allSectionsDone, backRule, isOpenFromFullView, nextTarget, othersDone } from './frameRules';
-import { workHistorySection } from './sectionTable';
+import { screeningSection, workHistorySection } from './sectionTable';
 
 const flags = (values: Record<string, number>) => SWPListParse.fromMap(values);
 const allButWork = { personal_info: 1, license_info: 1, education_history_info: 1, screening_info: 1 };
@@ -54,5 +54,18 @@ describe('the section frame', () => {
     [null, false],
   ])('reads %j as opened from the profile view: %s', (params, expected) => {
     expect(isOpenFromFullView(params)).toBe(expected);
+  });
+});
+
+describe('the screening summary’s next sheet', () => {
+  const args = { btnEnableDontHaveLicence: true };
+  it.each<[string, Record<string, number>, ReturnType<typeof nextTarget>]>([
+    ['no licence', { personal_info: 1 }, { kind: 'route', route: '/swpAddLicensedHome', params: args, replace: true }],
+    ['a licence', { license_info: 1 }, { kind: 'route', route: '/swpLicensedSummary', params: args, replace: true }],
+    // a skipped licence is not looked at, unless it completes the profile
+    ['a skipped licence', { license_skipped: 1 }, { kind: 'route', route: '/swpAddLicensedHome', params: args, replace: true }],
+    ['everything, the licence skipped', { ...allButWork, license_info: 0, license_skipped: 1, work_history_info: 1 }, { kind: 'final' }],
+  ])('leads on with %s', (_, values, expected) => {
+    expect(nextTarget(screeningSection, flags(values))).toEqual(expected);
   });
 });

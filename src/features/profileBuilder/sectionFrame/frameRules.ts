@@ -1,7 +1,7 @@
 import type { SWPListParse } from '@/features/staffing/models/profileModels';
 import type { RouteName } from '@/navigation/routeNames';
 
-import { sectionDone, type SectionName, type SectionRow } from './sectionTable';
+import { sectionDone, type SectionBase, type SectionName } from './sectionTable';
 
 const allSections = Object.keys(sectionDone) as SectionName[];
 
@@ -29,9 +29,12 @@ export function backRule({ fromFullView, listEmpty, othersDone: othersAreDone }:
   return othersAreDone && !listEmpty ? 'root' : 'pop';
 }
 
+export type NextTarget = { kind: 'final' } | { kind: 'route'; route: RouteName; params?: Readonly<Record<string, boolean>>; replace?: boolean };
+
 /** What "Save and continue" leads to: the final sheet once all is done, else the next section's page. */
-export function nextTarget(row: SectionRow, flags: SWPListParse): { kind: 'final' } | { kind: 'route'; route: RouteName } {
+export function nextTarget(row: SectionBase, flags: SWPListParse): NextTarget {
   if (allSectionsDone(flags)) return { kind: 'final' };
   const sheet = row.nextSheet;
-  return { kind: 'route', route: sectionDone[sheet.next](flags) ? sheet.summaryRoute : sheet.startRoute };
+  const done = (sheet.nextDone ?? sectionDone[sheet.next])(flags);
+  return { kind: 'route', route: done ? sheet.summaryRoute : sheet.startRoute, params: sheet.params, replace: sheet.replacesSummary };
 }

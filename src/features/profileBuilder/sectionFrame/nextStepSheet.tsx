@@ -1,9 +1,10 @@
+import { StackActions } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { StaffingFinalBottomSheet } from '@/features/profileBuilder/StaffingFinalBottomSheet';
 import type { StaffingState } from '@/features/staffing/store/staffingState';
 import { SWPListParse } from '@/features/staffing/models/profileModels';
-import { pushNamed } from '@/navigation/navigationRef';
+import { navigationRef } from '@/navigation/navigationRef';
 import { MyThemeColor, Palette, useIsDark, useTextStyles } from '@/theme';
 import { MyElevatedButton } from '@/ui/buttons/MyElevatedButton';
 import { MyTextFlatButton } from '@/ui/buttons/MyTextFlatButton';
@@ -11,13 +12,13 @@ import { sheetHost } from '@/ui/sheets/sheetHost';
 import { MyDecorations } from '@/ui/decorations/MyDecorations';
 import { TextView } from '@/ui/text/TextView';
 
-import { nextTarget } from './frameRules';
-import type { SectionRow } from './sectionTable';
+import { nextTarget, type NextTarget } from './frameRules';
+import type { SectionBase } from './sectionTable';
 import { toRootThen } from './toRoot';
 
 const NO_FLAGS = SWPListParse.fromMap({});
 
-function NextSectionSheet({ row, route, close }: { row: SectionRow; route: Parameters<typeof pushNamed>[0]; close: () => void }) {
+function NextSectionSheet({ row, target, close }: { row: SectionBase; target: Extract<NextTarget, { kind: 'route' }>; close: () => void }) {
   useIsDark();
   const type = useTextStyles();
   return (
@@ -30,7 +31,9 @@ function NextSectionSheet({ row, route, close }: { row: SectionRow; route: Param
           textStyle={{ ...type.text18Bold, color: Palette.white }}
           onPressed={() => {
             close();
-            pushNamed(route);
+            if (!navigationRef.isReady()) return;
+            const { route, params, replace } = target;
+            navigationRef.dispatch(replace ? StackActions.replace(route, params) : StackActions.push(route, params));
           }}
         />
       </View>
@@ -49,11 +52,11 @@ function NextSectionSheet({ row, route, close }: { row: SectionRow; route: Param
 }
 
 /** After a section: the next section's sheet, or the final sheet once every section is done. */
-export function openNextStepBottomSheet(row: SectionRow, state: StaffingState): Promise<void | undefined> {
+export function openNextStepBottomSheet(row: SectionBase, state: StaffingState): Promise<void | undefined> {
   const target = nextTarget(row, state.profileProgress?.data ?? NO_FLAGS);
   const options = { isScrollControlled: true, barrierColor: String(MyThemeColor.bottomSheetShadow()) };
   if (target.kind === 'final') return sheetHost.show<void>((close) => <StaffingFinalBottomSheet onClose={() => close()} />, options);
-  return sheetHost.show<void>((close) => <NextSectionSheet row={row} route={target.route} close={() => close()} />, options);
+  return sheetHost.show<void>((close) => <NextSectionSheet row={row} target={target} close={() => close()} />, options);
 }
 
 const styles = StyleSheet.create({

@@ -28,18 +28,29 @@ export interface NextSheet {
   next: SectionName;
   summaryRoute: RouteName;
   startRoute: RouteName;
+  /** Whether the next section counts as done for picking its page, where that differs from its own rule. */
+  nextDone?: (flags: SWPListParse) => boolean;
+  /** The route argument both pages are opened with. */
+  params?: Readonly<Record<string, boolean>>;
+  /** The next page takes the summary's place instead of standing above it. */
+  replacesSummary?: boolean;
+}
+
+/** What every section on the frame fills, the screening questions included. */
+export interface SectionBase {
+  name: SectionName;
+  title: string;
+  stepRoute: RouteName;
+  summaryRoute: RouteName;
+  nextSheet: NextSheet;
 }
 
 /**
  * One section built on the frame: what it puts into each role. A section added later is one more row;
  * the frame's screens read everything section-specific from here.
  */
-export interface SectionRow {
-  name: SectionName;
-  title: string;
+export interface SectionRow extends SectionBase {
   startRoute: RouteName;
-  stepRoute: RouteName;
-  summaryRoute: RouteName;
   /** The list GET (and the new entry's POST). */
   resourceUrl: () => string;
   /** The update message that sets or clears the section's own flag in the local progress. */
@@ -49,7 +60,6 @@ export interface SectionRow {
   deleteTitle: string;
   /** Relative to the staffing base; the id is one percent-encoded segment. */
   deletePath: (id: number) => string;
-  nextSheet: NextSheet;
   startPage: ScreenEvent;
   stepScreen: ScreenEvent;
   summary: ScreenEvent;
@@ -78,4 +88,44 @@ export const workHistorySection: SectionRow = {
   stepScreen: { screenName: 'swp_wh_progress_screen', event: 'adding_wh_flow' },
   summary: { screenName: 'swp_wh_summary_screen', event: 'showing_swp_wh_summary' },
   savedEvent: 'added_a_work_history',
+};
+
+/**
+ * The screening questions: no start page, the fetched questions are the steps, answers are changed one
+ * at a time and never deleted, and the section logs nothing of its own.
+ */
+export interface ScreeningRow extends SectionBase {
+  /** The question flow's title before its questions are in. */
+  loadingTitle: string;
+  flowTitle: string;
+  /** The job seeker's questions with their stored answers. */
+  answersUrl: (jobSeekerId: number) => string;
+  submitUrl: () => string;
+  updateUrl: () => string;
+  /** The answers are stored under this message, whatever the reply's own says. */
+  storedMessage: string;
+}
+
+export const screeningSection: ScreeningRow = {
+  name: 'screening',
+  title: 'Screening Question',
+  loadingTitle: 'Questions',
+  flowTitle: 'Screening Questions',
+  stepRoute: '/screeningQuestionHome',
+  summaryRoute: '/summaryScreeningQuestion',
+  answersUrl: (id) => ServerURLs.setURIForStaffing(`screening_questions/${pathSegment(id)}/answer`),
+  submitUrl: () => ServerURLs.screeningQASubmit,
+  updateUrl: () => ServerURLs.setURIForStaffing('screening_questions/screening_answer'),
+  storedMessage: 'Screening Answer fetched successfully',
+  nextSheet: {
+    title: 'Next, we need your SIA\n licence details',
+    buttonText: 'Add your SIA licence',
+    next: 'licence',
+    summaryRoute: '/swpLicensedSummary',
+    startRoute: '/swpAddLicensedHome',
+    // A skipped licence still leads to adding one.
+    nextDone: (flags) => flags.licenseInfo === true,
+    params: { btnEnableDontHaveLicence: true },
+    replacesSummary: true,
+  },
 };
