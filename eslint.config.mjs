@@ -52,6 +52,7 @@ export default tseslint.config(
                 'expo-file-system',
                 'expo-file-system/*',
                 'expo-document-picker',
+                'expo-blur',
                 'expo-media-library',
                 'expo-media-library/*',
                 'expo-image-picker',

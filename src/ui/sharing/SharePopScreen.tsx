@@ -7,6 +7,7 @@ import { Log } from '@/core/log';
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
 import { pushNamed } from '@/navigation/navigationRef';
+import { BackdropBlur } from '@/platform/blur';
 import { clipboard } from '@/platform/clipboard';
 import { files } from '@/platform/files';
 import { useAppSelector } from '@/store';
@@ -125,6 +126,8 @@ export function SharePopScreen({ profileLink, onClose }: SharePopScreenProps) {
   const slide = { opacity: appear, transform: [{ translateY: appear.interpolate({ inputRange: [0, 1], outputRange: [height * 0.35 * 0.5, 0] }) }] };
   return (
     <View style={styles.page}>
+      <BackdropBlur sigma={8} />
+      <View style={[StyleSheet.absoluteFill, styles.tint]} pointerEvents="none" />
       <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="Close" accessibilityRole="button" onPress={onClose} testID="share-backdrop" />
       <SafeAreaView style={styles.safe} pointerEvents="box-none">
         <Animated.View style={[styles.column, slide]} pointerEvents="box-none" role="dialog" aria-modal aria-label="Share" accessibilityViewIsModal>
@@ -197,7 +200,9 @@ export function SharePopOverlay(props: SharePopScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.6)', justifyContent: 'flex-end' },
+  // Black at 60 % over the blurred screen behind.
+  page: { flex: 1, justifyContent: 'flex-end' },
+  tint: { backgroundColor: 'rgba(0, 0, 0, 0.6)' },
   safe: { flex: 1, justifyContent: 'flex-end' },
   column: { alignItems: 'center', paddingHorizontal: 20, paddingBottom: 80 },
   cardRow: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'flex-end', alignItems: 'flex-end' },
