@@ -58,9 +58,12 @@ async function verifyNumber(accountId: number, options: { wrongFirst?: boolean; 
 }
 
 /** NEXT of the page on screen, once the page it slid from has gone. */
+/** NEXT on the step shown, then the wait until that step has slid away (the pager drops it at the end). */
 async function next() {
   await page().waitForFunction(() => document.querySelectorAll('[aria-label="NEXT"]').length === 1);
+  const shown = await button('NEXT').elementHandle();
   await button('NEXT').click();
+  await shown?.waitForElementState('hidden');
 }
 
 /** Opens the finder from the postcode box, types, and picks a row (a group row opens its sheet first). */
