@@ -26,7 +26,7 @@ export interface ConfirmRequest {
  * its handle closes nothing, and never the page underneath; the confirmation is said all the same.
  * Answers false after a failed request, whose text has been shown; the sheet keeps what was entered.
  */
-export async function confirmStep(request: ConfirmRequest, closeOwnSheet: () => void): Promise<boolean> {
+export async function confirmStep(request: ConfirmRequest, closeOwnSheet: () => void, reloadUrl = ServerURLs.elBooking): Promise<boolean> {
   let failure: string | null = null;
   await APIServices.postDataRequest({
     url: request.url,
@@ -40,7 +40,7 @@ export async function confirmStep(request: ConfirmRequest, closeOwnSheet: () => 
     FlushBarMessage.errorFlushBar(failure);
     return false;
   }
-  await loadELReply(ServerURLs.elBooking);
+  await loadELReply(reloadUrl);
   closeOwnSheet();
   FlushBarMessage.errorFlushBar(request.doneText);
   return true;
