@@ -76,7 +76,11 @@ export function ACTLearningBottomSheet({ booking, close }: { booking: ELBookingD
         <TextView text={ACT_ABOUT} maxLines={10} textAlign="start" textStyle={type.text14Medium} />
         <TextView text={ACT_MANDATORY} maxLines={10} textAlign="start" textStyle={type.text14Medium} />
         <Pressable
-          onPress={() => pushNamed('/elActVideoScreen', { data: booking })}
+          onPress={() => {
+            // Sheets stand above every page: the sheet makes way for the video rather than cover it.
+            close();
+            pushNamed('/elActVideoScreen', { data: booking });
+          }}
           accessibilityRole="button"
           accessibilityLabel="Play the ACT video"
           style={{ height: 200, borderRadius: 7, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' }}

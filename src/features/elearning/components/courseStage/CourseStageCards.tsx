@@ -78,7 +78,7 @@ function StepRow({ step, booking, trainer }: { step: CheckStep } & CheckListProp
   const type = useTextStyles();
   const percent = courseworkPercent(booking);
   return (
-    <InkWellCustom onTap={() => openStep(step, booking, trainer)} accessibilityRole="button" accessibilityLabel={`${step.label}, ${step.done ? 'COMPLETE' : 'INCOMPLETE'}`} radius={4}>
+    <InkWellCustom onTap={() => openStep(step, booking, trainer)} accessibilityRole="button" radius={4}>
       <View style={styles.row} testID={`check-step-${step.key}`}>
         <View style={styles.fill}>
           <TextView text={step.label} maxLines={3} textAlign="start" textStyle={type.text14Bold} />
