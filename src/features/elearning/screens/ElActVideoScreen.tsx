@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { FireBaseClass } from '@/app/FireBaseClass';
 import { MutedCourseVideo } from '@/features/elearning/components/mutedVideo/MutedCourseVideo';
 import type { RootStackParamList } from '@/navigation/routeNames';
+import { popRoute } from '@/ui/appBars/MyAppBars';
 
 type Props = NativeStackScreenProps<RootStackParamList, '/elActVideoScreen'>;
 
@@ -22,7 +23,7 @@ export function actVideoLinkOf(argument: unknown): string | null {
 }
 
 /** The counter-terrorism video of the trainee's booking, silent and looping until the sound is turned on. */
-export function ElActVideoScreen({ navigation, route }: Props) {
+export function ElActVideoScreen({ route }: Props) {
   const [source] = useState(() => actVideoLinkOf(route.params?.data));
   useEffect(() => {
     void FireBaseClass.analytics
@@ -30,5 +31,5 @@ export function ElActVideoScreen({ navigation, route }: Props) {
       .then(() => FireBaseClass.analytics.logEvent('showing_act_video_screen'))
       .catch(() => undefined);
   }, []);
-  return <MutedCourseVideo source={source} keepAwakeTag={ACT_KEEP_AWAKE_TAG} onBack={() => navigation.goBack()} testID="el-act-video-screen" />;
+  return <MutedCourseVideo source={source} keepAwakeTag={ACT_KEEP_AWAKE_TAG} onBack={popRoute} testID="el-act-video-screen" />;
 }
