@@ -110,6 +110,11 @@ describe('the course checklists', () => {
     await during.getByText('0 out of 2 completed').waitFor();
     await checklist('during-course-preparation').getByText('ACT eLearning').waitFor();
     await expectAccessible(app.page, 'during-course cards');
+    // The revision notes open on their own page and come back to the home.
+    await checklist('during-course-preparation').getByRole('button', { name: 'Revision notes for your course' }).click();
+    await app.page.getByText('REVISION NOTES').filter({ visible: true }).first().waitFor();
+    await app.page.goBack();
+    await during.waitFor();
 
     await row('during-course-checklist', 'Ensure correct ID documentation').click();
     await app.page.getByTestId('collect-documents-sheet').getByRole('button', { name: 'MARK AS COMPLETED' }).click();

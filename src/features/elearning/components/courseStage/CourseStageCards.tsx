@@ -20,7 +20,8 @@ import { withConnectionRule } from '@/features/elearning/connectionRule';
 import type { ELBookingDetailsParse } from '@/features/elearning/models/bookingModels';
 import type { TraineeDataParse, TraineeModelDataParse } from '@/features/elearning/models/traineeModels';
 import { pushCourseContent } from '@/features/elearning/screens/elHomeLinks';
-import { pushNamed } from '@/navigation/navigationRef';
+import { navigationRef, pushNamed } from '@/navigation/navigationRef';
+import type { RootStackParamList } from '@/navigation/routeNames';
 import { MyThemeColor, Palette, useIsDark, useTextStyles } from '@/theme';
 import { CustomHomeCard } from '@/ui/cards/CardCustom';
 import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
@@ -129,6 +130,23 @@ const logScreen = (screen: string, event: string) =>
     .then(() => FireBaseClass.analytics.logEvent(event))
     .catch(() => undefined);
 
+const pageKeys = (): string[] => navigationRef.getRootState()?.routes.map((route) => route.key) ?? [];
+
+/** Pushes the notes page and runs `then` once that page has been closed, whatever opened above it meanwhile. */
+function pushThenWhenClosed(params: RootStackParamList['/elRevisionNotesEBook'], then: () => void) {
+  const before = new Set(pageKeys());
+  let pushed: string | undefined;
+  const stop = navigationRef.addListener('state', () => {
+    const keys = pageKeys();
+    if (pushed === undefined) pushed = keys.find((key) => !before.has(key));
+    else if (!keys.includes(pushed)) {
+      stop();
+      then();
+    }
+  });
+  if (!pushNamed('/elRevisionNotesEBook', params)) stop();
+}
+
 function openResource(key: ResourceKey, booking: ELBookingDetailsParse) {
   switch (key) {
     case 'siaDocuments':
@@ -143,8 +161,7 @@ function openResource(key: ResourceKey, booking: ELBookingDetailsParse) {
       pushNamed('/elRevisionNotesEBook', { data: { link: booking.ebook, notesName: 'EBOOK NOTES' } });
       return;
     case 'revisionNotes':
-      pushNamed('/elRevisionNotesEBook', { data: { link: booking.studyNoteLink, notesName: 'REVISION NOTES' } });
-      logScreen('view_revision_notes_screen', 'tapped_on_revision_notes');
+      pushThenWhenClosed({ data: { link: booking.studyNoteLink, notesName: 'REVISION NOTES' } }, () => logScreen('view_revision_notes_screen', 'tapped_on_revision_notes'));
       return;
     case 'coursework':
       void withConnectionRule(pushCourseContent);
