@@ -138,6 +138,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       siaCoursesDocumentUrl: setting('KESTRIX_SIA_COURSES_DOCUMENT_URL'),
       defaultRevisionNotesUrl: setting('KESTRIX_DEFAULT_REVISION_NOTES_URL'),
       dailyNewsUrl: setting('KESTRIX_DAILY_NEWS_URL'),
+      // Not a secret: the outside course gives this PIN to every trainee it sends.
+      actAccessPin: setting('KESTRIX_ACT_ACCESS_PIN') || '582046',
       logoServiceBase: setting('KESTRIX_LOGO_SERVICE_BASE'),
       storageBucket: setting('KESTRIX_STORAGE_BUCKET'),
       storageEndpoint: setting('KESTRIX_STORAGE_ENDPOINT'),

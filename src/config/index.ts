@@ -50,6 +50,8 @@ export interface AppSettings {
   siaCoursesDocumentUrl: string;
   /** The revision notes shown when a booking's own notes link is empty. */
   defaultRevisionNotesUrl: string;
+  /** The PIN that the outside counter-terrorism security course asks for; shown to every trainee. */
+  actAccessPin: string;
   /** The maker's daily news page, opened by the home's news "More". */
   dailyNewsUrl: string;
   /** Base address of the company-logo service; latest-job logos are drawn only from there. */
@@ -159,6 +161,7 @@ export function readSettings(source: Extra = extra, origin: string = defaultOrig
     youtubeChannelName: text(source.youtubeChannelName) || 'Kestrix',
     siaCoursesDocumentUrl: text(source.siaCoursesDocumentUrl) || `${siteRoot}/files/Mandatory%20ID%20Requirements_09-05-13190.pdf?`,
     defaultRevisionNotesUrl: text(source.defaultRevisionNotesUrl) || `${siteRoot}/elearning-docs/default-revision-notes.pdf`,
+    actAccessPin: text(source.actAccessPin),
     dailyNewsUrl: text(source.dailyNewsUrl) || `${siteRoot}/news/daily`,
     logoServiceBase: text(source.logoServiceBase) || `${siteRoot}/logos/`,
     storageBucket,

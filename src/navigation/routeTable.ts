@@ -48,6 +48,7 @@ const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   '/eLearningLogin': () => import('@/features/elearning/screens/ELLoginScreen').then((m) => m.ELLoginScreen),
   '/ELearningHome': () => import('@/features/elearning/screens/ELHomeScreen').then((m) => m.ELHomeScreen),
   '/elIntroVideoScreen': () => import('@/features/elearning/screens/ElVideoVideo').then((m) => m.ElVideoVideo),
+  '/elActVideoScreen': () => import('@/features/elearning/screens/ElActVideoScreen').then((m) => m.ElActVideoScreen),
   '/eLearningCourseContent': () => import('@/features/elearning/screens/ELCourseContentScreen').then((m) => m.ELCourseContentScreen),
   '/eLCourseVideoScreen': () => import('@/features/elearning/screens/ELCourseVideoScreen').then((m) => m.ELCourseVideoScreen),
   '/changeBookingWebView': () => import('@/features/elearning/screens/ChangeBookingWebView').then((m) => m.ChangeBookingWebView),

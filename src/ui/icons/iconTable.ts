@@ -55,6 +55,7 @@ import MessageSquareLock from 'lucide-react-native/icons/message-square-lock';
 import MessageSquareText from 'lucide-react-native/icons/message-square-text';
 import MessagesSquare from 'lucide-react-native/icons/messages-square';
 import MonitorPlay from 'lucide-react-native/icons/monitor-play';
+import Play from 'lucide-react-native/icons/play';
 import Moon from 'lucide-react-native/icons/moon';
 import Newspaper from 'lucide-react-native/icons/newspaper';
 import NotebookText from 'lucide-react-native/icons/notebook-text';
@@ -314,4 +315,8 @@ export const iconTable: Readonly<Record<string, IconSource>> = {
   'assets/Icons/checkListTick.svg': glyph(Check, W),
   'assets/Icons/wrongAnswer.svg': glyph(X, MOCK_RED),
   'assets/Icons/profilePicture.svg': picture(User, GREY_75),
+  // The course checklists' sheets.
+  'assets/Icons/warningIconRed.svg': glyph(TriangleAlert, MOCK_RED),
+  'assets/Icons/firstAidBlackIcon.svg': glyph(BriefcaseMedical, W),
+  'assets/Icons/playIcon.svg': solid(Play, W),
 };

@@ -15,8 +15,16 @@ const badge =
   '<rect x="175" y="245" width="100" height="14" rx="7" fill="#c9d6e3"/><rect x="175" y="280" width="70" height="14" rx="7" fill="#c9d6e3"/>' +
   '<path d="M180 420l60 25v45c0 40-30 65-60 75-30-10-60-35-60-75v-45z" fill="#3bd55a"/>';
 
+/** The ACT video's still: a guard's silhouette before a lit doorway, drawn wide for a 200-high banner. */
+const actStill =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 640 360"><rect width="640" height="360" fill="#243142"/>' +
+  '<rect x="380" y="70" width="150" height="290" fill="#e8c766"/><rect x="395" y="85" width="120" height="275" fill="#f4dc8f"/>' +
+  '<circle cx="250" cy="130" r="42" fill="#0f1722"/><path d="M170 360c0-110 35-170 80-170s80 60 80 170z" fill="#0f1722"/>' +
+  '<rect x="0" y="330" width="640" height="30" fill="#1a2431"/></svg>';
+
 export const imageArtwork: Record<string, string> = {
   'assets/images/courseSignInBackground.png': frame(skyline),
   'assets/images/licenceSIABackground.png': frame(badge),
   'assets/images/newSignupImage.png': frame(skyline + badge),
+  'assets/images/actVideoThumbnail.jpg': actStill,
 };

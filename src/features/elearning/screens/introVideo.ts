@@ -2,7 +2,6 @@ import { ServerURLs } from '@/core/api/ServerURLs';
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
 import { loadELReply, type ELLoad } from '@/features/elearning/elReplyLoad';
-import type { VideoControls } from '@/platform/video';
 
 /** The screen's hold on the screen light, apart from any other screen's. */
 export const INTRO_KEEP_AWAKE_TAG = 'elIntroVideo';
@@ -16,19 +15,4 @@ export type IntroLoad = ELLoad;
 export async function loadIntroBooking(url = ServerURLs.elBooking): Promise<IntroLoad> {
   await PreferenceUtils.setBool(PreferenceKeys.isViewElIntroVideo, true);
   return loadELReply(url);
-}
-
-/**
- * The sound control. Turning the sound on starts the video again from the beginning, at full volume;
- * turning it off only silences it. Answers whether the video is muted afterwards.
- */
-export function toggleSound(muted: boolean, controls: Pick<VideoControls, 'seekTo' | 'play' | 'setVolume'>): boolean {
-  if (muted) {
-    controls.seekTo(0);
-    controls.play();
-    controls.setVolume(1);
-    return false;
-  }
-  controls.setVolume(0);
-  return true;
 }
