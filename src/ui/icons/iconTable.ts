@@ -89,6 +89,8 @@ import User from 'lucide-react-native/icons/user';
 import UserPen from 'lucide-react-native/icons/user-pen';
 import Timer from 'lucide-react-native/icons/timer';
 import X from 'lucide-react-native/icons/x';
+import AlarmClockOff from 'lucide-react-native/icons/alarm-clock-off';
+import Hourglass from 'lucide-react-native/icons/hourglass';
 
 import { iconArtwork, type ArtworkName } from './iconArtwork';
 
@@ -313,4 +315,8 @@ export const iconTable: Readonly<Record<string, IconSource>> = {
   'assets/Icons/checkListTick.svg': glyph(Check, W),
   'assets/Icons/wrongAnswer.svg': glyph(X, MOCK_RED),
   'assets/Icons/profilePicture.svg': picture(User, GREY_75),
+  // The course result cards and the retake history.
+  'assets/Icons/courseResultIcon.svg': glyph(ClipboardList),
+  'assets/Icons/awaitingResultIcon.svg': glyph(Hourglass),
+  'assets/Icons/delayResultIcon.svg': glyph(AlarmClockOff),
 };

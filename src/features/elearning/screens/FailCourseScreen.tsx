@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FireBaseClass } from '@/app/FireBaseClass';
@@ -9,7 +9,7 @@ import { dispatchReply } from '@/core/api/replyDispatch';
 import { usePageActive } from '@/features/account/screens/usePageActive';
 import { NeedHelpCard } from '@/features/elearning/components/NeedHelpCard';
 import { showRetakeBookBottomSheet } from '@/features/elearning/components/retake/RetakeBookBottomSheet';
-import { BOOK_RESIT_ACTION } from '@/features/elearning/components/results/resultCardRules';
+import { BOOK_RESIT_ACTION, rearmFailLinks, rearmRetakeSheetLink, spendRetakeSheetLink } from '@/features/elearning/components/results/resultCardRules';
 import { resultLinkDeps } from '@/features/elearning/components/courseStage/ResultStatusCard';
 import {
   failStartOf,
@@ -21,7 +21,6 @@ import {
   type FailStart,
 } from '@/features/elearning/components/results/failCourseRules';
 import { PILL_FILLS, resultColours } from '@/features/elearning/components/results/resultLook';
-import { canOpenBookResitLink, canOpenFailResultLink, retakeSheetLinkArmed } from '@/features/elearning/linkFlags';
 import type { TraineeResultStatusParse } from '@/features/elearning/models/traineeModels';
 import { ELActionGet } from '@/features/elearning/store/elActions';
 import { ELGetMessages } from '@/features/elearning/store/elMessages';
@@ -75,7 +74,8 @@ function Panel({ text, link, onTap }: { text: string; link: string; onTap: () =>
 export function FailCourseScreen({ navigation, route }: Props) {
   const dark = useIsDark();
   const type = useTextStyles();
-  const isActive = useRef(usePageActive()).current;
+  // Every answer reads the same flag, so the first one serves the start's requests.
+  const isActive = usePageActive();
   const el = useAppSelector((state) => state.el);
   const [resultData] = useState(() => resultArgument(route.params));
   const [start] = useState<FailStart>(() => failStartOf(resultData, getAppStore().getState().el.retakeHistory?.data[0]?.currentStatus ?? null));
@@ -92,25 +92,22 @@ export function FailCourseScreen({ navigation, route }: Props) {
     void getTrainerDetails(getAppStore().getState().el.courseBooking?.data.trainingId ?? null, isActive).finally(() => {
       if (isActive()) setLoader(false);
     });
-  }, [isActive]);
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   // A "book-resit" link opens the retake sheet once the dates have come (or failed to).
   useEffect(() => {
     if (loader || el.deepLinkParams?.action !== BOOK_RESIT_ACTION) return;
     resultLinkDeps.clearParams();
-    if (retakeSheetLinkArmed.value === false) return;
-    retakeSheetLinkArmed.value = false;
+    if (!spendRetakeSheetLink()) return;
     setTimeout(() => {
-      if (!isActive()) return;
-      void showRetakeBookBottomSheet().then(() => {
-        retakeSheetLinkArmed.value = true;
-      });
+      if (isActive()) void showRetakeBookBottomSheet().then(rearmRetakeSheetLink);
     }, 0);
   });
 
   const back = () => {
-    canOpenFailResultLink.value = true;
-    canOpenBookResitLink.value = true;
+    rearmFailLinks();
     navigation.goBack();
   };
   const close = () => navigation.goBack();

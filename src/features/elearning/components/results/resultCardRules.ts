@@ -74,3 +74,21 @@ export function finishFailLink(params: JsonMap | null | undefined, result: Train
     canOpenBookResitLink.value = false;
   }
 }
+
+/** Leaving the fail page by its back button: result and book-resit links may open it again. */
+export function rearmFailLinks(): void {
+  canOpenFailResultLink.value = true;
+  canOpenBookResitLink.value = true;
+}
+
+/** The fail page takes the retake sheet's turn for a link; false when the sheet has had it already. */
+export function spendRetakeSheetLink(): boolean {
+  if (retakeSheetLinkArmed.value === false) return false;
+  retakeSheetLinkArmed.value = false;
+  return true;
+}
+
+/** The retake sheet a link opened has closed. */
+export function rearmRetakeSheetLink(): void {
+  retakeSheetLinkArmed.value = true;
+}
