@@ -5,8 +5,7 @@ import { settings } from '@/config';
 import { resultColours } from '@/features/elearning/components/results/resultLook';
 import type { CBDetailsParse } from '@/features/elearning/models/bookingDetailsModels';
 import type { RetakeDataParse, RetakeDatesParse } from '@/features/elearning/models/retakeModels';
-import { openPaymentFormScreen } from '@/features/elearning/payment/PaymentFormScreen';
-import { PaymentService } from '@/features/elearning/payment/PaymentService';
+import { payOffer } from '@/features/elearning/payment/payOffer';
 import { getAppStore, type AppStore } from '@/store';
 import { MyThemeColor, Palette, useIsDark, useTextStyles } from '@/theme';
 import { AnimatedLoaderButton } from '@/ui/buttons/AnimatedLoaderButton';
@@ -139,13 +138,8 @@ export function RetakeBookBottomSheet() {
     if (!picked) return;
     setPaying(true);
     const amount = amountOf(picked);
-    try {
-      const service = new PaymentService({ store: getAppStore() }, picked.text, bookResitId, bookingRefId, bookingDetails, null);
-      const result = await service.makePayment(amount);
-      if (result) void openPaymentFormScreen(picked.text, amount);
-    } finally {
-      setPaying(false);
-    }
+    await payOffer(getAppStore(), { paymentFor: picked.text, amount, backdropTitle: picked.text, retakeDateEventId: bookResitId });
+    setPaying(false);
   };
 
   const freeFee = retakeData ? priceText(retakeData.retakeFees) : '0';
