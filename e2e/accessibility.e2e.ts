@@ -125,6 +125,7 @@ const screens: [string, string, Who, Ready][] = [
   ['course content', '/eLearningCourseContent', 'trainee', text('SECTION 2')],
   ['section video', '/eLearningCourseContent', 'trainee', async (page) => { await page.getByRole('button', { name: /^Roles and responsibilities/ }).click(); await page.getByRole('button', { name: 'TAKE QUIZ' }).waitFor(); }],
   ['course document', '/docSIACourses', 'trainee', heading('SIA COURSES DOCUMENT')],
+  ['fail-course screen', '/failCourseScreen', 'trainee', testId('fail-course-screen')],
   ['mock courses', '/mockCourseTestList', 'guest', heading('Choose a course')],
   ['mock units', '/mockUnitsList?data=1', 'guest', heading('Door Supervision')],
   ['mock exam start', '/mockUnitsList?data=1', 'guest', mockUnit('Private Security Industry')],

@@ -102,7 +102,7 @@ const VIEW_RESULTS_LINE = 'Your results are now available. Tap here to view them
 function ViewResultsPanel({ onTap }: { onTap: () => void }) {
   const type = useTextStyles();
   return (
-    <InkWellCustom onTap={onTap} color={Palette.green} radius={10} accessibilityLabel={VIEW_RESULTS} padding={{ top: 12, bottom: 12, left: 12, right: 12 }}>
+    <InkWellCustom onTap={onTap} color={Palette.green} radius={10} accessibilityLabel={`${VIEW_RESULTS} ${VIEW_RESULTS_LINE}`} padding={{ top: 12, bottom: 12, left: 12, right: 12 }}>
       <View style={styles.iconLine}>
         <SvgIconCustom assetPath="assets/Icons/courseResultIcon.svg" size={22} color={Palette.black} />
         <TextView text={VIEW_RESULTS} maxLines={1} textAlign="start" textStyle={{ ...type.text16Bold, color: Palette.black }} />

@@ -51,7 +51,7 @@ function UpcomingRetake({ retake, booking }: { retake: RetakeHistoryDataParse; b
       {units.map((unit, index) => (
         <TextView key={index} text={`${index + 1}. ${unitText(unit)}`} maxLines={3} textAlign="start" textStyle={type.text14Medium} />
       ))}
-      <InkWellCustom onTap={() => void showPassYourRetakeBottomSheet()} color={Palette.green} radius={10} accessibilityLabel="How to pass your retake" padding={{ top: 12, bottom: 12, left: 12, right: 12 }} style={styles.panel}>
+      <InkWellCustom onTap={() => void showPassYourRetakeBottomSheet()} color={Palette.green} radius={10} accessibilityLabel="How to pass your retake Access all the material you need to pass your retake" padding={{ top: 12, bottom: 12, left: 12, right: 12 }} style={styles.panel}>
         <View style={styles.row}>
           <SvgIconCustom assetPath="assets/Icons/courseResultIcon.svg" size={20} color={Palette.black} />
           <View style={styles.grow}>
