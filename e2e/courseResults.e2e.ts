@@ -32,7 +32,8 @@ async function openAs(reference: string, path = '/ELearningHome', staffing = fal
   await app.open(path);
 }
 
-const column = () => app.page.getByTestId('el-home-column');
+// A home opened over the first one leaves that one mounted, hidden: look inside the one on screen.
+const column = () => app.page.getByTestId('el-home-column').filter({ visible: true });
 const sheet = (id: string) => app.page.getByTestId(id);
 
 describe('course results and retakes', () => {

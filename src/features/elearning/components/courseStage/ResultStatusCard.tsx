@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { openIntercom, useSupportName } from '@/features/elearning/components/supportMessenger';
 import { finishFailLink, finishPassLink, resultCardOf, shownText, type ResultLinkDeps } from '@/features/elearning/components/results/resultCardRules';
@@ -101,15 +101,16 @@ const VIEW_RESULTS_LINE = 'Your results are now available. Tap here to view them
 
 function ViewResultsPanel({ onTap }: { onTap: () => void }) {
   const type = useTextStyles();
+  // One text with a line break, so that what is read out is what is shown.
   return (
     <InkWellCustom onTap={onTap} color={Palette.green} radius={10} accessibilityLabel={`${VIEW_RESULTS} ${VIEW_RESULTS_LINE}`} padding={{ top: 12, bottom: 12, left: 12, right: 12 }}>
       <View style={styles.iconLine}>
         <SvgIconCustom assetPath="assets/Icons/courseResultIcon.svg" size={22} color={Palette.black} />
-        <TextView text={VIEW_RESULTS} maxLines={1} textAlign="start" textStyle={{ ...type.text16Bold, color: Palette.black }} />
-      </View>
-      <View style={styles.iconLine}>
         <View style={styles.grow}>
-          <TextView text={VIEW_RESULTS_LINE} maxLines={2} textAlign="start" textStyle={{ ...type.text14Medium, color: Palette.black }} />
+          <Text style={[type.text16Bold, styles.black]}>
+            {`${VIEW_RESULTS}\n`}
+            <Text style={[type.text14Medium, styles.black]}>{VIEW_RESULTS_LINE}</Text>
+          </Text>
         </View>
         <SvgIconCustom assetPath="assets/Icons/forwardArrow.svg" size={16} color={Palette.black} />
       </View>
@@ -119,7 +120,8 @@ function ViewResultsPanel({ onTap }: { onTap: () => void }) {
 
 function ViewResultsLink({ onTap }: { onTap: () => void }) {
   const type = useTextStyles();
-  const green = resultColours.green();
+  // Darker than the usual green text: this link sits on the grey box of an older result.
+  const green = MyThemeColor.customThemeColor(Palette.green, '#145A20');
   return (
     <InkWellCustom onTap={onTap} color="transparent" radius={8} accessibilityLabel={VIEW_RESULTS} padding={{ top: 6, bottom: 6 }}>
       <View style={styles.iconLine}>
@@ -258,4 +260,5 @@ const styles = StyleSheet.create({
   iconLine: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 4 },
   grow: { flex: 1 },
   chat: { marginTop: 10, width: 130, height: 45 },
+  black: { color: Palette.black },
 });

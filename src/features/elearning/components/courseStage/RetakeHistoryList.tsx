@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Divider, Tag } from '@/features/elearning/components/results/resultLook';
 import { showPassYourRetakeBottomSheet } from '@/features/elearning/components/retake/PassYourRetakeBottomSheet';
@@ -19,6 +19,8 @@ export interface RetakeHistoryListProps {
 }
 
 const RED_BOX = '#B3261E';
+const PREPARE_TITLE = 'How to pass your retake';
+const PREPARE_LINE = 'Access all the material you need to pass your retake';
 
 function UpcomingRetake({ retake, booking }: { retake: RetakeHistoryDataParse; booking: ELBookingDetailsParse | null }) {
   const type = useTextStyles();
@@ -51,15 +53,17 @@ function UpcomingRetake({ retake, booking }: { retake: RetakeHistoryDataParse; b
       {units.map((unit, index) => (
         <TextView key={index} text={`${index + 1}. ${unitText(unit)}`} maxLines={3} textAlign="start" textStyle={type.text14Medium} />
       ))}
-      <InkWellCustom onTap={() => void showPassYourRetakeBottomSheet()} color={Palette.green} radius={10} accessibilityLabel="How to pass your retake Access all the material you need to pass your retake" padding={{ top: 12, bottom: 12, left: 12, right: 12 }} style={styles.panel}>
+      <InkWellCustom onTap={() => void showPassYourRetakeBottomSheet()} color={Palette.green} radius={10} accessibilityLabel={`${PREPARE_TITLE} ${PREPARE_LINE}`} padding={{ top: 12, bottom: 12, left: 12, right: 12 }} style={styles.panel}>
         <View style={styles.row}>
           <SvgIconCustom assetPath="assets/Icons/courseResultIcon.svg" size={20} color={Palette.black} />
           <View style={styles.grow}>
-            <TextView text="How to pass your retake" maxLines={1} textAlign="start" textStyle={{ ...type.text16Bold, color: Palette.black }} />
+            <Text style={[type.text16Bold, styles.black]}>
+              {`${PREPARE_TITLE}\n`}
+              <Text style={[type.text14Medium, styles.black]}>{PREPARE_LINE}</Text>
+            </Text>
           </View>
           <SvgIconCustom assetPath="assets/Icons/forwardArrow.svg" size={16} color={Palette.black} />
         </View>
-        <TextView text="Access all the material you need to pass your retake" maxLines={2} textAlign="start" textStyle={{ ...type.text14Medium, color: Palette.black }} />
       </InkWellCustom>
     </CardCustom>
   );
@@ -108,4 +112,5 @@ const styles = StyleSheet.create({
   value: { flex: 7 },
   grow: { flex: 1 },
   panel: { marginTop: 12 },
+  black: { color: Palette.black },
 });

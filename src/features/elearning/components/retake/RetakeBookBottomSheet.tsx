@@ -74,7 +74,6 @@ function DateCard({ date, selected, onTap }: { date: RetakeDatesParse; selected:
       selected={selected}
       color={selected ? Palette.green : MyThemeColor.textFieldColor()}
       radius={10}
-      accessibilityLabel={`${date.enDate ?? ''}, ${date.venueAddress ?? ''}`}
       padding={{ top: 10, bottom: 10, left: 10, right: 10 }}
       style={styles.dateCard}
     >
@@ -184,7 +183,7 @@ export function RetakeBookBottomSheet() {
         </ScrollView>
         {chosenDate ? (
           <>
-            <InkWellCustom onTap={openMap} color="transparent" radius={6} accessibilityLabel={chosenDate.venueName ?? ''} padding={{ top: 4, bottom: 4 }}>
+            <InkWellCustom onTap={openMap} color="transparent" radius={6} padding={{ top: 4, bottom: 4 }}>
               <View style={styles.row}>
                 <SvgIconCustom assetPath="assets/Icons/locationIcon.svg" size={18} color={isOriginalVenue ? MyThemeColor.iconColor() : red} />
                 <View style={styles.grow}>

@@ -96,13 +96,13 @@ describe('the retake booking sheet', () => {
   it('marks a date at another venue in red words, and hides the third step when the sort changes', () => {
     openSheet(offer(dates));
     expect(screen.queryByText('Book and confirm')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Date 7002, Address 7002' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Date 7002/ }));
     expect(screen.getByText('Please note that your location has been changed to: Venue 7002')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'BOOK AND SAVE £49' })).toBeTruthy();
     fireEvent.press(screen.getByRole('radio', { name: 'Sort by distance' }));
     expect(screen.queryByText('Book and confirm')).toBeNull();
     expect(screen.getAllByText(/^Date 700/).map((node) => node.props.children)).toEqual(['Date 7001', 'Date 7002']);
-    fireEvent.press(screen.getByRole('button', { name: 'Date 7001, Address 7001' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Date 7001/ }));
     expect(screen.getByText('Venue 7001')).toBeTruthy();
   });
 
@@ -114,7 +114,7 @@ describe('the retake booking sheet', () => {
   it('pays the chosen option its amount without the pound sign, only once one is chosen', async () => {
     const payments = recordPayments();
     openSheet(offer({ ...dates, retake_fees_status: 'paid' }), undefined, fullDetailsRecord({ is_upgradable: true }));
-    fireEvent.press(screen.getByRole('button', { name: 'Date 7001, Address 7001' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Date 7001/ }));
     const pay = screen.getByRole('button', { name: 'CONTINUE TO PAYMENT' });
     expect(pay).toBeDisabled();
     fireEvent.press(screen.getByRole('radio', { name: 'Unlimited retakes - Pay £79' }));
