@@ -76,14 +76,12 @@ export function RetakeBookSuccessfullyBottomSheet({ bookingReference, paymentFor
   );
 }
 
-/** Shows the sheet full height; it cannot be dragged or tapped away, only left by its button. */
+/** Shows the sheet full height; it cannot be dragged away. */
 export function showRetakeBookedSheet(bookingReference: string, paymentFor?: string | null): Promise<void> {
   return sheetHost
     .show(<RetakeBookSuccessfullyBottomSheet bookingReference={bookingReference} paymentFor={paymentFor} />, {
       isScrollControlled: true,
-      isDismissible: false,
       enableDrag: false,
-      closesOnBack: false,
       barrierColor: MyThemeColor.bottomSheetShadow(),
       accessibilityLabel: typeOfPayment(paymentFor),
     })
