@@ -25,7 +25,7 @@ type Answer = (callbacks: { successResponse: (reply: Record<string, unknown>) =>
 
 /** The dates load waits for the test to answer it. */
 function heldDates() {
-  let answer: Answer = () => undefined;
+  let answer: (give: Answer) => void = () => undefined;
   let settle = () => undefined as void;
   jest.spyOn(APIServices, 'getDataWithResponseApi').mockImplementation((request) => {
     const done = new Promise<void>((resolve) => (settle = resolve));
