@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { APIServices } from '@/core/api/APIServices';
 import { ELActionGet } from '@/features/elearning/store/elActions';
@@ -59,7 +60,7 @@ function openFailScreen(planId: number | null = 2) {
   store.dispatch(ELActionGet({ data: { trainee_info: { trainee_plan_id: planId } } }, ELGetMessages.trainerInfo));
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   const Page = (props: any) => <FailCourseScreen {...props} route={{ ...props.route, params: failed }} />;
-  return renderInStack(Page, {}, store);
+  return renderInStack(Page as unknown as () => ReactElement, {}, store);
 }
 
 const busy = () => screen.getByRole('button', { name: 'BOOK RETAKE' }).props.accessibilityState?.busy;
