@@ -124,6 +124,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         measurementId: setting('KESTRIX_FIREBASE_MEASUREMENT_ID'),
       },
       googleApiKey: setting('KESTRIX_GOOGLE_API_KEY'),
+      mapsSearchUrl: setting('KESTRIX_MAPS_SEARCH_URL'),
       placesApiRoot: setting('KESTRIX_PLACES_API_ROOT'),
       paymentApiRoot: setting('KESTRIX_PAYMENT_API_ROOT'),
       addressLookupRoot: setting('KESTRIX_LOQATE_ROOT'),

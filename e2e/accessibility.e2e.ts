@@ -128,6 +128,7 @@ const screens: [string, string, Who, Ready][] = [
   ['section video', '/eLearningCourseContent', 'trainee', async (page) => { await page.getByRole('button', { name: /^Roles and responsibilities/ }).click(); await page.getByRole('button', { name: 'TAKE QUIZ' }).waitFor(); }],
   ['course document', '/docSIACourses', 'trainee', heading('SIA COURSES DOCUMENT')],
   ['ACT video without its booking', '/elActVideoScreen', 'trainee', testId('el-act-video-screen')],
+  ['fail-course screen', '/failCourseScreen', 'trainee', testId('fail-course-screen')],
   ['mock courses', '/mockCourseTestList', 'guest', heading('Choose a course')],
   ['mock units', '/mockUnitsList?data=1', 'guest', heading('Door Supervision')],
   ['mock exam start', '/mockUnitsList?data=1', 'guest', mockUnit('Private Security Industry')],

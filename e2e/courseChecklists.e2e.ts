@@ -39,7 +39,7 @@ const video = () => app.page.evaluate(() => {
 
 describe('the course checklists', () => {
   it('a pre-course trainee completes the ACT step, its video, the documents and the identity details', async () => {
-    await openHome('dev-trainee-token-200112');
+    await openHome('dev-trainee-token-200124');
     const pre = checklist('pre-course-checklist');
     await pre.getByText('1 out of 4 completed').waitFor();
     await checklist('pre-course-preparation').getByText('Take the mock tests and get prepared').waitFor();
@@ -105,7 +105,7 @@ describe('the course checklists', () => {
   });
 
   it('a during-course trainee\'s checklist goes once both steps are done; the resource card stays', async () => {
-    await openHome('dev-trainee-token-200115');
+    await openHome('dev-trainee-token-200127');
     const during = checklist('during-course-checklist');
     await during.getByText('0 out of 2 completed').waitFor();
     await checklist('during-course-preparation').getByText('ACT eLearning').waitFor();

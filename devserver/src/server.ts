@@ -5,6 +5,7 @@ import { join, resolve } from 'node:path';
 import { addressLookupRoutes } from './apis/addressLookup';
 import { bookingRoutes, elearningMediaRoutes, manageBookingRoutes } from './apis/booking';
 import { checklistRoutes } from './apis/checklists';
+import { retakeRoutes } from './apis/retakes';
 import { elearningQuizRoutes } from './apis/elearningQuiz';
 import { pushServiceRoutes } from './apis/push';
 import { attachEmployerFacility, devEmployerRoutes } from './apis/devEmployer';
@@ -58,7 +59,7 @@ export interface DevServer {
 const mounts: { prefix: string; router: Router }[] = [
   { prefix: '/kestrix/api', router: new Router().addAll(staffingRoutes).addAll([...devInboxRoutes, ...devEmployerRoutes, ...devSmsCodeRoutes]) },
   { prefix: '/corvane/api', router: new Router().addAll(manageBookingRoutes).addAll(mockExamRoutes).addAll(sectionVideoRoutes).addAll(elearningQuizRoutes) },
-  { prefix: '/api', router: new Router().addAll(bookingRoutes).addAll(checklistRoutes) },
+  { prefix: '/api', router: new Router().addAll(bookingRoutes).addAll(checklistRoutes).addAll(retakeRoutes) },
   { prefix: '/places', router: new Router().addAll(placeRoutes) },
   { prefix: '/loqate', router: new Router().addAll(addressLookupRoutes) },
   { prefix: '/s3', router: new Router().addAll(storageRoutes) },

@@ -48,6 +48,8 @@ export interface AppSettings {
   youtubeChannelName: string;
   /** The identity documents a trainee must bring, as a PDF on the maker's web site. */
   siaCoursesDocumentUrl: string;
+  /** The map service's search page; a retake venue's address is looked up there ("api" and "query" added). */
+  mapsSearchUrl: string;
   /** The revision notes shown when a booking's own notes link is empty. */
   defaultRevisionNotesUrl: string;
   /** The PIN that the outside counter-terrorism security course asks for; shown to every trainee. */
@@ -159,6 +161,7 @@ export function readSettings(source: Extra = extra, origin: string = defaultOrig
     youtubeApiRoot: stripTrailingSlash(text(source.youtubeApiRoot) || `${siteRoot}/youtube-api`),
     youtubeChannelUrl: text(source.youtubeChannelUrl) || `${siteRoot}/channel`,
     youtubeChannelName: text(source.youtubeChannelName) || 'Kestrix',
+    mapsSearchUrl: text(source.mapsSearchUrl) || 'https://www.google.com/maps/search/',
     siaCoursesDocumentUrl: text(source.siaCoursesDocumentUrl) || `${siteRoot}/files/Mandatory%20ID%20Requirements_09-05-13190.pdf?`,
     defaultRevisionNotesUrl: text(source.defaultRevisionNotesUrl) || `${siteRoot}/elearning-docs/default-revision-notes.pdf`,
     actAccessPin: text(source.actAccessPin),

@@ -54,6 +54,7 @@ const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   '/changeBookingWebView': () => import('@/features/elearning/screens/ChangeBookingWebView').then((m) => m.ChangeBookingWebView),
   '/docSIACourses': () => import('@/features/elearning/screens/DocSIACourses').then((m) => m.DocSIACourses),
   '/elRevisionNotesEBook': () => import('@/features/elearning/screens/ELRevisionNotesEBook').then((m) => m.ELRevisionNotesEBook),
+  '/failCourseScreen': () => import('@/features/elearning/screens/FailCourseScreen').then((m) => m.FailCourseScreen),
   '/staffingProfile': () => import('@/features/myProfile/screens/StaffingProfile').then((m) => m.StaffingProfile),
   '/swpPersonalDetailsHome': () => import('@/features/profileBuilder/personalDetails/SWPPersonalDetailsHome').then((m) => m.SWPPersonalDetailsHome),
   '/swpAddWorkHistoryHome': () => import('@/features/profileBuilder/workHistory/SWPAddWorkHistoryHomeScreen').then((m) => m.SWPAddWorkHistoryHomeScreen),

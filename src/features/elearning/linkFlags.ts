@@ -17,6 +17,13 @@ export const canOpenFailResultLink = createValueNotifier(true);
 export const canOpenPassResultLink = createValueNotifier(true);
 export const canOpenBookResitLink = createValueNotifier(true);
 
+/**
+ * Whether the fail-course screen may open the retake booking sheet for a "book-resit" link. Unlike the
+ * others it starts unset (null, which allows it, like true) and the home's start leaves it alone: the
+ * result card arms it for the link, the fail screen spends it, and the sheet's closing arms it again.
+ */
+export const retakeSheetLinkArmed = createValueNotifier<boolean | null>(null);
+
 const allLinkFlags: readonly ValueNotifier<boolean>[] = [
   canOpenCourseInformationLink,
   canOpenCourseDocumentLink,

@@ -90,6 +90,8 @@ import User from 'lucide-react-native/icons/user';
 import UserPen from 'lucide-react-native/icons/user-pen';
 import Timer from 'lucide-react-native/icons/timer';
 import X from 'lucide-react-native/icons/x';
+import AlarmClockOff from 'lucide-react-native/icons/alarm-clock-off';
+import Hourglass from 'lucide-react-native/icons/hourglass';
 
 import { iconArtwork, type ArtworkName } from './iconArtwork';
 
@@ -319,4 +321,8 @@ export const iconTable: Readonly<Record<string, IconSource>> = {
   'assets/Icons/warningIconRed.svg': glyph(TriangleAlert, MOCK_RED),
   'assets/Icons/firstAidBlackIcon.svg': glyph(BriefcaseMedical, W),
   'assets/Icons/playIcon.svg': solid(Play, W),
+  // The course result cards and the retake history.
+  'assets/Icons/courseResultIcon.svg': glyph(ClipboardList),
+  'assets/Icons/awaitingResultIcon.svg': glyph(Hourglass),
+  'assets/Icons/delayResultIcon.svg': glyph(AlarmClockOff),
 };

@@ -16,6 +16,8 @@ export interface PaymentOffer {
   backdropTitle: string;
   /** Only a plan upgrade names a plan; it also gives the booking's event id as the retake date. */
   plan?: CBPlanDetailsParse;
+  /** A retake names the chosen retake date. */
+  retakeDateEventId?: number;
 }
 
 /** Makes the service for one payment; tests put a recording one in its place. */
@@ -28,11 +30,11 @@ export const payOfferDeps = {
  * payment backdrop once the service says the payment has started. Settles when the service has
  * answered, whatever it answered, so the offer can end its spinner.
  */
-export async function payOffer(store: AppStore, { paymentFor, amount, backdropTitle, plan }: PaymentOffer): Promise<void> {
+export async function payOffer(store: AppStore, { paymentFor, amount, backdropTitle, plan, retakeDateEventId }: PaymentOffer): Promise<void> {
   const el = store.getState().el;
   const orderId = el.courseBooking?.data.trainingId ?? null;
   const details = el.bookingFullDetails?.data ?? null;
-  const eventId = plan ? (details?.eventId ?? null) : null;
+  const eventId = plan ? (details?.eventId ?? null) : (retakeDateEventId ?? null);
   const service = payOfferDeps.newService({ store }, paymentFor, eventId, orderId, details, plan ?? null);
   let started: unknown = null;
   try {

@@ -170,7 +170,7 @@ export function ELHomeColumn(props: ELHomeColumnProps) {
         );
       case 'resultCard':
         // The result card keeps its own margins, like the other stage cards.
-        return <ResultStatusCard key={index} resultStatus={card.result} isRetake={card.isRetake} noRetakes={card.noRetakes} courseDate={card.courseDate} courseName={card.courseName} />;
+        return <ResultStatusCard key={index} resultData={card.result} isRetake={card.isRetake} isLatest={card.noRetakes} dateText={card.courseDate} courseName={card.courseName} />;
       case 'preCheckList':
         return <PreCourseCheckList key={index} booking={booking} trainer={trainer} />;
       case 'duringCheckList':

@@ -46,7 +46,7 @@ describe('a checklist confirmation against the booking back end', () => {
     ['the documents', documentsRequest, DOCUMENTS_DONE_TEXT, (b) => b.isDocumentRead],
     ['the identity details', () => personalDetailsRequest('Tunde', 'Adeyemi-Cole', new Date(1990, 6, 4)), PERSONAL_DETAILS_DONE_TEXT, (b) => b.isVerifiedPd && b.lName === 'Adeyemi-Cole'],
   ])('%s: request, then the reloaded booking stored, then the sheet closed, then the message', async (_name, request, doneText, isDone) => {
-    await signIn('200112');
+    await signIn('200124');
     const { seen, close } = watchClose();
     await expect(confirmStep(onDev(request()), close, devReload())).resolves.toBe(true);
     expect(seen).toHaveLength(1);
@@ -56,7 +56,7 @@ describe('a checklist confirmation against the booking back end', () => {
   });
 
   it('a refused request shows its error, keeps the sheet and stores nothing', async () => {
-    await signIn('200114');
+    await signIn('200126');
     const { seen, close } = watchClose();
     await expect(confirmStep(onDev(actRequest()), close, devReload())).resolves.toBe(false);
     expect(seen).toEqual([]);
@@ -68,7 +68,7 @@ describe('a checklist confirmation against the booking back end', () => {
 
 describe('the order and the reload', () => {
   it('sends the names as typed and the date as yyyy-MM-dd, waits for the reload before closing', async () => {
-    await signIn('200112');
+    await signIn('200124');
     let release = () => undefined as void;
     answers = {
       '/update': { status: 200, body: '{"status":200}' },
@@ -88,7 +88,7 @@ describe('the order and the reload', () => {
   });
 
   it('a failed reload still closes the sheet and says the step is done; the store keeps what it had', async () => {
-    await signIn('200112');
+    await signIn('200124');
     answers = { '/act': { status: 200, body: '{}' }, '/reload': { status: 500, body: '{}' } };
     const { seen, close } = watchClose();
     await expect(confirmStep({ ...actRequest(), url: `${server.url}/act` }, close, `${server.url}/reload`)).resolves.toBe(true);
@@ -105,7 +105,7 @@ describe('the identity update on the local back end', () => {
   ])('answers 422 for %s', async (_name, form) => {
     const response = await fetch(`${devServer.url}/api/v1/bookings/30478/update-customer-detail`, {
       method: 'POST',
-      headers: { Authorization: 'Bearer dev-trainee-token-200113', 'Content-Type': 'application/x-www-form-urlencoded' },
+      headers: { Authorization: 'Bearer dev-trainee-token-200125', 'Content-Type': 'application/x-www-form-urlencoded' },
       body: new URLSearchParams(form).toString(),
     });
     expect(response.status).toBe(422);
