@@ -1,3 +1,4 @@
+import type { CompanyHolder } from '@/features/profileBuilder/sectionFrame/entryRules';
 import { RadioButton } from '@/ui/choices/choiceModels';
 
 /** What the steps and the edit sheet write as the user enters one job, by the keys the save reads. */
@@ -13,8 +14,6 @@ export interface WorkHistoryRecord {
   startDate?: Date;
   endDate?: Date;
 }
-
-export const DEFAULT_COUNTRY = { name: 'United Kingdom', id: 826 } as const;
 
 const jobTypes = () => [new RadioButton(false, 'Part Time'), new RadioButton(false, 'Full Time')];
 
@@ -37,5 +36,22 @@ export const WorkHistoryStaticLists = {
   /** Only the option at `index` selected; new option objects, so a view holding the old list redraws. */
   selectJobType(index: number): void {
     WorkHistoryStaticLists.jobTypeList = WorkHistoryStaticLists.jobTypeList.map((option, at) => new RadioButton(at === index, option.title));
+  },
+};
+
+/** The employer, as the shared name field writes it. */
+export const workHistoryCompany: CompanyHolder = {
+  logo: () => WorkHistoryStaticLists.dataObject.agencyLogo,
+  typed: (text) => {
+    const record = WorkHistoryStaticLists.dataObject;
+    delete record.agencyLogo;
+    delete record.agencyDomain;
+    record.agencyName = text;
+  },
+  picked: (company) => {
+    const record = WorkHistoryStaticLists.dataObject;
+    record.agencyName = company.name;
+    record.agencyDomain = `https://${company.domain}`;
+    record.agencyLogo = company.logo;
   },
 };
