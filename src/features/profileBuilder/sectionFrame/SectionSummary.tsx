@@ -11,6 +11,7 @@ import { getAppStore, useAppSelector, type RootState } from '@/store';
 import { MyThemeColor, Palette, useIsDark, useTextStyles } from '@/theme';
 import { MyAppBars } from '@/ui/appBars/MyAppBars';
 import { AnimatedLoaderButton } from '@/ui/buttons/AnimatedLoaderButton';
+import { MyElevatedButton } from '@/ui/buttons/MyElevatedButton';
 import { MyTextFlatButton } from '@/ui/buttons/MyTextFlatButton';
 import { SliverErrorWidget } from '@/ui/feedback/SliverErrorWidget';
 import { useScreenBack } from '@/ui/pages/useScreenBack';
@@ -144,7 +145,8 @@ interface SectionSummaryFrameProps<T> {
   renderItem: (entry: T, callbacks: ItemCallbacks) => ReactElement;
   closing: ReactElement;
   saveText: string;
-  saving: boolean;
+  /** Absent for a save that opens its sheet at once, with no busy state. */
+  saving?: boolean;
   onSave: () => void;
 }
 
@@ -192,7 +194,13 @@ export function SectionSummaryFrame<T>({ row, summary, heading, keyOf, renderIte
       <View style={styles.body}>{body}</View>
       {summary.status === _ResponseAction.responseSuccess ? (
         <View style={styles.save}>
-          <AnimatedLoaderButton text={saveText} isLoading={saving} onPressed={onSave} />
+          {saving === undefined ? (
+            <View style={styles.plainSave}>
+              <MyElevatedButton text={saveText} onPressed={onSave} />
+            </View>
+          ) : (
+            <AnimatedLoaderButton text={saveText} isLoading={saving} onPressed={onSave} />
+          )}
         </View>
       ) : null}
     </View>
@@ -206,4 +214,5 @@ const styles = StyleSheet.create({
   list: { padding: 15, gap: 10 },
   footer: { gap: 20, paddingTop: 10, paddingBottom: 20 },
   save: { paddingHorizontal: 20, paddingBottom: 20 },
+  plainSave: { height: 50 },
 });

@@ -36,6 +36,31 @@ export interface CompanyHolder {
   picked: (company: StaffingSWPAgenciesParse) => void;
 }
 
+/** The holder of a section whose record keeps the name, domain and logo under the given keys. */
+export function companyHolder<N extends string, D extends string, L extends string>(
+  record: () => Partial<Record<N | D | L, unknown>>,
+  keys: { name: N; domain: D; logo: L },
+): CompanyHolder {
+  return {
+    logo: () => {
+      const logo = record()[keys.logo];
+      return typeof logo === 'string' ? logo : undefined;
+    },
+    typed: (text) => {
+      const held = record();
+      delete held[keys.logo];
+      delete held[keys.domain];
+      held[keys.name] = text;
+    },
+    picked: (company) => {
+      const held = record();
+      held[keys.name] = company.name;
+      held[keys.domain] = `https://${company.domain}`;
+      held[keys.logo] = company.logo;
+    },
+  };
+}
+
 /**
  * The suggestion whose name is the typed text, ignoring case; with no suggestions stored the last match
  * stays, since an empty list says nothing about the text.

@@ -29,9 +29,16 @@ export function backRule({ fromFullView, listEmpty, othersDone: othersAreDone }:
   return othersAreDone && !listEmpty ? 'root' : 'pop';
 }
 
-/** What "Save and continue" leads to: the final sheet once all is done, else the next section's page. */
-export function nextTarget(row: SectionRow, flags: SWPListParse): { kind: 'final' } | { kind: 'route'; route: RouteName } {
+export type NextTarget = { kind: 'final' } | { kind: 'profile' } | { kind: 'route'; route: RouteName };
+
+/**
+ * What "Save and continue" leads to: the final sheet once all is done; for a section that offers it, the
+ * profile when only the screening questions are left and the job seeker is not new; else the next
+ * section's page.
+ */
+export function nextTarget(row: SectionRow, flags: SWPListParse): NextTarget {
   if (allSectionsDone(flags)) return { kind: 'final' };
+  if (row.nextSheet.offersProfile && othersDone('screening', flags) && flags.isNew !== true) return { kind: 'profile' };
   const sheet = row.nextSheet;
   return { kind: 'route', route: sectionDone[sheet.next](flags) ? sheet.summaryRoute : sheet.startRoute };
 }

@@ -1,10 +1,14 @@
+import { StackActions } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { StaffingFinalBottomSheet } from '@/features/profileBuilder/StaffingFinalBottomSheet';
 import type { StaffingState } from '@/features/staffing/store/staffingState';
 import { SWPListParse } from '@/features/staffing/models/profileModels';
-import { pushNamed } from '@/navigation/navigationRef';
+import { navigationRef, pushNamed } from '@/navigation/navigationRef';
+import type { RouteName } from '@/navigation/routeNames';
+import { getAppStore } from '@/store';
 import { MyThemeColor, Palette, useIsDark, useTextStyles } from '@/theme';
+import { ChangeNavIndex } from '@/theme/themeStore';
 import { MyElevatedButton } from '@/ui/buttons/MyElevatedButton';
 import { MyTextFlatButton } from '@/ui/buttons/MyTextFlatButton';
 import { sheetHost } from '@/ui/sheets/sheetHost';
@@ -17,7 +21,23 @@ import { toRootThen } from './toRoot';
 
 const NO_FLAGS = SWPListParse.fromMap({});
 
-function NextSectionSheet({ row, route, close }: { row: SectionRow; route: Parameters<typeof pushNamed>[0]; close: () => void }) {
+function ProgressButton({ close }: { close: () => void }) {
+  useIsDark();
+  return (
+    <MyTextFlatButton
+      text="View my profile progress"
+      showIcon
+      upperCase={false}
+      color={String(MyThemeColor.iconColor())}
+      onPressed={() => {
+        close();
+        toRootThen('/staffingProfile');
+      }}
+    />
+  );
+}
+
+function NextSectionSheet({ row, route, close }: { row: SectionRow; route: RouteName; close: () => void }) {
   useIsDark();
   const type = useTextStyles();
   return (
@@ -30,29 +50,42 @@ function NextSectionSheet({ row, route, close }: { row: SectionRow; route: Param
           textStyle={{ ...type.text18Bold, color: Palette.white }}
           onPressed={() => {
             close();
-            pushNamed(route);
+            if (!row.nextSheet.replacesSummary) pushNamed(route);
+            else if (navigationRef.isReady()) navigationRef.dispatch(StackActions.replace(route));
           }}
         />
       </View>
-      <MyTextFlatButton
-        text="View my profile progress"
-        showIcon
-        upperCase={false}
-        color={String(MyThemeColor.iconColor())}
-        onPressed={() => {
-          close();
-          toRootThen('/staffingProfile');
-        }}
-      />
+      <ProgressButton close={close} />
     </View>
   );
 }
 
-/** After a section: the next section's sheet, or the final sheet once every section is done. */
+/** For a returning job seeker with only the screening questions left: the profile itself, or its progress. */
+function ViewMyProfileSheet({ close }: { close: () => void }) {
+  useIsDark();
+  return (
+    <View style={[MyDecorations.bottomSheetCardBoxDecoration().style, styles.box]} testID="view-profile-sheet">
+      <View style={styles.button}>
+        <MyElevatedButton
+          text="View my profile"
+          onPressed={() => {
+            close();
+            toRootThen();
+            getAppStore().dispatch(ChangeNavIndex(4, 'change home navigation index'));
+          }}
+        />
+      </View>
+      <ProgressButton close={close} />
+    </View>
+  );
+}
+
+/** After a section: the next section's sheet (or the profile sheet), or the final sheet once every section is done. */
 export function openNextStepBottomSheet(row: SectionRow, state: StaffingState): Promise<void | undefined> {
   const target = nextTarget(row, state.profileProgress?.data ?? NO_FLAGS);
   const options = { isScrollControlled: true, barrierColor: String(MyThemeColor.bottomSheetShadow()) };
   if (target.kind === 'final') return sheetHost.show<void>((close) => <StaffingFinalBottomSheet onClose={() => close()} />, options);
+  if (target.kind === 'profile') return sheetHost.show<void>((close) => <ViewMyProfileSheet close={() => close()} />, options);
   return sheetHost.show<void>((close) => <NextSectionSheet row={row} route={target.route} close={() => close()} />, options);
 }
 

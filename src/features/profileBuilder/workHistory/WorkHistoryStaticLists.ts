@@ -1,4 +1,4 @@
-import type { CompanyHolder } from '@/features/profileBuilder/sectionFrame/entryRules';
+import { companyHolder, type CompanyHolder } from '@/features/profileBuilder/sectionFrame/entryRules';
 import { RadioButton } from '@/ui/choices/choiceModels';
 
 /** What the steps and the edit sheet write as the user enters one job, by the keys the save reads. */
@@ -40,18 +40,4 @@ export const WorkHistoryStaticLists = {
 };
 
 /** The employer, as the shared name field writes it. */
-export const workHistoryCompany: CompanyHolder = {
-  logo: () => WorkHistoryStaticLists.dataObject.agencyLogo,
-  typed: (text) => {
-    const record = WorkHistoryStaticLists.dataObject;
-    delete record.agencyLogo;
-    delete record.agencyDomain;
-    record.agencyName = text;
-  },
-  picked: (company) => {
-    const record = WorkHistoryStaticLists.dataObject;
-    record.agencyName = company.name;
-    record.agencyDomain = `https://${company.domain}`;
-    record.agencyLogo = company.logo;
-  },
-};
+export const workHistoryCompany: CompanyHolder = companyHolder(() => WorkHistoryStaticLists.dataObject, { name: 'agencyName', domain: 'agencyDomain', logo: 'agencyLogo' });
