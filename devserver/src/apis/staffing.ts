@@ -16,6 +16,7 @@ import { chatAnswerRoutes } from './chatFiles';
 import { storageSigningRoutes } from './storage';
 import { preferenceRoutes } from './preferences';
 import { workHistoryRoutes } from './workHistory';
+import { educationHistoryRoutes } from './educationHistory';
 
 /** The staffing back end, mounted under /kestrix/api. Each subsystem adds the endpoints it calls. */
 export const staffingRoutes: Route[] = [
@@ -28,6 +29,7 @@ export const staffingRoutes: Route[] = [
   ...accountRoutes,
   ...profileRoutes,
   ...workHistoryRoutes,
+  ...educationHistoryRoutes,
   ...personalDetailsRoutes,
   ...jobRoutes,
   // Before the job details: "/job/:id" would take "/job/applied" and the other list paths.
