@@ -38,7 +38,8 @@ export function SWPEHJobDetailsScreen({ next, changed }: StepCallbacks) {
   const [studyTypes, setStudyTypes] = useState(EducationHistoryStaticLists.educationType);
   const courseText = useControllerValue(course).text;
   const countries = useCountries();
-  const countryChoice = useStepCountry(country, (picked, name) => {
+  // No country is counted as picked on this step until one is: even the shown name typed in full needs a pick.
+  const countryChoice = useStepCountry(country, '', (picked, name) => {
     EducationHistoryStaticLists.dataObject.countryName = name;
     EducationHistoryStaticLists.dataObject.country_id = picked.id === null ? undefined : String(picked.id);
     changed(true);

@@ -201,12 +201,13 @@ export function TypeChips({ question, options, onTap }: { question: string; opti
 }
 
 /**
- * The country of a step: valid as created (it starts with one), invalid once the text is typed over,
- * valid again only when a country is picked. `onPicked` gets a named country.
+ * The country of a step: valid as created (it starts with one), invalid once the text is typed to
+ * anything but the name last picked (`lastPickedAtStart` until a pick), valid again when a country is
+ * picked. `onPicked` gets a named country.
  */
-export function useStepCountry(controller: TextEditingController, onPicked: (country: CountryData, name: string) => void) {
+export function useStepCountry(controller: TextEditingController, lastPickedAtStart: string, onPicked: (country: CountryData, name: string) => void) {
   const [isValid, setValid] = useState(true);
-  const lastPicked = useRef(controller.text);
+  const lastPicked = useRef(lastPickedAtStart);
   const onSelected = (picked: CountryData) => {
     const name = picked.country ?? '';
     controller.setText(name);

@@ -39,7 +39,7 @@ export function SWPWHJobDetailsScreen({ next, changed }: StepCallbacks) {
   const [jobTypes, setJobTypes] = useState(WorkHistoryStaticLists.jobTypeList);
   const titleText = useControllerValue(title).text;
   const countries = useCountries();
-  const countryChoice = useStepCountry(country, (picked, name) => {
+  const countryChoice = useStepCountry(country, record.countryName ?? '', (picked, name) => {
     WorkHistoryStaticLists.dataObject.countryName = name;
     WorkHistoryStaticLists.dataObject.countryID = picked.id ?? undefined;
     changed(true);
