@@ -94,6 +94,9 @@ const screens: [string, string, Who, Ready][] = [
   ['work history start', '/swpAddWorkHistoryHome', 'signed in', (page) => page.getByRole('button', { name: 'START ADDING' }).waitFor()],
   ['work history steps', '/swpWHProgress', 'signed in', (page) => page.getByRole('textbox', { name: 'Employer / Agency' }).waitFor()],
   ['work history summary', '/swpWHJobSummary', 'signed in', heading('Add your work history')],
+  ['education history start', '/swpAddEducationHistoryHome', 'signed in', (page) => page.getByRole('button', { name: 'START ADDING' }).waitFor()],
+  ['education history steps', '/swpEHProgress', 'signed in', (page) => page.getByRole('textbox', { name: 'Course name' }).waitFor()],
+  ['education history summary', '/swpEHJobSummary', 'signed in', heading('Add your education history')],
   [
     'conversation',
     '/homeNavPage/chat',

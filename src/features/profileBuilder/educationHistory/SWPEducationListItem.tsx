@@ -4,7 +4,7 @@ import { SectionListItemCard, useEntryDelete } from '@/features/profileBuilder/s
 import type { ItemCallbacks } from '@/features/profileBuilder/sectionFrame/SectionSummary';
 import { educationHistorySection } from '@/features/profileBuilder/sectionFrame/sectionTable';
 import type { EducationHistory } from '@/features/staffing/models/sectionModels';
-import { MyThemeColor, Palette, useIsDark, useTextStyles } from '@/theme';
+import { MyThemeColor, useIsDark, useTextStyles } from '@/theme';
 import { DateFormatter } from '@/ui/dates/DateFormatter';
 import { SvgIconButtonCustom } from '@/ui/icons/SvgIconButtonCustom';
 import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
@@ -19,7 +19,7 @@ export function SWPEducationListItem({ entry, ...callbacks }: { entry: Education
   const type = useTextStyles();
   const { deleting, deleteConfirmDialog } = useEntryDelete(educationHistorySection, entry.id, callbacks);
   const ink = String(MyThemeColor.iconColor());
-  const grey = { ...type.text14Bold, color: String(Palette.grey75) };
+  const label = type.text14Light;
   return (
     <SectionListItemCard deleting={deleting} onDelete={deleteConfirmDialog} label={entry.course ?? 'qualification'}>
       <View style={styles.top}>
@@ -38,9 +38,9 @@ export function SWPEducationListItem({ entry, ...callbacks }: { entry: Education
         />
       </View>
       <View style={[styles.dates, { borderColor: MyThemeColor.dividerColor() }]}>
-        <TextView text="FROM  " maxLines={1} textAlign="start" textStyle={grey} />
+        <TextView text="FROM  " maxLines={1} textAlign="start" textStyle={label} />
         <TextView text={DateFormatter.convertIntegerDateToFormattedDate(entry.fromDate)} maxLines={1} textAlign="start" textStyle={type.text14Bold} />
-        <TextView text="  TO  " maxLines={1} textAlign="start" textStyle={grey} />
+        <TextView text="  TO  " maxLines={1} textAlign="start" textStyle={label} />
         <TextView text={DateFormatter.convertIntegerDateToFormattedDate(entry.toDate)} maxLines={1} textAlign="start" textStyle={type.text14Bold} />
       </View>
       <TextView text={qualificationLine(entry)} maxLines={5} textAlign="start" textStyle={type.text16Light} />
