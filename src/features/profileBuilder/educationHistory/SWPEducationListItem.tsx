@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { SectionListItemCard, useEntryDelete } from '@/features/profileBuilder/sectionFrame/SectionListItem';
 import type { ItemCallbacks } from '@/features/profileBuilder/sectionFrame/SectionSummary';
@@ -38,10 +38,13 @@ export function SWPEducationListItem({ entry, ...callbacks }: { entry: Education
         />
       </View>
       <View style={[styles.dates, { borderColor: MyThemeColor.dividerColor() }]}>
-        <TextView text="FROM  " maxLines={1} textAlign="start" textStyle={label} />
-        <TextView text={DateFormatter.convertIntegerDateToFormattedDate(entry.fromDate)} maxLines={1} textAlign="start" textStyle={type.text14Bold} />
-        <TextView text="  TO  " maxLines={1} textAlign="start" textStyle={label} />
-        <TextView text={DateFormatter.convertIntegerDateToFormattedDate(entry.toDate)} maxLines={1} textAlign="start" textStyle={type.text14Bold} />
+        {/* One text, so that the labels keep their blanks beside the dates. */}
+        <Text style={label} numberOfLines={2}>
+          {'FROM  '}
+          <Text style={type.text14Bold}>{DateFormatter.convertIntegerDateToFormattedDate(entry.fromDate)}</Text>
+          {'  TO  '}
+          <Text style={type.text14Bold}>{DateFormatter.convertIntegerDateToFormattedDate(entry.toDate)}</Text>
+        </Text>
       </View>
       <TextView text={qualificationLine(entry)} maxLines={5} textAlign="start" textStyle={type.text16Light} />
     </SectionListItemCard>
@@ -52,5 +55,5 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   tag: { borderRadius: 4, paddingHorizontal: 8, paddingVertical: 2 },
   spacer: { flex: 1 },
-  dates: { flexDirection: 'row', flexWrap: 'wrap', borderWidth: 1, borderRadius: 4, padding: 8, alignSelf: 'flex-start' },
+  dates: { borderWidth: 1, borderRadius: 4, padding: 8, alignSelf: 'flex-start' },
 });

@@ -149,9 +149,7 @@ describe('the education summary', () => {
       navigationRef.dispatch(StackActions.push('/swpEHJobSummary'));
     });
     expect(await screen.findByText('QUALIFICATION')).toBeTruthy();
-    expect(screen.getByText('FROM  ')).toBeTruthy();
-    expect(screen.getByText('1/9/2015')).toBeTruthy();
-    expect(screen.getByText('  TO  ')).toBeTruthy();
+    expect(screen.getByText('FROM  1/9/2015  TO  30/6/2017')).toBeTruthy();
     expect(screen.getByText('Course 7, Harbour College, Full time, United Kingdom')).toBeTruthy();
     await waitFor(() => expect(store.getState().staffing.profileProgress?.data.educationHistoryInfo).toBe(true));
 
