@@ -21,7 +21,7 @@ export interface SectionBackend {
 }
 
 /** Installs the fake for every test of the file; set `answer` in the test or its `beforeEach`. */
-export function useSectionBackend(): SectionBackend {
+export function installSectionBackend(): SectionBackend {
   const backend: SectionBackend = { answer: () => ok({ message: 'x' }), sent: [] };
   beforeEach(async () => {
     backend.sent.length = 0;

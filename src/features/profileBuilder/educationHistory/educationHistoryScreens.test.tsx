@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { navigationRef } from '@/navigation/navigationRef';
 import { renderInStack } from '@/test/renderInStack';
-import { ms, ok, progress, storeWith, useSectionBackend } from '@/test/sectionBackend';
+import { ms, ok, progress, storeWith, installSectionBackend } from '@/test/sectionBackend';
 import { datePickerStore } from '@/ui/dates/MyDatePicker';
 import { sheetHost } from '@/ui/sheets/sheetHost';
 
@@ -12,7 +12,7 @@ import { EducationHistoryStaticLists } from './EducationHistoryStaticLists';
 import { SWPEHProgressScreen } from './SWPEHProgressScreen';
 import { SWPEHSummaryScreen } from './SWPEHSummaryScreen';
 
-const backend = useSectionBackend();
+const backend = installSectionBackend();
 const LIST = 'Jobseeker education history info fetched successfully.';
 const qualification = (id: number, fields: Record<string, unknown> = {}) => ({
   id,

@@ -127,16 +127,14 @@ export function CompanyField({ controller, focusNode, label, hint, errorText, ho
   const text = useControllerValue(controller).text;
   const matched = useMatchedSuggestion(agencies, text);
   const alive = useAlive();
-  const holderRef = useRef(holder);
-  holderRef.current = holder;
 
   useEffect(
     () =>
       focusNode.addListener(() => {
         if (focusNode.hasFocus) setBoxShown(false);
-        else if (holderRef.current.logo() === undefined) setBoxShown(true);
+        else if (holder.logo() === undefined) setBoxShown(true);
       }),
-    [focusNode],
+    [focusNode, holder],
   );
 
   const onChanged = (typed: string) => {

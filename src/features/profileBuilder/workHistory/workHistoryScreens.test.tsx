@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { StaffingSWPWorkHistoryParse } from '@/features/staffing/models/sectionModels';
 import { navigationRef } from '@/navigation/navigationRef';
 import { BELOW_TEXT, renderInStack } from '@/test/renderInStack';
-import { ms, ok, progress, storeWith, useSectionBackend, type Answer } from '@/test/sectionBackend';
+import { ms, ok, progress, storeWith, installSectionBackend, type Answer } from '@/test/sectionBackend';
 import { datePickerStore } from '@/ui/dates/MyDatePicker';
 import { dialogHost } from '@/ui/dialogs/dialogHost';
 import { flushBarStore } from '@/ui/feedback/flushBarStore';
@@ -15,7 +15,7 @@ import { SWPWHJobSummaryScreen } from './SWPWHJobSummaryScreen';
 import { SWPWHProgressScreen } from './SWPWHProgressScreen';
 import { WorkHistoryStaticLists } from './WorkHistoryStaticLists';
 
-const backend = useSectionBackend();
+const backend = installSectionBackend();
 const sent = backend.sent;
 const LIST = 'Jobseeker work history info fetched successfully.';
 const jobRecord = (id: number, fields: Record<string, unknown> = {}) => ({
