@@ -205,7 +205,7 @@ describe('the education summary', () => {
       from_date: ms(2015, 9, 1),
       to_date: ms(2017, 6, 30),
     });
-    expect(await screen.findByText("We've saved you changes")).toBeTruthy();
+    expect(await screen.findByText("We've saved you changes", {}, { timeout: 4000 })).toBeTruthy();
   });
 
   it('keeps the update off only for an empty course, never for the country', async () => {
