@@ -1,7 +1,7 @@
 import { SectionStartPage } from '@/features/profileBuilder/sectionFrame/SectionStartPage';
 import { educationHistorySection } from '@/features/profileBuilder/sectionFrame/sectionTable';
 
-export const EH_CLOSING_HINT = 'Once you’re done adding all your education history please save and continue';
+import { EH_CLOSING_HINT } from './educationHistoryRules';
 
 const texts = { heading: 'Add your\neducation history', closingHint: EH_CLOSING_HINT };
 

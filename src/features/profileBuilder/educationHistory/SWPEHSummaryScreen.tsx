@@ -8,8 +8,8 @@ import { getAppStore, type RootState } from '@/store';
 import { useIsDark, useTextStyles } from '@/theme';
 import { TextView } from '@/ui/text/TextView';
 
+import { EH_CLOSING_HINT } from './educationHistoryRules';
 import { EducationHistoryStaticLists } from './EducationHistoryStaticLists';
-import { EH_CLOSING_HINT } from './SWPAddEHHomeScreen';
 import { SWPEducationListItem } from './SWPEducationListItem';
 
 const NONE: readonly EducationHistory[] = [];

@@ -6,6 +6,9 @@ import { DateFormatter } from '@/ui/dates/DateFormatter';
 
 import type { EducationHistoryRecord } from './EducationHistoryStaticLists';
 
+/** Under the start page's button and the summary's list. */
+export const EH_CLOSING_HINT = 'Once you’re done adding all your education history please save and continue';
+
 /** The country id as the back end takes it: decimal text, whether the record holds the number or a pick's text. */
 const countryIdText = (id: number | string | undefined): string => (id === undefined ? '' : String(id));
 
