@@ -96,6 +96,9 @@ const screens: [string, string, Who, Ready][] = [
   ['work history summary', '/swpWHJobSummary', 'signed in', heading('Add your work history')],
   ['screening questions', '/screeningQuestionHome', 'signed in', (page) => page.getByRole('radio', { name: 'YES' }).first().waitFor()],
   ['screening summary', '/summaryScreeningQuestion', 'signed in', heading('Screening questions summary')],
+  ['education history start', '/swpAddEducationHistoryHome', 'signed in', (page) => page.getByRole('button', { name: 'START ADDING' }).waitFor()],
+  ['education history steps', '/swpEHProgress', 'signed in', (page) => page.getByRole('textbox', { name: 'Course name' }).waitFor()],
+  ['education history summary', '/swpEHJobSummary', 'signed in', heading('Add your education history')],
   [
     'conversation',
     '/homeNavPage/chat',

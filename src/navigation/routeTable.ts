@@ -62,6 +62,9 @@ const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   '/swpWHJobSummary': () => import('@/features/profileBuilder/workHistory/SWPWHJobSummaryScreen').then((m) => m.SWPWHJobSummaryScreen),
   '/screeningQuestionHome': () => import('@/features/profileBuilder/screening/ScreeningQuestionHome').then((m) => m.ScreeningQuestionHome),
   '/summaryScreeningQuestion': () => import('@/features/profileBuilder/screening/SummaryScreeningQuestionScreen').then((m) => m.SummaryScreeningQuestionScreen),
+  '/swpAddEducationHistoryHome': () => import('@/features/profileBuilder/educationHistory/SWPAddEHHomeScreen').then((m) => m.SWPAddEHHomeScreen),
+  '/swpEHProgress': () => import('@/features/profileBuilder/educationHistory/SWPEHProgressScreen').then((m) => m.SWPEHProgressScreen),
+  '/swpEHJobSummary': () => import('@/features/profileBuilder/educationHistory/SWPEHSummaryScreen').then((m) => m.SWPEHSummaryScreen),
   '/mockCourseTestList': () => import('@/features/mockExams/screens/MockCourseListScreen').then((m) => m.MockCourseListScreen),
   '/mockUnitsList': () => import('@/features/mockExams/screens/MockUnitsListScreen').then((m) => m.MockUnitsListScreen),
   '/mockStartExam': () => import('@/features/mockExams/screens/MockExamStart').then((m) => m.MockExamStart),
@@ -81,6 +84,7 @@ export const routeOptions: Partial<Record<RouteName, NativeStackNavigationOption
   '/elQuesAnswerScreen': { gestureEnabled: false },
   '/eLEndExam': { gestureEnabled: false },
   '/swpWHJobSummary': { gestureEnabled: false },
+  '/swpEHJobSummary': { gestureEnabled: false },
 };
 
 /**

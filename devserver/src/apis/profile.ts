@@ -2,6 +2,7 @@ import type { Account, Db } from '../fixtures';
 import type { Route } from '../router';
 
 import { personalDetailsOf } from './personalDetails';
+import { educationHistoryOf, educationRecord } from './educationHistory';
 import { entryRecord, workHistoryOf } from './workHistory';
 import { screeningOf } from './screening';
 
@@ -13,15 +14,15 @@ const progressOf = (account: Account, db: Db): Record<string, number | string> =
   personal_info: 0,
   license_info: 0,
   license_skipped: 0,
-  education_history_info: 0,
   screening_info: 0,
   has_congratulated: 0,
   is_new: 1,
   is_preference_given: 0,
   social_auth_type: (account.socialAuthType as string | undefined) ?? 'Manual',
   ...(account.progress as Record<string, number> | undefined),
-  // The section is done while the account has a job listed.
+  // Each history is done while the account has an entry listed.
   work_history_info: workHistoryOf(db, account).length > 0 ? 1 : 0,
+  education_history_info: educationHistoryOf(db, account).length > 0 ? 1 : 0,
 });
 
 /** Who the account is, as both profile replies give it. */
@@ -76,6 +77,7 @@ export const profileRoutes: Route[] = [
             ...personOf(account),
             ...workerDetailsOf(account),
             work_history: workHistoryOf(db, account).map((entry) => entryRecord(db, account, entry)),
+            education_history: educationHistoryOf(db, account).map((entry) => educationRecord(db, account, entry)),
             screening_questions: screeningOf(db, account),
             has_screened: screeningOf(db, account).length > 0 ? 1 : 0,
             progress: progressOf(account, db),

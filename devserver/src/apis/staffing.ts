@@ -18,6 +18,7 @@ import { storageSigningRoutes } from './storage';
 import { preferenceRoutes } from './preferences';
 import { workHistoryRoutes } from './workHistory';
 import { screeningRoutes } from './screening';
+import { educationHistoryRoutes } from './educationHistory';
 
 /** The staffing back end, mounted under /kestrix/api. Each subsystem adds the endpoints it calls. */
 export const staffingRoutes: Route[] = [
@@ -31,6 +32,7 @@ export const staffingRoutes: Route[] = [
   ...profileRoutes,
   ...workHistoryRoutes,
   ...screeningRoutes,
+  ...educationHistoryRoutes,
   ...personalDetailsRoutes,
   ...profileContactRoutes,
   ...jobRoutes,

@@ -45,7 +45,7 @@ export function workHistoryOf(db: Db, account: Account): Entry[] {
 
 let nextId = 20000;
 
-const countryOf = (db: Db, id: number) => seed(db).countries.find((country) => country.id === id);
+export const countryOf = (db: Db, id: number) => seed(db).countries.find((country) => country.id === id);
 
 /** An entry as the list and the worker profile give it. */
 export function entryRecord(db: Db, account: Account, entry: Entry) {
@@ -59,9 +59,9 @@ export function entryRecord(db: Db, account: Account, entry: Entry) {
   };
 }
 
-const invalid = (errors: Record<string, string[]>): DevReply => ({ status: 422, body: { message: 'The given data was invalid.', errors } });
-const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '');
-const DIGITS = /^\d{1,15}$/;
+export const invalid = (errors: Record<string, string[]>): DevReply => ({ status: 422, body: { message: 'The given data was invalid.', errors } });
+export const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '');
+export const DIGITS = /^\d{1,15}$/;
 
 /** What a real back end would check of a new or changed job; null when it is sound. */
 function checkJob(db: Db, body: Record<string, unknown>): { errors: Record<string, string[]> } | { entry: Omit<Entry, 'id'> } {
@@ -122,7 +122,7 @@ const own = (req: DevRequest, db: Db): Entry | undefined => {
   return workHistoryOf(db, req.account as Account).find((entry) => entry.id === id);
 };
 
-const notFound: DevReply = { status: 404, body: { message: 'Request Not Found' } };
+export const notFound: DevReply = { status: 404, body: { message: 'Request Not Found' } };
 
 export const workHistoryRoutes: Route[] = [
   {

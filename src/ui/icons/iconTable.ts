@@ -60,6 +60,7 @@ import Moon from 'lucide-react-native/icons/moon';
 import Newspaper from 'lucide-react-native/icons/newspaper';
 import NotebookText from 'lucide-react-native/icons/notebook-text';
 import PenLine from 'lucide-react-native/icons/pen-line';
+import PenTool from 'lucide-react-native/icons/pen-tool';
 import Plus from 'lucide-react-native/icons/plus';
 import Power from 'lucide-react-native/icons/power';
 import Quote from 'lucide-react-native/icons/quote';
@@ -149,6 +150,7 @@ export const iconTable: Readonly<Record<string, IconSource>> = {
   'assets/Icons/deleteForeverIcon.svg': glyph(Trash2),
   'assets/Icons/penEditCircle.svg': glyph(SquarePen),
   'assets/Icons/penEditOutline.svg': glyph(PenLine),
+  'assets/Icons/penToolIcon.svg': glyph(PenTool),
   'assets/Icons/shareIcon.svg': glyph(Share2),
   'assets/Icons/copyLink.svg': glyph(Link),
   'assets/Icons/settingIcon.svg': glyph(Settings),

@@ -12,7 +12,7 @@ import type { SectionRow } from './sectionTable';
 
 export interface StartTexts {
   heading: string;
-  explanation: string;
+  explanation?: string;
   closingHint: string;
 }
 
@@ -31,7 +31,7 @@ export function SectionStartPage({ row, texts }: { row: SectionRow; texts: Start
       {MyAppBars.simpleAppBar({ title: row.title })}
       <ScrollView contentContainerStyle={styles.content}>
         <TextView text={texts.heading} maxLines={3} textAlign="center" textStyle={type.text25Bold} accessibilityRole="header" />
-        <TextView text={texts.explanation} maxLines={6} textAlign="center" textStyle={type.text16Light} />
+        {texts.explanation ? <TextView text={texts.explanation} maxLines={6} textAlign="center" textStyle={type.text16Light} /> : null}
         <View style={styles.button}>
           <MyElevatedButton text="Start adding" onPressed={() => navigation.dispatch(StackActions.replace(row.stepRoute))} />
         </View>

@@ -11,6 +11,7 @@ import { getAppStore, useAppSelector, type RootState } from '@/store';
 import { MyThemeColor, Palette, useIsDark, useTextStyles } from '@/theme';
 import { MyAppBars } from '@/ui/appBars/MyAppBars';
 import { AnimatedLoaderButton } from '@/ui/buttons/AnimatedLoaderButton';
+import { MyElevatedButton } from '@/ui/buttons/MyElevatedButton';
 import { MyTextFlatButton } from '@/ui/buttons/MyTextFlatButton';
 import { SliverErrorWidget } from '@/ui/feedback/SliverErrorWidget';
 import { useScreenBack } from '@/ui/pages/useScreenBack';
@@ -167,7 +168,8 @@ interface SummaryPageProps<T> {
   /** The space between two rows. */
   rowGap?: number;
   saveText: string;
-  saving: boolean;
+  /** Absent for a save that opens its sheet at once, with no busy state. */
+  saving?: boolean;
   onSave: () => void;
   /** The save button stays in every load state, not only once the list is in. */
   saveAlways?: boolean;
@@ -207,7 +209,13 @@ export function SummaryPage<T>({ title, load, onBack, heading, list, keyOf, rend
       <View style={styles.body}>{body}</View>
       {saveAlways || load.status === _ResponseAction.responseSuccess ? (
         <View style={styles.save}>
-          <AnimatedLoaderButton text={saveText} isLoading={saving} onPressed={onSave} />
+          {saving === undefined ? (
+            <View style={styles.plainSave}>
+              <MyElevatedButton text={saveText} onPressed={onSave} />
+            </View>
+          ) : (
+            <AnimatedLoaderButton text={saveText} isLoading={saving} onPressed={onSave} />
+          )}
         </View>
       ) : null}
     </View>
@@ -222,7 +230,8 @@ interface SectionSummaryFrameProps<T> {
   renderItem: (entry: T, callbacks: ItemCallbacks) => ReactElement;
   closing: ReactElement;
   saveText: string;
-  saving: boolean;
+  /** Absent for a save that opens its sheet at once, with no busy state. */
+  saving?: boolean;
   onSave: () => void;
 }
 
@@ -261,4 +270,5 @@ const styles = StyleSheet.create({
   list: { padding: 15 },
   footer: { gap: 20, paddingTop: 10, paddingBottom: 20 },
   save: { paddingHorizontal: 20, paddingBottom: 20 },
+  plainSave: { height: 50 },
 });

@@ -1,7 +1,7 @@
 import { SWPListParse } from '@/features/staffing/models/profileModels';
 
 import { allSectionsDone, backRule, isOpenFromFullView, nextTarget, othersDone } from './frameRules';
-import { screeningSection, workHistorySection } from './sectionTable';
+import { educationHistorySection, screeningSection, workHistorySection } from './sectionTable';
 
 const flags = (values: Record<string, number>) => SWPListParse.fromMap(values);
 const allButWork = { personal_info: 1, license_info: 1, education_history_info: 1, screening_info: 1 };
@@ -54,6 +54,32 @@ describe('the section frame', () => {
     [null, false],
   ])('reads %j as opened from the profile view: %s', (params, expected) => {
     expect(isOpenFromFullView(params)).toBe(expected);
+  });
+
+  it.each<[string, Record<string, number>, boolean]>([
+    ['the other four', { personal_info: 1, work_history_info: 1, license_info: 1, screening_info: 1 }, true],
+    ['the other four with a skipped licence', { personal_info: 1, work_history_info: 1, license_skipped: 1, screening_info: 1 }, true],
+    ['all but work history', { personal_info: 1, license_info: 1, screening_info: 1, education_history_info: 1 }, false],
+    ['all but screening', { personal_info: 1, work_history_info: 1, license_info: 1 }, false],
+  ])('counts the others of the education history done with %s', (_, values, expected) => {
+    expect(othersDone('educationHistory', flags(values))).toBe(expected);
+  });
+
+  const threeDone = { personal_info: 1, work_history_info: 1, education_history_info: 1 };
+  // The screening pages take the education summary's place.
+  it.each<[string, Record<string, number>, ReturnType<typeof nextTarget>]>([
+    ['everything done', { ...threeDone, license_info: 1, screening_info: 1, is_new: 1 }, { kind: 'final' }],
+    ['all but screening, not new', { ...threeDone, license_info: 1, is_new: 0 }, { kind: 'profile' }],
+    ['all but screening with a skipped licence, not new', { ...threeDone, license_skipped: 1, is_new: 0 }, { kind: 'profile' }],
+    ['all but screening, new', { ...threeDone, license_info: 1, is_new: 1 }, { kind: 'route', route: '/screeningQuestionHome', replace: true }],
+    ['no licence, not new', { ...threeDone, is_new: 0 }, { kind: 'route', route: '/screeningQuestionHome', replace: true }],
+    ['screening done, work history not', { personal_info: 1, license_info: 1, screening_info: 1, education_history_info: 1 }, { kind: 'route', route: '/summaryScreeningQuestion', replace: true }],
+  ])('leads on from the education history with %s', (_, values, expected) => {
+    expect(nextTarget(educationHistorySection, flags(values))).toEqual(expected);
+  });
+
+  it('never offers the profile after the work history', () => {
+    expect(nextTarget(workHistorySection, flags({ ...threeDone, license_info: 1 }))).toEqual({ kind: 'route', route: '/swpEHJobSummary' });
   });
 });
 

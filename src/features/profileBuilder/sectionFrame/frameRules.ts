@@ -29,11 +29,16 @@ export function backRule({ fromFullView, listEmpty, othersDone: othersAreDone }:
   return othersAreDone && !listEmpty ? 'root' : 'pop';
 }
 
-export type NextTarget = { kind: 'final' } | { kind: 'route'; route: RouteName; params?: Readonly<Record<string, boolean>>; replace?: boolean };
+export type NextTarget = { kind: 'final' } | { kind: 'profile' } | { kind: 'route'; route: RouteName; params?: Readonly<Record<string, boolean>>; replace?: boolean };
 
-/** What "Save and continue" leads to: the final sheet once all is done, else the next section's page. */
+/**
+ * What "Save and continue" leads to: the final sheet once all is done; for a section that offers it, the
+ * profile when only the screening questions are left and the job seeker is not new; else the next
+ * section's page.
+ */
 export function nextTarget(row: SectionBase, flags: SWPListParse): NextTarget {
   if (allSectionsDone(flags)) return { kind: 'final' };
+  if (row.nextSheet.offersProfile && othersDone('screening', flags) && flags.isNew !== true) return { kind: 'profile' };
   const sheet = row.nextSheet;
   const done = (sheet.nextDone ?? sectionDone[sheet.next])(flags);
   return { kind: 'route', route: done ? sheet.summaryRoute : sheet.startRoute, params: sheet.params, replace: sheet.replacesSummary };

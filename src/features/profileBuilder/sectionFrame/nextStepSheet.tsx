@@ -5,7 +5,9 @@ import { StaffingFinalBottomSheet } from '@/features/profileBuilder/StaffingFina
 import type { StaffingState } from '@/features/staffing/store/staffingState';
 import { SWPListParse } from '@/features/staffing/models/profileModels';
 import { navigationRef } from '@/navigation/navigationRef';
+import { getAppStore } from '@/store';
 import { MyThemeColor, Palette, useIsDark, useTextStyles } from '@/theme';
+import { ChangeNavIndex } from '@/theme/themeStore';
 import { MyElevatedButton } from '@/ui/buttons/MyElevatedButton';
 import { MyTextFlatButton } from '@/ui/buttons/MyTextFlatButton';
 import { sheetHost } from '@/ui/sheets/sheetHost';
@@ -17,6 +19,22 @@ import type { SectionBase } from './sectionTable';
 import { toRootThen } from './toRoot';
 
 const NO_FLAGS = SWPListParse.fromMap({});
+
+function ProgressButton({ close }: { close: () => void }) {
+  useIsDark();
+  return (
+    <MyTextFlatButton
+      text="View my profile progress"
+      showIcon
+      upperCase={false}
+      color={String(MyThemeColor.iconColor())}
+      onPressed={() => {
+        close();
+        toRootThen('/staffingProfile');
+      }}
+    />
+  );
+}
 
 function NextSectionSheet({ row, target, close }: { row: SectionBase; target: Extract<NextTarget, { kind: 'route' }>; close: () => void }) {
   useIsDark();
@@ -37,25 +55,37 @@ function NextSectionSheet({ row, target, close }: { row: SectionBase; target: Ex
           }}
         />
       </View>
-      <MyTextFlatButton
-        text="View my profile progress"
-        showIcon
-        upperCase={false}
-        color={String(MyThemeColor.iconColor())}
-        onPressed={() => {
-          close();
-          toRootThen('/staffingProfile');
-        }}
-      />
+      <ProgressButton close={close} />
     </View>
   );
 }
 
-/** After a section: the next section's sheet, or the final sheet once every section is done. */
+/** For a returning job seeker with only the screening questions left: the profile itself, or its progress. */
+function ViewMyProfileSheet({ close }: { close: () => void }) {
+  useIsDark();
+  return (
+    <View style={[MyDecorations.bottomSheetCardBoxDecoration().style, styles.box]} testID="view-profile-sheet">
+      <View style={styles.button}>
+        <MyElevatedButton
+          text="View my profile"
+          onPressed={() => {
+            close();
+            toRootThen();
+            getAppStore().dispatch(ChangeNavIndex(4, 'change home navigation index'));
+          }}
+        />
+      </View>
+      <ProgressButton close={close} />
+    </View>
+  );
+}
+
+/** After a section: the next section's sheet (or the profile sheet), or the final sheet once every section is done. */
 export function openNextStepBottomSheet(row: SectionBase, state: StaffingState): Promise<void | undefined> {
   const target = nextTarget(row, state.profileProgress?.data ?? NO_FLAGS);
   const options = { isScrollControlled: true, barrierColor: String(MyThemeColor.bottomSheetShadow()) };
   if (target.kind === 'final') return sheetHost.show<void>((close) => <StaffingFinalBottomSheet onClose={() => close()} />, options);
+  if (target.kind === 'profile') return sheetHost.show<void>((close) => <ViewMyProfileSheet close={() => close()} />, options);
   return sheetHost.show<void>((close) => <NextSectionSheet row={row} target={target} close={() => close()} />, options);
 }
 

@@ -28,6 +28,38 @@ export async function loadSectionList(row: SectionRow): Promise<Outcome> {
   return outcome;
 }
 
+/** A new entry to the section's resource, as JSON. */
+export async function postSectionEntry(row: SectionRow, body: JsonObject): Promise<Outcome> {
+  let outcome: Outcome = { ok: false, text: '' };
+  await APIStaffingServices.postDataRequest({
+    url: row.resourceUrl(),
+    bodyParams: body,
+    successResponse: () => {
+      outcome = { ok: true, value: undefined };
+    },
+    errorResponse: (error) => {
+      outcome = failed(error);
+    },
+  });
+  return outcome;
+}
+
+/** A changed entry, as a form, to the entry's own address (the one its delete uses); the reply's message on success. */
+export async function putSectionEntry(row: SectionRow, id: number, body: Record<string, string>): Promise<Outcome<string>> {
+  let outcome: Outcome<string> = { ok: false, text: '' };
+  await APIStaffingServices.updateDataRequest({
+    url: ServerURLs.setURIForStaffing(row.deletePath(id)),
+    bodyParams: body,
+    successResponse: (reply) => {
+      outcome = { ok: true, value: replyMessage(reply) ?? '' };
+    },
+    errorResponse: (error) => {
+      outcome = failed(error);
+    },
+  });
+  return outcome;
+}
+
 /** Removes one entry on the back end. */
 export async function deleteSectionEntry(row: SectionRow, id: number): Promise<Outcome> {
   let outcome: Outcome = { ok: false, text: '' };

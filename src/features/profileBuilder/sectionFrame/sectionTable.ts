@@ -34,6 +34,8 @@ export interface NextSheet {
   params?: Readonly<Record<string, boolean>>;
   /** The next page takes the summary's place instead of standing above it. */
   replacesSummary?: boolean;
+  /** A returning job seeker with only the screening questions left is offered the profile instead. */
+  offersProfile?: boolean;
 }
 
 /** What every section on the frame fills, the screening questions included. */
@@ -88,6 +90,32 @@ export const workHistorySection: SectionRow = {
   stepScreen: { screenName: 'swp_wh_progress_screen', event: 'adding_wh_flow' },
   summary: { screenName: 'swp_wh_summary_screen', event: 'showing_swp_wh_summary' },
   savedEvent: 'added_a_work_history',
+};
+
+export const educationHistorySection: SectionRow = {
+  name: 'educationHistory',
+  title: 'EDUCATION HISTORY',
+  startRoute: '/swpAddEducationHistoryHome',
+  stepRoute: '/swpEHProgress',
+  summaryRoute: '/swpEHJobSummary',
+  resourceUrl: () => ServerURLs.staffingEducationHistory,
+  flagMessage: 'update education status',
+  removedMessage: 'remove deleted education history',
+  deleteTitle: 'Are you sure you want to delete the education history?',
+  deletePath: (id) => `education_history/${pathSegment(id)}`,
+  nextSheet: {
+    title: 'Next, we need you to \nanswer some questions',
+    buttonText: 'Answer Screening Questions',
+    next: 'screening',
+    summaryRoute: '/summaryScreeningQuestion',
+    startRoute: '/screeningQuestionHome',
+    replacesSummary: true,
+    offersProfile: true,
+  },
+  startPage: { screenName: 'swp_eh_home_screen', event: 'showing_swp_eh_home_screen' },
+  stepScreen: { screenName: 'swp_eh_progress_screen', event: 'adding_eh_flow' },
+  summary: { screenName: 'swp_eh_summary_screen', event: 'showing_swp_eh_summary' },
+  savedEvent: 'adding_a_education_history',
 };
 
 /**

@@ -4,20 +4,17 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { MyProfileService } from '@/features/myProfile/MyProfileService';
 import { logEvent, logScreen } from '@/features/profileBuilder/sectionFrame/analytics';
+import { DateRangeFields } from '@/features/profileBuilder/sectionFrame/entryFields';
+import { postSectionEntry } from '@/features/profileBuilder/sectionFrame/sectionApi';
 import { workHistorySection } from '@/features/profileBuilder/sectionFrame/sectionTable';
 import { Palette, useIsDark, useTextStyles } from '@/theme';
 import { AnimatedLoaderButton } from '@/ui/buttons/AnimatedLoaderButton';
 import { MyCheckBox } from '@/ui/choices/MyCheckBox';
-import { DatePickerField } from '@/ui/dates/DatePickerField';
-import { MyDatePicker } from '@/ui/dates/MyDatePicker';
 import { FlushBarMessage } from '@/ui/feedback/FlushBarMessage';
 import { TextView } from '@/ui/text/TextView';
 
-import { postWorkHistory } from './workHistoryApi';
-import { durationText, toAfterFromPicked, workHistoryPostBody } from './workHistoryRules';
+import { durationText, workHistoryPostBody } from './workHistoryRules';
 import { WorkHistoryStaticLists } from './WorkHistoryStaticLists';
-
-export const EARLIEST_DAY = new Date(1900, 0, 1);
 
 /** The employed-for line: the grey label and the years and months. */
 export function EmployedFor({ from, to }: { from: Date | null | undefined; to: Date | null | undefined }) {
@@ -59,36 +56,23 @@ export function SWPWHJobDurationScreen() {
     }
   };
 
-  const pickFrom = () =>
-    MyDatePicker.myDatePickerSimple(
-      (day) => {
-        WorkHistoryStaticLists.dataObject.startDate = day;
-        setFromDate(day);
-        const to = toAfterFromPicked(day, WorkHistoryStaticLists.dataObject.endDate) ?? undefined;
-        WorkHistoryStaticLists.dataObject.endDate = to;
-        setToDate(to);
-      },
-      fromDate ?? new Date(),
-      EARLIEST_DAY,
-      { maximumDate: new Date() },
-    );
+  const onFrom = (day: Date, to: Date | null | undefined) => {
+    WorkHistoryStaticLists.dataObject.startDate = day;
+    setFromDate(day);
+    WorkHistoryStaticLists.dataObject.endDate = to ?? undefined;
+    setToDate(to ?? undefined);
+  };
 
-  const pickTo = () =>
-    MyDatePicker.myDatePickerSimple(
-      (day) => {
-        WorkHistoryStaticLists.dataObject.endDate = day;
-        setToDate(day);
-      },
-      toDate ?? new Date(),
-      fromDate ?? EARLIEST_DAY,
-      { maximumDate: new Date() },
-    );
+  const onTo = (day: Date) => {
+    WorkHistoryStaticLists.dataObject.endDate = day;
+    setToDate(day);
+  };
 
   const submitWorkHistory = async () => {
     const isCurrent = WorkHistoryStaticLists.isCurrentlyEmployed;
     if (!fromDate) return;
     setSaving(true);
-    const outcome = await postWorkHistory(workHistoryPostBody(WorkHistoryStaticLists.dataObject, isCurrent, fromDate, toDate));
+    const outcome = await postSectionEntry(workHistorySection, workHistoryPostBody(WorkHistoryStaticLists.dataObject, isCurrent, fromDate, toDate));
     if (!outcome.ok) {
       if (alive.current) setSaving(false);
       FlushBarMessage.errorFlushBar(outcome.text);
@@ -106,16 +90,7 @@ export function SWPWHJobDurationScreen() {
       <ScrollView contentContainerStyle={styles.content}>
         <TextView text="How long have you worked here?" maxLines={2} textAlign="start" textStyle={type.text25Bold} accessibilityRole="header" />
         <MyCheckBox value={current} label="Currently employed here" onTap={tick} crossAxisAlignment="center" />
-        <View style={styles.dates}>
-          <View style={styles.date}>
-            <DatePickerField label="From" date={fromDate} onTap={pickFrom} padding={{ paddingHorizontal: 12 }} />
-          </View>
-          {current ? null : (
-            <View style={styles.date}>
-              <DatePickerField label="To" date={toDate} onTap={pickTo} padding={{ paddingHorizontal: 12 }} />
-            </View>
-          )}
-        </View>
+        <DateRangeFields from={fromDate} to={toDate} showTo={!current} onFrom={onFrom} onTo={onTo} />
         {fromDate && toDate && !current ? <EmployedFor from={fromDate} to={toDate} /> : null}
       </ScrollView>
       <View style={styles.save}>
@@ -128,8 +103,6 @@ export function SWPWHJobDurationScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 20, gap: 20 },
-  dates: { flexDirection: 'row', gap: 12 },
-  date: { flex: 1 },
   duration: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   save: { paddingHorizontal: 20, paddingBottom: 30 },
 });

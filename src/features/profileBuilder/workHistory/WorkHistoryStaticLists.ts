@@ -1,3 +1,4 @@
+import { companyHolder, type CompanyHolder } from '@/features/profileBuilder/sectionFrame/entryRules';
 import { RadioButton } from '@/ui/choices/choiceModels';
 
 /** What the steps and the edit sheet write as the user enters one job, by the keys the save reads. */
@@ -13,8 +14,6 @@ export interface WorkHistoryRecord {
   startDate?: Date;
   endDate?: Date;
 }
-
-export const DEFAULT_COUNTRY = { name: 'United Kingdom', id: 826 } as const;
 
 const jobTypes = () => [new RadioButton(false, 'Part Time'), new RadioButton(false, 'Full Time')];
 
@@ -39,3 +38,6 @@ export const WorkHistoryStaticLists = {
     WorkHistoryStaticLists.jobTypeList = WorkHistoryStaticLists.jobTypeList.map((option, at) => new RadioButton(at === index, option.title));
   },
 };
+
+/** The employer, as the shared name field writes it. */
+export const workHistoryCompany: CompanyHolder = companyHolder(() => WorkHistoryStaticLists.dataObject, { name: 'agencyName', domain: 'agencyDomain', logo: 'agencyLogo' });

@@ -4,8 +4,6 @@ import {
   editSheetStart,
   jobDates,
   monthDifference,
-  titleAccepted,
-  toAfterFromPicked,
   workHistoryPostBody,
   workHistoryPutBody,
   yearDifference,
@@ -14,20 +12,6 @@ import type { WorkHistoryRecord } from './WorkHistoryStaticLists';
 
 const day = (y: number, m: number, d: number, h = 0) => new Date(y, m - 1, d, h, 30);
 const ms = (y: number, m: number, d: number) => String(new Date(y, m - 1, d).getTime());
-
-describe('a job title', () => {
-  it.each<[string, boolean]>([
-    ['!!!', false],
-    [' ', false],
-    ['', false],
-    ['é', false],
-    ['9 to 5', true],
-    ['Door supervisor', true],
-    ['—x—', true],
-  ])('%j is accepted: %s', (title, expected) => {
-    expect(titleAccepted(title)).toBe(expected);
-  });
-});
 
 describe('the time employed', () => {
   it.each<[string, Date | null, Date | null, number, number]>([
@@ -40,16 +24,6 @@ describe('the time employed', () => {
     ['no to date', day(2021, 3, 1), null, 0, 0],
   ])('%s: %i years and %i months', (_, from, to, years, months) => {
     expect([yearDifference(from, to), monthDifference(from, to)]).toEqual([years, months]);
-  });
-
-  it.each<[string, Date, Date | null, Date | null]>([
-    ['a later year', day(2022, 1, 5), day(2021, 6, 1), day(2022, 1, 5)],
-    ['a later day of the same year', day(2021, 6, 9), day(2021, 6, 1), day(2021, 6, 9)],
-    ['an earlier day', day(2021, 5, 1), day(2021, 6, 1), day(2021, 6, 1)],
-    ['the same day, another hour', day(2021, 6, 1, 20), day(2021, 6, 1, 2), day(2021, 6, 1, 2)],
-    ['no to date', day(2021, 5, 1), null, null],
-  ])('a From date on %s moves To to %s', (_, from, to, expected) => {
-    expect(toAfterFromPicked(from, to)).toEqual(expected);
   });
 });
 

@@ -1,12 +1,10 @@
 import type { JsonObject } from '@/core/api/http';
 import { dayMillisText, convertDateTimeDisplay } from '@/features/profileBuilder/convertDateTimeDisplay';
-import type { StaffingSWPAgenciesParse, WorkHistory } from '@/features/staffing/models/sectionModels';
+import { isPartTime, keptLogo } from '@/features/profileBuilder/sectionFrame/entryRules';
+import type { WorkHistory } from '@/features/staffing/models/sectionModels';
 import { DateFormatter } from '@/ui/dates/DateFormatter';
 
 import type { WorkHistoryRecord } from './WorkHistoryStaticLists';
-
-/** A job title needs at least one ASCII letter or digit: punctuation, blanks or other letters alone do not count. */
-export const titleAccepted = (text: string): boolean => /[A-Za-z0-9]/.test(text);
 
 /**
  * Whole calendar months from the first day to the last, the last day included: a job from 1 January to
@@ -27,10 +25,6 @@ export const monthDifference = (from: Date | null | undefined, to: Date | null |
 
 export const durationText = (from: Date | null | undefined, to: Date | null | undefined): string =>
   ` ${yearDifference(from, to)} YEARS, ${monthDifference(from, to)} MONTHS`;
-
-/** A From date after the To date takes the To date with it, on any day. */
-export const toAfterFromPicked = (from: Date, to: Date | null | undefined): Date | null | undefined =>
-  to && convertDateTimeDisplay(to) < convertDateTimeDisplay(from) ? from : to;
 
 /** The new job as the back end takes it, key by key in this order. */
 export function workHistoryPostBody(record: WorkHistoryRecord, isCurrent: boolean, from: Date, to: Date | null | undefined): JsonObject {
@@ -86,10 +80,10 @@ export interface EditStart {
  */
 export function editSheetStart(job: WorkHistory, record: WorkHistoryRecord, logoServiceBase: string): EditStart {
   delete record.agencyDomain;
-  const logo = job.brandLogo ?? '';
-  if (logoServiceBase !== '' && logo.startsWith(logoServiceBase)) record.agencyLogo = logo;
-  else delete record.agencyLogo;
-  const partTime = (job.type ?? '').trim().toLowerCase() === 'part time';
+  const logo = keptLogo(job.brandLogo, logoServiceBase);
+  if (logo === undefined) delete record.agencyLogo;
+  else record.agencyLogo = logo;
+  const partTime = isPartTime(job.type);
   record.jobType = partTime ? 'Part time' : 'Full time';
   const to = DateFormatter.convertIntegerDateToDate(job.toDate);
   const noTo = job.toDate === null || job.toDate === '';
@@ -102,31 +96,3 @@ export const jobLine = (job: WorkHistory): string => `${job.agency ?? ''}, ${job
 /** The card's dates: "FROM 1/6/2019 TO 1/3/2021", or only the start for a current job. */
 export const jobDates = (job: WorkHistory): string =>
   `FROM ${DateFormatter.convertIntegerDateToFormattedDate(job.fromDate)}${job.isCurrent ? '' : ` TO ${DateFormatter.convertIntegerDateToFormattedDate(job.toDate)}`}`;
-
-/** A keystroke in the employer field: the typed name, and no company picked any more. */
-export function employerTyped(record: WorkHistoryRecord, text: string): void {
-  delete record.agencyLogo;
-  delete record.agencyDomain;
-  record.agencyName = text;
-}
-
-/** A suggested company chosen: its name, site and logo. */
-export function companyPicked(record: WorkHistoryRecord, company: StaffingSWPAgenciesParse): void {
-  record.agencyName = company.name;
-  record.agencyDomain = `https://${company.domain}`;
-  record.agencyLogo = company.logo;
-}
-
-/**
- * The suggestion whose name is the typed text, ignoring case; with no suggestions stored the last match
- * stays, since an empty list says nothing about the text.
- */
-export function matchSuggestion(
-  agencies: readonly StaffingSWPAgenciesParse[],
-  text: string,
-  previous: StaffingSWPAgenciesParse | null,
-): StaffingSWPAgenciesParse | null {
-  if (agencies.length === 0) return previous;
-  const wanted = text.toLowerCase();
-  return agencies.find((company) => company.name.toLowerCase() === wanted) ?? null;
-}

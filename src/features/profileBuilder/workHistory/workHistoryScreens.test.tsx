@@ -1,53 +1,23 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-
-import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
-import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
-import { StaffingSWPHomeDataParse } from '@/features/staffing/models/profileModels';
-import { StaffingSWPCountriesParse, StaffingSWPWorkHistoryParse } from '@/features/staffing/models/sectionModels';
-import { initialStaffingState, type StaffingState } from '@/features/staffing/store/staffingState';
 import { StackActions } from '@react-navigation/native';
+import { Text } from 'react-native';
 
+import { StaffingSWPWorkHistoryParse } from '@/features/staffing/models/sectionModels';
 import { navigationRef } from '@/navigation/navigationRef';
-import { createAppStore } from '@/store';
 import { BELOW_TEXT, renderInStack } from '@/test/renderInStack';
+import { ms, ok, progress, storeWith, installSectionBackend, type Answer } from '@/test/sectionBackend';
 import { datePickerStore } from '@/ui/dates/MyDatePicker';
 import { dialogHost } from '@/ui/dialogs/dialogHost';
 import { flushBarStore } from '@/ui/feedback/flushBarStore';
 import { sheetHost } from '@/ui/sheets/sheetHost';
-import { Text } from 'react-native';
 
 import { SWPWHJobSummaryScreen } from './SWPWHJobSummaryScreen';
 import { SWPWHProgressScreen } from './SWPWHProgressScreen';
 import { WorkHistoryStaticLists } from './WorkHistoryStaticLists';
 
-/*
- * The screens against a back end played by `fetch`: each test says how the paths answer. A reply may be
- * held until the test lets it go, to put replies out of order.
- */
-type Answer = { status: number; body: unknown } | Promise<{ status: number; body: unknown }>;
-let answer: (method: string, path: string, query: URLSearchParams, body: string) => Answer;
-const sent: { method: string; path: string; query: string; body: string }[] = [];
-
-beforeEach(async () => {
-  sent.length = 0;
-  dialogHost.closeAll();
-  sheetHost.closeAll();
-  flushBarStore.reset();
-  await PreferenceUtils.setString(PreferenceKeys.staffingUserToken, 'dev-staffing-token-101');
-  jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
-    const url = new URL(String(input));
-    const method = init?.method ?? 'GET';
-    const body = typeof init?.body === 'string' ? init.body : '';
-    sent.push({ method, path: url.pathname, query: url.search, body });
-    const reply = await answer(method, url.pathname, url.searchParams, body);
-    return { status: reply.status, text: async () => JSON.stringify(reply.body) } as Response;
-  });
-});
-afterEach(() => jest.restoreAllMocks());
-
-const ok = (body: unknown) => ({ status: 200, body });
+const backend = installSectionBackend();
+const sent = backend.sent;
 const LIST = 'Jobseeker work history info fetched successfully.';
-const ms = (y: number, m: number, d: number) => String(new Date(y, m - 1, d).getTime());
 const jobRecord = (id: number, fields: Record<string, unknown> = {}) => ({
   id,
   agency: `Agency ${id}`,
@@ -60,15 +30,6 @@ const jobRecord = (id: number, fields: Record<string, unknown> = {}) => ({
   country: { id: 826, name: 'United Kingdom' },
   ...fields,
 });
-const countries = StaffingSWPCountriesParse.fromMap({
-  data: [
-    { id: 826, country: 'United Kingdom' },
-    { id: 250, country: 'France' },
-  ],
-});
-const progress = (values: Record<string, number>) => StaffingSWPHomeDataParse.fromMap({ data: values });
-const storeWith = (staffing: Partial<StaffingState> = {}) =>
-  createAppStore({ staffing: { ...initialStaffingState(), countries, profileProgress: progress({ personal_info: 1 }), ...staffing } });
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const nextButton = () => button('NEXT');
@@ -78,7 +39,7 @@ const Steps = () => <Text>the steps</Text>;
 
 describe('the work-history steps', () => {
   beforeEach(() => {
-    answer = (_m, path) => (path.endsWith('/suggest') ? ok([]) : ok({ message: 'x' }));
+    backend.answer = (_m, path) => (path.endsWith('/suggest') ? ok([]) : ok({ message: 'x' }));
   });
 
   const fillDetails = (title = 'Door supervisor') => {
@@ -131,7 +92,7 @@ describe('the work-history steps', () => {
   });
 
   it('saves a ticked job as current and opens the summary in the steps’ place', async () => {
-    answer = (method, path) => (method === 'POST' && path.endsWith('/work_history') ? ok({ message: 'added' }) : ok({ message: 'x' }));
+    backend.answer = (method, path) => (method === 'POST' && path.endsWith('/work_history') ? ok({ message: 'added' }) : ok({ message: 'x' }));
     renderInStack(() => <SWPWHProgressScreen />, { '/swpWHJobSummary': Summary }, storeWith());
     fillDetails();
     await waitFor(() => expect(nextButton()).toBeEnabled());
@@ -160,7 +121,7 @@ describe('the work-history steps', () => {
 
   it('keeps a picked company when a slower reply to an earlier text lands after the pick', async () => {
     let releaseEarly: () => void = () => undefined;
-    answer = (_m, path, query) => {
+    backend.answer = (_m, path, query) => {
       if (!path.endsWith('/suggest')) return ok({ message: 'x' });
       if (query.get('query') === 'Acm') return new Promise((done) => (releaseEarly = () => done(ok([{ name: 'Acme Other', domain: 'other.test', logo: 'l2' }]))));
       return ok([{ name: 'Acme Guarding', domain: 'acme.test', logo: 'http://logos/acme.test' }]);
@@ -181,7 +142,7 @@ describe('the work-history summary', () => {
   const listed = (ids: number[]) => ok({ message: LIST, data: ids.map((id) => jobRecord(id)) });
 
   it('after a failed load shows the error, no "Save and continue", and still marks the section done', async () => {
-    answer = (_m, path) => (path.endsWith('/work_history') ? { status: 500, body: {} } : ok({ message: 'x' }));
+    backend.answer = (_m, path) => (path.endsWith('/work_history') ? { status: 500, body: {} } : ok({ message: 'x' }));
     const { store } = renderInStack(() => <SWPWHJobSummaryScreen />, {}, storeWith());
     await waitFor(() => expect(store.getState().staffing.profileProgress?.data.workHistoryInfo).toBe(true));
     expect(await screen.findByText('Internal Server Error')).toBeTruthy();
@@ -190,7 +151,7 @@ describe('the work-history summary', () => {
   });
 
   it('with no jobs shows the heading, "Add more", the hint and "Save and continue"', async () => {
-    answer = (_m, path) => (path.endsWith('/work_history') ? listed([]) : ok({ message: 'x' }));
+    backend.answer = (_m, path) => (path.endsWith('/work_history') ? listed([]) : ok({ message: 'x' }));
     renderInStack(() => <SWPWHJobSummaryScreen />, { '/swpWHProgress': Steps }, storeWith());
     expect(await screen.findByText('Add your work history')).toBeTruthy();
     expect(screen.getByText(/Employers like to see your work history from/)).toBeTruthy();
@@ -202,7 +163,7 @@ describe('the work-history summary', () => {
 
   it('deleting the last job clears the section’s flag and keeps "Save and continue"; a failed delete keeps the job', async () => {
     let deleteStatus = 500;
-    answer = (method, path) => {
+    backend.answer = (method, path) => {
       if (method === 'DELETE') return { status: deleteStatus, body: { message: 'nope' } };
       return path.endsWith('/work_history') ? listed([7]) : ok({ message: 'x' });
     };
@@ -228,7 +189,7 @@ describe('the work-history summary', () => {
     ['less than five years', ok({ data: false }), 'We recommend adding your 5-year work history'],
     ['a lost connection', { status: 500, body: {} }, 'flash'],
   ])('after the check says %s', async (_, check, expected) => {
-    answer = (_m, path) => (path.endsWith('/verify') ? check : path.endsWith('/work_history') ? listed([7]) : ok({ message: 'x' }));
+    backend.answer = (_m, path) => (path.endsWith('/verify') ? check : path.endsWith('/work_history') ? listed([7]) : ok({ message: 'x' }));
     renderInStack(() => <SWPWHJobSummaryScreen />, {}, storeWith());
     fireEvent.press(await screen.findByRole('button', { name: 'SAVE AND CONTINUE' }));
     if (expected === 'flash') {
@@ -251,7 +212,7 @@ describe('the work-history summary', () => {
     ['from the builder, the other four done, with no jobs', false, [], { personal_info: 1, license_info: 1, education_history_info: 1, screening_info: 1 }, ['below', 'opener']],
     ['from the builder, others not done, with jobs', false, [7], { personal_info: 1 }, ['below', 'opener']],
   ])('goes back %s to %j', async (_, fromFullView, ids, done, stack) => {
-    answer = (_m, path) => (path.endsWith('/work_history') ? listed(ids) : ok({ message: 'x' }));
+    backend.answer = (_m, path) => (path.endsWith('/work_history') ? listed(ids) : ok({ message: 'x' }));
     const Opener = () => <Text>the opener</Text>;
     renderInStack(Opener, { opener: Opener, '/swpWHJobSummary': SWPWHJobSummaryScreen }, storeWith({ profileProgress: progress(done) }));
     act(() => {
@@ -264,7 +225,7 @@ describe('the work-history summary', () => {
   });
 
   it('opens the final sheet once every section is done', async () => {
-    answer = (_m, path) => (path.endsWith('/verify') ? ok({ data: true }) : path.endsWith('/work_history') ? listed([7]) : ok({ message: 'x' }));
+    backend.answer = (_m, path) => (path.endsWith('/verify') ? ok({ data: true }) : path.endsWith('/work_history') ? listed([7]) : ok({ message: 'x' }));
     const all = progress({ personal_info: 1, license_info: 1, education_history_info: 1, screening_info: 1 });
     renderInStack(() => <SWPWHJobSummaryScreen />, {}, storeWith({ profileProgress: all }));
     fireEvent.press(await screen.findByRole('button', { name: 'SAVE AND CONTINUE' }));
@@ -276,7 +237,7 @@ describe('the edit sheet', () => {
   const partTimeJob = jobRecord(7, { type: 'Part Time' });
 
   beforeEach(() => {
-    answer = (method, path) => {
+    backend.answer = (method, path) => {
       if (method === 'PUT') return ok({ message: 'Jobseeker work history updated successfully.' });
       return path.endsWith('/work_history') ? ok({ message: LIST, data: [partTimeJob] }) : ok({ message: 'x' });
     };

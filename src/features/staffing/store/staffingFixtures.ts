@@ -2,7 +2,7 @@ import { LatestJobParse } from '@/features/home/models/homeModels';
 import { SkillBadgesHomeData, SkillDetailQAParsingData } from '@/features/skillBadges/models/skillBadgeModels';
 import { JobDetailData, JobSearchData, SWPJobSearch, SWPMyJobsParse, SWPSimilarJobsParsing } from '@/features/staffing/models/jobModels';
 import { StaffingSWPHomeDataParse } from '@/features/staffing/models/profileModels';
-import { ScreeningQuestionParse, StaffingSWPLicensedParse, StaffingSWPWorkHistoryParse } from '@/features/staffing/models/sectionModels';
+import { ScreeningQuestionParse, StaffingSWPLicensedParse, StaffingSWPEducationHistoryParse, StaffingSWPWorkHistoryParse } from '@/features/staffing/models/sectionModels';
 import { VideoScriptParsing } from '@/features/profileVideo/models/videoModels';
 
 import { initialStaffingState, type StaffingState } from './staffingState';
@@ -37,6 +37,7 @@ export function storedState(): StaffingState {
     profileId: 7,
     licensedCourses: StaffingSWPLicensedParse.fromMap({ data: [{ id: 1 }, { id: 2, is_selected: true }] }),
     workHistory: StaffingSWPWorkHistoryParse.fromMap({ data: [{ id: 81, agency: 'A' }, { id: 82, agency: 'B' }] }),
+    educationHistory: StaffingSWPEducationHistoryParse.fromMap({ data: [{ id: 91, course: 'A' }, { id: 92, course: 'B' }] }),
     screeningAnswers: ScreeningQuestionParse.fromMap({ data: [{ question_id: 1, question: { name: 'Q1' } }] }),
     videoScript: VideoScriptParsing.fromMap({ data: { intro: 'Sam, Leeds', locked: true } }),
     skillQuiz: SkillDetailQAParsingData.fromMap({

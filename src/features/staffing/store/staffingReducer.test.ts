@@ -236,6 +236,7 @@ const updateCases: Case[] = [
   ['update working status', Update(true, 'update working status'), (s) => flags(s)?.workHistoryInfo, true],
   ['update education status', Update(true, 'update education status'), (s) => flags(s)?.educationHistoryInfo, true],
   ['remove deleted work history', Update(81, 'remove deleted work history'), (s) => ids(s.workHistory?.data), [82]],
+  ['remove deleted education history', Update(92, 'remove deleted education history'), (s) => ids(s.educationHistory?.data), [91]],
   ['Job Applied Successfully', Update({ itemPosition: 2 }, 'Job Applied Successfully'), (s) => applied(s.jobSearchList), [false, false, true]],
   ['Saved Job Applied Successfully', Update({ itemPosition: 0 }, 'Saved Job Applied Successfully'), (s) => applied(s.savedJobs?.data), [true, false]],
   ['Latest Job Applied Successfully', Update({ itemPosition: 1 }, 'Latest Job Applied Successfully'), (s) => applied(s.latestJobs?.jobs), [false, true]],
@@ -376,6 +377,7 @@ describe('staffingReducer', () => {
     ['an invite applied from a notification, without a list position', Update(undefined, 'Job Applied Successfully From Invite')],
     ['a declined invite id no entry has', Update(999, 'Invited job declined')],
     ['a deleted work history id no entry has', Update(999, 'remove deleted work history')],
+    ['a deleted education history id no entry has', Update(999, 'remove deleted education history')],
   ])('leaves the state as it is for %s', (_, action) => {
     const before = storedState();
     expect(staffingReducer(before, action)).toBe(before);

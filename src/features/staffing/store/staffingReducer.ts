@@ -185,6 +185,16 @@ const progressFlagRow =
     return changeProgress(s, (flags) => ({ ...flags, [flag]: value }));
   };
 
+/** By the entry's id, not its place: the list may have been reloaded while the delete was under way. */
+const removeEntryRow =
+  (key: 'workHistory' | 'educationHistory'): Row =>
+  (s, payload, message) => {
+    const id = payloadInt(payload, message);
+    const history = s[key];
+    if (!history || !history.data.some((entry) => entry.id === id)) return s;
+    return { ...s, [key]: { ...history, data: history.data.filter((entry) => entry.id !== id) } };
+  };
+
 const setReply =
   <K extends keyof StaffingState>(key: K, read: FromMap<NonNullable<StaffingState[K]>>, extra?: Partial<StaffingState>): Row =>
   (s, payload) => ({ ...s, [key]: read(payload), ...extra });
@@ -394,17 +404,9 @@ const updateRows = new Map<string, Row>([
   ['Update Congrats Pop', (s) => changeProgress(s, (flags) => ({ ...flags, hasCongratulated: true }))],
   ['update license status', progressFlagRow('licenseInfo')],
   ['update working status', progressFlagRow('workHistoryInfo')],
-  [
-    // By the entry's id, not its place: the list may have been reloaded while the delete was under way.
-    'remove deleted work history',
-    (s, payload, message) => {
-      const id = payloadInt(payload, message);
-      const history = s.workHistory;
-      if (!history || !history.data.some((entry) => entry.id === id)) return s;
-      return { ...s, workHistory: { ...history, data: history.data.filter((entry) => entry.id !== id) } };
-    },
-  ],
+  ['remove deleted work history', removeEntryRow('workHistory')],
   ['update education status', progressFlagRow('educationHistoryInfo')],
+  ['remove deleted education history', removeEntryRow('educationHistory')],
   ['Job Applied Successfully', applyRow(searchJobs)],
   ['Saved Job Applied Successfully', applyRow(savedJobs)],
   ['Latest Job Applied Successfully', applyRow(latestJobs)],
