@@ -22,18 +22,6 @@ function ProfileSheetFrame({ title, text, action, onAction, testID }: { title: s
   );
 }
 
-export function GetVerifiedBottomSheet({ onVideoIntroduction }: { onVideoIntroduction: () => void }) {
-  return (
-    <ProfileSheetFrame
-      title="Get your blue tick"
-      text="Add a short video introduction so employers can see who they are hiring."
-      action="Record a video introduction"
-      onAction={onVideoIntroduction}
-      testID="get-verified-sheet"
-    />
-  );
-}
-
 export function MyProfileBottomEditPDSheet({ onDone }: { onDone: (message: string | null) => void }) {
   return (
     <ProfileSheetFrame

@@ -1,25 +1,16 @@
 import { replaceNamed } from '@/navigation/navigationRef';
-import { MyThemeColor } from '@/theme';
 import { ChangeNavIndex } from '@/theme/themeStore';
 import { getAppStore } from '@/store';
-import { sheetHost } from '@/ui/sheets/sheetHost';
 import { showStoryDialog } from '@/ui/stories/StoryViewer';
 
-import { GetVerifiedBottomSheet } from './ProfileHomeSheets';
+import { openGetVerifiedBottomSheet } from './GetVerifiedBottomSheet';
 
 /** The blue-tick sheet over the screen's shadow; its video step replaces the page it was opened on. */
 function openGetVerifiedSheet(): void {
-  void sheetHost.show<void>(
-    (close) => (
-      <GetVerifiedBottomSheet
-        onVideoIntroduction={() => {
-          close();
-          replaceNamed('/videoExampleCreationScreen');
-        }}
-      />
-    ),
-    { isScrollControlled: true, barrierColor: MyThemeColor.bottomSheetShadow() as string },
-  );
+  void openGetVerifiedBottomSheet((close) => {
+    close();
+    replaceNamed('/videoExampleCreationScreen');
+  });
 }
 
 /**
