@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { toRootThen } from '@/features/profileBuilder/sectionFrame/toRoot';
@@ -64,8 +64,10 @@ export function GetVerifiedBottomSheet({ onVideoIntro, close }: { onVideoIntro: 
   useIsDark();
   const type = useTextStyles();
   const profile: SWPProfileParse | null = useAppSelector((state) => state.staffing.myProfile?.data ?? null);
-  const [steps, setSteps] = useState<VerifiedSteps>(() => judgeSteps(profile, NO_STEPS));
-  useEffect(() => setSteps((before) => judgeSteps(profile, before)), [profile]);
+  const [judged, setJudged] = useState<{ profile: SWPProfileParse | null; steps: VerifiedSteps }>(() => ({ profile, steps: judgeSteps(profile, NO_STEPS) }));
+  // Judged again on every new profile in the store, while rendering, so the rows never lag a frame.
+  if (judged.profile !== profile) setJudged({ profile, steps: judgeSteps(profile, judged.steps) });
+  const steps = judged.profile === profile ? judged.steps : judgeSteps(profile, judged.steps);
 
   const stepRoutes = (index: number) => {
     if (index === 0) toRootThen('/staffingProfile');

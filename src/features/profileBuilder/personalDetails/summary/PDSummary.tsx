@@ -77,8 +77,8 @@ export function PDSummary() {
     return true;
   });
 
-  const load = useCallback(async () => {
-    const outcome = await getPDSummaryData();
+  // The answer's effect on the page; it runs in the load's callback, never in the effect's own body.
+  const show = useCallback((outcome: Awaited<ReturnType<typeof getPDSummaryData>>) => {
     if (!alive.current) return;
     if (outcome.ok) setStatus(_ResponseAction.responseSuccess);
     else {
@@ -91,11 +91,13 @@ export function PDSummary() {
     alive.current = true;
     logScreen({ screenName: 'pd_summary_screen', event: 'showing_pd_summary_screen' });
     // Seen once, the section counts as done, whatever the load brought.
-    void load().then(() => dispatchReply(StaffingActionUpdate(true, 'update profile status')));
+    void getPDSummaryData()
+      .then(show)
+      .then(() => dispatchReply(StaffingActionUpdate(true, 'update profile status')));
     return () => {
       alive.current = false;
     };
-  }, [load]);
+  }, [show]);
 
   const back = () => {
     if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
@@ -105,7 +107,7 @@ export function PDSummary() {
 
   const edit = () => {
     if (!record) return;
-    void openBottomEditPDSheet(record, () => void load());
+    void openBottomEditPDSheet(record, () => void getPDSummaryData().then(show));
   };
 
   let body: ReactElement;
