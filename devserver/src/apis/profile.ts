@@ -61,6 +61,9 @@ export const profileRoutes: Route[] = [
           data: {
             ...personOf(account),
             profile_picture: (account.profilePicture as string | undefined) ?? 'defaultAvatar.png',
+            profile_video: (account.profileVideo as string | undefined) ?? '',
+            has_screened: account.hasScreened === true ? 1 : 0,
+            license: (account.licences as unknown[] | undefined) ?? [],
             work_history: workHistoryOf(db, account).map((entry) => entryRecord(db, account, entry)),
             progress: progressOf(account, db),
           },

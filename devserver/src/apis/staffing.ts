@@ -10,6 +10,7 @@ import { pushRegistrationRoutes } from './push';
 import { homeRoutes } from './home';
 import { personalDetailsRoutes } from './personalDetails';
 import { profileRoutes } from './profile';
+import { profileCompletionRoutes } from './profileCompletion';
 import { profileSharingRoutes } from './profileSharing';
 import { reviewRoutes } from './reviews';
 import { chatAnswerRoutes } from './chatFiles';
@@ -27,6 +28,7 @@ export const staffingRoutes: Route[] = [
   ...reviewRoutes,
   ...accountRoutes,
   ...profileRoutes,
+  ...profileCompletionRoutes,
   ...workHistoryRoutes,
   ...personalDetailsRoutes,
   ...jobRoutes,

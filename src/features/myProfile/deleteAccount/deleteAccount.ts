@@ -1,7 +1,5 @@
 import { FireBaseClass } from '@/app/FireBaseClass';
 import { jobSeekerIDValueNotifier } from '@/app/jobSeekerId';
-import { APIStaffingServices } from '@/core/api/APIStaffingServices';
-import type { ErrorMap } from '@/core/api/http';
 import { NotificationUtils } from '@/core/notifications/NotificationUtils';
 import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
@@ -13,22 +11,8 @@ import { getAppStore } from '@/store';
 import { ChangeNavIndex, ChangeNotificationCounter } from '@/theme/themeStore';
 import { FlushBarMessage } from '@/ui/feedback/FlushBarMessage';
 
-import { deleteAccountUrl, deleteFailureText } from './deleteAccountRules';
-
-/** The deletion request: the back end checks the credentials; the reply body of a success is not read. */
-export async function sendAccountDeletion(email: string, password: string): Promise<{ ok: true } | { ok: false; error: ErrorMap }> {
-  let outcome: { ok: true } | { ok: false; error: ErrorMap } = { ok: false, error: { errorType: 'Something went wrong!' } };
-  await APIStaffingServices.deleteDataRequest({
-    url: deleteAccountUrl(email, password),
-    successResponse: () => {
-      outcome = { ok: true };
-    },
-    errorResponse: (error) => {
-      outcome = { ok: false, error };
-    },
-  });
-  return outcome;
-}
+import { sendAccountDeletion } from './deleteAccountRequest';
+import { deleteFailureText } from './deleteAccountRules';
 
 /**
  * Everything of a deleted account leaves the device, in this order: the push device goes while its id
