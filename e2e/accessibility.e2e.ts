@@ -94,6 +94,10 @@ const screens: [string, string, Who, Ready][] = [
   ['work history start', '/swpAddWorkHistoryHome', 'signed in', (page) => page.getByRole('button', { name: 'START ADDING' }).waitFor()],
   ['work history steps', '/swpWHProgress', 'signed in', (page) => page.getByRole('textbox', { name: 'Employer / Agency' }).waitFor()],
   ['work history summary', '/swpWHJobSummary', 'signed in', heading('Add your work history')],
+  ['personal details summary', '/swpPDSummary', 'signed in', heading('Personal details summary')],
+  ['congratulations', '/swpCongratulations', 'signed in', heading('Your profile is ready')],
+  ['profile settings', '/myProfileSetting', 'signed in', text('Delete account')],
+  ['delete-account sheet', '/myProfileSetting', 'signed in', async (page) => { await page.getByRole('button', { name: 'Delete account' }).click(); await page.getByTestId('delete-account-sheet').waitFor(); }],
   [
     'conversation',
     '/homeNavPage/chat',

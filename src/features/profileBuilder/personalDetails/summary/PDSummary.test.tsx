@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { APIStaffingServices } from '@/core/api/APIStaffingServices';
+import { ServerURLs } from '@/core/api/ServerURLs';
 import { SWPListParse, SWPPDSummaryParse } from '@/features/staffing/models/profileModels';
-import { StaffingActionGet } from '@/features/staffing/store/staffingActions';
 import { navigationRef } from '@/navigation/navigationRef';
 import { renderInStack } from '@/test/renderInStack';
 import { sheetHost } from '@/ui/sheets/sheetHost';
@@ -63,11 +63,15 @@ describe('the summary’s cards and panel', () => {
 
 type Get = Parameters<typeof APIStaffingServices.getDataWithResponseApi>[0];
 
+/** The back end: each summary load takes the next reply; the progress, when asked, is empty. */
 function answerWith(...replies: ((request: Get) => unknown)[]) {
-  const spy = jest.spyOn(APIStaffingServices, 'getDataWithResponseApi');
-  replies.forEach((reply) => spy.mockImplementationOnce(async (request) => reply(request)));
-  return spy;
+  const queue = [...replies];
+  return jest.spyOn(APIStaffingServices, 'getDataWithResponseApi').mockImplementation(async (request) => {
+    if (request.url === ServerURLs.staffingSWPHome) return request.successResponse({ message: PROGRESS, data: {} });
+    return queue.shift()?.(request);
+  });
 }
+const PROGRESS = 'Jobseeker profile progress fetched successfully.';
 const summaryReply = (data: object) => (request: Get) => request.successResponse({ message: 'Jobseeker personal info fetched successfully.', data });
 
 afterEach(() => {
@@ -80,7 +84,6 @@ describe('PDSummary', () => {
     PersonalDetailsStaticLists.personalDetailsDataList = { first_name: 'Left over' };
     answerWith(summaryReply(RECORD));
     const { store } = renderInStack(() => <PDSummary />);
-    store.dispatch(StaffingActionGet({ message: 'Jobseeker profile progress fetched successfully.', data: {} }, 'Jobseeker profile progress fetched successfully.'));
     expect(await screen.findByText('+44 7123 456789')).toBeOnTheScreen();
     expect(screen.getByText('N11 3GX, 1 High Street,London')).toBeOnTheScreen();
     expect(PersonalDetailsStaticLists.personalDetailsDataList).toEqual({});
@@ -90,7 +93,6 @@ describe('PDSummary', () => {
   it('shows a failed load in the panel and still marks the section done', async () => {
     answerWith((request) => request.errorResponse({ errorType: 'Time Out' }));
     const { store } = renderInStack(() => <PDSummary />);
-    store.dispatch(StaffingActionGet({ message: 'Jobseeker profile progress fetched successfully.', data: {} }, 'Jobseeker profile progress fetched successfully.'));
     expect(await screen.findByText('Time Out')).toBeOnTheScreen();
     await waitFor(() => expect(store.getState().staffing.profileProgress?.data.personalInfo).toBe(true));
   });
@@ -103,7 +105,7 @@ describe('PDSummary', () => {
     expect(opener.mock.calls[0]?.[0]).toMatchObject({ city: 'London' });
     await act(async () => opener.mock.calls[0]?.[1]('Jobseeker info updated successfully.'));
     expect(await screen.findByText('N11 3GX, 1 High Street,Leeds')).toBeOnTheScreen();
-    expect(spy).toHaveBeenCalledTimes(2);
+    expect(spy.mock.calls.filter(([request]) => request.url === ServerURLs.swpPDSummary)).toHaveLength(2);
   });
 
   it('"View my profile progress" goes down to the first route and opens the builder', async () => {

@@ -3,12 +3,13 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { dispatchReply } from '@/core/api/replyDispatch';
+import { MyProfileService } from '@/features/myProfile/MyProfileService';
 import { StaffingFinalBottomSheet } from '@/features/profileBuilder/StaffingFinalBottomSheet';
 import { logScreen } from '@/features/profileBuilder/sectionFrame/analytics';
 import { toRootThen } from '@/features/profileBuilder/sectionFrame/toRoot';
 import { StaffingActionUpdate } from '@/features/staffing/store/staffingActions';
 import { navigationRef } from '@/navigation/navigationRef';
-import { useAppSelector } from '@/store';
+import { getAppStore, useAppSelector } from '@/store';
 import { MyThemeColor, Palette, useIsDark, useTextStyles } from '@/theme';
 import { MyAppBars } from '@/ui/appBars/MyAppBars';
 import { MyElevatedButton } from '@/ui/buttons/MyElevatedButton';
@@ -90,10 +91,10 @@ export function PDSummary() {
   useEffect(() => {
     alive.current = true;
     logScreen({ screenName: 'pd_summary_screen', event: 'showing_pd_summary_screen' });
+    // Opened by its address, the summary has no progress to mark or to choose its panel by.
+    const progress = getAppStore().getState().staffing.profileProgress ? null : MyProfileService.profileProgressCheck();
     // Seen once, the section counts as done, whatever the load brought.
-    void getPDSummaryData()
-      .then(show)
-      .then(() => dispatchReply(StaffingActionUpdate(true, 'update profile status')));
+    void Promise.all([progress, getPDSummaryData().then(show)]).then(() => dispatchReply(StaffingActionUpdate(true, 'update profile status')));
     return () => {
       alive.current = false;
     };
@@ -134,7 +135,7 @@ export function PDSummary() {
             </View>
             {summaryCards(record).map((card) => (
               <View key={card.label} style={[styles.card, MyDecorations.jobCardDecoration().style]}>
-                <TextView text={card.label} maxLines={1} textAlign="start" textStyle={{ ...type.text14Bold, color: Palette.grey5F }} />
+                <TextView text={card.label} maxLines={1} textAlign="start" textStyle={{ ...type.text14Bold, color: String(MyThemeColor.secondaryTextColor()) }} />
                 <TextView text={card.value} maxLines={card.maxLines} textAlign="start" textStyle={type.text16Light} />
               </View>
             ))}
