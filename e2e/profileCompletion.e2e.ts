@@ -89,7 +89,7 @@ describe('the blue-tick sheet', () => {
     await page().waitForTimeout(800);
     await app.screenshot('get-verified-sheet');
     await expectAccessible(page(), 'blue-tick sheet');
-    await sheet.getByRole('button', { name: 'Add your profile photo, Incomplete' }).click();
+    await sheet.getByRole('button', { name: /Add your profile photo/ }).click();
     await page().getByTestId('personal-details-sheet').waitFor();
   });
 });

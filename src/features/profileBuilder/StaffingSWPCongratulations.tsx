@@ -56,7 +56,7 @@ export function StaffingSWPCongratulations({ onClose }: { onClose?: () => void }
             </View>
           </View>
           <View style={styles.button}>
-            <MyElevatedButton text="OK, GOT IT" textStyle={{ ...type.text18Bold, color: Palette.white }} onPressed={done} />
+            <MyElevatedButton text="OK, GOT IT" backgroundColor={Palette.black} textStyle={{ ...type.text18Bold, color: Palette.white }} onPressed={done} />
           </View>
         </ScrollView>
       </View>

@@ -55,14 +55,14 @@ describe('GetVerifiedBottomSheet', () => {
     expect(await screen.findByText('Profile Strength: 100%')).toBeOnTheScreen();
     expect(screen.getByText('Remaining steps: 0')).toBeOnTheScreen();
     expect(screen.getAllByText('Completed')).toHaveLength(5);
-    expect(screen.queryByRole('button', { name: /Incomplete/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: /Create your profile|Add your/ })).toBeNull();
   });
 
   it('with screening and a video: 40 %, and "Create your profile" opens the builder from the first route', async () => {
     renderSheet({ profile_picture: 'defaultAvatar.png', profile_video: 'v.mp4', has_screened: 1, progress: {} });
     expect(await screen.findByText('Profile Strength: 40%')).toBeOnTheScreen();
     expect(screen.getByText('Remaining steps: 3')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Create your profile, Incomplete' }));
+    fireEvent.press(screen.getByRole('button', { name: /Create your profile/ }));
     await waitFor(() => expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['below', '/staffingProfile']));
   });
 });

@@ -46,7 +46,7 @@ function StepRow({ title, done, onTap }: { title: string; done: boolean; onTap: 
     );
   }
   return (
-    <InkWellCustom onTap={onTap} accessibilityLabel={`${title}, Incomplete`} style={styles.row}>
+    <InkWellCustom onTap={onTap} style={styles.row}>
       <View style={styles.title}>
         <TextView text={title} maxLines={2} textAlign="start" textStyle={{ ...type.text16Light, textDecorationLine: 'underline' }} />
         <SvgIconCustom assetPath="assets/Icons/chevronRight.svg" size={18} color={String(MyThemeColor.iconColor())} />
@@ -104,7 +104,7 @@ export function GetVerifiedBottomSheet({ onVideoIntro, close }: { onVideoIntro: 
         <View style={[styles.card, MyDecorations.jobCardDecoration().style]}>
           <TextView text="Complete the remaining steps to upgrade your profile and get a blue tick." maxLines={2} textAlign="start" textStyle={type.text16Light} />
           <TextView text={strengthText(steps.doneCount)} maxLines={1} textAlign="start" textStyle={type.text18Bold} />
-          <StepProgressIndicatorCustom currentStep={steps.doneCount} />
+          <StepProgressIndicatorCustom currentStep={steps.doneCount} accessibilityLabel="Profile strength" />
           <TextView text={remainingText(steps.doneCount)} maxLines={1} textAlign="right" textStyle={type.text14Bold} />
           {STEP_ROWS.map((row, index) => (
             <View key={row.title}>
