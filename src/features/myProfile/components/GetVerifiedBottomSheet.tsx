@@ -39,7 +39,7 @@ function StepRow({ title, done, onTap }: { title: string; done: boolean; onTap: 
     return (
       <View style={styles.row}>
         <View style={styles.title}>
-          <TextView text={title} maxLines={2} textAlign="start" textStyle={{ ...type.text16Light, color: Palette.grey5F }} />
+          <TextView text={title} maxLines={2} textAlign="start" textStyle={{ ...type.text16Light, color: String(MyThemeColor.secondaryTextColor()) }} />
         </View>
         {pill}
       </View>
