@@ -67,6 +67,8 @@ describe('the final panel', () => {
     await button('VIEW MY PROFILE').click();
     await heading('Your profile is ready').waitFor();
     await fadesSettled(page(), 'congratulations', button('OK, GOT IT'));
+    // A sheet rises by a slide, which the fade check does not see.
+    await page().waitForTimeout(800);
     await app.screenshot('congratulations');
     await expectAccessible(page(), 'congratulations sheet');
     await button('OK, GOT IT').click();
@@ -85,7 +87,7 @@ describe('the blue-tick sheet', () => {
     await page().getByTestId('verified-profile-card').click();
     const sheet = page().getByTestId('get-verified-sheet');
     await sheet.getByText('Profile Strength: 20%').waitFor();
-    // The sheet rises by its sized drag, which no fade check sees: give it the time it takes.
+    // A sheet rises by a slide, which the fade check does not see.
     await page().waitForTimeout(800);
     await app.screenshot('get-verified-sheet');
     await expectAccessible(page(), 'blue-tick sheet');
