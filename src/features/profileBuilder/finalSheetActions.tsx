@@ -13,7 +13,6 @@ import { FlushBarMessage } from '@/ui/feedback/FlushBarMessage';
 import { sheetHost } from '@/ui/sheets/sheetHost';
 
 import { toRootThen } from './sectionFrame/toRoot';
-import { StaffingSWPCongratulations } from './StaffingSWPCongratulations';
 
 /** The back end's "not yet congratulated"; only this exact number counts. */
 const isNotCongratulated = (reply: unknown): boolean => {
@@ -21,23 +20,26 @@ const isNotCongratulated = (reply: unknown): boolean => {
   return typeof data === 'object' && data !== null && (data as { has_congratulated?: unknown }).has_congratulated === 0;
 };
 
-// The blur spans the screen above the sheet as well, so the shell behind reads as out of focus.
-function CongratulationsOverBlur({ close }: { close: () => void }) {
-  const { height } = useWindowDimensions();
-  return (
-    <View style={{ height }}>
-      <BackdropBlur sigma={5} />
-      <StaffingSWPCongratulations onClose={close} />
-    </View>
-  );
-}
-
-/** The congratulations page as a sheet over the shell, the shell blurred behind it. */
-export function openCongratulationsSheet(): Promise<void | undefined> {
-  return sheetHost.show<void>(
-    (close) => <CongratulationsOverBlur close={() => close()} />,
-    { isScrollControlled: true, barrierColor: String(MyThemeColor.bottomSheetShadow()), accessibilityLabel: 'Your profile is ready' },
-  );
+/**
+ * The congratulations page as a sheet over the shell, the shell blurred behind it: the blur spans the
+ * screen above the sheet as well. The page is its route's own chunk, loaded when it is first shown.
+ */
+export async function openCongratulationsSheet(): Promise<void | undefined> {
+  const { StaffingSWPCongratulations } = await import('./StaffingSWPCongratulations');
+  function CongratulationsOverBlur({ close }: { close: () => void }) {
+    const { height } = useWindowDimensions();
+    return (
+      <View style={{ height }}>
+        <BackdropBlur sigma={5} />
+        <StaffingSWPCongratulations onClose={close} />
+      </View>
+    );
+  }
+  return sheetHost.show<void>((close) => <CongratulationsOverBlur close={() => close()} />, {
+    isScrollControlled: true,
+    barrierColor: String(MyThemeColor.bottomSheetShadow()),
+    accessibilityLabel: 'Your profile is ready',
+  });
 }
 
 export interface ViewMyProfileHooks {
