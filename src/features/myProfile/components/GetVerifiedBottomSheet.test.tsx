@@ -7,6 +7,7 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { renderInStack } from '@/test/renderInStack';
 import { sheetHost } from '@/ui/sheets/sheetHost';
 
+import { startBlueTickJourney } from './blueTickJourney';
 import { GetVerifiedBottomSheet } from './GetVerifiedBottomSheet';
 import { judgeSteps } from './getVerifiedRules';
 
@@ -64,5 +65,15 @@ describe('GetVerifiedBottomSheet', () => {
     expect(screen.getByText('Remaining steps: 3')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: /Create your profile/ }));
     await waitFor(() => expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['below', '/staffingProfile']));
+  });
+});
+
+describe('the blue-tick sheet’s video step', () => {
+  it('closes the sheet and opens the video page over the page beneath', async () => {
+    renderInStack(() => <Text>page</Text>, { '/videoExampleCreationScreen': () => <Text>video</Text> });
+    act(() => startBlueTickJourney([]));
+    fireEvent.press(await screen.findByRole('button', { name: /Add a video intro/ }));
+    await waitFor(() => expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['below', 'page', '/videoExampleCreationScreen']));
+    expect(screen.queryByTestId('get-verified-sheet')).toBeNull();
   });
 });

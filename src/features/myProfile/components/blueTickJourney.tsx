@@ -1,15 +1,18 @@
-import { replaceNamed } from '@/navigation/navigationRef';
+import { pushNamed } from '@/navigation/navigationRef';
 import { ChangeNavIndex } from '@/theme/themeStore';
 import { getAppStore } from '@/store';
 import { showStoryDialog } from '@/ui/stories/StoryViewer';
 
 import { openGetVerifiedBottomSheet } from './GetVerifiedBottomSheet';
 
-/** The blue-tick sheet over the screen's shadow; its video step replaces the page it was opened on. */
+/**
+ * The blue-tick sheet over the screen's shadow. Its video step takes the sheet's place: the sheet closes and
+ * the video page opens over the page beneath, which stays (it may be the shell itself).
+ */
 function openGetVerifiedSheet(): void {
   void openGetVerifiedBottomSheet((close) => {
     close();
-    replaceNamed('/videoExampleCreationScreen');
+    pushNamed('/videoExampleCreationScreen');
   });
 }
 
