@@ -117,6 +117,7 @@ describe('deleting an account', () => {
     await sheet.getByRole('button', { name: 'DELETE MY ACCOUNT' }).click();
     await page().getByText('Your account was deleted').first().waitFor();
     await page().waitForURL(/\/homeNavPage$/);
+    await sheet.waitFor({ state: 'detached' });
 
     await page().reload();
     await page().waitForURL(/\/homeNavPage$/);

@@ -69,11 +69,16 @@ export function GetVerifiedBottomSheet({ onVideoIntro, close }: { onVideoIntro: 
   if (judged.profile !== profile) setJudged({ profile, steps: judgeSteps(profile, judged.steps) });
   const steps = judged.profile === profile ? judged.steps : judgeSteps(profile, judged.steps);
 
+  // A sheet lies above every page, so a step that opens a page closes the sheet first.
   const stepRoutes = (index: number) => {
-    if (index === 0) toRootThen('/staffingProfile');
-    else if (index === 1) openPhotoStep();
-    else if (index === 2) pushNamed('/screeningQuestionHome');
-    else if (index === 3) onVideoIntro();
+    if (index === 0) {
+      close?.();
+      toRootThen('/staffingProfile');
+    } else if (index === 1) openPhotoStep();
+    else if (index === 2) {
+      close?.();
+      pushNamed('/screeningQuestionHome');
+    } else if (index === 3) onVideoIntro();
     else {
       close?.();
       if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push('/swpAddLicensedHome'));

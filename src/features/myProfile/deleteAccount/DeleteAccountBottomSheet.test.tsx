@@ -30,7 +30,8 @@ const fill = (email: string, password: string) => {
   fireEvent.changeText(screen.getByLabelText('Password'), password);
 };
 const consent = () => fireEvent.press(screen.getByText(/Please delete my account/));
-const renderSheet = () => renderInStack(() => <DeleteAccountBottomSheet close={() => undefined} />);
+const closed = jest.fn();
+const renderSheet = () => renderInStack(() => <DeleteAccountBottomSheet close={closed} />);
 const answer = (reply: (request: Delete) => unknown) => jest.spyOn(APIStaffingServices, 'deleteDataRequest').mockImplementation(async (request) => reply(request));
 
 describe('the deletion’s failure text', () => {
@@ -107,5 +108,6 @@ describe('DeleteAccountBottomSheet', () => {
     await expect(PreferenceUtils.getBool(K.introAppCheck)).resolves.toBe(true);
     await expect(PreferenceUtils.getString(K.staffingUserToken)).resolves.toBe('');
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['below']);
+    expect(closed).toHaveBeenCalledTimes(1);
   });
 });

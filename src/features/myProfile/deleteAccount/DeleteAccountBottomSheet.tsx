@@ -58,7 +58,7 @@ export function DeleteAccountBottomSheet({ close }: { close: () => void }) {
     const valid = form.validate();
     unfocus();
     if (!valid) return;
-    void deleteAccountApiReq(fields.email.text, fields.password.text, (loading) => alive.current && setLoading(loading));
+    void deleteAccountApiReq(fields.email.text, fields.password.text, (loading) => alive.current && setLoading(loading), close);
   };
 
   const enabled = canDelete({ email: isEmailFilled ? 'x' : '', password: isPasswordFilled ? 'x' : '', consent: isConsentGiven });

@@ -20,7 +20,7 @@ import { deleteFailureText } from './deleteAccountRules';
  * introduction. Before that the app signs out as a log-out does (chat connection, messenger log-in,
  * account stores), since nothing may stay connected on a token the back end has dropped.
  */
-export async function clearDeletedAccount(): Promise<void> {
+export async function clearDeletedAccount(closeSheet: () => void = () => undefined): Promise<void> {
   const store = getAppStore();
   await FireBaseClass.analytics.logEvent('swp_user_delete_account').catch(() => undefined);
   jobSeekerIDValueNotifier.value = 0;
@@ -28,6 +28,8 @@ export async function clearDeletedAccount(): Promise<void> {
   await NotificationUtils.deleteOneSignalNotification().catch(() => undefined);
   await PreferenceUtils.removeStaffingSharedPref();
   MyProfileService.jobSearchDataClear();
+  // The sheet is no page: going down to the first route does not close it.
+  closeSheet();
   toRootThen();
   store.dispatch(ChangeNavIndex(0, 'change home navigation index'));
   store.dispatch(StaffingActionUpdate('', 'reset steps checker'));
@@ -39,7 +41,7 @@ export async function clearDeletedAccount(): Promise<void> {
 }
 
 /** The sheet's request and its outcome; a failure is shown and leaves everything as it was. */
-export async function deleteAccountApiReq(email: string, password: string, setLoading: (loading: boolean) => void): Promise<void> {
+export async function deleteAccountApiReq(email: string, password: string, setLoading: (loading: boolean) => void, closeSheet?: () => void): Promise<void> {
   setLoading(true);
   const outcome = await sendAccountDeletion(email, password);
   if (!outcome.ok) {
@@ -47,5 +49,5 @@ export async function deleteAccountApiReq(email: string, password: string, setLo
     FlushBarMessage.errorFlushBar(deleteFailureText(outcome.error));
     return;
   }
-  await clearDeletedAccount();
+  await clearDeletedAccount(closeSheet);
 }
