@@ -99,6 +99,10 @@ const screens: [string, string, Who, Ready][] = [
   ['education history start', '/swpAddEducationHistoryHome', 'signed in', (page) => page.getByRole('button', { name: 'START ADDING' }).waitFor()],
   ['education history steps', '/swpEHProgress', 'signed in', (page) => page.getByRole('textbox', { name: 'Course name' }).waitFor()],
   ['education history summary', '/swpEHJobSummary', 'signed in', heading('Add your education history')],
+  ['personal details summary', '/swpPDSummary', 'signed in', heading('Personal details summary')],
+  ['congratulations', '/swpCongratulations', 'signed in', heading('Your profile is ready')],
+  ['profile settings', '/myProfileSetting', 'signed in', text('Delete account')],
+  ['delete-account sheet', '/myProfileSetting', 'signed in', async (page) => { await page.getByRole('button', { name: 'Delete account' }).click(); await page.getByTestId('delete-account-sheet').waitFor(); }],
   [
     'conversation',
     '/homeNavPage/chat',

@@ -150,9 +150,11 @@ describe('work history', () => {
     await settle();
     await app.screenshot('work-history-final-sheet');
     await expectAccessible(page(), 'work history final sheet');
-    // Opened by its address, the summary was the first route: the shell takes its place.
+    // Opened by its address, the summary was the first route: the shell takes its place, under the
+    // congratulations of a first completion.
     await button('VIEW MY PROFILE').click();
-    await page().waitForURL(/\/homeNavPage\/profile$/);
+    await page().waitForURL(/\/homeNavPage$/);
+    await page().getByRole('heading', { name: 'Your profile is ready' }).waitFor();
   });
 
   it('keeps the entries when the save fails, and a pick when a suggestion reply comes after it', async () => {

@@ -76,6 +76,8 @@ export const profileRoutes: Route[] = [
           data: {
             ...personOf(account),
             ...workerDetailsOf(account),
+            profile_video: (account.profileVideo as string | undefined) ?? '',
+            license: (account.licences as unknown[] | undefined) ?? [],
             work_history: workHistoryOf(db, account).map((entry) => entryRecord(db, account, entry)),
             education_history: educationHistoryOf(db, account).map((entry) => educationRecord(db, account, entry)),
             screening_questions: screeningOf(db, account),

@@ -11,6 +11,7 @@ import { homeRoutes } from './home';
 import { personalDetailsRoutes } from './personalDetails';
 import { profileContactRoutes } from './profileContact';
 import { profileRoutes } from './profile';
+import { profileCompletionRoutes } from './profileCompletion';
 import { profileSharingRoutes } from './profileSharing';
 import { reviewRoutes } from './reviews';
 import { chatAnswerRoutes } from './chatFiles';
@@ -30,6 +31,7 @@ export const staffingRoutes: Route[] = [
   ...reviewRoutes,
   ...accountRoutes,
   ...profileRoutes,
+  ...profileCompletionRoutes,
   ...workHistoryRoutes,
   ...screeningRoutes,
   ...educationHistoryRoutes,

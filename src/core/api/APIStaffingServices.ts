@@ -107,6 +107,11 @@ interface Request<T = JsonObject | null> extends Callbacks<T> {
   url: string;
   /** Tests shorten it; screens keep the default. */
   timeoutMs?: number;
+  /**
+   * The request carries credentials that the back end checks (a deletion's password): its 401 means
+   * those were wrong, not that the session has ended, so the session stays.
+   */
+  checksCredentials?: boolean;
 }
 
 interface BodyRequest<B> extends Request {
@@ -179,10 +184,10 @@ export const APIStaffingServices = {
     });
   },
 
-  deleteDataRequest: ({ url, timeoutMs, ...callbacks }: Request): Promise<unknown> =>
+  deleteDataRequest: ({ url, timeoutMs, checksCredentials = false, ...callbacks }: Request): Promise<unknown> =>
     withBearer(token, callbacks.errorResponse, (authorization, sent) => {
       const headers = { Accept: '*/*', Authorization: authorization };
-      return call('DELETE', { method: 'DELETE', url, headers, timeoutMs }, callbacks, isObjectOrNull, sent);
+      return call('DELETE', { method: 'DELETE', url, headers, timeoutMs }, callbacks, isObjectOrNull, checksCredentials ? '' : sent);
     }),
 
   /** Public staffing endpoints and outside JSON services: no token is sent. */

@@ -16,6 +16,7 @@ import Car from 'lucide-react-native/icons/car';
 import CarFront from 'lucide-react-native/icons/car-front';
 import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
+import BadgeCheck from 'lucide-react-native/icons/badge-check';
 import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import CircleArrowRight from 'lucide-react-native/icons/circle-arrow-right';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
@@ -259,6 +260,9 @@ export const iconTable: Readonly<Record<string, IconSource>> = {
   'assets/Icons/cancelIconWhite.svg': glyph(X, W),
   'assets/images/giftIcon.png': picture(Gift, G),
   'assets/images/screening_icon.png': picture(ClipboardList, G),
+  'assets/Icons/newCheck.svg': glyph(CircleCheck, G),
+  'assets/Icons/chevronRight.svg': glyph(ChevronRight),
+  'assets/Icons/blueTickSideIcon.png': picture(BadgeCheck, '#1D9BF0'),
   // Our own drawings: marks and pictures that no icon set has.
   'assets/Icons/googleIcon.svg': artwork('googleIcon'),
   'assets/Icons/fbIcon.svg': artwork('fbIcon'),

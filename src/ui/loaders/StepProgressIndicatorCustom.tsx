@@ -9,11 +9,11 @@ const STEPS = 5;
 const STEP_GRADIENT = ['#323234', '#2CB739', '#0A84FF'] as const;
 
 /** The profile and verification cards' five-step bar with the verification badge at its end. */
-export function StepProgressIndicatorCustom({ currentStep }: { currentStep: number }) {
+export function StepProgressIndicatorCustom({ currentStep, accessibilityLabel }: { currentStep: number; accessibilityLabel?: string }) {
   useIsDark();
   const done = Math.max(0, Math.min(STEPS, Math.trunc(currentStep)));
   return (
-    <View style={styles.stack} accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: STEPS, now: done }}>
+    <View style={styles.stack} accessibilityRole="progressbar" accessibilityLabel={accessibilityLabel} accessibilityValue={{ min: 0, max: STEPS, now: done }}>
       <View style={styles.steps}>
         {Array.from({ length: STEPS }, (_, index) => (
           <View key={index} style={styles.step} testID={index < done ? 'step-done' : 'step-open'}>

@@ -1,25 +1,19 @@
-import { replaceNamed } from '@/navigation/navigationRef';
-import { MyThemeColor } from '@/theme';
+import { pushNamed } from '@/navigation/navigationRef';
 import { ChangeNavIndex } from '@/theme/themeStore';
 import { getAppStore } from '@/store';
-import { sheetHost } from '@/ui/sheets/sheetHost';
 import { showStoryDialog } from '@/ui/stories/StoryViewer';
 
-import { GetVerifiedBottomSheet } from './ProfileHomeSheets';
+import { openGetVerifiedBottomSheet } from './GetVerifiedBottomSheet';
 
-/** The blue-tick sheet over the screen's shadow; its video step replaces the page it was opened on. */
+/**
+ * The blue-tick sheet over the screen's shadow. Its video step takes the sheet's place: the sheet closes and
+ * the video page opens over the page beneath, which stays (it may be the shell itself).
+ */
 function openGetVerifiedSheet(): void {
-  void sheetHost.show<void>(
-    (close) => (
-      <GetVerifiedBottomSheet
-        onVideoIntroduction={() => {
-          close();
-          replaceNamed('/videoExampleCreationScreen');
-        }}
-      />
-    ),
-    { isScrollControlled: true, barrierColor: MyThemeColor.bottomSheetShadow() as string },
-  );
+  void openGetVerifiedBottomSheet((close) => {
+    close();
+    pushNamed('/videoExampleCreationScreen');
+  });
 }
 
 /**
