@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { devJobs } from '../devserver/src/apis/jobs';
+import { educationHistoryOf } from '../devserver/src/apis/educationHistory';
+import { workHistoryOf } from '../devserver/src/apis/workHistory';
 import { accounts } from '../devserver/src/fixtures';
 import { expectAccessible, followBrowserTheme } from './a11y';
 import { fadesSettled, startApp, type AppSession } from './harness';
@@ -157,10 +159,14 @@ describe('a newcomer', () => {
     // A new account's profile is empty: the application asks for it first.
     await page.getByRole('heading', { name: 'You haven’t completed your profile' }).waitFor({ timeout: 15000 });
     await arrive('profile-gate', 'complete-profile sheet', 500);
-    // The profile builder is not in the app yet: the back end records the sections it would fill in.
+    // This journey is about applying: the back end is given the profile sections the builder would fill in.
     const account = accounts(session.server.db).find((candidate) => candidate.email === email)!;
     expect(account).toBeDefined();
-    account.progress = { personal_info: 1, license_skipped: 1, work_history_info: 1, education_history_info: 1, screening_info: 1 };
+    account.progress = { personal_info: 1, license_skipped: 1, screening_info: 1 };
+    // The two histories count as done while they list an entry.
+    const db = session.server.db;
+    workHistoryOf(db, account).push({ id: 90001, agency: 'Acme Guarding Ltd', position: 'Door Supervisor', type: 'Full time', from_date: '1546300800000', to_date: null, is_current: 1, country_id: 826, brand_logo: '' });
+    educationHistoryOf(db, account).push({ id: 90002, course: 'Level 2 Door Supervision', institute: 'London Training Academy', type: 'Full time', from_date: '1514764800000', to_date: '1517443200000', country_id: 826, brand_logo: '' });
     await page.keyboard.press('Escape');
     await page.getByRole('heading', { name: 'You haven’t completed your profile' }).waitFor({ state: 'hidden', timeout: 5000 });
     // The job sheet came back after the gate, over the Jobs tab's address.

@@ -58,12 +58,9 @@ async function verifyNumber(accountId: number, options: { wrongFirst?: boolean; 
 }
 
 /** NEXT of the page on screen, once the page it slid from has gone. */
-/** NEXT on the step shown, then the wait until that step has slid away (the pager drops it at the end). */
 async function next() {
   await page().waitForFunction(() => document.querySelectorAll('[aria-label="NEXT"]').length === 1);
-  const shown = await button('NEXT').elementHandle();
   await button('NEXT').click();
-  await shown?.waitForElementState('hidden');
 }
 
 /** Opens the finder from the postcode box, types, and picks a row (a group row opens its sheet first). */
@@ -256,7 +253,14 @@ describe('the profile builder', () => {
     await expectAccessible(page(), 'personal details: contact');
     await verifyNumber(account.id, { wrongFirst: true, shots: true });
 
-    for (const answer of ['Male', 'No', 'Yes']) {
+    const answers: [string | RegExp, string][] = [
+      ['Your sex at birth?', 'Male'],
+      [/police OR military experience/, 'No'],
+      [/full UK\s*Driving Licence/, 'Yes'],
+    ];
+    for (const [question, answer] of answers) {
+      // Each step's own question first: the page before it may still be sliding away.
+      await heading(question).waitFor();
       await page().waitForFunction(() => document.querySelectorAll('[role="radiogroup"]').length === 1);
       await radio(answer).click();
       await next();

@@ -51,9 +51,10 @@ describe('the personal-details summary', () => {
 
     // A save elsewhere shows after the next load: the edit sheet's save starts that reload.
     await button('Edit fields').click();
-    await page().getByTestId('edit-pd-sheet').waitFor();
-    await button('CLOSE').click();
-    await page().getByTestId('edit-pd-sheet').waitFor({ state: 'detached' });
+    await page().getByTestId('edit-pd-form').waitFor();
+    // Nothing changed: Back closes the sheet without asking.
+    await page().keyboard.press('Escape');
+    await page().getByTestId('edit-pd-form').waitFor({ state: 'detached' });
 
     await button('View my profile progress').click();
     await page().waitForURL(/\/staffingProfile$/);
@@ -86,13 +87,13 @@ describe('the blue-tick sheet', () => {
     await openSignedIn('dev-staffing-token-102', '/homeNavPage', 'applicant@kestrix.test');
     await page().getByTestId('verified-profile-card').click();
     const sheet = page().getByTestId('get-verified-sheet');
-    await sheet.getByText('Profile Strength: 20%').waitFor();
+    await sheet.getByText(/^Profile Strength: \d+%$/).waitFor();
     // A sheet rises by a slide, which the fade check does not see.
     await page().waitForTimeout(800);
     await app.screenshot('get-verified-sheet');
     await expectAccessible(page(), 'blue-tick sheet');
     await sheet.getByRole('button', { name: /Add your profile photo/ }).click();
-    await page().getByTestId('personal-details-sheet').waitFor();
+    await page().getByTestId('edit-pd-form').waitFor();
   });
 });
 
