@@ -4,6 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APP_COLUMN_MAX_WIDTH, MyThemeColor, useIsDark } from '@/theme';
 
+import { BackdropBlur } from '@/platform/blur';
+
 import { OverlayModal } from '../overlays/OverlayModal';
 
 import { sheetHost, type SheetEntry, type SheetSizes } from './sheetHost';
@@ -58,6 +60,7 @@ function SheetLayer({ entry }: { entry: SheetEntry }) {
     <OverlayModal onBack={() => leave('back')} animationType="none">
       <View style={styles.layer}>
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: barrier, backgroundColor: entry.barrierColor ?? MyThemeColor.bottomSheetShadow() }]}>
+          {entry.backdropBlur ? <BackdropBlur sigma={entry.backdropBlur} /> : null}
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={() => leave('barrier')}

@@ -29,6 +29,8 @@ export interface SheetOptions {
    * any sheet does, when dragging may close it. The content fills the height it is given.
    */
   sizes?: SheetSizes;
+  /** The screen behind the sheet is blurred by this Gaussian strength (points) under the barrier colour. */
+  backdropBlur?: number;
 }
 
 export interface SheetSizes {
@@ -48,6 +50,7 @@ export interface SheetEntry {
   barrierColor: string | undefined;
   accessibilityLabel: string;
   sizes: SheetSizes | undefined;
+  backdropBlur: number | undefined;
   holdsLeave: (() => boolean) | undefined;
   settle: (result: unknown) => void;
 }
@@ -91,6 +94,7 @@ export const sheetHost = {
         barrierColor: options.barrierColor,
         accessibilityLabel: options.accessibilityLabel ?? 'Bottom sheet',
         sizes: options.sizes,
+        backdropBlur: options.backdropBlur,
         holdsLeave: options.holdsLeave,
         settle: (result) => resolve(result as T | undefined),
       };

@@ -43,6 +43,17 @@ afterEach(() => {
 });
 
 describe('the sheet host', () => {
+  it('blurs the screen behind a sheet only when its opener asks', async () => {
+    await appRoot();
+    act(() => void sheetHost.show(<TextView text="Frosted" maxLines={1} textAlign="start" />, { backdropBlur: 8 }));
+    await screen.findByText('Frosted');
+    expect(screen.getByTestId('backdrop-blur-8', { includeHiddenElements: true })).toBeTruthy();
+    act(() => void sheetHost.closeAll());
+    act(() => void sheetHost.show(<TextView text="Plain" maxLines={1} textAlign="start" />, {}));
+    await screen.findByText('Plain');
+    expect(screen.queryByTestId(/^backdrop-blur/, { includeHiddenElements: true })).toBeNull();
+  });
+
   it('opens from code without a screen and settles with the result the sheet closes with', async () => {
     await appRoot();
     let result: string | undefined;

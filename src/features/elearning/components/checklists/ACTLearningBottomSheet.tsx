@@ -12,6 +12,8 @@ import { SvgIconButtonCustom } from '@/ui/icons/SvgIconButtonCustom';
 import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
 import { imageArtwork } from '@/ui/images/imageArtwork';
 import { sheetHost } from '@/ui/sheets/sheetHost';
+
+import { CHECKLIST_SHEET_BLUR } from './checklistRules';
 import { URLLauncher } from '@/ui/web/URLLauncher';
 import { TextView } from '@/ui/text/TextView';
 
@@ -113,5 +115,6 @@ export function showACTLearningBottomSheet(booking: ELBookingDetailsParse): Prom
     isScrollControlled: true,
     accessibilityLabel: ACT_TITLE,
     sizes: { box: (windowHeight) => windowHeight, initial: 0.9, min: 0.7, max: 0.9 },
+    backdropBlur: CHECKLIST_SHEET_BLUR,
   });
 }

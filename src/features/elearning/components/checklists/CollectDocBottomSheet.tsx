@@ -11,7 +11,7 @@ import { sheetHost } from '@/ui/sheets/sheetHost';
 import { TextView } from '@/ui/text/TextView';
 
 import { confirmStep, documentsRequest } from './checklistConfirm';
-import { firstAidOfferOpen } from './checklistRules';
+import { CHECKLIST_SHEET_BLUR, firstAidOfferOpen } from './checklistRules';
 import { ChecklistSheetFrame, MarkCompletedButton, SheetLink, sheetStyles } from './SheetParts';
 
 export const DOCUMENTS_TITLE = 'Bring your Documents';
@@ -112,5 +112,6 @@ export function showCollectDocBottomSheet(efawBox: EFawBoxDataParse | null, book
     isScrollControlled: true,
     accessibilityLabel: DOCUMENTS_TITLE,
     sizes: { box: (windowHeight) => windowHeight, initial: offer ? 0.86 : 0.64, min: offer ? 0.4 : 0.2, max: offer ? 0.86 : 0.64 },
+    backdropBlur: CHECKLIST_SHEET_BLUR,
   });
 }

@@ -24,6 +24,7 @@ import {
   NAME_MAX_LENGTH,
   personalDetailsRequest,
 } from './checklistConfirm';
+import { CHECKLIST_SHEET_BLUR } from './checklistRules';
 
 export const ID_INFO_TITLE = 'Confirm your details!';
 
@@ -116,7 +117,7 @@ export function IdInfoBottomSheet({ booking, close }: { booking: ELBookingDetail
 
 /** Opens the identity-details sheet, as high as its content; each opening starts again from the booking. */
 export function showIdInfoBottomSheet(booking: ELBookingDetailsParse): Promise<void> {
-  return sheetHost.show<void>((close) => <IdInfoBottomSheet booking={booking} close={() => close()} />, { isScrollControlled: true, accessibilityLabel: ID_INFO_TITLE });
+  return sheetHost.show<void>((close) => <IdInfoBottomSheet booking={booking} close={() => close()} />, { isScrollControlled: true, accessibilityLabel: ID_INFO_TITLE, backdropBlur: CHECKLIST_SHEET_BLUR });
 }
 
 const styles = StyleSheet.create({

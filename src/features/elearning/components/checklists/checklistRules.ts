@@ -10,6 +10,9 @@ export interface CheckStep {
   done: boolean;
 }
 
+/** The checklist sheets stand over the screen behind them blurred by this much. */
+export const CHECKLIST_SHEET_BLUR = 8;
+
 export const STEP_LABELS: Record<CheckStepKey, string> = {
   coursework: 'Coursework eLearning and quizzes',
   act: 'ACT eLearning',
