@@ -134,14 +134,32 @@ describe('the e-learning home', () => {
     await app.page.waitForURL((url) => url.pathname === '/ELearningHome');
     const referral = app.page.getByRole('heading', { name: 'How the referral program works' });
     await referral.waitFor();
-    // Job seeker 101 has not been asked the job-preference survey yet: the home asks once, under the link's sheet.
+    // Job seeker 101 has not been asked the job-preference survey yet: the home asks once too. Which of the
+    // two sheets stands on top depends on which load answers first; each is closed its own way.
     const survey = app.page.getByTestId('survey-sheet');
     await survey.getByText('YOUR JOB PREFERENCES - STEP 1 OF 2').waitFor();
-    await app.page.keyboard.press('Escape');
-    await referral.waitFor({ state: 'detached' });
-    await expectAccessible(app.page, 'job-preference survey');
-    await survey.getByRole('button', { name: 'Skip' }).click();
-    await survey.waitFor({ state: 'detached' });
+    const topSheet = async () =>
+      app.page.evaluate(() => {
+        const sheets = [...document.querySelectorAll('[data-testid="bottom-sheet"]')];
+        return sheets.at(-1)?.getAttribute('aria-label') ?? '';
+      });
+    const closeReferral = async () => {
+      await app.page.keyboard.press('Escape');
+      await referral.waitFor({ state: 'detached' });
+    };
+    const skipSurvey = async () => {
+      await survey.getByRole('button', { name: 'Skip' }).click();
+      await survey.waitFor({ state: 'detached' });
+    };
+    if ((await topSheet()) === 'How the referral program works') {
+      await closeReferral();
+      await expectAccessible(app.page, 'job-preference survey');
+      await skipSurvey();
+    } else {
+      await expectAccessible(app.page, 'job-preference survey');
+      await skipSurvey();
+      await closeReferral();
+    }
     await app.page.waitForTimeout(500);
     expect(await app.page.getByRole('heading', { name: 'How the referral program works' }).count()).toBe(0);
   });
