@@ -75,6 +75,18 @@ describe('the account gate', () => {
     expect(screen.getByRole('button', { name: 'Continue with Google' })).toBeTruthy();
   });
 
+  it('signs in at once after leaving sign-up: the confirm field still fading out is not checked', async () => {
+    const asked = backEnd({ '/auth/login': [401, { message: 'Invalid credentials.' }] });
+    await openGate();
+    fireEvent.press(screen.getByRole('button', { name: 'Continue with email' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+    fireEvent.changeText(screen.getByLabelText('Your email address'), 'sam@example.test');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'longenough1');
+    fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+    await waitFor(() => expect(asked.map((call) => call.path)).toEqual(['/auth/login']));
+    expect(screen.queryByText('Please enter confirm password')).toBeNull();
+  });
+
   it('refuses a short password with its message and sends nothing', async () => {
     const asked = backEnd({});
     await openGate();

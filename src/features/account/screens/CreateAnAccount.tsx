@@ -218,7 +218,8 @@ export function CreateAnAccount({ navigation, route }: Props) {
                           maxLength={FIELD_MAX_LENGTH}
                           obscureText={obscurePassword}
                           textInputAction="send"
-                          validator={(text) => confirmValidator(text, fields.password.text)}
+                          // Checked only while signing up: leaving sign-up, the field stays a moment as it fades out.
+                          validator={(text) => (isSignUp ? confirmValidator(text, fields.password.text) : null)}
                           onChanged={(text) => setHas((now) => ({ ...now, confirm: text !== '' }))}
                           onFieldSubmitted={() => !isLoading && submit()}
                         />
