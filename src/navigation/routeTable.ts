@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 import { SplashScreen } from '@/features/onboarding/screens/SplashScreen';
 
 import { routeNames, type RouteName } from './routeNames';
+import { setScreenPreloader } from './screenPreload';
 
 /**
  * The one table from route name to screen. Every screen starts as the shared placeholder; the feature
@@ -108,12 +109,12 @@ export const isPlaceholderRoute = (name: RouteName): boolean => !screenLoaders[n
  * Starts loading a route's screen ahead of showing it (the splash does so for the page it leads to); the
  * screen's chunk is then in when the route opens. A failed load is left to the route to report.
  */
-export function preloadScreen(name: RouteName): void {
+setScreenPreloader((name) => {
   // Phones hold every screen in their one bundle: loading ahead would only run the screen's modules
   // early, on the thread that draws the splash.
   if (Platform.OS !== 'web') return;
   screenLoaders[name]?.().catch(() => undefined);
-}
+});
 
 function lazyScreen(load: ScreenLoader): Screen {
   return lazy(() => load().then((component) => ({ default: component })));

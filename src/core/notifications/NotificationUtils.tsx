@@ -1,8 +1,6 @@
 import { settings } from '@/config';
-import { ServerURLs } from '@/core/api/ServerURLs';
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
-import { deviceInfo } from '@/platform/deviceInfo';
 import { notificationPermission } from '@/platform/notificationPermission';
 import { getAppStore } from '@/store';
 import { UpdateValue } from '@/theme/themeStore';
@@ -11,7 +9,7 @@ import { MyDialogBox } from '@/ui/dialogs/MyDialogBox';
 
 import { NotificationType, promptTexts } from './NotificationType';
 import { OneSignalNotification } from './OneSignalNotification';
-import { registerPushDevice, registrationBody, removePushDevice } from './pushDevice';
+import { registerThisDevice, removePushDevice } from './pushDevice';
 
 /** The prompt shows when the count is 7: the 8th, 16th ... check of a run while permission is missing. */
 export const PROMPT_AT_COUNT = 7;
@@ -55,8 +53,7 @@ export const NotificationUtils = {
   },
 
   /** Registers the device with the staffing back end, which sends it the job seeker's pushes. */
-  createOneSignalNotification: (deviceId: string): Promise<void> =>
-    registerPushDevice(ServerURLs.updateFcmTokenApi, registrationBody(deviceId, deviceInfo.os)),
+  createOneSignalNotification: (deviceId: string): Promise<void> => registerThisDevice(deviceId),
 
   getOneSignalUserId: (): Promise<string> => PreferenceUtils.getString(PreferenceKeys.oneSignalUserId),
 

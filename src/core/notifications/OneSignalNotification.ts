@@ -13,7 +13,7 @@ import { push, type PushNotification } from '@/platform/push';
 import { getAppStore } from '@/store';
 import { ChangeNavIndex } from '@/theme/themeStore';
 
-import { NotificationUtils } from './NotificationUtils';
+import { registerThisDevice } from './pushDevice';
 import { hideInForeground, planForOpenedPush } from './pushRouting';
 
 /** A tapped push opens its page or tab this long after the stack was reset to the tab shell. */
@@ -96,7 +96,7 @@ export class OneSignalNotification {
     }
     push.onDeviceId((deviceId) => {
       void PreferenceUtils.setString(PreferenceKeys.oneSignalUserId, deviceId);
-      void NotificationUtils.createOneSignalNotification(deviceId);
+      void registerThisDevice(deviceId);
       void this.setConstantCall();
       void this.updateFirebaseTokenForIntercom();
     });

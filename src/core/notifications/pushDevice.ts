@@ -1,6 +1,8 @@
 import { APIStaffingServices } from '@/core/api/APIStaffingServices';
 import { DEFAULT_TIMEOUT_MS, send } from '@/core/api/http';
 import { Log } from '@/core/log';
+import { ServerURLs } from '@/core/api/ServerURLs';
+import { deviceInfo } from '@/platform/deviceInfo';
 
 /** The registration body, keys in this order; the back end knows iOS devices as "Ios", the rest as "Android". */
 export const registrationBody = (deviceId: string, platform: string) => ({
@@ -20,6 +22,10 @@ export async function registerPushDevice(url: string, body: ReturnType<typeof re
     errorResponse: () => Log.log('push device registration failed'),
   });
 }
+
+/** Registers this device, under the id the push service gave it, with the staffing back end. */
+export const registerThisDevice = (deviceId: string): Promise<void> =>
+  registerPushDevice(ServerURLs.updateFcmTokenApi, registrationBody(deviceId, deviceInfo.os));
 
 /** The push service's address of one device, for its removal. */
 export const pushDeviceUrl = (pushApiRoot: string, deviceId: string, appId: string): string =>

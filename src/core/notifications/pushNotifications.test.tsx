@@ -13,6 +13,7 @@ import { dialogHost } from '@/ui/dialogs/dialogHost';
 import { NotificationType } from './NotificationType';
 import { NotificationUtils } from './NotificationUtils';
 import { OneSignalNotification, PUSH_DELAY_MS, resetOneSignalForTests } from './OneSignalNotification';
+import * as pushDevice from './pushDevice';
 import { planForOpenedPush } from './pushRouting';
 
 const fakePush = push as unknown as ReturnType<typeof import('@/platform/push/fake').createFakePush>;
@@ -78,7 +79,7 @@ describe('push notifications in the app', () => {
   });
 
   it('registers the device once the service assigns it an id, and keeps the messaging token', async () => {
-    const register = jest.spyOn(NotificationUtils, 'createOneSignalNotification').mockResolvedValue();
+    const register = jest.spyOn(pushDevice, 'registerThisDevice').mockResolvedValue();
     await renderApp();
     expect(register).not.toHaveBeenCalled();
     await act(() => fakePush.assignDeviceId('device-42'));

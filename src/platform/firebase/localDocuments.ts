@@ -1,6 +1,11 @@
 import { DocumentRefusedError as RefusedError, MalformedDocumentReplyError } from './documentErrors';
-import type { DocumentEvent, PageQuery, StoredDocument } from './types';
+import type { DocumentEvent, LocalDocumentsOptions, PageQuery, StoredDocument } from './types';
 import { decodeTimes as decode, encodeTimes as encode } from './wireTimes';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const RETRY_MILLIS = 3_000;
 
 /**
  * The document store of a build without a Firebase project: the local back end under `root`, asked with
@@ -8,18 +13,6 @@ import { decodeTimes as decode, encodeTimes as encode } from './wireTimes';
  * "/changes" request open until the back end reports a write, and reads again. A watch retries after
  * a lost connection and ends on a refusal.
  */
-export interface LocalDocumentsOptions {
-  root: string;
-  token: () => Promise<string>;
-  /** How long the back end may hold a change request; short in tests. */
-  waitMillis?: number;
-}
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const RETRY_MILLIS = 3_000;
-
 export function createLocalDocuments(options: LocalDocumentsOptions) {
   const waitMillis = options.waitMillis ?? 20_000;
 

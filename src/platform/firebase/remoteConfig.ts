@@ -1,10 +1,5 @@
 import { defaultApp } from './defaultApp';
-
-/** How a remote-configuration read fetches: its time-out and how old a cached value may be. */
-export interface RemoteConfigOptions {
-  fetchTimeoutMillis: number;
-  minimumFetchIntervalMillis: number;
-}
+import type { RemoteConfigOptions } from './types';
 
 /**
  * Fetches and activates the remote configuration, then reads one key as text ("" when the key has no

@@ -1,10 +1,20 @@
 import type { FirebaseSettings } from '@/config';
 
-import type { LocalDocumentsOptions } from './localDocuments';
-import type { RemoteConfigOptions } from './remoteConfig';
-
 export type { FirebaseSettings } from '@/config';
-export type { RemoteConfigOptions } from './remoteConfig';
+
+/** How a remote-configuration read fetches: its time-out and how old a cached value may be. */
+export interface RemoteConfigOptions {
+  fetchTimeoutMillis: number;
+  minimumFetchIntervalMillis: number;
+}
+
+/** Where a build without a Firebase project keeps its documents, and how it signs its requests. */
+export interface LocalDocumentsOptions {
+  root: string;
+  token: () => Promise<string>;
+  /** How long the back end may hold a change request; short in tests. */
+  waitMillis?: number;
+}
 
 /** One event of a watched document: its fields, or null when the document does not exist. */
 export interface DocumentEvent {

@@ -4,7 +4,7 @@ import { SvgUri, SvgXml } from 'react-native-svg';
 
 import { tintArtwork } from './iconArtwork';
 import { iconTable } from './iconTable';
-import { warnUnknownIcon } from './SvgIconCustom';
+import { warnUnknownIcon } from './unknownIcon';
 
 export interface SvgPictureProps {
   path: string;

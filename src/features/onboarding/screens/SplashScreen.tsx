@@ -6,7 +6,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
 import type { RootStackParamList } from '@/navigation/routeNames';
-import { preloadScreen } from '@/navigation/routeTable';
+import { preloadScreen } from '@/navigation/screenPreload';
 import { Palette, TextStyleCustom, useTextStyles } from '@/theme';
 
 import { SPLASH_FADE_MS, SPLASH_MS, splashNextRoute, splashShowing } from '../onboardingRules';
