@@ -1,5 +1,5 @@
 import { argb, withOpacity, type ColorValue } from './colorValue';
-import { isDarkNow, themeModeNow } from './darkTest';
+import { isDarkNow, themeModeNow } from './isDark';
 import { Palette } from './palette';
 
 /** Replaces the default colour of one side of a role. */

@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { isDarkNow, useIsDark } from './darkTest';
+import { isDarkNow, useIsDark } from './isDark';
 import { FontFamily, fontWeightValue, type FontWeightName } from './fonts';
 import { Palette } from './palette';
 

@@ -1,5 +1,5 @@
 export { argb, withOpacity, type ColorValue } from './colorValue';
-export { isDarkNow, useIsDark } from './darkTest';
+export { isDarkNow, useIsDark } from './isDark';
 export { FontFamily, fontFamilyOfWeight, fontSources } from './fonts';
 export { MyColors } from './MyColors';
 export { MyMapStyle } from './MyMapStyle';
