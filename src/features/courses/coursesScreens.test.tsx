@@ -114,18 +114,18 @@ describe('the training courses', () => {
     const store = storeInTheme('light');
     renderInStack(() => <TrainingCoursesContent />, {}, store);
     await act(async () => undefined);
-    await answer('catalogue', { ok: true }, () => store.dispatch(ELActionGet(catalogue([12, 'Door Supervisor'], [57, 'First Aid'], [120, 'SG Top-Up']), 'Fetch All Courses Successfully.')));
-    expect(screen.getByRole('button', { name: 'First Aid' })).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'SG Top-Up' })).toBeNull();
+    await answer('catalogue', { ok: true }, () => store.dispatch(ELActionGet(catalogue([12, 'DS licence course'], [57, 'First Aid'], [120, 'SG Top-Up']), 'Fetch All Courses Successfully.')));
+    expect(screen.getByRole('button', { name: /^First Aid/ })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /^SG Top-Up/ })).toBeNull();
 
     const { RefreshControl } = jest.requireActual<typeof import('react-native')>('react-native');
     await act(async () => void screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    expect(screen.getByRole('button', { name: 'First Aid' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^First Aid/ })).toBeOnTheScreen();
     // Only licence courses: the header over an empty grid.
-    await answer('catalogue', { ok: true }, () => store.dispatch(ELActionGet(catalogue([12, 'Door Supervisor'], [44, 'Security Guard']), 'Fetch All Courses Successfully.')));
+    await answer('catalogue', { ok: true }, () => store.dispatch(ELActionGet(catalogue([12, 'DS licence course'], [44, 'SG licence course']), 'Fetch All Courses Successfully.')));
     expect(screen.getByRole('header', { name: 'Other Courses' })).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'First Aid' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Door Supervisor' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^First Aid/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^DS licence course/ })).toBeNull();
   });
 
   const Route = () => <Text>{currentRouteName()}</Text>;

@@ -164,7 +164,6 @@ function FRMockListItem({ course }: { course: CourseParse }) {
     <Pressable
       style={[MyDecorations.jobCardDecoration().style, styles.mockCard]}
       accessibilityRole="button"
-      accessibilityLabel={course.courseName ?? 'Mock course'}
       onPress={() => pushNamed('/mockUnitsList', { data: course.id })}
     >
       <TextView text={course.courseName ?? ''} maxLines={3} textAlign="start" textStyle={type.text16Bold} />
@@ -178,7 +177,7 @@ function EbookCell({ ebook }: { ebook: EbookParse }) {
   const type = useTextStyles();
   const title = ebookTitle(ebook);
   return (
-    <Pressable style={styles.cell} accessibilityRole="button" accessibilityLabel={title} onPress={() => void openEbook(ebook)}>
+    <Pressable style={styles.cell} accessibilityRole="button" onPress={() => void openEbook(ebook)}>
       <View style={styles.cover}>
         <MyCachedNetworkImage
           imageUrl={ebookCover(ebook, settings.ebookPlaceholderCover)}

@@ -125,7 +125,6 @@ function CourseTile({ course }: { course: AllCourseData }) {
     <Pressable
       style={[MyDecorations.jobCardDecoration().style, styles.tile]}
       accessibilityRole="button"
-      accessibilityLabel={name || 'Course'}
       onPress={() => pushNamed('/newsTipsScreen', bookingPageArguments(course))}
     >
       <TextView text={name} maxLines={2} textAlign="start" textStyle={type.text16Bold} />

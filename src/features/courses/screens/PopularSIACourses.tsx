@@ -97,7 +97,6 @@ function CourseEntry({ card }: { card: LicenceCourseCard }) {
       <Pressable
         style={[styles.card, layout.tag ? { top: TAG_OVERLAP } : null]}
         accessibilityRole="button"
-        accessibilityLabel={card.card_name}
         onPress={() => void selectCourse(card)}
       >
         {HomeCmp.siaCard(card.about, card.card_name)}
