@@ -15,6 +15,7 @@ import { TrainingCoursesContent, openELearning } from './components/TrainingCour
 import { FreeResourcesContent } from './components/FreeResourcesContent';
 import type { ReplyLoad } from './coursesApi';
 import { CoursesHomeScreen } from './screens/CoursesHomeScreen';
+import { CourseIntroVideo } from './screens/CourseIntroVideo';
 import { PopularSIACourses } from './screens/PopularSIACourses';
 
 const fakeFirebase = firebase as unknown as { screens: string[]; reset(): void };
@@ -181,5 +182,22 @@ describe('the popular licence courses', () => {
     expect(screen.getByText('Need help deciding which\n courses to book?')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Chat with us' })).toBeOnTheScreen();
     expect(fakeFirebase.screens).toContain('popular_sia_courses_screen');
+  });
+});
+
+describe('the course introduction video', () => {
+  it.each<[string, ReplyLoad, ReturnType<typeof catalogue> | null, string]>([
+    ['a failed load', { ok: false, errorText: 'Time Out' }, null, 'Time Out'],
+    ['a reply without the licence course', { ok: true }, catalogue([57, 'First Aid']), 'This course is not available at the moment. Please try again later.'],
+  ])('shows %s in the error panel under a back arrow', async (_name, reply, stored, text) => {
+    const store = storeInTheme('dark');
+    renderInStack(() => <CourseIntroVideo courseId="12" />, {}, store);
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    await act(async () => undefined);
+    await answer('course 12', reply, stored ? () => store.dispatch(ELActionGet(stored, 'Fetch Single SIA Courses Successfully.')) : undefined);
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.getByText('No Internet Connection')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Find your nearest course' })).toBeNull();
   });
 });
