@@ -106,6 +106,15 @@ describe('the Courses tab', () => {
     await video.getByRole('button', { name: 'Mute' }).waitFor();
     await app.screenshot('courses-intro-video');
 
+    // The messenger opens (the browser build's stand-in, in a tab of its own) and the video waits paused.
+    const support = app.context.waitForEvent('page');
+    await video.getByRole('button', { name: 'Chat with us' }).click();
+    const supportPage = await support;
+    await supportPage.waitForURL((url) => url.pathname === '/support/messenger');
+    await supportPage.close();
+    await video.getByRole('button', { name: 'Play' }).click();
+    await video.getByRole('button', { name: 'Play' }).waitFor({ state: 'detached' });
+
     // Leaving the booking page unbooked comes back to the video, paused behind its play button.
     await video.getByRole('button', { name: 'Find your nearest course' }).click();
     await page.waitForURL((url) => url.pathname === '/newsTipsScreen' && url.searchParams.get('link')?.endsWith('/trainee/search/courses?course_id=13&is_mobile=true') === true);
