@@ -138,6 +138,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       youtubeChannelName: setting('KESTRIX_YOUTUBE_CHANNEL_NAME'),
       siaCoursesDocumentUrl: setting('KESTRIX_SIA_COURSES_DOCUMENT_URL'),
       defaultRevisionNotesUrl: setting('KESTRIX_DEFAULT_REVISION_NOTES_URL'),
+      ebookPlaceholderCover: setting('KESTRIX_EBOOK_PLACEHOLDER_COVER'),
       dailyNewsUrl: setting('KESTRIX_DAILY_NEWS_URL'),
       // Not a secret: the outside course gives this PIN to every trainee it sends.
       actAccessPin: setting('KESTRIX_ACT_ACCESS_PIN') || '582046',

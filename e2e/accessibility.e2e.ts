@@ -167,7 +167,44 @@ const screens: [string, string, Who, Ready][] = [
     },
   ],
   ['course completed', '/eLCourseCompleted', 'trainee', text('Checklist for your course')],
-  ['placeholder', '/popularSIACourses', 'guest', text('/popularSIACourses')],
+  ['placeholder', '/videoExampleCreationScreen', 'guest', text('/videoExampleCreationScreen')],
+  ['training courses', '/homeNavPage/courses', 'guest', (page) => page.getByTestId('training-courses-content').getByRole('button', { name: 'Emergency First Aid at Work' }).waitFor()],
+  [
+    'free resources',
+    '/homeNavPage/courses',
+    'guest',
+    async (page) => {
+      await page.getByRole('tab', { name: 'Free resources' }).click();
+      await page.getByTestId('free-resources-content').getByRole('button', { name: 'Course Title' }).waitFor();
+      await page.getByTestId('free-resources-content').getByRole('button', { name: 'Conflict management basics' }).waitFor();
+    },
+  ],
+  ['popular licence courses', '/popularSIACourses', 'guest', heading('Popular SIA courses')],
+  [
+    'course introduction video',
+    '/homeNavPage/courses',
+    'guest',
+    async (page) => {
+      await page.getByTestId('training-courses-content').getByRole('button', { name: 'Door Supervisor Training' }).click();
+      await page.getByTestId('course-intro-video').getByRole('heading', { name: 'Door Supervisor Training' }).waitFor();
+      await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0);
+    },
+  ],
+  [
+    'booking confirmation',
+    '/homeNavPage/courses',
+    'guest',
+    async (page) => {
+      await page.getByTestId('training-courses-content').getByRole('button', { name: 'Emergency First Aid at Work' }).click();
+      const site = page.frameLocator('iframe[title="web page"]');
+      await site.getByLabel('Surname').fill('Adeyemi');
+      await site.getByLabel('With e-learning').check();
+      await site.getByRole('button', { name: 'Book' }).click();
+      await page.getByTestId('course-book-success-sheet').getByRole('button', { name: 'CREATE ACCOUNT' }).waitFor();
+      // The success animation plays once; the check looks at the sheet as it stays.
+      await page.waitForTimeout(1500);
+    },
+  ],
 ];
 
 describe('every screen passes axe-core in the light and the dark theme', () => {

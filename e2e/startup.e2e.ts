@@ -19,9 +19,9 @@ describe('the web app', () => {
   it('opens the route a deep link names, and browser Back returns', async () => {
     await app.open('/paymentFormScreen');
     await app.page.getByText('/paymentFormScreen').waitFor();
-    await app.open('/popularSIACourses');
-    await app.page.getByText('/popularSIACourses').waitFor();
-    expect(new URL(app.page.url()).pathname).toBe('/popularSIACourses');
+    await app.open('/videoExampleCreationScreen');
+    await app.page.getByText('/videoExampleCreationScreen').waitFor();
+    expect(new URL(app.page.url()).pathname).toBe('/videoExampleCreationScreen');
     await app.page.goBack();
     await app.page.getByText('/paymentFormScreen').waitFor();
     await app.screenshot('startup-deep-link');

@@ -15,6 +15,7 @@ import { devSmsCodeRoutes } from './apis/devSmsCode';
 import { mockExamRoutes } from './apis/mockExams';
 import { changed, documentRoutes, documentStore, releaseWatchers } from './apis/documents';
 import { homeImageRoutes, youtubeRoutes } from './apis/home';
+import { bookingPageRoutes, closingPageRoutes, siteCatalogueRoutes } from './apis/courses';
 import { siteImageRoutes } from './apis/siteImages';
 import { placeRoutes } from './apis/jobs';
 import { staffingRoutes } from './apis/staffing';
@@ -59,7 +60,7 @@ export interface DevServer {
 const mounts: { prefix: string; router: Router }[] = [
   { prefix: '/kestrix/api', router: new Router().addAll(staffingRoutes).addAll([...devInboxRoutes, ...devEmployerRoutes, ...devSmsCodeRoutes]) },
   { prefix: '/corvane/api', router: new Router().addAll(manageBookingRoutes).addAll(mockExamRoutes).addAll(sectionVideoRoutes).addAll(elearningQuizRoutes) },
-  { prefix: '/api', router: new Router().addAll(bookingRoutes).addAll(checklistRoutes).addAll(retakeRoutes) },
+  { prefix: '/api', router: new Router().addAll(bookingRoutes).addAll(checklistRoutes).addAll(retakeRoutes).addAll(siteCatalogueRoutes) },
   { prefix: '/places', router: new Router().addAll(placeRoutes) },
   { prefix: '/loqate', router: new Router().addAll(addressLookupRoutes) },
   { prefix: '/s3', router: new Router().addAll(storageRoutes) },
@@ -74,6 +75,8 @@ const mounts: { prefix: string; router: Router }[] = [
   ...courseDocumentMounts,
   { prefix: '/companies', router: new Router().addAll(companySuggestRoutes) },
   { prefix: '/logos', router: new Router().addAll(logoRoutes) },
+  { prefix: '/trainee', router: new Router().addAll(bookingPageRoutes) },
+  { prefix: '/close', router: new Router().addAll(closingPageRoutes) },
 ];
 
 const send = (res: ServerResponse, reply: DevReply) => {

@@ -6,6 +6,7 @@ import { OneSignalNotification } from '@/core/notifications/OneSignalNotificatio
 import { Log } from '@/core/log';
 import { endRefusedSession } from '@/features/account/refusedSession';
 import { onActionReceivedMethod } from '@/features/chat/notifications/chatNotificationTap';
+import { registerCourseBookSuccess } from '@/features/courses/registerCourseBookSuccess';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { connectivity } from '@/platform/connectivity';
 import { notificationPermission } from '@/platform/notificationPermission';
@@ -34,6 +35,8 @@ export function startAppServices(): void {
       if (status === 'granted') void new OneSignalNotification().initPlatformState();
     })
     .catch(() => Log.log('notification permission unreadable: no push set-up at start'));
+  // A booking finished in the in-app web page ends on the courses' confirmation.
+  registerCourseBookSuccess();
 }
 
 /** Lets the next root start the services again, as a new launch would. Tests only. */

@@ -52,6 +52,8 @@ export interface AppSettings {
   mapsSearchUrl: string;
   /** The revision notes shown when a booking's own notes link is empty. */
   defaultRevisionNotesUrl: string;
+  /** The cover shown for an e-book that has no picture of its own. */
+  ebookPlaceholderCover: string;
   /** The PIN that the outside counter-terrorism security course asks for; shown to every trainee. */
   actAccessPin: string;
   /** The maker's daily news page, opened by the home's news "More". */
@@ -164,6 +166,7 @@ export function readSettings(source: Extra = extra, origin: string = defaultOrig
     mapsSearchUrl: text(source.mapsSearchUrl) || 'https://www.google.com/maps/search/',
     siaCoursesDocumentUrl: text(source.siaCoursesDocumentUrl) || `${siteRoot}/files/Mandatory%20ID%20Requirements_09-05-13190.pdf?`,
     defaultRevisionNotesUrl: text(source.defaultRevisionNotesUrl) || `${siteRoot}/elearning-docs/default-revision-notes.pdf`,
+    ebookPlaceholderCover: text(source.ebookPlaceholderCover) || `${siteRoot}/home-images/ebook-cover.svg`,
     actAccessPin: text(source.actAccessPin),
     dailyNewsUrl: text(source.dailyNewsUrl) || `${siteRoot}/news/daily`,
     logoServiceBase: text(source.logoServiceBase) || `${siteRoot}/logos/`,

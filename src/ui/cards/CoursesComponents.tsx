@@ -69,7 +69,7 @@ function PopularCourse({ courses = StaticList.siaLicensed, openCourse }: Popular
         contentContainerStyle={styles.stripContent}
         showsHorizontalScrollIndicator={false}
         renderItem={({ item }) => (
-          <Pressable accessibilityRole="button" accessibilityLabel={item.card_name} onPress={() => void selectCourse(item, openCourse)}>
+          <Pressable accessibilityRole="button" onPress={() => void selectCourse(item, openCourse)}>
             {HomeCmp.siaCard(item.about, item.card_name)}
           </Pressable>
         )}

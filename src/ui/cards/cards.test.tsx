@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Animated, Text } from 'react-native';
 
 import { StaticList } from '@/core/checks/StaticList';
@@ -80,7 +80,10 @@ describe('the course strip', () => {
     expect(screen.getByRole('header', { name: 'SIA training courses' })).toBeOnTheScreen();
     const cards = screen.getAllByTestId('sia-card');
     expect(cards).toHaveLength(6);
-    expect(screen.getAllByRole('button').slice(1).map((button) => button.props.accessibilityLabel)).toEqual(StaticList.siaLicensed.map((course) => course.card_name));
+    // Each card is named by what it shows, its title first.
+    const cardButtons = screen.getAllByRole('button').slice(1);
+    expect(cardButtons).toHaveLength(StaticList.siaLicensed.length);
+    StaticList.siaLicensed.forEach((course, at) => expect(within(cardButtons[at]!).getByText(course.card_name)).toBeOnTheScreen());
     fireEvent.press(screen.getByRole('button', { name: 'More' }));
     expect(push).toHaveBeenCalledWith('/popularSIACourses');
   });

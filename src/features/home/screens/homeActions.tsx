@@ -2,6 +2,7 @@ import { FireBaseClass } from '@/app/FireBaseClass';
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
 import { CreateAnAccountState } from '@/features/account/CreateAnAccountState';
+import { openCourseIntroVideo } from '@/features/courses/screens/openCourseIntroVideo';
 import type { BannerData, NewsTipsData } from '@/features/home/models/homeModels';
 import { detailSheetSizes } from '@/features/jobs/details/JobDetailsSheet';
 import type { JobSearchData } from '@/features/staffing/models/jobModels';
@@ -107,6 +108,6 @@ export const HomeActions = {
 
   async popularCourse(cardId: string, cardName: string) {
     await log('sia_course_select_home', { course_id: eventValue(cardId), course_name: eventValue(cardName) });
-    pushNamed('/SIALicenseVideoScreen', { cardId } as never);
+    openCourseIntroVideo(cardId);
   },
 };
