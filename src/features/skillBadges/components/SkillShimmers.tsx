@@ -23,11 +23,11 @@ function Bars({ bars }: { bars: Bar[] }) {
 }
 
 /** The badge sheet's frame while the detail loads: the green band, the picture's place and the bars. */
-function SheetShimmer({ bars, label }: { bars: Bar[]; label: string }) {
+function SheetShimmer({ bars, label, testID }: { bars: Bar[]; label: string; testID: string }) {
   useIsDark();
   return (
     <Shimmer scheme="card" style={styles.sheet}>
-      <View accessible accessibilityLabel={label} accessibilityRole="progressbar">
+      <View accessible accessibilityLabel={label} accessibilityRole="progressbar" testID={testID}>
         <SkillBackground hasTopRadius isFullScreen={false} height={120} />
         <ShimmerBox width={80} height={80} radius={40} style={styles.sheetPicture} />
         <View style={styles.sheetContent}>
@@ -38,8 +38,8 @@ function SheetShimmer({ bars, label }: { bars: Bar[]; label: string }) {
   );
 }
 
-export const SkillViewShareShimmer = () => <SheetShimmer bars={SHARE_BARS} label="Loading the badge" />;
-export const SkillViewInProgressShimmer = () => <SheetShimmer bars={IN_PROGRESS_BARS} label="Loading the badge" />;
+export const SkillViewShareShimmer = () => <SheetShimmer bars={SHARE_BARS} label="Loading the badge" testID="skill-view-share-shimmer" />;
+export const SkillViewInProgressShimmer = () => <SheetShimmer bars={IN_PROGRESS_BARS} label="Loading the badge" testID="skill-view-in-progress-shimmer" />;
 
 /** The end of a challenge while its result is sent: a full page under a green band. */
 function EndShimmer({ bars, foot }: { bars: Bar[]; foot: Bar }) {
