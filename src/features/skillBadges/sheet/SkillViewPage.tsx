@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ResponseStatus } from '@/features/staffing/store/staffingState';
 import { useAppSelector } from '@/store';
-import { MyThemeColor, useIsDark, useTextStyles } from '@/theme';
+import { MyThemeColor, Palette, useIsDark, useTextStyles } from '@/theme';
 import { MyDecorations } from '@/ui/decorations/MyDecorations';
 import { FlushBarMessage } from '@/ui/feedback/FlushBarMessage';
 import { messageText } from '@/ui/feedback/messageText';
@@ -44,7 +44,7 @@ const useBadgeDetail = (skillId: number): SkillDetailData | null =>
 
 /** The badge sheet: the badge, how its challenge works, the job seeker's part in it, and its one action. */
 export function SkillViewPage({ skillId, viewKind, onClose }: SkillViewPageProps) {
-  useIsDark();
+  const dark = useIsDark();
   const type = useTextStyles();
   const [status, setStatus] = useState<ResponseStatus>(ResponseStatus.loading);
   const [enrolling, setEnrolling] = useState(false);
@@ -100,7 +100,8 @@ export function SkillViewPage({ skillId, viewKind, onClose }: SkillViewPageProps
   };
 
   const shown = status === ResponseStatus.success ? detail : null;
-  const frame = [MyDecorations.bottomSheetBoxDecoration().style, styles.sheet];
+  // White in the light theme, as the badge panels' greys are drawn against white.
+  const frame = [MyDecorations.bottomSheetBoxDecoration({ color: dark ? MyThemeColor.scaffoldColor() : Palette.white }).style, styles.sheet];
   if (!shown) {
     return <View style={frame}>{viewKind === screenView.share ? <SkillViewShareShimmer /> : <SkillViewInProgressShimmer />}</View>;
   }
