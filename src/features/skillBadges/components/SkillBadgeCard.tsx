@@ -13,6 +13,9 @@ import { openSkillViewPage } from '../sheet/openSkillViewPage';
 
 import { BadgePicture } from './BadgePicture';
 
+/** The empty panel on the dark card: a step lighter than the card itself. */
+const EMPTY_DARK = '#323234';
+
 const stateWords: Record<BadgeState, string> = {
   earned: 'earned',
   inProgress: 'in progress',
@@ -93,7 +96,7 @@ export function SkillBadgeCard() {
           You&apos;ve earned
         </Text>
         {earned.length === 0 ? (
-          <View style={[styles.empty, { backgroundColor: dark ? Palette.darkSurface : Palette.lightBackground }]}>
+          <View style={[styles.empty, { backgroundColor: dark ? EMPTY_DARK : Palette.lightBackground }]}>
             <Text style={[type.text14Medium, { color: MyThemeColor.secondaryTextColor() }]}>You haven&apos;t earned any badges yet</Text>
           </View>
         ) : (
