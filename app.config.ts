@@ -158,6 +158,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         facebookAppId: setting('KESTRIX_FACEBOOK_APP_ID'),
         facebookGraphUrl: setting('KESTRIX_FACEBOOK_GRAPH_URL'),
       },
+      linkedinOrganizationId: setting('KESTRIX_LINKEDIN_ORGANIZATION_ID'),
+      linkedinAddToProfileUrl: setting('KESTRIX_LINKEDIN_ADD_TO_PROFILE_URL'),
     },
   };
 };

@@ -12,6 +12,7 @@ const benches: [string, () => Promise<() => Promise<void>>][] = [
   ['inboxPaging', () => import('./inboxPaging').then((m) => m.benchInboxPaging)],
   ['jobSearchList', () => import('./jobSearchList').then((m) => m.benchJobSearchList)],
   ['mockExam', () => import('./mockExam').then((m) => m.benchMockExam)],
+  ['skillBackground', () => import('./skillBackground').then((m) => m.benchSkillBackground)],
 ];
 
 async function main() {

@@ -76,6 +76,10 @@ export interface AppSettings {
   supportEmail: string;
   /** Social sign-in: each provider's sign-in page and the app's client id there. */
   social: SocialSettings;
+  /** The maker's organisation id on LinkedIn, named by an earned badge's add-to-profile link. */
+  linkedinOrganizationId: string;
+  /** LinkedIn's add-to-profile address ("/profile/add"), which an earned badge's link opens. */
+  linkedinAddToProfileUrl: string;
 }
 
 export interface SocialSettings {
@@ -178,6 +182,8 @@ export function readSettings(source: Extra = extra, origin: string = defaultOrig
     supportStandInUrl: text(source.supportStandInUrl) || `${siteRoot}/support/messenger`,
     supportEmail: text(source.supportEmail),
     social: readSocialSettings((source.social ?? {}) as Record<string, unknown>, siteRoot),
+    linkedinOrganizationId: text(source.linkedinOrganizationId),
+    linkedinAddToProfileUrl: text(source.linkedinAddToProfileUrl) || 'https://www.linkedin.com/profile/add',
   };
 }
 

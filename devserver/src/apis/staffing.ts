@@ -21,6 +21,7 @@ import { workHistoryRoutes } from './workHistory';
 import { screeningRoutes } from './screening';
 import { educationHistoryRoutes } from './educationHistory';
 import { ebookRoutes } from './courses';
+import { skillBadgeRoutes } from './skillBadges';
 
 /** The staffing back end, mounted under /kestrix/api. Each subsystem adds the endpoints it calls. */
 export const staffingRoutes: Route[] = [
@@ -44,6 +45,7 @@ export const staffingRoutes: Route[] = [
   ...homeRoutes,
   ...jobDetailRoutes,
   ...preferenceRoutes,
+  ...skillBadgeRoutes,
   {
     method: 'GET',
     path: '/auth/profile/verified/progress',

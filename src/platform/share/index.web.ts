@@ -7,10 +7,10 @@ export type { TextShareFacility, TextShareOutcome } from './types';
  * copied to the clipboard so that the user can paste it.
  */
 export const textShare: TextShareFacility = {
-  async shareText(text) {
+  async shareText(text, subject) {
     if (typeof navigator !== 'undefined' && typeof navigator.share === 'function') {
       try {
-        await navigator.share({ text });
+        await navigator.share(subject === undefined ? { text } : { title: subject, text });
         return 'shared';
       } catch (error) {
         if (error instanceof Error && error.name === 'AbortError') return 'dismissed';

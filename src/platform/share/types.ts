@@ -2,6 +2,6 @@
 export type TextShareOutcome = 'shared' | 'copied' | 'dismissed' | 'failed';
 
 export interface TextShareFacility {
-  /** Offers a text to the platform's share sheet. */
-  shareText(text: string): Promise<TextShareOutcome>;
+  /** Offers a text to the platform's share sheet; `subject` titles it where the platform has a title (mail). */
+  shareText(text: string, subject?: string): Promise<TextShareOutcome>;
 }
