@@ -20,6 +20,7 @@ import { preferenceRoutes } from './preferences';
 import { workHistoryRoutes } from './workHistory';
 import { screeningRoutes } from './screening';
 import { educationHistoryRoutes } from './educationHistory';
+import { licenceRoutes } from './licences';
 
 /** The staffing back end, mounted under /kestrix/api. Each subsystem adds the endpoints it calls. */
 export const staffingRoutes: Route[] = [
@@ -61,4 +62,5 @@ export const staffingRoutes: Route[] = [
     // Sessions of signed-in accounts carry their own tokens; the seeded accounts' token is the session.
     handler: (req) => ({ body: { updated: true, access_token: bearerToken(req.headers) ?? '', message: 'Token refreshed successfully.' } }),
   },
+  ...licenceRoutes,
 ];
