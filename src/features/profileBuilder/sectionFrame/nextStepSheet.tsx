@@ -20,7 +20,8 @@ import { toRootThen } from './toRoot';
 
 const NO_FLAGS = SWPListParse.fromMap({});
 
-function ProgressButton({ close }: { close: () => void }) {
+/** The link back to the profile builder page: the sections' sheets end with it; the licence summary shows it alone. */
+export function ProgressButton({ close }: { close: () => void }) {
   useIsDark();
   return (
     <MyTextFlatButton
