@@ -18,4 +18,16 @@ export const LVStaticLists = {
   btnEnable: false,
   licenceRequestList: [] as LicenceRequest[],
   licenceFieldList: [] as LicenceField[],
+
+  setBtnEnable(enabled: boolean): void {
+    LVStaticLists.btnEnable = enabled;
+  },
+  /** A visit of the number step starts both lists afresh. */
+  startEntries(requests: LicenceRequest[], fields: LicenceField[]): void {
+    LVStaticLists.licenceRequestList = requests;
+    LVStaticLists.licenceFieldList = fields;
+  },
+  setRequest(index: number, entry: LicenceRequest): void {
+    if (index < LVStaticLists.licenceRequestList.length) LVStaticLists.licenceRequestList[index] = entry;
+  },
 };

@@ -22,9 +22,7 @@ const readsTrue = (params: unknown): boolean =>
   typeof params === 'object' && params !== null && (params as { btnEnableDontHaveLicence?: unknown }).btnEnableDontHaveLicence === true;
 
 // A fresh opening starts with "Next" off, whatever an earlier visit left.
-const resetLicenceSteps = () => {
-  LVStaticLists.btnEnable = false;
-};
+const resetLicenceSteps = () => LVStaticLists.setBtnEnable(false);
 
 /**
  * The page of "/swpAddLicensedHome": the licence types are loaded first, then the two steps (types,

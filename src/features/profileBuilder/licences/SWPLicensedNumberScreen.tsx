@@ -28,7 +28,7 @@ function FriendTextFields({ index, focusNode, onNext }: { index: number; focusNo
   const courseName = LVStaticLists.licenceFieldList[index]?.number ?? '';
   const onChanged = (text: string) => {
     const entry = LVStaticLists.licenceRequestList[index];
-    if (entry) LVStaticLists.licenceRequestList[index] = withNumber(entry, licenceDigits(text));
+    if (entry) LVStaticLists.setRequest(index, withNumber(entry, licenceDigits(text)));
   };
   return <LicenceNumberField courseName={courseName} controller={controller} focusNode={focusNode} onChanged={onChanged} onNext={onNext} />;
 }
@@ -44,8 +44,7 @@ export function SWPLicensedNumberScreen() {
   // Every visit starts from empty fields with the selection as it stands now.
   const [focusNodes] = useState(() => {
     const { requests, fields } = numberEntries(getAppStore().getState().staffing.licensedCourses?.data ?? []);
-    LVStaticLists.licenceRequestList = requests;
-    LVStaticLists.licenceFieldList = fields;
+    LVStaticLists.startEntries(requests, fields);
     logScreen({ screenName: 'swp_license_verification_screen', event: 'showing_swp_license_verification' });
     return fields.map(() => new FocusNode());
   });

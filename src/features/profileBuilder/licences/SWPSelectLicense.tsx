@@ -83,9 +83,10 @@ export function SWPSelectLicense({ next, btnEnableDontHaveLicence, changed, leav
   const onRowTap = (index: number) => {
     dispatchReply(StaffingActionUpdate(index, 'Select Licensed Type Update'));
     const list = getAppStore().getState().staffing.licensedCourses?.data ?? NONE;
-    LVStaticLists.btnEnable = nextEnabledAfterTap(list);
+    const enabled = nextEnabledAfterTap(list);
+    LVStaticLists.setBtnEnable(enabled);
     if (list.length > 0) changed(true);
-    setBtnEnable(LVStaticLists.btnEnable);
+    setBtnEnable(enabled);
   };
 
   const onSkip = async () => {
