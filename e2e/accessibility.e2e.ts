@@ -168,6 +168,8 @@ const screens: [string, string, Who, Ready][] = [
   ],
   ['course completed', '/eLCourseCompleted', 'trainee', text('Checklist for your course')],
   ['placeholder', '/popularSIACourses', 'guest', text('/popularSIACourses')],
+  ['licence steps', '/swpAddLicensedHome', 'signed in', heading('Add your SIA licence')],
+  ['licence summary', '/swpLicensedSummary', 'signed in', heading('Your licence summary')],
 ];
 
 describe('every screen passes axe-core in the light and the dark theme', () => {

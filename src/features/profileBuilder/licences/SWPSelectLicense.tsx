@@ -52,6 +52,7 @@ function TypeRow({ type, onTap }: { type: LicensedListParsing; onTap: () => void
       onPress={onTap}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={type.courseName ?? ''}
       style={[styles.row, { borderColor: ink, backgroundColor: selected ? ink : 'transparent' }]}
     >

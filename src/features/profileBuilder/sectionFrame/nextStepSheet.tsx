@@ -27,6 +27,7 @@ export function ProgressButton({ close }: { close: () => void }) {
     <MyTextFlatButton
       text="View my profile progress"
       showIcon
+      iconPath="assets/Icons/circleArrowRight.svg"
       upperCase={false}
       color={String(MyThemeColor.iconColor())}
       onPressed={() => {
