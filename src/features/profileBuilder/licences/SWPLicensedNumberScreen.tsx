@@ -1,5 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { licenceDigits, verifyVerdict } from '@/features/jobs/apply/licenceNumber';
@@ -45,9 +45,9 @@ export function SWPLicensedNumberScreen() {
   const [focusNodes] = useState(() => {
     const { requests, fields } = numberEntries(getAppStore().getState().staffing.licensedCourses?.data ?? []);
     LVStaticLists.startEntries(requests, fields);
-    logScreen({ screenName: 'swp_license_verification_screen', event: 'showing_swp_license_verification' });
     return fields.map(() => new FocusNode());
   });
+  useEffect(() => logScreen({ screenName: 'swp_license_verification_screen', event: 'showing_swp_license_verification' }), []);
   const [form] = useState(() => new FormController());
   const [loading, setLoading] = useState(false);
   const alive = useAlive();
