@@ -205,6 +205,9 @@ const screens: [string, string, Who, Ready][] = [
       await page.waitForTimeout(1500);
     },
   ],
+  ['placeholder', '/popularSIACourses', 'guest', text('/popularSIACourses')],
+  ['licence steps', '/swpAddLicensedHome', 'signed in', heading('Add your SIA licence')],
+  ['licence summary', '/swpLicensedSummary', 'signed in', heading('Your licence summary')],
 ];
 
 describe('every screen passes axe-core in the light and the dark theme', () => {

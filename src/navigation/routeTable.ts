@@ -79,6 +79,8 @@ const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   '/eLEndExam': () => import('@/features/elearning/screens/quiz/ELEndExam').then((m) => m.ELEndExam),
   '/eLCourseCompleted': () => import('@/features/elearning/screens/quiz/ELCourseCompleted').then((m) => m.ELCourseCompleted),
   '/popularSIACourses': () => import('@/features/courses/screens/PopularSIACourses').then((m) => m.PopularSIACourses),
+  '/swpAddLicensedHome': () => import('@/features/profileBuilder/licences/SWPAddLicensedHomeScreen').then((m) => m.SWPAddLicensedHomeScreen),
+  '/swpLicensedSummary': () => import('@/features/profileBuilder/licences/SWPLicensedSummaryScreen').then((m) => m.SWPLicensedSummaryScreen),
 };
 
 /** Routes shown in another way than the plain card: the account gate opens as a full-screen dialog. */

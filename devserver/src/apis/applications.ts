@@ -1,14 +1,14 @@
 import type { Account, Db } from '../fixtures';
 
 /**
- * What each account did with jobs in this run: applications, saved licences and licence numbers
- * verified. Every job reply reads it, so a job shows the asking account's own application wherever it
- * appears. An account may come seeded with applications (fixtures/accounts.json "applications").
+ * What each account did with jobs in this run: applications and licence numbers verified (the saved
+ * licences are the account's own, apis/licences.ts). Every job reply reads it, so a job shows the asking
+ * account's own application wherever it appears. An account may come seeded with applications
+ * (fixtures/accounts.json "applications").
  */
 export interface Applications {
   applied: number[];
   appliedOn: Record<string, string>;
-  licences: Record<string, string>;
   verified: Record<string, string[]>;
 }
 
@@ -33,7 +33,6 @@ export function applicationsOf(db: Db, account: Account): Applications {
     all[String(account.id)] = {
       applied: seeded.map((item) => item.job_id),
       appliedOn: Object.fromEntries(seeded.map((item) => [String(item.job_id), item.applied_on])),
-      licences: {},
       verified: {},
     };
   }

@@ -3,6 +3,7 @@ import type { DevReply, DevRequest, Route } from '../router';
 
 import { applicationsOf as stateOf } from './applications';
 import { devJobs, jobRecord, jobSeed, marksFor, milesBetween, type DevJob } from './jobs';
+import { holdsLicence, licenceTypeName, storeLicence, wasVerified } from './licences';
 import { answerInvite } from './myJobs';
 
 /**
@@ -66,7 +67,7 @@ function requirement(req: DevRequest, db: Db): DevReply {
   const job = findJob(db, idOf(req.body.job_id));
   if (!job) return fieldErrors({ job_id: ['The selected job id is invalid.'] });
   const mine = stateOf(db, req.account as Account);
-  const missing = job.licences.find((licence) => !(String(licence.course_id) in mine.licences));
+  const missing = job.licences.find((licence) => !holdsLicence(req.account as Account, licence.course_id));
   return {
     body: {
       message: 'Job license requirement status fetched successfully.',
@@ -84,7 +85,7 @@ function apply(req: DevRequest, db: Db): DevReply {
   if (!job) return fieldErrors({ job_id: ['The selected job id is invalid.'] });
   if (isClosed(db, job)) return fieldErrors('This Job is closed');
   const mine = stateOf(db, req.account as Account);
-  const missing = job.licences.find((licence) => !(String(licence.course_id) in mine.licences));
+  const missing = job.licences.find((licence) => !holdsLicence(req.account as Account, licence.course_id));
   if (missing) return fieldErrors(`You need a ${missing.course_name} licence to apply for this job.`);
   if (!mine.applied.includes(job.id)) {
     mine.applied.push(job.id);
@@ -115,13 +116,20 @@ function similar(req: DevRequest, db: Db): DevReply {
   };
 }
 
-const courseName = (db: Db, courseId: number): string | undefined =>
-  devJobs(db)
-    .flatMap((job) => job.licences)
-    .find((licence) => licence.course_id === courseId)?.course_name;
+const courseName = licenceTypeName;
+
+/** "license" as the list itself or as the JSON text of it: the profile's save and edit send the text. */
+function licenceList(value: unknown): unknown {
+  if (typeof value !== 'string') return value;
+  try {
+    return JSON.parse(value) as unknown;
+  } catch {
+    return null;
+  }
+}
 
 function licenceItems(body: Record<string, unknown>, numberKey: 'number' | 'license_number'): { number: string; courseId: number }[] | DevReply {
-  const list = body.license;
+  const list = licenceList(body.license);
   if (!Array.isArray(list) || list.length === 0) return fieldErrors({ license: ['The license field is required.'] });
   const items: { number: string; courseId: number }[] = [];
   for (const item of list as Record<string, unknown>[]) {
@@ -151,13 +159,11 @@ function save(req: DevRequest, db: Db): DevReply {
   const items = licenceItems(req.body, 'license_number');
   if (!Array.isArray(items)) return items;
   const account = req.account as Account;
-  const mine = stateOf(db, account);
   // Only a number this account has had verified for that course may be saved.
-  if (items.some(({ number, courseId }) => !(mine.verified[String(courseId)] ?? []).includes(number))) {
+  if (items.some(({ number, courseId }) => !wasVerified(db, account, courseId, number))) {
     return fieldErrors('Please verify the licence number before saving it.');
   }
-  for (const { number, courseId } of items) mine.licences[String(courseId)] = number;
-  account.progress = { ...(account.progress as Record<string, number> | undefined), license_info: 1 };
+  for (const { number, courseId } of items) storeLicence(db, account, courseId, number);
   return { body: { message: 'Jobseeker license added successfully.' } };
 }
 

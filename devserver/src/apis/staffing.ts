@@ -22,6 +22,7 @@ import { screeningRoutes } from './screening';
 import { educationHistoryRoutes } from './educationHistory';
 import { ebookRoutes } from './courses';
 import { skillBadgeRoutes } from './skillBadges';
+import { licenceRoutes } from './licences';
 
 /** The staffing back end, mounted under /kestrix/api. Each subsystem adds the endpoints it calls. */
 export const staffingRoutes: Route[] = [
@@ -65,4 +66,5 @@ export const staffingRoutes: Route[] = [
     handler: (req) => ({ body: { updated: true, access_token: bearerToken(req.headers) ?? '', message: 'Token refreshed successfully.' } }),
   },
   ...ebookRoutes,
+  ...licenceRoutes,
 ];

@@ -25,7 +25,7 @@ import { askLicenceRequirement, runApplication, loadSimilarJobs, type ApplyTarge
 import { notifyEmployer } from './employerNotice';
 import { JobDetailApi } from './jobDetailApi';
 import { successAnimation3, successAnimationBlack, successFullyJobApply, successFullyJobApplyDark } from './successAnimations';
-import { formatLicenceNumber, isCompleteLicenceNumber, licenceDigits, licenceNumberError, verifyVerdict } from './licenceNumber';
+import { formatLicenceNumber, isCompleteLicenceNumber, licenceDigits, licenceNumberError, verifyRefusalText, verifyVerdict } from './licenceNumber';
 
 const errorRed = argb(0xffe53935);
 const dimmed = () => String(MyThemeColor.bottomSheetShadow());
@@ -286,9 +286,7 @@ export function AddLicenseSheet({ target, courseName, courseId, renderSimilar, o
     };
     const verified = await JobDetailApi.verifyLicence(number, courseId);
     if (!verified.ok) {
-      const type = verified.error.errorType;
-      const field = type && typeof type === 'object' && !Array.isArray(type) ? (type as Record<string, unknown>).field : undefined;
-      FlushBarMessage.errorFlushBar(Array.isArray(field) ? field[0] : (field ?? errorTextOf(verified.error)));
+      FlushBarMessage.errorFlushBar(verifyRefusalText(verified.error));
       release();
       return;
     }

@@ -1,4 +1,4 @@
-import { formatLicenceNumber, isCompleteLicenceNumber, licenceDigits, licenceNumberError, verifyVerdict } from './licenceNumber';
+import { formatLicenceNumber, isCompleteLicenceNumber, licenceDigits, licenceNumberError, verifyRefusalText, verifyVerdict } from './licenceNumber';
 
 describe('licence numbers', () => {
   it.each([
@@ -33,5 +33,16 @@ describe('licence numbers', () => {
     [[], { valid: false, message: 'Invalid licence number.' }],
     [undefined, { valid: false, message: 'Invalid licence number.' }],
     ['yes', { valid: false, message: 'Invalid licence number.' }],
+    [[{ is_valid: 1, course_name: 'CCTV' }, { is_valid: 1, course_name: 'Door Supervisor' }], { valid: true }],
+    [['x'], { valid: false, message: 'Invalid licence number.' }],
   ])('verify data %j gives %j', (data, verdict) => expect(verifyVerdict(data)).toEqual(verdict));
+
+  it.each([
+    ['a list under "field"', { field: ['The licence number must be 16 digits.', 'second'] }, 'The licence number must be 16 digits.'],
+    ['a text under "field"', { field: 'Not known' }, 'Not known'],
+    ['no "field": the first error', { license: ['The license field is required.'] }, 'The license field is required.'],
+    ['an empty map', {}, 'Something went wrong!'],
+    ['a plain text', 'Check your internet connection', 'Check your internet connection'],
+    ['a null map', null, 'Something went wrong!'],
+  ])('a refused verify with %s reads %j', (_, errorType, text) => expect(verifyRefusalText({ errorType })).toBe(text));
 });

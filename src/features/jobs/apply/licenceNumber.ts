@@ -1,3 +1,11 @@
+import type { ErrorMap } from '@/core/api/http';
+import { errorTextOf } from '@/features/jobs/api';
+
+/**
+ * Licence numbers as every licence field has them (the apply flow's sheet and the profile's licence
+ * section): the format, the field's check, the verify reply's verdict and the text of a refused verify.
+ */
+
 /** Licence numbers: 16 digits, shown as four groups of four with single blanks (19 characters). */
 export const LICENCE_NUMBER_LENGTH = 19;
 
@@ -31,4 +39,18 @@ export function verifyVerdict(data: unknown): VerifyVerdict {
   if (accepted && refused.length === 0) return { valid: true };
   const name = refused.map((item) => item.course_name).find((n): n is string => typeof n === 'string' && n !== '');
   return { valid: false, message: name ? `Invalid ${name}` : 'Invalid licence number.' };
+}
+
+/**
+ * The text of a refused verify: a validation reply names the number's problem under "field" (a text or
+ * a list of texts), else its first error text stands; a plain error text is shown as it is.
+ */
+export function verifyRefusalText(error: ErrorMap): string {
+  const type = error.errorType;
+  if (type && typeof type === 'object' && !Array.isArray(type)) {
+    const field = (type as Record<string, unknown>).field;
+    const first: unknown = Array.isArray(field) ? field[0] : field;
+    if (typeof first === 'string' && first !== '') return first;
+  }
+  return errorTextOf(error);
 }

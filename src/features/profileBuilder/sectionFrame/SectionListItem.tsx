@@ -15,7 +15,7 @@ import type { SectionRow } from './sectionTable';
 export const DELETE_AREA_WIDTH = 90;
 
 /** The delete of one entry, as every section's card runs it. */
-export function useEntryDelete(row: SectionRow, id: number | null, callbacks: ItemCallbacks) {
+export function useEntryDelete(row: Pick<SectionRow, 'deleteTitle' | 'deletePath'>, id: number | null, callbacks: ItemCallbacks) {
   const [deleting, setDeleting] = useState(false);
   const running = useRef(false);
 

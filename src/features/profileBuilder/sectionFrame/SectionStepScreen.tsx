@@ -23,12 +23,20 @@ export interface StepCallbacks {
   changed: (value: boolean) => void;
 }
 
+/** What the screen hands every step's builder. */
+export interface StepTools extends StepCallbacks {
+  /** Closes the step screen without asking, whatever was changed: the step has settled the section. */
+  leave: () => void;
+}
+
 interface SectionStepScreenProps {
-  row: SectionRow;
+  row: Pick<SectionRow, 'title' | 'stepScreen'>;
   /** Runs once, before any step is built: the section's record starts empty. */
   resetHolder: () => void;
   /** The steps in order, each built afresh whenever it comes into view. */
-  steps: readonly ((callbacks: StepCallbacks) => ReactElement)[];
+  steps: readonly ((callbacks: StepTools) => ReactElement)[];
+  /** What stands under the step bar in place of the steps (a load before them), or the steps wrapped. */
+  renderBody?: (pager: ReactElement) => ReactElement;
 }
 
 /**
@@ -36,7 +44,7 @@ interface SectionStepScreenProps {
  * steps' next and the back arrow. Leaving (the close icon, the phone's Back, the browser's) asks first
  * once a step has reported a change; the last step's replacement by the summary goes through.
  */
-export function SectionStepScreen({ row, resetHolder, steps }: SectionStepScreenProps) {
+export function SectionStepScreen({ row, resetHolder, steps, renderBody }: SectionStepScreenProps) {
   useIsDark();
   const navigation = useNavigation();
   useState(() => {
@@ -48,12 +56,13 @@ export function SectionStepScreen({ row, resetHolder, steps }: SectionStepScreen
   const [pageIndex, setPageIndex] = useState(0);
   const [isChanged, setIsChanged] = useState(false);
   const index = useRef(0);
+  const leaving = useRef(false);
 
   useEffect(() => logScreen(row.stepScreen), [row]);
 
   usePreventRemove(leaveAction(isChanged) === 'ask', ({ data }) => {
     // The saved entry's summary takes this screen's place: nothing is left unsaved.
-    if (data.action.type === 'REPLACE') {
+    if (data.action.type === 'REPLACE' || leaving.current) {
       navigation.dispatch(data.action);
       return;
     }
@@ -86,6 +95,11 @@ export function SectionStepScreen({ row, resetHolder, steps }: SectionStepScreen
   }, []);
 
   const changeOnChangeState = useCallback((value: boolean) => setIsChanged(value), []);
+  const leave = useCallback(() => {
+    leaving.current = true;
+    Keyboard.dismiss();
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
   const workHistoryFlow = steps;
 
   return (
@@ -98,12 +112,14 @@ export function SectionStepScreen({ row, resetHolder, steps }: SectionStepScreen
         title={row.title.toUpperCase()}
         showSwitchButton={false}
       />
-      <StepPager
-        controller={pageController}
-        pageCount={workHistoryFlow.length}
-        renderPage={(at) => (workHistoryFlow[at] ?? workHistoryFlow[0]!)({ next, changed: changeOnChangeState })}
-        onPageChanged={onPageChanged}
-      />
+      {(renderBody ?? ((pager: ReactElement) => pager))(
+        <StepPager
+          controller={pageController}
+          pageCount={workHistoryFlow.length}
+          renderPage={(at) => (workHistoryFlow[at] ?? workHistoryFlow[0]!)({ next, changed: changeOnChangeState, leave })}
+          onPageChanged={onPageChanged}
+        />,
+      )}
     </View>
   );
 }

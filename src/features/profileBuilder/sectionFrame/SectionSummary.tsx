@@ -167,16 +167,19 @@ interface SummaryPageProps<T> {
   footer?: ReactElement;
   /** The space between two rows. */
   rowGap?: number;
-  saveText: string;
+  /** Absent for a summary without a save button. */
+  saveText?: string;
   /** Absent for a save that opens its sheet at once, with no busy state. */
   saving?: boolean;
-  onSave: () => void;
+  onSave?: () => void;
   /** The save button stays in every load state, not only once the list is in. */
   saveAlways?: boolean;
+  /** Below the list in place of a save button. */
+  bottom?: ReactElement | null;
 }
 
 /** A summary's page: its list under a pull-to-refresh (or the placeholder, or the error) and its save button. */
-export function SummaryPage<T>({ title, load, onBack, heading, list, keyOf, renderItem, footer, rowGap = 10, saveText, saving, onSave, saveAlways = false }: SummaryPageProps<T>) {
+export function SummaryPage<T>({ title, load, onBack, heading, list, keyOf, renderItem, footer, rowGap = 10, saveText, saving, onSave, saveAlways = false, bottom }: SummaryPageProps<T>) {
   useIsDark();
   const type = useTextStyles();
   const refreshControl = <RefreshControl refreshing={load.refreshing} onRefresh={load.refresh} colors={[String(Palette.green)]} tintColor={String(Palette.green)} />;
@@ -207,7 +210,8 @@ export function SummaryPage<T>({ title, load, onBack, heading, list, keyOf, rend
     <View style={[styles.page, { backgroundColor: MyThemeColor.scaffoldColor() }]} testID="section-summary">
       {MyAppBars.simpleAppBar({ title, isLeadingBtnEnable: true, leadingOnPressed: onBack })}
       <View style={styles.body}>{body}</View>
-      {saveAlways || load.status === _ResponseAction.responseSuccess ? (
+      {bottom ?? null}
+      {saveText !== undefined && onSave && (saveAlways || load.status === _ResponseAction.responseSuccess) ? (
         <View style={styles.save}>
           {saving === undefined ? (
             <View style={styles.plainSave}>

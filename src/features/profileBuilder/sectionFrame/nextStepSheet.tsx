@@ -20,12 +20,14 @@ import { toRootThen } from './toRoot';
 
 const NO_FLAGS = SWPListParse.fromMap({});
 
-function ProgressButton({ close }: { close: () => void }) {
+/** The link back to the profile builder page: the sections' sheets end with it; the licence summary shows it alone. */
+export function ProgressButton({ close }: { close: () => void }) {
   useIsDark();
   return (
     <MyTextFlatButton
       text="View my profile progress"
       showIcon
+      iconPath="assets/Icons/circleArrowRight.svg"
       upperCase={false}
       color={String(MyThemeColor.iconColor())}
       onPressed={() => {

@@ -13,7 +13,7 @@ export type Outcome<T = undefined> = { ok: true; value: T } | { ok: false; text:
 const failed = (error: ErrorMap): Outcome<never> => ({ ok: false, text: errorTextOf(error) });
 
 /** The section's list into the store under the reply's own message. */
-export async function loadSectionList(row: SectionRow): Promise<Outcome> {
+export async function loadSectionList(row: Pick<SectionRow, 'resourceUrl'>): Promise<Outcome> {
   let outcome: Outcome = { ok: false, text: '' };
   await APIStaffingServices.getDataWithResponseApi({
     url: row.resourceUrl(),
@@ -29,7 +29,7 @@ export async function loadSectionList(row: SectionRow): Promise<Outcome> {
 }
 
 /** A new entry to the section's resource, as JSON. */
-export async function postSectionEntry(row: SectionRow, body: JsonObject): Promise<Outcome> {
+export async function postSectionEntry(row: Pick<SectionRow, 'resourceUrl'>, body: JsonObject): Promise<Outcome> {
   let outcome: Outcome = { ok: false, text: '' };
   await APIStaffingServices.postDataRequest({
     url: row.resourceUrl(),
@@ -45,7 +45,7 @@ export async function postSectionEntry(row: SectionRow, body: JsonObject): Promi
 }
 
 /** A changed entry, as a form, to the entry's own address (the one its delete uses); the reply's message on success. */
-export async function putSectionEntry(row: SectionRow, id: number, body: Record<string, string>): Promise<Outcome<string>> {
+export async function putSectionEntry(row: Pick<SectionRow, 'deletePath'>, id: number, body: Record<string, string>): Promise<Outcome<string>> {
   let outcome: Outcome<string> = { ok: false, text: '' };
   await APIStaffingServices.updateDataRequest({
     url: ServerURLs.setURIForStaffing(row.deletePath(id)),
@@ -61,7 +61,7 @@ export async function putSectionEntry(row: SectionRow, id: number, body: Record<
 }
 
 /** Removes one entry on the back end. */
-export async function deleteSectionEntry(row: SectionRow, id: number): Promise<Outcome> {
+export async function deleteSectionEntry(row: Pick<SectionRow, 'deletePath'>, id: number): Promise<Outcome> {
   let outcome: Outcome = { ok: false, text: '' };
   await APIStaffingServices.deleteDataRequest({
     url: ServerURLs.setURIForStaffing(row.deletePath(id)),

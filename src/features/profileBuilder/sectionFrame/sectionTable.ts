@@ -157,3 +157,35 @@ export const screeningSection: ScreeningRow = {
     replacesSummary: true,
   },
 };
+
+/**
+ * The licences: no start page (the step screen loads the licence types before its two steps), one
+ * verify for all numbers before the save, no next section, and at most four licences listed.
+ */
+export interface LicenceRow
+  extends Pick<SectionRow, 'name' | 'title' | 'stepRoute' | 'summaryRoute' | 'resourceUrl' | 'flagMessage' | 'removedMessage' | 'deleteTitle' | 'deletePath' | 'stepScreen' | 'summary' | 'savedEvent'> {
+  typesUrl: () => string;
+  skipUrl: () => string;
+  verifyUrl: () => string;
+  /** "Add new" is offered while fewer are listed. */
+  mostListed: number;
+}
+
+export const licenceSection: LicenceRow = {
+  name: 'licence',
+  title: 'LICENCE NUMBER',
+  stepRoute: '/swpAddLicensedHome',
+  summaryRoute: '/swpLicensedSummary',
+  resourceUrl: () => ServerURLs.staffingLicensedSave,
+  typesUrl: () => ServerURLs.loadLicensedType,
+  skipUrl: () => ServerURLs.staffingLicenseSkipped,
+  verifyUrl: () => ServerURLs.staffingLicensedVerification,
+  flagMessage: 'update license status',
+  removedMessage: 'remove deleted licence',
+  deleteTitle: 'Are you sure you want to delete the licence?',
+  deletePath: (id) => `license/${pathSegment(id)}`,
+  stepScreen: { screenName: 'swp_add_license_home_screen', event: 'swp_add_license_flow' },
+  summary: { screenName: 'swp_licensed_summary_screen', event: 'showing_swp_licensed_summary' },
+  savedEvent: 'completed_the_license_details_section',
+  mostListed: 4,
+};

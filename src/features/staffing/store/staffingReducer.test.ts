@@ -378,6 +378,7 @@ describe('staffingReducer', () => {
     ['a declined invite id no entry has', Update(999, 'Invited job declined')],
     ['a deleted work history id no entry has', Update(999, 'remove deleted work history')],
     ['a deleted education history id no entry has', Update(999, 'remove deleted education history')],
+    ['a deleted licence id no entry has', Update(999, 'remove deleted licence')],
   ])('leaves the state as it is for %s', (_, action) => {
     const before = storedState();
     expect(staffingReducer(before, action)).toBe(before);

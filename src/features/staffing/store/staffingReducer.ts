@@ -187,7 +187,7 @@ const progressFlagRow =
 
 /** By the entry's id, not its place: the list may have been reloaded while the delete was under way. */
 const removeEntryRow =
-  (key: 'workHistory' | 'educationHistory'): Row =>
+  (key: 'workHistory' | 'educationHistory' | 'licensedInfo'): Row =>
   (s, payload, message) => {
     const id = payloadInt(payload, message);
     const history = s[key];
@@ -407,6 +407,7 @@ const updateRows = new Map<string, Row>([
   ['remove deleted work history', removeEntryRow('workHistory')],
   ['update education status', progressFlagRow('educationHistoryInfo')],
   ['remove deleted education history', removeEntryRow('educationHistory')],
+  ['remove deleted licence', removeEntryRow('licensedInfo')],
   ['Job Applied Successfully', applyRow(searchJobs)],
   ['Saved Job Applied Successfully', applyRow(savedJobs)],
   ['Latest Job Applied Successfully', applyRow(latestJobs)],
