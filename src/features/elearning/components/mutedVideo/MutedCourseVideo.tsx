@@ -23,6 +23,13 @@ export interface MutedCourseVideoProps {
   onBack: () => void;
   /** Under the progress bar (the introduction's SKIP), given the player's commands. */
   bottomExtra?: (controls: VideoControls) => ReactNode;
+  /**
+   * The screen's own pause (before it leaves for another page, say): while true the video holds still
+   * and the big play button shows. A pause asked for before the video is ready holds once it is.
+   */
+  paused?: boolean;
+  /** The video plays again (the big play button, or the first sound-on): the screen clears `paused`. */
+  onPlayPressed?: () => void;
   testID: string;
 }
 
@@ -41,6 +48,18 @@ function run(command: MutedVideoCommand, controls: VideoControls, keepAwakeTag: 
       return;
     case 'mute':
       controls.setVolume(0);
+      return;
+    case 'pause':
+      // Stopping also silences; resuming sets the sound back as the trainee left it.
+      controls.stop();
+      return;
+    case 'resumeMuted':
+      controls.play();
+      controls.setVolume(0);
+      return;
+    case 'resumeWithSound':
+      controls.play();
+      controls.setVolume(1);
   }
 }
 
@@ -49,17 +68,19 @@ function run(command: MutedVideoCommand, controls: VideoControls, keepAwakeTag: 
  * first sound-on and the speaker after it, a progress bar to drag, and a spinner while it loads or
  * buffers. Leaving releases the player (with the screen) and the screen light.
  */
-export function MutedCourseVideo({ source, keepAwakeTag, onBack, bottomExtra, testID }: MutedCourseVideoProps) {
+export function MutedCourseVideo({ source, keepAwakeTag, onBack, bottomExtra, paused = false, onPlayPressed, testID }: MutedCourseVideoProps) {
   const insets = useSafeAreaInsets();
   const { video, player } = useControlledVideo(source);
   const { controls, isReady, isBuffering } = video;
   const [state, setState] = useState<MutedVideoState>(initialMutedVideo);
   const current = useRef(state);
   const send = (event: MutedVideoEvent) => {
+    const wasPaused = current.current.isPaused;
     const next = mutedVideoStep(current.current, event);
     current.current = next.state;
     setState(next.state);
     next.commands.forEach((command) => run(command, controls, keepAwakeTag));
+    if (wasPaused && !next.state.isPaused && event.type !== 'pause') onPlayPressed?.();
   };
 
   useEffect(() => {
@@ -68,9 +89,15 @@ export function MutedCourseVideo({ source, keepAwakeTag, onBack, bottomExtra, te
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isReady]);
 
+  useEffect(() => {
+    if (paused) send({ type: 'pause' });
+    // The screen's flag only pauses; playing again is the layer's own button.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [paused]);
+
   useEffect(() => () => keepAwake.release(keepAwakeTag), [keepAwakeTag]);
 
-  const { isInitialised, isMuted, showUnmuteHint } = state;
+  const { isInitialised, isMuted, showUnmuteHint, isPaused } = state;
   const toggle = () => send({ type: 'toggle', isBuffering });
 
   return (
@@ -100,6 +127,14 @@ export function MutedCourseVideo({ source, keepAwakeTag, onBack, bottomExtra, te
         )}
       </LinearGradient>
 
+      {isPaused ? (
+        <View style={styles.playRow} pointerEvents="box-none">
+          <Pressable onPress={() => send({ type: 'play' })} accessibilityRole="button" accessibilityLabel="Play" style={styles.play} testID="video-play">
+            <MaterialIcon name="play-circle-filled" size={95} color={Palette.white} />
+          </Pressable>
+        </View>
+      ) : null}
+
       <LinearGradient colors={['rgba(0,0,0,0.05)', '#000000']} style={[styles.bottomBar, { paddingBottom: insets.bottom + 16 }]}>
         <VideoProgressBar position={video.position} onSeek={controls.seekTo} />
         {bottomExtra?.(controls)}
@@ -115,5 +150,7 @@ const styles = StyleSheet.create({
   tapArea: { ...StyleSheet.absoluteFill },
   topBar: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8, paddingBottom: 24 },
   speaker: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  playRow: { position: 'absolute', left: 0, right: 0, bottom: 110, alignItems: 'center', zIndex: 1 },
+  play: { width: 95, height: 95, alignItems: 'center', justifyContent: 'center' },
   bottomBar: { position: 'absolute', left: 0, right: 0, bottom: 0, minHeight: 160, justifyContent: 'flex-end', paddingHorizontal: 16 },
 });
