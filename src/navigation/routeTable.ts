@@ -77,6 +77,9 @@ const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   '/elQuesAnswerScreen': () => import('@/features/elearning/screens/quiz/ElearningQAScreen').then((m) => m.ElearningQAScreen),
   '/eLEndExam': () => import('@/features/elearning/screens/quiz/ELEndExam').then((m) => m.ELEndExam),
   '/eLCourseCompleted': () => import('@/features/elearning/screens/quiz/ELCourseCompleted').then((m) => m.ELCourseCompleted),
+  '/passCourseVideo': () => import('@/features/elearning/screens/PassCourseVideo').then((m) => m.PassCourseVideo),
+  '/passCourseScreen': () => import('@/features/elearning/screens/PassCourseScreen').then((m) => m.PassCourseScreen),
+  '/SIALicenseVideoScreen': () => import('@/features/elearning/screens/SIALicenseVideoScreen').then((m) => m.SIALicenseVideoScreen),
 };
 
 /** Routes shown in another way than the plain card: the account gate opens as a full-screen dialog. */
