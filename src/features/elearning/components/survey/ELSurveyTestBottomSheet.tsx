@@ -243,14 +243,13 @@ export function ELSurveyTestBottomSheet({ questions, onClose }: ELSurveyTestBott
 
 const NO_MARGIN = { left: 0, top: 0, right: 0, bottom: 0 };
 
-/** Opens the survey as the home does: full height allowed, over a blurred backdrop, no barrier tap, no drag. */
+/** Opens the survey as the home does: full height allowed, over the blurred, shaded app, no barrier tap, no drag. */
 export function showSurveySheet(questions: SurveyQuestionList[]): Promise<void> {
   return sheetHost
     .show<void>((close) => <ELSurveyTestBottomSheet questions={questions} onClose={() => close()} />, {
       isScrollControlled: true,
       isDismissible: false,
       enableDrag: false,
-      barrierColor: 'transparent',
       backdropBlur: 8,
       accessibilityLabel: SURVEY_SHEET_LABEL,
       sizes: { box: (windowHeight) => windowHeight, initial: 0.75, min: 0.4, max: 0.95 },
