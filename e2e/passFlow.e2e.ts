@@ -1,7 +1,10 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { accounts } from '../devserver/src/fixtures';
 
 import { expectAccessible, followBrowserTheme } from './a11y';
-import { startApp, type AppSession } from './harness';
+import { artifactsDir, startApp, type AppSession } from './harness';
 
 /*
  * After a pass: a passed trainee watches the pass video, goes on to the results, shares the reward card
@@ -66,9 +69,17 @@ describe('after a pass', () => {
     await expectAccessible(app.page, 'pass screen');
     await app.screenshot('pass-screen');
 
+    await pass.getByTestId('reward-trophy').first().waitFor();
+    await pass.getByTestId('reward-panel').scrollIntoViewIfNeeded();
+    await app.screenshot('pass-reward-card');
+    // This browser's share sheet takes no files: the drawn card is downloaded under its name.
     const download = app.page.waitForEvent('download');
     await pass.getByRole('button', { name: 'Share on' }).click();
-    expect((await download).suggestedFilename()).toBe('reward_image.png');
+    const shared = await download;
+    expect(shared.suggestedFilename()).toBe('reward_image.png');
+    await shared.saveAs(join(artifactsDir, 'reward_image.png'));
+    const picture = readFileSync(join(artifactsDir, 'reward_image.png'));
+    expect(picture.subarray(1, 4).toString('latin1')).toBe('PNG');
 
     await pass.getByRole('button', { name: 'Complete your profile' }).first().click();
     const nudge = app.page.getByTestId('profile-nudge-sheet');
@@ -91,6 +102,7 @@ describe('after a pass', () => {
     await onScreen('pass-course-video').getByRole('button', { name: 'NEXT: VIEW RESULTS AND NEXT STEPS' }).click();
     const pass = onScreen('pass-course-screen');
     await pass.getByText(/has passed the/).first().waitFor();
+    await pass.getByTestId('reward-medal').first().waitFor();
     expect(await pass.getByText('You’ve earned this bragging right!').count()).toBe(0);
     await app.screenshot('pass-screen-retake');
   });

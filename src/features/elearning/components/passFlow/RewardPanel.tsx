@@ -17,7 +17,9 @@ export const RewardPanel = forwardRef<View, { texts: RewardTexts; testID?: strin
   return (
     <View ref={ref} collapsable={false} style={styles.surface} testID={testID}>
       <LinearGradient colors={['#FFF4D6', '#FFE0B2']} style={styles.panel}>
-        <SvgIconCustom assetPath={texts.icon} size={56} />
+        <View testID={texts.icon === 'assets/Icons/medalIcon.svg' ? 'reward-medal' : 'reward-trophy'}>
+          <SvgIconCustom assetPath={texts.icon} size={56} />
+        </View>
         <Text style={[type.text18Bold, styles.black, styles.centre]} numberOfLines={4}>
           {texts.name}
           <Text style={type.text18Medium}>{texts.line}</Text>
