@@ -6,6 +6,7 @@ import { FireBaseClass } from '@/app/FireBaseClass';
 import { MutedCourseVideo } from '@/features/elearning/components/mutedVideo/MutedCourseVideo';
 import { overviewVideoOf, passVideoArguments } from '@/features/elearning/components/passFlow/passArguments';
 import type { RootStackParamList } from '@/navigation/routeNames';
+import type { VideoControls } from '@/platform/video';
 import { Palette, useTextStyles } from '@/theme';
 import { MyElevatedButton } from '@/ui/buttons/MyElevatedButton';
 import { TextView } from '@/ui/text/TextView';
@@ -30,7 +31,9 @@ export function PassCourseVideo({ navigation, route }: Props) {
       .catch(() => undefined);
   }, []);
 
-  const next = () => {
+  // Stopped at once: the results take this page's place, and its player goes with it.
+  const next = (controls: VideoControls) => {
+    controls.stop();
     setPaused(true);
     navigation.replace('/passCourseScreen', resultData as never);
   };
@@ -43,12 +46,12 @@ export function PassCourseVideo({ navigation, route }: Props) {
       paused={paused}
       onPlayPressed={() => setPaused(false)}
       testID="pass-course-video"
-      bottomExtra={() => (
+      bottomExtra={(controls) => (
         <View style={styles.extra}>
           <TextView text={PASSED_TEXT} maxLines={3} textAlign="start" accessibilityRole="header" textStyle={{ ...type.text22Bold, color: Palette.white }} />
           {nextButtonEnable ? (
             <View style={[styles.next, { width: width * 0.8 }]}>
-              <MyElevatedButton text={NEXT_TEXT} onPressed={next} testID="pass-video-next" />
+              <MyElevatedButton text={NEXT_TEXT} onPressed={() => next(controls)} testID="pass-video-next" />
             </View>
           ) : null}
         </View>
