@@ -150,6 +150,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       supportAppId: setting('KESTRIX_INTERCOM_APP_ID'),
       supportStandInUrl: setting('KESTRIX_SUPPORT_STAND_IN_URL'),
       supportEmail: setting('KESTRIX_SUPPORT_EMAIL'),
+      licenceApplicationVideoId: setting('KESTRIX_LICENCE_APPLICATION_VIDEO_ID'),
       social: {
         googleIssuer: setting('KESTRIX_GOOGLE_ISSUER'),
         googleClientId: setting('KESTRIX_GOOGLE_CLIENT_ID'),

@@ -208,6 +208,10 @@ const screens: [string, string, Who, Ready][] = [
   ['placeholder', '/popularSIACourses', 'guest', text('/popularSIACourses')],
   ['licence steps', '/swpAddLicensedHome', 'signed in', heading('Add your SIA licence')],
   ['licence summary', '/swpLicensedSummary', 'signed in', heading('Your licence summary')],
+  // Opened by their addresses they have no result: the video keeps its spinner, the pages their frames.
+  ['pass video', '/passCourseVideo', 'trainee', text('NEXT: VIEW RESULTS AND NEXT STEPS')],
+  ['pass screen', '/passCourseScreen', 'trainee', text('Save to photos')],
+  ['licence video', '/SIALicenseVideoScreen', 'trainee', testId('licence-recommendation')],
 ];
 
 describe('every screen passes axe-core in the light and the dark theme', () => {

@@ -137,7 +137,7 @@ describe('the e-learning home', () => {
     // Job seeker 101 has not been asked the job-preference survey yet: the home asks once too. Which of the
     // two sheets stands on top depends on which load answers first; each is closed its own way.
     const survey = app.page.getByTestId('survey-sheet');
-    await survey.getByText('YOUR JOB PREFERENCES - STEP 1 OF 2').waitFor();
+    await survey.getByText('YOUR JOB PREFERENCES - STEP 1 OF 4').waitFor();
     const topSheet = async () =>
       app.page.evaluate(() => {
         const sheets = [...document.querySelectorAll('[data-testid="bottom-sheet"]')];

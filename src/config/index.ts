@@ -74,6 +74,8 @@ export interface AppSettings {
   supportStandInUrl: string;
   /** The support team's mailbox, which "Email Us" writes to; empty leaves that action dimmed. */
   supportEmail: string;
+  /** The channel's video on applying for the licence, which a passed trainee is offered; empty shows no video. */
+  licenceApplicationVideoId: string;
   /** Social sign-in: each provider's sign-in page and the app's client id there. */
   social: SocialSettings;
   /** The maker's organisation id on LinkedIn, named by an earned badge's add-to-profile link. */
@@ -181,6 +183,7 @@ export function readSettings(source: Extra = extra, origin: string = defaultOrig
     supportAppId: text(source.supportAppId),
     supportStandInUrl: text(source.supportStandInUrl) || `${siteRoot}/support/messenger`,
     supportEmail: text(source.supportEmail),
+    licenceApplicationVideoId: text(source.licenceApplicationVideoId),
     social: readSocialSettings((source.social ?? {}) as Record<string, unknown>, siteRoot),
     linkedinOrganizationId: text(source.linkedinOrganizationId),
     linkedinAddToProfileUrl: text(source.linkedinAddToProfileUrl) || 'https://www.linkedin.com/profile/add',

@@ -134,6 +134,8 @@ interface RouteArguments {
   '/swpEHJobSummary': { isOpenFromFullView: boolean };
   '/staffingBooking': JobArguments;
   '/jobDetailScreen': JobArguments & { inviteID?: number | string };
+  /** The passed course's result record, read by its screen's own model; anything else counts as none. */
+  '/SIALicenseVideoScreen': Record<string, unknown>;
 }
 
 export type RootStackParamList = {

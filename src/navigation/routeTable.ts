@@ -81,6 +81,9 @@ const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   '/popularSIACourses': () => import('@/features/courses/screens/PopularSIACourses').then((m) => m.PopularSIACourses),
   '/swpAddLicensedHome': () => import('@/features/profileBuilder/licences/SWPAddLicensedHomeScreen').then((m) => m.SWPAddLicensedHomeScreen),
   '/swpLicensedSummary': () => import('@/features/profileBuilder/licences/SWPLicensedSummaryScreen').then((m) => m.SWPLicensedSummaryScreen),
+  '/passCourseVideo': () => import('@/features/elearning/screens/PassCourseVideo').then((m) => m.PassCourseVideo),
+  '/passCourseScreen': () => import('@/features/elearning/screens/PassCourseScreen').then((m) => m.PassCourseScreen),
+  '/SIALicenseVideoScreen': () => import('@/features/elearning/screens/SIALicenseVideoScreen').then((m) => m.SIALicenseVideoScreen),
 };
 
 /** Routes shown in another way than the plain card: the account gate opens as a full-screen dialog. */

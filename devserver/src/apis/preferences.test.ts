@@ -35,10 +35,27 @@ describe('the job-preference survey', () => {
     expect(await preferenceGiven()).toBe(0);
   });
 
+  it('asks three questions, one of them offering the two "Employed" answers', async () => {
+    const questions = SurveyModelParse.fromMap((await call('/preference_questions')).body).data;
+    expect(questions).toHaveLength(3);
+    expect(questions.some((question) => ['Employed - Full time', 'Employed - Part time'].every((text) => question.options.some((option) => option.option === text)))).toBe(true);
+  });
+
+  it('refuses every send of the account seeded to fail, which stays not yet asked', async () => {
+    const reply = await call('/preference_questions/answer', { questions: [] }, 'dev-staffing-token-5406');
+    expect(reply.status).toBe(500);
+    expect((await call('/jobseeker/profile/progress', undefined, 'dev-staffing-token-5406')).body.data.is_preference_given).toBe(0);
+  });
+
   it('an answer (or a skip with none) marks the account asked', async () => {
     expect(await preferenceGiven()).toBe(0);
-    const reply = await call('/preference_questions/answer', { questions: [{ question_id: '1', option_id: '2', notes: null }] });
+    const answers = [
+      { question_id: '1', option_id: '2', notes: null },
+      { question_id: '2', option_id: '4', notes: 'Steward' },
+    ];
+    const reply = await call('/preference_questions/answer', { questions: answers });
     expect(reply.status).toBe(200);
     expect(await preferenceGiven()).toBe(1);
+    expect(server.db.accounts).toEqual(expect.arrayContaining([expect.objectContaining({ id: 101, preferences: answers })]));
   });
 });

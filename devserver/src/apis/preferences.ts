@@ -2,9 +2,11 @@ import type { Account } from '../fixtures';
 import type { Route } from '../router';
 
 /**
- * The job-preference survey the e-learning home asks a job seeker who has not answered it yet. Every
- * seeded account starts not yet asked; answering (or skipping, which sends no answers) marks the account
- * asked, which its profile progress then reports.
+ * The job-preference survey the e-learning home asks a job seeker who has not answered it yet. Seeded
+ * accounts start not yet asked unless their progress says otherwise; answering (or skipping, which sends
+ * no answers) marks the account asked, which its profile progress then reports, and keeps the answers on
+ * the account. An account marked `preferenceAnswersFail` has every send refused with a 500, to show the
+ * sheet keeping its answers.
  */
 export const PREFERENCE_QUESTIONS = [
   {
@@ -23,6 +25,15 @@ export const PREFERENCE_QUESTIONS = [
       { id: 4, option: 'Employed - Full time', status: 1 },
       { id: 5, option: 'Employed - Part time', status: 1 },
       { id: 6, option: 'Not working', status: 1 },
+    ],
+  },
+  {
+    id: 3,
+    question: 'When would you like to work?',
+    options: [
+      { id: 7, option: 'Days', status: 1 },
+      { id: 8, option: 'Nights', status: 1 },
+      { id: 9, option: 'Weekends', status: 1 },
     ],
   },
 ];
@@ -53,6 +64,7 @@ export const preferenceRoutes: Route[] = [
         return { status: 422, body: { message: 'The questions field must list answers to the questions asked.' } };
       }
       const account = req.account as Account;
+      if (account.preferenceAnswersFail === true) return { status: 500, body: { message: 'Server Error' } };
       account.progress = { ...(account.progress as Record<string, number> | undefined), is_preference_given: 1 };
       account.preferences = questions;
       return { body: { message: 'Preference answers saved successfully' } };

@@ -83,6 +83,7 @@ export const profileRoutes: Route[] = [
             screening_questions: screeningOf(db, account),
             has_screened: screeningOf(db, account).length > 0 ? 1 : 0,
             progress: progressOf(account, db),
+            get_verified_stories: (account.verifiedStories as unknown[] | undefined) ?? [],
           },
         },
       };

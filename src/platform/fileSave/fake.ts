@@ -6,7 +6,7 @@ export type { FileSaveFacility, SavedFile } from './types';
 export function createFakeFileSave() {
   const fake = {
     succeed: true,
-    saved: [] as { kind: 'document' | 'image'; url: string; name: string }[],
+    saved: [] as { kind: 'document' | 'image' | 'localImage'; url: string; name: string }[],
     opened: [] as string[],
     async saveDocument(url: string, safeName: string, onProgress?: (percent: number) => void): Promise<SavedFile | null> {
       fake.saved.push({ kind: 'document', url, name: safeName });
@@ -16,6 +16,10 @@ export function createFakeFileSave() {
     },
     async saveImage(url: string, safeName: string): Promise<boolean> {
       fake.saved.push({ kind: 'image', url, name: safeName });
+      return fake.succeed;
+    },
+    async saveLocalImage(uri: string, safeName: string): Promise<boolean> {
+      fake.saved.push({ kind: 'localImage', url: uri, name: safeName });
       return fake.succeed;
     },
   };

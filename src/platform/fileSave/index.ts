@@ -58,4 +58,14 @@ export const fileSave: FileSaveFacility = {
       await deleteAsync(path, { idempotent: true }).catch(() => undefined);
     }
   },
+  async saveLocalImage(uri) {
+    const permission = await MediaLibrary.requestPermissionsAsync(true).catch(() => null);
+    if (!permission?.granted) return false;
+    try {
+      await MediaLibrary.saveToLibraryAsync(uri);
+      return true;
+    } catch {
+      return false;
+    }
+  },
 };

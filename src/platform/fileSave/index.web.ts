@@ -1,3 +1,4 @@
+import { handToBrowser } from './browserDownload';
 import type { FileSaveFacility, SavedFile } from './types';
 
 export type { FileSaveFacility, SavedFile } from './types';
@@ -29,16 +30,6 @@ async function fetchBlob(url: string, onProgress?: (percent: number) => void): P
   }
 }
 
-function handToBrowser(blobUrl: string, name: string): void {
-  const anchor = document.createElement('a');
-  anchor.href = blobUrl;
-  anchor.download = name;
-  anchor.rel = 'noopener';
-  document.body.appendChild(anchor);
-  anchor.click();
-  anchor.remove();
-}
-
 export const fileSave: FileSaveFacility = {
   async saveDocument(url, safeName, onProgress) {
     const blob = await fetchBlob(url, onProgress);
@@ -60,6 +51,12 @@ export const fileSave: FileSaveFacility = {
     const blobUrl = URL.createObjectURL(blob);
     handToBrowser(blobUrl, safeName);
     setTimeout(() => URL.revokeObjectURL(blobUrl), 30_000);
+    return true;
+  },
+  async saveLocalImage(uri, safeName) {
+    // Browsers have no gallery: the picture goes to the downloads.
+    if (!/^(blob|data):/i.test(uri)) return false;
+    handToBrowser(uri, safeName);
     return true;
   },
 };

@@ -13,4 +13,6 @@ export interface FileSaveFacility {
   saveDocument(url: string, safeName: string, onProgress?: (percent: number) => void): Promise<SavedFile | null>;
   /** Downloads an image and puts it in the photo gallery (the browser's downloads); false when it failed. */
   saveImage(url: string, safeName: string): Promise<boolean>;
+  /** Puts a picture the app wrote itself (a file, or a blob address in the browser) in the gallery; false when it failed. */
+  saveLocalImage(uri: string, safeName: string): Promise<boolean>;
 }

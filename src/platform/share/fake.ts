@@ -1,6 +1,6 @@
-import type { TextShareFacility, TextShareOutcome } from './types';
+import type { FileShareFacility, FileShareOutcome, SharedFile, TextShareFacility, TextShareOutcome } from './types';
 
-export type { TextShareFacility, TextShareOutcome } from './types';
+export type { FileShareFacility, FileShareOutcome, SharedFile, TextShareFacility, TextShareOutcome } from './types';
 
 const shared: string[] = [];
 const subjects: (string | undefined)[] = [];
@@ -29,5 +29,28 @@ export const fakeTextShare = {
     shared.length = 0;
     subjects.length = 0;
     outcome = 'shared';
+  },
+};
+
+const sharedFiles: { file: SharedFile; text: string }[] = [];
+let fileOutcome: FileShareOutcome = 'shared';
+
+export const fileShare: FileShareFacility = {
+  shareFile: async (file, text) => {
+    sharedFiles.push({ file, text });
+    return fileOutcome;
+  },
+};
+
+export const fakeFileShare = {
+  get shared(): readonly { file: SharedFile; text: string }[] {
+    return sharedFiles;
+  },
+  answerWith(next: FileShareOutcome): void {
+    fileOutcome = next;
+  },
+  reset(): void {
+    sharedFiles.length = 0;
+    fileOutcome = 'shared';
   },
 };

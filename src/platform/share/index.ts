@@ -1,8 +1,9 @@
+import { shareAsync } from 'expo-sharing';
 import { Share } from 'react-native';
 
-import type { TextShareFacility } from './types';
+import type { FileShareFacility, TextShareFacility } from './types';
 
-export type { TextShareFacility, TextShareOutcome } from './types';
+export type { FileShareFacility, FileShareOutcome, SharedFile, TextShareFacility, TextShareOutcome } from './types';
 
 /** Phones: the system share sheet. */
 export const textShare: TextShareFacility = {
@@ -10,6 +11,18 @@ export const textShare: TextShareFacility = {
     try {
       const result = await Share.share(subject === undefined ? { message: text } : { message: text, title: subject }, subject === undefined ? {} : { subject });
       return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
+    } catch {
+      return 'failed';
+    }
+  },
+};
+
+/** Phones: the system share sheet with the file; it takes no text beside a file, so none is given. */
+export const fileShare: FileShareFacility = {
+  async shareFile(file) {
+    try {
+      await shareAsync(file.uri, { mimeType: file.mimeType, dialogTitle: file.name });
+      return 'shared';
     } catch {
       return 'failed';
     }

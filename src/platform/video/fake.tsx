@@ -11,10 +11,14 @@ export type VideoPlayerHandle = { source: string | null };
 
 export interface VideoController extends VideoReading {
   player: VideoPlayerHandle;
+  isReady: boolean;
+  hasFailed: boolean;
 }
 
+/** A player with controls: ready at once, unless its address has "broken" in it. */
 export function useVideoController(source: string): VideoController {
-  return { player: { source }, isBuffering: false, aspectRatio: 16 / 9 };
+  const hasFailed = source.includes('broken');
+  return { player: { source }, isBuffering: false, aspectRatio: 16 / 9, isReady: !hasFailed, hasFailed };
 }
 
 /** The controlled player's state as a test sets it, and every command it was given, in order. */

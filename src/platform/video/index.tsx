@@ -13,6 +13,9 @@ export type VideoPlayerHandle = VideoPlayer;
 
 export interface VideoController extends VideoReading {
   player: VideoPlayerHandle;
+  /** The video can play (its player shows); or it cannot, for a broken link or a failed load. */
+  isReady: boolean;
+  hasFailed: boolean;
 }
 
 /** A player for a web address, released with the screen that made it; the same code serves browsers. */
@@ -21,7 +24,13 @@ export function useVideoController(source: string, setUp?: (player: VideoPlayerH
   const { status } = useEvent(player, 'statusChange', { status: player.status });
   const { videoTrack } = useEvent(player, 'videoTrackChange', { videoTrack: player.videoTrack });
   const size = videoTrack?.size;
-  return { player, isBuffering: status === 'loading', aspectRatio: size && size.height > 0 ? size.width / size.height : null };
+  return {
+    player,
+    isBuffering: status === 'loading',
+    aspectRatio: size && size.height > 0 ? size.width / size.height : null,
+    isReady: status === 'readyToPlay',
+    hasFailed: status === 'error',
+  };
 }
 
 const POSITION_INTERVAL_S = 0.25;

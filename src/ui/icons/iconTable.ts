@@ -56,7 +56,9 @@ import MessageSquareLock from 'lucide-react-native/icons/message-square-lock';
 import MessageSquareText from 'lucide-react-native/icons/message-square-text';
 import MessagesSquare from 'lucide-react-native/icons/messages-square';
 import MonitorPlay from 'lucide-react-native/icons/monitor-play';
+import Phone from 'lucide-react-native/icons/phone';
 import Play from 'lucide-react-native/icons/play';
+import Video from 'lucide-react-native/icons/video';
 import Moon from 'lucide-react-native/icons/moon';
 import Newspaper from 'lucide-react-native/icons/newspaper';
 import NotebookText from 'lucide-react-native/icons/notebook-text';
@@ -98,6 +100,14 @@ import Award from 'lucide-react-native/icons/award';
 import CircleHelp from 'lucide-react-native/icons/circle-help';
 import LoaderCircle from 'lucide-react-native/icons/loader-circle';
 import Sparkles from 'lucide-react-native/icons/sparkles';
+import Laptop from 'lucide-react-native/icons/laptop';
+import Lightbulb from 'lucide-react-native/icons/lightbulb';
+import ListChecks from 'lucide-react-native/icons/list-checks';
+import Medal from 'lucide-react-native/icons/medal';
+import PartyPopper from 'lucide-react-native/icons/party-popper';
+import ShieldUser from 'lucide-react-native/icons/shield-user';
+import Trophy from 'lucide-react-native/icons/trophy';
+import WifiOff from 'lucide-react-native/icons/wifi-off';
 
 import { iconArtwork, type ArtworkName } from './iconArtwork';
 
@@ -348,4 +358,36 @@ export const iconTable: Readonly<Record<string, IconSource>> = {
   'assets/Icons/skill_inprogress.svg': glyph(Hourglass, AMBER),
   'assets/Icons/skill_progress_indicator.svg': glyph(LoaderCircle),
   'assets/Icons/questionAnsSideDec.svg': glyph(Sparkles, W),
+  // The Profile tab: its cards, the share card and sheet, the profile card's rows, the video and licence invitations.
+  'assets/Icons/clock.svg': glyph(Clock),
+  'assets/Icons/newDownloadCV.svg': glyph(Download, W),
+  'assets/Icons/newWebLink.svg': glyph(Link, W),
+  'assets/Icons/newEmailCV.svg': glyph(Mail, W),
+  'assets/Icons/circleCompaniesDark.svg': artwork('circleCompanies'),
+  'assets/Icons/shareYourProfile.svg': picture(FileText, G),
+  'assets/Icons/shareYourProfileDark.svg': picture(FileText, G),
+  'assets/Icons/photo_icon_edit.svg': picture(User, GREY_75),
+  'assets/Icons/new_location.svg': glyph(MapPin),
+  'assets/Icons/new_phone.svg': glyph(Phone),
+  'assets/Icons/new_email.svg': glyph(Mail),
+  'assets/Icons/getHiredFastIcon.svg': glyph(Rocket),
+  'assets/Icons/getHiredFastIconDarkIcon.svg': glyph(Rocket, W),
+  'assets/Icons/getHiredFastUserImage.png': picture(User, G),
+  'assets/Icons/startRecordingIcon.svg': glyph(Video),
+  'assets/Icons/new_add_licence.svg': glyph(Plus),
+  'assets/Icons/addLicence.png': picture(IdCard, G),
+  // After a pass: the video card, the results, the next actions, the reward card and the licence video.
+  'assets/Icons/passVideoPlayIcon.svg': solid(Play, G),
+  'assets/Icons/partyPopperBackground.svg': picture(PartyPopper, ORANGE),
+  'assets/Icons/certificateIcon.svg': glyph(Award, G),
+  'assets/Icons/requiredNextActionsIcon.svg': glyph(ListChecks),
+  'assets/Icons/braggingRightsImage.svg': picture(PartyPopper, AMBER),
+  'assets/Icons/trophyIcon.svg': glyph(Trophy, AMBER),
+  'assets/Icons/medalIcon.svg': glyph(Medal, AMBER),
+  'assets/Icons/tarnwellLogoBlack.svg': glyph(ShieldCheck, K),
+  'assets/Icons/internetErrorIcon.svg': glyph(WifiOff, GREY_9E),
+  'assets/Icons/ideaIcon.svg': glyph(Lightbulb, AMBER),
+  'assets/Icons/laptopIcon.svg': glyph(Laptop),
+  'assets/Icons/securityWorkerIcon.svg': glyph(ShieldUser),
+  'assets/Icons/surveyLoggedInIcon.svg': glyph(CircleCheck, G),
 };

@@ -21,7 +21,7 @@ import {
   type FailStart,
 } from '@/features/elearning/components/results/failCourseRules';
 import { PILL_FILLS, resultColours } from '@/features/elearning/components/results/resultLook';
-import type { TraineeResultStatusParse } from '@/features/elearning/models/traineeModels';
+import { resultArgument } from '@/features/elearning/components/results/resultArgument';
 import { ELActionGet } from '@/features/elearning/store/elActions';
 import { ELGetMessages } from '@/features/elearning/store/elMessages';
 import type { RootStackParamList } from '@/navigation/routeNames';
@@ -36,12 +36,7 @@ import { InkWellCustom } from '@/ui/touch/InkWellCustom';
 
 type Props = NativeStackScreenProps<RootStackParamList, '/failCourseScreen'>;
 
-/** The route argument is the tapped result itself; a typed address brings none (or a stray map), read as absent. */
-export function resultArgument(params: unknown): TraineeResultStatusParse | null {
-  if (!params || typeof params !== 'object') return null;
-  const candidate = params as Partial<TraineeResultStatusParse>;
-  return Array.isArray(candidate.courseUnits) && typeof candidate.bookResit === 'string' && typeof candidate.video === 'object' ? (candidate as TraineeResultStatusParse) : null;
-}
+export { resultArgument };
 
 export const QUOTE = 'Our greatest glory is not in never failing, but in rising every time we fail. ';
 const QUOTE_AUTHOR = '– Oliver Goldsmith';

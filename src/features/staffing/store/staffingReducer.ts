@@ -49,6 +49,9 @@ import {
 import type { StaffingAction } from './staffingActions';
 import { initialStaffingState, isResponseStatus, ResponseStatus, type StaffingState } from './staffingState';
 
+/** The job-preference answers were saved: the progress now says they were given. */
+export const PREFERENCES_GIVEN_MESSAGE = 'Job preferences given';
+
 /*
  * How a refused step reaches the screen: the reducer never changes a stored object, it builds new ones
  * for every slot it changes and returns them together at the end. When a reply does not fit its model or
@@ -489,6 +492,11 @@ const updateRows = new Map<string, Row>([
       }
       return { ...s, linearPercentage: payload ?? null };
     },
+  ],
+  [
+    // The survey sheet's successful send: the e-learning home then stops offering the survey.
+    PREFERENCES_GIVEN_MESSAGE,
+    (s) => changeProgress(s, (flags) => ({ ...flags, isPreferenceGiven: true })),
   ],
 ]);
 

@@ -81,6 +81,11 @@ export function rearmFailLinks(): void {
   canOpenBookResitLink.value = true;
 }
 
+/** Leaving the pass page by its app bar's arrow: a later result link may open it again. */
+export function rearmPassResultLink(): void {
+  canOpenPassResultLink.value = true;
+}
+
 /** The fail page takes the retake sheet's turn for a link; false when the sheet has had it already. */
 export function spendRetakeSheetLink(): boolean {
   if (retakeSheetLinkArmed.value === false) return false;
