@@ -1,6 +1,6 @@
 import { assertBaseName, type FilesFacility, type ShareOptions, type ShareOutcome } from './types';
 
-export type { FilesFacility, ShareOptions, ShareOutcome } from './types';
+export type { FilesFacility, ShareAnchor, ShareOptions, ShareOutcome } from './types';
 
 interface FakeFilesState {
   documents: Map<string, string>;

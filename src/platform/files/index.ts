@@ -3,7 +3,7 @@ import * as Sharing from 'expo-sharing';
 
 import { assertBaseName, type FilesFacility, type ShareOutcome } from './types';
 
-export type { FilesFacility, ShareOptions, ShareOutcome } from './types';
+export type { FilesFacility, ShareAnchor, ShareOptions, ShareOutcome } from './types';
 
 /** Cached documents older than this are downloaded again. */
 const CACHE_FRESH_MS = 30 * 24 * 60 * 60 * 1000;
@@ -33,12 +33,12 @@ export const files: FilesFacility = {
     await download(url, documentFile(name));
   },
 
-  async shareDocument(name, { mimeType, subject }): Promise<ShareOutcome> {
+  async shareDocument(name, { mimeType, subject, anchor }): Promise<ShareOutcome> {
     const file = documentFile(name);
     if (!file.exists) return 'missing';
     if (!(await Sharing.isAvailableAsync())) return 'unavailable';
     // The system's share sheet carries the file alone; the subject titles the sheet where the platform shows one.
-    await Sharing.shareAsync(file.uri, { mimeType, dialogTitle: subject, UTI: mimeType === 'application/pdf' ? 'com.adobe.pdf' : undefined });
+    await Sharing.shareAsync(file.uri, { mimeType, dialogTitle: subject, UTI: mimeType === 'application/pdf' ? 'com.adobe.pdf' : undefined, anchor });
     return 'shared';
   },
 

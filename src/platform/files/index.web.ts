@@ -1,6 +1,6 @@
 import { assertBaseName, type FilesFacility, type ShareOutcome } from './types';
 
-export type { FilesFacility, ShareOptions, ShareOutcome } from './types';
+export type { FilesFacility, ShareAnchor, ShareOptions, ShareOutcome } from './types';
 
 /**
  * Browsers have no documents folder for the app: a downloaded document is handed to the browser's own

@@ -1,9 +1,18 @@
 export type ShareOutcome = 'shared' | 'missing' | 'unavailable';
 
+/** Where on screen the view that asked for the share sits; tablets place the share popover there. */
+export interface ShareAnchor {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
 export interface ShareOptions {
   mimeType: string;
   text: string;
   subject: string;
+  anchor?: ShareAnchor;
 }
 
 /**

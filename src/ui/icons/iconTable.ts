@@ -56,7 +56,9 @@ import MessageSquareLock from 'lucide-react-native/icons/message-square-lock';
 import MessageSquareText from 'lucide-react-native/icons/message-square-text';
 import MessagesSquare from 'lucide-react-native/icons/messages-square';
 import MonitorPlay from 'lucide-react-native/icons/monitor-play';
+import Phone from 'lucide-react-native/icons/phone';
 import Play from 'lucide-react-native/icons/play';
+import Video from 'lucide-react-native/icons/video';
 import Moon from 'lucide-react-native/icons/moon';
 import Newspaper from 'lucide-react-native/icons/newspaper';
 import NotebookText from 'lucide-react-native/icons/notebook-text';
@@ -331,4 +333,22 @@ export const iconTable: Readonly<Record<string, IconSource>> = {
   'assets/Icons/courseResultIcon.svg': glyph(ClipboardList),
   'assets/Icons/awaitingResultIcon.svg': glyph(Hourglass),
   'assets/Icons/delayResultIcon.svg': glyph(AlarmClockOff),
+  // The Profile tab: its cards, the share card and sheet, the profile card's rows, the video and licence invitations.
+  'assets/Icons/clock.svg': glyph(Clock),
+  'assets/Icons/newDownloadCV.svg': glyph(Download, W),
+  'assets/Icons/newWebLink.svg': glyph(Link, W),
+  'assets/Icons/newEmailCV.svg': glyph(Mail, W),
+  'assets/Icons/circleCompaniesDark.svg': artwork('circleCompanies'),
+  'assets/Icons/shareYourProfile.svg': picture(FileText, G),
+  'assets/Icons/shareYourProfileDark.svg': picture(FileText, G),
+  'assets/Icons/photo_icon_edit.svg': picture(User, GREY_75),
+  'assets/Icons/new_location.svg': glyph(MapPin),
+  'assets/Icons/new_phone.svg': glyph(Phone),
+  'assets/Icons/new_email.svg': glyph(Mail),
+  'assets/Icons/getHiredFastIcon.svg': glyph(Rocket),
+  'assets/Icons/getHiredFastIconDarkIcon.svg': glyph(Rocket, W),
+  'assets/Icons/getHiredFastUserImage.png': picture(User, G),
+  'assets/Icons/startRecordingIcon.svg': glyph(Video),
+  'assets/Icons/new_add_licence.svg': glyph(Plus),
+  'assets/Icons/addLicence.png': picture(IdCard, G),
 };
