@@ -96,6 +96,10 @@ import Timer from 'lucide-react-native/icons/timer';
 import X from 'lucide-react-native/icons/x';
 import AlarmClockOff from 'lucide-react-native/icons/alarm-clock-off';
 import Hourglass from 'lucide-react-native/icons/hourglass';
+import Award from 'lucide-react-native/icons/award';
+import CircleHelp from 'lucide-react-native/icons/circle-help';
+import LoaderCircle from 'lucide-react-native/icons/loader-circle';
+import Sparkles from 'lucide-react-native/icons/sparkles';
 
 import { iconArtwork, type ArtworkName } from './iconArtwork';
 
@@ -333,6 +337,19 @@ export const iconTable: Readonly<Record<string, IconSource>> = {
   'assets/Icons/courseResultIcon.svg': glyph(ClipboardList),
   'assets/Icons/awaitingResultIcon.svg': glyph(Hourglass),
   'assets/Icons/delayResultIcon.svg': glyph(AlarmClockOff),
+  // The skill badges: the card's markers, the sheet's panels and buttons, the daily-quiz card.
+  'assets/Icons/checkGreenWhiteTick.svg': artwork('passCourse'),
+  'assets/Icons/inProcessIcon.svg': artwork('badgeInProgress'),
+  'assets/Icons/skill_logo.svg': glyph(Award, W),
+  'assets/Icons/skill_star.svg': glyph(Star),
+  'assets/Icons/skill_share.svg': glyph(Share2),
+  'assets/Icons/skill_linkedin.svg': artwork('linkedinMark'),
+  'assets/Icons/skill_calendar.svg': glyph(CalendarDays),
+  'assets/Icons/skill_question.svg': glyph(CircleHelp),
+  'assets/Icons/skill_stopwatch.svg': glyph(Timer),
+  'assets/Icons/skill_inprogress.svg': glyph(Hourglass, AMBER),
+  'assets/Icons/skill_progress_indicator.svg': glyph(LoaderCircle),
+  'assets/Icons/questionAnsSideDec.svg': glyph(Sparkles, W),
   // The Profile tab: its cards, the share card and sheet, the profile card's rows, the video and licence invitations.
   'assets/Icons/clock.svg': glyph(Clock),
   'assets/Icons/newDownloadCV.svg': glyph(Download, W),

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { completionTimeLeft, profileCompletionOf, profileStrengthOf, stepsLeftToBlueTick, type ProfileStrength } from '@/features/myProfile/strength/profileStrength';
 import { useAppSelector } from '@/store';
@@ -9,8 +9,6 @@ import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
 import { StepProgressIndicatorCustom } from '@/ui/loaders/StepProgressIndicatorCustom';
 import { MyProfileHorizontalLoaderAnimated } from '@/ui/loaders/progressLines';
 import { TextView } from '@/ui/text/TextView';
-
-import { BouncingArrow } from './BouncingArrow';
 
 /**
  * Keeps what was worked out from the last value the store held: while the store holds none, a card shows
@@ -23,6 +21,30 @@ function useLastKnown<S, T>(source: S | null | undefined, derive: (source: S) =>
   const value = derive(source);
   setKept({ source, value });
   return value;
+}
+
+const ARROW_SIZE = 20;
+
+/**
+ * The strength cards' downward arrow, moving down by `share` of its own height over one second and back
+ * over the next, for as long as it is shown.
+ */
+export function BouncingArrow({ share }: { share: number }) {
+  useIsDark();
+  const [offset] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const timing = (toValue: number) =>
+      Animated.timing(offset, { toValue, duration: 1000, easing: Easing.inOut(Easing.ease), useNativeDriver: Platform.OS !== 'web' });
+    const loop = Animated.loop(Animated.sequence([timing(1), timing(0)]));
+    loop.start();
+    return () => loop.stop();
+  }, [offset]);
+  const translateY = offset.interpolate({ inputRange: [0, 1], outputRange: [0, ARROW_SIZE * share] });
+  return (
+    <Animated.View style={{ transform: [{ translateY }] }}>
+      <SvgIconCustom assetPath="assets/Icons/new_arrow.svg" size={ARROW_SIZE} color={MyThemeColor.iconColor()} />
+    </Animated.View>
+  );
 }
 
 export const strengthLine = (percent: number): string => `Profile Strength: ${percent}%`;

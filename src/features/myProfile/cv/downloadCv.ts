@@ -1,6 +1,6 @@
 import { FireBaseClass } from '@/app/FireBaseClass';
 import { Log } from '@/core/log';
-import { files, type ShareAnchor } from '@/platform/files';
+import { files, type ShareOptions } from '@/platform/files';
 import { FlushBarMessage } from '@/ui/feedback/FlushBarMessage';
 import { requestCvPdf } from '@/ui/sharing/sharingApi';
 import { cvDownloadAddress, cvFileName } from '@/ui/sharing/shareSheetRules';
@@ -10,6 +10,14 @@ export const CV_FAILED_TEXT = 'Something went wrong!';
 
 const SHARE_OPTIONS = { mimeType: 'application/pdf', text: 'pdf file', subject: 'file' } as const;
 
+/** The rectangle of the view that asked for the share, where tablets place the share popover. */
+export interface CvShareAnchor {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
 /** What a view that offers the CV hands the flow: its own busy flag and remembered file, and where it sits. */
 export interface CvDownloadCaller {
   /** Clears the caller's busy flag (the caller set it, and redrew, before starting). */
@@ -17,7 +25,7 @@ export interface CvDownloadCaller {
   /** Remembers the file the last download wrote. */
   setPath?(path: string): void;
   /** The caller's rectangle on screen, read when the share sheet opens. */
-  anchor?(): Promise<ShareAnchor | null>;
+  anchor?(): Promise<CvShareAnchor | null>;
   timeoutMs?: number;
 }
 
@@ -35,7 +43,8 @@ async function fetchAndShare(data: unknown, slug: unknown, caller: CvDownloadCal
   const anchor = (await caller.anchor?.().catch(() => null)) ?? undefined;
   try {
     // Where the platform cannot share files (most desktop browsers) the browser's download is the end.
-    await files.shareDocument(name, { ...SHARE_OPTIONS, anchor });
+    const options: ShareOptions & { anchor?: CvShareAnchor } = { ...SHARE_OPTIONS, anchor };
+    await files.shareDocument(name, options);
   } catch (error) {
     if (!isCancelledShare(error)) throw error;
   }

@@ -1,13 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
 import type { View } from 'react-native';
 
-import type { ShareAnchor } from '@/platform/files';
 import { getAppStore } from '@/store';
 
-import { downloadCv } from './downloadCv';
+import { downloadCv, type CvShareAnchor } from './downloadCv';
 
 /** The rectangle a view occupies in the window; null when it is not laid out (or gone). */
-export function anchorOf(view: View | null): Promise<ShareAnchor | null> {
+export function anchorOf(view: View | null): Promise<CvShareAnchor | null> {
   return new Promise((resolve) => {
     if (!view?.measureInWindow) return resolve(null);
     view.measureInWindow((x, y, width, height) => resolve({ x, y, width, height }));

@@ -1,0 +1,106 @@
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { useAppSelector } from '@/store';
+import { Palette, useTextStyles } from '@/theme';
+import type { TimeLeft } from '@/ui/countdown/countdownController';
+import { useCountdown } from '@/ui/countdown/useCountdown';
+import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
+
+import type { AllSkillBadgesList } from '../models/skillBadgeModels';
+import { openSkillBadgeQuiz } from '../screens/SkillBadgeExamQAScreen';
+
+import { BadgePicture } from './BadgePicture';
+
+/**
+ * The countdown the profile home owns and hands to the card: the end time in epoch milliseconds and
+ * what runs, once, when it is reached. The host replaces it with a new object to restart it.
+ */
+export interface SkillQuizCountdown {
+  endTime: number;
+  onEnd: () => void;
+}
+
+/** The host's countdown before any badge is due: already ended, and nothing happens at its end. */
+export const endedSkillQuizCountdown = (): SkillQuizCountdown => ({ endTime: 0, onEnd: () => undefined });
+
+const PURPLE = '#5B2C83';
+const LIGHT_PURPLE = '#7A4AA3';
+
+const two = (value: number) => String(value).padStart(2, '0');
+
+/** "HH:MM" while hours remain (within the day), "00:MM" in the last hour, "00:01" in the last minute, then "Time". */
+export function remainingTimeText(left: TimeLeft | null): string {
+  if (!left || left.done) return 'Time';
+  const seconds = left.hours * 3600 + left.minutes * 60 + left.seconds;
+  if (seconds < 1) return 'Time';
+  const hours = Math.floor((seconds % 86_400) / 3600);
+  const minutes = Math.floor((seconds % 3600) / 60);
+  if (seconds >= 3600) return `${two(hours)}:${two(minutes)}`;
+  if (seconds >= 60) return `00:${two(minutes)}`;
+  return '00:01';
+}
+
+function QuizRow({ badge }: { badge: AllSkillBadgesList }) {
+  const type = useTextStyles();
+  const { width } = useWindowDimensions();
+  const enrolment = badge.enrolled;
+  if (!enrolment || enrolment.isTodayQuizAttempted) return null;
+  const start = () => openSkillBadgeQuiz(badge.id, badge.image);
+  return (
+    <Pressable onPress={start} accessibilityRole="button" accessibilityLabel={`${badge.name}, day ${enrolment.currentStatus} of ${badge.days}`} style={styles.row}>
+      <BadgePicture image={badge.image} size={58} shadow />
+      <View style={styles.rowText}>
+        <Text style={[type.text14Bold, styles.white]}>{badge.name}</Text>
+        <Text style={[type.text13Medium, styles.white]}>{`Day ${enrolment.currentStatus} of ${badge.days}`}</Text>
+      </View>
+      <Pressable onPress={start} accessibilityRole="button" accessibilityLabel="START QUIZ" style={[styles.start, { width: width / 5 }]}>
+        <Text style={[type.text11Bold, styles.startText]}>START QUIZ</Text>
+      </Pressable>
+    </Pressable>
+  );
+}
+
+/** "Answer your skills quiz": the badges whose quiz is due today and the time left for the first. */
+export function AnswerSkillQuizCard({ timerController }: { timerController: SkillQuizCountdown }) {
+  const type = useTextStyles();
+  const all = useAppSelector((state) => state.staffing.skillBadgesView?.all ?? []);
+  const pending = useAppSelector((state) => state.staffing.pendingBadgeCount);
+  const left = useCountdown(timerController.endTime, timerController.onEnd);
+  const rows = all.slice(0, Math.max(0, pending));
+  return (
+    <View style={styles.card} testID="answer-skill-quiz-card">
+      <View style={styles.decoration}>
+        <SvgIconCustom assetPath="assets/Icons/questionAnsSideDec.svg" size={60} color="rgba(255,255,255,0.35)" />
+      </View>
+      <Text style={[type.text18Bold, styles.white]} accessibilityRole="header">
+        Answer your skills quiz
+      </Text>
+      <View style={styles.list}>
+        {rows.map((badge, index) => (
+          <QuizRow key={`${badge.id}:${index}`} badge={badge} />
+        ))}
+      </View>
+      <View style={styles.bottom}>
+        <SvgIconCustom assetPath="assets/Icons/timeClock.svg" size={18} color={String(Palette.white)} />
+        <Text style={[type.text13Medium, styles.white, styles.note]} numberOfLines={4}>
+          You must complete the quiz within the time limit
+        </Text>
+        <Text style={[type.text13Bold, styles.white]}>{'Time\nRemaining'}</Text>
+        <Text style={[type.text22Bold, styles.white]}>{remainingTimeText(left)}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: PURPLE, borderRadius: 10, padding: 15, gap: 12, overflow: 'hidden' },
+  decoration: { position: 'absolute', top: 0, right: 0 },
+  white: { color: '#FFFFFF' },
+  list: { backgroundColor: LIGHT_PURPLE, borderRadius: 10, paddingHorizontal: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: PURPLE },
+  rowText: { flex: 1 },
+  start: { height: 24, borderRadius: 4, backgroundColor: '#3BD55A', alignItems: 'center', justifyContent: 'center' },
+  startText: { color: '#000000' },
+  bottom: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  note: { flex: 1 },
+});
