@@ -21,6 +21,7 @@ import { workHistoryRoutes } from './workHistory';
 import { screeningRoutes } from './screening';
 import { educationHistoryRoutes } from './educationHistory';
 import { skillBadgeRoutes } from './skillBadges';
+import { profileCongratulationRoutes } from './profileCongratulation';
 
 /** The staffing back end, mounted under /kestrix/api. Each subsystem adds the endpoints it calls. */
 export const staffingRoutes: Route[] = [
@@ -45,6 +46,7 @@ export const staffingRoutes: Route[] = [
   ...jobDetailRoutes,
   ...preferenceRoutes,
   ...skillBadgeRoutes,
+  ...profileCongratulationRoutes,
   {
     method: 'GET',
     path: '/auth/profile/verified/progress',

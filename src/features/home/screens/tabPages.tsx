@@ -16,6 +16,7 @@ const tabPageLoaders: Partial<Record<TabPageKey, PageLoader>> = {
   chatGuest: () => import('@/features/chat/screens/LoginToChat').then((m) => m.LoginToChat),
   home: () => import('@/features/home/screens/HomePage').then((m) => m.HomePage),
   jobs: () => import('@/features/jobs/screens/StaffingSearch').then((m) => m.StaffingSearch),
+  profile: () => import('@/features/myProfile/home/ProfileCreation').then((m) => m.ProfileCreation),
 };
 
 const tabNameOf = (key: TabPageKey): string =>
