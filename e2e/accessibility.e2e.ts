@@ -168,6 +168,7 @@ const screens: [string, string, Who, Ready][] = [
   ],
   ['course completed', '/eLCourseCompleted', 'trainee', text('Checklist for your course')],
   ['placeholder', '/popularSIACourses', 'guest', text('/popularSIACourses')],
+  ['profile tab', '/homeNavPage/profile', 'signed in', (page) => page.getByTestId('profile-creation').getByTestId('complete-profile-card').waitFor()],
 ];
 
 describe('every screen passes axe-core in the light and the dark theme', () => {

@@ -106,9 +106,9 @@ export function useProfileCompletion(token: string): { percent: number; timeLeft
 }
 
 // Readable on the card in both themes: the brand colours are too pale for small text on white.
-const CLOCK_BLUE = { light: argb(0xff1f64d6), dark: argb(0xff3b86ff) };
+const CLOCK_BLUE = { light: argb(0xff1f64d6), dark: argb(0xff6ba4ff) };
 const DONE_GREEN = { light: argb(0xff1e7b2b), dark: argb(0xff3bd55a) };
-const NONE_ORANGE = { light: argb(0xffc23c00), dark: argb(0xfff54b00) };
+const NONE_ORANGE = { light: argb(0xffc23c00), dark: argb(0xffff6a2b) };
 
 /** The profile-completion card: how many of the five builder sections are done and the minutes still needed. */
 export function CompleteKXCard({ onTap, token = '' }: { onTap?: () => void; token?: string }) {

@@ -50,7 +50,7 @@ export function VerifiedPanel({ cvRow = CV_DOWNLOAD_ROW, photoBorder }: { cvRow?
       <View style={[MyDecorations.bottomSheetBoxDecoration().style, styles.panel]}>
         <View style={[styles.box, frame]}>
           <View style={styles.strengthRow}>
-            <TextView text="Profile Strength: " maxLines={1} textAlign="start" textStyle={type.text16Medium} />
+            <TextView text="Profile Strength:" maxLines={1} textAlign="start" textStyle={type.text16Medium} />
             <TextView text="100%" maxLines={1} textAlign="start" textStyle={type.text16Bold} />
           </View>
           <StepProgressIndicatorCustom currentStep={5} accessibilityLabel="Profile strength" />
@@ -106,6 +106,6 @@ const styles = StyleSheet.create({
   photo: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2, overflow: 'hidden', backgroundColor: Palette.greyD3 },
   tick: { position: 'absolute', top: PHOTO - 40, left: '50%', marginLeft: PHOTO / 2 - 36 },
   box: { borderWidth: 1, borderRadius: 10, padding: 14, gap: 12 },
-  strengthRow: { flexDirection: 'row', alignItems: 'center' },
+  strengthRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   point: { flexDirection: 'row', gap: 10, alignItems: 'flex-start' },
 });
