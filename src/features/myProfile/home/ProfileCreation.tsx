@@ -92,7 +92,7 @@ export function ProfileCreation() {
       {flags.kxCompletionView ? (
         <ProfileHomePage refreshControl={refreshControl} />
       ) : (
-        <ScrollView refreshControl={refreshControl} alwaysBounceVertical>
+        <ScrollView refreshControl={refreshControl} alwaysBounceVertical testID="profile-invitation">
           <View style={styles.space25} />
           <CompleteKXCard onTap={() => void invitationTap()} token={token} />
         </ScrollView>
