@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { createServerURLs, ServerURLs } from '@/core/api/ServerURLs';
 import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
+import { files } from '@/platform/files';
 import { fakeFiles } from '@/platform/files/fake';
 import { firebase } from '@/platform/firebase';
 import { flushBarStore } from '@/ui/feedback/flushBarStore';
@@ -90,5 +91,16 @@ describe('the CV download', () => {
     fakeFiles.state.canShare = false;
     expect((await run('jo')).busy).toEqual([false]);
     expect([fakeFiles.state.downloads.length, fakeFiles.state.shared, bars()]).toEqual([1, [], []]);
+  });
+
+  it.each([
+    ['closed by the user', 'AbortError', []],
+    ['refused by a browser once the tap is too long past', 'NotAllowedError', []],
+    ['failing otherwise', 'TypeError', [CV_FAILED_TEXT]],
+  ])('a share sheet %s after the download', async (_name, errorName, shown) => {
+    reply = { status: 200, body: { data: PDF } };
+    jest.spyOn(files, 'shareDocument').mockRejectedValueOnce(Object.assign(new Error('share'), { name: errorName }));
+    expect((await run('jo')).busy).toEqual(shown.length ? [false, false] : [false]);
+    expect([fakeFiles.state.downloads.length, bars()]).toEqual([1, shown]);
   });
 });

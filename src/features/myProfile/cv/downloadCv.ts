@@ -29,7 +29,11 @@ export interface CvDownloadCaller {
   timeoutMs?: number;
 }
 
-const isCancelledShare = (error: unknown): boolean => error instanceof Error && error.name === 'AbortError';
+/**
+ * The user closing the share sheet, or a browser refusing a share that no longer follows the tap (the
+ * download took too long): the CV is downloaded either way, so neither is a failure.
+ */
+const isDeclinedShare = (error: unknown): boolean => error instanceof Error && (error.name === 'AbortError' || error.name === 'NotAllowedError');
 
 async function fetchAndShare(data: unknown, slug: unknown, caller: CvDownloadCaller): Promise<void> {
   const url = cvDownloadAddress(data);
@@ -46,7 +50,7 @@ async function fetchAndShare(data: unknown, slug: unknown, caller: CvDownloadCal
     const options: ShareOptions & { anchor?: CvShareAnchor } = { ...SHARE_OPTIONS, anchor };
     await files.shareDocument(name, options);
   } catch (error) {
-    if (!isCancelledShare(error)) throw error;
+    if (!isDeclinedShare(error)) throw error;
   }
 }
 
