@@ -4,7 +4,7 @@ import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
 import { JobSearchStaticLists } from '@/features/jobs/store/JobSearchStaticLists';
 import { StaffingActionGet } from '@/features/staffing/store/staffingActions';
-import { renderInStack } from '@/test/renderInStack';
+import { BELOW_TEXT, renderInStack } from '@/test/renderInStack';
 import { sheetHost } from '@/ui/sheets/sheetHost';
 
 import { ProfileHomePage } from './ProfileHomePage';
@@ -121,6 +121,8 @@ describe('the verified congratulation', () => {
     expect(screen.queryByTestId('verified-congratulation')).toBeNull();
     await advance(1000);
     expect(screen.getByTestId('verified-congratulation')).toBeOnTheScreen();
+    // It stands over the first route: the pages above it are gone.
+    expect(screen.getByText(BELOW_TEXT)).toBeOnTheScreen();
     expect(screen.getByText('We’ve sent you your upgraded CV by email. You can always share or download it using the app.')).toBeOnTheScreen();
     // Later redraws, even of a record that comes back without the flag, do not open it again.
     for (let i = 0; i < 3; i += 1) act(() => void store.dispatch(StaffingActionGet({ message: PROFILE_MESSAGE, data: verifiedRecord }, PROFILE_MESSAGE)));

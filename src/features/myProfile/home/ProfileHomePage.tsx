@@ -15,7 +15,6 @@ import { SkillBadgeCard } from '@/features/skillBadges/components/SkillBadgeCard
 import { StaffingActionGet, StaffingActionUpdate } from '@/features/staffing/store/staffingActions';
 import { ResponseStatus } from '@/features/staffing/store/staffingState';
 import { pushNamed } from '@/navigation/navigationRef';
-import { toRootThen } from '@/navigation/toRoot';
 import { getAppStore, useAppSelector } from '@/store';
 import { MyThemeColor, MyThemeIcon, Palette, useIsDark, useTextStyles } from '@/theme';
 import { MyDecorations } from '@/ui/decorations/MyDecorations';
@@ -28,6 +27,7 @@ import { TextView } from '@/ui/text/TextView';
 
 import { ProfileHomeCard } from './ProfileHomeCard';
 import { postCodeToSet, quizDecisionNow } from './profileHomeRules';
+import { popToFirstRoute } from './VerifiedComplete';
 import { openVerifiedCongratulation } from './VerifiedCongratulation';
 
 /** The congratulation waits this long after the profile first passes the blue-tick check. */
@@ -154,7 +154,7 @@ export function ProfileHomePage({ refreshControl }: { refreshControl?: ReactElem
     congratulated.current = true;
     getAppStore().dispatch(StaffingActionUpdate(null, 'verified congratulation started'));
     setTimeout(() => {
-      toRootThen();
+      popToFirstRoute();
       void openVerifiedCongratulation();
     }, CONGRATULATION_DELAY_MS);
   }, [dueCongratulation]);

@@ -1,6 +1,7 @@
+import { StackActions } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { toRootThen } from '@/navigation/toRoot';
+import { navigationRef } from '@/navigation/navigationRef';
 import { useAppSelector } from '@/store';
 import { MyThemeColor, Palette, useIsDark, useTextStyles } from '@/theme';
 import { MyElevatedButton } from '@/ui/buttons/MyElevatedButton';
@@ -17,10 +18,16 @@ const PHOTO_RAISE = 70;
 export const CV_DOWNLOAD_ROW = 'You can always download or share your CV using the app.';
 export const CV_EMAILED_ROW = 'We’ve sent you your upgraded CV by email. You can always share or download it using the app.';
 
+/** Pops every page above the first route; the first route itself stays, so the tab under it is kept as it is. */
+export function popToFirstRoute(): void {
+  if (!navigationRef.isReady()) return;
+  if ((navigationRef.getRootState()?.routes.length ?? 0) > 1) navigationRef.dispatch(StackActions.popToTop());
+}
+
 /** Closes every sheet and every page above the first route. */
 export function closeToRoot(): void {
   sheetHost.closeAll();
-  toRootThen();
+  popToFirstRoute();
 }
 
 function CheckRow({ text }: { text: string }) {
