@@ -6,21 +6,10 @@ import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
 import { CreateAnAccountState } from '@/features/account/CreateAnAccountState';
 import { StaffingActionGet } from '@/features/staffing/store/staffingActions';
 import { renderInStack } from '@/test/renderInStack';
+import { stubBackEnd } from '@/test/stubBackEnd';
 import { ChangeNotificationCounter } from '@/theme/themeStore';
 
 import { BELL_AFTER_SIGN_IN_MS, ProfileAppBarActions, SETTINGS_AFTER_SIGN_IN_MS } from './ProfileAppBarActions';
-
-/** A stand-in back end answering each path with its status and body; what was asked is kept. */
-function backEnd(replies: Record<string, [number, unknown]>): string[] {
-  const asked: string[] = [];
-  jest.spyOn(global, 'fetch').mockImplementation(async (input) => {
-    const path = new URL(String(input)).pathname.replace(/^\/kestrix\/api/, '');
-    asked.push(path);
-    const [status, body] = replies[path] ?? [404, { message: 'Request Not Found' }];
-    return { status, text: async () => JSON.stringify(body) } as Response;
-  });
-  return asked;
-}
 
 const Page = (name: string) => () => <Text>{name}</Text>;
 const pages = { '/myProfileSetting': Page('settings page'), '/notificationList': Page('notifications page') };
@@ -49,11 +38,11 @@ describe('the bell', () => {
     ['a failed load', [500, { message: 'Server Error' }]],
   ] as const)('waits for the profile id once, and shows after %s', async (_name, reply) => {
     await PreferenceUtils.setString(PreferenceKeys.staffingUserToken, 'tok');
-    const asked = backEnd({ '/jobseeker/profile/swp': [reply[0], reply[1]] });
+    const asked = stubBackEnd({ '/jobseeker/profile/swp': [reply[0], reply[1]] });
     renderInStack(() => <ProfileAppBarActions token="tok" />);
     expect(screen.getByLabelText('Loading notifications')).toBeOnTheScreen();
     expect(await screen.findByTestId('profile-bell')).toBeOnTheScreen();
-    expect(asked.filter((path) => path === '/jobseeker/profile/swp')).toHaveLength(1);
+    expect(asked.filter((call) => call.path === '/jobseeker/profile/swp')).toHaveLength(1);
   });
 });
 

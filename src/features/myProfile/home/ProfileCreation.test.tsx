@@ -4,25 +4,12 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
 import { renderInStack } from '@/test/renderInStack';
+import { stubBackEnd, type StubReply } from '@/test/stubBackEnd';
 import { flushBarStore } from '@/ui/feedback/flushBarStore';
 
 import { ProfileCreation } from './ProfileCreation';
 
 const complete = { personal_info: 1, work_history_info: 1, education_history_info: 1, license_info: 1, screening_info: 1, is_new: 0 };
-type Reply = [number, unknown];
-
-/** A stand-in back end whose replies a test may change as it goes; each request is kept in order. */
-function backEnd(replies: Record<string, Reply>): string[] {
-  const asked: string[] = [];
-  jest.spyOn(global, 'fetch').mockImplementation(async (input) => {
-    const path = new URL(String(input)).pathname.replace(/^\/kestrix\/api/, '');
-    asked.push(path);
-    const [status, body] = replies[path] ?? [404, { message: 'Request Not Found' }];
-    return { status, text: async () => JSON.stringify(body) } as Response;
-  });
-  return asked;
-}
-
 /** Pulls down the list on screen: the one that carries the tab's refresh. */
 const pull = () => {
   const list = screen.UNSAFE_root.findAll((node: ReactTestInstance) => node.props.refreshControl !== undefined && node.props.refreshControl !== null)[0]!;
@@ -42,19 +29,19 @@ describe('the Profile tab', () => {
     ['is_new off: complete without screening, the home and the CV button', { ...complete, screening_info: 0 }, true],
     ['is_new on: the invitation, no CV button', { ...complete, screening_info: 0, is_new: 1 }, false],
   ])('%s', async (_name, flags, home) => {
-    backEnd({ '/jobseeker/profile/progress': [200, { message: 'Jobseeker profile progress fetched successfully.', data: flags }] });
+    stubBackEnd({ '/jobseeker/profile/progress': [200, { message: 'Jobseeker profile progress fetched successfully.', data: flags }] });
     renderInStack(() => <ProfileCreation />);
     await waitFor(() => expect(screen.queryByTestId(home ? 'profile-cv-button' : 'profile-invitation')).toBeOnTheScreen());
     expect(screen.queryByTestId('complete-profile-card') === null).toBe(home);
   });
 
   it('refreshes progress, badges and profile in turn, says a failed badge load by its text, and lifts the error view once a profile is stored', async () => {
-    const replies: Record<string, Reply> = {
+    const replies: Record<string, StubReply> = {
       '/jobseeker/profile/progress': [200, { message: 'Jobseeker profile progress fetched successfully.', data: complete }],
       '/jobseeker/profile/swp': [500, { message: 'Server Error' }],
       '/skill/all': [500, { message: 'Server Error' }],
     };
-    const asked = backEnd(replies);
+    const asked = stubBackEnd(replies);
     renderInStack(() => <ProfileCreation />);
     const errorText = await screen.findByText(/Server Error|Something went wrong/);
     expect(errorText).toBeOnTheScreen();
@@ -63,7 +50,7 @@ describe('the Profile tab', () => {
     asked.length = 0;
     await pull();
     await waitFor(() =>
-      expect(asked.filter((path) => ['/jobseeker/profile/progress', '/skill/all', '/jobseeker/profile/swp'].includes(path))).toEqual([
+      expect(asked.map((call) => call.path).filter((path) => ['/jobseeker/profile/progress', '/skill/all', '/jobseeker/profile/swp'].includes(path))).toEqual([
         '/jobseeker/profile/progress',
         '/skill/all',
         '/jobseeker/profile/swp',

@@ -5,6 +5,7 @@ import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
 import { JobSearchStaticLists } from '@/features/jobs/store/JobSearchStaticLists';
 import { StaffingActionGet } from '@/features/staffing/store/staffingActions';
 import { BELOW_TEXT, renderInStack } from '@/test/renderInStack';
+import { stubBackEnd } from '@/test/stubBackEnd';
 import { sheetHost } from '@/ui/sheets/sheetHost';
 
 import { ProfileHomePage } from './ProfileHomePage';
@@ -24,34 +25,16 @@ const verifiedRecord = {
   progress: allDone,
 };
 
-interface Asked {
-  method: string;
-  path: string;
-  body: string;
-}
-
-/** A stand-in back end: each path's reply, and what was asked of it. */
-function backEnd(replies: Record<string, () => unknown>): Asked[] {
-  const asked: Asked[] = [];
-  jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
-    const path = new URL(String(input)).pathname.replace(/^\/kestrix\/api/, '');
-    asked.push({ method: init?.method ?? 'GET', path, body: String(init?.body ?? '') });
-    const reply = replies[path]?.();
-    return { status: reply === undefined ? 404 : 200, text: async () => JSON.stringify(reply ?? { message: 'Request Not Found' }) } as Response;
-  });
-  return asked;
-}
-
 const badgeList = (secondsAhead: number) => ({
   message: 'Skill badges fetched',
   data: { all: [{ id: 3, name: 'Door', enrolled: { expired_at: new Date(Date.now() + secondsAhead * 1000).toISOString(), is_today_quiz_attempted: false } }] },
 });
 
 async function openPage(record: Record<string, unknown>, badges: () => unknown = () => ({ data: { all: [] } })) {
-  const asked = backEnd({
-    '/jobseeker/profile/swp': () => ({ message: PROFILE_MESSAGE, data: record }),
-    '/skill/all': badges,
-    '/jobseeker/profile/verified/congratulate': () => ({ message: 'Jobseeker verified congratulation updated successfully.' }),
+  const asked = stubBackEnd({
+    '/jobseeker/profile/swp': [200, { message: PROFILE_MESSAGE, data: record }],
+    '/skill/all': () => [200, badges()],
+    '/jobseeker/profile/verified/congratulate': [200, { message: 'Jobseeker verified congratulation updated successfully.' }],
   });
   const rendered = renderInStack(() => <ProfileHomePage />);
   await act(async () => {
