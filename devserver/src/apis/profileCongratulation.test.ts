@@ -43,7 +43,8 @@ describe('the worker-profile record', () => {
     expect([profile.slug, profile.isVerifiedCongratulated]).toEqual(['riley-quinn-4901', false]);
     expect(profile.profilePicture).toBe(`${server.url}/images/trainers/riley-quinn.png`);
     expect((await fetch(profile.profilePicture!)).headers.get('content-type')).toBe('image/png');
-    expect(profile.profileVideo).toBe(`${server.url}/profile-videos/4901.webm`);
+    // The clip as the account names it.
+    expect(profile.profileVideo).toBe('profileIntro.webm');
   });
 });
 
