@@ -205,13 +205,13 @@ const screens: [string, string, Who, Ready][] = [
       await page.waitForTimeout(1500);
     },
   ],
-  ['placeholder', '/popularSIACourses', 'guest', text('/popularSIACourses')],
   ['licence steps', '/swpAddLicensedHome', 'signed in', heading('Add your SIA licence')],
   ['licence summary', '/swpLicensedSummary', 'signed in', heading('Your licence summary')],
   // Opened by their addresses they have no result: the video keeps its spinner, the pages their frames.
   ['pass video', '/passCourseVideo', 'trainee', text('NEXT: VIEW RESULTS AND NEXT STEPS')],
   ['pass screen', '/passCourseScreen', 'trainee', text('Save to photos')],
   ['licence video', '/SIALicenseVideoScreen', 'trainee', testId('licence-recommendation')],
+  ['profile tab', '/homeNavPage/profile', 'signed in', (page) => page.getByTestId('profile-creation').getByTestId('complete-profile-card').waitFor()],
 ];
 
 describe('every screen passes axe-core in the light and the dark theme', () => {

@@ -1,5 +1,5 @@
 import type { Account, Db } from '../fixtures';
-import type { Route } from '../router';
+import type { DevRequest, Route } from '../router';
 
 import { personalDetailsOf } from './personalDetails';
 import { educationHistoryOf, educationRecord } from './educationHistory';
@@ -48,6 +48,51 @@ function workerDetailsOf(account: Account): Record<string, unknown> {
   };
 }
 
+/** Where this request reached us, so that media links work from the browser and from phones alike. */
+const originOf = (req: DevRequest): string => `http://${req.headers.host ?? '127.0.0.1'}`;
+
+/** A seeded media path ("/images/...") on this server's origin; full addresses stay as they are. */
+const onOrigin = (req: DevRequest, value: unknown): string =>
+  typeof value === 'string' && value.startsWith('/') ? `${originOf(req)}${value}` : typeof value === 'string' ? value : '';
+
+const slugOf = (account: Account): string =>
+  [account.firstName, account.surname, account.id]
+    .filter((part) => part !== undefined && part !== null && part !== '')
+    .join('-')
+    .toLowerCase()
+    .replace(/[^a-z0-9-]/g, '');
+
+const UK = { id: 826, abbriviation: 'GB', country: 'United Kingdom' };
+
+/**
+ * The rest of the worker-profile record, so that every key the app reads is there: the public link and
+ * the slug the CV is named after, the country, the media and the flags.
+ */
+function recordExtrasOf(req: DevRequest, account: Account, details: Record<string, unknown>): Record<string, unknown> {
+  const slug = slugOf(account);
+  return {
+    middle_name: details.middle_name ?? null,
+    thumbnail_image: onOrigin(req, account.thumbnailImage),
+    latitude: (account.latitude as string | undefined) ?? null,
+    longitude: (account.longitude as string | undefined) ?? null,
+    mobile_number: details.mobile_number ?? (account.mobileNumber as string | undefined) ?? null,
+    gender: details.gender ?? null,
+    date_of_birth: details.date_of_birth ?? null,
+    address: details.address ?? null,
+    address2: details.address2 ?? null,
+    city: details.city ?? (account.city as string | undefined) ?? null,
+    experience_answer: details.experience_answer ?? null,
+    driving_answer: details.driving_answer ?? null,
+    slug,
+    swp_web_link: `${originOf(req)}/swp/${slug}`,
+    swp_pdf: '',
+    swp_pdf_link: '',
+    country: UK,
+    is_verified_congratulated: account.isVerifiedCongratulated ? 1 : 0,
+    get_verified_stories: [],
+  };
+}
+
 export const profileRoutes: Route[] = [
   {
     // The personal-details summary; the app adds its installed version as "?version=".
@@ -70,13 +115,16 @@ export const profileRoutes: Route[] = [
     guard: 'staffing',
     handler: (req, db) => {
       const account = req.account as Account;
+      const details = workerDetailsOf(account);
       return {
         body: {
           message: 'Jobseeker worker passport file fetched successfully.',
           data: {
             ...personOf(account),
-            ...workerDetailsOf(account),
-            profile_video: (account.profileVideo as string | undefined) ?? '',
+            ...details,
+            ...recordExtrasOf(req, account, details),
+            profile_picture: onOrigin(req, details.profile_picture),
+            profile_video: onOrigin(req, account.profileVideo),
             license: (account.licences as unknown[] | undefined) ?? [],
             work_history: workHistoryOf(db, account).map((entry) => entryRecord(db, account, entry)),
             education_history: educationHistoryOf(db, account).map((entry) => educationRecord(db, account, entry)),

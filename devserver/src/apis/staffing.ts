@@ -21,8 +21,9 @@ import { workHistoryRoutes } from './workHistory';
 import { screeningRoutes } from './screening';
 import { educationHistoryRoutes } from './educationHistory';
 import { ebookRoutes } from './courses';
-import { skillBadgeRoutes } from './skillBadges';
 import { licenceRoutes } from './licences';
+import { skillBadgeRoutes } from './skillBadges';
+import { profileCongratulationRoutes } from './profileCongratulation';
 
 /** The staffing back end, mounted under /kestrix/api. Each subsystem adds the endpoints it calls. */
 export const staffingRoutes: Route[] = [
@@ -47,6 +48,7 @@ export const staffingRoutes: Route[] = [
   ...jobDetailRoutes,
   ...preferenceRoutes,
   ...skillBadgeRoutes,
+  ...profileCongratulationRoutes,
   {
     method: 'GET',
     path: '/auth/profile/verified/progress',

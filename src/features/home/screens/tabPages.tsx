@@ -17,6 +17,7 @@ const tabPageLoaders: Partial<Record<TabPageKey, PageLoader>> = {
   home: () => import('@/features/home/screens/HomePage').then((m) => m.HomePage),
   jobs: () => import('@/features/jobs/screens/StaffingSearch').then((m) => m.StaffingSearch),
   courses: () => import('@/features/courses/screens/CoursesHomeScreen').then((m) => m.CoursesHomeScreen),
+  profile: () => import('@/features/myProfile/home/ProfileCreation').then((m) => m.ProfileCreation),
 };
 
 const tabNameOf = (key: TabPageKey): string =>

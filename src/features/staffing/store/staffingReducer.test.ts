@@ -484,3 +484,17 @@ describe('the root store', () => {
     expect([staffing.videoSuggestionsStatus, staffing.newsUpdatePlaylistStatus, staffing.pendingBadgeCount, staffing.agencies]).toEqual([null, null, 0, []]);
   });
 });
+
+describe('the profile home rows', () => {
+  it('clears the pending badge count, and marks the held profile congratulated once', () => {
+    expect(staffingReducer(storedState(), Update(null, 'pending badges seen')).pendingBadgeCount).toBe(0);
+    const cleared = { ...storedState(), pendingBadgeCount: 0 };
+    expect(staffingReducer(cleared, Update(null, 'pending badges seen'))).toBe(cleared);
+
+    const held = { ...storedState(), myProfile: SWPMyProfileDataParse.fromMap({ data: { id: 5, is_verified_congratulated: 0 } }) };
+    const marked = staffingReducer(held, Update(null, 'verified congratulation started'));
+    expect([held.myProfile?.data.isVerifiedCongratulated, marked.myProfile?.data.isVerifiedCongratulated]).toEqual([false, true]);
+    expect(staffingReducer(marked, Update(null, 'verified congratulation started'))).toBe(marked);
+    expect(staffingReducer(storedState(), Update(null, 'verified congratulation started')).myProfile).toBeNull();
+  });
+});

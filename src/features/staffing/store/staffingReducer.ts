@@ -498,6 +498,17 @@ const updateRows = new Map<string, Row>([
     PREFERENCES_GIVEN_MESSAGE,
     (s) => changeProgress(s, (flags) => ({ ...flags, isPreferenceGiven: true })),
   ],
+  // The profile home has seen the badges due: the count the bell of the badge card shows starts again.
+  ['pending badges seen', (s) => (s.pendingBadgeCount === 0 ? s : { ...s, pendingBadgeCount: 0 })],
+  [
+    // Set as soon as the congratulation is decided, so that it is shown once whatever redraws follow.
+    'verified congratulation started',
+    (s) => {
+      const profile = s.myProfile;
+      if (!profile || profile.data.isVerifiedCongratulated) return s;
+      return { ...s, myProfile: { ...profile, data: { ...profile.data, isVerifiedCongratulated: true } } };
+    },
+  ],
 ]);
 
 /** Changes one question of today's quiz; an index that matches nothing leaves the quiz as it is. */
