@@ -110,17 +110,17 @@ describe('HomeBottomNav', () => {
   });
 
   it.each([
-    ['Courses', 1, false, 'Courses'],
+    ['Courses', 1, false, () => screen.findByTestId('courses-home-screen')],
     // A guest's Chat tab is the invitation to sign in, under the bar "CHAT".
-    ['Chat', 3, true, 'CHAT'],
-  ])('a tap on %s locks portrait, selects it and tells the chat store whether its list shows', async (name, index, inList, header) => {
+    ['Chat', 3, true, () => screen.findByRole('header', { name: 'CHAT' })],
+  ])('a tap on %s locks portrait, selects it and tells the chat store whether its list shows', async (name, index, inList, tabPage) => {
     const store = await openShell();
     const before = fakeOrientation.portraitRequests;
     fireEvent.press(screen.getByRole('tab', { name }));
     expect(store.getState().theme.navIndex).toBe(index);
     expect(store.getState().chat.isChatUserScreen).toBe(inList);
     expect(fakeOrientation.portraitRequests).toBeGreaterThan(before);
-    expect(await screen.findByRole('header', { name: header })).toBeOnTheScreen();
+    expect(await tabPage()).toBeOnTheScreen();
     expect(screen.queryByTestId('home-page')).toBeNull();
     expect(screen.getByRole('tab', { name })).toBeSelected();
   });
