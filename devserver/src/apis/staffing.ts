@@ -20,6 +20,7 @@ import { preferenceRoutes } from './preferences';
 import { workHistoryRoutes } from './workHistory';
 import { screeningRoutes } from './screening';
 import { educationHistoryRoutes } from './educationHistory';
+import { profileStatusRoutes } from './profileStatus';
 
 /** The staffing back end, mounted under /kestrix/api. Each subsystem adds the endpoints it calls. */
 export const staffingRoutes: Route[] = [
@@ -43,6 +44,7 @@ export const staffingRoutes: Route[] = [
   ...homeRoutes,
   ...jobDetailRoutes,
   ...preferenceRoutes,
+  ...profileStatusRoutes,
   {
     method: 'GET',
     path: '/auth/profile/verified/progress',

@@ -95,6 +95,8 @@ import X from 'lucide-react-native/icons/x';
 import AlarmClockOff from 'lucide-react-native/icons/alarm-clock-off';
 import Hourglass from 'lucide-react-native/icons/hourglass';
 
+import LogOut from 'lucide-react-native/icons/log-out';
+
 import { iconArtwork, type ArtworkName } from './iconArtwork';
 
 /**
@@ -331,4 +333,9 @@ export const iconTable: Readonly<Record<string, IconSource>> = {
   'assets/Icons/courseResultIcon.svg': glyph(ClipboardList),
   'assets/Icons/awaitingResultIcon.svg': glyph(Hourglass),
   'assets/Icons/delayResultIcon.svg': glyph(AlarmClockOff),
+  // The profile settings and the worker profile view.
+  'assets/Icons/privateAcc.svg': glyph(EyeOff),
+  'assets/Icons/logoutProfile.svg': glyph(LogOut),
+  'assets/Icons/verifiedBadge.svg': solid(BadgeCheck, '#1D9BF0'),
+  'assets/Icons/licensedCheckIcon.svg': glyph(CircleCheck, G),
 };
