@@ -132,6 +132,8 @@ interface RouteArguments {
   '/swpLicensedSummary': { btnEnableDontHaveLicence: boolean };
   '/swpWHJobSummary': { isOpenFromFullView: boolean };
   '/swpEHJobSummary': { isOpenFromFullView: boolean };
+  /** The full preview with its app bar, or (absent) the bare profile view. */
+  '/swpMyProfile': { fullPreview?: boolean };
   '/staffingBooking': JobArguments;
   '/jobDetailScreen': JobArguments & { inviteID?: number | string };
 }

@@ -77,6 +77,7 @@ const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   '/elQuesAnswerScreen': () => import('@/features/elearning/screens/quiz/ElearningQAScreen').then((m) => m.ElearningQAScreen),
   '/eLEndExam': () => import('@/features/elearning/screens/quiz/ELEndExam').then((m) => m.ELEndExam),
   '/eLCourseCompleted': () => import('@/features/elearning/screens/quiz/ELCourseCompleted').then((m) => m.ELCourseCompleted),
+  '/swpMyProfile': () => import('@/features/myProfile/screens/StaffingProfileHome').then((m) => m.SWPMyProfileRoute),
 };
 
 /** Routes shown in another way than the plain card: the account gate opens as a full-screen dialog. */
@@ -88,6 +89,8 @@ export const routeOptions: Partial<Record<RouteName, NativeStackNavigationOption
   '/eLEndExam': { gestureEnabled: false },
   '/swpWHJobSummary': { gestureEnabled: false },
   '/swpEHJobSummary': { gestureEnabled: false },
+  // The full preview slides up from the bottom.
+  '/swpMyProfile': { animation: 'slide_from_bottom' },
 };
 
 /**
