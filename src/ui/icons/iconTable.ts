@@ -338,4 +338,6 @@ export const iconTable: Readonly<Record<string, IconSource>> = {
   'assets/Icons/logoutProfile.svg': glyph(LogOut),
   'assets/Icons/verifiedBadge.svg': solid(BadgeCheck, '#1D9BF0'),
   'assets/Icons/licensedCheckIcon.svg': glyph(CircleCheck, G),
+  // Named by the strength card the view takes from the Profile tab.
+  'assets/Icons/clock.svg': glyph(Clock),
 };

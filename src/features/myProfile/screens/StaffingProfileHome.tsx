@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ProfileAppBarActions } from '@/features/myProfile/appBar/ProfileAppBarActions';
 import { MyProfileService } from '@/features/myProfile/MyProfileService';
 import { pushNamed } from '@/navigation/navigationRef';
 import { MyThemeColor, Palette, useIsDark } from '@/theme';
@@ -10,7 +11,8 @@ import { MyAppBars } from '@/ui/appBars/MyAppBars';
 import { SWPMyProfile } from './SWPMyProfile';
 
 /**
- * The full profile preview: the worker profile view under the Profile tab's actions. A pull reloads
+ * The full profile preview: the worker profile view under the Profile tab's actions, where the CV
+ * button and the bell always stand (the preview has no profile id to wait for). A pull reloads
  * the profile (and the progress flags, unawaited); the view redraws from the store.
  */
 export function StaffingProfileHome() {
@@ -32,7 +34,7 @@ export function StaffingProfileHome() {
 
   return (
     <SafeAreaView edges={['top']} style={[styles.page, { backgroundColor: MyThemeColor.scaffoldColor() }]} testID="staffing-profile-home">
-      {MyAppBars.appBarWithActions({ title: '', actions: [] })}
+      {MyAppBars.appBarWithActions({ title: '', actions: [<ProfileAppBarActions key="actions" alwaysShowCvButton alwaysShowBell />] })}
       <View style={styles.page}>
         <SWPMyProfile refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[String(Palette.green)]} tintColor={String(Palette.green)} progressViewOffset={40} />} />
       </View>
