@@ -1,9 +1,10 @@
 import type { Account, Db } from '../fixtures';
-import type { Route } from '../router';
+import type { DevRequest, Route } from '../router';
 
 import { personalDetailsOf } from './personalDetails';
 import { educationHistoryOf, educationRecord } from './educationHistory';
 import { entryRecord, workHistoryOf } from './workHistory';
+import { profileMediaAddress } from './profileMedia';
 import { screeningOf } from './screening';
 
 /**
@@ -48,6 +49,16 @@ function workerDetailsOf(account: Account): Record<string, unknown> {
   };
 }
 
+/** The photo, video and the video's picture, at their addresses when they are devserver's own media. */
+function profileMediaOf(req: DevRequest, account: Account): Record<string, string> {
+  const media: Record<string, string> = {
+    profile_video: profileMediaAddress(req, account.profileVideo ?? ''),
+    thumbnail_image: profileMediaAddress(req, account.thumbnailImage ?? ''),
+  };
+  if (typeof account.profilePicture === 'string') media.profile_picture = profileMediaAddress(req, account.profilePicture);
+  return media;
+}
+
 export const profileRoutes: Route[] = [
   {
     // The personal-details summary; the app adds its installed version as "?version=".
@@ -76,7 +87,7 @@ export const profileRoutes: Route[] = [
           data: {
             ...personOf(account),
             ...workerDetailsOf(account),
-            profile_video: (account.profileVideo as string | undefined) ?? '',
+            ...profileMediaOf(req, account),
             license: (account.licences as unknown[] | undefined) ?? [],
             work_history: workHistoryOf(db, account).map((entry) => entryRecord(db, account, entry)),
             education_history: educationHistoryOf(db, account).map((entry) => educationRecord(db, account, entry)),
