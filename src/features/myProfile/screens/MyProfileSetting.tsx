@@ -6,10 +6,11 @@ import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { UpdateAppDialog } from '@/core/update/UpdateAppDialog';
 import { openDeleteAccountBottomSheet } from '@/features/myProfile/deleteAccount/DeleteAccountBottomSheet';
+import { MyProfileService } from '@/features/myProfile/MyProfileService';
 import { logOut } from '@/features/myProfile/settings/logOut';
 import { getProfileStatusFromServer, updateProfileStatus } from '@/features/myProfile/settings/profileStatus';
 import { mimicToggled, showsDeactivate, versionLabel, type ThemeChoice } from '@/features/myProfile/settings/settingsRules';
-import { useAppDispatch, useAppSelector } from '@/store';
+import { getAppStore, useAppDispatch, useAppSelector } from '@/store';
 import { MyThemeColor, Palette, useIsDark, useTextStyles } from '@/theme';
 import { ThemeSwitchMode } from '@/theme/themeStore';
 import { MyAppBars } from '@/ui/appBars/MyAppBars';
@@ -56,6 +57,8 @@ export function MyProfileSetting() {
       .getVersionNumber()
       .then((v) => shown.current && setVersion(v))
       .catch(() => undefined);
+    // Opened by its address, the page finds no progress flags held: it fetches them for the deactivate row.
+    if (!getAppStore().getState().staffing.profileProgress) void MyProfileService.profileProgressCheck();
     void (async () => {
       const stored: string = await PreferenceUtils.getString(PreferenceKeys.userProfileStatus);
       if (stored === '1') patch({ loading: false, deactivated: false });

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -31,7 +32,11 @@ export function playableSource(location: string, isLocalFile: boolean): string |
 }
 
 function VideoPlayer({ source }: { source: string }) {
-  const video = useVideoController(source, (player) => player.play());
+  const video = useVideoController(source);
+  // Started once the view holds the player: a browser ignores a start before its video element exists.
+  useEffect(() => {
+    video.player.play();
+  }, [video.player]);
   return <MyVideoPlayerWidget playerController={video.player} videoController={video} />;
 }
 
