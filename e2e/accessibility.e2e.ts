@@ -168,6 +168,9 @@ const screens: [string, string, Who, Ready][] = [
   ],
   ['course completed', '/eLCourseCompleted', 'trainee', text('Checklist for your course')],
   ['placeholder', '/popularSIACourses', 'guest', text('/popularSIACourses')],
+  ['full profile preview', '/swpMyProfile?fullPreview=true', 'signed in', testId('verified-profile-card')],
+  ['worker profile view', '/swpMyProfile', 'signed in', testId('verified-profile-card')],
+  ['log-out dialog', '/myProfileSetting', 'signed in', async (page) => { await page.getByRole('button', { name: 'Logout' }).click(); await page.getByRole('alertdialog').waitFor(); }],
 ];
 
 describe('every screen passes axe-core in the light and the dark theme', () => {

@@ -290,7 +290,7 @@ describe('the tab pages under pushed pages', () => {
       jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
       backEnd(signedInReplies(stories));
       const store = await openShell();
-      fireEvent.press(await screen.findByRole('button', { name: /Complete your profile/ }));
+      fireEvent.press(await screen.findByTestId('complete-profile-card'));
       if (stories) {
         const story = await screen.findByRole('button', { name: 'Story 1 of 1' });
         // A tap on the right half moves on: past the last story the stories end.
