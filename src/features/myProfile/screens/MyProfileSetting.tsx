@@ -126,7 +126,6 @@ export function MyProfileSetting() {
       accessibilityLabel="Deactivate my profile"
       trackColor={{ true: String(Palette.green), false: String(Palette.greyB9) }}
       thumbColor={String(Palette.white)}
-      {...{ activeThumbColor: String(Palette.white) }}
     />
   );
 
