@@ -55,4 +55,9 @@ describe('a log-out', () => {
     expect((await call('GET', '/jobseeker/profile/status', token)).status).toBe(401);
     expect((await call('DELETE', '/fcm/delete', token)).status).toBe(401);
   });
+
+  it('leaves a seeded account’s fixed token open', async () => {
+    expect((await call('POST', '/auth/logout', 'dev-staffing-token-101')).status).toBe(200);
+    expect((await call('GET', '/jobseeker/profile/status', 'dev-staffing-token-101')).status).toBe(200);
+  });
 });
