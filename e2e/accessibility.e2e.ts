@@ -212,6 +212,9 @@ const screens: [string, string, Who, Ready][] = [
   ['pass screen', '/passCourseScreen', 'trainee', text('Save to photos')],
   ['licence video', '/SIALicenseVideoScreen', 'trainee', testId('licence-recommendation')],
   ['profile tab', '/homeNavPage/profile', 'signed in', (page) => page.getByTestId('profile-creation').getByTestId('complete-profile-card').waitFor()],
+  ['full profile preview', '/swpMyProfile?fullPreview=true', 'signed in', testId('verified-profile-card')],
+  ['worker profile view', '/swpMyProfile', 'signed in', testId('verified-profile-card')],
+  ['log-out dialog', '/myProfileSetting', 'signed in', async (page) => { await page.getByRole('button', { name: 'Logout' }).click(); await page.getByRole('alertdialog').waitFor(); }],
 ];
 
 describe('every screen passes axe-core in the light and the dark theme', () => {

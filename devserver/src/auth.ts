@@ -21,11 +21,14 @@ const endedTokens = (db: Db): string[] => {
   return db.endedTokens as string[];
 };
 
-/** Signs one token out: a session's token is dropped, a seeded fixed token is refused from now on. */
-export function endSession(db: Db, account: Account, token: string): void {
+/**
+ * Signs one token out: a session's token is dropped, a seeded fixed token is refused from now on unless
+ * `keepFixed` (a log-out: the seeded accounts stay usable for the rest of the run).
+ */
+export function endSession(db: Db, account: Account, token: string, { keepFixed = false }: { keepFixed?: boolean } = {}): void {
   const sessions = Array.isArray(account.sessionTokens) ? (account.sessionTokens as string[]) : [];
   if (sessions.includes(token)) account.sessionTokens = sessions.filter((t) => t !== token);
-  else if (token) endedTokens(db).push(token);
+  else if (token && !keepFixed) endedTokens(db).push(token);
 }
 
 /**

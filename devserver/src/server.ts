@@ -27,6 +27,7 @@ import { BodyError, decodeBody, readRaw } from './body';
 import { ChatServer } from './apis/chat';
 import { chatFileRoutes } from './apis/chatFiles';
 import { courseDocumentMounts, sectionVideoRoutes } from './apis/courseContent';
+import { PROFILE_MEDIA_PATH, profileMediaRoutes } from './apis/profileMedia';
 import { attachChat } from './chat';
 import { defaultFixturesDir, loadFixtures, type Db } from './fixtures';
 import { Router, type DevReply, type Method } from './router';
@@ -77,6 +78,7 @@ const mounts: { prefix: string; router: Router }[] = [
   { prefix: '/logos', router: new Router().addAll(logoRoutes) },
   { prefix: '/trainee', router: new Router().addAll(bookingPageRoutes) },
   { prefix: '/close', router: new Router().addAll(closingPageRoutes) },
+  { prefix: PROFILE_MEDIA_PATH, router: new Router().addAll(profileMediaRoutes) },
 ];
 
 const send = (res: ServerResponse, reply: DevReply) => {

@@ -35,6 +35,15 @@ const signInAnonymously = async (): Promise<void> => {
   }
 };
 
+/** The log-out's Firebase sign-out; like the sign-in, its failure is only logged. */
+const signOut = async (): Promise<void> => {
+  try {
+    if (await initializingApp()) await firebase.signOut();
+  } catch (error) {
+    Log.log(`Firebase sign-out failed: ${error instanceof Error ? error.name : 'unknown error'}`);
+  }
+};
+
 const crashlytics = {
   setCrashlyticsCollectionEnabled: async (enabled: boolean): Promise<void> => {
     if (await initializingApp()) await firebase.setCrashCollectionEnabled(enabled);
@@ -77,6 +86,7 @@ export const FireBaseClass = {
   analytics,
   crashlytics,
   signInAnonymously,
+  signOut,
   get initializingApp(): Promise<boolean> {
     return initializingApp();
   },

@@ -132,6 +132,8 @@ interface RouteArguments {
   '/swpLicensedSummary': { btnEnableDontHaveLicence: boolean };
   '/swpWHJobSummary': { isOpenFromFullView: boolean };
   '/swpEHJobSummary': { isOpenFromFullView: boolean };
+  /** The full preview with its app bar, or (absent) the bare profile view. */
+  '/swpMyProfile': { fullPreview?: boolean };
   '/staffingBooking': JobArguments;
   '/jobDetailScreen': JobArguments & { inviteID?: number | string };
   /** The passed course's result record, read by its screen's own model; anything else counts as none. */

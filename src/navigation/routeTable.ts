@@ -84,6 +84,7 @@ const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   '/passCourseVideo': () => import('@/features/elearning/screens/PassCourseVideo').then((m) => m.PassCourseVideo),
   '/passCourseScreen': () => import('@/features/elearning/screens/PassCourseScreen').then((m) => m.PassCourseScreen),
   '/SIALicenseVideoScreen': () => import('@/features/elearning/screens/SIALicenseVideoScreen').then((m) => m.SIALicenseVideoScreen),
+  '/swpMyProfile': () => import('@/features/myProfile/screens/StaffingProfileHome').then((m) => m.SWPMyProfileRoute),
 };
 
 /** Routes shown in another way than the plain card: the account gate opens as a full-screen dialog. */
@@ -95,6 +96,8 @@ export const routeOptions: Partial<Record<RouteName, NativeStackNavigationOption
   '/eLEndExam': { gestureEnabled: false },
   '/swpWHJobSummary': { gestureEnabled: false },
   '/swpEHJobSummary': { gestureEnabled: false },
+  // The full preview slides up from the bottom.
+  '/swpMyProfile': { animation: 'slide_from_bottom' },
 };
 
 /**

@@ -36,6 +36,7 @@ export const urlArguments: UrlArgumentTable = {
   '/swpEHJobSummary': { isOpenFromFullView: 'boolean' },
   '/staffingBooking': { jobID: 'integer', isFromNotification: 'boolean' },
   '/jobDetailScreen': { jobID: 'integer', isFromNotification: 'boolean' },
+  '/swpMyProfile': { fullPreview: 'boolean' },
 };
 
 const isHttpLink = (text: string): boolean => {

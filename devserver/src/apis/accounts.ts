@@ -275,12 +275,13 @@ export const accountRoutes: Route[] = [
     },
   },
   {
-    // Ends the session of the token it is sent with; the account's other sessions stay open.
+    // Ends the session of the token it is sent with; the account's other sessions, and a seeded account's
+    // fixed token, stay open.
     method: 'POST',
     path: '/auth/logout',
     guard: 'staffing',
     handler: (req, db) => {
-      endSession(db, req.account as Account, bearerToken(req.headers) ?? '');
+      endSession(db, req.account as Account, bearerToken(req.headers) ?? '', { keepFixed: true });
       return { body: { message: 'Logged out successfully.' } };
     },
   },

@@ -218,18 +218,22 @@ export const elearningMediaRoutes: Route[] = [
     guard: 'none',
     handler: (req) => {
       const media = mediaFiles[req.params.name ?? ''];
-      if (!media) return notFound;
-      const bytes = readFileSync(media.file);
-      const headers = { 'Content-Type': media.type, 'Accept-Ranges': 'bytes', 'X-Content-Type-Options': 'nosniff' };
-      if (!req.headers.range) return { raw: bytes, headers };
-      const [, from = '', to = ''] = RANGE.exec(String(req.headers.range)) ?? [];
-      // "bytes=-N" asks for the last N bytes; an open end runs to the end of the file.
-      const start = from === '' ? Math.max(0, bytes.length - Number(to)) : Number(from);
-      const end = from === '' || to === '' ? bytes.length - 1 : Math.min(Number(to), bytes.length - 1);
-      if ((from === '' && to === '') || start > end) {
-        return { status: 416, raw: Buffer.alloc(0), headers: { 'Content-Range': `bytes */${bytes.length}` } };
-      }
-      return { status: 206, raw: bytes.subarray(start, end + 1), headers: { ...headers, 'Content-Range': `bytes ${start}-${end}/${bytes.length}` } };
+      return media ? mediaReply(req, media) : notFound;
     },
   },
 ];
+
+/** One media file, whole or the byte range asked for. */
+export function mediaReply(req: DevRequest, media: { file: string; type: string }): DevReply {
+  const bytes = readFileSync(media.file);
+  const headers = { 'Content-Type': media.type, 'Accept-Ranges': 'bytes', 'X-Content-Type-Options': 'nosniff' };
+  if (!req.headers.range) return { raw: bytes, headers };
+  const [, from = '', to = ''] = RANGE.exec(String(req.headers.range)) ?? [];
+  // "bytes=-N" asks for the last N bytes; an open end runs to the end of the file.
+  const start = from === '' ? Math.max(0, bytes.length - Number(to)) : Number(from);
+  const end = from === '' || to === '' ? bytes.length - 1 : Math.min(Number(to), bytes.length - 1);
+  if ((from === '' && to === '') || start > end) {
+    return { status: 416, raw: Buffer.alloc(0), headers: { 'Content-Range': `bytes */${bytes.length}` } };
+  }
+  return { status: 206, raw: bytes.subarray(start, end + 1), headers: { ...headers, 'Content-Range': `bytes ${start}-${end}/${bytes.length}` } };
+}

@@ -4,6 +4,7 @@ import type { DevRequest, Route } from '../router';
 import { personalDetailsOf } from './personalDetails';
 import { educationHistoryOf, educationRecord } from './educationHistory';
 import { entryRecord, workHistoryOf } from './workHistory';
+import { profileMediaAddress } from './profileMedia';
 import { screeningOf } from './screening';
 
 /**
@@ -49,11 +50,19 @@ function workerDetailsOf(account: Account): Record<string, unknown> {
 }
 
 /** Where this request reached us, so that media links work from the browser and from phones alike. */
-const originOf = (req: DevRequest): string => `http://${req.headers.host ?? '127.0.0.1'}`;
+const originOf = (req: DevRequest): string => {
+  const host = req.headers.host;
+  return `http://${typeof host === 'string' && /^[\w.:-]+$/.test(host) ? host : '127.0.0.1'}`;
+};
 
-/** A seeded media path ("/images/...") on this server's origin; full addresses stay as they are. */
-const onOrigin = (req: DevRequest, value: unknown): string =>
-  typeof value === 'string' && value.startsWith('/') ? `${originOf(req)}${value}` : typeof value === 'string' ? value : '';
+/**
+ * A seeded media path ("/images/...") on this server's origin, a file of devserver's own profile media at
+ * its address; full addresses stay as they are.
+ */
+const onOrigin = (req: DevRequest, value: unknown): string => {
+  if (typeof value !== 'string') return '';
+  return value.startsWith('/') ? `${originOf(req)}${value}` : profileMediaAddress(req, value);
+};
 
 const slugOf = (account: Account): string =>
   [account.firstName, account.surname, account.id]

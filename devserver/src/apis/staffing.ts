@@ -24,6 +24,7 @@ import { ebookRoutes } from './courses';
 import { licenceRoutes } from './licences';
 import { skillBadgeRoutes } from './skillBadges';
 import { profileCongratulationRoutes } from './profileCongratulation';
+import { profileStatusRoutes } from './profileStatus';
 
 /** The staffing back end, mounted under /kestrix/api. Each subsystem adds the endpoints it calls. */
 export const staffingRoutes: Route[] = [
@@ -49,6 +50,7 @@ export const staffingRoutes: Route[] = [
   ...preferenceRoutes,
   ...skillBadgeRoutes,
   ...profileCongratulationRoutes,
+  ...profileStatusRoutes,
   {
     method: 'GET',
     path: '/auth/profile/verified/progress',

@@ -55,6 +55,15 @@ export async function staffingTokenRefused(sentToken: string): Promise<void> {
   return atMost(ending);
 }
 
+/**
+ * The user is ending this token's session (log-out): the back end may refuse the calls still in flight
+ * with it once its own sign-out has landed, and those refusals must not end the session a second time
+ * (nor open the account gate over the log-out).
+ */
+export function sessionEndingWith(token: string): void {
+  if (token !== '') ended = { token, ending: Promise.resolve() };
+}
+
 /** Forgets which token was refused. Tests only. */
 export function resetSessionRefusalForTests(): void {
   ended = null;

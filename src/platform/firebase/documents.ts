@@ -50,6 +50,14 @@ export const signInAnonymously: FirebaseFacility['signInAnonymously'] = async ()
   await sdk.signInAnonymously(sdk.getAuth(app));
 };
 
+/** Ends the Firebase sign-in; without a default app there is none, and the SDK is not loaded for it. */
+export const signOut: FirebaseFacility['signOut'] = async () => {
+  const app = defaultApp();
+  if (!app) return;
+  const sdk = await import('./sdk');
+  await sdk.signOut(sdk.getAuth(app));
+};
+
 type Sdk = typeof import('./sdk');
 
 /** The SDK's timestamps as `Date`, at any depth, so that callers never see an SDK type. */

@@ -97,6 +97,10 @@ export function createFakeFirebase() {
     signInAnonymously: async () => {
       fake.anonymousSignIns += 1;
     },
+    signOuts: 0,
+    signOut: async () => {
+      fake.signOuts += 1;
+    },
     watchDocument: (collection: string, documentId: string, onEvent: (event: DocumentEvent) => void) => {
       const watch = { collection, documentId, onEvent };
       watches.add(watch);
@@ -127,6 +131,7 @@ export function createFakeFirebase() {
       fake.remoteValues = {};
       fake.remoteFailure = null;
       fake.remoteFetches = [];
+      fake.signOuts = 0;
     },
   } satisfies FirebaseFacility & Record<string, unknown>;
   return fake;

@@ -1,5 +1,5 @@
 import { startDefaultApp } from './defaultApp';
-import { sdkDocuments, signInAnonymously, watchDocument } from './documents';
+import { sdkDocuments, signInAnonymously, signOut, watchDocument } from './documents';
 import { fetchRemoteConfigString } from './remoteConfig';
 import { isConfigured, type FirebaseFacility } from './types';
 
@@ -21,6 +21,7 @@ export const firebase: FirebaseFacility = {
   recordError: async () => undefined,
   setCustomKey: async () => undefined,
   signInAnonymously,
+  signOut,
   watchDocument,
   ...sdkDocuments,
   fetchRemoteConfigString,

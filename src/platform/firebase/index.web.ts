@@ -1,7 +1,7 @@
 import type { Analytics } from 'firebase/analytics';
 
 import { startDefaultApp } from './defaultApp';
-import { sdkDocuments, signInAnonymously, watchDocument } from './documents';
+import { sdkDocuments, signInAnonymously, signOut, watchDocument } from './documents';
 import { fetchRemoteConfigString } from './remoteConfig';
 import { isConfigured, type FirebaseFacility } from './types';
 
@@ -49,6 +49,7 @@ export const firebase: FirebaseFacility = {
   // The browser build reports exceptions as analytics events, which carry no keys of their own.
   setCustomKey: async () => undefined,
   signInAnonymously,
+  signOut,
   watchDocument,
   ...sdkDocuments,
   fetchRemoteConfigString,

@@ -4,6 +4,6 @@
  * configured, instead of in the chunk every page shares.
  */
 export { getApps, initializeApp } from 'firebase/app';
-export { getAuth, signInAnonymously } from 'firebase/auth';
+export { getAuth, signInAnonymously, signOut } from 'firebase/auth';
 export * from './firestoreSdk';
 export * as remoteConfig from 'firebase/remote-config';

@@ -4,7 +4,7 @@
  * configured, instead of in the chunk every page shares. The browser adds analytics.
  */
 export { getApps, initializeApp } from 'firebase/app';
-export { getAuth, signInAnonymously } from 'firebase/auth';
+export { getAuth, signInAnonymously, signOut } from 'firebase/auth';
 export * from './firestoreSdk';
 export * as remoteConfig from 'firebase/remote-config';
 export * as analytics from 'firebase/analytics';

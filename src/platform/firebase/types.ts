@@ -55,6 +55,8 @@ export interface FirebaseFacility {
   setCustomKey(key: string, value: string): Promise<void>;
   /** Signs this device in to Firebase without an account of its own. */
   signInAnonymously(): Promise<void>;
+  /** Ends this device's Firebase sign-in (log-out); nothing to end without a project. */
+  signOut(): Promise<void>;
   /** Streams one document; returns the function that ends the stream. */
   watchDocument(
     collection: string,

@@ -23,7 +23,9 @@ export function MyDialogBox({ title, message, confirmText, cancelText, onConfirm
   const ink = dark ? Palette.white : Palette.black;
   const titleStyle = textStyleFor('headlineMedium', 21, 'bold', ink);
   const messageStyle = textStyleFor('bodyLarge', 16, 'light', ink);
-  const action = (bold: boolean) => [textStyleFor('bodyLarge', 18, bold ? 'bold' : 'regular', Palette.actionBlue), styles.actionText];
+  // The action blue, deepened on white and lightened on the dark surface so that it reads on either.
+  const actionColor = dark ? '#64B5F6' : '#1565C0';
+  const action = (bold: boolean) => [textStyleFor('bodyLarge', 18, bold ? 'bold' : 'regular', actionColor), styles.actionText];
   const confirm = () => {
     dialogHost.closeTop();
     onConfirm();

@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import type { ReactElement } from 'react';
+import { ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MyThemeColor, useIsDark } from '@/theme';
@@ -7,13 +8,13 @@ import { MyThemeColor, useIsDark } from '@/theme';
 import { NoConnectionContent } from './NoConnection';
 import { BackBar } from './SliverErrorWidget';
 
-/** A whole no-connection page with its own back bar (profile screens). */
-export function ErrorWidgetWithAppBar({ message }: { message: unknown }) {
+/** A whole no-connection page with its own back bar (profile screens); `refreshControl` reloads by pulling. */
+export function ErrorWidgetWithAppBar({ message, refreshControl }: { message: unknown; refreshControl?: ReactElement<RefreshControlProps> }) {
   useIsDark();
   const navigation = useNavigation();
   return (
     <SafeAreaView style={styles.page}>
-      <ScrollView alwaysBounceVertical contentContainerStyle={styles.grow} stickyHeaderIndices={[0]}>
+      <ScrollView alwaysBounceVertical contentContainerStyle={styles.grow} stickyHeaderIndices={[0]} refreshControl={refreshControl}>
         <BackBar onBack={() => navigation.goBack()} />
         <View style={[styles.panel, { backgroundColor: MyThemeColor.scaffoldColor() }]}>
           <NoConnectionContent message={message} titleColor={MyThemeColor.iconColor()} />

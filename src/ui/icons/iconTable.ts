@@ -109,6 +109,8 @@ import ShieldUser from 'lucide-react-native/icons/shield-user';
 import Trophy from 'lucide-react-native/icons/trophy';
 import WifiOff from 'lucide-react-native/icons/wifi-off';
 
+import LogOut from 'lucide-react-native/icons/log-out';
+
 import { iconArtwork, type ArtworkName } from './iconArtwork';
 
 /**
@@ -390,4 +392,9 @@ export const iconTable: Readonly<Record<string, IconSource>> = {
   'assets/Icons/laptopIcon.svg': glyph(Laptop),
   'assets/Icons/securityWorkerIcon.svg': glyph(ShieldUser),
   'assets/Icons/surveyLoggedInIcon.svg': glyph(CircleCheck, G),
+  // The profile settings and the worker profile view.
+  'assets/Icons/privateAcc.svg': glyph(EyeOff),
+  'assets/Icons/logoutProfile.svg': glyph(LogOut),
+  'assets/Icons/verifiedBadge.svg': solid(BadgeCheck, '#1D9BF0'),
+  'assets/Icons/licensedCheckIcon.svg': glyph(CircleCheck, G),
 };

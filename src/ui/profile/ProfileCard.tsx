@@ -25,7 +25,8 @@ export function ProfileCard({ country, period, organisation, title, isLast, bran
   useIsDark();
   const type = useTextStyles();
   const { height } = useWindowDimensions();
-  const grey = { ...type.text18Medium, color: MyThemeColor.iconColor({ lightColor: Palette.greyB9, darkColor: Palette.grey75 }) };
+  // Greys deep enough to be read on the profile's light band and on black.
+  const grey = { ...type.text18Medium, color: MyThemeColor.iconColor({ lightColor: Palette.grey5F, darkColor: Palette.greyB9 }) };
   return (
     <View style={styles.card}>
       <View style={styles.row}>

@@ -116,7 +116,7 @@ export function HomePage() {
     const profile = getAppStore().getState().staffing.myProfile?.data;
     if (!profile) return;
     // Scrolled to its end, where the two questions are.
-    void openMyProfileBottomEditPDSheet(profile, () => getPDSummaryData(), { openPhotoPicker: false, scrollToEnd: true });
+    void openMyProfileBottomEditPDSheet(profile, async () => void (await getPDSummaryData()), { openPhotoPicker: false, scrollToEnd: true });
   };
 
   const showQuestions = flags.checkIfPersonalDetailCompleted && !state.profileQuesGiven && signedIn;

@@ -14,7 +14,9 @@ import { NotificationType, NotificationUtils } from '@/core/notifications/Notifi
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { UpdateAppDialog } from '@/core/update/UpdateAppDialog';
 import { ELActionGet } from '@/features/elearning/store/elActions';
+import { errorTextOf } from '@/features/jobs/api';
 import { MyProfileService } from '@/features/myProfile/MyProfileService';
+import { StaffingActionGet } from '@/features/staffing/store/staffingActions';
 import { orientation } from '@/platform/orientation';
 import { getAppStore } from '@/store';
 import { RefreshScreen } from '@/theme/themeStore';
@@ -139,14 +141,23 @@ export function useHomeLoad(refreshFlag: boolean | null) {
   return { state, reload: load, setStaffingToken, loadVerifyStories };
 }
 
-/** The personal-details summary, for the profile sheets; a failure is ignored. */
-export async function getPDSummaryData(isShown: () => boolean = () => true): Promise<void> {
+/**
+ * The personal-details summary, for the profile sheets. Resolves with the outcome, for the view that
+ * shows a failure; the home ignores it. A reply the store cannot read is a failure with its text.
+ */
+export async function getPDSummaryData(isShown: () => boolean = () => true): Promise<{ ok: true } | { ok: false; text: string }> {
   const version = await new UpdateAppDialog().getVersionNumber().catch(() => '');
+  let outcome: { ok: true } | { ok: false; text: string } = { ok: true };
   await APIStaffingServices.getDataWithResponseApi({
     url: `${ServerURLs.swpPDSummary}?version=${encodeURIComponent(version)}`,
     successResponse: (reply) => {
-      if (isShown()) dispatchStaffing(reply, typeof reply?.message === 'string' ? reply.message : null);
+      if (!isShown()) return;
+      const stored = dispatchReply(StaffingActionGet(reply, typeof reply?.message === 'string' ? reply.message : null));
+      if (!stored.ok) outcome = { ok: false, text: errorTextOf(stored.error) };
     },
-    errorResponse: () => undefined,
+    errorResponse: (error) => {
+      outcome = { ok: false, text: errorTextOf(error) };
+    },
   });
+  return outcome;
 }

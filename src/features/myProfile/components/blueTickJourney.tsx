@@ -22,6 +22,11 @@ function openGetVerifiedSheet(): void {
  */
 export function startBlueTickJourney(storyImages: readonly string[]): void {
   getAppStore().dispatch(ChangeNavIndex(4, 'change home navigation index'));
+  showStoriesThenBlueTickSheet(storyImages);
+}
+
+/** The stories, then the blue-tick sheet, over the page that is shown (the profile view's card). */
+export function showStoriesThenBlueTickSheet(storyImages: readonly string[]): void {
   if (storyImages.length === 0) openGetVerifiedSheet();
   else void showStoryDialog(storyImages, { onComplete: openGetVerifiedSheet, onPrevious: openGetVerifiedSheet });
 }

@@ -13,7 +13,7 @@ import { UserProfileImage } from '@/ui/images/UserProfileImage';
 import { StepProgressIndicatorCustom } from '@/ui/loaders/StepProgressIndicatorCustom';
 import { TextView } from '@/ui/text/TextView';
 
-import { openStaffingProfileHome } from './openProfilePreview';
+import { openStaffingProfileHome } from '@/features/myProfile/screens/StaffingProfileHome';
 import { isStockAvatar, locationLineOf } from './profileHomeRules';
 import { openVerifiedComplete } from './VerifiedComplete';
 
@@ -60,7 +60,7 @@ export function ProfileHomeCard({ profile }: { profile: SWPProfileParse }) {
   const picture = profile.profilePicture ?? '';
 
   const editPhoto = () =>
-    void openMyProfileBottomEditPDSheet(profile, () => getPDSummaryData(), { openPhotoPicker: true, scrollToEnd: false });
+    void openMyProfileBottomEditPDSheet(profile, () => void getPDSummaryData(), { openPhotoPicker: true, scrollToEnd: false });
 
   return (
     <View style={[MyDecorations.jobCardDecoration({ radius: 12 }).style, styles.card]} testID="profile-home-card">

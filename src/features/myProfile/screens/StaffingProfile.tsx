@@ -3,18 +3,18 @@ import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { MyProfileService } from '@/features/myProfile/MyProfileService';
 import { StaffingSWPHome } from '@/features/profileBuilder/StaffingSWPHome';
-import { MyThemeColor, useIsDark } from '@/theme';
+import { orientation } from '@/platform/orientation';
+import { MyThemeColor, Palette, useIsDark } from '@/theme';
 import { MyAppBars } from '@/ui/appBars/MyAppBars';
-import { FlushBarMessage } from '@/ui/feedback/FlushBarMessage';
-import { SliverErrorWidget } from '@/ui/feedback/SliverErrorWidget';
-import { ShimmerLoader } from '@/ui/shimmers/ShimmerLoaders';
+import { ErrorWidgetWithAppBar } from '@/ui/feedback/ErrorWidgetWithAppBar';
+import { KXStepShimmer } from '@/ui/placeholders/ScreenPlaceholders';
 
 type Load = { kind: 'loading' } | { kind: 'success' } | { kind: 'error'; text: string };
 
 /**
- * The page of "/staffingProfile": loads the profile progress and then shows the profile-builder home,
- * which a pull reloads. A failed first load shows the error panel with "Retry"; a failed reload keeps
- * the sections shown and says why.
+ * The page of "/staffingProfile": the profile progress, then the profile-builder home. The countries
+ * and company suggestions that the section forms need are fetched behind it. A pull runs the load
+ * again, keeping what is shown until the answer comes; a failure shows the no-connection page.
  */
 export function StaffingProfile() {
   useIsDark();
@@ -22,43 +22,32 @@ export function StaffingProfile() {
   const [refreshing, setRefreshing] = useState(false);
   const alive = useRef(true);
 
-  // The first state update comes with the answer, never before.
   const request = useCallback(async () => {
     const failure = await MyProfileService.profileProgressCheck();
     if (alive.current) setLoad(failure === null ? { kind: 'success' } : { kind: 'error', text: failure });
+    void MyProfileService.getAllCountryApiCall();
+    void MyProfileService.getAllAgenciesApiCall();
   }, []);
 
   useEffect(() => {
     alive.current = true;
+    orientation.lockPortraitUp();
     void request();
     return () => {
       alive.current = false;
     };
   }, [request]);
 
-  const retry = () => {
-    setLoad({ kind: 'loading' });
-    void request();
-  };
-
   const refresh = useCallback(() => {
     setRefreshing(true);
-    void MyProfileService.profileProgressCheck().then((failure) => {
-      if (!alive.current) return;
-      setRefreshing(false);
-      if (failure !== null) FlushBarMessage.errorFlushBar(failure);
-    });
-  }, []);
+    void request().then(() => alive.current && setRefreshing(false));
+  }, [request]);
 
-  if (load.kind === 'success') return <StaffingSWPHome refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />} />;
+  const pull = <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[String(Palette.green)]} tintColor={String(Palette.green)} />;
   return (
     <View style={[styles.page, { backgroundColor: MyThemeColor.scaffoldColor() }]} testID="staffing-profile">
-      {MyAppBars.simpleAppBar({ title: '' })}
-      {load.kind === 'loading' ? (
-        <ShimmerLoader itemCount={5} />
-      ) : (
-        <SliverErrorWidget message={load.text} showRetry onRetry={retry} showBackAppBar={false} scrollable />
-      )}
+      {MyAppBars.blackAppBar({ backGroundColor: String(MyThemeColor.scaffoldColor()) })}
+      {load.kind === 'loading' ? <KXStepShimmer /> : load.kind === 'success' ? <StaffingSWPHome refreshControl={pull} /> : <ErrorWidgetWithAppBar message={load.text} refreshControl={pull} />}
     </View>
   );
 }
