@@ -44,7 +44,7 @@ describe('the worker-profile record', () => {
     expect(profile.profilePicture).toBe(`${server.url}/images/trainers/riley-quinn.png`);
     expect((await fetch(profile.profilePicture!)).headers.get('content-type')).toBe('image/png');
     // The clip as the account names it.
-    expect(profile.profileVideo).toBe('profileIntro.webm');
+    expect(profile.profileVideo).toMatch(/\/profile-media\/profileIntro\.webm$/);
   });
 });
 

@@ -62,13 +62,13 @@ describe('the back arrow', () => {
     render(<Root store={createAppStore()} />);
     await screen.findByTestId('splash-screen');
     // Pages still drawn by the placeholder.
-    act(() => navigationRef.reset({ index: 0, routes: [{ name: '/popularSIACourses' }] }));
-    act(() => navigationRef.navigate('/popularSIACourses'));
-    await screen.findByText('/popularSIACourses');
+    act(() => navigationRef.reset({ index: 0, routes: [{ name: '/videoExampleCreationScreen' }] }));
+    act(() => navigationRef.navigate('/videoExampleCreationScreen'));
+    await screen.findByText('/videoExampleCreationScreen');
     renderKit(MyAppBars.simpleAppBar({ title: 'Work history', leadingOnPressed: back }), storeInTheme('light'));
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(back).not.toHaveBeenCalled();
-    expect(navigationRef.getCurrentRoute()?.name).toBe('/popularSIACourses');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('/videoExampleCreationScreen');
   });
 
   it('the title is in capitals unless asked otherwise', () => {

@@ -21,8 +21,8 @@ async function appOnPage() {
   render(<Root store={createAppStore()} />);
   await screen.findByTestId('splash-screen');
   // Pages still drawn by the placeholder, so they ask the back end for nothing.
-  act(() => navigationRef.reset({ index: 0, routes: [{ name: '/popularSIACourses' }] }));
-  await screen.findByText('/popularSIACourses');
+  act(() => navigationRef.reset({ index: 0, routes: [{ name: '/videoExampleCreationScreen' }] }));
+  await screen.findByText('/videoExampleCreationScreen');
 }
 
 afterEach(() => {
@@ -63,7 +63,7 @@ describe('a flash bar belongs to what raised it', () => {
     act(() => FlushBarMessage.errorFlushBar('Saved'));
     await settle();
     act(() => navigationRef.goBack());
-    await screen.findByText('/popularSIACourses');
+    await screen.findByText('/videoExampleCreationScreen');
     expect(bars()).toEqual(['Email or password is incorrect']);
     act(() => navigationRef.reset({ index: 0, routes: [{ name: '/paymentFormScreen' }] }));
     await screen.findByText('/paymentFormScreen');
