@@ -39,6 +39,7 @@ jest.mock('@/platform/keepAwake', () => jest.requireActual('@/platform/keepAwake
 jest.mock('@/platform/wifiSettings', () => jest.requireActual('@/platform/wifiSettings/fake'));
 jest.mock('@/platform/network', () => jest.requireActual('@/platform/network/fake'));
 jest.mock('@/platform/smsCode', () => jest.requireActual('@/platform/smsCode/fake'));
+jest.mock('@/platform/payments', () => jest.requireActual('@/platform/payments/fake'));
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 

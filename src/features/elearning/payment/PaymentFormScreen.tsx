@@ -1,6 +1,9 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { toRootThen } from '@/navigation/toRoot';
 import { MyThemeColor, Palette, useTextStyles } from '@/theme';
 import { SvgIconButtonCustom } from '@/ui/icons/SvgIconButtonCustom';
 import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
@@ -46,13 +49,27 @@ export function PaymentFormScreen({ paymentType, amount }: PaymentFormScreenProp
   );
 }
 
-/** Lays the payment page over the app as a full-height sheet, once a payment has started. */
-export function openPaymentFormScreen(paymentType: string, amount: string): Promise<void> {
-  return sheetHost.show(<PaymentFormScreen paymentType={paymentType} amount={amount} />, {
+/** Lays the payment page over the app as a full-height sheet, once a payment has started; answers its handle. */
+export function openPaymentFormScreen(paymentType: string, amount: string): number {
+  void sheetHost.show(<PaymentFormScreen paymentType={paymentType} amount={amount} />, {
     isScrollControlled: true,
     barrierColor: MyThemeColor.bottomSheetShadow(),
     accessibilityLabel: paymentType,
   });
+  return sheetHost.topId() as number;
+}
+
+/**
+ * The page's own route carries no payment (nothing opens it so; an address might): it has nothing to
+ * show, so it steps back at once, or on to the shell when it is the first page.
+ */
+export function PaymentFormRoute() {
+  const navigation = useNavigation();
+  useEffect(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else toRootThen();
+  }, [navigation]);
+  return null;
 }
 
 const styles = StyleSheet.create({
