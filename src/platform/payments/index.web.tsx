@@ -94,7 +94,9 @@ export const payments: PaymentsFacility = {
 function ProviderCardField({ onCardChange, testID }: CardFieldProps) {
   const box = useRef<HTMLDivElement | null>(null);
   const report = useRef(onCardChange);
-  report.current = onCardChange;
+  useEffect(() => {
+    report.current = onCardChange;
+  });
   useEffect(() => {
     let card: StripeCardElement | null = null;
     let stripe: Stripe | null = null;
@@ -130,7 +132,9 @@ function ProviderCardField({ onCardChange, testID }: CardFieldProps) {
 function StandInCardField({ onCardChange, testID }: CardFieldProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const report = useRef(onCardChange);
-  report.current = onCardChange;
+  useEffect(() => {
+    report.current = onCardChange;
+  });
   useEffect(() => {
     let waiting: ((made: CreatedPaymentMethod | PaymentsError) => void) | null = null;
     const stop = standInMessages(
@@ -209,7 +213,9 @@ function ProviderPayElement({ setup, onDone }: PayElementProps) {
 function StandInPayElement({ setup, onDone }: PayElementProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const done = useRef(onDone);
-  done.current = onDone;
+  useEffect(() => {
+    done.current = onDone;
+  });
   useEffect(
     () =>
       standInMessages(

@@ -1,5 +1,4 @@
 import { act } from '@testing-library/react-native';
-import nodeFetch from 'node-fetch';
 
 import { DEV_PUBLISHABLE_KEY, DEV_SECRET_KEY } from '../../../../devserver/src/apis/payments';
 import { startDevServer, type DevServer } from '../../../../devserver/src/server';
@@ -13,6 +12,7 @@ import { ELGetMessages } from '@/features/elearning/store/elMessages';
 import { fakePayments } from '@/platform/payments/fake';
 import { createAppStore, type AppStore } from '@/store';
 import { fullDetailsRecord } from '@/test/elOffers';
+import { nodeFetch } from '@/test/nodeFetch';
 import { flushBarStore } from '@/ui/feedback/flushBarStore';
 import { sheetHost } from '@/ui/sheets/sheetHost';
 
@@ -27,7 +27,7 @@ import { PAYMENT_FAILED_TEXT, PaymentService, paymentServiceDeps } from './Payme
 let server: DevServer;
 let store: AppStore;
 let services: PaymentService[];
-const realFetch = nodeFetch as unknown as typeof fetch;
+const realFetch = nodeFetch;
 let interceptReport: ((path: string) => unknown) | null;
 
 const trainee = (reference: string) => (server.db.trainees as { reference: string; fullDetails: JsonMap; retakes: unknown[]; booking: JsonMap }[]).find((t) => t.reference === reference)!;
