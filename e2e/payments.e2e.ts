@@ -34,6 +34,21 @@ const column = () => app.page.getByTestId('el-home-column').filter({ visible: tr
 const byId = (id: string) => app.page.getByTestId(id);
 const flash = (text: string) => app.page.getByText(text, { exact: true }).first();
 
+/**
+ * Waits until a frame's sheet has slid into place: a click into a frame is aimed by the frame's own
+ * layout, which does not see its sheet still moving in the page around it.
+ */
+async function frameAtRest(title: string) {
+  const frame = app.page.locator(`iframe[title="${title}"]`);
+  let last = '';
+  for (let i = 0; i < 50; i += 1) {
+    const box = JSON.stringify(await frame.boundingBox());
+    if (box === last && box !== 'null') return;
+    last = box;
+    await app.page.waitForTimeout(100);
+  }
+}
+
 async function typeCard(frame: FrameLocator, number: string) {
   await frame.getByLabel('Card number').fill(number);
   await frame.getByLabel('Expiry (MM/YY)').fill('12/30');
@@ -54,6 +69,7 @@ describe('card payments', () => {
     const backdrop = byId('payment-form-screen');
     await backdrop.getByText('Single retake - Pay').waitFor();
     const payPage = app.page.frameLocator('iframe[title="Pay by card"]');
+    await frameAtRest('Pay by card');
     await payPage.getByRole('button', { name: 'Cancel' }).click();
     await backdrop.waitFor({ state: 'detached' });
     await byId('pay-sheet').waitFor({ state: 'detached' });
@@ -61,6 +77,7 @@ describe('card payments', () => {
     await continueButton.click();
     await backdrop.waitFor();
     await payPage.getByRole('button', { name: 'Pay' }).waitFor();
+    await frameAtRest('Pay by card');
     await expectAccessible(app.page, 'payment backdrop and pay page');
     await typeCard(payPage, '4242 4242 4242 4242');
     await app.screenshot('payments-pay-page');

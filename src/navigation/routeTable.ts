@@ -77,7 +77,7 @@ const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   '/elQuesAnswerScreen': () => import('@/features/elearning/screens/quiz/ElearningQAScreen').then((m) => m.ElearningQAScreen),
   '/eLEndExam': () => import('@/features/elearning/screens/quiz/ELEndExam').then((m) => m.ELEndExam),
   '/eLCourseCompleted': () => import('@/features/elearning/screens/quiz/ELCourseCompleted').then((m) => m.ELCourseCompleted),
-  '/paymentFormScreen': () => import('@/features/elearning/payment/PaymentFormScreen').then((m) => m.PaymentFormRoute),
+  '/paymentFormScreen': () => import('@/features/elearning/payment/PaymentFormRoute').then((m) => m.PaymentFormRoute),
 };
 
 /** Routes shown in another way than the plain card: the account gate opens as a full-screen dialog. */

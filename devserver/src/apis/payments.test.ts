@@ -27,15 +27,15 @@ const SECRET = `Bearer ${DEV_SECRET_KEY}`;
 const WHITFIELD = 'Bearer dev-trainee-token-200129';
 const card = (number: string) => ({ key: DEV_PUBLISHABLE_KEY, 'card[number]': number, 'card[exp_month]': '12', 'card[exp_year]': '2030', 'card[cvc]': '123' });
 
-describe('the payment stand-ins refuse what their peers refuse', () => {
+describe('the payment stand-ins check what their peers check', () => {
   it.each([
-    ['the provider without its secret key', 'GET', '/payments/v1/payment_methods/pm_dev_200129_visa', 'Bearer sk_test_wrong', 401],
-    ['the provider with it', 'GET', '/payments/v1/payment_methods/pm_dev_200129_visa', SECRET, 200],
-    ['the server-side address without a trainee token', 'GET', '/payment-server/v1/payment_methods/pm_dev_200129_visa', SECRET, 401],
-    ['the server-side address with one', 'GET', '/payment-server/v1/payment_methods/pm_dev_200129_visa', WHITFIELD, 200],
-    ['a customer it does not know', 'GET', '/payments/v1/customers/cus_gone', SECRET, 404],
-    ['a booking payment route for another order', 'POST', '/api/v1/bookings/200101/payment-method-attach', WHITFIELD, 404],
-  ] as const)('%s: %s %s answers %s', async (_name, method, path, authorization, status) => {
+    ['the provider refuses a wrong secret key (401)', 'GET', '/payments/v1/payment_methods/pm_dev_200129_visa', 'Bearer sk_test_wrong', 401],
+    ['the provider answers its secret key (200)', 'GET', '/payments/v1/payment_methods/pm_dev_200129_visa', SECRET, 200],
+    ['the server-side address refuses anything but a trainee token (401)', 'GET', '/payment-server/v1/payment_methods/pm_dev_200129_visa', SECRET, 401],
+    ['the server-side address answers a trainee token (200)', 'GET', '/payment-server/v1/payment_methods/pm_dev_200129_visa', WHITFIELD, 200],
+    ['a customer it does not know (404)', 'GET', '/payments/v1/customers/cus_gone', SECRET, 404],
+    ['a booking payment route for another order (404)', 'POST', '/api/v1/bookings/200101/payment-method-attach', WHITFIELD, 404],
+  ] as const)('%s', async (_name, method, path, authorization, status) => {
     expect((await call(method, path, authorization, method === 'POST' ? {} : undefined)).status).toBe(status);
   });
 

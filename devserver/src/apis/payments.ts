@@ -396,9 +396,9 @@ export const bookingPaymentRoutes: Route[] = [
 ];
 
 const CARD_FIELDS = `
-<label>Card number<input id="number" inputmode="numeric" autocomplete="cc-number" placeholder="1234 1234 1234 1234"></label>
-<div class="row"><label>Expiry (MM/YY)<input id="expiry" autocomplete="cc-exp" placeholder="MM/YY"></label>
-<label>CVC<input id="cvc" inputmode="numeric" autocomplete="cc-csc" placeholder="CVC"></label></div>`;
+<label>Card number<input disabled id="number" inputmode="numeric" autocomplete="cc-number" placeholder="1234 1234 1234 1234"></label>
+<div class="row"><label>Expiry (MM/YY)<input disabled id="expiry" autocomplete="cc-exp" placeholder="MM/YY"></label>
+<label>CVC<input disabled id="cvc" inputmode="numeric" autocomplete="cc-csc" placeholder="CVC"></label></div>`;
 
 const STYLE = `<style>
 body{margin:0;font:15px system-ui,sans-serif;color:#000;background:#fff}
@@ -433,7 +433,11 @@ async function api(path, fields) {
 const cardFields = (c) => ({ 'card[number]': c.number, 'card[exp_month]': c.month, 'card[exp_year]': c.year, 'card[cvc]': c.cvc });
 window.addEventListener('message', (event) => {
   if (event.source !== parent || !event.data || typeof event.data !== 'object') return;
-  if (event.data.type === 'setup') { parentOrigin = event.origin; key = String(event.data.key || ''); onSetup(event.data); }
+  if (event.data.type === 'setup') {
+    parentOrigin = event.origin; key = String(event.data.key || ''); onSetup(event.data);
+    // Usable only once the page knows whom it answers.
+    document.querySelectorAll('input, button').forEach((control) => { control.disabled = false; });
+  }
   else if (event.origin === parentOrigin) onRequest(event.data);
 });
 parent.postMessage({ type: 'ready' }, '*');
@@ -453,7 +457,7 @@ async function onRequest(data) {
 }`;
 
 const PAY_BODY = `<main><p id="who"></p>${CARD_FIELDS}<p id="message" role="alert"></p>
-<button class="pay" id="pay" type="button">Pay</button><button class="cancel" id="cancel" type="button">Cancel</button></main>`;
+<button disabled class="pay" id="pay" type="button">Pay</button><button disabled class="cancel" id="cancel" type="button">Cancel</button></main>`;
 
 const PAY_SCRIPT = `${SCRIPT_BASE}
 let secret = '';

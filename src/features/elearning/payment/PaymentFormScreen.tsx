@@ -1,9 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { toRootThen } from '@/navigation/toRoot';
 import { MyThemeColor, Palette, useTextStyles } from '@/theme';
 import { SvgIconButtonCustom } from '@/ui/icons/SvgIconButtonCustom';
 import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
@@ -59,18 +56,6 @@ export function openPaymentFormScreen(paymentType: string, amount: string): numb
   return sheetHost.topId() as number;
 }
 
-/**
- * The page's own route carries no payment (nothing opens it so; an address might): it has nothing to
- * show, so it steps back at once, or on to the shell when it is the first page.
- */
-export function PaymentFormRoute() {
-  const navigation = useNavigation();
-  useEffect(() => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else toRootThen();
-  }, [navigation]);
-  return null;
-}
 
 const styles = StyleSheet.create({
   page: { backgroundColor: Palette.darkSurface, paddingHorizontal: 20, paddingTop: 20 },

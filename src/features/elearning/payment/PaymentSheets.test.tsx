@@ -9,7 +9,8 @@ import { flushBarStore } from '@/ui/feedback/flushBarStore';
 import { sheetHost } from '@/ui/sheets/sheetHost';
 
 import { showLastCardSheet } from './LastCardBottomSheet';
-import { openPaymentFormScreen, PaymentFormRoute } from './PaymentFormScreen';
+import { PaymentFormRoute } from './PaymentFormRoute';
+import { openPaymentFormScreen } from './PaymentFormScreen';
 import { showPaymentSuccessSheet } from './PaymentSuccessBottomSheet';
 import { INVALID_CARD } from './UpdateCardBottomSheet';
 
