@@ -19,10 +19,12 @@ export interface LastCardBottomSheetProps {
   onPay: () => Promise<void>;
   /** Given the card field's report and the change-card sheet's own close, for when the card was saved. */
   onChangeCard: (details: CardEntryDetails, closeChangeCardSheet: () => void) => Promise<void>;
+  /** Closes the payment backdrop under the sheet, by its own handle. */
+  closeBackdrop: () => void;
 }
 
 /** The booking's saved card, a pay button, and the way to another card. */
-export function LastCardBottomSheet({ amount, onPay, onChangeCard, close }: LastCardBottomSheetProps & { close: () => void }) {
+export function LastCardBottomSheet({ amount, onPay, onChangeCard, closeBackdrop, close }: LastCardBottomSheetProps & { close: () => void }) {
   const dark = useIsDark();
   const type = useTextStyles();
   const card = useSelector((state: RootState) => state.el.cardDetails);
@@ -47,7 +49,7 @@ export function LastCardBottomSheet({ amount, onPay, onChangeCard, close }: Last
   const closeAll = () => {
     if (running.current) return;
     close();
-    sheetHost.closeTop();
+    closeBackdrop();
   };
 
   return (

@@ -171,7 +171,12 @@ export class PaymentService {
     this.showCard(method);
     // After the caller's backdrop, which it lays when this returns.
     setTimeout(() => {
-      this.lastCardSheetId = showLastCardSheet({ amount, onPay: () => this.payWithSavedCard(amount), onChangeCard: (details, close) => this.changeCard(details, close) });
+      this.lastCardSheetId = showLastCardSheet({
+        amount,
+        onPay: () => this.payWithSavedCard(amount),
+        onChangeCard: (details, close) => this.changeCard(details, close),
+        closeBackdrop: () => this.closeBackdrop(),
+      });
     }, 0);
     return method;
   }

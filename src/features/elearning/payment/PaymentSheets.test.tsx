@@ -32,8 +32,8 @@ function openLastCard(card: { brand: string; last4: string } | null) {
   const onPay = jest.fn(() => new Promise<void>((done) => (endPay = done)));
   const onChangeCard = jest.fn(async () => undefined);
   act(() => {
-    openPaymentFormScreen('Upgrade Plan', '59.00');
-    showLastCardSheet({ amount: '59.00', onPay, onChangeCard });
+    const backdrop = openPaymentFormScreen('Upgrade Plan', '59.00');
+    showLastCardSheet({ amount: '59.00', onPay, onChangeCard, closeBackdrop: () => sheetHost.close(backdrop) });
   });
   return { onPay, onChangeCard, endPay: () => endPay() };
 }
