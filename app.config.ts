@@ -27,6 +27,16 @@ const storageSigning = () => ({
 });
 
 /**
+ * The card-payment provider's secret keys are asked for by the phones' own REST calls, so they sit in the
+ * platform sections; the browser build pays through the server-side address and never carries them.
+ * src/config/paymentSecretKeys.ts reads them.
+ */
+const paymentSecrets = () => ({
+  liveSecretKey: setting('KESTRIX_STRIPE_LIVE_SECRET_KEY'),
+  testSecretKey: setting('KESTRIX_STRIPE_TEST_SECRET_KEY'),
+});
+
+/**
  * The social sign-in SDKs' native set-up, added only when their settings are given: a build without them
  * (tests, the browser build, devserver) uses the development issuer and needs none.
  */
@@ -62,6 +72,7 @@ const mapsKey = (platform: 'ANDROID' | 'IOS') => setting(`KESTRIX_GOOGLE_MAPS_${
 type WithSupportMessenger<T> = T & {
   supportMessenger: ReturnType<typeof supportMessenger>;
   storageSigning: ReturnType<typeof storageSigning>;
+  paymentSecrets: ReturnType<typeof paymentSecrets>;
   venueMapKey: string;
 };
 
@@ -75,6 +86,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     venueMapKey: mapsKey('IOS'),
     supportMessenger: supportMessenger('IOS'),
     storageSigning: storageSigning(),
+    paymentSecrets: paymentSecrets(),
   };
   const android: WithSupportMessenger<ExpoConfig['android']> = {
     package: 'uk.kestrix.app',
@@ -84,6 +96,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     venueMapKey: mapsKey('ANDROID'),
     supportMessenger: supportMessenger('ANDROID'),
     storageSigning: storageSigning(),
+    paymentSecrets: paymentSecrets(),
   };
   return {
     ...config,
@@ -105,6 +118,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['@intercom/intercom-react-native', { useManualInit: true }],
       ['react-native-maps', { iosGoogleMapsApiKey: mapsKey('IOS'), androidGoogleMapsApiKey: mapsKey('ANDROID') }],
       ...socialPlugins(),
+      ['@stripe/stripe-react-native', { merchantIdentifier: setting('KESTRIX_APPLE_MERCHANT_ID'), enableGooglePay: true }],
     ],
     extra: {
       siteRoot: setting('KESTRIX_SITE_ROOT'),
@@ -161,6 +175,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       },
       linkedinOrganizationId: setting('KESTRIX_LINKEDIN_ORGANIZATION_ID'),
       linkedinAddToProfileUrl: setting('KESTRIX_LINKEDIN_ADD_TO_PROFILE_URL'),
+      payment: {
+        livePublishableKey: setting('KESTRIX_STRIPE_LIVE_PUBLISHABLE_KEY'),
+        testPublishableKey: setting('KESTRIX_STRIPE_TEST_PUBLISHABLE_KEY'),
+        merchantIdentifier: setting('KESTRIX_APPLE_MERCHANT_ID'),
+        serverUrl: setting('KESTRIX_PAYMENT_SERVER_URL'),
+        webProvider: setting('KESTRIX_PAYMENT_WEB_PROVIDER'),
+      },
     },
   };
 };

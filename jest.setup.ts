@@ -40,6 +40,7 @@ jest.mock('@/platform/wifiSettings', () => jest.requireActual('@/platform/wifiSe
 jest.mock('@/platform/network', () => jest.requireActual('@/platform/network/fake'));
 jest.mock('@/platform/smsCode', () => jest.requireActual('@/platform/smsCode/fake'));
 jest.mock('@/platform/viewImage', () => jest.requireActual('@/platform/viewImage/fake'));
+jest.mock('@/platform/payments', () => jest.requireActual('@/platform/payments/fake'));
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 

@@ -34,16 +34,24 @@ describe('web export and the transform cache', () => {
   });
   afterAll(() => rm(work, { recursive: true, force: true }));
 
-  it('gives each export its own build settings, never those of an earlier export, and never the storage keys', async () => {
+  it('gives each export its own build settings, never those of an earlier export, and never the storage or payment secret keys', async () => {
     // Fresh values each run, so the first export cannot be satisfied by anything already cached either.
     const first = canary();
     const second = canary();
     // Set for both exports: the browser build signs no uploads, so neither may reach any of its files.
     const storageKeyId = canary();
     const storageSecret = canary();
-    const storage = { KESTRIX_STORAGE_ACCESS_KEY_ID: storageKeyId, KESTRIX_STORAGE_SECRET_ACCESS_KEY: storageSecret };
+    const paymentLiveSecret = canary();
+    const paymentTestSecret = canary();
+    const storage = {
+      KESTRIX_STORAGE_ACCESS_KEY_ID: storageKeyId,
+      KESTRIX_STORAGE_SECRET_ACCESS_KEY: storageSecret,
+      KESTRIX_STRIPE_LIVE_SECRET_KEY: paymentLiveSecret,
+      KESTRIX_STRIPE_TEST_SECRET_KEY: paymentTestSecret,
+    };
 
-    const carried = (bundle: string) => [first, second, storageKeyId, storageSecret].filter((value) => bundle.includes(value));
+    const carried = (bundle: string) =>
+      [first, second, storageKeyId, storageSecret, paymentLiveSecret, paymentTestSecret].filter((value) => bundle.includes(value));
 
     const firstBundle = await exportWeb(join(work, 'first'), { ...storage, KESTRIX_YOUTUBE_CHANNEL_NAME: first });
     const secondBundle = await exportWeb(join(work, 'second'), { ...storage, KESTRIX_YOUTUBE_CHANNEL_NAME: second });

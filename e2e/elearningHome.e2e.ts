@@ -85,9 +85,12 @@ describe('the e-learning home', () => {
     await upgrade.getByTestId('plan-card-6').click();
     const backdrop = app.page.getByTestId('payment-form-screen');
     await backdrop.waitFor();
+    // Without a saved card the payment runs on the pay page over the backdrop; cancelling it leaves both.
+    const payPage = app.page.frameLocator('iframe[title="Pay by card"]');
+    await payPage.getByRole('button', { name: 'Cancel' }).waitFor();
     await app.screenshot('el-home-payment-backdrop');
     await expectAccessible(app.page, 'payment backdrop');
-    await backdrop.getByRole('button', { name: 'Close' }).click();
+    await payPage.getByRole('button', { name: 'Cancel' }).click();
     await backdrop.waitFor({ state: 'detached' });
     // The sheet is closed only by its own button: the barrier leaves it open.
     await app.page.mouse.click(195, 20);

@@ -17,13 +17,13 @@ describe('the web app', () => {
   });
 
   it('opens the route a deep link names, and browser Back returns', async () => {
-    await app.open('/paymentFormScreen');
-    await app.page.getByText('/paymentFormScreen').waitFor();
+    await app.open('/recordingVideoScreen');
+    await app.page.getByText('/recordingVideoScreen').waitFor();
     await app.open('/videoExampleCreationScreen');
     await app.page.getByText('/videoExampleCreationScreen').waitFor();
     expect(new URL(app.page.url()).pathname).toBe('/videoExampleCreationScreen');
     await app.page.goBack();
-    await app.page.getByText('/paymentFormScreen').waitFor();
+    await app.page.getByText('/recordingVideoScreen').waitFor();
     await app.screenshot('startup-deep-link');
   });
 });

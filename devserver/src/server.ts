@@ -22,6 +22,7 @@ import { staffingRoutes } from './apis/staffing';
 import { storageRoutes } from './apis/storage';
 import { companySuggestRoutes, logoRoutes } from './apis/workHistory';
 import { supportPages } from './apis/support';
+import { bookingPaymentRoutes, paymentProviderRoutes, paymentServerRoutes } from './apis/payments';
 import { accountForToken, bearerToken, unauthorizedBody } from './auth';
 import { BodyError, decodeBody, readRaw } from './body';
 import { ChatServer } from './apis/chat';
@@ -61,7 +62,7 @@ export interface DevServer {
 const mounts: { prefix: string; router: Router }[] = [
   { prefix: '/kestrix/api', router: new Router().addAll(staffingRoutes).addAll([...devInboxRoutes, ...devEmployerRoutes, ...devSmsCodeRoutes]) },
   { prefix: '/corvane/api', router: new Router().addAll(manageBookingRoutes).addAll(mockExamRoutes).addAll(sectionVideoRoutes).addAll(elearningQuizRoutes) },
-  { prefix: '/api', router: new Router().addAll(bookingRoutes).addAll(checklistRoutes).addAll(retakeRoutes).addAll(siteCatalogueRoutes) },
+  { prefix: '/api', router: new Router().addAll(bookingRoutes).addAll(checklistRoutes).addAll(retakeRoutes).addAll(siteCatalogueRoutes).addAll(bookingPaymentRoutes) },
   { prefix: '/places', router: new Router().addAll(placeRoutes) },
   { prefix: '/loqate', router: new Router().addAll(addressLookupRoutes) },
   { prefix: '/s3', router: new Router().addAll(storageRoutes) },
@@ -79,6 +80,8 @@ const mounts: { prefix: string; router: Router }[] = [
   { prefix: '/trainee', router: new Router().addAll(bookingPageRoutes) },
   { prefix: '/close', router: new Router().addAll(closingPageRoutes) },
   { prefix: PROFILE_MEDIA_PATH, router: new Router().addAll(profileMediaRoutes) },
+  { prefix: '/payments', router: new Router().addAll(paymentProviderRoutes) },
+  { prefix: '/payment-server', router: new Router().addAll(paymentServerRoutes) },
 ];
 
 const send = (res: ServerResponse, reply: DevReply) => {

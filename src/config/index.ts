@@ -82,6 +82,27 @@ export interface AppSettings {
   linkedinOrganizationId: string;
   /** LinkedIn's add-to-profile address ("/profile/add"), which an earned badge's link opens. */
   linkedinAddToProfileUrl: string;
+  /** Card payments: the publishable keys and what the browser build pays through. */
+  payment: PaymentSettings;
+}
+
+/**
+ * The card-payment provider's public settings. The secret keys are not here: phone builds read them
+ * from paymentSecretKeys, and the browser build never carries them.
+ */
+export interface PaymentSettings {
+  /** Publishable keys of the live and the test mode; the flavour picks one. */
+  livePublishableKey: string;
+  testPublishableKey: string;
+  /** Apple Pay's merchant identifier ("merchant.…"); empty leaves Apple Pay out. */
+  merchantIdentifier: string;
+  /**
+   * The browser build's server-side address for the provider calls that need the secret key; it takes
+   * the trainee's booking token and adds the key itself. Ends in "/".
+   */
+  serverUrl: string;
+  /** "stripe" loads the provider's browser library at run time; anything else uses the local stand-in pages. */
+  webProvider: string;
 }
 
 export interface SocialSettings {
@@ -187,6 +208,17 @@ export function readSettings(source: Extra = extra, origin: string = defaultOrig
     social: readSocialSettings((source.social ?? {}) as Record<string, unknown>, siteRoot),
     linkedinOrganizationId: text(source.linkedinOrganizationId),
     linkedinAddToProfileUrl: text(source.linkedinAddToProfileUrl) || 'https://www.linkedin.com/profile/add',
+    payment: readPaymentSettings((source.payment ?? {}) as Record<string, unknown>, siteRoot),
+  };
+}
+
+function readPaymentSettings(source: Record<string, unknown>, siteRoot: string): PaymentSettings {
+  return {
+    livePublishableKey: text(source.livePublishableKey),
+    testPublishableKey: text(source.testPublishableKey),
+    merchantIdentifier: text(source.merchantIdentifier),
+    serverUrl: withTrailingSlash(text(source.serverUrl) || `${siteRoot}/payment-server`),
+    webProvider: text(source.webProvider).toLowerCase(),
   };
 }
 

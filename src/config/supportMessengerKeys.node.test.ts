@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
+import { readPaymentSecretKeys } from './readPaymentSecretKeys';
 import { readStorageSigningKeys } from './readStorageSigningKeys';
 import { readSupportMessengerKeys } from './readSupportMessengerKeys';
 
@@ -12,6 +13,8 @@ import { readSupportMessengerKeys } from './readSupportMessengerKeys';
 const projectRoot = join(__dirname, '..', '..');
 const SECRET = 'sentinel-identity-secret-d2f1c0ffee';
 const STORAGE_SECRET = 'sentinel-storage-secret-0badc0de';
+const PAYMENT_LIVE_SECRET = 'sk_live_sentinelpaymentsecret0001';
+const PAYMENT_TEST_SECRET = 'sk_test_sentinelpaymentsecret0002';
 
 const script = `
 const { transformSync } = require('@babel/core');
@@ -39,6 +42,10 @@ function build() {
     KESTRIX_STORAGE_ACCESS_KEY_ID: 'AKIASENTINELKEYID0001',
     KESTRIX_STORAGE_SECRET_ACCESS_KEY: STORAGE_SECRET,
     KESTRIX_STORAGE_SIGNING_URL: 'https://sign.example.test/policy',
+    KESTRIX_STRIPE_LIVE_SECRET_KEY: PAYMENT_LIVE_SECRET,
+    KESTRIX_STRIPE_TEST_SECRET_KEY: PAYMENT_TEST_SECRET,
+    KESTRIX_STRIPE_LIVE_PUBLISHABLE_KEY: 'pk_live_sentinelpublishable0001',
+    KESTRIX_PAYMENT_SERVER_URL: 'https://pay.example.test/server/',
   };
   delete env.APP_MANIFEST;
   const out = execFileSync(process.execPath, ['-e', script], { cwd: projectRoot, env, encoding: 'utf8' });
@@ -73,5 +80,21 @@ describe('where the storage keys end up', () => {
   it('gives both phone platforms the storage keys from the public config', () => {
     const keys = { accessKeyId: 'AKIASENTINELKEYID0001', secretAccessKey: STORAGE_SECRET };
     expect([readStorageSigningKeys(built.android), readStorageSigningKeys(built.ios)]).toEqual([keys, keys]);
+  });
+});
+
+describe('where the payment keys end up', () => {
+  const built = build();
+
+  it('keeps both secret keys out of the browser build, which gets the publishable key and the server-side address', () => {
+    expect(built.web).toContain('pk_live_sentinelpublishable0001');
+    expect(built.web).toContain('https://pay.example.test/server/');
+    expect(built.web).not.toContain(PAYMENT_LIVE_SECRET);
+    expect(built.web).not.toContain(PAYMENT_TEST_SECRET);
+  });
+
+  it('gives both phone platforms the two secret keys from the public config', () => {
+    const keys = { liveSecretKey: PAYMENT_LIVE_SECRET, testSecretKey: PAYMENT_TEST_SECRET };
+    expect([readPaymentSecretKeys(built.android), readPaymentSecretKeys(built.ios)]).toEqual([keys, keys]);
   });
 });

@@ -5,7 +5,7 @@ import { createAppStore } from '@/store';
 
 import { afterRouteLeaves, navigationRef, pushNamed } from './navigationRef';
 
-async function appOn(...pages: ('/popularSIACourses' | '/paymentFormScreen')[]) {
+async function appOn(...pages: ('/popularSIACourses' | '/recordingVideoScreen')[]) {
   render(<Root store={createAppStore()} />);
   await screen.findByTestId('splash-screen');
   // Pages still drawn by the placeholder, so they ask the back end for nothing.
@@ -15,10 +15,10 @@ async function appOn(...pages: ('/popularSIACourses' | '/paymentFormScreen')[]) 
 
 describe('waiting for a page to leave', () => {
   it('runs at once when the page is not shown, and after the close when it is', async () => {
-    await appOn('/popularSIACourses', '/paymentFormScreen');
+    await appOn('/popularSIACourses', '/recordingVideoScreen');
     const order: string[] = [];
     afterRouteLeaves('/popularSIACourses', () => order.push('not shown'));
-    afterRouteLeaves('/paymentFormScreen', () => order.push('left'));
+    afterRouteLeaves('/recordingVideoScreen', () => order.push('left'));
     expect(order).toEqual(['not shown']);
     act(() => navigationRef.goBack());
     await screen.findByText('/popularSIACourses');
@@ -30,8 +30,8 @@ describe('waiting for a page to leave', () => {
     const left = jest.fn();
     afterRouteLeaves('/popularSIACourses', left);
     expect(left).not.toHaveBeenCalled();
-    act(() => void pushNamed('/paymentFormScreen'));
-    await screen.findByText('/paymentFormScreen');
+    act(() => void pushNamed('/recordingVideoScreen'));
+    await screen.findByText('/recordingVideoScreen');
     expect(left).toHaveBeenCalledTimes(1);
   });
 
@@ -40,8 +40,8 @@ describe('waiting for a page to leave', () => {
     const left = jest.fn();
     afterRouteLeaves('/popularSIACourses', left, 20);
     await act(() => new Promise((resolve) => setTimeout(resolve, 40)));
-    act(() => void pushNamed('/paymentFormScreen'));
-    await screen.findByText('/paymentFormScreen');
+    act(() => void pushNamed('/recordingVideoScreen'));
+    await screen.findByText('/recordingVideoScreen');
     expect(left).toHaveBeenCalledTimes(1);
   });
 });

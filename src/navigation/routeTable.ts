@@ -85,6 +85,7 @@ const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   '/passCourseScreen': () => import('@/features/elearning/screens/PassCourseScreen').then((m) => m.PassCourseScreen),
   '/SIALicenseVideoScreen': () => import('@/features/elearning/screens/SIALicenseVideoScreen').then((m) => m.SIALicenseVideoScreen),
   '/swpMyProfile': () => import('@/features/myProfile/screens/StaffingProfileHome').then((m) => m.SWPMyProfileRoute),
+  '/paymentFormScreen': () => import('@/features/elearning/payment/PaymentFormRoute').then((m) => m.PaymentFormRoute),
 };
 
 /** Routes shown in another way than the plain card: the account gate opens as a full-screen dialog. */

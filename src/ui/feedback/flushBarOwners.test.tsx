@@ -57,16 +57,16 @@ describe('a flash bar belongs to what raised it', () => {
     await appOnPage();
     act(() => FlushBarMessage.errorFlushBar('Email or password is incorrect'));
     await settle();
-    act(() => void pushNamed('/paymentFormScreen'));
-    await screen.findByText('/paymentFormScreen');
+    act(() => void pushNamed('/recordingVideoScreen'));
+    await screen.findByText('/recordingVideoScreen');
     expect(bars()).toEqual(['Email or password is incorrect']);
     act(() => FlushBarMessage.errorFlushBar('Saved'));
     await settle();
     act(() => navigationRef.goBack());
     await screen.findByText('/videoExampleCreationScreen');
     expect(bars()).toEqual(['Email or password is incorrect']);
-    act(() => navigationRef.reset({ index: 0, routes: [{ name: '/paymentFormScreen' }] }));
-    await screen.findByText('/paymentFormScreen');
+    act(() => navigationRef.reset({ index: 0, routes: [{ name: '/recordingVideoScreen' }] }));
+    await screen.findByText('/recordingVideoScreen');
     expect(bars()).toEqual([]);
   });
 

@@ -46,14 +46,16 @@ export function PaymentFormScreen({ paymentType, amount }: PaymentFormScreenProp
   );
 }
 
-/** Lays the payment page over the app as a full-height sheet, once a payment has started. */
-export function openPaymentFormScreen(paymentType: string, amount: string): Promise<void> {
-  return sheetHost.show(<PaymentFormScreen paymentType={paymentType} amount={amount} />, {
+/** Lays the payment page over the app as a full-height sheet, once a payment has started; answers its handle. */
+export function openPaymentFormScreen(paymentType: string, amount: string): number {
+  void sheetHost.show(<PaymentFormScreen paymentType={paymentType} amount={amount} />, {
     isScrollControlled: true,
     barrierColor: MyThemeColor.bottomSheetShadow(),
     accessibilityLabel: paymentType,
   });
+  return sheetHost.topId() as number;
 }
+
 
 const styles = StyleSheet.create({
   page: { backgroundColor: Palette.darkSurface, paddingHorizontal: 20, paddingTop: 20 },

@@ -22,7 +22,8 @@ export interface PaymentOffer {
 
 /** Makes the service for one payment; tests put a recording one in its place. */
 export const payOfferDeps = {
-  newService: (...args: ConstructorParameters<typeof PaymentService>): Pick<PaymentService, 'makePayment'> => new PaymentService(...args),
+  newService: (...args: ConstructorParameters<typeof PaymentService>): Pick<PaymentService, 'makePayment'> & Partial<Pick<PaymentService, 'attachBackdrop'>> =>
+    new PaymentService(...args),
 };
 
 /**
@@ -44,5 +45,7 @@ export async function payOffer(store: AppStore, { paymentFor, amount, backdropTi
     Log.log(`payment did not start: ${error instanceof Error ? error.message : 'unknown error'}`);
     FlushBarMessage.errorFlushBar(PAYMENT_FAILED_TEXT);
   }
-  if (started) void openPaymentFormScreen(backdropTitle, amount);
+  if (!started) return;
+  const backdrop = openPaymentFormScreen(backdropTitle, amount);
+  service.attachBackdrop?.(backdrop);
 }
