@@ -5,7 +5,7 @@ import { createAppStore } from '@/store';
 
 import { afterRouteLeaves, navigationRef, pushNamed } from './navigationRef';
 
-async function appOn(...pages: ('/popularSIACourses' | '/recordingVideoScreen')[]) {
+async function appOn(...pages: ('/videoExampleCreationScreen' | '/recordingVideoScreen')[]) {
   render(<Root store={createAppStore()} />);
   await screen.findByTestId('splash-screen');
   // Pages still drawn by the placeholder, so they ask the back end for nothing.
@@ -15,20 +15,20 @@ async function appOn(...pages: ('/popularSIACourses' | '/recordingVideoScreen')[
 
 describe('waiting for a page to leave', () => {
   it('runs at once when the page is not shown, and after the close when it is', async () => {
-    await appOn('/popularSIACourses', '/recordingVideoScreen');
+    await appOn('/videoExampleCreationScreen', '/recordingVideoScreen');
     const order: string[] = [];
-    afterRouteLeaves('/popularSIACourses', () => order.push('not shown'));
+    afterRouteLeaves('/videoExampleCreationScreen', () => order.push('not shown'));
     afterRouteLeaves('/recordingVideoScreen', () => order.push('left'));
     expect(order).toEqual(['not shown']);
     act(() => navigationRef.goBack());
-    await screen.findByText('/popularSIACourses');
+    await screen.findByText('/videoExampleCreationScreen');
     expect(order).toEqual(['not shown', 'left']);
   });
 
   it('counts a page pushed over the one it waits for as its leaving', async () => {
-    await appOn('/popularSIACourses');
+    await appOn('/videoExampleCreationScreen');
     const left = jest.fn();
-    afterRouteLeaves('/popularSIACourses', left);
+    afterRouteLeaves('/videoExampleCreationScreen', left);
     expect(left).not.toHaveBeenCalled();
     act(() => void pushNamed('/recordingVideoScreen'));
     await screen.findByText('/recordingVideoScreen');
@@ -36,9 +36,9 @@ describe('waiting for a page to leave', () => {
   });
 
   it('gives up waiting after its time limit, once', async () => {
-    await appOn('/popularSIACourses');
+    await appOn('/videoExampleCreationScreen');
     const left = jest.fn();
-    afterRouteLeaves('/popularSIACourses', left, 20);
+    afterRouteLeaves('/videoExampleCreationScreen', left, 20);
     await act(() => new Promise((resolve) => setTimeout(resolve, 40)));
     act(() => void pushNamed('/recordingVideoScreen'));
     await screen.findByText('/recordingVideoScreen');
