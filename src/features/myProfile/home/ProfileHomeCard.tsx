@@ -13,7 +13,7 @@ import { UserProfileImage } from '@/ui/images/UserProfileImage';
 import { StepProgressIndicatorCustom } from '@/ui/loaders/StepProgressIndicatorCustom';
 import { TextView } from '@/ui/text/TextView';
 
-import { openStaffingProfileHome } from '@/features/myProfile/screens/StaffingProfileHome';
+import { openStaffingProfileHome } from '@/features/myProfile/screens/openStaffingProfileHome';
 import { isStockAvatar, locationLineOf } from './profileHomeRules';
 import { openVerifiedComplete } from './VerifiedComplete';
 

@@ -4,7 +4,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ProfileAppBarActions } from '@/features/myProfile/appBar/ProfileAppBarActions';
 import { MyProfileService } from '@/features/myProfile/MyProfileService';
-import { pushNamed } from '@/navigation/navigationRef';
 import { MyThemeColor, Palette, useIsDark } from '@/theme';
 import { MyAppBars } from '@/ui/appBars/MyAppBars';
 
@@ -41,9 +40,6 @@ export function StaffingProfileHome() {
     </SafeAreaView>
   );
 }
-
-/** Opens the preview, sliding up over the page shown ("Full Preview" and "Edit" of the profile card). */
-export const openStaffingProfileHome = (): boolean => pushNamed('/swpMyProfile', { fullPreview: true });
 
 /** The page of "/swpMyProfile": the preview when asked for, else the bare view. */
 export function SWPMyProfileRoute({ route }: { route?: { params?: { fullPreview?: unknown } } }) {
