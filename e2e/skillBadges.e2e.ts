@@ -3,11 +3,11 @@ import type { AppSession } from './harness';
 import { startSignedIn, visibleRoles } from './signedIn';
 
 /*
- * Skill badges on the Profile tab, as job seeker 101 (devserver: Customer Care earned, Conflict
+ * Skill badges on the Profile tab, as job seeker 5001 (devserver: the same enrolments as 101, Customer Care earned, Conflict
  * Management due today, Fire Safety taken today, three badges open): enrolling in an open badge, the
  * locked badges that follow, and sharing the earned one. One session for the file, in this order.
  */
-// The profile home that hosts the badges card comes with the Profile tab's own branch; these steps run once it is merged.
+// The badge journeys wait for the profile home's card to pass on the real page.
 const whenTheProfileHomeHostsTheCard = it.skip;
 
 let app: AppSession;
@@ -25,7 +25,7 @@ const closeSheet = async () => {
 
 beforeAll(async () => {
   // Radio Procedure's detail answers 500 on purpose; nothing here opens it.
-  app = await startSignedIn('dev-staffing-token-101', '/homeNavPage/profile', [/\/skill\/detail\/6$/]);
+  app = await startSignedIn('dev-staffing-token-5001', '/homeNavPage/profile', [/\/skill\/detail\/6$/]);
 });
 afterAll(() => app?.close());
 
