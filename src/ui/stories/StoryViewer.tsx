@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StatusBar } from 'expo-status-bar';
-import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FontFamily, Palette } from '@/theme';
+import { FontFamily, Palette, useScreenSize } from '@/theme';
 import { dialogHost } from '@/ui/dialogs/dialogHost';
 import { MyCachedNetworkImage } from '@/ui/images/MyCachedNetworkImage';
 
@@ -19,7 +19,7 @@ interface Props {
 
 /** Full-screen stories: segments across the top, a tap left goes back, right forward, a long press pauses. */
 export function StoryViewer({ images, onComplete, onPrevious, durationMs = STORY_DURATION_MS }: Props) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const [index, setIndex] = useState(0);
   const [progress, setProgress] = useState(0);
   const controller = useRef<StoryController | null>(null);
