@@ -15,6 +15,7 @@ import { MyThemeColor, screenSizeNow, useIsDark, useTextStyles } from '@/theme';
 import { FlushBarMessage, Toast } from '@/ui/feedback/FlushBarMessage';
 import { BottomSheetBlackHeader, MyDecorations } from '@/ui/decorations/MyDecorations';
 import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
+import { clickStandsInForHold } from '@/ui/touch/pointerTwins';
 import { sheetHost } from '@/ui/sheets/sheetHost';
 import { URLLauncher } from '@/ui/web/URLLauncher';
 
@@ -100,6 +101,7 @@ function ImagePart({ url, isEmployer }: { url: string; isEmployer: boolean }) {
       accessibilityLabel="Image, hold for options"
       delayLongPress={400}
       onLongPress={() => void openImageMenu(url, save)}
+      onPress={clickStandsInForHold ? () => void openImageMenu(url, save) : undefined}
     >
       <Image
         source={{ uri: url }}
