@@ -1,3 +1,4 @@
+import { expectAccessible, followBrowserTheme } from './a11y';
 import { startApp, type AppSession } from './harness';
 
 /**
@@ -11,6 +12,7 @@ let app: AppSession;
 beforeAll(async () => {
   // A guest's profile progress is refused by the shell's start-up call, as on any guest's visit.
   app = await startApp({ expectedFailures: [/\/jobseeker\/profile\/progress$/, /\/auth\/profile\/verified\/progress$/] });
+  await followBrowserTheme(app.page);
 });
 afterAll(() => app.close());
 
@@ -38,6 +40,7 @@ it('shows the no-connection panel for a tab opened offline, and the tab once the
     expect(await app.page.getByTestId('screen-error').count()).toBe(0);
     expect(await app.page.getByText('Please update now').count()).toBe(0);
     await app.screenshot('offline-chunk-jobs-tab');
+    await expectAccessible(app.page, 'no-connection panel of a page not loaded');
   } finally {
     await app.context.setOffline(false);
   }
