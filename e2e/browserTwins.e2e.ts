@@ -97,6 +97,19 @@ describe('where a phone pulls to reload', () => {
     await jobCount().waitFor();
     expect(await button('RETRY').count()).toBe(0);
   });
+
+  it('a mock course list that failed offers Retry where a phone pulls', async () => {
+    await page().route('**/corvane/api/courses', (route) => route.abort('connectionreset'));
+    try {
+      await openAs('guest', '/mockCourseTestList');
+      await page().getByTestId('mock-course-list').getByRole('button', { name: 'RETRY' }).waitFor();
+    } finally {
+      await page().unroute('**/corvane/api/courses');
+    }
+    await page().getByTestId('mock-course-list').getByRole('button', { name: 'RETRY' }).click();
+    await page().getByTestId('mock-course-list').getByRole('button', { name: 'RETRY' }).waitFor({ state: 'detached' });
+    expect(await page().getByTestId('mock-course-list').getByText('No Internet Connection').count()).toBe(0);
+  });
 });
 
 it('a row deleted by a swipe on phones has a delete control that the keyboard reaches', async () => {
