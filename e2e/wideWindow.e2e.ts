@@ -75,10 +75,12 @@ it('on a 320-wide screen the home banner fits with room on either side', async (
   await app.page.setViewportSize({ width: 320, height: 640 });
   await openSignedIn('/homeNavPage');
   await app.page.getByTestId('home-page').waitFor();
-  const banners = app.page.getByRole('button', { name: 'Mock exams' });
-  await banners.first().waitFor();
-  const boxes = await banners.evaluateAll((elements) => elements.map((element) => element.getBoundingClientRect().toJSON() as DOMRect));
-  const banner = boxes.find((box) => Math.round(box.height) === 150);
+  // The grid's card has the banner's name too; the banner is the one 150 high, once the banners are in.
+  const banner = (await (
+    await app.page.waitForFunction(() =>
+      [...document.querySelectorAll('[role="button"][aria-label="Mock exams"]')].map((element) => element.getBoundingClientRect().toJSON() as DOMRect).find((box) => Math.round(box.height) === 150),
+    )
+  ).jsonValue()) as DOMRect | undefined;
   expect(banner).toBeDefined();
   expect(banner!.width).toBe(280);
   expect(banner!.left).toBe(20);
