@@ -67,22 +67,23 @@ export async function benchChatConversation(): Promise<void> {
       });
       await page.goto(`${server.url}/homeNavPage/chat`);
       await page.getByRole('button', { name: /Conversation with Acme Guarding Ltd/ }).waitFor({ timeout: 30_000 });
+      const tappedInPage = await page.evaluate(() => performance.now());
       const opened = performance.now();
       for (const key of Object.keys(serverMs)) delete serverMs[key];
       await page.getByRole('button', { name: /Conversation with Acme Guarding Ltd/ }).click();
       await page.getByText(`Message ${size - 1}`, { exact: true }).waitFor();
       const shown = performance.now();
       const openMs = shown - opened;
-      const chunkMs = await page.evaluate(() =>
-        performance
-          .getEntriesByType('resource')
-          .filter((entry) => /\/MessagingScreen-[0-9a-f]+\.js$/.test(entry.name))
-          .reduce((sum, entry) => sum + (entry as PerformanceResourceTiming).duration, 0),
-      );
+      // The chat list fetches the screen's code ahead; only a fetch after the tap is part of the opening.
+      const chunk = await page.evaluate((tapped) => {
+        const entry = performance.getEntriesByType('resource').find((e) => /\/MessagingScreen-[0-9a-f]+\.js$/.test(e.name)) as PerformanceResourceTiming | undefined;
+        if (!entry) return 'screen chunk not seen';
+        return entry.responseEnd <= tapped ? 'screen chunk in before the tap' : `screen chunk fetched after the tap in ${(entry.responseEnd - tapped).toFixed(0)} ms`;
+      }, tappedInPage);
       const split =
         frames.asked !== undefined && frames.answered !== undefined
           ? [
-              `until asked ${(frames.asked - opened).toFixed(0)} ms (screen chunk fetched in ${chunkMs.toFixed(0)} ms)`,
+              `until asked ${(frames.asked - opened).toFixed(0)} ms (${chunk})`,
               `socket round trip ${(frames.answered - frames.asked).toFixed(0)} ms (devserver ${(serverMs.groupChat ?? 0).toFixed(1)} ms of it)`,
               `render ${(shown - frames.answered).toFixed(0)} ms`,
             ].join(', ')
