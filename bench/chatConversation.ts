@@ -16,7 +16,10 @@ const PAGES = 8;
 /**
  * A conversation in Chromium: the time to open it and to page up through `PAGES` older pages, and the
  * number of bubbles in the document afterwards, for histories of different lengths. The list is
- * virtualised, so both stay flat as the history grows. Uses the web export in dist/ (build it first).
+ * virtualised, so both stay flat as the history grows. The opening is split where the time goes: from
+ * the tap until the page asks for the messages (the screen's chunk and its first render), the socket's
+ * round trip (with devserver's own share of it) and the render of the reply. Uses the web export in
+ * dist/ (build it first).
  */
 export async function benchChatConversation(): Promise<void> {
   const executablePath = findChromium();
@@ -33,23 +36,64 @@ export async function benchChatConversation(): Promise<void> {
         const at = new Date(base + i * 1000).toISOString();
         server.chat.data.messages.push({ _id: `b-${i}`, group_id: ROOM, sender_id: 501, reciever_id: 101, sender_type: i % 3 ? 'EMPLOYER' : 'JOBSEEKER', message: `Message ${i}`, file: '', is_read: true, is_delivered: true, createdAt: at, updatedAt: at });
       }
+      // The time devserver's own handlers take, per event, measured where they run (this process).
+      const serverMs: Record<string, number> = {};
+      const handle = server.chat.handle.bind(server.chat);
+      server.chat.handle = (socket, me, token) => {
+        const on = socket.on.bind(socket);
+        socket.on = ((event: string, listener: (...args: unknown[]) => void) =>
+          on(event, (...args: unknown[]) => {
+            const started = performance.now();
+            listener(...args);
+            serverMs[event] = (serverMs[event] ?? 0) + performance.now() - started;
+          })) as typeof socket.on;
+        handle(socket, me, token);
+      };
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
+      // When the page asked for the conversation's messages and when they came back, as the socket saw it.
+      const frames: { asked?: number; answered?: number } = {};
+      page.on('websocket', (socket) => {
+        socket.on('framesent', ({ payload }) => {
+          if (frames.asked === undefined && String(payload).includes('GET_GROUP_MESSAGES')) frames.asked = performance.now();
+        });
+        socket.on('framereceived', ({ payload }) => {
+          if (frames.answered === undefined && String(payload).includes('listOfGroupMessages')) frames.answered = performance.now();
+        });
+      });
       await page.addInitScript(() => {
         window.localStorage.setItem('kestrix.secure:staffingUserToken', JSON.stringify('dev-staffing-token-101'));
         window.localStorage.setItem('kestrix:introAppCheck', JSON.stringify(true));
       });
       await page.goto(`${server.url}/homeNavPage/chat`);
       await page.getByRole('button', { name: /Conversation with Acme Guarding Ltd/ }).waitFor({ timeout: 30_000 });
+      const tappedInPage = await page.evaluate(() => performance.now());
       const opened = performance.now();
+      for (const key of Object.keys(serverMs)) delete serverMs[key];
       await page.getByRole('button', { name: /Conversation with Acme Guarding Ltd/ }).click();
       await page.getByText(`Message ${size - 1}`, { exact: true }).waitFor();
-      const openMs = performance.now() - opened;
+      const shown = performance.now();
+      const openMs = shown - opened;
+      // The chat list fetches the screen's code ahead; only a fetch after the tap is part of the opening.
+      const chunk = await page.evaluate((tapped) => {
+        const entry = performance.getEntriesByType('resource').find((e) => /\/MessagingScreen-[0-9a-f]+\.js$/.test(e.name)) as PerformanceResourceTiming | undefined;
+        if (!entry) return 'screen chunk not seen';
+        return entry.responseEnd <= tapped ? 'screen chunk in before the tap' : `screen chunk fetched after the tap in ${(entry.responseEnd - tapped).toFixed(0)} ms`;
+      }, tappedInPage);
+      const split =
+        frames.asked !== undefined && frames.answered !== undefined
+          ? [
+              `until asked ${(frames.asked - opened).toFixed(0)} ms (${chunk})`,
+              `socket round trip ${(frames.answered - frames.asked).toFixed(0)} ms (devserver ${(serverMs.groupChat ?? 0).toFixed(1)} ms of it)`,
+              `render ${(shown - frames.answered).toFixed(0)} ms`,
+            ].join(', ')
+          : 'no split: the socket frames were not seen';
       const paged = performance.now();
       await pageUp(page, size - 1 - PAGES * 20);
       const pageMs = performance.now() - paged;
       const bubbles = await page.locator('[data-testid$="-bubble"]').count();
       console.log(`chat conversation of ${size} messages: open ${openMs.toFixed(0)} ms, ${PAGES} older pages ${pageMs.toFixed(0)} ms, ${bubbles} bubbles in the page`);
+      console.log(`  opening split: ${split}`);
       await context.close();
       await server.close();
     }

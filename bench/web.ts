@@ -1,5 +1,6 @@
 import { execSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -12,8 +13,22 @@ const { findChromium } = require('../scripts/ensure-chromium') as { findChromium
 
 const root = join(__dirname, '..');
 const RUNS = 7;
-/** What an empty Expo + navigation + redux shell's page fetches: its JS, gzipped, and no fonts. */
-const EMPTY_SHELL_GZIPPED = 214 * 1024;
+/**
+ * What an empty Expo + navigation + redux shell's page fetches: its JS, gzipped, and no fonts. The shell
+ * (bench/shell, on the project's own packages) is exported in the same run, so the ratio follows the
+ * packages as they are upgraded.
+ */
+function emptyShellGzipped(): number {
+  const out = mkdtempSync(join(tmpdir(), 'kestrix-shell-'));
+  try {
+    execSync(`npx expo export --platform web --output-dir ${out}`, { cwd: join(root, 'bench', 'shell'), stdio: 'ignore', env: { ...process.env, EXPO_NO_TELEMETRY: '1' } });
+    const html = readFileSync(join(out, 'index.html'), 'utf8');
+    const scripts = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((match) => match[1] ?? '');
+    return scripts.reduce((total, path) => total + gzipSync(readFileSync(join(out, path)), { level: 9 }).length, 0);
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -50,6 +65,10 @@ export async function benchWeb(): Promise<void> {
   console.log(`entry files (gzipped): ${listed('entry')}`);
   console.log(`shared chunk, loaded before the first lazy module (gzipped): ${listed('shared') || 'none'}`);
   console.log(`lazy chunks (gzipped): ${listed('lazy')}`);
+
+  const shell = emptyShellGzipped();
+  console.log(`empty shell (bench/shell, built now): JS ${kb(shell)} gzipped`);
+  const ratio = (bytes: number) => `${(bytes / shell).toFixed(2)} times the empty shell's ${kb(shell)}`;
 
   const executablePath = findChromium();
   if (!executablePath) {
@@ -96,11 +115,24 @@ export async function benchWeb(): Promise<void> {
         const fontBytes = fonts.reduce((total, load) => total + load.bytes, 0);
         console.log(`first screen fetches: JS ${kb(js)} gzipped in ${jsBefore.length} file(s) (${jsBefore.map((load) => shortName(load.file)).join(', ')})`);
         console.log(`fonts fetched at start-up: ${fonts.length} file(s), ${kb(fontBytes)}${fonts.length ? ` (${fonts.map((load) => load.file).join(', ')})` : ''}`);
-        console.log(`first screen total: ${kb(js + fontBytes)}, ${((js + fontBytes) / EMPTY_SHELL_GZIPPED).toFixed(2)} times the empty shell's ${kb(EMPTY_SHELL_GZIPPED)}`);
+        console.log(`splash (first screen drawn) total: ${kb(js + fontBytes)}, ${ratio(js + fontBytes)}`);
         console.log(`then, while the splash shows, for the next page: JS ${kb(jsBytes(jsAfter))} gzipped (${jsAfter.map((load) => shortName(load.file)).join(', ') || 'nothing'})`);
+        const usable = jsBytes(loads.filter((load) => load.file.endsWith('.js'))) + fontBytesOf(loads);
+        console.log(`first visit, until the introduction can be used: JS and fonts ${kb(usable)}, ${ratio(usable)}`);
       }
       await context.close();
     }
+    // A returning visit: past the introduction, the home is the first page a user can act on.
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    await page.addInitScript(() => window.localStorage.setItem('kestrix:introAppCheck', JSON.stringify(true)));
+    await page.goto(server.url);
+    await page.getByTestId('home-page').waitFor({ timeout: 15000 });
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    const loads = await resources(page);
+    const usable = loads.filter((load) => load.file.endsWith('.js')).reduce((total, load) => total + (gzipped.get(load.file) ?? 0), 0) + fontBytesOf(loads);
+    console.log(`returning visit, until the home can be used: JS and fonts ${kb(usable)}, ${ratio(usable)}`);
+    await context.close();
   } finally {
     await browser.close();
     await server.close();
@@ -108,6 +140,9 @@ export async function benchWeb(): Promise<void> {
   const list = times.map((t) => t.toFixed(0)).join(', ');
   console.log(`web start-up to first screen: median ${median(times).toFixed(0)} ms over ${RUNS} runs (${list})`);
 }
+
+/** The font files among the loads, as they travel (compressed already). */
+const fontBytesOf = (loads: { file: string; bytes: number }[]) => loads.filter((load) => /\.(woff2?|ttf|otf)$/.test(load.file)).reduce((total, load) => total + load.bytes, 0);
 
 /** Every file the page has requested so far, with when the request started (the page's own clock). */
 async function resources(page: Page): Promise<{ file: string; startTime: number; bytes: number }[]> {

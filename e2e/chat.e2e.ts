@@ -159,6 +159,16 @@ it('sends an image from the attachment sheet and sees it in the conversation', a
   await app.screenshot('chat-image-sent');
 });
 
+it('opens an image\'s options on a click, where a phone presses and holds', async () => {
+  const page = app.page;
+  await page.getByTestId('messaging-screen').getByLabel('Image, hold for options').last().click();
+  const options = page.getByLabel('Image options');
+  await options.waitFor();
+  await options.getByRole('button', { name: 'Share' }).waitFor();
+  await page.keyboard.press('Escape');
+  await options.waitFor({ state: 'detached' });
+});
+
 it('ignores typing in another room', async () => {
   app.server.chat.setEmployerTyping('room-101-502', true);
   await app.page.waitForTimeout(700);

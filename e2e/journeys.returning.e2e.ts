@@ -212,11 +212,12 @@ describe('a returning user', () => {
     await page.getByText('Check your internet connection', { exact: false }).first().waitFor();
     await step('search-offline', 'job search (offline)');
 
+    // Back online, the list reloads by itself with what was entered; the filters still hold it.
     await context.setOffline(false);
     await settled(restored);
     await button('Filters').click();
     await button(`Your location: ${camden}`).waitFor();
-    await page.getByText('10 miles away', { exact: false }).waitFor();
+    await page.getByTestId('bottom-sheet').getByText('10 miles away', { exact: false }).waitFor();
     expect(await page.getByRole('checkbox', { name: 'Night only' }).isChecked()).toBe(true);
     await step('filters-kept', 'filters (online again)');
     searches.length = 0;

@@ -2,6 +2,7 @@ import { request } from 'node:http';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { networkInterfaces, tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { devStorage } from './apis/storage';
 import { startDevServer, type DevServer } from './server';
@@ -118,6 +119,7 @@ describe('devserver', () => {
 });
 
 describe('the web export', () => {
+  const bigScript = Array.from({ length: 400 }, (_, i) => `function screen${i}() { return 'line ${i % 7}'; }`).join('\n');
   let web: DevServer;
   let root: string;
 
@@ -130,6 +132,8 @@ describe('the web export', () => {
     writeFileSync(join(root, 'assets', 'close.808e1b1b9b53114ec2838071a7e6daa7@2x.png'), 'png');
     mkdirSync(join(root, '_expo', 'static', 'js'), { recursive: true });
     writeFileSync(join(root, '_expo', 'static', 'js', 'entry.js'), 'console.log(2);');
+    writeFileSync(join(root, '_expo', 'static', 'js', 'big.js'), bigScript);
+    writeFileSync(join(root, 'assets', 'photo.a5f0f1fba2f5b8f6a1c33e6b7e0f1d2c.png'), Buffer.alloc(4096, 7));
     web = await startDevServer({ port: 0, webRoot: root });
   });
   afterAll(async () => {
@@ -162,6 +166,46 @@ describe('the web export', () => {
     ['/introScreen', 'no-cache'],
   ])('lets browsers keep %s by: %s', async (path, cacheControl) => {
     expect((await fetch(web.url + path)).headers.get('cache-control')).toBe(cacheControl);
+  });
+
+  // The raw reply, as the browser receives it before decoding.
+  const rawGet = (path: string, acceptEncoding?: string) =>
+    new Promise<{ headers: Record<string, string | string[] | undefined>; body: Buffer }>((done, fail) => {
+      const req = request(web.url + path, { headers: acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding } }, (reply) => {
+        const parts: Buffer[] = [];
+        reply.on('data', (part: Buffer) => parts.push(part));
+        reply.on('end', () => done({ headers: reply.headers, body: Buffer.concat(parts) }));
+      });
+      req.on('error', fail);
+      req.end();
+    });
+  const decoded = (body: Buffer, encoding: string | undefined) =>
+    encoding === 'br' ? brotliDecompressSync(body) : encoding === 'gzip' ? gunzipSync(body) : body;
+
+  it.each([
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['*', 'gzip'],
+    ['identity', undefined],
+    [undefined, undefined],
+  ])('sends a bundle to Accept-Encoding %s as %s', async (acceptEncoding, encoding) => {
+    const reply = await rawGet('/_expo/static/js/big.js', acceptEncoding);
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    expect(reply.headers.vary).toBe('Accept-Encoding');
+    expect(Number(reply.headers['content-length'])).toBe(reply.body.length);
+    if (encoding) expect(reply.body.length).toBeLessThan(bigScript.length / 4);
+    expect(decoded(reply.body, encoding).toString()).toBe(bigScript);
+    expect(reply.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+  });
+
+  it.each([
+    ['a compressed format', '/assets/photo.a5f0f1fba2f5b8f6a1c33e6b7e0f1d2c.png'],
+    ['a file too small to gain', '/_expo/static/js/entry.js'],
+  ])('sends %s as it is', async (_, path) => {
+    const reply = await rawGet(path, 'gzip, br');
+    expect(reply.headers['content-encoding']).toBeUndefined();
+    expect(Number(reply.headers['content-length'])).toBe(reply.body.length);
   });
 
   it('sends a content security policy that allows scripts only from itself', async () => {

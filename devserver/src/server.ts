@@ -181,7 +181,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         if (handled) return;
         const page = req.method === 'GET' ? supportPages[url.pathname] : undefined;
         if (page) page(res);
-        else serveStatic(webRoot, req.method ?? 'GET', url.pathname, res);
+        else serveStatic(webRoot, req.method ?? 'GET', url.pathname, res, req.headers['accept-encoding']);
       })
       .catch((error: unknown) => {
         // Our own refusals keep their text; anything else is a fault whose text stays in this log.

@@ -14,7 +14,8 @@ export function RootNavigator() {
       initialRouteName={initialRouteName}
       screenOptions={{ headerShown: false }}
       // Each screen fails alone: the others, and Back, keep working.
-      // A screen whose module is still loading shows the plain background until it arrives.
+      // A screen shows its own loading state while its module is fetched (lazyScreen); the suspense
+      // boundary is for what a screen loads inside itself.
       screenLayout={({ children, route }) => (
         <ScreenErrorBoundary routeName={route.name}>
           <Suspense fallback={null}>{children}</Suspense>

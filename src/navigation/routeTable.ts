@@ -1,9 +1,10 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { SplashScreen } from '@/features/onboarding/screens/SplashScreen';
 
+import { lazyScreen, type LazyScreen } from './lazyScreen';
 import { routeNames, type RouteName } from './routeNames';
 import { setScreenPreloader } from './screenPreload';
 
@@ -110,7 +111,7 @@ const entryScreens: Partial<Record<RouteName, Screen>> = {
 };
 
 // Unbuilt routes share one placeholder, loaded like a screen: the first screen never shows it.
-const PlaceholderScreen = lazy(() => import('./PlaceholderScreen').then((m) => ({ default: m.PlaceholderScreen })));
+const PlaceholderScreen = lazyScreen<object>(() => import('./PlaceholderScreen').then((m) => m.PlaceholderScreen as Screen));
 
 /** True for a route whose screen is not built yet. */
 export const isPlaceholderRoute = (name: RouteName): boolean => !screenLoaders[name] && !entryScreens[name];
@@ -119,22 +120,20 @@ export const isPlaceholderRoute = (name: RouteName): boolean => !screenLoaders[n
  * Starts loading a route's screen ahead of showing it (the splash does so for the page it leads to); the
  * screen's chunk is then in when the route opens. A failed load is left to the route to report.
  */
+const lazyScreens = Object.fromEntries(
+  routeNames.flatMap((name) => {
+    const load = screenLoaders[name];
+    return load ? [[name, lazyScreen<object>(load)]] : [];
+  }),
+) as Partial<Record<RouteName, LazyScreen<object>>>;
+
 setScreenPreloader((name) => {
   // Phones hold every screen in their one bundle: loading ahead would only run the screen's modules
   // early, on the thread that draws the splash.
   if (Platform.OS !== 'web') return;
-  screenLoaders[name]?.().catch(() => undefined);
+  lazyScreens[name]?.preload().catch(() => undefined);
 });
 
-function lazyScreen(load: ScreenLoader): Screen {
-  return lazy(() => load().then((component) => ({ default: component })));
-}
-
 export const MyAppRouts = {
-  routes: Object.fromEntries(
-    routeNames.map((name) => {
-      const load = screenLoaders[name];
-      return [name, entryScreens[name] ?? (load ? lazyScreen(load) : PlaceholderScreen)];
-    }),
-  ) as Readonly<Record<RouteName, Screen>>,
+  routes: Object.fromEntries(routeNames.map((name) => [name, entryScreens[name] ?? lazyScreens[name] ?? PlaceholderScreen])) as Readonly<Record<RouteName, Screen>>,
 };

@@ -83,6 +83,15 @@ export function useScreenUtilSetUp(): ScreenUtil {
   return ScreenUtil.setUp({ width: appColumnWidth(width), height, pixelRatio: scale });
 }
 
+/**
+ * The size the app is laid out in, read now (for code that cannot use a hook): the window on phones, the
+ * phone-width column in a wide browser. A view should prefer `useScreenSize`, which follows changes.
+ */
+export function screenSizeNow(): { width: number; height: number } {
+  const { width, height } = Dimensions.get('window');
+  return { width: appColumnWidth(width), height };
+}
+
 /** The size the app is laid out in: the window on phones, the phone-width column in a wide browser. */
 export function useScreenSize(): { width: number; height: number } {
   const { width, height } = useWindowDimensions();

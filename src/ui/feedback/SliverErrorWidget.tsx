@@ -12,6 +12,7 @@ import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
 import { TextView } from '@/ui/text/TextView';
 
 import { explanationGrey, NoConnectionContent } from './NoConnection';
+import { pullTwinShown, useReloadOnReconnect } from './pullTwin';
 
 export const TOKEN_INVALID = 'Token is Invalid';
 
@@ -30,6 +31,12 @@ export interface SliverErrorWidgetProps {
   titleColor?: string;
   /** A pull-to-refresh for the panel's own scrolling, where the page reloads by pulling. */
   refreshControl?: ReactElement<RefreshControlProps>;
+  /**
+   * What a pull on the page around the panel does, where the page reloads by pulling (the panel's own
+   * `refreshControl` counts too). In the browser the panel offers it as "Retry" and runs it when the
+   * connection comes back.
+   */
+  onPullRefresh?: () => void;
 }
 
 /** Whether the panel offers "Login again" instead of the no-connection text. Exact, case-sensitive. */
@@ -51,8 +58,13 @@ export function SliverErrorWidget({
   bgColor,
   titleColor,
   refreshControl,
+  onPullRefresh,
 }: SliverErrorWidgetProps) {
   useIsDark();
+  const pullRefresh = onPullRefresh ?? refreshControl?.props.onRefresh ?? undefined;
+  useReloadOnReconnect(pullRefresh);
+  // The pull's twin stands where the retry would; a panel that has its own retry needs no second.
+  const twinRetry = !showRetry && pullTwinShown && pullRefresh !== undefined;
   const text = useTextStyles();
   const navigation = useNavigation();
   const tokenForm = isTokenForm(tokenText);
@@ -90,6 +102,11 @@ export function SliverErrorWidget({
           {showRetry ? (
             <View style={styles.button}>
               <MyElevatedButton text={retryText} onPressed={onRetry} />
+            </View>
+          ) : null}
+          {twinRetry ? (
+            <View style={styles.button}>
+              <MyElevatedButton text={retryText} onPressed={pullRefresh} />
             </View>
           ) : null}
         </View>

@@ -7,6 +7,7 @@ import { argb, MyThemeColor, Palette, useIsDark, useScreenSize, useTextStyles, w
 import { boxShadowStyle } from '../decorations/MyDecorations';
 import { SvgIconCustom } from '../icons/SvgIconCustom';
 import { TextView } from '../text/TextView';
+import { rowShowsDeleteControl } from '../touch/pointerTwins';
 
 import { swipeGroups, type Closable } from './swipeGroups';
 
@@ -63,6 +64,10 @@ function SwipeRow({ children, onDelete, isDeleting, groupTag, isCard }: SwipeFro
     ? [{ backgroundColor: MyThemeColor.bottomNavColor(), borderRadius: 7 }, boxShadowStyle([{ color: Palette.greyD3, dx: 0, dy: 1, blur: 5, spread: -1 }])]
     : null;
   const actionWidth = screenWidth / 4.8;
+  const requestDelete = () => {
+    setRequested(true);
+    onDelete();
+  };
 
   const renderAction = () => (
     <View style={styles.actionPane}>
@@ -77,10 +82,7 @@ function SwipeRow({ children, onDelete, isDeleting, groupTag, isCard }: SwipeFro
             accessibilityRole="button"
             accessibilityLabel="Delete"
             android_ripple={{ color: 'rgba(0,0,0,0.12)' }}
-            onPress={() => {
-              setRequested(true);
-              onDelete();
-            }}
+            onPress={requestDelete}
             style={({ pressed }) => [styles.action, cardBackground, pressed && styles.pressed]}
           >
             <View style={[styles.deleteBox, { width: actionWidth }, isCard && { backgroundColor: MyThemeColor.bottomNavColor() }]}>
@@ -106,6 +108,21 @@ function SwipeRow({ children, onDelete, isDeleting, groupTag, isCard }: SwipeFro
       onSwipeableClose={() => swipeGroups.closed(groupTag, row)}
     >
       {children}
+      {rowShowsDeleteControl && !isDeleting && !requested ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Delete item"
+          onPress={() => {
+            // The row opens as a swipe would open it, so the deletion shows where it does on phones.
+            swipeable.current?.openRight();
+            requestDelete();
+          }}
+          style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [styles.twin, (pressed || hovered) && styles.twinActive]}
+          testID="row-delete"
+        >
+          <SvgIconCustom assetPath="assets/Icons/deleteForeverIcon.svg" color={RED_ORANGE} size={18} />
+        </Pressable>
+      ) : null}
     </Swipeable>
   );
 }
@@ -117,4 +134,6 @@ const styles = StyleSheet.create({
   deleteBox: { flex: 1, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
   divider: { width: 1, height: 50, backgroundColor: withOpacity(0xff000000, 0.12) },
   pressed: { opacity: 0.7 },
+  twin: { position: 'absolute', right: 6, top: 6, padding: 6, borderRadius: 16, opacity: 0.55 },
+  twinActive: { opacity: 1, backgroundColor: withOpacity(0xff000000, 0.06) },
 });

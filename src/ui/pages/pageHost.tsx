@@ -2,14 +2,22 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { dialogHost } from '@/ui/dialogs/dialogHost';
+import { AppColumn } from '@/ui/layout/AppColumn';
 
 /**
  * Pages pushed without a route name (the video tabs, the player): a full-screen layer over the app that
- * Back closes, as a pushed page would be. Unmounting it releases whatever it holds.
+ * Back closes, as a pushed page would be. Unmounting it releases whatever it holds. A layer is drawn
+ * outside the app's column (a browser draws a modal at the page's root), so the page puts itself back in
+ * the column: in a wide window it covers the screen beneath, not the whole window.
  */
 export const pageHost = {
   push(content: ReactNode): Promise<void> {
-    return dialogHost.show(<View style={StyleSheet.absoluteFill}>{content}</View>, { barrierColor: 'transparent', barrierDismissible: true });
+    const page = (
+      <View style={StyleSheet.absoluteFill}>
+        <AppColumn>{content}</AppColumn>
+      </View>
+    );
+    return dialogHost.show(page, { barrierColor: 'transparent', barrierDismissible: true });
   },
   pop(): boolean {
     return dialogHost.closeTop();

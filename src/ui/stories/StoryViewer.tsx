@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { StatusBar } from 'expo-status-bar';
-import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FontFamily, Palette } from '@/theme';
+import { FontFamily, Palette, useScreenSize } from '@/theme';
 import { dialogHost } from '@/ui/dialogs/dialogHost';
+import { useEscapeKey } from '@/ui/keyboard/keyboardTwins';
 import { MyCachedNetworkImage } from '@/ui/images/MyCachedNetworkImage';
 
 import { StoryController, STORY_DURATION_MS } from './storyController';
@@ -14,12 +15,15 @@ interface Props {
   images: readonly string[];
   onComplete(): void;
   onPrevious(): void;
+  /** Closes the stories where they are (Escape in the browser). */
+  onClose?(): void;
   durationMs?: number;
 }
 
 /** Full-screen stories: segments across the top, a tap left goes back, right forward, a long press pauses. */
-export function StoryViewer({ images, onComplete, onPrevious, durationMs = STORY_DURATION_MS }: Props) {
-  const { width, height } = useWindowDimensions();
+export function StoryViewer({ images, onComplete, onPrevious, onClose, durationMs = STORY_DURATION_MS }: Props) {
+  const { width, height } = useScreenSize();
+  useEscapeKey(() => onClose?.());
   const [index, setIndex] = useState(0);
   const [progress, setProgress] = useState(0);
   const controller = useRef<StoryController | null>(null);
@@ -81,13 +85,16 @@ export function StoryViewer({ images, onComplete, onPrevious, durationMs = STORY
   );
 }
 
-/** Opens the stories over everything on black; only running past either end closes them. */
+/**
+ * Opens the stories over everything on black; only running past either end closes them, or Escape in the
+ * browser, where there is no swipe to leave them by.
+ */
 export function showStoryDialog(images: readonly string[], ends: { onComplete?: () => void; onPrevious?: () => void }): Promise<void> {
   const close = (then?: () => void) => () => {
     dialogHost.closeTop();
     then?.();
   };
-  return dialogHost.show(<StoryViewer images={images} onComplete={close(ends.onComplete)} onPrevious={close(ends.onPrevious)} />, {
+  return dialogHost.show(<StoryViewer images={images} onComplete={close(ends.onComplete)} onPrevious={close(ends.onPrevious)} onClose={close()} />, {
     barrierColor: Palette.black,
     barrierDismissible: false,
   });

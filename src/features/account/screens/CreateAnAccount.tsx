@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,6 +18,7 @@ import { TextEditingController } from '@/ui/fields/TextEditingController';
 import { SvgIconButtonCustom } from '@/ui/icons/SvgIconButtonCustom';
 import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
 import { BodyImageDecoration } from '@/ui/images/BodyImageDecoration';
+import { focusFollowsReveal } from '@/ui/keyboard/focusFollows';
 import { FadeCollapse } from '@/ui/layout/FadeCollapse';
 import { AlertDialogueLoader } from '@/ui/loaders/blockingLoaders';
 
@@ -89,6 +90,14 @@ export function CreateAnAccount({ navigation, route }: Props) {
     confirmFocus: new FocusNode(),
   }));
   const [formType, setFormType] = useState<FormType>(FormType.signup);
+  // Set by "Continue with email": the e-mail field takes the focus once the form is drawn.
+  const focusEmail = useRef(false);
+  useEffect(() => {
+    if (!focusEmail.current || formType !== FormType.signUpWithEmail) return;
+    focusEmail.current = false;
+    const later = setTimeout(() => fields.emailFocus.requestFocus(), 0);
+    return () => clearTimeout(later);
+  }, [formType, fields.emailFocus]);
   const [has, setHas] = useState({ email: false, password: false, confirm: false });
   const [obscurePassword, setObscurePassword] = useState(true);
   const [isLoading, setLoading] = useState(false);
@@ -163,7 +172,14 @@ export function CreateAnAccount({ navigation, route }: Props) {
                 </Text>
                 <FadeCollapse shown={showsWaysIn(formType)} duration={FADE_MS}>
                   <View>
-                    {waysType === FormType.signup ? <WayInBox kind="email" label="Continue with email" onPress={() => setFormType(FormType.signUpWithEmail)} /> : null}
+                    {waysType === FormType.signup ? <WayInBox
+                        kind="email"
+                        label="Continue with email"
+                        onPress={() => {
+                          focusEmail.current = focusFollowsReveal;
+                          setFormType(FormType.signUpWithEmail);
+                        }}
+                      /> : null}
                     {socialSignIn.appleAvailable ? <WayInBox kind="Apple" label="Continue with Apple" onPress={() => social('Apple')} /> : null}
                     <WayInBox kind="Google" label="Continue with Google" onPress={() => social('Google')} />
                     <WayInBox kind="Facebook" label="Continue with Facebook" onPress={() => social('Facebook')} />

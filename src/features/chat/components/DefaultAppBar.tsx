@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Dimensions, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { dispatchReply } from '@/core/api/replyDispatch';
 import { MyConnectivityChecker } from '@/features/chat/socket/MyConnectivityChecker';
@@ -10,7 +10,7 @@ import { ChatActionGet, ChatActionUpdate } from '@/features/chat/store/chatActio
 import { ResponseAction, SocketConnectivityStatus } from '@/features/chat/store/chatState';
 import { Debouncer } from '@/features/chat/utils/timers';
 import { getAppStore, useAppSelector } from '@/store';
-import { MyThemeColor, useIsDark, useTextStyles } from '@/theme';
+import { MyThemeColor, screenSizeNow, useIsDark, useTextStyles } from '@/theme';
 import { FlushBarMessage } from '@/ui/feedback/FlushBarMessage';
 import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
 
@@ -91,7 +91,7 @@ export function DefaultAppBar({ handlers }: { handlers: ScreenHandlers }) {
   // Where the circle grows from: the tap on the search icon, in the bar's own coordinates.
   const [tap, setTap] = useState({ x: 0, y: 0 });
   const buttonAt = useRef({ x: 0, y: 0 });
-  const maxRadius = Dimensions.get('window').width;
+  const maxRadius = screenSizeNow().width;
 
   useEffect(
     () => () => {

@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { ActivityIndicator, Dimensions, Image, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { FireBaseClass } from '@/app/FireBaseClass';
@@ -11,10 +11,11 @@ import { extensionOf, fileNameOf, isDocumentPath, safeFileName } from '@/feature
 import { clipboard } from '@/platform/clipboard';
 import { fileSave, type SavedFile } from '@/platform/fileSave';
 import { textShare } from '@/platform/share';
-import { MyThemeColor, useIsDark, useTextStyles } from '@/theme';
+import { MyThemeColor, screenSizeNow, useIsDark, useTextStyles } from '@/theme';
 import { FlushBarMessage, Toast } from '@/ui/feedback/FlushBarMessage';
 import { BottomSheetBlackHeader, MyDecorations } from '@/ui/decorations/MyDecorations';
 import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
+import { clickStandsInForHold } from '@/ui/touch/pointerTwins';
 import { sheetHost } from '@/ui/sheets/sheetHost';
 import { URLLauncher } from '@/ui/web/URLLauncher';
 
@@ -80,7 +81,7 @@ function ImagePart({ url, isEmployer }: { url: string; isEmployer: boolean }) {
   const type = useTextStyles();
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   const [saving, setSaving] = useState(false);
-  const width = (Dimensions.get('window').width * 2) / 3;
+  const width = (screenSizeNow().width * 2) / 3;
   const save = async () => {
     setSaving(true);
     await saveImage(url);
@@ -100,6 +101,7 @@ function ImagePart({ url, isEmployer }: { url: string; isEmployer: boolean }) {
       accessibilityLabel="Image, hold for options"
       delayLongPress={400}
       onLongPress={() => void openImageMenu(url, save)}
+      onPress={clickStandsInForHold ? () => void openImageMenu(url, save) : undefined}
     >
       <Image
         source={{ uri: url }}
@@ -141,7 +143,7 @@ function ImageMenu({ url, onChoose }: { url: string; onChoose: (choice: 'share' 
   useIsDark();
   const type = useTextStyles();
   const [failed, setFailed] = useState(false);
-  const width = (Dimensions.get('window').width * 2) / 3;
+  const width = (screenSizeNow().width * 2) / 3;
   return (
     <View style={[MyDecorations.bottomSheetCardBoxDecoration().style, styles.menu]}>
       <BottomSheetBlackHeader />
@@ -205,7 +207,7 @@ function DocumentPart({ url, isOwn, color }: { url: string; isOwn: boolean; colo
         accessibilityRole="button"
         accessibilityLabel={`${label} ${name}`}
         disabled={downloading}
-        style={[styles.download, { width: (Dimensions.get('window').width * 2) / 3 }]}
+        style={[styles.download, { width: (screenSizeNow().width * 2) / 3 }]}
         onPress={() => void downloadAndOpen()}
       >
         <Text style={[type.text14Bold, styles.downloadText]}>{label}</Text>

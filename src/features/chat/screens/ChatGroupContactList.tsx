@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FireBaseClass } from '@/app/FireBaseClass';
 import { LocalNotification } from '@/core/notifications/LocalNotification';
@@ -16,9 +16,10 @@ import { isSuccessReply, SocketConnectivity } from '@/features/chat/socket/Socke
 import { ChatActionUpdate } from '@/features/chat/store/chatActions';
 import { ResponseAction, SocketConnectivityStatus } from '@/features/chat/store/chatState';
 import { navigationRef, pushNamed } from '@/navigation/navigationRef';
+import { preloadScreen } from '@/navigation/screenPreload';
 import { connectivity } from '@/platform/connectivity';
 import { getAppStore, useAppSelector } from '@/store';
-import { MyThemeColor, useIsDark, useTextStyles } from '@/theme';
+import { MyThemeColor, screenSizeNow, useIsDark, useTextStyles } from '@/theme';
 import { ErrorWidgetWithoutAppBar } from '@/ui/feedback/ErrorWidgetWithoutAppBar';
 import { FlushBarMessage } from '@/ui/feedback/FlushBarMessage';
 import { SliverErrorWidget } from '@/ui/feedback/SliverErrorWidget';
@@ -59,7 +60,7 @@ export function EmptyState({ text }: { text?: string }) {
 
 function openConversation(group: GetUserGroups): void {
   void LocalNotification.instance.cancelAllNotification();
-  pushNamed('/chatMessagingScreen', { group, screenWidth: Dimensions.get('window').width });
+  pushNamed('/chatMessagingScreen', { group, screenWidth: screenSizeNow().width });
 }
 
 /**
@@ -111,6 +112,8 @@ export function ChatGroupContactList() {
 
   // Start: connectivity, the screen's name, the notification prompt; the list loads on the socket.
   useEffect(() => {
+    // The conversation's code is fetched while the list is read, so a tap on a row waits for no download.
+    preloadScreen('/chatMessagingScreen');
     void FireBaseClass.analytics.logScreenView('chat_user_list_screen');
     const updateConnectionStatus = (kind: unknown) => {
       const last = getAppStore().getState().chat.connectivityStatus;

@@ -13,7 +13,9 @@ import { popRoute } from '@/ui/appBars/MyAppBars';
 import { MyAppBars } from '@/ui/appBars/MyAppBars';
 import { getAppStore, useAppSelector } from '@/store';
 import { MyThemeColor, Palette, useIsDark, useTextStyles } from '@/theme';
+import { MyElevatedButton } from '@/ui/buttons/MyElevatedButton';
 import { ErrorWidgetWithoutAppBar } from '@/ui/feedback/ErrorWidgetWithoutAppBar';
+import { pullTwinShown } from '@/ui/feedback/pullTwin';
 import { TimeoutWithoutAppBar } from '@/ui/feedback/TimeoutWithoutAppBar';
 import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
 import { ShimmerLoader } from '@/ui/shimmers/ShimmerLoaders';
@@ -139,6 +141,12 @@ function Conversation({ group }: { group: GetUserGroups }) {
         {body === 'error' ? (
           <ScrollView contentContainerStyle={styles.fillGrow} refreshControl={<RefreshControl refreshing={false} onRefresh={conversation.retry} />}>
             <ErrorWidgetWithoutAppBar message={MESSAGES_ERROR_TEXT} />
+            {/* The pull's twin in the browser, where a mouse cannot pull. */}
+            {pullTwinShown ? (
+              <View style={styles.retry}>
+                <MyElevatedButton text="Retry" onPressed={conversation.retry} />
+              </View>
+            ) : null}
           </ScrollView>
         ) : null}
         {body === 'timeout' ? <TimeoutWithoutAppBar message={MESSAGES_TIMEOUT_TEXT} onRetry={conversation.retry} /> : null}
@@ -193,6 +201,7 @@ function Conversation({ group }: { group: GetUserGroups }) {
 }
 
 const styles = StyleSheet.create({
+  retry: { paddingHorizontal: 20, paddingBottom: 20 },
   screen: { flex: 1 },
   fill: { flex: 1 },
   fillGrow: { flexGrow: 1 },

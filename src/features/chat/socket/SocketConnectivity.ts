@@ -1,4 +1,4 @@
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 
 import { FireBaseClass } from '@/app/FireBaseClass';
 import { Texts } from '@/core/api/http';
@@ -186,6 +186,9 @@ async function open(): Promise<void> {
   const mine = ++generation;
   try {
     const token = await PreferenceUtils.getString(PreferenceKeys.staffingUserToken);
+    // The client library comes with the first connection, not with the first screen: in the browser
+    // build it is a chunk of its own, fetched after the page is drawn.
+    const { io } = await import('socket.io-client');
     if (mine !== generation) return;
     if (socket) retire(socket);
     const client = io(`${socketURL()}?token=${encodeURIComponent(token)}`, {

@@ -18,7 +18,7 @@ import { FireBaseClass } from '@/app/FireBaseClass';
 import { pushNamed } from '@/navigation/navigationRef';
 import { launcherBadge } from '@/platform/launcherBadge';
 import { getAppStore, useAppSelector } from '@/store';
-import { MyThemeColor, Palette, argb, useIsDark, useTextStyles } from '@/theme';
+import { MyThemeColor, Palette, argb, useIsDark, useScreenSize, useTextStyles } from '@/theme';
 import { MyTextFlatButton } from '@/ui/buttons/MyTextFlatButton';
 import { GridCardCustom } from '@/ui/cards/GridCardCustom';
 import { MyDecorations } from '@/ui/decorations/MyDecorations';
@@ -264,8 +264,13 @@ function LatestJobs({ jobs, status, error }: { jobs: JobSearchData[]; status: st
   );
 }
 
+const BANNER_WIDTH = 385;
+/** A banner's width: 385, or less on a column too narrow to show it whole with 20 on either side. */
+const bannerWidth = (columnWidth: number): number => Math.min(BANNER_WIDTH, Math.max(0, columnWidth - 40));
+
 function Banners({ banners, status, error }: { banners: BannerData[]; status: string; error?: string }) {
   useIsDark();
+  const width = bannerWidth(useScreenSize().width);
   if (status === 'responseLoading') return <BannerShimmerLoader />;
   if (status === 'responseError') return <HomeErrorWidget message={error} />;
   return (
@@ -278,8 +283,8 @@ function Banners({ banners, status, error }: { banners: BannerData[]; status: st
         keyExtractor={(_, i) => String(i)}
         showsHorizontalScrollIndicator={false}
         renderItem={({ item }) => (
-          <Pressable style={[styles.banner, { backgroundColor: MyThemeColor.bottomNavColor() }]} accessibilityRole="button" accessibilityLabel={item.name ?? 'Banner'} onPress={() => void HomeActions.banner(item)}>
-            <MyCachedNetworkImage imageUrl={item.image} width={385} height={150} fit="contain" alignment="center" placeholder={<BannerShimmerLoader />} />
+          <Pressable style={[styles.banner, { width, backgroundColor: MyThemeColor.bottomNavColor() }]} accessibilityRole="button" accessibilityLabel={item.name ?? 'Banner'} onPress={() => void HomeActions.banner(item)}>
+            <MyCachedNetworkImage imageUrl={item.image} width={width} height={150} fit="contain" alignment="center" placeholder={<BannerShimmerLoader />} />
           </Pressable>
         )}
       />
@@ -382,7 +387,7 @@ const styles = StyleSheet.create({
   payTag: { backgroundColor: argb(0xff3bd55a), borderRadius: 2, paddingHorizontal: 6, paddingVertical: 2 },
   bannerStrip: { height: 150 },
   bannerContent: { paddingLeft: 20, paddingRight: 10 },
-  banner: { width: 385, height: 150, marginRight: 10, borderRadius: 10, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  banner: { height: 150, marginRight: 10, borderRadius: 10, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   courseStrip: { height: 160, marginBottom: 20 },
   newsStrip: { height: 280 },
   newsCard: { width: 250, height: 280, marginTop: 2, marginRight: 20, marginBottom: 2 },

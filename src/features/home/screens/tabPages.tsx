@@ -1,4 +1,6 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+
+import { lazyScreen } from '@/navigation/lazyScreen';
 
 import { homeTabs, type TabPageKey } from './homeBottomNavRules';
 import { TabPlaceholder } from './TabPlaceholder';
@@ -27,7 +29,7 @@ const pageKeys: readonly TabPageKey[] = ['home', 'courses', 'jobs', 'chatList', 
 
 function pageFor(key: TabPageKey): ComponentType {
   const load = tabPageLoaders[key];
-  if (load) return lazy(() => load().then((component) => ({ default: component })));
+  if (load) return lazyScreen<object>(load);
   const name = tabNameOf(key);
   const Placeholder = () => <TabPlaceholder name={name} />;
   Placeholder.displayName = `TabPlaceholder(${name})`;

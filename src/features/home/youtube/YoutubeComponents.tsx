@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { FireBaseClass } from '@/app/FireBaseClass';
 import { settings } from '@/config';
 import { YoutubePlayerView } from '@/platform/youtubePlayer';
 import { ResponseStatus } from '@/features/staffing/store/staffingState';
 import { useAppSelector } from '@/store';
-import { MyThemeColor, Palette, useIsDark, useTextStyles } from '@/theme';
+import { MyThemeColor, Palette, useIsDark, useScreenSize, useTextStyles } from '@/theme';
 import { MyTextFlatButton } from '@/ui/buttons/MyTextFlatButton';
 import { HomeErrorWidget } from '@/ui/feedback/HomeErrorWidget';
 import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
@@ -144,7 +144,7 @@ interface PlayerProps {
 /** The full-screen player page, always dark. Closing it unmounts the player, which releases it. */
 export function YoutubeVideoScreen({ index, videoId, title, list }: PlayerProps) {
   const type = useTextStyles();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const [start] = useState(() => playerStart(videoId, title, list, index));
   useEffect(() => {
     void FireBaseClass.analytics.logScreenView('youtube_video_screen').catch(() => undefined);

@@ -12,7 +12,7 @@ import { navigationRef, pushNamed } from '@/navigation/navigationRef';
 import { LottieAnimation } from '@/platform/lottie';
 import { notificationPermission } from '@/platform/notificationPermission';
 import { getAppStore, useAppSelector } from '@/store';
-import { argb, MyThemeColor, MyThemeIcon, Palette, useIsDark, useTextStyles } from '@/theme';
+import { argb, MyThemeColor, MyThemeIcon, Palette, useIsDark, useScreenSize, useTextStyles } from '@/theme';
 import { ChangeNavIndex } from '@/theme/themeStore';
 import { AnimatedLoaderButton } from '@/ui/buttons/AnimatedLoaderButton';
 import { MyElevatedButton } from '@/ui/buttons/MyElevatedButton';
@@ -121,7 +121,7 @@ export interface ApplyingSheetProps {
 export function ApplyingJobBottomSheet({ target, alreadyApplied, onApplyDone, renderSimilar }: ApplyingSheetProps) {
   const dark = useIsDark();
   const type = useTextStyles();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const [phase, setPhase] = useState<Phase>(alreadyApplied ? { kind: 'done' } : { kind: 'loading' });
   const similar = useAppSelector((state) => state.staffing.similarJobs?.data ?? []);
   const [notificationsOn, askNotifications] = useNotificationsOn();

@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/store';
-import { argb, FontFamily, MyThemeColor, Palette, useIsDark } from '@/theme';
+import { argb, FontFamily, MyThemeColor, Palette, useIsDark, useScreenSize } from '@/theme';
 import { GetTimeDateDuration } from '@/ui/dates/GetTimeDateDuration';
 import { MyDecorations } from '@/ui/decorations/MyDecorations';
 import { FadeCollapse } from '@/ui/layout/FadeCollapse';
@@ -34,7 +34,7 @@ export interface JobPostCardProps {
 export const JobPostCard = memo(function JobPostCard({ index, onTap, collapsed, deps }: JobPostCardProps) {
   const job = useAppSelector((state) => state.staffing.jobSearchList?.[index] ?? null);
   const dark = useIsDark();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   if (!job) return null;
 
   const hasApplied = job.hasApplied === true;

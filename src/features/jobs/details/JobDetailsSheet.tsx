@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FireBaseClass } from '@/app/FireBaseClass';
 import { CheckSteps } from '@/core/checks/CheckSteps';
@@ -13,7 +13,7 @@ import { StaffingActionGet } from '@/features/staffing/store/staffingActions';
 import type { StaffingState } from '@/features/staffing/store/staffingState';
 import { afterRouteLeaves, currentRouteName, navigationRef } from '@/navigation/navigationRef';
 import { getAppStore, useAppSelector } from '@/store';
-import { MyThemeColor, useIsDark } from '@/theme';
+import { MyThemeColor, useIsDark, useScreenSize } from '@/theme';
 import { AnimatedLoaderButton } from '@/ui/buttons/AnimatedLoaderButton';
 import { BottomSheetBlackHeader, MyDecorations } from '@/ui/decorations/MyDecorations';
 import { FlushBarMessage } from '@/ui/feedback/FlushBarMessage';
@@ -70,7 +70,7 @@ renderSimilarSeam.render = renderSimilarCard;
 export function JobDetailsSheet({ source, index, fallback }: { source: SheetSource; index: number; fallback?: JobSearchData }) {
   const dark = useIsDark();
   const rules = sheetSources[source];
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const stored = useAppSelector((state) => rules.select(state.staffing, index));
   const job = stored && (!fallback || stored.id === fallback.id) ? stored : fallback;
   const [checking, setChecking] = useState(false);

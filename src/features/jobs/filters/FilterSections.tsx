@@ -4,6 +4,7 @@ import { Keyboard, StyleSheet, Text, View, type GestureResponderEvent, type Layo
 import { FontFamily, MyThemeColor, MyThemeIcon, Palette } from '@/theme';
 import { MyCheckBox } from '@/ui/choices/MyCheckBox';
 import { MyRadioButton } from '@/ui/choices/MyRadioButton';
+import { adjustableKeys, type Adjustment } from '@/ui/keyboard/adjustableKeys';
 import { LocationSelector } from '@/ui/fields/LocationSelector';
 
 import { openAddressSearch } from '../places/GoogleAddressSearch';
@@ -13,12 +14,20 @@ import { distanceLine, type SortChoice } from './filterSheetRules';
 
 const STEPS = 30;
 
-/** The distance slider: 0 to 30 miles in one-mile steps; a tap or a drag on the track moves it. */
+/**
+ * The distance slider: 0 to 30 miles in one-mile steps; a tap or a drag on the track moves it, and in the
+ * browser the arrow keys once it has the focus.
+ */
 function DistanceSlider({ value, onChange }: { value: number; onChange: (value: number) => void }) {
   const width = useRef(1);
   const toValue = (x: number) => Math.round(Math.min(1, Math.max(0, x / width.current)) * STEPS) / (STEPS / 2);
   const at = (event: GestureResponderEvent) => onChange(toValue(event.nativeEvent.locationX));
   const fraction = value / 2;
+  const adjust = (adjustment: Adjustment) => {
+    const step = 2 / STEPS;
+    const next = adjustment === 'min' ? 0 : adjustment === 'max' ? 2 : value + (adjustment === 'increment' ? step : -step);
+    onChange(Math.min(2, Math.max(0, Math.round(next * (STEPS / 2)) / (STEPS / 2))));
+  };
   return (
     <View
       onLayout={(event: LayoutChangeEvent) => {
@@ -37,10 +46,8 @@ function DistanceSlider({ value, onChange }: { value: number; onChange: (value: 
       aria-valuenow={Math.round(value * 15)}
       aria-valuetext={distanceLine(value)}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-      onAccessibilityAction={(event) => {
-        const step = 2 / STEPS;
-        onChange(Math.min(2, Math.max(0, value + (event.nativeEvent.actionName === 'increment' ? step : -step))));
-      }}
+      onAccessibilityAction={(event) => adjust(event.nativeEvent.actionName === 'increment' ? 'increment' : 'decrement')}
+      {...adjustableKeys(adjust)}
       style={styles.track}
       testID="distance-slider"
     >

@@ -308,7 +308,7 @@ export function StaffingSearch() {
   );
 
   const body = () => {
-    if (loadState === 'responseError') return <SliverErrorWidget message={errorText} showRetry={false} showBackAppBar={false} scrollable />;
+    if (loadState === 'responseError') return <SliverErrorWidget message={errorText} showRetry={false} showBackAppBar={false} scrollable onPullRefresh={onRefresh} />;
     if (loadState === 'responseLoading' || featuredLoading) return <JobShimmer />;
     return (
       <FlatList

@@ -35,7 +35,7 @@ export function MockErrorPanel({ load, header }: { load: MockLoadState; header?:
   return (
     <ScrollView contentContainerStyle={styles.grow} refreshControl={<RefreshControl refreshing={load.refreshing} onRefresh={load.refresh} />}>
       {header}
-      <SliverErrorWidget message={load.errorText} tokenText={load.tokenRefresh} showRetry={false} showBackAppBar={false} scrollable={false} />
+      <SliverErrorWidget message={load.errorText} tokenText={load.tokenRefresh} showRetry={false} showBackAppBar={false} scrollable={false} onPullRefresh={load.refresh} />
     </ScrollView>
   );
 }

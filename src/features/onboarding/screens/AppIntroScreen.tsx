@@ -1,11 +1,13 @@
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
+
+import { useScreenSize } from '@/theme';
 
 import { onboardingArtwork } from './onboardingArtwork';
 
 /** One introduction page: its picture across the screen, the brand lines near its top left. */
 export function AppIntroScreen({ imagePath }: { imagePath: string }) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const picture = onboardingArtwork[imagePath];
   const lines = onboardingArtwork['assets/Icons/brandlinesGreen.svg'];
   return (

@@ -1,13 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { Easing, Platform, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Easing, Platform, Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
 import type { RootStackParamList } from '@/navigation/routeNames';
 import { notificationPermission } from '@/platform/notificationPermission';
 import { orientation } from '@/platform/orientation';
-import { MyThemeColor, Palette, useIsDark, useScreenUtilSetUp, useTextStyles } from '@/theme';
+import { MyThemeColor, Palette, useIsDark, useScreenSize, useScreenUtilSetUp, useTextStyles } from '@/theme';
 import { MyElevatedButton } from '@/ui/buttons/MyElevatedButton';
 import { MyTextFlatButton } from '@/ui/buttons/MyTextFlatButton';
 import { useRefuseBack } from '@/ui/loaders/useRefuseBack';
@@ -36,7 +36,7 @@ export function AppIntroductionHome({ navigation }: Props) {
   useScreenUtilSetUp();
   useIsDark();
   const text = useTextStyles();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const pager = useRef<ScrollView>(null);
   const [page, setPage] = useState(0);
   const [notificationsAllowed, setNotificationsAllowed] = useState(false);
