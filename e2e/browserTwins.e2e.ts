@@ -136,7 +136,7 @@ it('Escape closes the stories', async () => {
   // A job seeker who has done no step of the profile is shown the stories first.
   await openAs('signed in', '/homeNavPage');
   await page().getByTestId('home-page').waitFor();
-  await button(/Complete your profile/).click();
+  await page().getByTestId('home-page').getByTestId('complete-profile-card').click();
   await page().getByTestId('story-viewer').waitFor();
   await page().keyboard.press('Escape');
   await page().getByTestId('story-viewer').waitFor({ state: 'detached' });

@@ -9,8 +9,10 @@ import { startApp, type AppSession } from './harness';
 let app: AppSession;
 
 beforeAll(async () => {
-  // Without a staffing account the home's survey question load is refused.
-  app = await startApp({ expectedFailures: [/\/kestrix\/api\/preference_questions$/] });
+  // Without a staffing account the home's survey question load is refused. The mock exams the retake
+  // sheet opens are those of the booking's course (12), which devserver's mock courses do not hold: the
+  // units page may answer 404 before the next journey leaves it.
+  app = await startApp({ expectedFailures: [/\/kestrix\/api\/preference_questions$/, /\/corvane\/api\/courses\/12\/units$/] });
   await followBrowserTheme(app.page);
 });
 afterAll(() => app.close());
