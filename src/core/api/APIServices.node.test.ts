@@ -3,7 +3,7 @@ import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
 
 import { APIServices } from './APIServices';
 import { Texts } from './http';
-import { outcomeOf, refusedUrl, startTestServer, type Reply, type TestServer } from './testServer';
+import { outcomeOf, refusedUrl, startTestServer, type Reply, type TestServer } from '@/test/testServer';
 
 const TOKEN = 'booking-token-xyz';
 let server: TestServer;

@@ -3,7 +3,7 @@ import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
 
 import { APIStaffingServices } from './APIStaffingServices';
 import { Texts } from './http';
-import { outcomeOf, refusedUrl, startTestServer, type Reply, type SeenRequest, type TestServer } from './testServer';
+import { outcomeOf, refusedUrl, startTestServer, type Reply, type SeenRequest, type TestServer } from '@/test/testServer';
 import { UpdateUserTokenAPI } from './UpdateUserTokenAPI';
 
 jest.mock('./filePart', () => jest.requireActual('./filePart.web'));

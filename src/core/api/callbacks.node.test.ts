@@ -6,7 +6,7 @@ import { storage } from '@/platform/storage';
 import { APIServices } from './APIServices';
 import { APIStaffingServices } from './APIStaffingServices';
 import { Texts, type ErrorCallback } from './http';
-import { startTestServer, type Reply, type TestServer } from './testServer';
+import { startTestServer, type Reply, type TestServer } from '@/test/testServer';
 
 jest.mock('./filePart', () => jest.requireActual('./filePart.web'));
 

@@ -4,7 +4,7 @@ import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
 import { APIStaffingServices } from './APIStaffingServices';
 import { Texts } from './http';
 import { resetSessionRefusalForTests, setSessionEnder } from './sessionRefusal';
-import { outcomeOf, startTestServer, type Reply, type SeenRequest, type TestServer } from './testServer';
+import { outcomeOf, startTestServer, type Reply, type SeenRequest, type TestServer } from '@/test/testServer';
 import { UpdateUserTokenAPI } from './UpdateUserTokenAPI';
 
 jest.mock('./filePart', () => jest.requireActual('./filePart.web'));

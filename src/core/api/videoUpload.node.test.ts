@@ -5,7 +5,7 @@ import { setUnexpectedErrorReporter } from '@/core/unexpectedErrors';
 import { startDevServer, type DevServer } from '../../../devserver/src/server';
 import { devStorage } from '../../../devserver/src/apis/storage';
 
-import { startTestServer, type Reply, type TestServer } from './testServer';
+import { startTestServer, type Reply, type TestServer } from '@/test/testServer';
 import { uploadingVideoRequestToAws, type VideoUploadRequest } from './videoUpload';
 
 jest.mock('./filePart', () => jest.requireActual('./filePart.web'));

@@ -1,4 +1,4 @@
-import { startTestServer, type Reply, type TestServer } from '@/core/api/testServer';
+import { startTestServer, type Reply, type TestServer } from '@/test/testServer';
 import { Texts } from '@/core/api/http';
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { PreferenceKeys, secureKeys } from '@/core/preferences/preferenceKeys';

@@ -1,5 +1,5 @@
 import { createServerURLs, ServerURLs } from '@/core/api/ServerURLs';
-import { startTestServer, type Reply, type TestServer } from '@/core/api/testServer';
+import { startTestServer, type Reply, type TestServer } from '@/test/testServer';
 import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { ResponseStatus } from '@/features/staffing/store/staffingState';

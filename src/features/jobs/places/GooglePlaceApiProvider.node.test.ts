@@ -1,4 +1,4 @@
-import { startTestServer, type Reply, type TestServer } from '@/core/api/testServer';
+import { startTestServer, type Reply, type TestServer } from '@/test/testServer';
 
 import { createPlaceQuery, FETCH_FAILED, GooglePlaceApiProvider, type PlaceQueryView } from './GooglePlaceApiProvider';
 

@@ -1,6 +1,6 @@
 import { startDevServer, type DevServer } from '../../../../devserver/src/server';
 
-import { startTestServer } from '@/core/api/testServer';
+import { startTestServer } from '@/test/testServer';
 
 import { createAddressQuery, FETCH_FAILED, PlaceApiProvider, queryOf, type AddressQueryView } from './PlaceApiProvider';
 import { addressLines, rowText, TEXT_REQUIRED, type Suggestion } from './Suggestion';

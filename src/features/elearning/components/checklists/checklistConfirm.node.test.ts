@@ -1,4 +1,4 @@
-import { startTestServer, type Reply, type TestServer } from '@/core/api/testServer';
+import { startTestServer, type Reply, type TestServer } from '@/test/testServer';
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
 import { createAppStore, type AppStore } from '@/store';
