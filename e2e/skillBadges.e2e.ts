@@ -3,13 +3,11 @@ import type { AppSession } from './harness';
 import { startSignedIn, visibleRoles } from './signedIn';
 
 /*
- * Skill badges on the Profile tab, as job seeker 5001 (devserver: the same enrolments as 101, Customer Care earned, Conflict
- * Management due today, Fire Safety taken today, three badges open): enrolling in an open badge, the
- * locked badges that follow, and sharing the earned one. One session for the file, in this order.
+ * Skill badges on the Profile tab, as job seeker 5001 (devserver: blue-ticked and already congratulated, so no sheet covers
+ * the home; the same enrolments as 101, Customer Care earned, Conflict Management due today, Fire Safety taken today,
+ * three badges open): enrolling in an open badge, the locked badges that follow, and sharing the earned one. One session
+ * for the file, in this order.
  */
-// The badge journeys wait for the profile home's card to pass on the real page.
-const whenTheProfileHomeHostsTheCard = it.skip;
-
 let app: AppSession;
 const page = () => app.page;
 const { button } = visibleRoles(page);
@@ -30,7 +28,7 @@ beforeAll(async () => {
 afterAll(() => app?.close());
 
 describe('skill badges on the profile', () => {
-  whenTheProfileHomeHostsTheCard('the card and the badge sheets pass axe in both themes', async () => {
+  it('the card and the badge sheets pass axe in both themes', async () => {
     await page().getByRole('heading', { name: 'Skill Badges' }).waitFor();
     await expectAccessible(page(), 'skill badges card');
     for (const [label, state] of [
@@ -44,7 +42,7 @@ describe('skill badges on the profile', () => {
     }
   });
 
-  whenTheProfileHomeHostsTheCard('enrols in an open badge, which then offers its first quiz', async () => {
+  it('enrols in an open badge, which then offers its first quiz', async () => {
     await openBadge('Crowd Awareness, not started');
     await sheet().getByRole('button', { name: 'START CHALLENGE' }).click();
     await sheet().getByText('Enrolment successful').waitFor();
@@ -54,13 +52,13 @@ describe('skill badges on the profile', () => {
     await button('Crowd Awareness, in progress').first().waitFor();
   });
 
-  whenTheProfileHomeHostsTheCard('with three open enrolments, a locked badge says why and opens nothing', async () => {
+  it('with three open enrolments, a locked badge says why and opens nothing', async () => {
     await button('Report Writing, locked').click();
     await page().getByText("You can't enroll in more than 3 badges.").first().waitFor();
     expect(await sheet().count()).toBe(0);
   });
 
-  whenTheProfileHomeHostsTheCard('shares the earned badge with the profile link', async () => {
+  it('shares the earned badge with the profile link', async () => {
     await page().evaluate(() => {
       const shared: ShareData[] = [];
       (window as unknown as { sharedBadges: ShareData[] }).sharedBadges = shared;

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
@@ -6,6 +6,7 @@ import { JobSearchStaticLists } from '@/features/jobs/store/JobSearchStaticLists
 import { StaffingActionGet } from '@/features/staffing/store/staffingActions';
 import { BELOW_TEXT, renderInStack } from '@/test/renderInStack';
 import { stubBackEnd } from '@/test/stubBackEnd';
+import { pageHost } from '@/ui/pages/pageHost';
 import { sheetHost } from '@/ui/sheets/sheetHost';
 
 import { ProfileHomePage } from './ProfileHomePage';
@@ -87,6 +88,18 @@ describe('the daily-quiz card', () => {
     expect(loads()).toBe(1);
     await advance(1_500);
     expect(loads()).toBe(2);
+  });
+
+  it('shows each due badge as one control, named by what it shows, that starts its quiz', async () => {
+    const push = jest.spyOn(pageHost, 'push').mockResolvedValue(undefined);
+    const due = badgeList(30);
+    const badge = { ...due.data.all[0]!, days: 5, enrolled: { ...due.data.all[0]!.enrolled, current_status: 2 } };
+    await openPage({ ...verifiedRecord, is_verified_congratulated: 1 }, () => ({ ...due, data: { all: [badge] } }));
+    const rows = within(screen.getByTestId('answer-skill-quiz-card')).getAllByRole('button');
+    expect(rows.map((row) => row.props.accessibilityLabel ?? null)).toEqual([null]);
+    for (const text of ['Door', 'Day 2 of 5', 'START QUIZ']) expect(within(rows[0]!).getByText(text)).toBeOnTheScreen();
+    fireEvent.press(rows[0]!);
+    expect(push).toHaveBeenCalledTimes(1);
   });
 
   it('does nothing when its end comes after the page has gone', async () => {

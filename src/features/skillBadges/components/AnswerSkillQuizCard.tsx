@@ -45,17 +45,17 @@ function QuizRow({ badge }: { badge: AllSkillBadgesList }) {
   const { width } = useWindowDimensions();
   const enrolment = badge.enrolled;
   if (!enrolment || enrolment.isTodayQuizAttempted) return null;
-  const start = () => openSkillBadgeQuiz(badge.id, badge.image);
+  // The row and its START QUIZ button do the same, so the row is the one control and is named by what it shows.
   return (
-    <Pressable onPress={start} accessibilityRole="button" accessibilityLabel={`${badge.name}, day ${enrolment.currentStatus} of ${badge.days}`} style={styles.row}>
+    <Pressable onPress={() => openSkillBadgeQuiz(badge.id, badge.image)} accessibilityRole="button" style={styles.row}>
       <BadgePicture image={badge.image} size={58} shadow />
       <View style={styles.rowText}>
         <Text style={[type.text14Bold, styles.white]}>{badge.name}</Text>
         <Text style={[type.text13Medium, styles.white]}>{`Day ${enrolment.currentStatus} of ${badge.days}`}</Text>
       </View>
-      <Pressable onPress={start} accessibilityRole="button" accessibilityLabel="START QUIZ" style={[styles.start, { width: width / 5 }]}>
+      <View style={[styles.start, { width: width / 5 }]}>
         <Text style={[type.text11Bold, styles.startText]}>START QUIZ</Text>
-      </Pressable>
+      </View>
     </Pressable>
   );
 }
