@@ -1,5 +1,5 @@
 import { execSync } from 'node:child_process';
-import { copyFileSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -24,7 +24,8 @@ const median = (values: number[]) => {
 function bigFixtures(): string {
   const dir = mkdtempSync(join(tmpdir(), 'kestrix-bench-jobs-'));
   const source = join(root, 'devserver', 'fixtures');
-  for (const file of readdirSync(source)) copyFileSync(join(source, file), join(dir, file));
+  // The fixtures hold folders too (the profile media).
+  cpSync(source, dir, { recursive: true });
   const seed = JSON.parse(readFileSync(join(source, 'jobs.json'), 'utf8')) as Record<string, unknown> & { places: unknown[] };
   // Every job around London, so that one search finds them all.
   writeFileSync(join(dir, 'jobs.json'), JSON.stringify({ ...seed, count: TARGET + 10 * PAGE_SIZE, pageSize: PAGE_SIZE, places: seed.places.slice(0, 1) }));
