@@ -1,7 +1,7 @@
-import { StaffingActionGet } from '../src/features/staffing/store/staffingActions';
-import { searchReply } from '../src/features/staffing/store/staffingFixtures';
-import { staffingReducer } from '../src/features/staffing/store/staffingReducer';
-import { initialStaffingState, type StaffingState } from '../src/features/staffing/store/staffingState';
+import { StaffingActionGet } from '../src/store/staffing/staffingActions';
+import { searchReply } from '../src/store/staffing/staffingFixtures';
+import { staffingReducer } from '../src/store/staffing/staffingReducer';
+import { initialStaffingState, type StaffingState } from '../src/store/staffing/staffingState';
 
 import { printTimes } from './timing';
 

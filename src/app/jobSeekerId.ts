@@ -1,4 +1,4 @@
-import { createValueNotifier } from './valueNotifier';
+import { createValueNotifier } from '@/core/valueNotifier';
 
 /**
  * The signed-in job seeker's id: 0 before sign-in. Profile loads set it to the loaded profile's id;

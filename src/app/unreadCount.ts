@@ -8,7 +8,7 @@ import type { RootState } from '@/store';
 import { ChangeNotificationCounter } from '@/theme/themeStore';
 
 import { jobSeekerIDValueNotifier } from './jobSeekerId';
-import { useValueNotifier } from './valueNotifier';
+import { useValueNotifier } from '@/core/valueNotifier';
 
 /** The inbox collection: one document per job seeker, named by the id in decimal. */
 export const inboxCollection = (): string => ServerURLs.instanceCollectionKey;

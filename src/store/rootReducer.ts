@@ -4,7 +4,7 @@ import { chatReducer } from '@/features/chat/store/chatReducer';
 import { elReducer } from '@/features/elearning/store/elReducer';
 import { mockReducer } from '@/features/mockExams/store/mockReducer';
 import { videoReducer } from '@/features/home/video/videoStore';
-import { staffingReducer } from '@/features/staffing/store/staffingReducer';
+import { staffingReducer } from '@/store/staffing/staffingReducer';
 import { themeReducer } from '@/theme/themeStore';
 
 /** Six stores, one key each. */

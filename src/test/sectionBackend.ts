@@ -1,8 +1,8 @@
 import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
-import { StaffingSWPHomeDataParse } from '@/features/staffing/models/profileModels';
-import { StaffingSWPCountriesParse } from '@/features/staffing/models/sectionModels';
-import { initialStaffingState, type StaffingState } from '@/features/staffing/store/staffingState';
+import { StaffingSWPHomeDataParse } from '@/models/staffing/profileModels';
+import { StaffingSWPCountriesParse } from '@/models/staffing/sectionModels';
+import { initialStaffingState, type StaffingState } from '@/store/staffing/staffingState';
 import { createAppStore } from '@/store';
 import { dialogHost } from '@/ui/dialogs/dialogHost';
 import { flushBarStore } from '@/ui/feedback/flushBarStore';

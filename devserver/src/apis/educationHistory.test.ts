@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- reply bodies are read loosely here; their shapes are what is under test */
-import { SWPMyProfileDataParse } from '@/features/staffing/models/profileModels';
-import { StaffingSWPEducationHistoryParse } from '@/features/staffing/models/sectionModels';
+import { SWPMyProfileDataParse } from '@/models/staffing/profileModels';
+import { StaffingSWPEducationHistoryParse } from '@/models/staffing/sectionModels';
 
 import { startDevServer, type DevServer } from '../server';
 

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- reply bodies are read loosely here; their shapes are what is under test */
 import { CheckSteps } from '@/core/checks/CheckSteps';
 import { profileFlagsOf } from '@/features/home/screens/homeRules';
-import { SWPMyProfileDataParse, StaffingSWPHomeDataParse } from '@/features/staffing/models/profileModels';
+import { SWPMyProfileDataParse, StaffingSWPHomeDataParse } from '@/models/staffing/profileModels';
 import { completionPercentage } from '@/features/profileBuilder/swpHomeRules';
 
 import { startDevServer, type DevServer } from '../server';

@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- reply bodies are read loosely here; their shapes are what is under test */
 import { CheckSteps } from '@/core/checks/CheckSteps';
-import { SWPMyProfileDataParse } from '@/features/staffing/models/profileModels';
+import { SWPMyProfileDataParse } from '@/models/staffing/profileModels';
 
 import { startDevServer, type DevServer } from '../server';
 

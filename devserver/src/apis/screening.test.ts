@@ -1,5 +1,5 @@
-import { SWPMyProfileDataParse } from '@/features/staffing/models/profileModels';
-import { ScreeningQuestionParse } from '@/features/staffing/models/sectionModels';
+import { SWPMyProfileDataParse } from '@/models/staffing/profileModels';
+import { ScreeningQuestionParse } from '@/models/staffing/sectionModels';
 
 import { staffingTestClient } from './staffingTestClient';
 

@@ -1,8 +1,8 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- reply bodies are read loosely here; their shapes are what is under test */
 import { legacy_createStore as createStore } from 'redux';
 
-import { StaffingActionGet } from '@/features/staffing/store/staffingActions';
-import { staffingReducer } from '@/features/staffing/store/staffingReducer';
+import { StaffingActionGet } from '@/store/staffing/staffingActions';
+import { staffingReducer } from '@/store/staffing/staffingReducer';
 
 import { staffingTestClient } from './staffingTestClient';
 

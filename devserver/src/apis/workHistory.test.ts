@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- reply bodies are read loosely here; their shapes are what is under test */
-import { StaffingSWPCountriesParse, StaffingSWPWorkHistoryParse } from '@/features/staffing/models/sectionModels';
-import { SWPMyProfileDataParse } from '@/features/staffing/models/profileModels';
+import { StaffingSWPCountriesParse, StaffingSWPWorkHistoryParse } from '@/models/staffing/sectionModels';
+import { SWPMyProfileDataParse } from '@/models/staffing/profileModels';
 
 import { startDevServer, type DevServer } from '../server';
 

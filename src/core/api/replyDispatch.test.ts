@@ -1,5 +1,5 @@
 import { setUnexpectedErrorReporter } from '@/core/unexpectedErrors';
-import { StaffingActionGet } from '@/features/staffing/store/staffingActions';
+import { StaffingActionGet } from '@/store/staffing/staffingActions';
 import { createAppStore } from '@/store';
 
 import { Texts } from './http';

@@ -1,5 +1,5 @@
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
-import { SWPProfileParse } from '@/features/staffing/models/profileModels';
+import { SWPProfileParse } from '@/models/staffing/profileModels';
 
 import { CheckSteps } from './CheckSteps';
 import { StaticList } from './StaticList';

@@ -1,6 +1,6 @@
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
-import type { SWPProfileParse } from '@/features/staffing/models/profileModels';
+import type { SWPProfileParse } from '@/models/staffing/profileModels';
 
 const DEFAULT_PICTURE = 'defaultAvatar.png';
 

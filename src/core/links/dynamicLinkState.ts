@@ -1,4 +1,4 @@
-import { createValueNotifier } from '@/app/valueNotifier';
+import { createValueNotifier } from '@/core/valueNotifier';
 
 /**
  * The last link received, kept until a job link is routed; null when the app was not opened by a link.

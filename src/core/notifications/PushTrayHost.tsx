@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { createValueNotifier, useValueNotifier } from '@/app/valueNotifier';
+import { createValueNotifier, useValueNotifier } from '@/core/valueNotifier';
 import { push, type PushNotification } from '@/platform/push';
 import { MyThemeColor, useTextStyles } from '@/theme';
 

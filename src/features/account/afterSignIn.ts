@@ -9,7 +9,7 @@ import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
 import { SocketConnectivity } from '@/features/chat/socket/SocketConnectivity';
 import { JobSearchKeys, JobSearchStaticLists } from '@/features/jobs/store/JobSearchStaticLists';
 import { MyProfileService } from '@/features/myProfile/MyProfileService';
-import { StaffingActionGet } from '@/features/staffing/store/staffingActions';
+import { StaffingActionGet } from '@/store/staffing/staffingActions';
 import { navigationRef } from '@/navigation/navigationRef';
 import { ChangeNavIndex, UpdateLoginStatus } from '@/theme/themeStore';
 

@@ -1,4 +1,4 @@
-import { createValueNotifier, type ValueNotifier } from '@/app/valueNotifier';
+import { createValueNotifier, type ValueNotifier } from '@/core/valueNotifier';
 
 /*
  * One flag per e-learning link action: while false, a link with that action only clears the stored

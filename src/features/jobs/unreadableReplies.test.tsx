@@ -5,7 +5,7 @@ import { Texts } from '@/core/api/http';
 import { setUnexpectedErrorReporter } from '@/core/unexpectedErrors';
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
-import { StaffingActionGet } from '@/features/staffing/store/staffingActions';
+import { StaffingActionGet } from '@/store/staffing/staffingActions';
 import { pushNamed } from '@/navigation/navigationRef';
 import { createAppStore, type AppStore } from '@/store';
 import { renderInStack } from '@/test/renderInStack';

@@ -7,7 +7,7 @@ import { Log } from '@/core/log';
 import { errorTextOf } from '@/features/jobs/api';
 import { getAllAgenciesApiCall } from '@/features/profileBuilder/sectionFrame/companySuggestions';
 import { clearJobSearchStaticLists } from '@/features/jobs/store/JobSearchStaticLists';
-import { StaffingActionGet } from '@/features/staffing/store/staffingActions';
+import { StaffingActionGet } from '@/store/staffing/staffingActions';
 import { getAppStore } from '@/store';
 
 const NOT_PROGRESS_TEXT = 'Something went wrong!';

@@ -5,7 +5,7 @@ import { createServerURLs, ServerURLs } from '@/core/api/ServerURLs';
 import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { companySuggestUrl } from '@/features/profileBuilder/sectionFrame/companySuggestions';
-import { StaffingActionGet } from '@/features/staffing/store/staffingActions';
+import { StaffingActionGet } from '@/store/staffing/staffingActions';
 import { createAppStore } from '@/store';
 
 import { MyProfileService } from './MyProfileService';

@@ -4,7 +4,7 @@ import { APIStaffingServices } from '@/core/api/APIStaffingServices';
 import { dispatchReply, replyMessage } from '@/core/api/replyDispatch';
 import { ServerURLs } from '@/core/api/ServerURLs';
 import { errorTextOf } from '@/features/jobs/api';
-import { StaffingActionGet, StaffingActionUpdate } from '@/features/staffing/store/staffingActions';
+import { StaffingActionGet, StaffingActionUpdate } from '@/store/staffing/staffingActions';
 import { getAppStore } from '@/store';
 import { MyThemeColor } from '@/theme';
 import { ChangeNavIndex } from '@/theme/themeStore';

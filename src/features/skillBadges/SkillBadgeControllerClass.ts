@@ -3,8 +3,8 @@ import type { ErrorMap } from '@/core/api/http';
 import { dispatchReply } from '@/core/api/replyDispatch';
 import { ServerURLs } from '@/core/api/ServerURLs';
 import { Log } from '@/core/log';
-import { StaffingActionGet } from '@/features/staffing/store/staffingActions';
-import { ResponseStatus } from '@/features/staffing/store/staffingState';
+import { StaffingActionGet } from '@/store/staffing/staffingActions';
+import { ResponseStatus } from '@/store/staffing/staffingState';
 import { FlushBarMessage } from '@/ui/feedback/FlushBarMessage';
 import { messageText } from '@/ui/feedback/messageText';
 

@@ -2,7 +2,7 @@ import { createServerURLs, ServerURLs } from '@/core/api/ServerURLs';
 import { startTestServer, type Reply, type TestServer } from '@/test/testServer';
 import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
-import { ResponseStatus } from '@/features/staffing/store/staffingState';
+import { ResponseStatus } from '@/store/staffing/staffingState';
 import { createAppStore, type AppStore } from '@/store';
 
 import { startDevServer, type DevServer } from '../../../devserver/src/server';

@@ -1,4 +1,4 @@
-import { AllSkillBadgesList, SkillDetailData } from './models/skillBadgeModels';
+import { AllSkillBadgesList, SkillDetailData } from '@/models/skillBadges/skillBadgeModels';
 import { badgeStateOf, badgeTapOf, daysDoneOf, sheetContentOf, type SheetContent } from './skillBadgeRules';
 
 const listed = (map: Record<string, unknown>) => AllSkillBadgesList.fromMap({ id: 7, name: 'Fire Safety', days: 5, ...map });

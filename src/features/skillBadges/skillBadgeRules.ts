@@ -1,4 +1,4 @@
-import type { AllSkillBadgesList, SkillDetailData } from './models/skillBadgeModels';
+import type { AllSkillBadgesList, SkillDetailData } from '@/models/skillBadges/skillBadgeModels';
 
 /** Which placeholder the badge sheet shows while its detail loads. */
 export const screenView = { inProgress: 'inProgress', share: 'share' } as const;

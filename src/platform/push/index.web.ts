@@ -1,4 +1,4 @@
-import { createValueNotifier } from '@/app/valueNotifier';
+import { createValueNotifier } from '@/core/valueNotifier';
 import { settings } from '@/config';
 
 import type { ForegroundPush, PushFacility, PushNotification } from './types';

@@ -1,4 +1,4 @@
-import type { ValueNotifier } from '@/app/valueNotifier';
+import type { ValueNotifier } from '@/core/valueNotifier';
 
 /** One push notification as the app sees it. */
 export interface PushNotification {

@@ -1,5 +1,5 @@
 import { ChatUserListUtil } from '@/features/chat/utils/ChatUserListUtil';
-import { parseIsoDateTime } from '@/ui/dates/isoDate';
+import { parseIsoDateTime } from '@/core/models/isoDate';
 
 /** What the chat app bar reads of a chat group and its members. */
 export interface ChatBarGroup {

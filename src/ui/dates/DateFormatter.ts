@@ -2,7 +2,7 @@ import { format } from 'date-fns/format';
 
 import { Print } from '@/core/log';
 
-import { parseIsoDateTime } from './isoDate';
+import { parseIsoDateTime } from '@/core/models/isoDate';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
 

@@ -3,7 +3,7 @@ import { isSameDay } from 'date-fns/isSameDay';
 import { subDays } from 'date-fns/subDays';
 
 import { DateFormatter } from './DateFormatter';
-import { parseIsoDateTime } from './isoDate';
+import { parseIsoDateTime } from '@/core/models/isoDate';
 
 const DAY_MS = 86_400_000;
 

@@ -1,4 +1,4 @@
-import { createValueNotifier } from '@/app/valueNotifier';
+import { createValueNotifier } from '@/core/valueNotifier';
 
 /** One open picker at a time: the request that the sheet host draws, reachable from any code. */
 export interface DatePickerRequest {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { createValueNotifier } from '@/app/valueNotifier';
+import { createValueNotifier } from '@/core/valueNotifier';
 
 export interface DialogOptions {
   /** The colour laid over the app behind the dialog. */

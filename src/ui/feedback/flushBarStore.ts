@@ -1,4 +1,4 @@
-import { createValueNotifier } from '@/app/valueNotifier';
+import { createValueNotifier } from '@/core/valueNotifier';
 
 import { noOwnerSurface, ownerIsGone, ownerOf, type FlushBarOwner, type OwnerSurface } from './flushBarOwners';
 

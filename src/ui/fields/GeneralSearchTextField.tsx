@@ -2,7 +2,7 @@ import { MaterialIcons } from '@/ui/icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { StaffingSWPAgenciesParse } from '@/features/staffing/models/sectionModels';
+import type { StaffingSWPAgenciesParse } from '@/models/staffing/sectionModels';
 import { useAppSelector, type RootState } from '@/store';
 import { MyCachedNetworkImage } from '@/ui/images/MyCachedNetworkImage';
 import { CircularLoader } from '@/ui/loaders/blockingLoaders';

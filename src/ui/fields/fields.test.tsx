@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import type { StaffingSWPAgenciesParse } from '@/features/staffing/models/sectionModels';
-import { StaffingActionGet } from '@/features/staffing/store/staffingActions';
+import type { StaffingSWPAgenciesParse } from '@/models/staffing/sectionModels';
+import { StaffingActionGet } from '@/store/staffing/staffingActions';
 import { createAppStore, type AppStore } from '@/store';
 
 import { Form, FormController } from './Form';

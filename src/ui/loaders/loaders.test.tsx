@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { StaffingActionUpdate } from '@/features/staffing/store/staffingActions';
+import { StaffingActionUpdate } from '@/store/staffing/staffingActions';
 import { createAppStore, type AppStore } from '@/store';
 
 import { AlertDialogueLoader, DeepLinkLoader, LinearLoaderDialog } from './blockingLoaders';

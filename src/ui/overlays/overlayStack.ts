@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { createValueNotifier, useValueNotifier } from '@/app/valueNotifier';
+import { createValueNotifier, useValueNotifier } from '@/core/valueNotifier';
 import { shownPath } from '@/navigation/shownPath';
 
 import { watchBrowserBack } from './browserBack';

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { SWPScreeningQues } from '@/features/staffing/models/profileModels';
+import type { SWPScreeningQues } from '@/models/staffing/profileModels';
 import { MyThemeColor, Palette, useIsDark, useTextStyles } from '@/theme';
 
 import { SvgIconCustom } from '../icons/SvgIconCustom';

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
-import { StaffingActionGet } from '@/features/staffing/store/staffingActions';
+import { StaffingActionGet } from '@/store/staffing/staffingActions';
 import { fakeClipboard } from '@/platform/clipboard/fake';
 import { fakeFiles } from '@/platform/files/fake';
 import { renderInStack } from '@/test/renderInStack';

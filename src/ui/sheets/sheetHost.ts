@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { createValueNotifier } from '@/app/valueNotifier';
+import { createValueNotifier } from '@/core/valueNotifier';
 
 export interface SheetOptions {
   /** The sheet may take the full height (otherwise at most 9/16 of it), as the scroll-controlled sheets do. */

@@ -7,7 +7,7 @@ import { dispatchReply, replyMessage } from '@/core/api/replyDispatch';
 import { ServerURLs } from '@/core/api/ServerURLs';
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
-import { StaffingActionGet } from '@/features/staffing/store/staffingActions';
+import { StaffingActionGet } from '@/store/staffing/staffingActions';
 import { navigationRef, pushNamed, replaceNamed } from '@/navigation/navigationRef';
 import { getAppStore } from '@/store';
 import { ChangeNavIndex } from '@/theme/themeStore';

@@ -1,5 +1,5 @@
 import { ModelReadError, type Reader } from '@/core/models/read';
-import { parseIsoDateTime } from '@/ui/dates/isoDate';
+import { parseIsoDateTime } from '@/core/models/isoDate';
 
 /**
  * A date-time of the chat server. `isUtc` remembers whether the text named a zone ("Z" or an offset), so

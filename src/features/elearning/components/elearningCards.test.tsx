@@ -9,7 +9,7 @@ import { settings } from '@/config';
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { ELBookingDetailsParse } from '@/features/elearning/models/bookingModels';
 import { TraineeModelDataParse } from '@/features/elearning/models/traineeModels';
-import { StaffingActionGet } from '@/features/staffing/store/staffingActions';
+import { StaffingActionGet } from '@/store/staffing/staffingActions';
 import { navigationRef } from '@/navigation/navigationRef';
 import { supportMessenger as messengerFacility } from '@/platform/supportMessenger';
 import { createAppStore, type AppStore } from '@/store';

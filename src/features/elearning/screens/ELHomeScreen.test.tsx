@@ -10,7 +10,7 @@ import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { canOpenCourseDocumentLink } from '@/features/elearning/linkFlags';
 import { ELActionGet } from '@/features/elearning/store/elActions';
 import { ELGetMessages } from '@/features/elearning/store/elMessages';
-import { StaffingActionGet } from '@/features/staffing/store/staffingActions';
+import { StaffingActionGet } from '@/store/staffing/staffingActions';
 import { navigationRef } from '@/navigation/navigationRef';
 import { orientation } from '@/platform/orientation';
 import { renderInStack } from '@/test/renderInStack';

@@ -7,7 +7,7 @@ import { canOpenPassResultLink } from '@/features/elearning/linkFlags';
 import { CourseRequiredNextActions, TraineeResultStatusParse } from '@/features/elearning/models/traineeModels';
 import { ELActionGet, ELActionUpdate } from '@/features/elearning/store/elActions';
 import { ELGetMessages, ELUpdateMessages } from '@/features/elearning/store/elMessages';
-import { StaffingActionGet } from '@/features/staffing/store/staffingActions';
+import { StaffingActionGet } from '@/store/staffing/staffingActions';
 import { fileSave } from '@/platform/fileSave/fake';
 import { permissions } from '@/platform/permissions/fake';
 import { fakeFileShare } from '@/platform/share/fake';

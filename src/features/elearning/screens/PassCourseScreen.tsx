@@ -13,7 +13,7 @@ import { resultArgument } from '@/features/elearning/components/results/resultAr
 import { rearmPassResultLink } from '@/features/elearning/components/results/resultCardRules';
 import { openYoutubeVideo } from '@/features/home/youtube/YoutubeComponents';
 import { MyProfileService } from '@/features/myProfile/MyProfileService';
-import { StaffingActionGet } from '@/features/staffing/store/staffingActions';
+import { StaffingActionGet } from '@/store/staffing/staffingActions';
 import { settings } from '@/config';
 import type { RootStackParamList } from '@/navigation/routeNames';
 import { getAppStore, useAppSelector } from '@/store';

@@ -7,7 +7,7 @@ import { usePageActive } from '@/features/account/screens/usePageActive';
 import { profileNextStepOf, runProfileNextStep, useProfileTests } from '@/features/elearning/components/passFlow/profileNextStep';
 import { resultArgument } from '@/features/elearning/components/results/resultArgument';
 import { MyProfileService } from '@/features/myProfile/MyProfileService';
-import { StaffingActionGet } from '@/features/staffing/store/staffingActions';
+import { StaffingActionGet } from '@/store/staffing/staffingActions';
 import type { RootStackParamList } from '@/navigation/routeNames';
 import { PlatformVideoView, useVideoController } from '@/platform/video';
 import { Palette, useTextStyles } from '@/theme';

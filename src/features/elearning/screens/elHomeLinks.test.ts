@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/core/models/read';
-import type { ValueNotifier } from '@/app/valueNotifier';
+import type { ValueNotifier } from '@/core/valueNotifier';
 import * as flags from '@/features/elearning/linkFlags';
 import { CBDetailsParse } from '@/features/elearning/models/bookingDetailsModels';
 import { ELBookingDetailsParse } from '@/features/elearning/models/bookingModels';

@@ -7,7 +7,7 @@ import { MyCachedNetworkImage } from '@/ui/images/MyCachedNetworkImage';
 import { ImageShimmerLoader } from '@/ui/shimmers/ShimmerLoaders';
 import { TextView } from '@/ui/text/TextView';
 
-import type { NewsTipsData } from '../models/homeModels';
+import type { NewsTipsData } from '@/models/home/homeModels';
 
 export const DEFAULT_COURSE_TITLE = 'Door Supervisor Training';
 export const DEFAULT_COURSE_DESCRIPTION = 'The most popular SIA training course covers a wide variety of roles.';

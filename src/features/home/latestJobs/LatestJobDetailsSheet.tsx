@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { JobDetailsSheet } from '@/features/jobs/details/JobDetailsSheet';
-import type { JobSearchData } from '@/features/staffing/models/jobModels';
+import type { JobSearchData } from '@/models/staffing/jobModels';
 
 interface Props {
   index: number;

@@ -9,7 +9,7 @@ import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
 import { CreateAnAccountState } from '@/features/account/CreateAnAccountState';
 import { groupMap, groupsReply } from '@/features/chat/models/chatFixtures';
 import { SocketConnectivity } from '@/features/chat/socket/SocketConnectivity';
-import { StaffingActionGet } from '@/features/staffing/store/staffingActions';
+import { StaffingActionGet } from '@/store/staffing/staffingActions';
 import { ChatActionGet, ChatActionUpdate } from '@/features/chat/store';
 import { ChatEvents } from '@/features/chat/socket/chatEvents';
 import { ResponseAction, SocketConnectivityStatus } from '@/features/chat/store/chatState';

@@ -6,7 +6,7 @@ import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
 import { navigationRef } from '@/navigation/navigationRef';
 import { firebase } from '@/platform/firebase';
 import type { createFakeFirebase } from '@/platform/firebase/fake';
-import { initialStaffingState } from '@/features/staffing/store/staffingState';
+import { initialStaffingState } from '@/store/staffing/staffingState';
 import { createAppStore } from '@/store';
 import { renderInStack } from '@/test/renderInStack';
 

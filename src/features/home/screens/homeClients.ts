@@ -2,7 +2,7 @@ import { APIServices } from '@/core/api/APIServices';
 import { APIStaffingServices } from '@/core/api/APIStaffingServices';
 import type { ErrorMap } from '@/core/api/http';
 import { dispatchReply } from '@/core/api/replyDispatch';
-import { StaffingActionGet } from '@/features/staffing/store/staffingActions';
+import { StaffingActionGet } from '@/store/staffing/staffingActions';
 
 import type { HomeOutcome } from './homeLoad';
 

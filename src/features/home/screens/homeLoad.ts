@@ -1,6 +1,6 @@
 import type { ErrorMap, JsonObject } from '@/core/api/http';
 import { replyMessage } from '@/core/api/replyDispatch';
-import type { SWPProfileParse } from '@/features/staffing/models/profileModels';
+import type { SWPProfileParse } from '@/models/staffing/profileModels';
 
 import { playlistItemsUrl } from '../youtube/youtubeRules';
 

@@ -1,4 +1,4 @@
-import type { SWPListParse } from '@/features/staffing/models/profileModels';
+import type { SWPListParse } from '@/models/staffing/profileModels';
 
 /** The greeting by the hour of the local clock: 0-11 morning, 12-17 afternoon, 18-23 evening. */
 export function greetingFor(date: Date): string {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
 
-import { StaffingActionGet } from '@/features/staffing/store/staffingActions';
-import { initialStaffingState } from '@/features/staffing/store/staffingState';
+import { StaffingActionGet } from '@/store/staffing/staffingActions';
+import { initialStaffingState } from '@/store/staffing/staffingState';
 import { navigationRef } from '@/navigation/navigationRef';
 import { createAppStore } from '@/store';
 import { renderInStack } from '@/test/renderInStack';

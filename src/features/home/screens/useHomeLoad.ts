@@ -16,7 +16,7 @@ import { UpdateAppDialog } from '@/core/update/UpdateAppDialog';
 import { ELActionGet } from '@/features/elearning/store/elActions';
 import { errorTextOf } from '@/features/jobs/api';
 import { MyProfileService } from '@/features/myProfile/MyProfileService';
-import { StaffingActionGet } from '@/features/staffing/store/staffingActions';
+import { StaffingActionGet } from '@/store/staffing/staffingActions';
 import { orientation } from '@/platform/orientation';
 import { getAppStore } from '@/store';
 import { RefreshScreen } from '@/theme/themeStore';

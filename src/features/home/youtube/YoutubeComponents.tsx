@@ -4,7 +4,7 @@ import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { FireBaseClass } from '@/app/FireBaseClass';
 import { settings } from '@/config';
 import { YoutubePlayerView } from '@/platform/youtubePlayer';
-import { ResponseStatus } from '@/features/staffing/store/staffingState';
+import { ResponseStatus } from '@/store/staffing/staffingState';
 import { useAppSelector } from '@/store';
 import { MyThemeColor, Palette, useIsDark, useScreenSize, useTextStyles } from '@/theme';
 import { MyTextFlatButton } from '@/ui/buttons/MyTextFlatButton';
@@ -16,7 +16,7 @@ import { YoutubePlaylistShimmerLoader } from '@/ui/shimmers/ShimmerLoaders';
 import { TextView } from '@/ui/text/TextView';
 import { URLLauncher } from '@/ui/web/URLLauncher';
 
-import type { YoutubePlaylistVideoInfo } from '../models/homeModels';
+import type { YoutubePlaylistVideoInfo } from '@/models/home/homeModels';
 
 import { YoutubeNewsAPI } from './YoutubeNewsAPI';
 import { isVideoId, playerStart } from './youtubeRules';

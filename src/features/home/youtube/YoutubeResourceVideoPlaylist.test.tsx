@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { StaffingActionGet } from '@/features/staffing/store/staffingActions';
+import { StaffingActionGet } from '@/store/staffing/staffingActions';
 import { renderKit } from '@/test/renderKit';
 
 import { YoutubeResourceVideoPlaylist } from './YoutubeComponents';

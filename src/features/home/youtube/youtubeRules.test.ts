@@ -1,4 +1,4 @@
-import { YoutubePlaylistVideoInfo } from '../models/homeModels';
+import { YoutubePlaylistVideoInfo } from '@/models/home/homeModels';
 
 import { embedUrl } from '@/platform/youtubePlayer/embed';
 

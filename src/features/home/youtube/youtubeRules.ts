@@ -1,4 +1,4 @@
-import type { YoutubePlaylistVideoInfo } from '../models/homeModels';
+import type { YoutubePlaylistVideoInfo } from '@/models/home/homeModels';
 
 /**
  * The playlist-items request of the video service. The query is built by URLSearchParams, so the id

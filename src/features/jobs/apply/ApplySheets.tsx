@@ -7,7 +7,7 @@ import { dispatchReply, replyMessage } from '@/core/api/replyDispatch';
 import { NotificationType } from '@/core/notifications/NotificationType';
 import { NotificationUtils } from '@/core/notifications/NotificationUtils';
 import { errorTextOf } from '@/features/jobs/api';
-import { StaffingActionGet } from '@/features/staffing/store/staffingActions';
+import { StaffingActionGet } from '@/store/staffing/staffingActions';
 import { navigationRef, pushNamed } from '@/navigation/navigationRef';
 import { LottieAnimation } from '@/platform/lottie';
 import { notificationPermission } from '@/platform/notificationPermission';

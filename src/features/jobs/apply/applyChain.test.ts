@@ -1,8 +1,8 @@
 import { Texts } from '@/core/api/http';
-import { JobSearchData, MyJobData, SWPJobSearch } from '@/features/staffing/models/jobModels';
-import { SWPListParse, SWPMyProfileDataParse } from '@/features/staffing/models/profileModels';
-import { staffingReducer } from '@/features/staffing/store/staffingReducer';
-import { initialStaffingState, type StaffingState } from '@/features/staffing/store/staffingState';
+import { JobSearchData, MyJobData, SWPJobSearch } from '@/models/staffing/jobModels';
+import { SWPListParse, SWPMyProfileDataParse } from '@/models/staffing/profileModels';
+import { staffingReducer } from '@/store/staffing/staffingReducer';
+import { initialStaffingState, type StaffingState } from '@/store/staffing/staffingState';
 
 import {
   applyTargetOf,

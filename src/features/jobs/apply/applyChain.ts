@@ -3,11 +3,11 @@ import type { UnknownAction } from 'redux';
 import { Texts, type ErrorMap, type JsonObject } from '@/core/api/http';
 import { replyMessage, type ReplyDispatched } from '@/core/api/replyDispatch';
 import { errorTextOf, type JobsOutcome } from '@/features/jobs/api';
-import type { JobSearchData, LicenseCheckDataParse } from '@/features/staffing/models/jobModels';
-import { LicenseCheckDataParse as LicenseCheck } from '@/features/staffing/models/jobModels';
-import type { SWPListParse, SWPProfileParse } from '@/features/staffing/models/profileModels';
-import { StaffingActionGet, StaffingActionUpdate } from '@/features/staffing/store/staffingActions';
-import type { StaffingState } from '@/features/staffing/store/staffingState';
+import type { JobSearchData, LicenseCheckDataParse } from '@/models/staffing/jobModels';
+import { LicenseCheckDataParse as LicenseCheck } from '@/models/staffing/jobModels';
+import type { SWPListParse, SWPProfileParse } from '@/models/staffing/profileModels';
+import { StaffingActionGet, StaffingActionUpdate } from '@/store/staffing/staffingActions';
+import type { StaffingState } from '@/store/staffing/staffingState';
 
 /**
  * The apply road that every job detail member runs: the account gate (where the opener tests the

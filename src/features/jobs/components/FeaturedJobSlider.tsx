@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { JobSearchData } from '@/features/staffing/models/jobModels';
+import type { JobSearchData } from '@/models/staffing/jobModels';
 import { argb, FontFamily, MyThemeColor, Palette, useIsDark } from '@/theme';
 import { MyDecorations } from '@/ui/decorations/MyDecorations';
 import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';

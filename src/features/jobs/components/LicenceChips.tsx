@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Course } from '@/features/staffing/models/jobModels';
+import type { Course } from '@/models/staffing/jobModels';
 import { FontFamily, Palette } from '@/theme';
 
 /**

@@ -1,7 +1,7 @@
 import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
-import { searchReply } from '@/features/staffing/store/staffingFixtures';
-import { StaffingActionGet } from '@/features/staffing/store/staffingActions';
+import { searchReply } from '@/store/staffing/staffingFixtures';
+import { StaffingActionGet } from '@/store/staffing/staffingActions';
 import { createAppStore, getAppStore } from '@/store';
 import { coachMarkHost } from '@/ui/coachMarks/coachMarkHost';
 import { flushBarStore } from '@/ui/feedback/flushBarStore';

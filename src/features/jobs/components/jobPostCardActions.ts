@@ -2,7 +2,7 @@ import { CheckSteps } from '@/core/checks/CheckSteps';
 import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { CreateAnAccountState } from '@/features/account/CreateAnAccountState';
-import { StaffingActionGet, StaffingActionUpdate } from '@/features/staffing/store/staffingActions';
+import { StaffingActionGet, StaffingActionUpdate } from '@/store/staffing/staffingActions';
 import { getAppStore } from '@/store';
 import { CoachMarks } from '@/ui/coachMarks/CoachMarks';
 import { FlushBarMessage } from '@/ui/feedback/FlushBarMessage';

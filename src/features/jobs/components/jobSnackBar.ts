@@ -1,4 +1,4 @@
-import { createValueNotifier } from '@/app/valueNotifier';
+import { createValueNotifier } from '@/core/valueNotifier';
 
 export interface SnackBarEntry {
   id: number;

@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { JobSearchData } from '@/features/staffing/models/jobModels';
+import { JobSearchData } from '@/models/staffing/jobModels';
 import { notificationPermission } from '@/platform/notificationPermission';
 import { renderKit } from '@/test/renderKit';
 

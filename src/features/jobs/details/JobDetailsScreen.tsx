@@ -7,7 +7,7 @@ import { dispatchReply, replyMessage } from '@/core/api/replyDispatch';
 import { CheckSteps } from '@/core/checks/CheckSteps';
 import { CreateAnAccountState } from '@/features/account/CreateAnAccountState';
 import { errorTextOf } from '@/features/jobs/api';
-import { StaffingActionGet } from '@/features/staffing/store/staffingActions';
+import { StaffingActionGet } from '@/store/staffing/staffingActions';
 import type { RootStackParamList } from '@/navigation/routeNames';
 import { getAppStore, useAppSelector } from '@/store';
 import { argb, MyThemeColor, useIsDark } from '@/theme';

@@ -5,9 +5,9 @@ import { Root } from '@/app/Root';
 import { JobDetailApi } from '@/features/jobs/apply/jobDetailApi';
 import { JobSavedCard, savedCardDeps } from '@/features/jobs/myJobs/JobSavedCard';
 import { openSavedJobDetails } from '@/features/jobs/myJobs/openSavedJobDetails';
-import { SWPMyJobsParse } from '@/features/staffing/models/jobModels';
-import { StaffingSWPHomeDataParse } from '@/features/staffing/models/profileModels';
-import { initialStaffingState } from '@/features/staffing/store/staffingState';
+import { SWPMyJobsParse } from '@/models/staffing/jobModels';
+import { StaffingSWPHomeDataParse } from '@/models/staffing/profileModels';
+import { initialStaffingState } from '@/store/staffing/staffingState';
 import { createAppStore, getAppStore, useAppSelector } from '@/store';
 import { sheetHost } from '@/ui/sheets/sheetHost';
 

@@ -1,4 +1,4 @@
-import { JobSearchData, MyJobData } from '@/features/staffing/models/jobModels';
+import { JobSearchData, MyJobData } from '@/models/staffing/jobModels';
 
 import { appliedStatusText, contractText, DetailUI, hasVenue, jobDisplayOf, logoAddress, postedText, shiftLabel, wageText } from './jobDisplay';
 

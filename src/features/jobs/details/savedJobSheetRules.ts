@@ -1,5 +1,5 @@
-import type { MyJobData } from '@/features/staffing/models/jobModels';
-import type { StaffingState } from '@/features/staffing/store/staffingState';
+import type { MyJobData } from '@/models/staffing/jobModels';
+import type { StaffingState } from '@/store/staffing/staffingState';
 
 import type { ApplyOpenerKind } from '../apply/applyChain';
 

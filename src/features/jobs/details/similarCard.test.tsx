@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { StaffingActionGet } from '@/features/staffing/store/staffingActions';
+import { StaffingActionGet } from '@/store/staffing/staffingActions';
 import { navigationRef, pushNamed } from '@/navigation/navigationRef';
 import { createAppStore } from '@/store';
 import { renderInStack } from '@/test/renderInStack';

@@ -8,7 +8,7 @@ import { openAddLicenceSheet, openApplyingSheet, openCompleteProfileSheet } from
 import { runApplyChain } from '@/features/jobs/apply/applyChain';
 import { JobDetailApi } from '@/features/jobs/apply/jobDetailApi';
 import { renderSimilarCard } from '@/features/jobs/details/JobDetailsSheet';
-import type { MyJobData } from '@/features/staffing/models/jobModels';
+import type { MyJobData } from '@/models/staffing/jobModels';
 import { getAppStore } from '@/store';
 import { FontFamily, MyThemeColor, Palette, useIsDark, useTextStyles } from '@/theme';
 import { AnimatedLoaderButton } from '@/ui/buttons/AnimatedLoaderButton';

@@ -6,7 +6,7 @@ import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { dispatchReply, replyMessage } from '@/core/api/replyDispatch';
 import { errorTextOf } from '@/features/jobs/api';
-import { StaffingActionGet } from '@/features/staffing/store/staffingActions';
+import { StaffingActionGet } from '@/store/staffing/staffingActions';
 import { getAppStore, useAppSelector } from '@/store';
 import { MyThemeColor, Palette, useIsDark, useTextStyles } from '@/theme';
 import { useScreenSize } from '@/theme/ScreenUtil';

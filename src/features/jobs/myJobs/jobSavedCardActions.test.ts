@@ -1,5 +1,5 @@
 import type { JobsOutcome } from '@/features/jobs/api';
-import { MyJobData } from '@/features/staffing/models/jobModels';
+import { MyJobData } from '@/models/staffing/jobModels';
 
 import { declineInvitation, deleteApplication, unsaveJob, type SavedCardDeps } from './jobSavedCardActions';
 

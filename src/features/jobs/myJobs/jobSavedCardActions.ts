@@ -1,6 +1,6 @@
 import { errorTextOf, type JobsOutcome } from '@/features/jobs/api';
-import type { MyJobData } from '@/features/staffing/models/jobModels';
-import { StaffingActionUpdate } from '@/features/staffing/store/staffingActions';
+import type { MyJobData } from '@/models/staffing/jobModels';
+import { StaffingActionUpdate } from '@/store/staffing/staffingActions';
 
 import { createInFlight, unsavedAction } from './myJobsRules';
 

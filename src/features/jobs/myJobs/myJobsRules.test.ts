@@ -1,7 +1,7 @@
-import { MyJobData, SWPMyJobsParse } from '@/features/staffing/models/jobModels';
-import { StaffingActionGet, StaffingActionUpdate } from '@/features/staffing/store/staffingActions';
-import { staffingReducer } from '@/features/staffing/store/staffingReducer';
-import { initialStaffingState } from '@/features/staffing/store/staffingState';
+import { MyJobData, SWPMyJobsParse } from '@/models/staffing/jobModels';
+import { StaffingActionGet, StaffingActionUpdate } from '@/store/staffing/staffingActions';
+import { staffingReducer } from '@/store/staffing/staffingReducer';
+import { initialStaffingState } from '@/store/staffing/staffingState';
 
 import { appliedDeletion, createInFlight, isSwipeNotTap, payTag, savedEntriesShown, shouldAskForReview, statusLook, unsavedAction } from './myJobsRules';
 

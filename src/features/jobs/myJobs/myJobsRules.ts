@@ -1,5 +1,5 @@
-import type { MyJobData } from '@/features/staffing/models/jobModels';
-import { StaffingActionDelete, StaffingActionUpdate } from '@/features/staffing/store/staffingActions';
+import type { MyJobData } from '@/models/staffing/jobModels';
+import { StaffingActionDelete, StaffingActionUpdate } from '@/store/staffing/staffingActions';
 
 /** The three segments of My jobs, in the order of the segmented control. */
 export const myJobsSegments = ['APPLIED', 'SAVED', 'INVITED'] as const;

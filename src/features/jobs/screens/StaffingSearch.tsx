@@ -10,7 +10,7 @@ import { startBlueTickJourney } from '@/features/myProfile/components/blueTickJo
 import { VerifiedKXCard } from '@/features/myProfile/components/ProfileHomeCards';
 import { MyProfileService } from '@/features/myProfile/MyProfileService';
 import { appliedFilterValues, JobSearchKeys, JobSearchStaticLists, readJobSearchFilter } from '@/features/jobs/store/JobSearchStaticLists';
-import { StaffingActionGet } from '@/features/staffing/store/staffingActions';
+import { StaffingActionGet } from '@/store/staffing/staffingActions';
 import { getAppStore, useAppSelector } from '@/store';
 import { MyThemeColor, Palette, useIsDark } from '@/theme';
 import { FloatingScrollUpBtn } from '@/ui/buttons/FloatingScrollUpBtn';

@@ -1,5 +1,5 @@
 import { appliedFilterValues } from '@/features/jobs/store/JobSearchStaticLists';
-import type { SWPListParse } from '@/features/staffing/models/profileModels';
+import type { SWPListParse } from '@/models/staffing/profileModels';
 
 import {
   appBarTitle,

@@ -5,8 +5,8 @@ import {
   shiftForRequest,
   type JobSearchFilterValues,
 } from '@/features/jobs/store/JobSearchStaticLists';
-import type { UserFilterParse } from '@/features/staffing/models/jobModels';
-import type { SWPListParse, SWPVerifiedParse } from '@/features/staffing/models/profileModels';
+import type { UserFilterParse } from '@/models/staffing/jobModels';
+import type { SWPListParse, SWPVerifiedParse } from '@/models/staffing/profileModels';
 
 /** Rounds to the nearest whole number with halves away from zero (2.5 -> 3, -2.5 -> -3). */
 export const roundHalfAway = (value: number): number => Math.sign(value) * Math.round(Math.abs(value));

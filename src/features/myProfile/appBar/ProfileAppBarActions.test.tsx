@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
 import { CreateAnAccountState } from '@/features/account/CreateAnAccountState';
-import { StaffingActionGet } from '@/features/staffing/store/staffingActions';
+import { StaffingActionGet } from '@/store/staffing/staffingActions';
 import { renderInStack } from '@/test/renderInStack';
 import { stubBackEnd } from '@/test/stubBackEnd';
 import { ChangeNotificationCounter } from '@/theme/themeStore';

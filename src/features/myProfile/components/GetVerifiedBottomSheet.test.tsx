@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { SWPProfileParse } from '@/features/staffing/models/profileModels';
-import { StaffingActionGet } from '@/features/staffing/store/staffingActions';
+import { SWPProfileParse } from '@/models/staffing/profileModels';
+import { StaffingActionGet } from '@/store/staffing/staffingActions';
 import { navigationRef } from '@/navigation/navigationRef';
 import { renderInStack } from '@/test/renderInStack';
 import { sheetHost } from '@/ui/sheets/sheetHost';

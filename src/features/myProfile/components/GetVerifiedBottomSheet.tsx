@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { openMyProfileBottomEditPDSheet } from '@/features/profileBuilder/personalDetails/editSheet/BottomEditPDSheet';
 import { toRootThen } from '@/features/profileBuilder/sectionFrame/toRoot';
-import type { SWPProfileParse } from '@/features/staffing/models/profileModels';
+import type { SWPProfileParse } from '@/models/staffing/profileModels';
 import { navigationRef, pushNamed } from '@/navigation/navigationRef';
 import { getAppStore, useAppSelector } from '@/store';
 import { MyThemeColor, Palette, useIsDark, useTextStyles } from '@/theme';

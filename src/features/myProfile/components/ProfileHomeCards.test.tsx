@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { StaffingActionGet } from '@/features/staffing/store/staffingActions';
+import { StaffingActionGet } from '@/store/staffing/staffingActions';
 import { renderKit } from '@/test/renderKit';
 
 import { CompleteKXCard, VerifiedKXCard } from './ProfileHomeCards';

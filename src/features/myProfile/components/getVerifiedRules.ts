@@ -1,4 +1,4 @@
-import type { SWPProfileParse } from '@/features/staffing/models/profileModels';
+import type { SWPProfileParse } from '@/models/staffing/profileModels';
 
 export interface VerifiedSteps {
   isProfileDone: boolean;

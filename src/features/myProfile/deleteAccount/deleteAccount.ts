@@ -6,7 +6,7 @@ import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { signOut } from '@/features/account/signOut';
 import { MyProfileService } from '@/features/myProfile/MyProfileService';
 import { toRootThen } from '@/features/profileBuilder/sectionFrame/toRoot';
-import { StaffingActionUpdate } from '@/features/staffing/store/staffingActions';
+import { StaffingActionUpdate } from '@/store/staffing/staffingActions';
 import { getAppStore } from '@/store';
 import { ChangeNavIndex, ChangeNotificationCounter } from '@/theme/themeStore';
 import { FlushBarMessage } from '@/ui/feedback/FlushBarMessage';

@@ -4,7 +4,7 @@ import { getPDSummaryData } from '@/features/home/screens/useHomeLoad';
 import { BlueTickRow, strengthLine, useProfileStrength } from '@/features/myProfile/components/ProfileHomeCards';
 import { openGetVerifiedBottomSheet, openMyProfileBottomEditPDSheet } from '@/features/myProfile/components/ProfileHomeSheets';
 import { openShareYourProfileBottomSheet } from '@/features/myProfile/share/ShareYourProfileBottomSheet';
-import type { SWPProfileParse } from '@/features/staffing/models/profileModels';
+import type { SWPProfileParse } from '@/models/staffing/profileModels';
 import { pushNamed } from '@/navigation/navigationRef';
 import { MyThemeColor, Palette, argb, useIsDark, useTextStyles } from '@/theme';
 import { MyDecorations } from '@/ui/decorations/MyDecorations';

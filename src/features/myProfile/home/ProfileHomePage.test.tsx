@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
 import { JobSearchStaticLists } from '@/features/jobs/store/JobSearchStaticLists';
-import { StaffingActionGet } from '@/features/staffing/store/staffingActions';
+import { StaffingActionGet } from '@/store/staffing/staffingActions';
 import { BELOW_TEXT, renderInStack } from '@/test/renderInStack';
 import { stubBackEnd } from '@/test/stubBackEnd';
 import { pageHost } from '@/ui/pages/pageHost';

@@ -12,8 +12,8 @@ import { ShareYourProfile } from '@/features/myProfile/share/ShareYourProfileBot
 import { SkillBadgeControllerClass } from '@/features/skillBadges/SkillBadgeControllerClass';
 import { AnswerSkillQuizCard, endedSkillQuizCountdown, type SkillQuizCountdown } from '@/features/skillBadges/components/AnswerSkillQuizCard';
 import { SkillBadgeCard } from '@/features/skillBadges/components/SkillBadgeCard';
-import { StaffingActionGet, StaffingActionUpdate } from '@/features/staffing/store/staffingActions';
-import { ResponseStatus } from '@/features/staffing/store/staffingState';
+import { StaffingActionGet, StaffingActionUpdate } from '@/store/staffing/staffingActions';
+import { ResponseStatus } from '@/store/staffing/staffingState';
 import { pushNamed } from '@/navigation/navigationRef';
 import { getAppStore, useAppSelector } from '@/store';
 import { MyThemeColor, MyThemeIcon, Palette, useIsDark, useTextStyles } from '@/theme';

@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
-import { StaffingActionGet } from '@/features/staffing/store/staffingActions';
+import { StaffingActionGet } from '@/store/staffing/staffingActions';
 import { renderInStack } from '@/test/renderInStack';
 import { stubBackEnd } from '@/test/stubBackEnd';
 import { flushBarStore } from '@/ui/feedback/flushBarStore';

@@ -1,6 +1,6 @@
-import { AllSkillBadgesList } from '@/features/skillBadges/models/skillBadgeModels';
-import { SWPProfileParse } from '@/features/staffing/models/profileModels';
-import { ResponseStatus } from '@/features/staffing/store/staffingState';
+import { AllSkillBadgesList } from '@/models/skillBadges/skillBadgeModels';
+import { SWPProfileParse } from '@/models/staffing/profileModels';
+import { ResponseStatus } from '@/store/staffing/staffingState';
 
 import { invitationTapOf, locationLineOf, postCodeToSet, quizDecisionOf } from './profileHomeRules';
 

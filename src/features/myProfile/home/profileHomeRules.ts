@@ -1,6 +1,6 @@
-import type { AllSkillBadgesList } from '@/features/skillBadges/models/skillBadgeModels';
-import type { SWPProfileParse } from '@/features/staffing/models/profileModels';
-import { ResponseStatus } from '@/features/staffing/store/staffingState';
+import type { AllSkillBadgesList } from '@/models/skillBadges/skillBadgeModels';
+import type { SWPProfileParse } from '@/models/staffing/profileModels';
+import { ResponseStatus } from '@/store/staffing/staffingState';
 
 /** The daily quiz stays open this long past the badge's closing time. */
 export const QUIZ_GRACE_MS = 10_000;

@@ -10,7 +10,7 @@ import { ProfileHeader, HistorySection, SectionHeading, Section, VideoIntro } fr
 import { profileViewOf } from '@/features/myProfile/view/profileViewRules';
 import { openMyProfileBottomEditPDSheet } from '@/features/profileBuilder/personalDetails/editSheet/BottomEditPDSheet';
 import { openProfileVideoScreen } from '@/features/profileVideo/screens/ProfileVideoScreen';
-import type { SWPMyProfileDataParse, SWPProfileParse } from '@/features/staffing/models/profileModels';
+import type { SWPMyProfileDataParse, SWPProfileParse } from '@/models/staffing/profileModels';
 import { pushNamed } from '@/navigation/navigationRef';
 import { getAppStore, useAppSelector } from '@/store';
 import { MyThemeColor, Palette, useIsDark, useTextStyles } from '@/theme';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { PreferenceKeys as K } from '@/core/preferences/preferenceKeys';
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { MyProfileSetting } from '@/features/myProfile/screens/MyProfileSetting';
-import { SWPListParse } from '@/features/staffing/models/profileModels';
+import { SWPListParse } from '@/models/staffing/profileModels';
 import { appInfo } from '@/platform/appInfo';
 import { installSectionBackend, ok, progress, storeWith } from '@/test/sectionBackend';
 import { renderInStack } from '@/test/renderInStack';

@@ -8,7 +8,7 @@ import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { signOut } from '@/features/account/signOut';
 import { ChatActionGet } from '@/features/chat/store/chatActions';
-import { StaffingActionUpdate } from '@/features/staffing/store/staffingActions';
+import { StaffingActionUpdate } from '@/store/staffing/staffingActions';
 import { toRootThen } from '@/navigation/toRoot';
 import { getAppStore } from '@/store';
 import { ChangeNavIndex, ChangeNotificationCounter } from '@/theme/themeStore';

@@ -5,7 +5,7 @@ import { ServerURLs } from '@/core/api/ServerURLs';
 import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { errorTextOf } from '@/features/jobs/api';
-import { StaffingActionGet } from '@/features/staffing/store/staffingActions';
+import { StaffingActionGet } from '@/store/staffing/staffingActions';
 
 import { statusTextOf } from './settingsRules';
 

@@ -1,4 +1,4 @@
-import type { SWPListParse } from '@/features/staffing/models/profileModels';
+import type { SWPListParse } from '@/models/staffing/profileModels';
 import type { ThemeMode } from '@/theme/themeStore';
 
 /**

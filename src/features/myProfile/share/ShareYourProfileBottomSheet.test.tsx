@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { StaffingActionGet } from '@/features/staffing/store/staffingActions';
+import { StaffingActionGet } from '@/store/staffing/staffingActions';
 import { fakeClipboard } from '@/platform/clipboard/fake';
 import { renderInStack } from '@/test/renderInStack';
 import { flushBarStore } from '@/ui/feedback/flushBarStore';

@@ -1,4 +1,4 @@
-import { SWPListParse, SWPProfileParse } from '@/features/staffing/models/profileModels';
+import { SWPListParse, SWPProfileParse } from '@/models/staffing/profileModels';
 
 import { completionTimeLeft, profileCompletionOf, profileStrengthOf, stepsLeftToBlueTick } from './profileStrength';
 

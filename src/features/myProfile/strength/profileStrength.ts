@@ -1,4 +1,4 @@
-import type { SWPListParse, SWPProfileParse } from '@/features/staffing/models/profileModels';
+import type { SWPListParse, SWPProfileParse } from '@/models/staffing/profileModels';
 
 /**
  * Two measures that must not be confused. Strength counts the five steps towards the blue tick (the three

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { SWPLicenseListParse } from '@/features/staffing/models/profileModels';
+import type { SWPLicenseListParse } from '@/models/staffing/profileModels';
 import { MyThemeColor, Palette, useIsDark, useTextStyles } from '@/theme';
 import { SvgIconButtonCustom } from '@/ui/icons/SvgIconButtonCustom';
 import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';

@@ -4,8 +4,8 @@ import { Text } from 'react-native';
 
 import { SWPMyProfile } from '@/features/myProfile/screens/SWPMyProfile';
 import * as editSheet from '@/features/profileBuilder/personalDetails/editSheet/BottomEditPDSheet';
-import { SWPMyProfileDataParse } from '@/features/staffing/models/profileModels';
-import { StaffingActionGet } from '@/features/staffing/store/staffingActions';
+import { SWPMyProfileDataParse } from '@/models/staffing/profileModels';
+import { StaffingActionGet } from '@/store/staffing/staffingActions';
 import { firebase } from '@/platform/firebase';
 import { installSectionBackend, ms, ok, storeWith } from '@/test/sectionBackend';
 import { renderInStack } from '@/test/renderInStack';

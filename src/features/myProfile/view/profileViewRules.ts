@@ -1,6 +1,6 @@
 import { CheckSteps } from '@/core/checks/CheckSteps';
 import { profileStrengthOf, stepsLeftToBlueTick } from '@/features/myProfile/strength/profileStrength';
-import type { SWPProfileParse } from '@/features/staffing/models/profileModels';
+import type { SWPProfileParse } from '@/models/staffing/profileModels';
 import { DateFormatter } from '@/ui/dates/DateFormatter';
 
 export interface HistoryRow {

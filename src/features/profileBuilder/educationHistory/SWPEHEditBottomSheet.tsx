@@ -9,7 +9,7 @@ import { putSectionEntry } from '@/features/profileBuilder/sectionFrame/sectionA
 import type { ItemCallbacks } from '@/features/profileBuilder/sectionFrame/SectionSummary';
 import { educationHistorySection } from '@/features/profileBuilder/sectionFrame/sectionTable';
 import { useCountries } from '@/features/profileBuilder/sectionFrame/useCountries';
-import type { CountryData, EducationHistory } from '@/features/staffing/models/sectionModels';
+import type { CountryData, EducationHistory } from '@/models/staffing/sectionModels';
 import { useIsDark } from '@/theme';
 import { FlushBarMessage } from '@/ui/feedback/FlushBarMessage';
 import { FocusNode } from '@/ui/fields/FocusNode';

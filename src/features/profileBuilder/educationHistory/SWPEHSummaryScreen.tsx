@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { openNextStepBottomSheet } from '@/features/profileBuilder/sectionFrame/nextStepSheet';
 import { SectionSummaryFrame, useSectionSummary } from '@/features/profileBuilder/sectionFrame/SectionSummary';
 import { educationHistorySection } from '@/features/profileBuilder/sectionFrame/sectionTable';
-import type { EducationHistory } from '@/features/staffing/models/sectionModels';
+import type { EducationHistory } from '@/models/staffing/sectionModels';
 import { getAppStore, type RootState } from '@/store';
 import { useIsDark, useTextStyles } from '@/theme';
 import { TextView } from '@/ui/text/TextView';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SectionListItemCard, useEntryDelete } from '@/features/profileBuilder/sectionFrame/SectionListItem';
 import type { ItemCallbacks } from '@/features/profileBuilder/sectionFrame/SectionSummary';
 import { educationHistorySection } from '@/features/profileBuilder/sectionFrame/sectionTable';
-import type { EducationHistory } from '@/features/staffing/models/sectionModels';
+import type { EducationHistory } from '@/models/staffing/sectionModels';
 import { MyThemeColor, useIsDark, useTextStyles } from '@/theme';
 import { DateFormatter } from '@/ui/dates/DateFormatter';
 import { SvgIconButtonCustom } from '@/ui/icons/SvgIconButtonCustom';

@@ -1,4 +1,4 @@
-import { EducationHistory } from '@/features/staffing/models/sectionModels';
+import { EducationHistory } from '@/models/staffing/sectionModels';
 
 import { educationEditStart, educationPostBody, educationPutBody, qualificationLine } from './educationHistoryRules';
 import type { EducationHistoryRecord } from './EducationHistoryStaticLists';

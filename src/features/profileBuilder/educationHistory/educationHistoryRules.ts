@@ -1,7 +1,7 @@
 import type { JsonObject } from '@/core/api/http';
 import { dayMillisText } from '@/features/profileBuilder/convertDateTimeDisplay';
 import { DEFAULT_COUNTRY, isPartTime, keptLogo } from '@/features/profileBuilder/sectionFrame/entryRules';
-import type { EducationHistory } from '@/features/staffing/models/sectionModels';
+import type { EducationHistory } from '@/models/staffing/sectionModels';
 import { DateFormatter } from '@/ui/dates/DateFormatter';
 
 import type { EducationHistoryRecord } from './EducationHistoryStaticLists';

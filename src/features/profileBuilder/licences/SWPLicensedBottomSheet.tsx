@@ -9,7 +9,7 @@ import { useAlive } from '@/features/profileBuilder/sectionFrame/entryFields';
 import { putSectionEntry } from '@/features/profileBuilder/sectionFrame/sectionApi';
 import type { ItemCallbacks } from '@/features/profileBuilder/sectionFrame/SectionSummary';
 import { licenceSection } from '@/features/profileBuilder/sectionFrame/sectionTable';
-import type { LicensedInfo } from '@/features/staffing/models/sectionModels';
+import type { LicensedInfo } from '@/models/staffing/sectionModels';
 import { useIsDark } from '@/theme';
 import { FlushBarMessage } from '@/ui/feedback/FlushBarMessage';
 import { FocusNode } from '@/ui/fields/FocusNode';

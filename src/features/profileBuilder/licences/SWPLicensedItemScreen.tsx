@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SectionListItemCard, useEntryDelete } from '@/features/profileBuilder/sectionFrame/SectionListItem';
 import type { ItemCallbacks } from '@/features/profileBuilder/sectionFrame/SectionSummary';
 import { licenceSection } from '@/features/profileBuilder/sectionFrame/sectionTable';
-import type { LicensedInfo } from '@/features/staffing/models/sectionModels';
+import type { LicensedInfo } from '@/models/staffing/sectionModels';
 import { MyThemeColor, useIsDark, useTextStyles } from '@/theme';
 import { StringFormatter } from '@/ui/fields/StringFormatter';
 import { SvgIconButtonCustom } from '@/ui/icons/SvgIconButtonCustom';

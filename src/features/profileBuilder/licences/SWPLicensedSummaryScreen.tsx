@@ -9,8 +9,8 @@ import { _ResponseAction, SummaryPage, useSummaryStatus, type ItemCallbacks, typ
 import { licenceSection } from '@/features/profileBuilder/sectionFrame/sectionTable';
 import { toRootThen } from '@/features/profileBuilder/sectionFrame/toRoot';
 import { StaffingFinalBottomSheet } from '@/features/profileBuilder/StaffingFinalBottomSheet';
-import type { LicensedInfo } from '@/features/staffing/models/sectionModels';
-import { StaffingActionUpdate } from '@/features/staffing/store/staffingActions';
+import type { LicensedInfo } from '@/models/staffing/sectionModels';
+import { StaffingActionUpdate } from '@/store/staffing/staffingActions';
 import { navigationRef } from '@/navigation/navigationRef';
 import { getAppStore, useAppSelector } from '@/store';
 import { MyThemeColor, useIsDark, useScreenSize } from '@/theme';

@@ -5,7 +5,7 @@ import { errorTextOf } from '@/features/jobs/api';
 import { verifyRefusalText } from '@/features/jobs/apply/licenceNumber';
 import { loadSectionList, type Outcome } from '@/features/profileBuilder/sectionFrame/sectionApi';
 import { licenceSection } from '@/features/profileBuilder/sectionFrame/sectionTable';
-import { StaffingActionUpdate } from '@/features/staffing/store/staffingActions';
+import { StaffingActionUpdate } from '@/store/staffing/staffingActions';
 
 /** The licence types into the store ("SIA courses fetched successfully."). */
 export const loadLicenceTypes = (): Promise<Outcome> => loadSectionList({ resourceUrl: licenceSection.typesUrl });

@@ -1,5 +1,5 @@
-import { SWPListParse } from '@/features/staffing/models/profileModels';
-import { LicensedListParsing } from '@/features/staffing/models/sectionModels';
+import { SWPListParse } from '@/models/staffing/profileModels';
+import { LicensedListParsing } from '@/models/staffing/sectionModels';
 
 import { afterSkip, editPutBody, editVerifyBody, isOffered, nextEnabledAfterTap, numberEntries, offersSkip, saveBody, skipTap, summaryBottom, verifyBody, withNumber } from './licenceRules';
 

@@ -1,7 +1,7 @@
 import type { JsonObject } from '@/core/api/http';
 import { allSectionsDone } from '@/features/profileBuilder/sectionFrame/frameRules';
-import type { SWPListParse } from '@/features/staffing/models/profileModels';
-import type { LicensedListParsing } from '@/features/staffing/models/sectionModels';
+import type { SWPListParse } from '@/models/staffing/profileModels';
+import type { LicensedListParsing } from '@/models/staffing/sectionModels';
 
 import type { LicenceField, LicenceRequest } from './LVStaticLists';
 

@@ -5,8 +5,8 @@ import { Provider } from 'react-redux';
 
 import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
-import { StaffingSWPHomeDataParse } from '@/features/staffing/models/profileModels';
-import { initialStaffingState } from '@/features/staffing/store/staffingState';
+import { StaffingSWPHomeDataParse } from '@/models/staffing/profileModels';
+import { initialStaffingState } from '@/store/staffing/staffingState';
 import { navigationRef } from '@/navigation/navigationRef';
 import { smsCode as sms } from '@/platform/smsCode';
 import type { createFakeSmsCode } from '@/platform/smsCode/fake';

@@ -8,8 +8,8 @@ import type { Outcome } from '@/features/profileBuilder/sectionFrame/sectionApi'
 import { _ResponseAction } from '@/features/profileBuilder/sectionFrame/SectionSummary';
 import { screeningSection } from '@/features/profileBuilder/sectionFrame/sectionTable';
 import { toRootThen } from '@/features/profileBuilder/sectionFrame/toRoot';
-import type { SQuestionDataParse } from '@/features/staffing/models/sectionModels';
-import { StaffingActionUpdate } from '@/features/staffing/store/staffingActions';
+import type { SQuestionDataParse } from '@/models/staffing/sectionModels';
+import { StaffingActionUpdate } from '@/store/staffing/staffingActions';
 import { navigationRef } from '@/navigation/navigationRef';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { MyThemeColor, Palette, useIsDark, useTextStyles } from '@/theme';

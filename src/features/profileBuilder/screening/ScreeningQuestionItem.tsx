@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { SQuestionDataParse } from '@/features/staffing/models/sectionModels';
+import type { SQuestionDataParse } from '@/models/staffing/sectionModels';
 import { MyThemeColor, Palette, useIsDark, useTextStyles } from '@/theme';
 import { MyDecorations } from '@/ui/decorations/MyDecorations';
 import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';

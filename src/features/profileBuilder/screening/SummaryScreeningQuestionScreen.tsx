@@ -5,7 +5,7 @@ import { openNextStepBottomSheet } from '@/features/profileBuilder/sectionFrame/
 import { SummaryPage, useSummaryStatus } from '@/features/profileBuilder/sectionFrame/SectionSummary';
 import { screeningSection } from '@/features/profileBuilder/sectionFrame/sectionTable';
 import { toRootThen } from '@/features/profileBuilder/sectionFrame/toRoot';
-import type { SQuestionDataParse } from '@/features/staffing/models/sectionModels';
+import type { SQuestionDataParse } from '@/models/staffing/sectionModels';
 import { navigationRef } from '@/navigation/navigationRef';
 import { getAppStore, useAppSelector } from '@/store';
 import { MyThemeColor } from '@/theme';

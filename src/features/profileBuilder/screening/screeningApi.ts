@@ -5,7 +5,7 @@ import { errorTextOf } from '@/features/jobs/api';
 import { MyProfileService } from '@/features/myProfile/MyProfileService';
 import type { Outcome } from '@/features/profileBuilder/sectionFrame/sectionApi';
 import { screeningSection } from '@/features/profileBuilder/sectionFrame/sectionTable';
-import { StaffingActionGet } from '@/features/staffing/store/staffingActions';
+import { StaffingActionGet } from '@/store/staffing/staffingActions';
 import { getAppStore } from '@/store';
 
 export const NO_PROFILE_TEXT = 'Your profile could not be loaded. Pull down to try again.';

@@ -3,8 +3,8 @@ import { Text } from 'react-native';
 
 import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
-import { StaffingSWPHomeDataParse, SWPMyProfileDataParse } from '@/features/staffing/models/profileModels';
-import { initialStaffingState, type StaffingState } from '@/features/staffing/store/staffingState';
+import { StaffingSWPHomeDataParse, SWPMyProfileDataParse } from '@/models/staffing/profileModels';
+import { initialStaffingState, type StaffingState } from '@/store/staffing/staffingState';
 import { navigationRef } from '@/navigation/navigationRef';
 import { createAppStore } from '@/store';
 import { BELOW_TEXT, renderInStack } from '@/test/renderInStack';

@@ -4,8 +4,8 @@ import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-na
 
 import { dispatchReply } from '@/core/api/replyDispatch';
 import { MyProfileService } from '@/features/myProfile/MyProfileService';
-import { SWPListParse } from '@/features/staffing/models/profileModels';
-import { StaffingActionUpdate } from '@/features/staffing/store/staffingActions';
+import { SWPListParse } from '@/models/staffing/profileModels';
+import { StaffingActionUpdate } from '@/store/staffing/staffingActions';
 import { navigationRef } from '@/navigation/navigationRef';
 import { getAppStore, useAppSelector, type RootState } from '@/store';
 import { MyThemeColor, Palette, useIsDark, useTextStyles } from '@/theme';

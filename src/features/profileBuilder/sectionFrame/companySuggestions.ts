@@ -3,7 +3,7 @@ import { dispatchReply } from '@/core/api/replyDispatch';
 import { settings } from '@/config';
 import { Log } from '@/core/log';
 import { errorTextOf } from '@/features/jobs/api';
-import { StaffingActionGet } from '@/features/staffing/store/staffingActions';
+import { StaffingActionGet } from '@/store/staffing/staffingActions';
 
 export const AGENCIES_MESSAGE = 'Successfully fetched agencies';
 

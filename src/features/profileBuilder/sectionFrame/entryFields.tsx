@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import type { CountryData, StaffingSWPAgenciesParse } from '@/features/staffing/models/sectionModels';
+import type { CountryData, StaffingSWPAgenciesParse } from '@/models/staffing/sectionModels';
 import { useAppSelector } from '@/store';
 import { MyThemeColor, useIsDark, useTextStyles } from '@/theme';
 import { MyOutlinedButton } from '@/ui/buttons/MyOutlinedButton';

@@ -1,5 +1,5 @@
 import { convertDateTimeDisplay } from '@/features/profileBuilder/convertDateTimeDisplay';
-import type { StaffingSWPAgenciesParse } from '@/features/staffing/models/sectionModels';
+import type { StaffingSWPAgenciesParse } from '@/models/staffing/sectionModels';
 
 /** The country a new entry starts with. */
 export const DEFAULT_COUNTRY = { name: 'United Kingdom', id: 826 } as const;

@@ -1,4 +1,4 @@
-import { SWPListParse } from '@/features/staffing/models/profileModels';
+import { SWPListParse } from '@/models/staffing/profileModels';
 
 import { allSectionsDone, backRule, isOpenFromFullView, nextTarget, othersDone } from './frameRules';
 import { educationHistorySection, screeningSection, workHistorySection } from './sectionTable';

@@ -2,8 +2,8 @@ import { StackActions } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { StaffingFinalBottomSheet } from '@/features/profileBuilder/StaffingFinalBottomSheet';
-import type { StaffingState } from '@/features/staffing/store/staffingState';
-import { SWPListParse } from '@/features/staffing/models/profileModels';
+import type { StaffingState } from '@/store/staffing/staffingState';
+import { SWPListParse } from '@/models/staffing/profileModels';
 import { navigationRef } from '@/navigation/navigationRef';
 import { getAppStore } from '@/store';
 import { MyThemeColor, Palette, useIsDark, useTextStyles } from '@/theme';

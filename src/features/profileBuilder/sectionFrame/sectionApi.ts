@@ -3,7 +3,7 @@ import type { ErrorMap, JsonObject } from '@/core/api/http';
 import { dispatchReply, replyMessage } from '@/core/api/replyDispatch';
 import { ServerURLs } from '@/core/api/ServerURLs';
 import { errorTextOf } from '@/features/jobs/api';
-import { StaffingActionGet } from '@/features/staffing/store/staffingActions';
+import { StaffingActionGet } from '@/store/staffing/staffingActions';
 
 import type { SectionRow } from './sectionTable';
 

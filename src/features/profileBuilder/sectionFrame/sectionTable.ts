@@ -1,5 +1,5 @@
 import { pathSegment, ServerURLs } from '@/core/api/ServerURLs';
-import type { SWPListParse } from '@/features/staffing/models/profileModels';
+import type { SWPListParse } from '@/models/staffing/profileModels';
 import type { RouteName } from '@/navigation/routeNames';
 
 /** The five parts of the worker profile, as their done flags name them. */

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { MyProfileService } from '@/features/myProfile/MyProfileService';
-import type { CountryData } from '@/features/staffing/models/sectionModels';
+import type { CountryData } from '@/models/staffing/sectionModels';
 import { useAppSelector } from '@/store';
 
 const NONE: readonly CountryData[] = [];

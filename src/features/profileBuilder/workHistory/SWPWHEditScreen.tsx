@@ -9,7 +9,7 @@ import { putSectionEntry } from '@/features/profileBuilder/sectionFrame/sectionA
 import type { ItemCallbacks } from '@/features/profileBuilder/sectionFrame/SectionSummary';
 import { workHistorySection } from '@/features/profileBuilder/sectionFrame/sectionTable';
 import { useCountries } from '@/features/profileBuilder/sectionFrame/useCountries';
-import type { CountryData, WorkHistory } from '@/features/staffing/models/sectionModels';
+import type { CountryData, WorkHistory } from '@/models/staffing/sectionModels';
 import { useIsDark } from '@/theme';
 import { MyCheckBox } from '@/ui/choices/MyCheckBox';
 import { FlushBarMessage } from '@/ui/feedback/FlushBarMessage';

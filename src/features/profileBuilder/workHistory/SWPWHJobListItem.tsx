@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ItemCallbacks } from '@/features/profileBuilder/sectionFrame/SectionSummary';
 import { SectionListItemCard, useEntryDelete } from '@/features/profileBuilder/sectionFrame/SectionListItem';
 import { workHistorySection } from '@/features/profileBuilder/sectionFrame/sectionTable';
-import type { WorkHistory } from '@/features/staffing/models/sectionModels';
+import type { WorkHistory } from '@/models/staffing/sectionModels';
 import { MyThemeColor, Palette, useIsDark, useTextStyles } from '@/theme';
 import { SvgIconButtonCustom } from '@/ui/icons/SvgIconButtonCustom';
 import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';

@@ -5,8 +5,8 @@ import { openNextStepBottomSheet } from '@/features/profileBuilder/sectionFrame/
 import { SectionSummaryFrame, useSectionSummary } from '@/features/profileBuilder/sectionFrame/SectionSummary';
 import { workHistorySection } from '@/features/profileBuilder/sectionFrame/sectionTable';
 import { toRootThen } from '@/features/profileBuilder/sectionFrame/toRoot';
-import type { WorkHistory } from '@/features/staffing/models/sectionModels';
-import type { StaffingState } from '@/features/staffing/store/staffingState';
+import type { WorkHistory } from '@/models/staffing/sectionModels';
+import type { StaffingState } from '@/store/staffing/staffingState';
 import { getAppStore, type RootState } from '@/store';
 import { MyThemeColor, Palette, textStyleFor, useIsDark, useTextStyles } from '@/theme';
 import { MyDecorations } from '@/ui/decorations/MyDecorations';

@@ -1,4 +1,4 @@
-import { WorkHistory } from '@/features/staffing/models/sectionModels';
+import { WorkHistory } from '@/models/staffing/sectionModels';
 
 import {
   editSheetStart,

@@ -1,7 +1,7 @@
 import type { JsonObject } from '@/core/api/http';
 import { dayMillisText, convertDateTimeDisplay } from '@/features/profileBuilder/convertDateTimeDisplay';
 import { isPartTime, keptLogo } from '@/features/profileBuilder/sectionFrame/entryRules';
-import type { WorkHistory } from '@/features/staffing/models/sectionModels';
+import type { WorkHistory } from '@/models/staffing/sectionModels';
 import { DateFormatter } from '@/ui/dates/DateFormatter';
 
 import type { WorkHistoryRecord } from './WorkHistoryStaticLists';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
 import { Text } from 'react-native';
 
-import { StaffingSWPWorkHistoryParse } from '@/features/staffing/models/sectionModels';
+import { StaffingSWPWorkHistoryParse } from '@/models/staffing/sectionModels';
 import { navigationRef } from '@/navigation/navigationRef';
 import { BELOW_TEXT, renderInStack } from '@/test/renderInStack';
 import { ms, ok, progress, storeWith, installSectionBackend, type Answer } from '@/test/sectionBackend';

@@ -6,7 +6,7 @@ import type { TimeLeft } from '@/ui/countdown/countdownController';
 import { useCountdown } from '@/ui/countdown/useCountdown';
 import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
 
-import type { AllSkillBadgesList } from '../models/skillBadgeModels';
+import type { AllSkillBadgesList } from '@/models/skillBadges/skillBadgeModels';
 import { openSkillBadgeQuiz } from '../screens/SkillBadgeExamQAScreen';
 
 import { BadgePicture } from './BadgePicture';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { StaffingActionGet } from '@/features/staffing/store/staffingActions';
+import { StaffingActionGet } from '@/store/staffing/staffingActions';
 import { installSectionBackend } from '@/test/sectionBackend';
 import { renderInStack } from '@/test/renderInStack';
 import { storeInTheme } from '@/test/themeHarness';

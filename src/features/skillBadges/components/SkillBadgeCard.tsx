@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import type { AllSkillBadgesList } from '@/features/skillBadges/models/skillBadgeModels';
+import type { AllSkillBadgesList } from '@/models/skillBadges/skillBadgeModels';
 import { useAppSelector } from '@/store';
 import { MyThemeColor, Palette, useIsDark, useTextStyles } from '@/theme';
 import { MyDecorations } from '@/ui/decorations/MyDecorations';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '@/store';
 import { MyThemeColor, Palette, useIsDark, useTextStyles } from '@/theme';
 
-import type { SkillDetailData } from '../models/skillBadgeModels';
+import type { SkillDetailData } from '@/models/skillBadges/skillBadgeModels';
 import { shareAll, shareToLinkedin } from '../sharing/badgeSharing';
 
 import { SkillButtonTypes, SkillSheetButton } from './SkillSheetButton';

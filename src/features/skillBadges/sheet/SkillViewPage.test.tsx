@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { StaffingActionGet } from '@/features/staffing/store/staffingActions';
+import { StaffingActionGet } from '@/store/staffing/staffingActions';
 import { fakeTextShare } from '@/platform/share/fake';
 import { installSectionBackend, ok } from '@/test/sectionBackend';
 import { renderInStack } from '@/test/renderInStack';

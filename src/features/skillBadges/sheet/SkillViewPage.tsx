@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ResponseStatus } from '@/features/staffing/store/staffingState';
+import { ResponseStatus } from '@/store/staffing/staffingState';
 import { useAppSelector } from '@/store';
 import { MyThemeColor, Palette, useIsDark, useTextStyles } from '@/theme';
 import { MyDecorations } from '@/ui/decorations/MyDecorations';
@@ -14,7 +14,7 @@ import { HowItsWork, IconTextInARow, InProgressSkill, ProgressCompletedOrInCompl
 import { SkillButtonTypes, SkillSheetButton } from '../components/SkillSheetButton';
 import { SkillViewInProgressShimmer, SkillViewShareShimmer } from '../components/SkillShimmers';
 import { YouHaveEarnedThisBadge } from '../components/YouHaveEarnedThisBadge';
-import type { SkillDetailData } from '../models/skillBadgeModels';
+import type { SkillDetailData } from '@/models/skillBadges/skillBadgeModels';
 import { SkillBadgeControllerClass, showBadgeListFailure } from '../SkillBadgeControllerClass';
 import { openSkillBadgeQuiz } from '../screens/SkillBadgeExamQAScreen';
 import { screenView, sheetContentOf } from '../skillBadgeRules';

@@ -2,7 +2,7 @@ import { APIStaffingServices } from '@/core/api/APIStaffingServices';
 import type { ErrorMap } from '@/core/api/http';
 import { dispatchReply, replyMessage } from '@/core/api/replyDispatch';
 import { pathSegment, ServerURLs } from '@/core/api/ServerURLs';
-import { StaffingActionGet } from '@/features/staffing/store/staffingActions';
+import { StaffingActionGet } from '@/store/staffing/staffingActions';
 
 export type SheetRequest = { ok: true } | { ok: false; error: ErrorMap };
 

@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { Root } from '@/app/Root';
-import { SWPMyProfileDataParse, StaffingSWPHomeDataParse } from '@/features/staffing/models/profileModels';
-import { StaffingActionGet } from '@/features/staffing/store/staffingActions';
+import { SWPMyProfileDataParse, StaffingSWPHomeDataParse } from '@/models/staffing/profileModels';
+import { StaffingActionGet } from '@/store/staffing/staffingActions';
 import { navigationRef } from '@/navigation/navigationRef';
 import { createAppStore } from '@/store';
 import { dialogHost } from '@/ui/dialogs/dialogHost';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { CheckSteps } from '@/core/checks/CheckSteps';
 import { profileFlagsOf } from '@/features/home/screens/homeRules';
 import { startBlueTickJourney } from '@/features/myProfile/components/blueTickJourney';
-import type { SWPMyProfileDataParse, StaffingSWPHomeDataParse } from '@/features/staffing/models/profileModels';
+import type { SWPMyProfileDataParse, StaffingSWPHomeDataParse } from '@/models/staffing/profileModels';
 import { toRootThen } from '@/navigation/toRoot';
 import { getAppStore, useAppSelector } from '@/store';
 import { ChangeNavIndex } from '@/theme/themeStore';

@@ -5,7 +5,7 @@ import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { SurveyModelParse } from '@/features/elearning/models/surveyModels';
 import { ELActionGet } from '@/features/elearning/store/elActions';
 import { ELGetMessages } from '@/features/elearning/store/elMessages';
-import { StaffingActionGet } from '@/features/staffing/store/staffingActions';
+import { StaffingActionGet } from '@/store/staffing/staffingActions';
 import type { AppStore } from '@/store';
 import { renderKit } from '@/test/renderKit';
 import { flushBarStore } from '@/ui/feedback/flushBarStore';

@@ -7,8 +7,8 @@ import { finishTowardsProfile, useProfileTests } from '@/features/elearning/comp
 import type { SurveyOptionList, SurveyQuestionList } from '@/features/elearning/models/surveyModels';
 import { ELActionUpdate } from '@/features/elearning/store/elActions';
 import { ELUpdateMessages } from '@/features/elearning/store/elMessages';
-import { StaffingActionUpdate } from '@/features/staffing/store/staffingActions';
-import { PREFERENCES_GIVEN_MESSAGE } from '@/features/staffing/store/staffingReducer';
+import { StaffingActionUpdate } from '@/store/staffing/staffingActions';
+import { PREFERENCES_GIVEN_MESSAGE } from '@/store/staffing/staffingReducer';
 import { getAppStore, useAppSelector } from '@/store';
 import { MyThemeColor, MyThemeIcon, Palette, useIsDark, useTextStyles } from '@/theme';
 import { AnimatedLoaderButton } from '@/ui/buttons/AnimatedLoaderButton';

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 
 import { FireBaseClass } from '@/app/FireBaseClass';
 import { JobSearchKeys, JobSearchStaticLists } from '@/features/jobs/store/JobSearchStaticLists';
-import type { SWPPDSummaryParse, SWPProfileParse } from '@/features/staffing/models/profileModels';
+import type { SWPPDSummaryParse, SWPProfileParse } from '@/models/staffing/profileModels';
 import { MyThemeColor } from '@/theme';
 import { MyAlertDialogBox } from '@/ui/dialogs/MyAlertDialogBox';
 import { sheetHost } from '@/ui/sheets/sheetHost';

@@ -10,7 +10,7 @@ import { Log } from '@/core/log';
 import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { MyProfileService } from '@/features/myProfile/MyProfileService';
-import { StaffingActionGet } from '@/features/staffing/store/staffingActions';
+import { StaffingActionGet } from '@/store/staffing/staffingActions';
 import { attachmentPicker, type PickedFile } from '@/platform/attachmentPicker';
 import { smsCode } from '@/platform/smsCode';
 import { useAppSelector } from '@/store';

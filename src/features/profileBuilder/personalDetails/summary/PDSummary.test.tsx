@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { APIStaffingServices } from '@/core/api/APIStaffingServices';
 import { ServerURLs } from '@/core/api/ServerURLs';
-import { SWPListParse, SWPPDSummaryParse } from '@/features/staffing/models/profileModels';
+import { SWPListParse, SWPPDSummaryParse } from '@/models/staffing/profileModels';
 import { navigationRef } from '@/navigation/navigationRef';
 import { renderInStack } from '@/test/renderInStack';
 import { sheetHost } from '@/ui/sheets/sheetHost';

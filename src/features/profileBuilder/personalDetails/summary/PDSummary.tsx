@@ -7,7 +7,7 @@ import { MyProfileService } from '@/features/myProfile/MyProfileService';
 import { StaffingFinalBottomSheet } from '@/features/profileBuilder/StaffingFinalBottomSheet';
 import { logScreen } from '@/features/profileBuilder/sectionFrame/analytics';
 import { toRootThen } from '@/features/profileBuilder/sectionFrame/toRoot';
-import { StaffingActionUpdate } from '@/features/staffing/store/staffingActions';
+import { StaffingActionUpdate } from '@/store/staffing/staffingActions';
 import { navigationRef } from '@/navigation/navigationRef';
 import { getAppStore, useAppSelector } from '@/store';
 import { MyThemeColor, Palette, useIsDark, useTextStyles } from '@/theme';

@@ -2,7 +2,7 @@ import { APIStaffingServices } from '@/core/api/APIStaffingServices';
 import { dispatchReply, replyMessage } from '@/core/api/replyDispatch';
 import { ServerURLs } from '@/core/api/ServerURLs';
 import { errorTextOf } from '@/features/jobs/api';
-import { StaffingActionGet } from '@/features/staffing/store/staffingActions';
+import { StaffingActionGet } from '@/store/staffing/staffingActions';
 
 /** The summary's load: the personal details into the store, or the text to show in their place. */
 export async function getPDSummaryData(): Promise<{ ok: true } | { ok: false; text: string }> {

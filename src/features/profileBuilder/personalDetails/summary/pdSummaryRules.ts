@@ -1,6 +1,6 @@
 import { sectionDone } from '@/features/profileBuilder/sectionFrame/sectionTable';
 import { allSectionsDone } from '@/features/profileBuilder/sectionFrame/frameRules';
-import type { SWPListParse, SWPPDSummaryParse } from '@/features/staffing/models/profileModels';
+import type { SWPListParse, SWPPDSummaryParse } from '@/models/staffing/profileModels';
 import type { RouteName } from '@/navigation/routeNames';
 import { CountryCodeFormatter } from '@/ui/fields/CountryCodeFormatter';
 import { DateFormatter } from '@/ui/dates/DateFormatter';

@@ -1,5 +1,5 @@
 import { ModelReadError, model, reader, type Reader } from '@/core/models/read';
-import { parseIsoDateTime } from '@/ui/dates/isoDate';
+import { parseIsoDateTime } from '@/core/models/isoDate';
 
 /**
  * Reads an ISO 8601 date-time with the reader the job dates use; without a zone designator it is local

@@ -1,9 +1,9 @@
-import { LatestJobParse } from '@/features/home/models/homeModels';
-import { SkillBadgesHomeData, SkillDetailQAParsingData } from '@/features/skillBadges/models/skillBadgeModels';
-import { JobDetailData, JobSearchData, SWPJobSearch, SWPMyJobsParse, SWPSimilarJobsParsing } from '@/features/staffing/models/jobModels';
-import { StaffingSWPHomeDataParse } from '@/features/staffing/models/profileModels';
-import { ScreeningQuestionParse, StaffingSWPLicensedParse, StaffingSWPEducationHistoryParse, StaffingSWPWorkHistoryParse } from '@/features/staffing/models/sectionModels';
-import { VideoScriptParsing } from '@/features/profileVideo/models/videoModels';
+import { LatestJobParse } from '@/models/home/homeModels';
+import { SkillBadgesHomeData, SkillDetailQAParsingData } from '@/models/skillBadges/skillBadgeModels';
+import { JobDetailData, JobSearchData, SWPJobSearch, SWPMyJobsParse, SWPSimilarJobsParsing } from '@/models/staffing/jobModels';
+import { StaffingSWPHomeDataParse } from '@/models/staffing/profileModels';
+import { ScreeningQuestionParse, StaffingSWPLicensedParse, StaffingSWPEducationHistoryParse, StaffingSWPWorkHistoryParse } from '@/models/staffing/sectionModels';
+import { VideoScriptParsing } from '@/models/profileVideo/videoModels';
 
 import { initialStaffingState, type StaffingState } from './staffingState';
 

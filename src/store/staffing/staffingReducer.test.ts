@@ -1,7 +1,7 @@
 import { createAppStore } from '@/store';
 import { ModelReadError } from '@/core/models/read';
-import { SkillBadgesHomeData } from '@/features/skillBadges/models/skillBadgeModels';
-import { SWPMyProfileDataParse } from '@/features/staffing/models/profileModels';
+import { SkillBadgesHomeData } from '@/models/skillBadges/skillBadgeModels';
+import { SWPMyProfileDataParse } from '@/models/staffing/profileModels';
 
 import { StaffingActionDelete, StaffingActionGet, StaffingActionUpdate, StaffingExamUpdate } from './staffingActions';
 import { badge, job, searchReply, storedState } from './staffingFixtures';

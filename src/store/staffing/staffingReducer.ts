@@ -6,15 +6,15 @@ import {
   QuoteParse,
   YoutubePlaylistIDDataParsing,
   YoutubePlaylistParsingData,
-} from '@/features/home/models/homeModels';
-import { VideoScriptParsing, VideoSuggestionParsing } from '@/features/profileVideo/models/videoModels';
+} from '@/models/home/homeModels';
+import { VideoScriptParsing, VideoSuggestionParsing } from '@/models/profileVideo/videoModels';
 import {
   SkillBadgesHomeData,
   SkillDetail,
   SkillDetailQAParsingData,
   type AllSkillBadgesList,
   type QuestionsList,
-} from '@/features/skillBadges/models/skillBadgeModels';
+} from '@/models/skillBadges/skillBadgeModels';
 import {
   JobDetailData,
   SWPJobSearch,
@@ -23,14 +23,14 @@ import {
   SWPSimilarJobsParsing,
   type JobSearchData,
   type MyJobData,
-} from '@/features/staffing/models/jobModels';
+} from '@/models/staffing/jobModels';
 import {
   StaffingSWPHomeDataParse,
   StaffingVerifiedDataParse,
   SWPListParse,
   SWPMyProfileDataParse,
   SWPPDSummaryDataParse,
-} from '@/features/staffing/models/profileModels';
+} from '@/models/staffing/profileModels';
 import { isJsonMap, ModelReadError, type FromMap } from '@/core/models/read';
 import { payloadError, payloadInt, payloadMap } from '@/store/actionPayload';
 import {
@@ -44,7 +44,7 @@ import {
   StaffingSWPLicensedParse,
   StaffingSWPWorkHistoryParse,
   StoriesDataParsing,
-} from '@/features/staffing/models/sectionModels';
+} from '@/models/staffing/sectionModels';
 
 import type { StaffingAction } from './staffingActions';
 import { initialStaffingState, isResponseStatus, ResponseStatus, type StaffingState } from './staffingState';

@@ -1,4 +1,4 @@
-import { JobSearchData } from '@/features/staffing/models/jobModels';
+import { JobSearchData } from '@/models/staffing/jobModels';
 import { dataReply, listReply, model, type DataReply, type ListReply } from '@/core/models/read';
 
 /** The latest-jobs feed; its jobs sit at "data" → "feeds" → "data". */

@@ -5,9 +5,9 @@ import {
   type QuoteParse,
   type YoutubePlaylistIDDataParsing,
   type YoutubePlaylistParsingData,
-} from '@/features/home/models/homeModels';
-import type { VideoScriptParsing, VideoSuggestionParsing } from '@/features/profileVideo/models/videoModels';
-import type { SkillBadgesHomeData, SkillDetail, SkillDetailQAParsingData } from '@/features/skillBadges/models/skillBadgeModels';
+} from '@/models/home/homeModels';
+import type { VideoScriptParsing, VideoSuggestionParsing } from '@/models/profileVideo/videoModels';
+import type { SkillBadgesHomeData, SkillDetail, SkillDetailQAParsingData } from '@/models/skillBadges/skillBadgeModels';
 import type {
   JobDetailData,
   JobSearchData,
@@ -15,13 +15,13 @@ import type {
   SWPLicenseRequirementCheck,
   SWPMyJobsParse,
   SWPSimilarJobsParsing,
-} from '@/features/staffing/models/jobModels';
+} from '@/models/staffing/jobModels';
 import type {
   StaffingSWPHomeDataParse,
   StaffingVerifiedDataParse,
   SWPMyProfileDataParse,
   SWPPDSummaryDataParse,
-} from '@/features/staffing/models/profileModels';
+} from '@/models/staffing/profileModels';
 import type {
   ScreeningQuestionParse,
   StaffingSignUpSignInParse,
@@ -33,7 +33,7 @@ import type {
   StaffingSWPLicensedParse,
   StaffingSWPWorkHistoryParse,
   StoriesDataParsing,
-} from '@/features/staffing/models/sectionModels';
+} from '@/models/staffing/sectionModels';
 
 /** Load status kept in the staffing state; each value is its own text form. */
 export const ResponseStatus = {
