@@ -2,7 +2,6 @@ import { Ionicons } from '@/ui/icons/Ionicons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { ChatCompanyImage } from '@/features/chat/components/ChatCompanyImage';
 import { navigationRef } from '@/navigation/navigationRef';
 import { useAppSelector } from '@/store';
 import { MyThemeColor, Palette, useIsDark, useTextStyles, withOpacity } from '@/theme';
@@ -15,6 +14,7 @@ import { MyHorizontalLoaderAnimated } from '../loaders/progressLines';
 import { TextView } from '../text/TextView';
 
 import { AppBarFrame, TOOLBAR_HEIGHT } from './AppBarFrame';
+import { ChatCompanyImage } from './ChatCompanyImage';
 import { chatStatusLine, employerOf, type ChatBarGroup, type ChatBarStatus } from './chatAppBarLines';
 import { ThemeSwitch } from './ThemeSwitch';
 

@@ -1,5 +1,6 @@
-import { ChatUserListUtil } from '@/features/chat/utils/ChatUserListUtil';
 import { parseIsoDateTime } from '@/core/models/isoDate';
+
+import { timeLabel } from '../dates/timeLabel';
 
 /** What the chat app bar reads of a chat group and its members. */
 export interface ChatBarGroup {
@@ -35,7 +36,7 @@ export function employerOf(group: ChatBarGroup): { name: string; organisation: s
 export function lastSeenText(lastActive: string, now?: Date): string {
   if (lastActive === '' || lastActive === INTERNET_ISSUE) return lastActive;
   const moment = parseIsoDateTime(lastActive);
-  return moment ? ChatUserListUtil.lastSeen(moment, now) : '';
+  return moment ? timeLabel(moment, now) : '';
 }
 
 export type ChatStatusLine =

@@ -2,12 +2,12 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { FireBaseClass } from '@/app/FireBaseClass';
 import { StaticList, type LicenceCourseCard } from '@/core/checks/StaticList';
-import { HomeCmp } from '@/features/home/components/HomeCmp';
 import { pushNamed } from '@/navigation/navigationRef';
 import { MyThemeColor, Palette, useIsDark, useTextStyles } from '@/theme';
 
 import { MyTextFlatButton } from '../buttons/MyTextFlatButton';
 import { TextView } from '../text/TextView';
+import { SiaCard } from './SiaCard';
 
 /** One licence course of the static course list. */
 export type SiaCourseEntry = LicenceCourseCard;
@@ -70,7 +70,7 @@ function PopularCourse({ courses = StaticList.siaLicensed, openCourse }: Popular
         showsHorizontalScrollIndicator={false}
         renderItem={({ item }) => (
           <Pressable accessibilityRole="button" onPress={() => void selectCourse(item, openCourse)}>
-            {HomeCmp.siaCard(item.about, item.card_name)}
+            <SiaCard description={item.about} title={item.card_name} />
           </Pressable>
         )}
       />

@@ -1,23 +1,12 @@
 import { format } from 'date-fns/format';
-import { isSameDay } from 'date-fns/isSameDay';
-import { subDays } from 'date-fns/subDays';
 
 import type { Application, LatestMessage, User } from '@/features/chat/models/chatModels';
 import { toDate } from '@/features/chat/models/chatDateTime';
+import { timeLabel } from '@/ui/dates/timeLabel';
 
 import { extensionOf } from './chatFiles';
 
-/**
- * The time label of a chat moment, in local time: "HH:mm" on today's date, "Yesterday" on the date
- * before it (across month and year ends), "dd/MM/yyyy" on any other date, later ones included; the empty
- * text for a date that cannot be formatted.
- */
-export function timeLabel(moment: Date, now: Date = new Date()): string {
-  if (Number.isNaN(moment.getTime())) return '';
-  if (isSameDay(moment, now)) return format(moment, 'HH:mm');
-  if (isSameDay(moment, subDays(now, 1))) return 'Yesterday';
-  return format(moment, 'dd/MM/yyyy');
-}
+export { timeLabel };
 
 const formatOrEmpty = (moment: Date, pattern: string): string => (Number.isNaN(moment.getTime()) ? '' : format(moment, pattern));
 

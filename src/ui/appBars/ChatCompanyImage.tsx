@@ -1,6 +1,7 @@
 import { MyThemeColor, useIsDark } from '@/theme';
-import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
-import { MyCachedNetworkImage } from '@/ui/images/MyCachedNetworkImage';
+
+import { SvgIconCustom } from '../icons/SvgIconCustom';
+import { MyCachedNetworkImage } from '../images/MyCachedNetworkImage';
 
 export interface ChatCompanyImageProps {
   imageUrl: string | null | undefined;
