@@ -15,10 +15,15 @@ import { AppColumn } from '@/ui/layout/AppColumn';
 import { UiHosts } from '@/ui/UiHosts';
 
 import { useAppConfig } from './AppConfig';
+import { registerFeatureServices } from './featureServices';
 import { FireBaseClass } from './FireBaseClass';
 import { KeyboardDismissArea } from './KeyboardDismissArea';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { useUnreadCountSync } from './unreadCount';
+
+// The core services reach the features only through what is registered here; the app and every test
+// that renders the root get the same wiring.
+registerFeatureServices();
 
 interface Props {
   store: AppStore;

@@ -3,15 +3,13 @@ import { StackActions } from '@react-navigation/native';
 import { Log } from '@/core/log';
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
-import { CreateAnAccountState } from '@/features/account/CreateAnAccountState';
-import { ELDeepLinkService } from '@/features/elearning/ELDeepLinkService';
-import { MyProfileService } from '@/features/myProfile/MyProfileService';
 import { navigationRef, pushNamed, resetToNamed } from '@/navigation/navigationRef';
 import { links } from '@/platform/links';
 import { getAppStore } from '@/store';
 import { ChangeNavIndex } from '@/theme/themeStore';
 import { dialogHost } from '@/ui/dialogs/dialogHost';
 
+import { linkFeatures } from './linkFeatures';
 import { isELHomeActive, isELLoginActive, isSplashScreenActive, pendingDynamicLink } from './dynamicLinkState';
 import { getSecondLastValue, linkOrigins, paramsOfLink, type LinkParams } from './linkParams';
 import { whenNavigationReady } from './whenNavigationReady';
@@ -102,35 +100,35 @@ export const FirebaseDynamicLinking = {
       // Back to the first route, with every dialog above it closed, then the loader over it.
       dialogHost.closeAll();
       if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.dispatch(StackActions.popToTop());
-      void ELDeepLinkService.showLoader();
+      void linkFeatures().elearning.showLoader();
       await FirebaseDynamicLinking.homeApis(4, { type: 'profile-tab' });
       return;
     }
-    void ELDeepLinkService.showLoader();
+    void linkFeatures().elearning.showLoader();
     if (!isELHomeActive.value) await FirebaseDynamicLinking.eLearningLoadData();
-    await ELDeepLinkService.checkAuth({ ...params });
-    ELDeepLinkService.hideLoader();
+    await linkFeatures().elearning.checkAuth({ ...params });
+    linkFeatures().elearning.hideLoader();
   },
 
   /** Reloads the profile feeds, then switches the tab once the profile has loaded. */
   async homeApis(tabIndex: number, { type }: { type?: string } = {}): Promise<void> {
     await FirebaseDynamicLinking.eLearningLoadData();
-    void MyProfileService.loadMyProfile().then(() => changeTab(tabIndex));
-    if (tabIndex === 4 && type === 'profile-tab') setTimeout(() => ELDeepLinkService.hideLoader(), PROFILE_LOADER_MS);
+    void linkFeatures().profile.loadMyProfile().then(() => changeTab(tabIndex));
+    if (tabIndex === 4 && type === 'profile-tab') setTimeout(() => linkFeatures().elearning.hideLoader(), PROFILE_LOADER_MS);
   },
 
   /** The three profile loads, one after the other. */
   async eLearningLoadData(): Promise<void> {
-    await MyProfileService.getYoutubePlaylistsIDAPI();
-    await MyProfileService.profileProgressCheck();
-    await MyProfileService.profileVerifiedProgressCheck();
+    await linkFeatures().profile.getYoutubePlaylistsIDAPI();
+    await linkFeatures().profile.profileProgressCheck();
+    await linkFeatures().profile.profileVerifiedProgressCheck();
   },
 
   /** Keeps the code for the sign-up, then opens the account gate; a successful sign-in opens Profile. */
   async referral(referralCode: string): Promise<void> {
     await PreferenceUtils.setString(PreferenceKeys.referralCode, referralCode);
     await wait(LINK_DELAY_MS);
-    CreateAnAccountState.openBottomSheet({ onSuccess: () => changeTab(4) });
+    linkFeatures().account.openBottomSheet({ onSuccess: () => changeTab(4) });
   },
 };
 

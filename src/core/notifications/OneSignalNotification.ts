@@ -4,8 +4,6 @@ import { whenNavigationReady } from '@/core/links/whenNavigationReady';
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
 import { IntercomChat } from '@/core/support/IntercomChat';
-import { chatPushOpened } from '@/features/chat/notifications/chatPushRelay';
-import { JobSearchKeys, JobSearchStaticLists } from '@/features/jobs/store/JobSearchStaticLists';
 import { pushNamed, resetToNamed } from '@/navigation/navigationRef';
 import type { RootStackParamList } from '@/navigation/routeNames';
 import { deviceInfo } from '@/platform/deviceInfo';
@@ -13,6 +11,7 @@ import { push, type PushNotification } from '@/platform/push';
 import { getAppStore } from '@/store';
 import { ChangeNavIndex } from '@/theme/themeStore';
 
+import { pushFeatures } from './pushFeatures';
 import { registerThisDevice } from './pushDevice';
 import { hideInForeground, planForOpenedPush } from './pushRouting';
 
@@ -29,18 +28,13 @@ let initialised = false;
 export async function handleOpenedPush(notification: PushNotification): Promise<void> {
   const store = getAppStore();
   const plan = planForOpenedPush(notification.additionalData, store.getState().chat.notificationOpenedResult != null);
-  if (plan.filter) {
-    const filter = JobSearchStaticLists.jobSearchDataList;
-    filter[JobSearchKeys.postCode] = plan.filter.postCode;
-    filter[JobSearchKeys.latitude] = plan.filter.latitude;
-    filter[JobSearchKeys.longitude] = plan.filter.longitude;
-  }
+  if (plan.filter) pushFeatures().setJobSearchPlace(plan.filter);
   // A push that opened the app is reported before the first frame: wait for the navigator.
   await whenNavigationReady();
   if (plan.immediate === 'home') resetToNamed('/homeNavPage');
   // A second chat push while one is pending replaces it: the user asked for the newer conversation, and
   // dropping it would lose the tap for good if the earlier relay never completes.
-  if (plan.immediate === 'chat' || plan.immediate === 'trayOnly') chatPushOpened(notification);
+  if (plan.immediate === 'chat' || plan.immediate === 'trayOnly') pushFeatures().chatPushOpened(notification);
   if (plan.immediate === 'trayOnly' && notification.trayId !== null && Number.isInteger(notification.trayId)) {
     push.removeFromTray(notification.trayId);
   }

@@ -1,0 +1,34 @@
+import { registerLinkFeature } from '@/core/links/linkFeatures';
+import { registerPushFeature } from '@/core/notifications/pushFeatures';
+import { CreateAnAccountState } from '@/features/account/CreateAnAccountState';
+import { chatPushOpened } from '@/features/chat/notifications/chatPushRelay';
+import { ELDeepLinkService } from '@/features/elearning/ELDeepLinkService';
+import { JobSearchKeys, JobSearchStaticLists } from '@/features/jobs/store/JobSearchStaticLists';
+import { MyProfileService } from '@/features/myProfile/MyProfileService';
+
+/**
+ * Hands the core services the features they reach: the link router (e-learning, the profile feeds, the
+ * account gate) and the push handler (chat, the job search). Each call goes through the feature's own
+ * object when it runs, so what a feature does stays its own. Runs with the root, before any service starts.
+ */
+export function registerFeatureServices(): void {
+  registerLinkFeature('elearning', {
+    showLoader: () => ELDeepLinkService.showLoader(),
+    hideLoader: () => ELDeepLinkService.hideLoader(),
+    checkAuth: (params) => ELDeepLinkService.checkAuth(params),
+  });
+  registerLinkFeature('profile', {
+    loadMyProfile: () => MyProfileService.loadMyProfile(),
+    getYoutubePlaylistsIDAPI: () => MyProfileService.getYoutubePlaylistsIDAPI(),
+    profileProgressCheck: () => MyProfileService.profileProgressCheck(),
+    profileVerifiedProgressCheck: () => MyProfileService.profileVerifiedProgressCheck(),
+  });
+  registerLinkFeature('account', { openBottomSheet: (options) => CreateAnAccountState.openBottomSheet(options) });
+  registerPushFeature('chatPushOpened', chatPushOpened);
+  registerPushFeature('setJobSearchPlace', ({ postCode, latitude, longitude }) => {
+    const filter = JobSearchStaticLists.jobSearchDataList;
+    filter[JobSearchKeys.postCode] = postCode;
+    filter[JobSearchKeys.latitude] = latitude;
+    filter[JobSearchKeys.longitude] = longitude;
+  });
+}
