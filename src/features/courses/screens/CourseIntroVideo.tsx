@@ -85,7 +85,7 @@ export function CourseIntroVideo({ courseId, startPaused = false }: CourseIntroV
 
   const findNearestCourse = () => {
     setPaused(true);
-    bookWhileAway(courseId, bookingPageArguments(course));
+    bookWhileAway(bookingPageArguments(course), () => pageHost.push(<CourseIntroVideo courseId={courseId} startPaused />));
   };
 
   const chat = () => {

@@ -4,8 +4,6 @@ import { pageHost } from '@/ui/pages/pageHost';
 import { afterPageCloses } from '../afterPageCloses';
 import type { BookingPageArguments } from '../coursesRules';
 
-import { openCourseIntroVideo } from './openCourseIntroVideo';
-
 const BOOKING_PAGE = '/newsTipsScreen';
 
 let confirmations = 0;
@@ -18,14 +16,15 @@ export function noteBookingConfirmed(): void {
 /**
  * The booking page of a course opened from its introduction video. The video is a layer above every
  * page, so it makes way while the booking page is open and comes back, paused behind its play button,
- * when the user returns without booking. A finished booking leads to its confirmation instead.
+ * when the user returns without booking (`comeBackPaused`, which the page hands in: this module cannot
+ * import the page that imports it). A finished booking leads to its confirmation instead.
  */
-export function bookWhileAway(courseId: string, args: BookingPageArguments): void {
+export function bookWhileAway(args: BookingPageArguments, comeBackPaused: () => void): void {
   const before = confirmations;
   pageHost.pop();
   if (!pushNamed(BOOKING_PAGE, args)) return;
   // The web page opens the confirmation right after closing itself, before this looks.
   afterPageCloses(BOOKING_PAGE, () => {
-    if (confirmations === before) openCourseIntroVideo(courseId, { startPaused: true });
+    if (confirmations === before) comeBackPaused();
   });
 }
