@@ -16,7 +16,7 @@ const cases: [file: string, source: string, refused: string | null][] = [
   ['src/core/links/planted.ts', "import { MyProfileService } from '@/features/myProfile/MyProfileService';", 'core may not import features'],
   ['src/core/links/planted.ts', "import type { JobSearchData } from '@/models/staffing/jobModels';", null],
   ['src/platform/push/planted.ts', "import { createValueNotifier } from '@/core/valueNotifier';", null],
-  ['src/platform/push/planted.ts', "import { createValueNotifier } from '@/app/valueNotifier';", 'platform may not import app'],
+  ['src/platform/push/planted.ts', "import { FireBaseClass } from '@/app/FireBaseClass';", 'platform may not import app'],
   ['src/platform/push/planted.ts', "import { PreferenceUtils } from '../../core/preferences/PreferenceUtils';", 'platform may not import core'],
   ['src/models/staffing/planted.ts', "import { model } from '@/core/models/read';", null],
   ['src/models/staffing/planted.ts', "import { getAppStore } from '@/store';", 'models may not import store'],
