@@ -42,6 +42,7 @@ jest.mock('@/platform/smsCode', () => jest.requireActual('@/platform/smsCode/fak
 jest.mock('@/platform/viewImage', () => jest.requireActual('@/platform/viewImage/fake'));
 jest.mock('@/platform/payments', () => jest.requireActual('@/platform/payments/fake'));
 jest.mock('@/platform/videoCompressor', () => jest.requireActual('@/platform/videoCompressor/fake'));
+jest.mock('@/platform/camera', () => jest.requireActual('@/platform/camera/fake'));
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 

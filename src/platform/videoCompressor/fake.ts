@@ -2,6 +2,9 @@ import type { CompressedVideo } from './types';
 
 export type { CompressedVideo, VideoCompressorFacility } from './types';
 
+/** Tests see the compressing dialog as Android shows it. */
+export const showsCompressingDialog = true;
+
 /** Test controls: the progress steps reported, the result (or a failure) and the cache clearings seen. */
 export const videoCompressorFake = {
   steps: [50, 100] as number[],
@@ -9,12 +12,16 @@ export const videoCompressorFake = {
   failure: null as Error | null,
   compressed: [] as string[],
   cacheClears: 0,
+  stills: [] as string[],
+  stillFailure: null as Error | null,
   reset() {
     videoCompressorFake.steps = [50, 100];
     videoCompressorFake.result = undefined;
     videoCompressorFake.failure = null;
     videoCompressorFake.compressed = [];
     videoCompressorFake.cacheClears = 0;
+    videoCompressorFake.stills = [];
+    videoCompressorFake.stillFailure = null;
   },
 };
 
@@ -27,4 +34,10 @@ export async function compressVideo(uri: string, onProgress: (percent: number) =
 
 export async function clearVideoCompressorCache(): Promise<void> {
   videoCompressorFake.cacheClears += 1;
+}
+
+export async function makeVideoStill(uri: string): Promise<string> {
+  videoCompressorFake.stills.push(uri);
+  if (videoCompressorFake.stillFailure) throw videoCompressorFake.stillFailure;
+  return `${uri}.still.jpg`;
 }

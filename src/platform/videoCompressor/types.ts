@@ -12,4 +12,6 @@ export interface VideoCompressorFacility {
   compressVideo(uri: string, onProgress: (percent: number) => void): Promise<CompressedVideo | null>;
   /** Removes every compressed copy the compressor made. */
   clearVideoCompressorCache(): Promise<void>;
+  /** A still image of the video's first frame (JPEG, quality 0.6); its path or address. */
+  makeVideoStill(uri: string): Promise<string>;
 }
