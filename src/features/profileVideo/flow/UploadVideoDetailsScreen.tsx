@@ -76,7 +76,7 @@ function SampleCarousel({ samples }: { samples: SampleVideo[] }) {
           ))}
         </Animated.View>
       </View>
-      <View style={styles.dots} accessibilityLabel={`Example ${currentSample + 1} of ${samples.length}`}>
+      <View style={styles.dots} accessibilityRole="image" accessibilityLabel={`Example ${currentSample + 1} of ${samples.length}`}>
         {samples.map((sample, index) => (
           <View key={sample.videoUrl + index} style={index === currentSample ? styles.dotOn : styles.dotOff} />
         ))}

@@ -76,7 +76,7 @@ function Controls({ player }: { player: VideoPlayerHandle }) {
   };
   return (
     <LinearGradient colors={['transparent', '#000000']} style={styles.controls}>
-      <View style={styles.bar} accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: Math.round(played * 100) }}>
+      <View style={styles.bar} accessibilityRole="progressbar" accessibilityLabel="Video position" accessibilityValue={{ min: 0, max: 100, now: Math.round(played * 100) }}>
         <View style={[styles.loaded, { width: `${loaded * 100}%` }]} />
         <View style={[styles.played, { width: `${played * 100}%` }]} />
       </View>
