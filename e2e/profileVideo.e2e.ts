@@ -35,6 +35,7 @@ describe('recording a profile video', () => {
 
     await flow.getByText('Before you start...').waitFor();
     await flow.getByText('Watch these examples for inspiration').waitFor();
+    await page().waitForTimeout(700); // the page slides in
     await app.screenshot('profile-video-flow-tips');
     await expectAccessible(page(), 'video upload flow: tips');
     await button('Play example 1').click();

@@ -27,13 +27,14 @@ export async function listCameras(): Promise<CameraFacing[]> {
   return cameraFake.cameras;
 }
 
-export function useCameraAccess(): { access: CameraAccess; ask(): void; openSettings(): void } {
+export function useCameraAccess(): { access: CameraAccess; ask(): void; openSettings(): void; canOpenSettings: boolean } {
   return {
     access: cameraFake.access,
     ask: () => cameraFake.calls.push('ask'),
     openSettings: () => {
       cameraFake.settingsOpened += 1;
     },
+    canOpenSettings: true,
   };
 }
 

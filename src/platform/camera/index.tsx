@@ -23,7 +23,7 @@ async function requestAccess(): Promise<CameraAccess> {
 }
 
 /** Asks for the camera, then the microphone; either refusal refuses the recording. */
-export function useCameraAccess(): { access: CameraAccess; ask(): void; openSettings(): void } {
+export function useCameraAccess(): { access: CameraAccess; ask(): void; openSettings(): void; canOpenSettings: boolean } {
   const [access, setAccess] = useState<CameraAccess>('asking');
   const ask = () => {
     setAccess('asking');
@@ -38,7 +38,7 @@ export function useCameraAccess(): { access: CameraAccess; ask(): void; openSett
       live = false;
     };
   }, []);
-  return { access, ask, openSettings: () => void Linking.openSettings().catch(() => undefined) };
+  return { access, ask, openSettings: () => void Linking.openSettings().catch(() => undefined), canOpenSettings: true };
 }
 
 const baseName = (uri: string): string => uri.split('/').pop() ?? uri;

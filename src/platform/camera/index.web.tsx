@@ -39,7 +39,7 @@ async function requestAccess(): Promise<CameraAccess> {
  * Browsers ask for the camera and the microphone when the page first opens them; asking here opens a
  * stream and closes it at once, so that a refusal shows before the preview is drawn.
  */
-export function useCameraAccess(): { access: CameraAccess; ask(): void; openSettings(): void } {
+export function useCameraAccess(): { access: CameraAccess; ask(): void; openSettings(): void; canOpenSettings: boolean } {
   const [access, setAccess] = useState<CameraAccess>('asking');
   const ask = () => {
     setAccess('asking');
@@ -55,7 +55,7 @@ export function useCameraAccess(): { access: CameraAccess; ask(): void; openSett
     };
   }, []);
   // A browser's site permissions are changed from its address bar; there is no settings page to open.
-  return { access, ask, openSettings: () => undefined };
+  return { access, ask, openSettings: () => undefined, canOpenSettings: false };
 }
 
 export function CameraPreview({ facing, quality, onReady, onError, handle }: CameraPreviewProps) {

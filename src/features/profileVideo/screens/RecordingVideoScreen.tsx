@@ -47,6 +47,7 @@ export interface RecordingVideoScreenProps {
 
 export const LEAVE_QUESTION = 'You haven’t uploaded the video yet. Are you sure you want to exit?';
 export const CAMERA_REFUSED_TEXT = 'Kestrix needs your camera and microphone to record your video introduction.';
+const BROWSER_PERMISSION_TEXT = 'Allow the camera and microphone for this site in your browser’s address bar, then try again.';
 const RECORDING_LOST_TEXT = 'The video could not be recorded. Please try again.';
 const STILL_FAILED_TEXT = 'The video could not be prepared. Please record it again.';
 
@@ -59,7 +60,7 @@ export function RecordingVideoScreen({ isScriptMode = false, scriptText = '', in
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const { height, width } = useWindowDimensions();
-  const { access, ask, openSettings } = useCameraAccess();
+  const { access, ask, openSettings, canOpenSettings } = useCameraAccess();
   const [cameras, setCameras] = useState<CameraFacing[] | null>(null);
   const [state, setState] = useState<RecordingState>(() => initialRecordingState(isScriptMode, 2));
   const current = useRef(state);
@@ -238,7 +239,11 @@ export function RecordingVideoScreen({ isScriptMode = false, scriptText = '', in
     body = (
       <View style={styles.refused}>
         <TextView text={CAMERA_REFUSED_TEXT} maxLines={5} textAlign="center" textStyle={type.text16Medium} />
-        <MyElevatedButton text="Open settings" onPressed={openSettings} />
+        {canOpenSettings ? (
+          <MyElevatedButton text="Open settings" onPressed={openSettings} />
+        ) : (
+          <TextView text={BROWSER_PERMISSION_TEXT} maxLines={5} textAlign="center" textStyle={type.text14Light} />
+        )}
         <MyElevatedButton text="Try again" onPressed={ask} />
       </View>
     );
