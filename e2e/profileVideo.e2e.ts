@@ -63,6 +63,11 @@ describe('recording a profile video', () => {
     await playing();
     await app.screenshot('profile-video-uploaded');
     await expectAccessible(page(), 'profile video player (own video)');
+    // Paused and closed, nothing plays on.
+    await player().getByRole('button', { name: 'Pause' }).click();
+    await player().getByRole('button', { name: 'Play' }).waitFor();
+    await closePlayer();
+    expect(await page().evaluate(() => [...document.querySelectorAll('video')].filter((video) => !video.paused && !video.srcObject).length)).toBe(0);
   });
 
   it('keeps the recording when the upload fails, and uploads it on the next press', async () => {
