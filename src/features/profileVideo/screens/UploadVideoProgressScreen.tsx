@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { ActivityIndicator, Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { sendingEventsToFirebase } from '@/app/screenAnalytics';
-import { MyThemeColor, useIsDark } from '@/theme';
+import { MyThemeColor, Palette, useIsDark } from '@/theme';
 import { MyAppBars } from '@/ui/appBars/MyAppBars';
 import { MyAlertDialogBox } from '@/ui/dialogs/MyAlertDialogBox';
 import { useScreenBack } from '@/ui/pages/useScreenBack';
@@ -12,8 +12,10 @@ import { back, BACK_MS, canGoBack, flowAt, FLOW_PAGES, forward, FORWARD_MS, type
 import { UploadingVideoIntro } from '../flow/UploadingVideoIntro';
 import { UploadVideoDetailsScreen } from '../flow/UploadVideoDetailsScreen';
 
-import { RecordingVideoScreen } from './RecordingVideoScreen';
-import { UploadingVideoScreen } from './UploadingVideoScreen';
+// The recording and upload pages are routes of their own too: each stays in its own chunk, loaded when
+// the flow reaches it.
+const RecordingVideoScreen = lazy(() => import('./RecordingVideoScreen').then((m) => ({ default: m.RecordingVideoScreen })));
+const UploadingVideoScreen = lazy(() => import('./UploadingVideoScreen').then((m) => ({ default: m.UploadingVideoScreen })));
 
 const BOUNCE_IN_OUT = Easing.inOut(Easing.bounce);
 
@@ -65,10 +67,10 @@ export function UploadVideoProgressScreen() {
           />
         ) : page === 'details' ? (
           <UploadVideoDetailsScreen onContinue={goForward} />
-        ) : page === 'recording' ? (
-          <RecordingVideoScreen inFlow />
         ) : (
-          <UploadingVideoScreen isStandAlone={false} />
+          <Suspense fallback={<ActivityIndicator color={Palette.green} size="large" style={styles.page} accessibilityLabel="Loading" />}>
+            {page === 'recording' ? <RecordingVideoScreen inFlow /> : <UploadingVideoScreen isStandAlone={false} />}
+          </Suspense>
         )}
       </Animated.View>
     </View>
