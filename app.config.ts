@@ -114,6 +114,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-secure-store',
       'expo-web-browser',
       'expo-video',
+      [
+        'expo-camera',
+        {
+          cameraPermission: 'Kestrix uses the camera to record your profile video introduction.',
+          microphonePermission: 'Kestrix records sound with your profile video introduction.',
+          recordAudioAndroid: true,
+        },
+      ],
       'expo-sharing',
       ['@intercom/intercom-react-native', { useManualInit: true }],
       ['react-native-maps', { iosGoogleMapsApiKey: mapsKey('IOS'), androidGoogleMapsApiKey: mapsKey('ANDROID') }],
@@ -181,6 +189,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         merchantIdentifier: setting('KESTRIX_APPLE_MERCHANT_ID'),
         serverUrl: setting('KESTRIX_PAYMENT_SERVER_URL'),
         webProvider: setting('KESTRIX_PAYMENT_WEB_PROVIDER'),
+      },
+      profileVideoExamples: {
+        video1: setting('KESTRIX_PROFILE_VIDEO_EXAMPLE_1'),
+        still1: setting('KESTRIX_PROFILE_VIDEO_EXAMPLE_1_STILL'),
+        video2: setting('KESTRIX_PROFILE_VIDEO_EXAMPLE_2'),
+        still2: setting('KESTRIX_PROFILE_VIDEO_EXAMPLE_2_STILL'),
       },
     },
   };

@@ -41,6 +41,8 @@ jest.mock('@/platform/network', () => jest.requireActual('@/platform/network/fak
 jest.mock('@/platform/smsCode', () => jest.requireActual('@/platform/smsCode/fake'));
 jest.mock('@/platform/viewImage', () => jest.requireActual('@/platform/viewImage/fake'));
 jest.mock('@/platform/payments', () => jest.requireActual('@/platform/payments/fake'));
+jest.mock('@/platform/videoCompressor', () => jest.requireActual('@/platform/videoCompressor/fake'));
+jest.mock('@/platform/camera', () => jest.requireActual('@/platform/camera/fake'));
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 

@@ -215,6 +215,8 @@ const screens: [string, string, Who, Ready][] = [
   ['full profile preview', '/swpMyProfile?fullPreview=true', 'signed in', testId('verified-profile-card')],
   ['worker profile view', '/swpMyProfile', 'signed in', testId('verified-profile-card')],
   ['log-out dialog', '/myProfileSetting', 'signed in', async (page) => { await page.getByRole('button', { name: 'Logout' }).click(); await page.getByRole('alertdialog').waitFor(); }],
+  ['video upload flow', '/uploadVideoProgress', 'signed in', text('⚡ Get hired faster')],
+  ['recording screen', '/recordingVideoScreen', 'signed in', text('Press the record button to start')],
 ];
 
 describe('every screen passes axe-core in the light and the dark theme', () => {

@@ -29,7 +29,8 @@ function fileBrowser(): Promise<Browser> {
     const launching = chromium.launch({
       executablePath: chromiumPath(),
       headless: true,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      // The fake camera and microphone let the recording journey run; pages that ask for neither never see them.
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
     });
     sharedBrowser = launching;
     // A browser that crashed or failed to start is launched anew by the next session.

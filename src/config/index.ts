@@ -84,6 +84,8 @@ export interface AppSettings {
   linkedinAddToProfileUrl: string;
   /** Card payments: the publishable keys and what the browser build pays through. */
   payment: PaymentSettings;
+  /** The upload flow's two example videos and their stills: download links of the app's cloud storage. */
+  profileVideoExamples: ProfileVideoExampleSettings;
 }
 
 /**
@@ -209,6 +211,7 @@ export function readSettings(source: Extra = extra, origin: string = defaultOrig
     linkedinOrganizationId: text(source.linkedinOrganizationId),
     linkedinAddToProfileUrl: text(source.linkedinAddToProfileUrl) || 'https://www.linkedin.com/profile/add',
     payment: readPaymentSettings((source.payment ?? {}) as Record<string, unknown>, siteRoot),
+    profileVideoExamples: readProfileVideoExamples((source.profileVideoExamples ?? {}) as Record<string, unknown>, siteRoot),
   };
 }
 
@@ -242,3 +245,20 @@ export const appScheme: string = text(Constants.expoConfig?.scheme) || 'kestrix'
 
 /** The Android package id, which names the app's store listing. */
 export const androidPackage: string = text(Constants.expoConfig?.android?.package);
+
+export interface ProfileVideoExampleSettings {
+  video1: string;
+  still1: string;
+  video2: string;
+  still2: string;
+}
+
+/** Unset, the examples are the local back end's own short clip with a still of each. */
+function readProfileVideoExamples(source: Record<string, unknown>, siteRoot: string): ProfileVideoExampleSettings {
+  return {
+    video1: text(source.video1) || `${siteRoot}/elearning-media/introVideo.webm`,
+    still1: text(source.still1) || `${siteRoot}/profile-media/profileVideoThumbnail1.png`,
+    video2: text(source.video2) || `${siteRoot}/elearning-media/introVideo.webm`,
+    still2: text(source.still2) || `${siteRoot}/profile-media/profileVideoThumbnail2.png`,
+  };
+}

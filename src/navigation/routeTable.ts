@@ -87,6 +87,8 @@ const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   '/SIALicenseVideoScreen': () => import('@/features/elearning/screens/SIALicenseVideoScreen').then((m) => m.SIALicenseVideoScreen),
   '/swpMyProfile': () => import('@/features/myProfile/screens/StaffingProfileHome').then((m) => m.SWPMyProfileRoute),
   '/paymentFormScreen': () => import('@/features/elearning/payment/PaymentFormRoute').then((m) => m.PaymentFormRoute),
+  '/recordingVideoScreen': () => import('@/features/profileVideo/screens/RecordingVideoScreen').then((m) => m.RecordingVideoScreen),
+  '/uploadVideoProgress': () => import('@/features/profileVideo/screens/UploadVideoProgressScreen').then((m) => m.UploadVideoProgressScreen),
 };
 
 /** Routes shown in another way than the plain card: the account gate opens as a full-screen dialog. */

@@ -225,8 +225,12 @@ export const elearningMediaRoutes: Route[] = [
 
 /** One media file, whole or the byte range asked for. */
 export function mediaReply(req: DevRequest, media: { file: string; type: string }): DevReply {
-  const bytes = readFileSync(media.file);
-  const headers = { 'Content-Type': media.type, 'Accept-Ranges': 'bytes', 'X-Content-Type-Options': 'nosniff' };
+  return bytesReply(req, readFileSync(media.file), media.type);
+}
+
+/** Media bytes held in memory, answered whole or by the range asked for, as a file is. */
+export function bytesReply(req: DevRequest, bytes: Buffer, type: string): DevReply {
+  const headers = { 'Content-Type': type, 'Accept-Ranges': 'bytes', 'X-Content-Type-Options': 'nosniff' };
   if (!req.headers.range) return { raw: bytes, headers };
   const [, from = '', to = ''] = RANGE.exec(String(req.headers.range)) ?? [];
   // "bytes=-N" asks for the last N bytes; an open end runs to the end of the file.

@@ -25,6 +25,7 @@ import { licenceRoutes } from './licences';
 import { skillBadgeRoutes } from './skillBadges';
 import { profileCongratulationRoutes } from './profileCongratulation';
 import { profileStatusRoutes } from './profileStatus';
+import { profileVideoRoutes } from './profileVideo';
 
 /** The staffing back end, mounted under /kestrix/api. Each subsystem adds the endpoints it calls. */
 export const staffingRoutes: Route[] = [
@@ -51,6 +52,7 @@ export const staffingRoutes: Route[] = [
   ...skillBadgeRoutes,
   ...profileCongratulationRoutes,
   ...profileStatusRoutes,
+  ...profileVideoRoutes,
   {
     method: 'GET',
     path: '/auth/profile/verified/progress',

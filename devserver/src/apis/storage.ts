@@ -1,6 +1,9 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
 
-import type { DevReply, Route } from '../router';
+import type { Db } from '../fixtures';
+import type { DevReply, DevRequest, Route } from '../router';
+
+import { bytesReply } from './booking';
 
 /**
  * Stand-in for the video bucket's browser POST upload, mounted under /s3. It checks what the storage
@@ -108,7 +111,7 @@ export const MAX_VIDEO_BYTES = 100 * 1024 * 1024;
 export const POLICY_LIFETIME_MS = 15 * 60 * 1000;
 
 /** A plain base name: no folder, no leading dot (a browser's recording is named by its object address's id). */
-const VIDEO_NAME = /^[A-Za-z0-9][A-Za-z0-9._-]{0,99}$/;
+export const VIDEO_NAME = /^[A-Za-z0-9][A-Za-z0-9._-]{0,99}$/;
 
 const fieldError = (field: string, message: string): DevReply => ({ status: 422, body: { message: 'The given data was invalid.', errors: { [field]: [message] } } });
 
@@ -127,7 +130,8 @@ export const storageSigningRoutes: Route[] = [
     handler: (req) => {
       const { file_name: fileName, content_type: contentType, size } = req.body;
       if (typeof fileName !== 'string' || !VIDEO_NAME.test(fileName)) return fieldError('file_name', 'The file name must be a plain file name.');
-      if (contentType !== 'video/mp4') return fieldError('content_type', 'The content type must be video/mp4.');
+      // Browsers that cannot record MP4 record WebM; the bucket serves each under its own type.
+      if (contentType !== 'video/mp4' && contentType !== 'video/webm') return fieldError('content_type', 'The content type must be video/mp4 or video/webm.');
       if (typeof size !== 'number' || !Number.isSafeInteger(size) || size < 1 || size > MAX_VIDEO_BYTES) {
         return fieldError('size', `The size must be between 1 and ${MAX_VIDEO_BYTES} bytes.`);
       }
@@ -141,7 +145,7 @@ export const storageSigningRoutes: Route[] = [
           { bucket: devStorage.bucket },
           { key },
           { acl: 'public-read' },
-          { 'Content-Type': 'video/mp4' },
+          { 'Content-Type': contentType },
           ['content-length-range', 1, size],
           { 'x-amz-credential': credential },
           { 'x-amz-algorithm': 'AWS4-HMAC-SHA256' },
@@ -161,7 +165,7 @@ export const storageSigningRoutes: Route[] = [
               'X-Amz-Date': date,
               Policy: encoded,
               'X-Amz-Signature': signPolicy(encoded, date.slice(0, 8)),
-              'Content-Type': 'video/mp4',
+              'Content-Type': contentType,
             },
           },
         },
@@ -194,9 +198,38 @@ export const storageRoutes: Route[] = [
       const size = (file as Blob).size;
       const refusal = checkUpload(req.params.bucket, fields, size);
       if (refusal) return { ...refusal, headers: corsHeaders };
+      const key = fields.get('key') ?? '';
       const stored = (db.storedObjects ??= {}) as Record<string, number>;
-      stored[fields.get('key') ?? ''] = size;
+      stored[key] = size;
+      storedBytesOf(db)[key] = { bytes: Buffer.from(await (file as Blob).arrayBuffer()), type: fields.get('content-type') || 'application/octet-stream' };
       return { status: 204, headers: corsHeaders };
     },
   },
+  // Stored objects are public-read: players fetch them by their address, in ranges as they play.
+  { method: 'GET', path: '/:bucket/:top/:folder/:name', guard: 'none', handler: (req, db) => storedObjectReply(req, db) },
+  { method: 'GET', path: '/:bucket/:top/:folder/:owner/:name', guard: 'none', handler: (req, db) => storedObjectReply(req, db) },
 ];
+
+interface StoredObject {
+  bytes: Buffer;
+  type: string;
+}
+
+/** The content of every object uploaded in this run, by key. */
+export function storedBytesOf(db: Db): Record<string, StoredObject> {
+  db.storedObjectBytes ??= {};
+  return db.storedObjectBytes as Record<string, StoredObject>;
+}
+
+/** The address an object is served at, below the server's origin. */
+export const storedObjectPath = (key: string): string => `/s3/${devStorage.bucket}/${key}`;
+
+function storedObjectReply(req: DevRequest, db: Db): DevReply {
+  const { bucket, top, folder, owner, name } = req.params;
+  if (bucket !== devStorage.bucket) return { status: 404, body: { code: 'NoSuchBucket' }, headers: corsHeaders };
+  const key = [top, folder, owner, name].filter((part) => part !== undefined).join('/');
+  const stored = Object.hasOwn(storedBytesOf(db), key) ? storedBytesOf(db)[key] : undefined;
+  if (!stored) return { status: 404, body: { code: 'NoSuchKey' }, headers: corsHeaders };
+  const reply = bytesReply(req, stored.bytes, stored.type);
+  return { ...reply, headers: { ...corsHeaders, ...reply.headers } };
+}

@@ -8,6 +8,8 @@ export interface UploadFieldsRequest {
   maxSize: number;
   keyPrefix?: string;
   credentials?: StorageCredentials;
+  /** The video's media type; "video/mp4" unless said. */
+  contentType?: string;
 }
 
 /** The signed form fields of one upload, in the order the form sends them, or the error to report. */
@@ -32,7 +34,7 @@ export function uploadFields(request: UploadFieldsRequest): Promise<UploadFields
       ['X-Amz-Date', policy.xAmzDate],
       ['Policy', policy.encode()],
       ['X-Amz-Signature', AWSClass.generatingSignature(policy, credentials?.secretAccessKey)],
-      ['Content-Type', 'video/mp4'],
+      ['Content-Type', request.contentType ?? 'video/mp4'],
     ],
   });
 }

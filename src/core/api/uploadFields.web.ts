@@ -18,7 +18,7 @@ export function uploadFields(request: UploadFieldsRequest): Promise<UploadFields
   return new Promise((resolve) => {
     void APIStaffingServices.postDataRequest({
       url: settings.storageSigningUrl,
-      bodyParams: { file_name: request.fileName, content_type: 'video/mp4', size: request.maxSize },
+      bodyParams: { file_name: request.fileName, content_type: request.contentType ?? 'video/mp4', size: request.maxSize },
       successResponse: (reply) => {
         const data = reply?.data;
         const given = data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as { fields?: unknown }).fields : undefined;

@@ -6,7 +6,7 @@ import { startDevServer, type DevServer } from '../../../devserver/src/server';
 import { devStorage } from '../../../devserver/src/apis/storage';
 
 import { startTestServer, type Reply, type TestServer } from '@/test/testServer';
-import { uploadingVideoRequestToAws, type VideoUploadRequest } from './videoUpload';
+import { sendVideoToStorage, uploadingVideoRequestToAws, type StorageUploadTexts, type VideoUploadRequest } from './videoUpload';
 
 jest.mock('./filePart', () => jest.requireActual('./filePart.web'));
 
@@ -136,5 +136,38 @@ describe('video upload to cloud storage', () => {
     expect((await upload({ endpoint: 'http://127.0.0.1:1/bucket' })).error).toEqual({
       errorType: 'Check your internet connection or pull down to refresh.',
     });
+  });
+});
+
+describe('the same upload with a caller\'s own limit and texts', () => {
+  const screenTexts: StorageUploadTexts = { status: () => 'Something went wrong', timeOut: 'Timeout', noConnection: 'Offline', beforeSending: () => 'Something went wrong' };
+  const send = (overrides: Partial<VideoUploadRequest>, ms: number) =>
+    new Promise<{ success?: string; error?: unknown }>((resolve) => {
+      void sendVideoToStorage(
+        {
+          file: '/data/user/0/app/cache/video_7.mp4',
+          bytes: video,
+          maxSize: video.length,
+          credentials: devStorage,
+          onProgress: () => undefined,
+          successResponse: (success) => resolve({ success }),
+          errorResponse: (error) => resolve({ error }),
+          ...overrides,
+        },
+        { limit: { kind: 'stalled', ms }, texts: screenTexts },
+      );
+    });
+
+  it.each([
+    ['a bucket that stops answering', 'hang' as const, 'Timeout'],
+    ['an error status', { status: 500, body: '<Error/>' }, 'Something went wrong'],
+  ])('reports %s in its own words', async (_, reply, errorType) => {
+    stubReply = reply;
+    expect((await send({ endpoint: `${stub.url}/bucket` }, 100)).error).toEqual({ errorType });
+  });
+
+  it('sends a WebM recording under its own type and name, which the policy allows', async () => {
+    expect((await send({ endpoint: `${dev.url}/s3/${devStorage.bucket}`, contentType: 'video/webm', file: 'blob:http://127.0.0.1/42', fileName: 'take-2.webm' }, 5000)).success).toBe('');
+    expect((dev.db.storedObjects as Record<string, number>)['kestrix/profile_video/take-2.webm']).toBe(video.length);
   });
 });

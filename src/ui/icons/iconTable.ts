@@ -110,6 +110,14 @@ import Trophy from 'lucide-react-native/icons/trophy';
 import WifiOff from 'lucide-react-native/icons/wifi-off';
 
 import LogOut from 'lucide-react-native/icons/log-out';
+import SwitchCamera from 'lucide-react-native/icons/switch-camera';
+import Mic from 'lucide-react-native/icons/mic';
+import Images from 'lucide-react-native/icons/images';
+import CirclePause from 'lucide-react-native/icons/circle-pause';
+import Rewind from 'lucide-react-native/icons/rewind';
+import FastForward from 'lucide-react-native/icons/fast-forward';
+import CloudUpload from 'lucide-react-native/icons/cloud-upload';
+import Hand from 'lucide-react-native/icons/hand';
 
 import { iconArtwork, type ArtworkName } from './iconArtwork';
 
@@ -397,4 +405,23 @@ export const iconTable: Readonly<Record<string, IconSource>> = {
   'assets/Icons/logoutProfile.svg': glyph(LogOut),
   'assets/Icons/verifiedBadge.svg': solid(BadgeCheck, '#1D9BF0'),
   'assets/Icons/licensedCheckIcon.svg': glyph(CircleCheck, G),
+  // The profile video: its player, the recording screen, the upload screen and the upload flow.
+  'assets/Icons/redoVideo.svg': glyph(RotateCcw),
+  'assets/Icons/flipCameraIcon.svg': glyph(SwitchCamera),
+  'assets/Icons/videoImg.svg': picture(Video, G),
+  'assets/Icons/videoGalleryIcon.svg': glyph(Images),
+  'assets/Icons/videoGalleryIconDark.svg': glyph(Images, W),
+  'assets/Icons/timerIcon.svg': glyph(Timer),
+  'assets/Icons/timerIconDark.svg': glyph(Timer, W),
+  'assets/Icons/recordingIcon.svg': glyph(Mic),
+  'assets/Icons/micIconDark.svg': glyph(Mic, W),
+  'assets/Icons/internetError.svg': glyph(WifiOff, GREY_9E),
+  'assets/Icons/uploadedImg.svg': picture(CircleCheck, G),
+  'assets/images/uploadingIcon.png': picture(CloudUpload, G),
+  'assets/Icons/videoRewindIcon.svg': glyph(Rewind, W),
+  'assets/Icons/videoForwardIcon.svg': glyph(FastForward, W),
+  'assets/Icons/videoPauseIcon.svg': glyph(CirclePause, W),
+  'assets/Icons/videoPlayIcon.svg': solid(Play, W),
+  'assets/Icons/selfieHandIcon.svg': glyph(Hand, AMBER),
+  'assets/Icons/newStartBorderIcon.svg': solid(Star, G),
 };

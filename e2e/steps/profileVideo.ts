@@ -1,0 +1,37 @@
+import type { Page } from 'playwright-core';
+
+/** The recording screen on screen (pages beneath it stay mounted, hidden). */
+const recordingScreen = (page: Page) => page.getByTestId('recording-video-screen').filter({ visible: true });
+
+/**
+ * Records with the browser's fake camera: starts, waits until a stop by hand is allowed (25 s left) and
+ * stops; ends with the recording ready ("Redo video" and "Upload Video" shown).
+ */
+export async function recordClip(page: Page): Promise<void> {
+  const screen = recordingScreen(page);
+  await screen.getByText('Press the record button to start').waitFor();
+  await screen.getByRole('button', { name: 'Record video', exact: true }).click();
+  await screen.getByText('25s remaining').waitFor({ timeout: 15_000 });
+  await screen.getByRole('button', { name: 'Stop video recording', exact: true }).click();
+  await screen.getByRole('button', { name: 'Redo video' }).waitFor({ timeout: 20_000 });
+  await screen.getByRole('button', { name: 'Upload Video' }).waitFor();
+}
+
+/**
+ * Uploads the recording that is ready, reads the confirmation, and opens the Profile tab, which no longer
+ * asks for a video intro.
+ */
+export async function uploadRecordedVideo(page: Page): Promise<void> {
+  await recordingScreen(page).getByRole('button', { name: 'Upload Video' }).click();
+  await page.getByText('Video uploaded successfully').first().waitFor({ timeout: 30_000 });
+  await page.getByTestId('recording-video-screen').waitFor({ state: 'detached', timeout: 15_000 });
+  await page.getByRole('tab', { name: 'Profile', exact: true }).click();
+  await page.getByText('Your security worker profile').filter({ visible: true }).waitFor();
+  await page.getByText('Add a video intro').filter({ visible: true }).waitFor({ state: 'hidden' });
+}
+
+/** From the recording screen to the profile home with the new video. */
+export async function recordAndUploadProfileVideo(page: Page): Promise<void> {
+  await recordClip(page);
+  await uploadRecordedVideo(page);
+}
