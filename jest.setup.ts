@@ -20,6 +20,7 @@ jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/fake'))
 jest.mock('@/platform/clipboard', () => jest.requireActual('@/platform/clipboard/fake'));
 jest.mock('@/platform/pdfView', () => jest.requireActual('@/platform/pdfView/fake'));
 jest.mock('@/platform/video', () => jest.requireActual('@/platform/video/fake'));
+jest.mock('@/platform/actionSheet', () => jest.requireActual('@/platform/actionSheet/fake'));
 jest.mock('@/platform/deviceInfo', () => jest.requireActual('@/platform/deviceInfo/fake'));
 jest.mock('@/platform/supportMessenger', () => jest.requireActual('@/platform/supportMessenger/fake'));
 jest.mock('@/platform/socialSignIn', () => jest.requireActual('@/platform/socialSignIn/fake'));
@@ -41,6 +42,7 @@ jest.mock('@/platform/network', () => jest.requireActual('@/platform/network/fak
 jest.mock('@/platform/smsCode', () => jest.requireActual('@/platform/smsCode/fake'));
 jest.mock('@/platform/viewImage', () => jest.requireActual('@/platform/viewImage/fake'));
 jest.mock('@/platform/payments', () => jest.requireActual('@/platform/payments/fake'));
+jest.mock('@/platform/videoCompressor', () => jest.requireActual('@/platform/videoCompressor/fake'));
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 

@@ -87,6 +87,7 @@ const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   '/SIALicenseVideoScreen': () => import('@/features/elearning/screens/SIALicenseVideoScreen').then((m) => m.SIALicenseVideoScreen),
   '/swpMyProfile': () => import('@/features/myProfile/screens/StaffingProfileHome').then((m) => m.SWPMyProfileRoute),
   '/paymentFormScreen': () => import('@/features/elearning/payment/PaymentFormRoute').then((m) => m.PaymentFormRoute),
+  '/videoExampleCreationScreen': () => import('@/features/profileVideo/introduction/VideoExampleCreationScreen').then((m) => m.VideoExampleCreationScreen),
 };
 
 /** Routes shown in another way than the plain card: the account gate opens as a full-screen dialog. */

@@ -111,6 +111,12 @@ import WifiOff from 'lucide-react-native/icons/wifi-off';
 
 import LogOut from 'lucide-react-native/icons/log-out';
 
+import Dot from 'lucide-react-native/icons/dot';
+import FlipHorizontal2 from 'lucide-react-native/icons/flip-horizontal-2';
+import Hand from 'lucide-react-native/icons/hand';
+import Menu from 'lucide-react-native/icons/menu';
+import VolumeX from 'lucide-react-native/icons/volume-x';
+
 import { iconArtwork, type ArtworkName } from './iconArtwork';
 
 /**
@@ -397,4 +403,15 @@ export const iconTable: Readonly<Record<string, IconSource>> = {
   'assets/Icons/logoutProfile.svg': glyph(LogOut),
   'assets/Icons/verifiedBadge.svg': solid(BadgeCheck, '#1D9BF0'),
   'assets/Icons/licensedCheckIcon.svg': glyph(CircleCheck, G),
+  // The video introduction: its home, the recording tips and the script form.
+  'assets/Icons/backBtnIcon.svg': glyph(ArrowLeft),
+  'assets/Icons/newStartBorderIcon.svg': artwork('newStartBorderIcon'),
+  'assets/Icons/selfieHandIcon.svg': glyph(Hand, AMBER),
+  'assets/Icons/lightIcon.svg': glyph(Lightbulb),
+  'assets/Icons/volumeMuteIcon.svg': glyph(VolumeX),
+  'assets/Icons/mirrorIcon.svg': glyph(FlipHorizontal2),
+  'assets/Icons/circleCheck.svg': glyph(CircleCheck, G),
+  'assets/Icons/checklistMenuIcon.svg': glyph(Menu),
+  'assets/Icons/circleDeleteIcon.svg': glyph(CircleX, MOCK_RED),
+  'assets/Icons/scriptDotIcon.svg': solid(Dot),
 };
