@@ -25,6 +25,7 @@ import { licenceRoutes } from './licences';
 import { skillBadgeRoutes } from './skillBadges';
 import { profileCongratulationRoutes } from './profileCongratulation';
 import { profileStatusRoutes } from './profileStatus';
+import { videoIntroductionRoutes } from './videoIntroduction';
 
 /** The staffing back end, mounted under /kestrix/api. Each subsystem adds the endpoints it calls. */
 export const staffingRoutes: Route[] = [
@@ -71,4 +72,5 @@ export const staffingRoutes: Route[] = [
   },
   ...ebookRoutes,
   ...licenceRoutes,
+  ...videoIntroductionRoutes,
 ];
