@@ -167,7 +167,7 @@ const screens: [string, string, Who, Ready][] = [
     },
   ],
   ['course completed', '/eLCourseCompleted', 'trainee', text('Checklist for your course')],
-  ['placeholder', '/videoExampleCreationScreen', 'guest', text('/videoExampleCreationScreen')],
+  ['placeholder', '/swpPersonalDetails', 'guest', text('/swpPersonalDetails')],
   ['training courses', '/homeNavPage/courses', 'guest', (page) => page.getByTestId('training-courses-content').getByRole('button', { name: 'Emergency First Aid at Work' }).waitFor()],
   [
     'free resources',
