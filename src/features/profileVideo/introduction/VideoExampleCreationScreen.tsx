@@ -55,9 +55,11 @@ function ExampleTile({ example }: { example: VideoSuggestionData }) {
   );
 }
 
+const NO_EXAMPLES: readonly VideoSuggestionData[] = [];
+
 function Examples() {
   const status = useAppSelector((state) => state.staffing.videoSuggestionsStatus);
-  const examples = useAppSelector((state) => state.staffing.videoSuggestions?.data ?? []);
+  const examples = useAppSelector((state) => state.staffing.videoSuggestions?.data ?? NO_EXAMPLES);
   const error = useAppSelector((state) => state.staffing.videoSuggestionsError);
   if (status === ResponseStatus.success) {
     return (

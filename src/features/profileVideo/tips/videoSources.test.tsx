@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { attachmentPicker, type PickedVideo } from '@/platform/attachmentPicker';
+import { attachmentPicker, type PickedVideo } from '@/platform/attachmentPicker/fake';
 import { firebase } from '@/platform/firebase';
 import { videoCompressorFake } from '@/platform/videoCompressor/fake';
 import { renderKit } from '@/test/renderKit';
