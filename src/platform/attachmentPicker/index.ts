@@ -55,7 +55,7 @@ async function pickedVideo(asset: ImagePicker.ImagePickerAsset): Promise<PickedV
   const file = await picked(asset.uri, asset.fileName, asset.fileSize);
   // The library gives milliseconds, and none on some Android galleries.
   const seconds = typeof asset.duration === 'number' && asset.duration > 0 ? asset.duration / 1000 : await readDuration(asset.uri);
-  return { uri: file.uri, name: file.name, size: file.size, durationSeconds: seconds };
+  return { uri: file.uri, name: file.name, size: file.size, type: asset.mimeType ?? 'video/mp4', durationSeconds: seconds };
 }
 
 /** Phones: the system camera, photo library and document picker. */

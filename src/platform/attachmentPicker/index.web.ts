@@ -62,7 +62,7 @@ function readDuration(uri: string): Promise<number | null> {
 
 async function pickedVideo(file: File): Promise<PickedVideo> {
   const uri = URL.createObjectURL(file);
-  return { uri, name: file.name, size: file.size, durationSeconds: await readDuration(uri) };
+  return { uri, name: file.name, size: file.size, type: file.type || 'video/mp4', durationSeconds: await readDuration(uri) };
 }
 
 /** The centred square of a picture, drawn on a canvas and saved as JPEG at the quality asked. */

@@ -16,6 +16,8 @@ export interface PickedVideo {
   uri: string;
   name: string;
   size: number;
+  /** Its media type ("video/mp4", "video/webm"...), as the picker tells it. */
+  type: string;
   /** Its length in seconds, from the picker or else read from the file; null when neither could tell. */
   durationSeconds: number | null;
 }

@@ -11,7 +11,7 @@ import { UiHosts } from '@/ui/UiHosts';
 import { GALLERY_TAPPED, selectingVideoFromGallery, VIDEO_TOO_LONG, VIDEO_UNREADABLE } from './videoSources';
 
 const fakeFirebase = firebase as typeof firebase & { events: { name: string }[] };
-const video = (durationSeconds: number | null): PickedVideo => ({ uri: 'file:///gallery/clip.mp4', name: 'clip.mp4', size: 2048, durationSeconds });
+const video = (durationSeconds: number | null): PickedVideo => ({ uri: 'file:///gallery/clip.mp4', name: 'clip.mp4', size: 2048, type: 'video/mp4', durationSeconds });
 
 function pickFrom(next: PickedVideo | null) {
   const { store } = renderKit(<UiHosts />);
@@ -53,7 +53,7 @@ describe('a video from the gallery', () => {
     await act(() => selectingVideoFromGallery());
     expect(fakeFirebase.events.map((event) => event.name)).toEqual([GALLERY_TAPPED]);
     const accepted = outcome === 'accepted';
-    expect(store.getState().staffing.videoFile).toEqual(accepted ? { uri: 'file:///gallery/clip.mp4', name: 'clip.mp4' } : null);
+    expect(store.getState().staffing.videoFile).toEqual(accepted ? { uri: 'file:///gallery/clip.mp4', type: 'video/mp4', name: 'clip.mp4' } : null);
     expect(screen.queryByTestId('uploading-video-screen')).toEqual(accepted ? expect.anything() : null);
     expect(bars()).toEqual(accepted || outcome === 'nothing' ? [] : [outcome]);
   });
@@ -68,7 +68,7 @@ describe('a video from the gallery', () => {
       [100, true],
       [0, false],
     ]);
-    expect(store.getState().staffing.videoFile).toEqual({ uri: 'file:///gallery/clip.mp4.compressed.mp4', name: 'clip.mp4' });
+    expect(store.getState().staffing.videoFile).toEqual({ uri: 'file:///gallery/clip.mp4.compressed.mp4', type: 'video/mp4', name: 'clip.mp4' });
     expect(screen.getByTestId('uploading-video-screen')).toBeOnTheScreen();
   });
 
@@ -78,7 +78,7 @@ describe('a video from the gallery', () => {
     const { store, percentages } = pickFrom(video(10));
     await act(() => selectingVideoFromGallery());
     expect(percentages).toEqual([]);
-    expect(store.getState().staffing.videoFile).toEqual({ uri: 'file:///gallery/clip.mp4', name: 'clip.mp4' });
+    expect(store.getState().staffing.videoFile).toEqual({ uri: 'file:///gallery/clip.mp4', type: 'video/mp4', name: 'clip.mp4' });
   });
 
   it.each([

@@ -25,9 +25,10 @@ const PERCENTAGE = 'updating linear percentage value';
 /** The tap is logged before the step it leads to; analytics that fail never stop the user. */
 export const logTap = (event: string): Promise<void> => FireBaseClass.analytics.logEvent(event).catch(() => undefined);
 
-/** What the upload screen reads from the store: the file to send and its own name. */
+/** What the upload screen reads from the store: the file to send, its media type and its own name. */
 export interface ChosenVideo {
   uri: string;
+  type: string;
   name: string;
 }
 
@@ -54,7 +55,8 @@ export async function compressingVideoFile(video: PickedVideo): Promise<ChosenVi
     dialogHost.closeTop();
     dispatchReply(StaffingActionUpdate(0, PERCENTAGE));
   }
-  return result ? { uri: result.uri, name: video.name } : null;
+    // A re-encoded copy is an MP4 whatever the gallery held.
+  return result ? { uri: result.uri, type: dialogOpen ? 'video/mp4' : video.type, name: video.name } : null;
 }
 
 /**
