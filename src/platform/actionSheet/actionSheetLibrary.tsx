@@ -8,16 +8,17 @@ export function ActionSheetSurface({ children }: { children: ReactNode }) {
 }
 
 /**
- * The system's sheet on iPhones; elsewhere the library's own, drawn in a modal window so that it covers
- * whatever layer opened it. The sheet closes itself when an action is tapped, then answers.
+ * The system's sheet on iPhones; elsewhere the library's own, drawn over the surface that holds it, or in
+ * a modal window of its own (`inModal`). The sheet closes itself when an action is tapped, then answers.
  */
-export function useShowActionSheet(): ShowActionSheet {
-  const { showActionSheetWithOptions } = useActionSheet();
-  return useCallback(
-    ({ options, cancelButtonIndex }: ActionSheetRequest) =>
-      new Promise<number | undefined>((resolve) => {
-        showActionSheetWithOptions({ options: [...options], cancelButtonIndex, useModal: true }, (index) => resolve(index === undefined || index === cancelButtonIndex ? undefined : index));
-      }),
-    [showActionSheetWithOptions],
-  );
-}
+export const showActionSheetHook = (inModal: boolean) =>
+  function useShowActionSheet(): ShowActionSheet {
+    const { showActionSheetWithOptions } = useActionSheet();
+    return useCallback(
+      ({ options, cancelButtonIndex }: ActionSheetRequest) =>
+        new Promise<number | undefined>((resolve) => {
+          showActionSheetWithOptions({ options: [...options], cancelButtonIndex, useModal: inModal }, (index) => resolve(index === undefined || index === cancelButtonIndex ? undefined : index));
+        }),
+      [showActionSheetWithOptions],
+    );
+  };

@@ -34,14 +34,14 @@ export function RecordingCards({ widthDivisor, onSheetOpen, onSheetClosed }: Rec
   const body = { ...type.text13Medium, color: Palette.black };
   return (
     <View style={styles.row}>
-      <Pressable accessibilityRole="button" accessibilityLabel="I'm ready to record" onPress={open(openStartVideoTips)} style={[styles.card, { width: cardWidth, backgroundColor: PALE_YELLOW }]}>
+      <Pressable accessibilityRole="button" onPress={open(openStartVideoTips)} style={[styles.card, { width: cardWidth, backgroundColor: PALE_YELLOW }]}>
         <TextView text={READY_TITLE} maxLines={3} textAlign="start" textStyle={title} />
         <TextView text={READY_TEXT} maxLines={3} textAlign="start" textStyle={body} />
         <View style={styles.corner}>
           <SvgIconCustom assetPath="assets/Icons/selfieHandIcon.svg" size={60} />
         </View>
       </Pressable>
-      <Pressable accessibilityRole="button" accessibilityLabel="Help me record" onPress={open(openHelpMeRecord)} style={[styles.card, { width: cardWidth, backgroundColor: PALE_GREEN }]}>
+      <Pressable accessibilityRole="button" onPress={open(openHelpMeRecord)} style={[styles.card, { width: cardWidth, backgroundColor: PALE_GREEN }]}>
         <View style={styles.badge}>
           <SvgIconCustom assetPath="assets/Icons/newStartBorderIcon.svg" size={34} />
         </View>

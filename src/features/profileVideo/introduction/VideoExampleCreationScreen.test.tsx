@@ -35,10 +35,10 @@ describe('the video introduction home', () => {
     stubBackEnd({ '/jobseeker/profile/video/suggestions': [500, { message: 'Server Error' }] });
     renderInStack(() => <VideoExampleCreationScreen />);
     expect(await screen.findByText('Internal Server Error')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Help me record' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Help me/ }));
     expect(await screen.findByTestId('help-me-record')).toBeOnTheScreen();
     act(() => sheetHost.closeAll());
-    fireEvent.press(screen.getByRole('button', { name: "I'm ready to record" }));
+    fireEvent.press(screen.getByRole('button', { name: /^I'm ready to/ }));
     expect(await screen.findByText('Before you start....')).toBeOnTheScreen();
   });
 });
