@@ -215,6 +215,7 @@ const screens: [string, string, Who, Ready][] = [
   ['full profile preview', '/swpMyProfile?fullPreview=true', 'signed in', testId('verified-profile-card')],
   ['worker profile view', '/swpMyProfile', 'signed in', testId('verified-profile-card')],
   ['log-out dialog', '/myProfileSetting', 'signed in', async (page) => { await page.getByRole('button', { name: 'Logout' }).click(); await page.getByRole('alertdialog').waitFor(); }],
+  ['video introduction home', '/videoExampleCreationScreen', 'signed in', (page) => page.getByTestId('video-introduction-home').getByText('Tom Okafor').waitFor()],
 ];
 
 describe('every screen passes axe-core in the light and the dark theme', () => {
