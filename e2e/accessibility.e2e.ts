@@ -167,7 +167,7 @@ const screens: [string, string, Who, Ready][] = [
     },
   ],
   ['course completed', '/eLCourseCompleted', 'trainee', text('Checklist for your course')],
-  ['placeholder', '/videoExampleCreationScreen', 'guest', text('/videoExampleCreationScreen')],
+  ['placeholder', '/swpPersonalDetails', 'guest', text('/swpPersonalDetails')],
   ['training courses', '/homeNavPage/courses', 'guest', (page) => page.getByTestId('training-courses-content').getByRole('button', { name: 'Emergency First Aid at Work' }).waitFor()],
   [
     'free resources',
@@ -217,6 +217,7 @@ const screens: [string, string, Who, Ready][] = [
   ['log-out dialog', '/myProfileSetting', 'signed in', async (page) => { await page.getByRole('button', { name: 'Logout' }).click(); await page.getByRole('alertdialog').waitFor(); }],
   ['video upload flow', '/uploadVideoProgress', 'signed in', text('⚡ Get hired faster')],
   ['recording screen', '/recordingVideoScreen', 'signed in', text('Press the record button to start')],
+  ['video introduction home', '/videoExampleCreationScreen', 'signed in', (page) => page.getByTestId('video-introduction-home').getByText('Tom Okafor').waitFor()],
 ];
 
 describe('every screen passes axe-core in the light and the dark theme', () => {

@@ -28,8 +28,8 @@ async function startWithChoice(choice: string | null, colorScheme: 'light' | 'da
     }, choice);
   }
   // A page still drawn by the placeholder, whose background is the theme's page colour.
-  await app.open('/videoExampleCreationScreen');
-  await app.page.getByText('/videoExampleCreationScreen').waitFor();
+  await app.open('/swpPersonalDetails');
+  await app.page.getByText('/swpPersonalDetails').waitFor();
   return app;
 }
 
@@ -41,7 +41,7 @@ describe('the theme at start', () => {
     ['a stored "SystemTheme" in a dark browser', 'SystemTheme', 'dark', 'rgb(0, 0, 0)'],
   ] as const)('%s', async (label, choice, scheme, background) => {
     const session = await startWithChoice(choice, scheme);
-    expect(new URL(session.page.url()).pathname).toBe('/videoExampleCreationScreen');
+    expect(new URL(session.page.url()).pathname).toBe('/swpPersonalDetails');
     expect(await screenBackground(session.page)).toBe(background);
     await session.screenshot(`theme-${label.replace(/\W+/g, '-')}`);
   });

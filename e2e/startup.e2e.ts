@@ -17,13 +17,14 @@ describe('the web app', () => {
   });
 
   it('opens the route a deep link names, and browser Back returns', async () => {
-    await app.open('/recordingVideoScreen');
-    await app.page.getByText('/recordingVideoScreen').waitFor();
-    await app.open('/videoExampleCreationScreen');
-    await app.page.getByText('/videoExampleCreationScreen').waitFor();
-    expect(new URL(app.page.url()).pathname).toBe('/videoExampleCreationScreen');
+    // The e-learning log-in and a page still drawn by the placeholder: neither asks the back end anything.
+    await app.open('/eLearningLogin');
+    await app.page.getByText('Enter your surname and booking reference number to get started').waitFor();
+    await app.open('/swpPersonalDetails');
+    await app.page.getByText('/swpPersonalDetails').waitFor();
+    expect(new URL(app.page.url()).pathname).toBe('/swpPersonalDetails');
     await app.page.goBack();
-    await app.page.getByText('/recordingVideoScreen').waitFor();
+    await app.page.getByText('Enter your surname and booking reference number to get started').waitFor();
     await app.screenshot('startup-deep-link');
   });
 });

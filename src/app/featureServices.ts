@@ -5,6 +5,7 @@ import { chatPushOpened } from '@/features/chat/notifications/chatPushRelay';
 import { ELDeepLinkService } from '@/features/elearning/ELDeepLinkService';
 import { JobSearchKeys, JobSearchStaticLists } from '@/features/jobs/store/JobSearchStaticLists';
 import { MyProfileService } from '@/features/myProfile/MyProfileService';
+import { registerRecordingCardSheets } from '@/features/profileVideo/player/recordingCardSheets';
 
 /**
  * Hands the core services the features they reach: the link router (e-learning, the profile feeds, the
@@ -30,5 +31,11 @@ export function registerFeatureServices(): void {
     filter[JobSearchKeys.postCode] = postCode;
     filter[JobSearchKeys.latitude] = latitude;
     filter[JobSearchKeys.longitude] = longitude;
+  });
+  // The player's recording cards open the introduction's sheets, which load with their first use.
+  const introductionSheets = () => import('@/features/profileVideo/introduction/videoSheets');
+  registerRecordingCardSheets({
+    openTips: () => introductionSheets().then((m) => m.openStartVideoTips()),
+    openHelp: () => introductionSheets().then((m) => m.openHelpMeRecord()),
   });
 }

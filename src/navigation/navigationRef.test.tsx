@@ -5,43 +5,48 @@ import { createAppStore } from '@/store';
 
 import { afterRouteLeaves, navigationRef, pushNamed } from './navigationRef';
 
-async function appOn(...pages: ('/videoExampleCreationScreen' | '/recordingVideoScreen')[]) {
+/**
+ * Pages that ask the back end for nothing: one still drawn by the placeholder (which shows its route's
+ * name) and the e-learning log-in, which asks nothing until the user signs in.
+ */
+const shownText = { '/swpPersonalDetails': '/swpPersonalDetails', '/eLearningLogin': 'Enter your surname and booking reference number to get started' } as const;
+
+async function appOn(...pages: (keyof typeof shownText)[]) {
   render(<Root store={createAppStore()} />);
   await screen.findByTestId('splash-screen');
-  // Pages still drawn by the placeholder, so they ask the back end for nothing.
   act(() => navigationRef.reset({ index: pages.length - 1, routes: pages.map((name) => ({ name })) }));
-  await screen.findByText(pages[pages.length - 1]!);
+  await screen.findByText(shownText[pages[pages.length - 1]!]);
 }
 
 describe('waiting for a page to leave', () => {
   it('runs at once when the page is not shown, and after the close when it is', async () => {
-    await appOn('/videoExampleCreationScreen', '/recordingVideoScreen');
+    await appOn('/swpPersonalDetails', '/eLearningLogin');
     const order: string[] = [];
-    afterRouteLeaves('/videoExampleCreationScreen', () => order.push('not shown'));
-    afterRouteLeaves('/recordingVideoScreen', () => order.push('left'));
+    afterRouteLeaves('/swpPersonalDetails', () => order.push('not shown'));
+    afterRouteLeaves('/eLearningLogin', () => order.push('left'));
     expect(order).toEqual(['not shown']);
     act(() => navigationRef.goBack());
-    await screen.findByText('/videoExampleCreationScreen');
+    await screen.findByText('/swpPersonalDetails');
     expect(order).toEqual(['not shown', 'left']);
   });
 
   it('counts a page pushed over the one it waits for as its leaving', async () => {
-    await appOn('/videoExampleCreationScreen');
+    await appOn('/swpPersonalDetails');
     const left = jest.fn();
-    afterRouteLeaves('/videoExampleCreationScreen', left);
+    afterRouteLeaves('/swpPersonalDetails', left);
     expect(left).not.toHaveBeenCalled();
-    act(() => void pushNamed('/recordingVideoScreen'));
-    await screen.findByText('/recordingVideoScreen');
+    act(() => void pushNamed('/eLearningLogin'));
+    await screen.findByText(shownText['/eLearningLogin']);
     expect(left).toHaveBeenCalledTimes(1);
   });
 
   it('gives up waiting after its time limit, once', async () => {
-    await appOn('/videoExampleCreationScreen');
+    await appOn('/swpPersonalDetails');
     const left = jest.fn();
-    afterRouteLeaves('/videoExampleCreationScreen', left, 20);
+    afterRouteLeaves('/swpPersonalDetails', left, 20);
     await act(() => new Promise((resolve) => setTimeout(resolve, 40)));
-    act(() => void pushNamed('/recordingVideoScreen'));
-    await screen.findByText('/recordingVideoScreen');
+    act(() => void pushNamed('/eLearningLogin'));
+    await screen.findByText(shownText['/eLearningLogin']);
     expect(left).toHaveBeenCalledTimes(1);
   });
 });

@@ -89,6 +89,7 @@ const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   '/paymentFormScreen': () => import('@/features/elearning/payment/PaymentFormRoute').then((m) => m.PaymentFormRoute),
   '/recordingVideoScreen': () => import('@/features/profileVideo/screens/RecordingVideoScreen').then((m) => m.RecordingVideoScreen),
   '/uploadVideoProgress': () => import('@/features/profileVideo/screens/UploadVideoProgressScreen').then((m) => m.UploadVideoProgressScreen),
+  '/videoExampleCreationScreen': () => import('@/features/profileVideo/introduction/VideoExampleCreationScreen').then((m) => m.VideoExampleCreationScreen),
 };
 
 /** Routes shown in another way than the plain card: the account gate opens as a full-screen dialog. */

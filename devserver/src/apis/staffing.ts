@@ -26,6 +26,7 @@ import { skillBadgeRoutes } from './skillBadges';
 import { profileCongratulationRoutes } from './profileCongratulation';
 import { profileStatusRoutes } from './profileStatus';
 import { profileVideoRoutes } from './profileVideo';
+import { videoIntroductionRoutes } from './videoIntroduction';
 
 /** The staffing back end, mounted under /kestrix/api. Each subsystem adds the endpoints it calls. */
 export const staffingRoutes: Route[] = [
@@ -73,4 +74,5 @@ export const staffingRoutes: Route[] = [
   },
   ...ebookRoutes,
   ...licenceRoutes,
+  ...videoIntroductionRoutes,
 ];

@@ -1,8 +1,8 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
-import type { AttachmentPickerFacility, PickedFile } from './types';
+import type { AttachmentPickerFacility, PickedFile, PickedVideo } from './types';
 
-export type { AttachmentPickerFacility, PickedFile } from './types';
+export type { AttachmentPickerFacility, PickedFile, PickedVideo } from './types';
 
 /**
  * Browsers: the page's own file input. The camera source asks the browser for a capture where it has
@@ -43,6 +43,28 @@ function readBase64(file: File): Promise<string> {
 
 const picked = (file: File): PickedFile => ({ uri: URL.createObjectURL(file), name: file.name, size: file.size, readBase64: () => readBase64(file) });
 
+/** A file chooser gives no length: a video element reads it from the file's header, without playing it. */
+function readDuration(uri: string): Promise<number | null> {
+  return new Promise((resolve) => {
+    const video = document.createElement('video');
+    const finish = (seconds: number | null) => {
+      video.removeAttribute('src');
+      video.load();
+      resolve(seconds !== null && Number.isFinite(seconds) && seconds > 0 ? seconds : null);
+    };
+    video.preload = 'metadata';
+    video.muted = true;
+    video.addEventListener('loadedmetadata', () => finish(video.duration), { once: true });
+    video.addEventListener('error', () => finish(null), { once: true });
+    video.src = uri;
+  });
+}
+
+async function pickedVideo(file: File): Promise<PickedVideo> {
+  const uri = URL.createObjectURL(file);
+  return { uri, name: file.name, size: file.size, type: file.type || 'video/mp4', durationSeconds: await readDuration(uri) };
+}
+
 /** The centred square of a picture, drawn on a canvas and saved as JPEG at the quality asked. */
 async function cropSquare(file: PickedFile, quality: number): Promise<PickedFile | null> {
   try {
@@ -66,6 +88,10 @@ export const attachmentPicker: AttachmentPickerFacility = {
     return file ? picked(file) : null;
   },
   cropSquare,
+  async pickVideo() {
+    const file = await choose('video/*', false);
+    return file ? pickedVideo(file) : null;
+  },
   async pickDocument(extensions) {
     const file = await choose(extensions.map((ext) => `.${ext}`).join(','), false);
     return file ? picked(file) : null;

@@ -10,6 +10,18 @@ export interface PickedFile {
   readBase64(): Promise<string>;
 }
 
+/** A video the user picked from the gallery, to be checked and uploaded as it is. */
+export interface PickedVideo {
+  /** The local path or, in the browser, an object URL. */
+  uri: string;
+  name: string;
+  size: number;
+  /** Its media type ("video/mp4", "video/webm"...), as the picker tells it. */
+  type: string;
+  /** Its length in seconds, from the picker or else read from the file; null when neither could tell. */
+  durationSeconds: number | null;
+}
+
 export interface AttachmentPickerFacility {
   /**
    * One photo from the camera or the gallery at the given quality (0-100); null when cancelled. With
@@ -23,4 +35,6 @@ export interface AttachmentPickerFacility {
   cropSquare(file: PickedFile, quality: number): Promise<PickedFile | null>;
   /** One document restricted to the given extensions; null when cancelled. */
   pickDocument(extensions: readonly string[]): Promise<PickedFile | null>;
+  /** One video from the gallery, with its length; null when cancelled. */
+  pickVideo(): Promise<PickedVideo | null>;
 }

@@ -7,10 +7,13 @@ export interface DialogOptions {
   barrierColor?: string;
   /** A tap on the barrier (or the phone's Back) closes the dialog; true unless said otherwise. */
   barrierDismissible?: boolean;
+  /** What a Back does instead: a page that asks before it is left (unsaved work) answers it itself. */
+  onBack?: () => void;
 }
 
-export interface DialogEntry extends Required<DialogOptions> {
+export interface DialogEntry extends Required<Omit<DialogOptions, 'onBack'>> {
   id: number;
+  onBack: (() => void) | undefined;
   content: ReactNode;
   settle: () => void;
 }
@@ -40,6 +43,7 @@ export const dialogHost = {
         content,
         barrierColor: options.barrierColor ?? DEFAULT_BARRIER,
         barrierDismissible: options.barrierDismissible ?? true,
+        onBack: options.onBack,
         settle: resolve,
       };
       publish([...entries.value, entry]);

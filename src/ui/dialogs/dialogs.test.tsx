@@ -13,15 +13,15 @@ import { MyDialogBox } from './MyDialogBox';
 async function onFirstScreen() {
   render(<Root store={createAppStore()} />);
   await screen.findByTestId('splash-screen');
-  act(() => navigationRef.reset({ index: 0, routes: [{ name: '/videoExampleCreationScreen' }] }));
-  await screen.findByText('/videoExampleCreationScreen');
+  act(() => navigationRef.reset({ index: 0, routes: [{ name: '/swpPersonalDetails' }] }));
+  await screen.findByText('/swpPersonalDetails');
 }
 
 /** The same with a second screen pushed over the first. */
 async function onSecondScreen() {
   await onFirstScreen();
-  act(() => navigationRef.navigate('/videoExampleCreationScreen'));
-  await screen.findByText('/videoExampleCreationScreen');
+  act(() => navigationRef.navigate('/swpPersonalDetails'));
+  await screen.findByText('/swpPersonalDetails');
 }
 
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
@@ -47,10 +47,10 @@ describe('the leave-or-stay dialog', () => {
     let closed = false;
     act(() => void MyAlertDialogBox.displayDialogue().then(() => (closed = true)));
     fireEvent.press(await screen.findByRole('button', { name: 'Leave' }));
-    await screen.findByText('/videoExampleCreationScreen');
+    await screen.findByText('/swpPersonalDetails');
     expect(closed).toBe(true);
     expect(screen.queryByText(UNFINISHED_SECTION_TEXT)).toBeNull();
-    expect(currentRoute()).toBe('/videoExampleCreationScreen');
+    expect(currentRoute()).toBe('/swpPersonalDetails');
     expect(dismiss).toHaveBeenCalled();
   });
 
@@ -63,7 +63,7 @@ describe('the leave-or-stay dialog', () => {
     await screen.findByText(' Are you sure you want to exit?');
     act_();
     expect(screen.queryByText(' Are you sure you want to exit?')).toBeNull();
-    expect(currentRoute()).toBe('/videoExampleCreationScreen');
+    expect(currentRoute()).toBe('/swpPersonalDetails');
   });
 
   it('Leave on the first screen closes the dialog and stays, since there is nothing below', async () => {
@@ -71,7 +71,7 @@ describe('the leave-or-stay dialog', () => {
     act(() => void MyAlertDialogBox.displayDialogue());
     fireEvent.press(await screen.findByRole('button', { name: 'Leave' }));
     expect(screen.queryByText(UNFINISHED_SECTION_TEXT)).toBeNull();
-    expect(currentRoute()).toBe('/videoExampleCreationScreen');
+    expect(currentRoute()).toBe('/swpPersonalDetails');
   });
 });
 

@@ -37,7 +37,7 @@ describe('the error page', () => {
     render(<Root store={createAppStore()} />);
     await screen.findByTestId('splash-screen');
     // A page that is still drawn by the (broken) placeholder.
-    act(() => navigationRef.reset({ index: 0, routes: [{ name: '/videoExampleCreationScreen' }] }));
+    act(() => navigationRef.reset({ index: 0, routes: [{ name: '/swpPersonalDetails' }] }));
     expect(await screen.findByText('Something went wrong!', {}, { timeout: 5000 })).toBeOnTheScreen();
     expect(screen.getByText("Error: TypeError: Cannot read properties of undefined (reading 'title')")).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'REPORT ISSUE' })).toBeOnTheScreen();

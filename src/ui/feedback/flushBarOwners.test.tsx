@@ -15,14 +15,16 @@ import { flushBarStore } from './flushBarStore';
 const layer = (text: string) => <TextView text={text} maxLines={1} textAlign="start" />;
 /** Lets the step that showed a bar settle, as the next task of the app would. */
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+/** The e-learning log-in: a built page that asks the back end for nothing until the user signs in. */
+const LOGIN_TEXT = 'Enter your surname and booking reference number to get started';
 const bars = () => flushBarStore.current().map((entry) => entry.text);
 
 async function appOnPage() {
   render(<Root store={createAppStore()} />);
   await screen.findByTestId('splash-screen');
-  // Pages still drawn by the placeholder, so they ask the back end for nothing.
-  act(() => navigationRef.reset({ index: 0, routes: [{ name: '/videoExampleCreationScreen' }] }));
-  await screen.findByText('/videoExampleCreationScreen');
+  // A page still drawn by the placeholder, so it asks the back end for nothing.
+  act(() => navigationRef.reset({ index: 0, routes: [{ name: '/swpPersonalDetails' }] }));
+  await screen.findByText('/swpPersonalDetails');
 }
 
 afterEach(() => {
@@ -57,16 +59,16 @@ describe('a flash bar belongs to what raised it', () => {
     await appOnPage();
     act(() => FlushBarMessage.errorFlushBar('Email or password is incorrect'));
     await settle();
-    act(() => void pushNamed('/recordingVideoScreen'));
-    await screen.findByText('/recordingVideoScreen');
+    act(() => void pushNamed('/eLearningLogin'));
+    await screen.findByText(LOGIN_TEXT);
     expect(bars()).toEqual(['Email or password is incorrect']);
     act(() => FlushBarMessage.errorFlushBar('Saved'));
     await settle();
     act(() => navigationRef.goBack());
-    await screen.findByText('/videoExampleCreationScreen');
+    await screen.findByText('/swpPersonalDetails');
     expect(bars()).toEqual(['Email or password is incorrect']);
-    act(() => navigationRef.reset({ index: 0, routes: [{ name: '/recordingVideoScreen' }] }));
-    await screen.findByText('/recordingVideoScreen');
+    act(() => navigationRef.reset({ index: 0, routes: [{ name: '/eLearningLogin' }] }));
+    await screen.findByText(LOGIN_TEXT);
     expect(bars()).toEqual([]);
   });
 

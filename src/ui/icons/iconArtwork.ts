@@ -101,6 +101,11 @@ export const iconArtwork = {
   new_arrow: svg(line('M4 12h15M13 6l6 6-6 6', K)),
   badgeInProgress: svg(`<circle cx="12" cy="12" r="11" fill="#EBA300"/>` + line('M12 6.5V12l3.5 2', W)),
   linkedinMark: svg(line('M6 10v8M6 6.5v.5M10.5 18v-8M10.5 13.5a3.5 3.5 0 0 1 7 0V18', W, 2.4)),
+  // The video introduction's "new" mark: a green star-edged badge with the word.
+  newStartBorderIcon: svg(
+    `<path d="M12 1l2.6 2.3 3.4-.6 1 3.3 3.2 1.4-1 3.3 1.8 3-2.8 2 .1 3.4-3.4.4-1.8 2.9-3.1-1.5-3.1 1.5-1.8-2.9-3.4-.4.1-3.4-2.8-2 1.8-3-1-3.3L5 6l1-3.3 3.4.6z" fill="${G}"/>` +
+      `<text x="12" y="14.6" font-family="Arial, sans-serif" font-size="7" font-weight="700" fill="${W}" text-anchor="middle">NEW</text>`,
+  ),
 } as const satisfies Record<string, string>;
 
 export type ArtworkName = keyof typeof iconArtwork;

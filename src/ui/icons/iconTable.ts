@@ -119,6 +119,11 @@ import FastForward from 'lucide-react-native/icons/fast-forward';
 import CloudUpload from 'lucide-react-native/icons/cloud-upload';
 import Hand from 'lucide-react-native/icons/hand';
 
+import Dot from 'lucide-react-native/icons/dot';
+import FlipHorizontal2 from 'lucide-react-native/icons/flip-horizontal-2';
+import Menu from 'lucide-react-native/icons/menu';
+import VolumeX from 'lucide-react-native/icons/volume-x';
+
 import { iconArtwork, type ArtworkName } from './iconArtwork';
 
 /**
@@ -422,6 +427,15 @@ export const iconTable: Readonly<Record<string, IconSource>> = {
   'assets/Icons/videoForwardIcon.svg': glyph(FastForward, W),
   'assets/Icons/videoPauseIcon.svg': glyph(CirclePause, W),
   'assets/Icons/videoPlayIcon.svg': solid(Play, W),
+  // The video introduction: its home, the recording tips and the script form.
+  'assets/Icons/backBtnIcon.svg': glyph(ArrowLeft),
+  'assets/Icons/newStartBorderIcon.svg': artwork('newStartBorderIcon'),
   'assets/Icons/selfieHandIcon.svg': glyph(Hand, AMBER),
-  'assets/Icons/newStartBorderIcon.svg': solid(Star, G),
+  'assets/Icons/lightIcon.svg': glyph(Lightbulb),
+  'assets/Icons/volumeMuteIcon.svg': glyph(VolumeX),
+  'assets/Icons/mirrorIcon.svg': glyph(FlipHorizontal2),
+  'assets/Icons/circleCheck.svg': glyph(CircleCheck, G),
+  'assets/Icons/checklistMenuIcon.svg': glyph(Menu),
+  'assets/Icons/circleDeleteIcon.svg': glyph(CircleX, MOCK_RED),
+  'assets/Icons/scriptDotIcon.svg': solid(Dot),
 };

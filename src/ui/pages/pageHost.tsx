@@ -11,13 +11,14 @@ import { AppColumn } from '@/ui/layout/AppColumn';
  * the column: in a wide window it covers the screen beneath, not the whole window.
  */
 export const pageHost = {
-  push(content: ReactNode): Promise<void> {
+  /** `onBack`: what a Back does on this page instead of closing it (a form that asks first). */
+  push(content: ReactNode, { onBack }: { onBack?: () => void } = {}): Promise<void> {
     const page = (
       <View style={StyleSheet.absoluteFill}>
         <AppColumn>{content}</AppColumn>
       </View>
     );
-    return dialogHost.show(page, { barrierColor: 'transparent', barrierDismissible: true });
+    return dialogHost.show(page, { barrierColor: 'transparent', barrierDismissible: true, onBack });
   },
   pop(): boolean {
     return dialogHost.closeTop();
