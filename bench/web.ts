@@ -8,6 +8,8 @@ import { chromium, type Page } from 'playwright-core';
 
 import { startDevServer } from '../devserver/src/server';
 
+import { largestParts } from './chunkParts';
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { findChromium } = require('../scripts/ensure-chromium') as { findChromium(): string | null };
 
@@ -28,6 +30,19 @@ function emptyShellGzipped(): number {
   } finally {
     rmSync(out, { recursive: true, force: true });
   }
+}
+
+/**
+ * The web export again, with source maps, in a folder of its own: the same settings give the same
+ * scripts (and names), so the maps tell what each script of dist/ is made of while dist/ stays as built.
+ */
+function exportWithSourceMaps(): string {
+  const out = mkdtempSync(join(tmpdir(), 'kestrix-maps-'));
+  const scripts = (JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as { scripts: Record<string, string> }).scripts;
+  const exportStep = (scripts['build:web'] ?? '').split('&&')[0] ?? '';
+  if (!exportStep.includes('--output-dir dist')) throw new Error('build:web no longer exports to dist: update the benchmark');
+  execSync(exportStep.replace('--output-dir dist', `--output-dir ${out} --source-maps`), { cwd: root, stdio: 'ignore', shell: '/bin/bash' });
+  return join(out, '_expo', 'static', 'js', 'web');
 }
 
 const median = (values: number[]) => {
@@ -66,6 +81,21 @@ export async function benchWeb(): Promise<void> {
   console.log(`shared chunk, loaded before the first lazy module (gzipped): ${listed('shared') || 'none'}`);
   console.log(`lazy chunks (gzipped): ${listed('lazy')}`);
 
+  /** What a page fetched, file by file, and the largest parts of it, as a line to print. */
+  const fetchedList = (loads: { file: string; bytes: number }[]) => {
+    const own = [...new Set(loads.map((load) => load.file))].filter((file) => gzipped.has(file));
+    const fonts = loads.filter((load) => /\.(woff2?|ttf|otf)$/.test(load.file));
+    const byFile = [...own.map((file) => [shortName(file), gzipped.get(file) ?? 0] as const), ...fonts.map((load) => [load.file.replace(/\.[0-9a-f]{32}\./, '.'), load.bytes] as const)]
+      .sort((a, b) => b[1] - a[1])
+      .map(([name, size]) => `${name} ${kb(size)}`)
+      .join(', ');
+    const parts = largestParts(mapsDir, own)
+      .slice(0, 15)
+      .map(([name, size]) => `${name} ${kb(size)}`)
+      .join(', ');
+    return `  files (JS gzipped, fonts as sent): ${byFile}\n  largest parts of that JS (minified, before gzip): ${parts || 'no source maps'}`;
+  };
+
   const shell = emptyShellGzipped();
   console.log(`empty shell (bench/shell, built now): JS ${kb(shell)} gzipped`);
   const ratio = (bytes: number) => `${(bytes / shell).toFixed(2)} times the empty shell's ${kb(shell)}`;
@@ -75,6 +105,7 @@ export async function benchWeb(): Promise<void> {
     console.log('web start-up: skipped (no Chromium; run `node scripts/ensure-chromium.js`)');
     return;
   }
+  const mapsDir = exportWithSourceMaps();
   const server = await startDevServer({ port: 0, webRoot: join(root, 'dist') });
   const browser = await chromium.launch({
     executablePath,
@@ -119,6 +150,7 @@ export async function benchWeb(): Promise<void> {
         console.log(`then, while the splash shows, for the next page: JS ${kb(jsBytes(jsAfter))} gzipped (${jsAfter.map((load) => shortName(load.file)).join(', ') || 'nothing'})`);
         const usable = jsBytes(loads.filter((load) => load.file.endsWith('.js'))) + fontBytesOf(loads);
         console.log(`first visit, until the introduction can be used: JS and fonts ${kb(usable)}, ${ratio(usable)}`);
+        console.log(fetchedList(loads));
       }
       await context.close();
     }
@@ -132,10 +164,12 @@ export async function benchWeb(): Promise<void> {
     const loads = await resources(page);
     const usable = loads.filter((load) => load.file.endsWith('.js')).reduce((total, load) => total + (gzipped.get(load.file) ?? 0), 0) + fontBytesOf(loads);
     console.log(`returning visit, until the home can be used: JS and fonts ${kb(usable)}, ${ratio(usable)}`);
+    console.log(fetchedList(loads));
     await context.close();
   } finally {
     await browser.close();
     await server.close();
+    rmSync(join(mapsDir, '..', '..', '..', '..'), { recursive: true, force: true });
   }
   const list = times.map((t) => t.toFixed(0)).join(', ');
   console.log(`web start-up to first screen: median ${median(times).toFixed(0)} ms over ${RUNS} runs (${list})`);
