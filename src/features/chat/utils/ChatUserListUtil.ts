@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { formatDate } from '@/ui/dates/formatDate';
 import { isSameDay } from 'date-fns/isSameDay';
 import { subDays } from 'date-fns/subDays';
 
@@ -14,12 +14,12 @@ import { extensionOf } from './chatFiles';
  */
 export function timeLabel(moment: Date, now: Date = new Date()): string {
   if (Number.isNaN(moment.getTime())) return '';
-  if (isSameDay(moment, now)) return format(moment, 'HH:mm');
+  if (isSameDay(moment, now)) return formatDate(moment, 'HH:mm');
   if (isSameDay(moment, subDays(now, 1))) return 'Yesterday';
-  return format(moment, 'dd/MM/yyyy');
+  return formatDate(moment, 'dd/MM/yyyy');
 }
 
-const formatOrEmpty = (moment: Date, pattern: string): string => (Number.isNaN(moment.getTime()) ? '' : format(moment, pattern));
+const formatOrEmpty = (moment: Date, pattern: string): string => (Number.isNaN(moment.getTime()) ? '' : formatDate(moment, pattern));
 
 /** What a row shows where the last message is: its text, a file's icon and label, or "N/A". */
 export type LastMessageView =
