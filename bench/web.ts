@@ -135,8 +135,7 @@ export async function benchWeb(): Promise<void> {
         await page.evaluate(() => document.fonts.ready.then(() => undefined));
         const fontLoads = await resources(page);
         // What the splash loads for the page after it (the introduction on a first visit), while it shows.
-        await page.getByTestId('intro-screen').waitFor({ timeout: 15000 });
-        const loads = await resources(page);
+        const loads = await loadsUntilUsable(page, 'intro-screen');
         const jsBefore = loads.filter((load) => load.file.endsWith('.js') && load.startTime <= firstScreenAt);
         const jsAfter = loads.filter((load) => load.file.endsWith('.js') && load.startTime > firstScreenAt);
         const fonts = fontLoads.filter((load) => /\.(woff2?|ttf|otf)$/.test(load.file));
@@ -159,9 +158,7 @@ export async function benchWeb(): Promise<void> {
     const page = await context.newPage();
     await page.addInitScript(() => window.localStorage.setItem('kestrix:introAppCheck', JSON.stringify(true)));
     await page.goto(server.url);
-    await page.getByTestId('home-page').waitFor({ timeout: 15000 });
-    await page.evaluate(() => document.fonts.ready.then(() => undefined));
-    const loads = await resources(page);
+    const loads = await loadsUntilUsable(page, 'home-page');
     const usable = loads.filter((load) => load.file.endsWith('.js')).reduce((total, load) => total + (gzipped.get(load.file) ?? 0), 0) + fontBytesOf(loads);
     console.log(`returning visit, until the home can be used: JS and fonts ${kb(usable)}, ${ratio(usable)}`);
     console.log(fetchedList(loads));
@@ -177,6 +174,47 @@ export async function benchWeb(): Promise<void> {
 
 /** The font files among the loads, as they travel (compressed already). */
 const fontBytesOf = (loads: { file: string; bytes: number }[]) => loads.filter((load) => /\.(woff2?|ttf|otf)$/.test(load.file)).reduce((total, load) => total + load.bytes, 0);
+
+/**
+ * What the page had asked for by the time the page `testId` could be used: drawn, with the fonts that its
+ * first frame asked for (fetched to the end, so that their sizes are known) and draws with.
+ */
+async function loadsUntilUsable(page: Page, testId: string): Promise<{ file: string; startTime: number; bytes: number }[]> {
+  await page.getByTestId(testId).waitFor({ timeout: 15000 });
+  const drawnAt = await page.evaluate(
+    () => new Promise<number>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())))),
+  );
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  // A font file counts when a face that the drawn page uses is made from it; one fetched ahead for a view
+  // not on screen (the offline banner's icon font, fetched a while after load) does not.
+  const unused = await page.evaluate(() => {
+    // No named helpers in here: the runner's compiler would wrap them in a function the page lacks.
+    const used = new Set(
+      [...document.querySelectorAll('*')].flatMap((element) =>
+        getComputedStyle(element)
+          .fontFamily.split(',')
+          .map((family) => family.trim().replace(/^["']|["']$/g, '').toLowerCase()),
+      ),
+    );
+    const files: string[] = [];
+    for (const sheet of [...document.styleSheets]) {
+      let rules: CSSRuleList;
+      try {
+        rules = sheet.cssRules;
+      } catch {
+        continue;
+      }
+      for (const rule of [...rules]) {
+        if (!(rule instanceof CSSFontFaceRule)) continue;
+        const family = rule.style.getPropertyValue('font-family').trim().replace(/^["']|["']$/g, '').toLowerCase();
+        if (used.has(family)) continue;
+        for (const match of rule.style.getPropertyValue('src').matchAll(/url\(["']?([^"')]+)["']?\)/g)) files.push(new URL(match[1] ?? '', location.href).pathname.split('/').pop() ?? '');
+      }
+    }
+    return files;
+  });
+  return (await resources(page)).filter((load) => load.startTime <= drawnAt && !unused.includes(load.file));
+}
 
 /** Every file the page has requested so far, with when the request started (the page's own clock). */
 async function resources(page: Page): Promise<{ file: string; startTime: number; bytes: number }[]> {
