@@ -19,7 +19,8 @@ const PAGES = 8;
  * virtualised, so both stay flat as the history grows. The opening is split where the time goes: from
  * the tap until the page asks for the messages (the screen's chunk and its first render), the socket's
  * round trip (with devserver's own share of it) and the render of the reply. Uses the web export in
- * dist/ (build it first).
+ * dist/ (build it first). The split is taken on the page's own clock, from the tap as the job list's figure
+ * (shellToJobCard) is; the opening time before it also holds the browser driver's own round trips.
  */
 export async function benchChatConversation(): Promise<void> {
   const executablePath = findChromium();
@@ -51,16 +52,33 @@ export async function benchChatConversation(): Promise<void> {
       };
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
-      // When the page asked for the conversation's messages and when they came back, as the socket saw it.
-      const frames: { asked?: number; answered?: number } = {};
-      page.on('websocket', (socket) => {
-        socket.on('framesent', ({ payload }) => {
-          if (frames.asked === undefined && String(payload).includes('GET_GROUP_MESSAGES')) frames.asked = performance.now();
-        });
-        socket.on('framereceived', ({ payload }) => {
-          if (frames.answered === undefined && String(payload).includes('listOfGroupMessages')) frames.answered = performance.now();
-        });
-      });
+      // The opening on the page's own clock: the tap, the request for the messages leaving the page's
+      // socket, the reply reaching the app's code, the newest message in the document, and the long tasks
+      // that kept the page's thread busy meanwhile (a reply waits for them).
+      await page.addInitScript((newest: string) => {
+        const w = window as unknown as { opening: { tapped?: number; asked?: number; answered?: number; shown?: number; busy: [number, number][] } };
+        w.opening = { busy: [] };
+        window.addEventListener('pointerdown', () => (w.opening.tapped ??= performance.now()), true);
+        new PerformanceObserver((list) => list.getEntries().forEach((entry) => w.opening.busy.push([entry.startTime, entry.duration]))).observe({ type: 'longtask', buffered: true });
+        const Native = window.WebSocket;
+        const send = Native.prototype.send;
+        Native.prototype.send = function (this: WebSocket, data: Parameters<WebSocket['send']>[0]) {
+          if (w.opening.tapped !== undefined && w.opening.asked === undefined && String(data).includes('GET_GROUP_MESSAGES')) w.opening.asked = performance.now();
+          return send.call(this, data);
+        };
+        // Heard before the socket library's own handler, which is set on the socket after it is made.
+        window.WebSocket = class extends Native {
+          constructor(...args: ConstructorParameters<typeof WebSocket>) {
+            super(...args);
+            this.addEventListener('message', (event) => {
+              if (w.opening.asked !== undefined && w.opening.answered === undefined && String(event.data).includes('listOfGroupMessages')) w.opening.answered = performance.now();
+            });
+          }
+        };
+        new MutationObserver(() => {
+          if (w.opening.answered !== undefined && w.opening.shown === undefined && document.body?.innerText.includes(newest)) w.opening.shown = performance.now();
+        }).observe(document, { childList: true, subtree: true, characterData: true });
+      }, `Message ${size - 1}`);
       await page.addInitScript(() => {
         window.localStorage.setItem('kestrix.secure:staffingUserToken', JSON.stringify('dev-staffing-token-101'));
         window.localStorage.setItem('kestrix:introAppCheck', JSON.stringify(true));
@@ -80,14 +98,18 @@ export async function benchChatConversation(): Promise<void> {
         if (!entry) return 'screen chunk not seen';
         return entry.responseEnd <= tapped ? 'screen chunk in before the tap' : `screen chunk fetched after the tap in ${(entry.responseEnd - tapped).toFixed(0)} ms`;
       }, tappedInPage);
+      const opening = await page.evaluate(() => (window as unknown as { opening: { tapped?: number; asked?: number; answered?: number; shown?: number; busy: [number, number][] } }).opening);
+      const { tapped, asked, answered, shown: drawn } = opening;
+      const busyBetween = (from: number, to: number) => opening.busy.reduce((total, [start, length]) => total + Math.max(0, Math.min(to, start + length) - Math.max(from, start)), 0);
       const split =
-        frames.asked !== undefined && frames.answered !== undefined
+        tapped !== undefined && asked !== undefined && answered !== undefined && drawn !== undefined
           ? [
-              `until asked ${(frames.asked - opened).toFixed(0)} ms (${chunk})`,
-              `socket round trip ${(frames.answered - frames.asked).toFixed(0)} ms (devserver ${(serverMs.groupChat ?? 0).toFixed(1)} ms of it)`,
-              `render ${(shown - frames.answered).toFixed(0)} ms`,
+              `tap to the newest message ${(drawn - tapped).toFixed(0)} ms on the page's clock (as the job list's figure is taken)`,
+              `until asked ${(asked - tapped).toFixed(0)} ms (${chunk})`,
+              `socket round trip ${(answered - asked).toFixed(0)} ms (devserver ${(serverMs.groupChat ?? 0).toFixed(1)} ms of it, the page's thread busy ${busyBetween(asked, answered).toFixed(0)} ms of it)`,
+              `render ${(drawn - answered).toFixed(0)} ms`,
             ].join(', ')
-          : 'no split: the socket frames were not seen';
+          : 'no split: the socket messages were not seen';
       const paged = performance.now();
       await pageUp(page, size - 1 - PAGES * 20);
       const pageMs = performance.now() - paged;

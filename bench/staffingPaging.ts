@@ -1,3 +1,4 @@
+import { SWPJobSearch } from '../src/models/staffing/jobModels';
 import { StaffingActionGet } from '../src/store/staffing/staffingActions';
 import { searchReply } from '../src/store/staffing/staffingFixtures';
 import { staffingReducer } from '../src/store/staffing/staffingReducer';
@@ -26,6 +27,11 @@ export async function benchStaffingPaging(): Promise<void> {
     measure(`page of ${PAGE} appended to ${STORED} stored jobs`, stored, page(2, STORED, PAGE), STORED + PAGE);
     // The same page as a new first page: the difference is what the stored list costs.
     measure(`page of ${PAGE} as a new first page`, stored, page(1, STORED, PAGE), PAGE);
+    // What is left of either: reading the page's reply into its models, with nothing stored.
+    const reply = page(2, STORED, PAGE).payload;
+    printTimes(`reading the reply of a page of ${PAGE} alone`, RUNS, () => {
+      if (SWPJobSearch.fromMap(reply).data.jobs.data.length !== PAGE) throw new Error('reading: wrong page length');
+    });
   } finally {
     console.debug = debug;
   }

@@ -8,6 +8,8 @@ import { chromium, type Page } from 'playwright-core';
 
 import { startDevServer } from '../devserver/src/server';
 
+import { largestParts } from './chunkParts';
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { findChromium } = require('../scripts/ensure-chromium') as { findChromium(): string | null };
 
@@ -28,6 +30,19 @@ function emptyShellGzipped(): number {
   } finally {
     rmSync(out, { recursive: true, force: true });
   }
+}
+
+/**
+ * The web export again, with source maps, in a folder of its own: the same settings give the same
+ * scripts (and names), so the maps tell what each script of dist/ is made of while dist/ stays as built.
+ */
+function exportWithSourceMaps(): string {
+  const out = mkdtempSync(join(tmpdir(), 'kestrix-maps-'));
+  const scripts = (JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as { scripts: Record<string, string> }).scripts;
+  const exportStep = (scripts['build:web'] ?? '').split('&&')[0] ?? '';
+  if (!exportStep.includes('--output-dir dist')) throw new Error('build:web no longer exports to dist: update the benchmark');
+  execSync(exportStep.replace('--output-dir dist', `--output-dir ${out} --source-maps`), { cwd: root, stdio: 'ignore', shell: '/bin/bash' });
+  return join(out, '_expo', 'static', 'js', 'web');
 }
 
 const median = (values: number[]) => {
@@ -66,6 +81,21 @@ export async function benchWeb(): Promise<void> {
   console.log(`shared chunk, loaded before the first lazy module (gzipped): ${listed('shared') || 'none'}`);
   console.log(`lazy chunks (gzipped): ${listed('lazy')}`);
 
+  /** What a page fetched, file by file, and the largest parts of it, as a line to print. */
+  const fetchedList = (loads: { file: string; bytes: number }[]) => {
+    const own = [...new Set(loads.map((load) => load.file))].filter((file) => gzipped.has(file));
+    const fonts = loads.filter((load) => /\.(woff2?|ttf|otf)$/.test(load.file));
+    const byFile = [...own.map((file) => [shortName(file), gzipped.get(file) ?? 0] as const), ...fonts.map((load) => [load.file.replace(/\.[0-9a-f]{32}\./, '.'), load.bytes] as const)]
+      .sort((a, b) => b[1] - a[1])
+      .map(([name, size]) => `${name} ${kb(size)}`)
+      .join(', ');
+    const parts = largestParts(mapsDir, own)
+      .slice(0, 15)
+      .map(([name, size]) => `${name} ${kb(size)}`)
+      .join(', ');
+    return `  files (JS gzipped, fonts as sent): ${byFile}\n  largest parts of that JS (minified, before gzip): ${parts || 'no source maps'}`;
+  };
+
   const shell = emptyShellGzipped();
   console.log(`empty shell (bench/shell, built now): JS ${kb(shell)} gzipped`);
   const ratio = (bytes: number) => `${(bytes / shell).toFixed(2)} times the empty shell's ${kb(shell)}`;
@@ -75,6 +105,7 @@ export async function benchWeb(): Promise<void> {
     console.log('web start-up: skipped (no Chromium; run `node scripts/ensure-chromium.js`)');
     return;
   }
+  const mapsDir = exportWithSourceMaps();
   const server = await startDevServer({ port: 0, webRoot: join(root, 'dist') });
   const browser = await chromium.launch({
     executablePath,
@@ -104,8 +135,7 @@ export async function benchWeb(): Promise<void> {
         await page.evaluate(() => document.fonts.ready.then(() => undefined));
         const fontLoads = await resources(page);
         // What the splash loads for the page after it (the introduction on a first visit), while it shows.
-        await page.getByTestId('intro-screen').waitFor({ timeout: 15000 });
-        const loads = await resources(page);
+        const loads = await loadsUntilUsable(page, 'intro-screen');
         const jsBefore = loads.filter((load) => load.file.endsWith('.js') && load.startTime <= firstScreenAt);
         const jsAfter = loads.filter((load) => load.file.endsWith('.js') && load.startTime > firstScreenAt);
         const fonts = fontLoads.filter((load) => /\.(woff2?|ttf|otf)$/.test(load.file));
@@ -119,6 +149,7 @@ export async function benchWeb(): Promise<void> {
         console.log(`then, while the splash shows, for the next page: JS ${kb(jsBytes(jsAfter))} gzipped (${jsAfter.map((load) => shortName(load.file)).join(', ') || 'nothing'})`);
         const usable = jsBytes(loads.filter((load) => load.file.endsWith('.js'))) + fontBytesOf(loads);
         console.log(`first visit, until the introduction can be used: JS and fonts ${kb(usable)}, ${ratio(usable)}`);
+        console.log(fetchedList(loads));
       }
       await context.close();
     }
@@ -127,15 +158,15 @@ export async function benchWeb(): Promise<void> {
     const page = await context.newPage();
     await page.addInitScript(() => window.localStorage.setItem('kestrix:introAppCheck', JSON.stringify(true)));
     await page.goto(server.url);
-    await page.getByTestId('home-page').waitFor({ timeout: 15000 });
-    await page.evaluate(() => document.fonts.ready.then(() => undefined));
-    const loads = await resources(page);
+    const loads = await loadsUntilUsable(page, 'home-page');
     const usable = loads.filter((load) => load.file.endsWith('.js')).reduce((total, load) => total + (gzipped.get(load.file) ?? 0), 0) + fontBytesOf(loads);
     console.log(`returning visit, until the home can be used: JS and fonts ${kb(usable)}, ${ratio(usable)}`);
+    console.log(fetchedList(loads));
     await context.close();
   } finally {
     await browser.close();
     await server.close();
+    rmSync(join(mapsDir, '..', '..', '..', '..'), { recursive: true, force: true });
   }
   const list = times.map((t) => t.toFixed(0)).join(', ');
   console.log(`web start-up to first screen: median ${median(times).toFixed(0)} ms over ${RUNS} runs (${list})`);
@@ -143,6 +174,47 @@ export async function benchWeb(): Promise<void> {
 
 /** The font files among the loads, as they travel (compressed already). */
 const fontBytesOf = (loads: { file: string; bytes: number }[]) => loads.filter((load) => /\.(woff2?|ttf|otf)$/.test(load.file)).reduce((total, load) => total + load.bytes, 0);
+
+/**
+ * What the page had asked for by the time the page `testId` could be used: drawn, with the fonts that its
+ * first frame asked for (fetched to the end, so that their sizes are known) and draws with.
+ */
+async function loadsUntilUsable(page: Page, testId: string): Promise<{ file: string; startTime: number; bytes: number }[]> {
+  await page.getByTestId(testId).waitFor({ timeout: 15000 });
+  const drawnAt = await page.evaluate(
+    () => new Promise<number>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())))),
+  );
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  // A font file counts when a face that the drawn page uses is made from it; one fetched ahead for a view
+  // not on screen (the offline banner's icon font, fetched a while after load) does not.
+  const unused = await page.evaluate(() => {
+    // No named helpers in here: the runner's compiler would wrap them in a function the page lacks.
+    const used = new Set(
+      [...document.querySelectorAll('*')].flatMap((element) =>
+        getComputedStyle(element)
+          .fontFamily.split(',')
+          .map((family) => family.trim().replace(/^["']|["']$/g, '').toLowerCase()),
+      ),
+    );
+    const files: string[] = [];
+    for (const sheet of [...document.styleSheets]) {
+      let rules: CSSRuleList;
+      try {
+        rules = sheet.cssRules;
+      } catch {
+        continue;
+      }
+      for (const rule of [...rules]) {
+        if (!(rule instanceof CSSFontFaceRule)) continue;
+        const family = rule.style.getPropertyValue('font-family').trim().replace(/^["']|["']$/g, '').toLowerCase();
+        if (used.has(family)) continue;
+        for (const match of rule.style.getPropertyValue('src').matchAll(/url\(["']?([^"')]+)["']?\)/g)) files.push(new URL(match[1] ?? '', location.href).pathname.split('/').pop() ?? '');
+      }
+    }
+    return files;
+  });
+  return (await resources(page)).filter((load) => load.startTime <= drawnAt && !unused.includes(load.file));
+}
 
 /** Every file the page has requested so far, with when the request started (the page's own clock). */
 async function resources(page: Page): Promise<{ file: string; startTime: number; bytes: number }[]> {

@@ -1,10 +1,10 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { connectivity, type ConnectionKind } from '@/platform/connectivity';
 import { MyThemeColor, useIsDark } from '@/theme';
 import { MyElevatedButton } from '@/ui/buttons/MyElevatedButton';
 import { ErrorWidgetWithoutAppBar } from '@/ui/feedback/ErrorWidgetWithoutAppBar';
+import { lazyPart, useRetryWhenBackOnline } from '@/ui/lazy/lazyPart';
 
 /** A screen module loaded on first use; it resolves to the screen component. */
 export type ScreenLoader<P> = () => Promise<ComponentType<P>>;
@@ -37,23 +37,8 @@ type Status = { kind: 'loading' } | { kind: 'failed'; error: unknown };
  * a failed load for good, so a page opened offline would stay broken until the app is reloaded.
  */
 export function lazyScreen<P extends object>(load: ScreenLoader<P>): LazyScreen<P> {
-  let component: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
-
-  const fetchModule = (): Promise<ComponentType<P>> => {
-    if (component) return Promise.resolve(component);
-    pending ??= load().then(
-      (loaded) => {
-        component = loaded;
-        return loaded;
-      },
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  const screenModule = lazyPart(() => load().then((Loaded) => ({ Loaded })));
+  const fetchModule = screenModule.load;
 
   function Screen(props: P) {
     const [status, setStatus] = useState<Status>({ kind: 'loading' });
@@ -62,7 +47,7 @@ export function lazyScreen<P extends object>(load: ScreenLoader<P>): LazyScreen<
     const failed = status.kind === 'failed';
 
     useEffect(() => {
-      if (component) return;
+      if (screenModule.current()) return;
       let live = true;
       fetchModule().then(
         () => live && setReady(true),
@@ -73,24 +58,14 @@ export function lazyScreen<P extends object>(load: ScreenLoader<P>): LazyScreen<
       };
     }, [attempt]);
 
-    // A load that failed offline is tried again when the connection comes back, not on every report of
-    // being online: a module that is missing while online would otherwise be asked for without end.
-    useEffect(() => {
-      if (!failed) return;
-      let previous: ConnectionKind | undefined;
-      return connectivity.onChange((kind) => {
-        const back = previous === 'none' && kind !== 'none';
-        previous = kind;
-        if (!back) return;
-        setStatus({ kind: 'loading' });
-        setAttempt((n) => n + 1);
-      });
-    }, [failed]);
+    // A load that failed offline is tried again when the connection comes back.
+    useRetryWhenBackOnline(failed, () => {
+      setStatus({ kind: 'loading' });
+      setAttempt((n) => n + 1);
+    });
 
-    if (component) {
-      const Loaded = component;
-      return <Loaded {...props} />;
-    }
+    const Loaded = screenModule.current()?.Loaded;
+    if (Loaded) return <Loaded {...props} />;
     if (status.kind === 'failed') {
       // A fault in the module itself is the error page's to show, as a fault in rendering is.
       if (!isChunkLoadFailure(status.error)) throw status.error;

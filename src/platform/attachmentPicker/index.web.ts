@@ -1,5 +1,3 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-
 import type { AttachmentPickerFacility, PickedFile, PickedVideo } from './types';
 
 export type { AttachmentPickerFacility, PickedFile, PickedVideo } from './types';
@@ -68,6 +66,8 @@ async function pickedVideo(file: File): Promise<PickedVideo> {
 /** The centred square of a picture, drawn on a canvas and saved as JPEG at the quality asked. */
 async function cropSquare(file: PickedFile, quality: number): Promise<PickedFile | null> {
   try {
+    // The image library comes with the first picture to crop, not with the pages that could ask for one.
+    const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
     const whole = await ImageManipulator.manipulate(file.uri).renderAsync();
     const side = Math.min(whole.width, whole.height);
     const square = await ImageManipulator.manipulate(file.uri)

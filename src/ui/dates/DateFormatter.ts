@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { formatDate } from './formatDate';
 
 import { Print } from '@/core/log';
 
@@ -37,13 +37,13 @@ export const DateFormatter = {
   /** Jan 2023 */
   convertIntegerDateToStringFormattedDate(text: string | null | undefined): string {
     const date = DateFormatter.convertIntegerDateToDate(text);
-    return date ? `${DateFormatter.dateMonth(date)} ${format(date, 'y')}` : '';
+    return date ? `${DateFormatter.dateMonth(date)} ${formatDate(date, 'y')}` : '';
   },
 
   /** 5 Jan 2023, from an ISO date-time. */
   convertDateToStringFormattedDate(text: string | null | undefined): string {
     const date = parseIsoDateTime(String(text ?? ''));
-    return date ? `${format(date, 'd')} ${DateFormatter.dateMonth(date)} ${format(date, 'y')}` : '';
+    return date ? `${formatDate(date, 'd')} ${DateFormatter.dateMonth(date)} ${formatDate(date, 'y')}` : '';
   },
 
   dateMonth(date: Date): string {
@@ -52,6 +52,6 @@ export const DateFormatter = {
 
   /** The day/month/year form of the profile screens and the date field. */
   dayMonthYear(date: Date): string {
-    return format(date, 'd/M/y');
+    return formatDate(date, 'd/M/y');
   },
 };

@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { formatDate } from './formatDate';
 import { isSameDay } from 'date-fns/isSameDay';
 import { subDays } from 'date-fns/subDays';
 
@@ -9,7 +9,7 @@ import { subDays } from 'date-fns/subDays';
  */
 export function timeLabel(moment: Date, now: Date = new Date()): string {
   if (Number.isNaN(moment.getTime())) return '';
-  if (isSameDay(moment, now)) return format(moment, 'HH:mm');
+  if (isSameDay(moment, now)) return formatDate(moment, 'HH:mm');
   if (isSameDay(moment, subDays(now, 1))) return 'Yesterday';
-  return format(moment, 'dd/MM/yyyy');
+  return formatDate(moment, 'dd/MM/yyyy');
 }

@@ -1,10 +1,14 @@
-import { Image, type ImageContentFit } from 'expo-image';
+import type { ImageContentFit } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { MyThemeColor, Palette, useIsDark } from '@/theme';
 
 import { SvgIconCustom } from '../icons/SvgIconCustom';
+import { lazyPart, useLazyPart } from '../lazy/lazyPart';
+
+// The library comes with the first network image; the placeholder shows meanwhile.
+export const imageLibrary = lazyPart(() => import('./imageLibrary'));
 
 export type ImageFit = 'cover' | 'contain' | 'fitHeight' | 'fitWidth' | 'fill';
 export type ImageAlignment = 'center' | 'topCenter' | 'bottomCenter';
@@ -47,14 +51,17 @@ type Status = 'loading' | 'loaded' | 'error';
 
 /** A network image through the shared memory and disk cache, with a placeholder and an error picture. */
 export function MyCachedNetworkImage({ imageUrl, placeholder, errorView, height = 40, width = 40, alignment, fit = 'contain', accessibilityLabel }: MyCachedNetworkImageProps) {
+  const library = useLazyPart(imageLibrary);
+  const Image = library.module?.Image;
   const url = !imageUrl || imageUrl.includes(SERVER_DEFAULT_LOGO) ? '' : imageUrl;
   const [state, setState] = useState<{ url: string; status: Status }>({ url, status: 'loading' });
   // A new address starts loading afresh, whatever the previous one ended in.
-  const status: Status = !url ? 'error' : state.url === url ? state.status : 'loading';
+  // Without the library (offline before the first picture) there is no picture to wait for either.
+  const status: Status = !url || library.failed ? 'error' : state.url === url ? state.status : 'loading';
   const settle = (next: Status) => setState({ url, status: next });
   return (
     <View style={{ width, height }} testID="cached-image">
-      {url && status !== 'error' ? (
+      {Image && url && status !== 'error' ? (
         <Image
           source={{ uri: url }}
           style={StyleSheet.absoluteFill}

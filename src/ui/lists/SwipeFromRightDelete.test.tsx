@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { renderKit } from '@/test/renderKit';
 
 import { swipeGroups } from './swipeGroups';
-import { SwipeFromRightDelete } from './SwipeFromRightDelete';
+import { SwipeFromRightDelete, swipeLibrary } from './SwipeFromRightDelete';
 
 const mockClose = jest.fn();
 // The real swipeable row, with its close recorded: closing is how a row slides back.
@@ -59,6 +59,9 @@ function deferred() {
 }
 
 const deleteButtons = () => screen.getAllByRole('button', { name: 'Delete', hidden: true } as never);
+
+// The gesture library is in, as it is once the first row has been drawn.
+beforeAll(() => swipeLibrary.load());
 
 describe('SwipeFromRightDelete', () => {
   it('a tap deletes once, shows the spinner while it runs, and the row goes when it succeeds', async () => {

@@ -1,17 +1,21 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import Swipeable from 'react-native-gesture-handler/Swipeable';
+import type Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { argb, MyThemeColor, Palette, useIsDark, useScreenSize, useTextStyles, withOpacity } from '@/theme';
 
 import { boxShadowStyle } from '../decorations/MyDecorations';
 import { SvgIconCustom } from '../icons/SvgIconCustom';
+import { lazyPart, useLazyPart } from '../lazy/lazyPart';
 import { TextView } from '../text/TextView';
 import { rowShowsDeleteControl } from '../touch/pointerTwins';
 
 import { swipeGroups, type Closable } from './swipeGroups';
 
 const RED_ORANGE = argb(0xfff54b00);
+
+// The gesture library comes with the first swipeable row; until it is in, the row is drawn closed.
+export const swipeLibrary = lazyPart(() => import('./swipeable'));
 
 export interface SwipeFromRightDeleteProps {
   children: ReactNode;
@@ -41,6 +45,7 @@ function SwipeRow({ children, onDelete, isDeleting, groupTag, isCard }: SwipeFro
   useIsDark();
   const type = useTextStyles();
   const { width: screenWidth } = useScreenSize();
+  const SwipeableRow = useLazyPart(swipeLibrary).module?.Swipeable;
   const swipeable = useRef<Swipeable>(null);
   const [row] = useState<Closable>(() => ({ close: () => swipeable.current?.close() }));
   // One tap, one delete: further taps are ignored until the caller's delete has started and ended.
@@ -96,17 +101,8 @@ function SwipeRow({ children, onDelete, isDeleting, groupTag, isCard }: SwipeFro
     </View>
   );
 
-  return (
-    <Swipeable
-      ref={swipeable}
-      renderRightActions={renderAction}
-      overshootRight={false}
-      rightThreshold={40}
-      friction={1}
-      dragOffsetFromRightEdge={1}
-      onSwipeableWillOpen={() => swipeGroups.opened(groupTag, row)}
-      onSwipeableClose={() => swipeGroups.closed(groupTag, row)}
-    >
+  const content = (
+    <>
       {children}
       {rowShowsDeleteControl && !isDeleting && !requested ? (
         <Pressable
@@ -123,7 +119,22 @@ function SwipeRow({ children, onDelete, isDeleting, groupTag, isCard }: SwipeFro
           <SvgIconCustom assetPath="assets/Icons/deleteForeverIcon.svg" color={RED_ORANGE} size={18} />
         </Pressable>
       ) : null}
-    </Swipeable>
+    </>
+  );
+  if (!SwipeableRow) return <View>{content}</View>;
+  return (
+    <SwipeableRow
+      ref={swipeable}
+      renderRightActions={renderAction}
+      overshootRight={false}
+      rightThreshold={40}
+      friction={1}
+      dragOffsetFromRightEdge={1}
+      onSwipeableWillOpen={() => swipeGroups.opened(groupTag, row)}
+      onSwipeableClose={() => swipeGroups.closed(groupTag, row)}
+    >
+      {content}
+    </SwipeableRow>
   );
 }
 

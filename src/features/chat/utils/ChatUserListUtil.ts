@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { formatDate } from '@/ui/dates/formatDate';
 
 import type { Application, LatestMessage, User } from '@/features/chat/models/chatModels';
 import { toDate } from '@/features/chat/models/chatDateTime';
@@ -8,7 +8,7 @@ import { extensionOf } from './chatFiles';
 
 export { timeLabel };
 
-const formatOrEmpty = (moment: Date, pattern: string): string => (Number.isNaN(moment.getTime()) ? '' : format(moment, pattern));
+const formatOrEmpty = (moment: Date, pattern: string): string => (Number.isNaN(moment.getTime()) ? '' : formatDate(moment, pattern));
 
 /** What a row shows where the last message is: its text, a file's icon and label, or "N/A". */
 export type LastMessageView =

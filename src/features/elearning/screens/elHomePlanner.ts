@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { formatDate } from '@/ui/dates/formatDate';
 
 import { isVirtualCourseOf } from '@/features/elearning/components/courseDetailsRules';
 import type { ELBookingDetailsParse } from '@/features/elearning/models/bookingModels';
@@ -86,7 +86,7 @@ function courseWidget(inputs: HomeInputs): CourseCardPlan | ResultCardPlan {
       result: trainer?.traineeInfo.currentStatus ?? null,
       isRetake: false,
       noRetakes: retakes === null || retakes.length === 0,
-      courseDate: format(fullDetails?.event.startDate ?? inputs.today, COURSE_DATE_FORMAT),
+      courseDate: formatDate(fullDetails?.event.startDate ?? inputs.today, COURSE_DATE_FORMAT),
       courseName: booking.courseName ?? '',
     };
   }

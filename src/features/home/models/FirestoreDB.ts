@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { formatDate } from '@/ui/dates/formatDate';
 
 /** A value of the wrong type fails the whole document: its row is left out rather than half-read. */
 class NotificationFormatError extends Error {
@@ -67,7 +67,7 @@ export const FirestoreDB = {
       id,
       isRead: optional(map, 'is_read', isBoolean) ?? false,
       createdAt,
-      dateText: createdAt ? format(createdAt, 'dd MMM') : '',
+      dateText: createdAt ? formatDate(createdAt, 'dd MMM') : '',
       message: {
         notification: { body: optional(notification, 'body', isString) },
         data: {

@@ -9,6 +9,7 @@ import type { createFakeFirebase } from '@/platform/firebase/fake';
 import { initialStaffingState } from '@/store/staffing/staffingState';
 import { createAppStore } from '@/store';
 import { renderInStack } from '@/test/renderInStack';
+import { swipeLibrary } from '@/ui/lists/SwipeFromRightDelete';
 
 import { Texts } from '@/core/api/http';
 import { DocumentRefusedError, MalformedDocumentReplyError } from '@/platform/firebase/documentErrors';
@@ -18,6 +19,10 @@ import { clickAction } from '../inbox/notificationListRules';
 import { FirestoreDB } from '../models/FirestoreDB';
 
 import { NotificationList } from './NotificationList';
+
+// The rows' gesture library is in, as it is once the first swipeable row has been drawn: a row is then
+// not drawn again under a press.
+beforeAll(() => swipeLibrary.load());
 
 const fake = firebase as unknown as ReturnType<typeof createFakeFirebase>;
 const inbox = 'production/7/notifications';

@@ -15,9 +15,9 @@ describe('a description nested far too deeply', () => {
     expect(htmlText(tree)).toBe('Night shift pays wellAfter');
   });
 
-  it('still draws the job text', () => {
+  it('still draws the job text', async () => {
     render(<JobHtml html={deep(5000)} textStyle={{}} linkColor="#00F" />);
-    expect(screen.getByText(/Night shift pays well/)).toBeTruthy();
+    expect(await screen.findByText(/Night shift pays well/)).toBeTruthy();
     expect(screen.getByText('After')).toBeTruthy();
   });
 });

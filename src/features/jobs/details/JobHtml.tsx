@@ -1,16 +1,30 @@
 import { Fragment, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { lazyPart, useLazyPart } from '@/ui/lazy/lazyPart';
 import { URLLauncher } from '@/ui/web/URLLauncher';
 
-import { parseJobHtml, type HtmlNode } from './jobHtml';
+import type { HtmlNode } from './jobHtml';
+
+// The HTML parser and its entity tables come with the first description drawn, not with every screen.
+export const jobHtmlParser = lazyPart(() => import('./jobHtml'));
+
+export const DESCRIPTION_UNLOADED_TEXT = "The description couldn't be loaded. It shows as soon as you are back online.";
 
 /**
  * Draws a job description from its allow-listed tree with the app's own text components, never as
  * browser HTML. Only http(s) links are pressable; they open through the launcher.
  */
 export function JobHtml({ html, textStyle, linkColor }: { html: string; textStyle: TextStyle; linkColor: string }) {
-  const nodes = parseJobHtml(html);
+  const { module: parser, failed } = useLazyPart(jobHtmlParser);
+  if (!parser) {
+    return (
+      <View testID="job-description">
+        {failed ? <Text style={textStyle}>{DESCRIPTION_UNLOADED_TEXT}</Text> : <ActivityIndicator color={linkColor} accessibilityLabel="Loading" />}
+      </View>
+    );
+  }
+  const nodes = parser.parseJobHtml(html);
   return <View testID="job-description">{renderBlocks(nodes, textStyle, linkColor, 'd')}</View>;
 }
 

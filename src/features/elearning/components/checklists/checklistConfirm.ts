@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { formatDate } from '@/ui/dates/formatDate';
 
 import { APIServices } from '@/core/api/APIServices';
 import { ServerURLs } from '@/core/api/ServerURLs';
@@ -54,7 +54,7 @@ export const documentsRequest = (): ConfirmRequest => ({ url: ServerURLs.documen
 /** The names go exactly as typed: spaces are the trainee's to keep, as the exam registration shows them. */
 export const personalDetailsRequest = (firstName: string, lastName: string, dateOfBirth: Date): ConfirmRequest => ({
   url: ServerURLs.updateCustomerDetailsURL,
-  body: { first_name: firstName, last_name: lastName, dob: format(dateOfBirth, 'yyyy-MM-dd') },
+  body: { first_name: firstName, last_name: lastName, dob: formatDate(dateOfBirth, 'yyyy-MM-dd') },
   doneText: PERSONAL_DETAILS_DONE_TEXT,
 });
 

@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { formatDate } from '@/ui/dates/formatDate';
 import { StyleSheet, View } from 'react-native';
 
 import type { CBDetailsParse } from '@/features/elearning/models/bookingDetailsModels';
@@ -39,7 +39,7 @@ export function PaymentFailedCard({ booking, fullDetails, withAmount }: PaymentF
         <TextView text={`Booking Ref: ${booking?.trainingId ?? ''}`} maxLines={1} textAlign="start" textStyle={grey} />
         <Tag text="Payment Failed" fill="red" />
       </View>
-      <TextView text={`Date: ${format(fullDetails?.event.startDate ?? new Date(), 'd MMM yyyy')}`} maxLines={1} textAlign="start" textStyle={grey} />
+      <TextView text={`Date: ${formatDate(fullDetails?.event.startDate ?? new Date(), 'd MMM yyyy')}`} maxLines={1} textAlign="start" textStyle={grey} />
       <Divider />
       <View style={styles.row}>
         <SvgIconCustom assetPath="assets/Icons/warningIcon.svg" size={18} color={red} />
