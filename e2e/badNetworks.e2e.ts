@@ -9,7 +9,7 @@ import { startApp, type AppSession } from './harness';
  * JSON, and a reply that never comes (held for 20 s, past the app's 15-second limit). Each time the
  * screen must say so, keep everything typed or chosen, leave no spinner turning, and send the answer or
  * the step once only (a retry is the user's to ask for). Each case has its own devserver and profile, so
- * it starts from the seeded records.
+ * it starts from the seeded records and runs beside the others.
  */
 
 jest.setTimeout(120_000);
@@ -21,8 +21,7 @@ const faults: Fault[] = ['500', 'malformed JSON', '20-second hang'];
 const HANG_MS = 20_000;
 
 /** Answers an intercepted request with the fault; a hung one is dropped once the app has stopped waiting. */
-const hung = new Set<() => void>();
-async function answer(route: Route, fault: Fault): Promise<void> {
+async function answer(route: Route, fault: Fault, hung: Set<() => void>): Promise<void> {
   if (fault === '500') {
     await route.fulfill({ status: 500, contentType: 'text/html', body: '<html><body>Internal Server Error</body></html>' });
   } else if (fault === 'malformed JSON') {
@@ -130,9 +129,15 @@ async function next(app: AppSession) {
 
 async function pickDay(app: AppSession, field: 'From' | 'To', day: string) {
   await visibleButton(app, new RegExp(`^${field},`)).click();
-  await app.page.getByTestId('date-wheel').fill(day);
-  await visibleButton(app, 'SELECT').click();
-  await app.page.getByTestId('date-wheel').waitFor({ state: 'detached' });
+  const wheel = app.page.getByTestId('date-wheel');
+  // The sheet slides up; on a busy machine a first pick can land before it is at rest, so it is made again.
+  for (let attempt = 0; ; attempt += 1) {
+    await wheel.fill(day);
+    await visibleButton(app, 'SELECT').click();
+    const closed = await wheel.waitFor({ state: 'detached', timeout: 5000 }).then(() => true, () => false);
+    if (closed) return;
+    if (attempt === 2) throw new Error(`the ${field} date sheet did not take ${day}`);
+  }
 }
 
 const licenceNumberField = (app: AppSession) => app.page.getByRole('textbox', { name: /^Enter Door Supervisor number/ }).filter({ visible: true });
@@ -350,7 +355,11 @@ const flows: Flow[] = [
 /** Runs one flow against one fault: what the user sees, what is kept, and what was sent. */
 async function runFlow(flow: Flow, fault: Fault) {
   const app = await startApp({ expectedFailures: [...(fault === '500' ? [flow.path] : []), ...(flow.expectedFailures ?? [])] });
+  const shot = `bad-network-${flow.name.replace(/\W+/g, '-')}-${fault.replace(/\W+/g, '-')}`;
+  let passed = false;
   const target = (request: Request) => request.method() === flow.method && flow.path.test(pathOf(request));
+  /** The replies this case holds back, each with its release. */
+  const hung = new Set<() => void>();
   try {
     const sent: string[] = [];
     const bodies: (string | null)[] = [];
@@ -362,7 +371,7 @@ async function runFlow(flow: Flow, fault: Fault) {
     });
     await app.page.route(
       () => true,
-      (route) => (faulting && target(route.request()) ? answer(route, fault) : route.fallback()),
+      (route) => (faulting && target(route.request()) ? answer(route, fault, hung) : route.fallback()),
     );
     if (flow.faultFromStart) faulting = true;
     await flow.prepare(app);
@@ -370,12 +379,20 @@ async function runFlow(flow: Flow, fault: Fault) {
     faulting = true;
     const sentBefore = sent.length;
     await flow.send?.(app);
+    if (fault === '20-second hang' && flow.send) {
+      // A second tap while the reply is awaited, as an impatient user gives: it must not send again.
+      await app.page.waitForTimeout(1000);
+      app.page.setDefaultTimeout(2000);
+      await flow.send(app).catch(() => undefined);
+      app.page.setDefaultTimeout(30_000);
+    }
 
     // The error is said on screen, within the app's own time limit for a hung reply.
     const where = flow.errorIn?.(app) ?? app.page.locator('body');
     await where.getByText(FAULT_TEXTS).filter({ visible: true }).first().waitFor({ timeout: HANG_MS + 10_000 });
     // Nothing keeps turning once the error is shown.
     expect(await settled(() => spinnersShown(app.page), (seen) => seen.length === 0)).toEqual([]);
+    await app.screenshot(shot);
     if (flow.entered) expect(await flow.entered(app)).toEqual(before);
     // Sent once, and not again by itself after the error, nor once a hung reply is finally dropped.
     if (fault === '20-second hang') await settled(async () => hung.size, (size) => size === 0);
@@ -394,14 +411,16 @@ async function runFlow(flow: Flow, fault: Fault) {
         expect(bodies[sentBefore + sends.length]).toEqual(firstBody);
       }
     }
+    passed = true;
   } finally {
-    await app.screenshot(`bad-network-${flow.name.replace(/\W+/g, '-')}-${fault.replace(/\W+/g, '-')}`).catch(() => undefined);
+    if (!passed) await app.screenshot(`${shot}-failed`).catch(() => undefined);
     // A reply still held ends with the test.
     [...hung].forEach((release) => release());
     await app.close();
   }
 }
 
+// Each case has its own devserver and browser profile, so they run side by side (a hang waits 20 s).
 describe.each(flows)('$name on a bad network', (flow) => {
-  it.each(faults)('%s: a clear error, nothing lost, no spinner, nothing sent twice', (fault) => runFlow(flow, fault));
+  it.concurrent.each(faults)('%s: a clear error, nothing lost, no spinner, nothing sent twice', (fault) => runFlow(flow, fault));
 });
