@@ -217,6 +217,24 @@ const flows: Flow[] = [
     done: (app) => app.page.getByTestId('payment-success-sheet').getByText('Payment Successful').waitFor(),
   },
   {
+    name: 'the card payment of a retake',
+    method: 'POST',
+    path: /\/v1\/bookings\/\d+\/payment-intent$/,
+    expectedFailures: [/\/kestrix\/api\/preference_questions$/],
+    prepare: async (app) => {
+      await store(app, trainee('200146'), '/ELearningHome');
+      await app.page.getByTestId('el-home-column').filter({ visible: true }).getByRole('button', { name: 'View results' }).click();
+      await app.page.getByTestId('fail-course-screen').getByRole('button', { name: 'BOOK RETAKE' }).click();
+      const retake = app.page.getByTestId('retake-book-sheet');
+      await retake.getByRole('button', { name: /^Mon 16 Mar 2026/ }).click();
+      await retake.getByRole('radio', { name: /^Single retake - Pay/ }).click();
+    },
+    entered: formState,
+    send: (app) => app.page.getByTestId('retake-book-sheet').getByRole('button', { name: 'CONTINUE TO PAYMENT' }).click(),
+    retry: (app) => app.page.getByTestId('retake-book-sheet').getByRole('button', { name: 'CONTINUE TO PAYMENT' }).click(),
+    done: (app) => app.page.frameLocator('iframe[title="Pay by card"]').getByRole('button', { name: 'Pay' }).waitFor(),
+  },
+  {
     name: 'the work history save',
     method: 'POST',
     path: /\/kestrix\/api\/work_history$/,
