@@ -287,6 +287,26 @@ const flows: Flow[] = [
     done: (app) => app.page.waitForURL(/\/summaryScreeningQuestion$/),
   },
   {
+    name: 'the change of one screening answer',
+    method: 'POST',
+    path: /\/kestrix\/api\/screening_questions\/screening_answer$/,
+    prepare: async (app) => {
+      await store(app, staffing(101), '/screeningQuestionHome');
+      for (const [at, option] of [[1, 'NO'], [2, 'NO'], [3, 'YES'], [4, 'NO'], [5, 'YES']] as const) {
+        await restsOnQuestion(app, at);
+        await app.page.getByRole('radio', { name: option, exact: true }).filter({ visible: true }).click();
+      }
+      await visibleButton(app, 'SUBMIT').click();
+      await app.page.waitForURL(/\/summaryScreeningQuestion$/);
+      await visibleButton(app, 'Edit').nth(2).click();
+      await app.page.getByTestId('screening-edit-sheet').getByText('QUESTION 3 OF 5').waitFor();
+    },
+    // The sheet saves as soon as an answer is tapped.
+    send: (app) => app.page.getByTestId('screening-edit-sheet').getByRole('radio', { name: 'NO', exact: true }).click(),
+    retry: (app) => app.page.getByTestId('screening-edit-sheet').getByRole('radio', { name: 'NO', exact: true }).click(),
+    done: (app) => app.page.getByTestId('screening-edit-sheet').waitFor({ state: 'detached' }),
+  },
+  {
     name: 'the licence numbers',
     method: 'POST',
     path: /\/kestrix\/api\/license(\/verify)?$/,
