@@ -140,6 +140,17 @@ async function pickDay(app: AppSession, field: 'From' | 'To', day: string) {
   }
 }
 
+/** A new job seeker's past job, both steps filled in. */
+async function typeWorkHistory(app: AppSession) {
+  await store(app, staffing(101), '/swpWHProgress');
+  await visibleTextbox(app, 'Employer / Agency').fill('Zed Patrols');
+  await visibleTextbox(app, 'Job title / position').fill('Night patrol');
+  await app.page.getByRole('radio', { name: 'Part Time', exact: true }).filter({ visible: true }).click();
+  await next(app);
+  await pickDay(app, 'From', '2020-01-01');
+  await pickDay(app, 'To', '2024-01-31');
+}
+
 const licenceNumberField = (app: AppSession) => app.page.getByRole('textbox', { name: /^Enter Door Supervisor number/ }).filter({ visible: true });
 
 /** A new job seeker's Door Supervisor licence, its number typed. */
@@ -238,19 +249,28 @@ const flows: Flow[] = [
     name: 'the work history save',
     method: 'POST',
     path: /\/kestrix\/api\/work_history$/,
-    prepare: async (app) => {
-      await store(app, staffing(101), '/swpWHProgress');
-      await visibleTextbox(app, 'Employer / Agency').fill('Zed Patrols');
-      await visibleTextbox(app, 'Job title / position').fill('Night patrol');
-      await app.page.getByRole('radio', { name: 'Part Time', exact: true }).filter({ visible: true }).click();
-      await next(app);
-      await pickDay(app, 'From', '2020-01-01');
-      await pickDay(app, 'To', '2024-01-31');
-    },
+    prepare: typeWorkHistory,
     entered: formState,
     send: (app) => visibleButton(app, 'SAVE').click(),
     retry: (app) => visibleButton(app, 'SAVE').click(),
     done: (app) => app.page.waitForURL(/\/swpWHJobSummary$/),
+  },
+  {
+    name: 'the work history edit',
+    method: 'PUT',
+    path: /\/kestrix\/api\/work_history\/\d+$/,
+    prepare: async (app) => {
+      await typeWorkHistory(app);
+      await visibleButton(app, 'SAVE').click();
+      await app.page.waitForURL(/\/swpWHJobSummary$/);
+      await visibleButton(app, 'Edit').first().click();
+      await app.page.getByRole('heading', { name: 'Update your work' }).filter({ visible: true }).waitFor();
+      await visibleTextbox(app, 'Job title / position').fill('Night supervisor');
+    },
+    entered: formState,
+    send: (app) => visibleButton(app, 'UPDATE AND CONTINUE').click(),
+    retry: (app) => visibleButton(app, 'UPDATE AND CONTINUE').click(),
+    done: (app) => app.page.getByRole('heading', { name: 'Update your work' }).waitFor({ state: 'detached' }),
   },
   {
     name: 'the education history save',
