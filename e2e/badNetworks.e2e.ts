@@ -456,7 +456,7 @@ async function runFlow(flow: Flow, fault: Fault) {
     if (fault === '20-second hang') await settled(async () => hung.size, (size) => size === 0);
     await app.page.waitForTimeout(1500);
     const sends = sent.slice(sentBefore);
-    expect(new Set(sends).size).toBe(sends.length);
+    expect(sends).toEqual([...new Set(sends)]);
     // The back end answers again: the user's retry sends what was entered, once, and goes through.
     if (flow.retry && flow.done) {
       faulting = false;
