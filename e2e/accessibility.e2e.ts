@@ -11,11 +11,13 @@ import { fadesSettled, startApp, type AppSession } from './harness';
 const TOKEN = 'dev-staffing-token-101';
 /** A seeded trainee's e-learning token, for the screens that read the booking. */
 const TRAINEE_TOKEN = 'dev-trainee-token-200101';
+/** A seeded trainee who failed the course and has no saved card, for the retake's card payment. */
+const FAILED_TRAINEE_TOKEN = 'dev-trainee-token-200146';
 let app: AppSession;
 
 beforeAll(async () => {
   // A guest's reads that need a token are refused; they are part of what these screens do.
-  app = await startApp({ expectedFailures: [/\/jobseeker\//, /\/kestrix\/api\/auth\//, /\/corvane\/api\//] });
+  app = await startApp({ expectedFailures: [/\/jobseeker\//, /\/kestrix\/api\/auth\//, /\/corvane\/api\//, /\/kestrix\/api\/preference_questions$/] });
   await followBrowserTheme(app.page);
   // The splash moves on after two seconds, sooner than a check in two themes takes: on its own address
   // its two-second timer is held back, so that the page is checked as it is drawn.
@@ -28,19 +30,25 @@ beforeAll(async () => {
 });
 afterAll(() => app.close());
 
-type Who = 'guest' | 'signed in' | 'trainee';
+type Who = 'guest' | 'signed in' | 'trainee' | 'failed trainee';
 
 async function openAs(path: string, who: Who) {
   await app.open('/popularSIACourses');
   await app.page.evaluate(
-    ({ token, withToken, traineeToken }) => {
+    ({ token, withToken, traineeToken, failedTraineeToken }) => {
       window.localStorage.clear();
       window.localStorage.setItem('kestrix:isDarkTheme', JSON.stringify('SystemTheme'));
       window.localStorage.setItem('kestrix:introAppCheck', JSON.stringify(true));
+      if (traineeToken === failedTraineeToken) window.localStorage.setItem('kestrix:isViewElIntroVideo', JSON.stringify(true));
       if (withToken) window.localStorage.setItem('kestrix.secure:staffingUserToken', JSON.stringify(token));
       if (traineeToken) window.localStorage.setItem('kestrix.secure:userToken', JSON.stringify(traineeToken));
     },
-    { token: TOKEN, withToken: who !== 'guest', traineeToken: who === 'trainee' ? TRAINEE_TOKEN : '' },
+    {
+      token: TOKEN,
+      withToken: who !== 'guest' && who !== 'failed trainee',
+      traineeToken: who === 'trainee' ? TRAINEE_TOKEN : who === 'failed trainee' ? FAILED_TRAINEE_TOKEN : '',
+      failedTraineeToken: FAILED_TRAINEE_TOKEN,
+    },
   );
   await app.open(path);
 }
@@ -55,6 +63,25 @@ const heading = (name: string): Ready => (page) => page.getByRole('heading', { n
 const mockUnit = (name: string): Ready => async (page) => {
   await page.getByTestId('mock-units-list').getByRole('button', { name: new RegExp(name) }).click();
   await page.getByTestId('mock-start-exam').getByText(/^Questions: \d+$/).waitFor();
+};
+
+const visibleButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+/** From the course content through the first section's video to its quiz start. */
+const sectionQuiz: Ready = async (page) => {
+  await page.getByText('Roles and responsibilities', { exact: true }).filter({ visible: true }).first().click();
+  await visibleButton(page, 'TAKE QUIZ').click();
+  await page.getByTestId('el-start-exam').getByText(/^Questions: \d+$/).waitFor();
+};
+/** The first section's quiz answered right and submitted. */
+const passRolesQuiz: Ready = async (page) => {
+  await sectionQuiz(page);
+  await visibleButton(page, 'START QUIZ').click();
+  await page.getByRole('radio', { name: 'The Security Industry Authority', exact: true }).click();
+  await visibleButton(page, 'Confirm answer').click();
+  await page.getByRole('checkbox', { name: 'Checking admission', exact: true }).click();
+  await page.getByRole('checkbox', { name: 'Keeping customers safe', exact: true }).click();
+  await visibleButton(page, 'Submit').click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Submit', exact: true }).click();
 };
 
 /** [screen, path, who, what shows once the screen has drawn] */
@@ -218,6 +245,64 @@ const screens: [string, string, Who, Ready][] = [
   ['video upload flow', '/uploadVideoProgress', 'signed in', text('⚡ Get hired faster')],
   ['recording screen', '/recordingVideoScreen', 'signed in', text('Press the record button to start')],
   ['video introduction home', '/videoExampleCreationScreen', 'signed in', (page) => page.getByTestId('video-introduction-home').getByText('Tom Okafor').waitFor()],
+  ['revision notes without a link', '/elRevisionNotesEBook', 'trainee', (page) => page.getByRole('button', { name: 'Open File' }).waitFor()],
+  ['change of booking', '/changeBookingWebView', 'trainee', (page) => page.locator('iframe').first().waitFor()],
+  ['section quiz start', '/eLearningCourseContent', 'trainee', sectionQuiz],
+  [
+    'section quiz question and its end dialog',
+    '/eLearningCourseContent',
+    'trainee',
+    async (page) => {
+      await sectionQuiz(page);
+      await visibleButton(page, 'START QUIZ').click();
+      await page.getByRole('radio', { name: 'The Security Industry Authority', exact: true }).click();
+      await page.getByRole('button', { name: 'End Quiz' }).click();
+      await page.getByRole('alertdialog').waitFor();
+    },
+  ],
+  [
+    'section quiz upload that failed',
+    '/eLearningCourseContent',
+    'trainee',
+    async (page) => {
+      // Before any pass of the section on this devserver, which would leave the section passed.
+      await page.route('**/elearning/section/progress/store', (route) => route.fulfill({ status: 500, body: 'Internal Server Error' }));
+      try {
+        await passRolesQuiz(page);
+        await page.getByTestId('el-end-exam').getByRole('button', { name: 'retry' }).waitFor();
+      } finally {
+        await page.unroute('**/elearning/section/progress/store');
+      }
+    },
+  ],
+  [
+    'section quiz result',
+    '/eLearningCourseContent',
+    'trainee',
+    async (page) => {
+      await passRolesQuiz(page);
+      await page.getByTestId('el-end-exam').getByRole('heading', { name: 'PASSED' }).waitFor();
+      // The score ring counts up and the answers fade in: the check looks once they have settled.
+      await page.waitForTimeout(2000);
+    },
+  ],
+  [
+    'card payment',
+    '/ELearningHome',
+    'failed trainee',
+    async (page) => {
+      await page.getByTestId('el-home-column').filter({ visible: true }).getByRole('button', { name: 'View results' }).click();
+      await page.getByTestId('fail-course-screen').getByRole('button', { name: 'BOOK RETAKE' }).click();
+      const retake = page.getByTestId('retake-book-sheet');
+      await retake.getByRole('button', { name: /^Mon 16 Mar 2026/ }).click();
+      await retake.getByRole('radio', { name: /^Single retake - Pay/ }).click();
+      await retake.getByRole('button', { name: 'CONTINUE TO PAYMENT' }).click();
+      await page.getByTestId('payment-form-screen').getByText('Single retake - Pay').waitFor();
+      await page.frameLocator('iframe[title="Pay by card"]').getByRole('button', { name: 'Pay' }).waitFor();
+      // The pay page slides up in its sheet.
+      await page.waitForTimeout(800);
+    },
+  ],
 ];
 
 describe('every screen passes axe-core in the light and the dark theme', () => {

@@ -1,7 +1,8 @@
 import type { BrowserContext, Page, Request } from 'playwright-core';
 
 import { routeNames } from '@/navigation/routeNames';
-import { urlArguments } from '@/navigation/urlArguments';
+import { urlArguments, type UrlArgumentKind } from '@/navigation/urlArguments';
+import { EMBED_ORIGIN } from '@/platform/youtubePlayer/embed';
 
 import { guestHomeReads, startApp, type AppSession } from './harness';
 
@@ -13,6 +14,7 @@ import { guestHomeReads, startApp, type AppSession } from './harness';
  */
 
 const TOKEN = 'dev-staffing-token-101';
+const TRAINEE_TOKEN = 'dev-trainee-token-200101';
 /** Every hostile text carries this mark, so a request that repeats one is easy to spot. */
 const MARK = 'kxhostile';
 const RUN = `window.__hostile='${MARK}';alert('${MARK}')`;
@@ -77,13 +79,27 @@ const tabPaths = ['/homeNavPage', '/homeNavPage/courses', '/homeNavPage/jobs', '
  * arguments also meets bad ids and broken escapes, and a built screen that reads them (or takes pushed
  * ones, which a typed address lacks), and the shell's tabs, meet more.
  */
+/** Ids that try to walk a path: each set gives every key another of them, so each route meets several. */
+const PATH_TRICKS = [
+  `../../${MARK}`,
+  `1001/../../${MARK}`,
+  `%2e%2e%2f%2e%2e%2f${MARK}`,
+  `..\\..\\${MARK}`,
+  `1001%00${MARK}`,
+  `/${MARK}/1001`,
+];
+const PATH_TRICK_SETS = [0, 1, 2].map((round) => `path tricks in ids ${round + 1}`);
+PATH_TRICK_SETS.forEach((name, round) => {
+  querySets[name] = queryText(allKeys.map((key, index) => [key, PATH_TRICKS[(index + 2 * round) % PATH_TRICKS.length]!]));
+});
+
 const MIXED = 'markup with odd keys';
 querySets[MIXED] = `${querySets['markup that breaks out of an attribute']}&${querySets['unknown and prototype keys']}`;
 const everySet = Object.keys(querySets);
 const setsFor = (route: string): string[] => {
   if (['/jobDetailScreen', '/staffingBooking', '/newsTipsScreen', '/chatMessagingScreen'].includes(route)) return everySet;
   if (tabPaths.includes(route)) return [MIXED, 'very long values', 'broken percent-encoding', 'ids that are not ids'];
-  if (route in urlArguments) return [MIXED, 'ids that are not ids', 'broken percent-encoding'];
+  if (route in urlArguments) return everySet;
   return [MIXED];
 };
 
@@ -91,6 +107,8 @@ interface Case {
   name: string;
   path: string;
   signedIn: boolean;
+  /** Signed in to the e-learning back end as a trainee as well. */
+  trainee?: boolean;
   /** An unknown path opens the first route; a known one its own screen or the placeholder. */
   unknown?: boolean;
   /** Too long for a request line: opened from inside the app, after this path has loaded. */
@@ -108,6 +126,29 @@ for (const route of [...routeNames, ...tabPaths]) {
 for (const route of ['/jobDetailScreen', '/staffingBooking', '/newsTipsScreen', '/homeNavPage/jobs', '/chatMessagingScreen']) {
   for (const set of ['ids that are not ids', 'repeated keys', 'script in texts', 'broken percent-encoding']) {
     cases.push({ name: `${route} signed in with ${set}`, path: `${route}?${querySets[set]}`, signedIn: true });
+  }
+}
+/** A 6,000-character value of the argument's own kind, marked so that a request repeating it is seen. */
+const SIX_THOUSAND = 6000;
+const longValue: Record<UrlArgumentKind, string> = {
+  integer: '1'.repeat(SIX_THOUSAND),
+  boolean: `true${MARK}`.padEnd(SIX_THOUSAND, 'e'),
+  text: `<b>${MARK}</b>`.padEnd(SIX_THOUSAND, 'A'),
+  link: `https://localhost/${MARK}`.padEnd(SIX_THOUSAND, 'A'),
+};
+// Each argument of each route alone at 6,000 characters (all at once would pass a request line's size).
+const argumentTables = Object.entries(urlArguments) as [string, Record<string, UrlArgumentKind>][];
+for (const [route, table] of argumentTables) {
+  for (const [key, kind] of Object.entries(table)) {
+    cases.push({ name: `${route} with a 6,000-character ${key}`, path: `${route}?${queryText([[key, longValue[kind]]])}`, signedIn: false });
+  }
+}
+// Signed in, the profile pages and, as a trainee too, the e-learning pages load what their arguments name.
+const traineeRoutes = ['/eLearningCourseContent', '/eLCourseVideoScreen', '/eLCourseCompleted', '/passCourseVideo'];
+for (const [route] of argumentTables) {
+  if (['/jobDetailScreen', '/staffingBooking', '/newsTipsScreen'].includes(route)) continue;
+  for (const set of ['ids that are not ids', 'script in texts', 'data and file links', ...PATH_TRICK_SETS]) {
+    cases.push({ name: `${route} signed in with ${set}`, path: `${route}?${querySets[set]}`, signedIn: true, trainee: traineeRoutes.includes(route) });
   }
 }
 const unknownPaths = [
@@ -182,7 +223,9 @@ async function openCase(context: BrowserContext, item: Case): Promise<Outcome> {
   // Nothing leaves the machine; a request elsewhere is a typed address followed. The browser's own PDF
   // viewer loads its parts from the browser itself, which is not leaving.
   await context.route((url) => !url.href.startsWith(base) && !/^chrome(-extension)?:$/.test(url.protocol), (route) => {
-    problems.push(`left the site: ${route.request().url().slice(0, 100)}`);
+    // A section's video is the video host's embedded player, as the seeded course names it: the typed
+    // texts it may not carry are caught above, like any request's.
+    if (new URL(route.request().url()).origin !== EMBED_ORIGIN || !item.trainee) problems.push(`left the site: ${route.request().url().slice(0, 100)}`);
     return route.abort();
   });
   page.on('response', (response) => {
@@ -197,7 +240,7 @@ async function openCase(context: BrowserContext, item: Case): Promise<Outcome> {
     }
   });
   await page.addInitScript(
-    ({ token, signedIn }) => {
+    ({ token, signedIn, traineeToken }) => {
       const seen: string[] = [];
       (window as unknown as { __blocked: string[] }).__blocked = seen;
       // The site's content policy blocks inline script: a blocked attempt still shows a payload got through.
@@ -206,8 +249,12 @@ async function openCase(context: BrowserContext, item: Case): Promise<Outcome> {
       if (window !== window.top) return;
       window.localStorage.setItem('kestrix:introAppCheck', 'true');
       if (signedIn) window.localStorage.setItem('kestrix.secure:staffingUserToken', JSON.stringify(token));
+      if (traineeToken) {
+        window.localStorage.setItem('kestrix.secure:userToken', JSON.stringify(traineeToken));
+        window.localStorage.setItem('kestrix:isViewElIntroVideo', 'true');
+      }
     },
-    { token: TOKEN, signedIn: item.signedIn },
+    { token: TOKEN, signedIn: item.signedIn, traineeToken: item.trainee ? TRAINEE_TOKEN : '' },
   );
 
   if (item.inApp) {
