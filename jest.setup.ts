@@ -41,6 +41,7 @@ jest.mock('@/platform/network', () => jest.requireActual('@/platform/network/fak
 jest.mock('@/platform/smsCode', () => jest.requireActual('@/platform/smsCode/fake'));
 jest.mock('@/platform/viewImage', () => jest.requireActual('@/platform/viewImage/fake'));
 jest.mock('@/platform/payments', () => jest.requireActual('@/platform/payments/fake'));
+jest.mock('@/platform/confetti', () => jest.requireActual('@/platform/confetti/fake'));
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 

@@ -10,7 +10,7 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
     if (entry.barrierDismissible) dialogHost.closeTop();
   };
   return (
-    <OverlayModal onBack={dismiss}>
+    <OverlayModal onBack={entry.onBack ?? dismiss}>
       <View style={styles.layer}>
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor }]}

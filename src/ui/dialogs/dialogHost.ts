@@ -7,10 +7,13 @@ export interface DialogOptions {
   barrierColor?: string;
   /** A tap on the barrier (or the phone's Back) closes the dialog; true unless said otherwise. */
   barrierDismissible?: boolean;
+  /** What Back does while this dialog is on top, in place of closing it (a page that asks first). */
+  onBack?: () => void;
 }
 
-export interface DialogEntry extends Required<DialogOptions> {
+export interface DialogEntry extends Required<Omit<DialogOptions, 'onBack'>> {
   id: number;
+  onBack: (() => void) | null;
   content: ReactNode;
   settle: () => void;
 }
@@ -40,6 +43,7 @@ export const dialogHost = {
         content,
         barrierColor: options.barrierColor ?? DEFAULT_BARRIER,
         barrierDismissible: options.barrierDismissible ?? true,
+        onBack: options.onBack ?? null,
         settle: resolve,
       };
       publish([...entries.value, entry]);

@@ -397,4 +397,8 @@ export const iconTable: Readonly<Record<string, IconSource>> = {
   'assets/Icons/logoutProfile.svg': glyph(LogOut),
   'assets/Icons/verifiedBadge.svg': solid(BadgeCheck, '#1D9BF0'),
   'assets/Icons/licensedCheckIcon.svg': glyph(CircleCheck, G),
+  // The skill-badge quiz's one-answer rows.
+  'assets/Icons/widgetIcons/selectedRadio.svg': artwork('radioSelectedDark'),
+  'assets/Icons/widgetIcons/selectedRadioLight.svg': artwork('radioSelectedLight'),
+  'assets/Icons/widgetIcons/nonSelectedRadio.svg': artwork('radioUnselectedLight'),
 };

@@ -11,13 +11,14 @@ import { AppColumn } from '@/ui/layout/AppColumn';
  * the column: in a wide window it covers the screen beneath, not the whole window.
  */
 export const pageHost = {
-  push(content: ReactNode): Promise<void> {
+  /** `onBack`: the page answers Back itself (it asks before it closes) instead of closing. */
+  push(content: ReactNode, { onBack }: { onBack?: () => void } = {}): Promise<void> {
     const page = (
       <View style={StyleSheet.absoluteFill}>
         <AppColumn>{content}</AppColumn>
       </View>
     );
-    return dialogHost.show(page, { barrierColor: 'transparent', barrierDismissible: true });
+    return dialogHost.show(page, { barrierColor: 'transparent', barrierDismissible: true, onBack });
   },
   pop(): boolean {
     return dialogHost.closeTop();
