@@ -1,2 +1,2 @@
-// The animation is plain JavaScript over Animated: the browser uses the phone's drawing.
-export { ConfettiBurst, type ConfettiBurstProps } from './index';
+// The animation is plain JavaScript over Animated: the browser draws the phone's burst.
+export { ConfettiBurst, type ConfettiBurstProps } from './confettiBurst';
