@@ -13,6 +13,7 @@ const benches: [string, () => Promise<() => Promise<void>>][] = [
   ['jobSearchList', () => import('./jobSearchList').then((m) => m.benchJobSearchList)],
   ['mockExam', () => import('./mockExam').then((m) => m.benchMockExam)],
   ['skillBackground', () => import('./skillBackground').then((m) => m.benchSkillBackground)],
+  ['dailyQuizTicks', () => import('./dailyQuizTicks').then((m) => m.benchDailyQuizTicks)],
 ];
 
 async function main() {
