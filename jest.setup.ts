@@ -44,6 +44,7 @@ jest.mock('@/platform/viewImage', () => jest.requireActual('@/platform/viewImage
 jest.mock('@/platform/payments', () => jest.requireActual('@/platform/payments/fake'));
 jest.mock('@/platform/videoCompressor', () => jest.requireActual('@/platform/videoCompressor/fake'));
 jest.mock('@/platform/camera', () => jest.requireActual('@/platform/camera/fake'));
+jest.mock('@/platform/confetti', () => jest.requireActual('@/platform/confetti/fake'));
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 

@@ -14,6 +14,7 @@ const benches: [string, () => Promise<() => Promise<void>>][] = [
   ['mockExam', () => import('./mockExam').then((m) => m.benchMockExam)],
   ['skillBackground', () => import('./skillBackground').then((m) => m.benchSkillBackground)],
   ['videoUpload', () => import('./videoUpload').then((m) => m.benchVideoUpload)],
+  ['dailyQuizTicks', () => import('./dailyQuizTicks').then((m) => m.benchDailyQuizTicks)],
 ];
 
 async function main() {

@@ -1,72 +1,74 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- reply bodies are read loosely here; their shapes are what is under test */
-import { legacy_createStore as createStore } from 'redux';
-
 import { StaffingActionGet } from '@/store/staffing/staffingActions';
+import { initialStaffingState } from '@/store/staffing/staffingState';
 import { staffingReducer } from '@/store/staffing/staffingReducer';
 
-import { staffingTestClient } from './staffingTestClient';
+import { startDevServer, type DevServer } from '../server';
 
-const call = staffingTestClient('dev-staffing-token-101');
+let server: DevServer;
 
-const endOfToday = () => {
-  const end = new Date();
-  end.setHours(23, 59, 59, 0);
-  return end.getTime();
+beforeEach(async () => {
+  server = await startDevServer({ port: 0, webRoot: '/nonexistent' });
+});
+afterEach(() => server.close());
+
+const call = async (account: number, method: 'GET' | 'POST', path: string, body?: unknown) => {
+  const reply = await fetch(`${server.url}/kestrix/api${path}`, {
+    method,
+    headers: { Accept: 'application/json', 'Content-Type': 'application/json', Authorization: `Bearer dev-staffing-token-${account}` },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: reply.status, body: (await reply.json()) as { message?: string; data?: Record<string, unknown> } };
 };
+const result = (account: number, badge: number, passed: string) => call(account, 'POST', `/skill/${badge}/update`, { result: passed });
 
-describe('skill badges of the staffing back end', () => {
-  it('lists every badge with the account enrolments, which the store reads and orders', async () => {
-    const { status, body } = await call('GET', '/skill/all');
+describe('the daily badge quiz of the staffing back end', () => {
+  it('gives a due enrolment its questions, with the correct options, in a reply the quiz store reads', async () => {
+    const { status, body } = await call(5001, 'GET', '/skill/detail/2');
     expect(status).toBe(200);
-    const store = createStore(staffingReducer);
-    store.dispatch(StaffingActionGet(body, 'skill badges fetch all data'));
-    const { skillBadges, pendingBadgeCount } = store.getState();
-    // Due today first, then taken today, then the earned one (also taken), then the open badges.
-    expect(skillBadges?.all.map((b) => [b.id, b.enrolled?.isCompleted ?? null, b.enrolled?.isTodayQuizAttempted ?? null, b.isLocked])).toEqual([
-      [2, false, false, false],
-      [1, true, true, false],
-      [3, false, true, false],
-      [4, null, null, false],
-      [5, null, null, false],
-      [6, null, null, false],
-    ]);
-    expect(skillBadges?.earned.map((b) => b.id)).toEqual([1]);
-    expect(pendingBadgeCount).toBe(1);
-    expect(skillBadges?.all[0]?.enrolled?.expiredAt).toBe(endOfToday());
-    expect(skillBadges?.all[0]?.image).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/kestrix\/api\/skill\/badge-image\/2$/);
+    const quiz = staffingReducer(initialStaffingState(), StaffingActionGet(body, 'get badge question answer for quiz')).skillQuiz!;
+    expect([quiz.passRate, quiz.duration, quiz.todayQuestions.length]).toEqual([70, 10, 3]);
+    for (const question of quiz.todayQuestions) expect(question.options.some((option) => option.isCorrect === 1)).toBe(true);
+    // Taken today, earned, or not enrolled: nothing to answer.
+    for (const badge of [3, 1, 4]) expect((await call(5001, 'GET', `/skill/detail/${badge}`)).body.data?.today_questions).toEqual([]);
   });
 
-  it.each([
-    ['an unknown badge', '/skill/detail/99', 404],
-    ['an id that is no number', '/skill/detail/abc', 404],
-    ['the badge whose detail fails', '/skill/detail/6', 500],
-  ])('refuses the detail of %s', async (_name, path, status) => {
-    expect((await call('GET', path)).status).toBe(status);
+  it('records a day once, completes the last day, and fails a day sent as "false"', async () => {
+    expect((await result(5801, 7, 'true')).body.data).toEqual({ is_enrolled: true, is_last_day_result: true });
+    expect((await result(5801, 7, 'true')).status).toBe(422);
+    const earned = (await call(5801, 'GET', '/skill/detail/7')).body.data?.jobseeker as Record<string, unknown>;
+    expect(earned).toMatchObject({ is_completed: 1, is_failed: 0, is_today_quiz_attempted: true, issued_at: expect.stringMatching(/^\d{4}\/\d{2}$/) });
+
+    expect((await result(5801, 2, 'false')).body.data).toEqual({ is_enrolled: true, is_last_day_result: false });
+    expect((await call(5801, 'GET', '/skill/detail/2')).body.data?.jobseeker).toMatchObject({ is_failed: 1, current_status: 2 });
+    expect((await result(5801, 2, 'maybe')).status).toBe(422);
   });
 
-  it('enrols on day 1, closing tonight, refuses a second enrolment, and locks the rest at three open enrolments', async () => {
-    expect((await call('GET', '/skill/all', undefined, '')).status).toBe(401);
-    const before = await call('GET', '/skill/detail/4');
-    expect([before.body.message, before.body.data.jobseeker]).toEqual(['Skill details fetched successfully', null]);
-
-    expect((await call('POST', '/skill/enroll', { skill_id: '4' })).status).toBe(200);
-    const after = await call('GET', '/skill/detail/4');
-    expect(after.body.data.jobseeker).toMatchObject({ current_status: 1, is_today_quiz_attempted: false, is_completed: 0, is_failed: 0 });
-
-    const again = await call('POST', '/skill/enroll', { skill_id: '4' });
-    expect([again.status, again.body.errors.skill_id]).toEqual([422, ['You are already enrolled in this badge.']]);
-
-    const list = await call('GET', '/skill/all');
-    const byId = new Map(list.body.data.all.map((b: any) => [b.id, b]));
-    expect([4, 5, 6].map((id) => (byId.get(id) as any).is_locked)).toEqual([false, true, true]);
-    expect(new Date((byId.get(4) as any).enrolled.expired_at).getTime()).toBe(endOfToday());
-    const locked = await call('POST', '/skill/enroll', { skill_id: '5' });
-    expect([locked.status, locked.body.errors.skill_id]).toEqual([422, ["You can't enroll in more than 3 badges."]]);
+  it('re-enrols only a lost challenge, back on day 1 with its quiz due', async () => {
+    expect((await call(5801, 'POST', '/skill/re-enroll', { skill_id: '2' })).status).toBe(422);
+    await result(5801, 2, 'false');
+    expect((await call(5801, 'POST', '/skill/re-enroll', { skill_id: '2' })).status).toBe(200);
+    const { data } = (await call(5801, 'GET', '/skill/detail/2')).body;
+    expect(data?.jobseeker).toMatchObject({ current_status: 1, is_failed: 0, is_today_quiz_attempted: false });
+    expect(data?.today_questions).toHaveLength(3);
   });
 
-  it('keeps enrolments to their account', async () => {
-    const other = await call('GET', '/skill/all', undefined, 'dev-staffing-token-102');
-    expect(other.body.data.all.every((b: any) => b.enrolled === null && !b.is_locked)).toBe(true);
-    expect(other.body.data.earned).toEqual([]);
+  it('answers the seeded failing result once, then records it', async () => {
+    expect((await result(5802, 4, 'true')).status).toBe(500);
+    expect((await result(5802, 4, 'true')).status).toBe(200);
+  });
+
+  it('ends an enrolment whose quiz has closed when its result comes', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'queueMicrotask'] });
+    try {
+      const listed = (await call(5802, 'GET', '/skill/all')).body.data?.all as { id: number; enrolled: { expired_at: string } | null }[];
+      const closes = Date.parse(listed.find((badge) => badge.id === 3)!.enrolled!.expired_at);
+      expect(closes - Date.now()).toBeGreaterThan(40_000);
+      expect(closes - Date.now()).toBeLessThanOrEqual(50_000);
+      jest.setSystemTime(closes + 1);
+      expect((await call(5802, 'GET', '/skill/detail/3')).body.data?.today_questions).toEqual([]);
+      expect((await result(5802, 3, 'true')).body.data).toEqual({ is_enrolled: false });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -44,8 +44,8 @@ describe('the badge list loader', () => {
     const onFailure = jest.fn();
     await expect(SkillBadgeControllerClass.getBadgesSubmission({ onFailure })).resolves.toEqual({ ok: true });
     expect(seen).toEqual([
-      [6, ResponseStatus.loading],
-      [6, ResponseStatus.success],
+      [7, ResponseStatus.loading],
+      [7, ResponseStatus.success],
     ]);
     expect(onFailure).not.toHaveBeenCalled();
   });

@@ -6,7 +6,8 @@ import { onboardingArtwork } from '@/features/onboarding/screens/onboardingArtwo
 import { iconTable } from './iconTable';
 
 const SRC = join(__dirname, '..', '..');
-const ASSET = /assets\/Icons\/[A-Za-z0-9_.-]+\.(?:svg|png|jpe?g)/g;
+// Paths in folders under assets/Icons (the quiz rows' widgetIcons) count too.
+const ASSET = /assets\/Icons\/(?:[A-Za-z0-9_.-]+\/)*[A-Za-z0-9_.-]+\.(?:svg|png|jpe?g)/g;
 
 /** The app's own source files; tests are left out, as they name unknown paths on purpose. */
 function sourceFiles(dir: string): string[] {

@@ -438,4 +438,8 @@ export const iconTable: Readonly<Record<string, IconSource>> = {
   'assets/Icons/checklistMenuIcon.svg': glyph(Menu),
   'assets/Icons/circleDeleteIcon.svg': glyph(CircleX, MOCK_RED),
   'assets/Icons/scriptDotIcon.svg': solid(Dot),
+  // The skill-badge quiz's one-answer rows.
+  'assets/Icons/widgetIcons/selectedRadio.svg': artwork('radioSelectedDark'),
+  'assets/Icons/widgetIcons/selectedRadioLight.svg': artwork('radioSelectedLight'),
+  'assets/Icons/widgetIcons/nonSelectedRadio.svg': artwork('radioUnselectedLight'),
 };

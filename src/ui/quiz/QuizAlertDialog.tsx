@@ -52,17 +52,21 @@ export function QuizAlertDialog({ title, message, actions }: { title: string; me
 
 export const NO_QUESTIONS_TEXT = 'Questions for this Unit is not Available!';
 
-/** A quiz without questions: "Leave" closes the dialog and then the quiz page. */
-export function NoQuestionDialogBox({ title }: { title: string }) {
+/**
+ * A quiz without questions: "Leave" closes the dialog and then the quiz page, a route unless the quiz
+ * says how it closes (a quiz pushed as a page without a route).
+ */
+export function NoQuestionDialogBox({ title, closeQuiz = popRoute }: { title: string; closeQuiz?: () => void }) {
   const leave = () => {
     dialogHost.closeTop();
-    popRoute();
+    closeQuiz();
   };
   return <QuizAlertDialog title={title} message="Please try later." actions={[{ text: 'Leave', onPress: leave, kind: 'default' }]} />;
 }
 
 /** Neither a tap beside it nor Back closes it: only "Leave". Settles when it closes. */
-export const showNoQuestionDialog = (title: string = NO_QUESTIONS_TEXT) => dialogHost.show(<NoQuestionDialogBox title={title} />, { barrierDismissible: false });
+export const showNoQuestionDialog = (title: string = NO_QUESTIONS_TEXT, closeQuiz?: () => void) =>
+  dialogHost.show(<NoQuestionDialogBox title={title} closeQuiz={closeQuiz} />, { barrierDismissible: false });
 
 const styles = StyleSheet.create({
   box: { width: 290, maxWidth: '85%', borderRadius: 14, overflow: 'hidden' },

@@ -19,12 +19,14 @@ export interface CancelExamDialogProps {
   title: string;
   /** True: "Yes, Cancel" closes the dialog and the page beneath; false: everything above the units list. */
   closeTwice: boolean;
+  /** How the page beneath closes with `closeTwice`: a route unless said otherwise (a page without one). */
+  closeQuiz?: () => void;
 }
 
-export function CancelExamDialogBox({ title, closeTwice }: CancelExamDialogProps) {
+export function CancelExamDialogBox({ title, closeTwice, closeQuiz = popRoute }: CancelExamDialogProps) {
   const yes = () => {
     dialogHost.closeTop();
-    if (closeTwice) popRoute();
+    if (closeTwice) closeQuiz();
     else closeAboveUnitsList();
   };
   return (
@@ -38,11 +40,12 @@ export function CancelExamDialogBox({ title, closeTwice }: CancelExamDialogProps
   );
 }
 
-export function SubmitExamDialogBox({ onSubmit }: { onSubmit: () => void }) {
+/** `message`: what the test's end leads to; the mock exam's score by default. */
+export function SubmitExamDialogBox({ onSubmit, message = SUBMIT_MESSAGE }: { onSubmit: () => void; message?: string }) {
   return (
     <ExamDialog
       title={SUBMIT_TITLE}
-      message={SUBMIT_MESSAGE}
+      message={message}
       actions={[
         { text: 'Cancel', onPress: () => dialogHost.closeTop() },
         { text: 'Submit', onPress: onSubmit, kind: 'default' },
@@ -54,6 +57,6 @@ export function SubmitExamDialogBox({ onSubmit }: { onSubmit: () => void }) {
 /** The dialogs as opened: each promise settles when its dialog closes, however it closes. */
 export const ExamDialogs = {
   cancel: (props: CancelExamDialogProps) => dialogHost.show(<CancelExamDialogBox {...props} />),
-  submit: (onSubmit: () => void) => dialogHost.show(<SubmitExamDialogBox onSubmit={onSubmit} />),
+  submit: (onSubmit: () => void, message?: string) => dialogHost.show(<SubmitExamDialogBox onSubmit={onSubmit} message={message} />),
   noQuestion: showNoQuestionDialog,
 };

@@ -8,14 +8,14 @@ import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { replaceNamed } from '@/navigation/navigationRef';
 import type { RootStackParamList } from '@/navigation/routeNames';
 import { getAppStore, useAppSelector } from '@/store';
-import { MyThemeColor, Palette, useIsDark, useScreenSize, useTextStyles } from '@/theme';
+import { MyThemeColor, useIsDark, useScreenSize, useTextStyles } from '@/theme';
 import { MyAppBars } from '@/ui/appBars/MyAppBars';
-import { FilledButton } from '@/ui/buttons/FilledButton';
 import { formatTimeLeft } from '@/ui/countdown/countdownController';
 import { useCountdown } from '@/ui/countdown/useCountdown';
 import { dialogHost } from '@/ui/dialogs/dialogHost';
 import { useScreenBack } from '@/ui/pages/useScreenBack';
 import { examProgress } from '@/ui/quiz/quizRules';
+import { QuizTimeBar } from '@/ui/quiz/QuizTimeBar';
 import { ShimmerLoader } from '@/ui/shimmers/ShimmerLoaders';
 
 import { CANCEL_MOCK_TEXT, ExamDialogs, NO_QUESTIONS_TEXT } from '../components/ExamDialogs';
@@ -161,19 +161,15 @@ function ExamBody({ unit }: { unit: UnitParse }) {
       <Animated.View style={[styles.page, { transform: [{ translateX: slide }] }]}>
         {question ? <MockQAList key={shown} question={question} position={shown} /> : null}
       </Animated.View>
-      <View style={[styles.bar, { backgroundColor: MyThemeColor.bottomNavColor(), borderTopColor: MyThemeColor.dividerColor() }]}>
-        <View style={styles.time}>
-          <Text style={[type.text14Bold, { color: MyThemeColor.iconColor() }]}>{'Time\nRemaining'}</Text>
+      <QuizTimeBar
+        time={
           <Text style={[type.text16Bold, { color: MyThemeColor.iconColor() }]} testID="mock-time-left">
             {timeText}
           </Text>
-        </View>
-        <FilledButton onPressed={canConfirm ? confirm : undefined} backgroundColor={Palette.green} accessibilityLabel={label} style={styles.button}>
-          <Text numberOfLines={1} style={[type.text16Bold, { color: canConfirm ? Palette.black : Palette.grey75 }]}>
-            {label}
-          </Text>
-        </FilledButton>
-      </View>
+        }
+        label={label}
+        onPress={canConfirm ? confirm : undefined}
+      />
     </View>
   );
 }
@@ -191,7 +187,4 @@ export function MockQAScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 12, borderTopWidth: 1, gap: 10 },
-  time: { flexShrink: 1 },
-  button: { width: 250, maxWidth: '65%', height: 44, paddingVertical: 0 },
 });

@@ -99,6 +99,8 @@ describe('the daily-quiz card', () => {
     expect(rows.map((row) => row.props.accessibilityLabel ?? null)).toEqual([null]);
     for (const text of ['Door', 'Day 2 of 5', 'START QUIZ']) expect(within(rows[0]!).getByText(text)).toBeOnTheScreen();
     fireEvent.press(rows[0]!);
+    // The quiz page's code loads on its first opening.
+    await advance(10);
     expect(push).toHaveBeenCalledTimes(1);
   });
 

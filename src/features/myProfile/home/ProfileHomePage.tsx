@@ -10,8 +10,9 @@ import { HeadingText } from '@/features/myProfile/components/HeadingText';
 import { MyProfileService } from '@/features/myProfile/MyProfileService';
 import { ShareYourProfile } from '@/features/myProfile/share/ShareYourProfileBottomSheet';
 import { SkillBadgeControllerClass } from '@/features/skillBadges/SkillBadgeControllerClass';
-import { AnswerSkillQuizCard, endedSkillQuizCountdown, type SkillQuizCountdown } from '@/features/skillBadges/components/AnswerSkillQuizCard';
+import { AnswerSkillQuizCard } from '@/features/skillBadges/components/AnswerSkillQuizCard';
 import { SkillBadgeCard } from '@/features/skillBadges/components/SkillBadgeCard';
+import { endedSkillQuizCountdown, skillQuizCountdown, type SkillQuizCountdown } from '@/features/skillBadges/skillQuizCountdown';
 import { StaffingActionGet, StaffingActionUpdate } from '@/store/staffing/staffingActions';
 import { ResponseStatus } from '@/store/staffing/staffingState';
 import { pushNamed } from '@/navigation/navigationRef';
@@ -57,9 +58,11 @@ function useQuizCard(alive: () => boolean): { shown: boolean; countdown: SkillQu
     next = decision.reset ? { shown: false, key: 'none', countdown: card.key === 'none' ? card.countdown : endedSkillQuizCountdown() } : { ...card, shown: false };
   } else if (decision.kind === 'show') {
     const key = decision.key;
-    next = key === card.key ? { ...card, shown: true } : { shown: true, key, countdown: { endTime: decision.endTime, onEnd: () => (alive() ? endQuiz() : undefined) } };
+    next = key === card.key ? { ...card, shown: true } : { shown: true, key, countdown: skillQuizCountdown(decision.endTime, () => (alive() ? endQuiz() : undefined)) };
   }
   if (next.shown !== card.shown || next.key !== card.key || next.countdown !== card.countdown) setCard(next);
+  // A dropped countdown stops, and so does the last one when the page goes.
+  useEffect(() => () => next.countdown.dispose(), [next.countdown]);
   return next;
 }
 

@@ -20,6 +20,21 @@ describe('the daily-quiz countdown', () => {
     expect(quizDecisionOf(ResponseStatus.success, badges, NOW)).toMatchObject(expected);
   });
 
+  it('counts to ten seconds past the first of two due badges, closing at 12:00 and 18:00', () => {
+    const at = (hour: number) => AllSkillBadgesList.fromMap({ id: hour, enrolled: { expired_at: new Date(2026, 11, 27, hour).toISOString(), is_today_quiz_attempted: false } });
+    const morning = new Date(2026, 11, 27, 9, 30, 0).getTime();
+    expect(quizDecisionOf(ResponseStatus.success, [at(12), at(18)], morning)).toMatchObject({ kind: 'show', endTime: new Date(2026, 11, 27, 12, 0, 10).getTime() });
+  });
+
+  it.each([
+    // Whole seconds toward zero: 5.6 s past counts as 5.
+    ['5.6 s past: shown, about 5 s left', -5_600, { kind: 'show', endTime: NOW + 5_000 }],
+    ['9.9 s past: still shown', -9_900, { kind: 'show', endTime: NOW + 1_000 }],
+  ])('closed %s', (_name, ms, expected) => {
+    const badge = AllSkillBadgesList.fromMap({ id: 7, enrolled: { expired_at: new Date(NOW + ms).toISOString(), is_today_quiz_attempted: false } });
+    expect(quizDecisionOf(ResponseStatus.success, [badge], NOW)).toMatchObject(expected);
+  });
+
   it('decides nothing before the list has loaded', () => {
     expect(quizDecisionOf(ResponseStatus.loading, [due(30)], NOW)).toEqual({ kind: 'keep' });
   });

@@ -1,27 +1,17 @@
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { useEffect, useSyncExternalStore } from 'react';
+
 import { useAppSelector } from '@/store';
 import { Palette, useTextStyles } from '@/theme';
 import type { TimeLeft } from '@/ui/countdown/countdownController';
-import { useCountdown } from '@/ui/countdown/useCountdown';
 import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
 
 import type { AllSkillBadgesList } from '@/models/skillBadges/skillBadgeModels';
-import { openSkillBadgeQuiz } from '../screens/SkillBadgeExamQAScreen';
+import { openSkillBadgeQuiz } from '../screens/openSkillBadgeQuiz';
+import type { SkillQuizCountdown } from '../skillQuizCountdown';
 
 import { BadgePicture } from './BadgePicture';
-
-/**
- * The countdown the profile home owns and hands to the card: the end time in epoch milliseconds and
- * what runs, once, when it is reached. The host replaces it with a new object to restart it.
- */
-export interface SkillQuizCountdown {
-  endTime: number;
-  onEnd: () => void;
-}
-
-/** The host's countdown before any badge is due: already ended, and nothing happens at its end. */
-export const endedSkillQuizCountdown = (): SkillQuizCountdown => ({ endTime: 0, onEnd: () => undefined });
 
 const PURPLE = '#5B2C83';
 const LIGHT_PURPLE = '#7A4AA3';
@@ -29,8 +19,8 @@ const LIGHT_PURPLE = '#7A4AA3';
 const two = (value: number) => String(value).padStart(2, '0');
 
 /** "HH:MM" while hours remain (within the day), "00:MM" in the last hour, "00:01" in the last minute, then "Time". */
-export function remainingTimeText(left: TimeLeft | null): string {
-  if (!left || left.done) return 'Time';
+export function remainingTimeText(left: TimeLeft): string {
+  if (left.done) return 'Time';
   const seconds = left.hours * 3600 + left.minutes * 60 + left.seconds;
   if (seconds < 1) return 'Time';
   const hours = Math.floor((seconds % 86_400) / 3600);
@@ -60,12 +50,23 @@ function QuizRow({ badge }: { badge: AllSkillBadgesList }) {
   );
 }
 
+/** The time left, the one part of the card that redraws at each tick. */
+function RemainingTime({ countdown }: { countdown: SkillQuizCountdown }) {
+  const type = useTextStyles();
+  const left = useSyncExternalStore(countdown.subscribe, countdown.left, countdown.left);
+  return (
+    <Text style={[type.text22Bold, styles.white]} testID="skill-quiz-time-remaining">
+      {remainingTimeText(left)}
+    </Text>
+  );
+}
+
 /** "Answer your skills quiz": the badges whose quiz is due today and the time left for the first. */
 export function AnswerSkillQuizCard({ timerController }: { timerController: SkillQuizCountdown }) {
   const type = useTextStyles();
   const all = useAppSelector((state) => state.staffing.skillBadgesView?.all ?? []);
   const pending = useAppSelector((state) => state.staffing.pendingBadgeCount);
-  const left = useCountdown(timerController.endTime, timerController.onEnd);
+  useEffect(() => timerController.start(), [timerController]);
   const rows = all.slice(0, Math.max(0, pending));
   return (
     <View style={styles.card} testID="answer-skill-quiz-card">
@@ -86,7 +87,7 @@ export function AnswerSkillQuizCard({ timerController }: { timerController: Skil
           You must complete the quiz within the time limit
         </Text>
         <Text style={[type.text13Bold, styles.white]}>{'Time\nRemaining'}</Text>
-        <Text style={[type.text22Bold, styles.white]}>{remainingTimeText(left)}</Text>
+        <RemainingTime countdown={timerController} />
       </View>
     </View>
   );

@@ -134,8 +134,9 @@ describe('the badge sheet', () => {
     openSheet();
     fireEvent.press(await screen.findByRole('button', { name: 'START CHALLENGE' }));
     expect(sheetHost.entries()).toEqual([]);
-    expect(await screen.findByTestId('skill-quiz:4')).toBeOnTheScreen();
-    expect(apiCalls()).toEqual(['GET /skill/detail/4']);
+    expect(await screen.findByTestId('skill-quiz-screen')).toBeOnTheScreen();
+    // The quiz asks for today's questions of the same badge.
+    await waitFor(() => expect(apiCalls()).toEqual(['GET /skill/detail/4', 'GET /skill/detail/4']));
   });
 
   it('an earned badge: "Completed!", the earned panel with its issue date and sharing, and no "How its works"', async () => {

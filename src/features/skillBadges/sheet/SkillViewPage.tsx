@@ -16,7 +16,7 @@ import { SkillViewInProgressShimmer, SkillViewShareShimmer } from '../components
 import { YouHaveEarnedThisBadge } from '../components/YouHaveEarnedThisBadge';
 import type { SkillDetailData } from '@/models/skillBadges/skillBadgeModels';
 import { SkillBadgeControllerClass, showBadgeListFailure } from '../SkillBadgeControllerClass';
-import { openSkillBadgeQuiz } from '../screens/SkillBadgeExamQAScreen';
+import { openSkillBadgeQuiz } from '../screens/openSkillBadgeQuiz';
 import { screenView, sheetContentOf } from '../skillBadgeRules';
 
 import { enrolInBadge } from './enrolment';

@@ -23,11 +23,11 @@ export function loadSkillDetail(skillId: number, timeoutMs?: number): Promise<Sh
   });
 }
 
-/** Enrols the job seeker in a badge; the back end wants the id as text. The reply is not read. */
-export function postEnrolment(skillId: number, timeoutMs?: number): Promise<SheetRequest> {
+/** A badge id to the back end, which wants it as text; the reply is not read. */
+function postSkillId(url: string, skillId: number, timeoutMs?: number): Promise<SheetRequest> {
   return new Promise<SheetRequest>((resolve) => {
     APIStaffingServices.postDataRequest({
-      url: ServerURLs.skillEnrollApi,
+      url,
       bodyParams: { skill_id: String(skillId) },
       timeoutMs,
       successResponse: () => resolve({ ok: true }),
@@ -35,3 +35,24 @@ export function postEnrolment(skillId: number, timeoutMs?: number): Promise<Shee
     }).catch((error: unknown) => resolve(failed(error)));
   });
 }
+
+/** Enrols the job seeker in a badge. */
+export const postEnrolment = (skillId: number, timeoutMs?: number): Promise<SheetRequest> => postSkillId(ServerURLs.skillEnrollApi, skillId, timeoutMs);
+
+export type ResultRequest = { ok: true; reply: unknown } | { ok: false; error: ErrorMap };
+
+/** The day's result of a badge's quiz; the back end takes the outcome as the text "true" or "false". */
+export function postDayResult(skillId: number, passed: boolean, timeoutMs?: number): Promise<ResultRequest> {
+  return new Promise<ResultRequest>((resolve) => {
+    APIStaffingServices.postDataRequest({
+      url: `${ServerURLs.skillUpdateResultApi}${pathSegment(skillId)}/update`,
+      bodyParams: { result: passed ? 'true' : 'false' },
+      timeoutMs,
+      successResponse: (reply) => resolve({ ok: true, reply }),
+      errorResponse: (error) => resolve({ ok: false, error }),
+    }).catch((error: unknown) => resolve(failed(error) as ResultRequest));
+  });
+}
+
+/** Enrols again in a badge whose challenge was lost. */
+export const postReEnrolment = (skillId: number, timeoutMs?: number): Promise<SheetRequest> => postSkillId(ServerURLs.skillReEnrollApi, skillId, timeoutMs);
