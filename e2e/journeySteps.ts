@@ -51,8 +51,8 @@ export async function startJourney(name: string, start: JourneyStart = {}): Prom
       const base = join(artifactsDir, `journey-${name}-${String(count).padStart(2, '0')}-${step}`);
       const original = (await page.evaluate(() => window.matchMedia('(prefers-color-scheme: dark)').matches)) ? 'dark' : 'light';
       const other = original === 'light' ? 'dark' : 'light';
+      const before = await heldStill(page);
       await page.screenshot({ path: `${base}-${original}.png` });
-      const before = await paintPrint(page);
       await page.emulateMedia({ colorScheme: other });
       try {
         await redrawn(page, before);
@@ -71,10 +71,23 @@ function paintPrint(page: Page): Promise<string> {
     Array.from(document.querySelectorAll('body *'))
       .map((element) => {
         const style = getComputedStyle(element);
-        return `${style.color}/${style.backgroundColor}/${style.borderTopColor}/${style.opacity}`;
+        return `${style.color}/${style.backgroundColor}/${style.borderTopColor}/${style.opacity}/${style.transform}`;
       })
       .join(';'),
   );
+}
+
+/** Waits (a few seconds at most) until nothing on the screen slides or fades; gives what it then paints. */
+async function heldStill(page: Page): Promise<string> {
+  const started = Date.now();
+  let last = await paintPrint(page);
+  while (Date.now() - started < 4000) {
+    await page.waitForTimeout(200);
+    const print = await paintPrint(page);
+    if (print === last) return print;
+    last = print;
+  }
+  return last;
 }
 
 /**
@@ -115,4 +128,24 @@ export async function tabTo(page: Page, target: Locator, limit = 60): Promise<vo
 export async function pressByKeyboard(page: Page, target: Locator, key: 'Enter' | ' ' = 'Enter'): Promise<void> {
   await tabTo(page, target);
   await page.keyboard.press(key === ' ' ? 'Space' : key);
+}
+
+/**
+ * Fails when a text inside `scope` is cut (it needs more room than its box gives it, as an ellipsis shows)
+ * or pokes out of the window's width.
+ */
+export async function expectUncut(scope: Locator): Promise<void> {
+  const cut = await scope.evaluate((root) => {
+    const found: string[] = [];
+    const width = document.documentElement.clientWidth;
+    for (const element of [root, ...Array.from(root.querySelectorAll('*'))]) {
+      const text = Array.from(element.childNodes).some((node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '');
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || getComputedStyle(element).visibility === 'hidden') continue;
+      if (text && element.scrollWidth > element.clientWidth + 1) found.push(`cut: "${element.textContent}"`);
+      if (text && box.right > width + 1) found.push(`past the edge (${Math.round(box.left)}..${Math.round(box.right)} of ${width}): "${(element.textContent ?? '').slice(0, 40)}"`);
+    }
+    return found;
+  });
+  expect(cut).toEqual([]);
 }

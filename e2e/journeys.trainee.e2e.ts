@@ -1,6 +1,6 @@
 import { accounts, type Trainee } from '../devserver/src/fixtures';
 
-import { pressByKeyboard, startJourney, tabTo, type Journey } from './journeySteps';
+import { expectUncut, pressByKeyboard, startJourney, tabTo, type Journey } from './journeySteps';
 
 /*
  * A trainee who booked a course, as they meet the app: the e-learning log-in (typed, and once through a
@@ -91,6 +91,7 @@ describe('a trainee who booked a course', () => {
     const survey = page.getByTestId('survey-sheet');
     await survey.getByText('YOUR JOB PREFERENCES - STEP 1 OF 4').waitFor();
     await j.shoot('survey');
+    await expectUncut(survey.getByRole('button', { name: 'NEXT' }));
     await survey.getByRole('radio', { name: 'Event security' }).click();
     await survey.getByRole('button', { name: 'NEXT' }).click();
     await survey.getByRole('radio', { name: 'Not working' }).click();
@@ -149,8 +150,9 @@ describe('a trainee who booked a course', () => {
     const result = page.getByTestId('el-end-exam');
     await result.getByRole('heading', { name: 'NOT PASSED' }).waitFor();
     await page.getByText('You need a score of at least 70% to continue. Please review your answers and retake the quiz.').waitFor();
-    // A failed quiz is not recorded.
+    // A failed quiz is not recorded. (The score counts up to its figure.)
     expect(uploads).toEqual([]);
+    await result.getByText('50%', { exact: true }).waitFor();
     await j.shoot('quiz-not-passed');
 
     await visibleButton(j, 'Retake this quiz').click();
@@ -158,6 +160,7 @@ describe('a trainee who booked a course', () => {
     await answerRolesQuiz(j, true);
     await result.getByRole('heading', { name: 'PASSED', exact: true }).waitFor();
     expect(uploads).toEqual([expect.objectContaining({ section_id: '1201', pass_rate: '100', is_pass: '1', is_retake: '1' })]);
+    await result.getByText('100%', { exact: true }).waitFor();
     await j.shoot('quiz-passed');
     await visibleButton(j, 'Start next section').click();
     await onPath(j, '/eLCourseVideoScreen');
@@ -218,6 +221,7 @@ describe('a trainee who booked a course', () => {
     await j.shoot('card-declined');
 
     await payPage.getByLabel('Card number').fill('4242 4242 4242 4242');
+    await expectUncut(payPage.locator('body'));
     await j.shoot('pay-page');
     await payPage.getByRole('button', { name: 'Pay' }).click();
     const booked = page.getByTestId('retake-booked-sheet');
