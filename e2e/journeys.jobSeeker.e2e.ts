@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 
 import { smsCodeOf } from '../devserver/src/apis/devSmsCode';
+import { devJobs } from '../devserver/src/apis/jobs';
 import { sharedProfileEmails } from '../devserver/src/apis/profileSharing';
 import { accounts } from '../devserver/src/fixtures';
 
@@ -160,6 +161,196 @@ describe('a job seeker', () => {
     expect(account.personalDetails).toMatchObject({ first_name: 'Alex', last_name: 'Rowe', postcode: 'N11 3GX', mobile_number: '+447123456789' });
     await j.shoot('personal-details-summary');
 
-    // STEP-2
+    // Work history: one current job of two years, which the five-year check finds too short.
+    await button(/^add your work history$/i).click();
+    await button('START ADDING').click();
+    await page.waitForURL(/\/swpWHProgress$/);
+    await textbox('Employer / Agency').fill('Acm');
+    await button('Acme Guarding').click();
+    await textbox('Job title / position').fill('Door supervisor');
+    await radio('Full Time').click();
+    await onlyOne(page, 'NEXT');
+    await button('NEXT').click();
+    await heading('How long have you worked here?').waitFor();
+    await noneLeft(page, 'NEXT');
+    await checkbox('Currently employed here').click();
+    await pickDay(page, 'From', '2024-02-01');
+    await button('SAVE').click();
+    await page.waitForURL(/\/swpWHJobSummary$/);
+    await page.getByText('CURRENT', { exact: true }).waitFor();
+    await button('SAVE AND CONTINUE').click();
+    const fiveYears = page.getByRole('alertdialog', { name: 'We recommend adding your 5-year work history' });
+    await fiveYears.waitFor();
+    await j.shoot('five-year-check');
+    await button('Continue to next step').click();
+
+    // Education.
+    await button('ADD YOUR EDUCATION  HISTORY').click();
+    await page.waitForURL(/\/swpAddEducationHistoryHome$/);
+    await button('START ADDING').click();
+    await page.waitForURL(/\/swpEHProgress$/);
+    await textbox('Course name').fill('BTEC Level 3');
+    await textbox('Institution or institute name').fill('Lon');
+    await button('London Training Academy').click();
+    await radio('Full Time').click();
+    await onlyOne(page, 'NEXT');
+    await button('NEXT').click();
+    await heading('When did you complete this?').waitFor();
+    await pickDay(page, 'From', '2015-09-01');
+    await pickDay(page, 'To', '2017-06-30');
+    await button('SAVE').click();
+    await page.waitForURL(/\/swpEHJobSummary$/);
+    await page.getByText('BTEC Level 3, London Training Academy, Full Time, United Kingdom').waitFor();
+    await j.shoot('education-summary');
+    await button('SAVE AND CONTINUE').click();
+    await button('ANSWER SCREENING QUESTIONS').click();
+
+    // The five screening questions.
+    await heading('Do you have any unspent criminal convictions?').waitFor();
+    const restsOn = (at: number) =>
+      page.waitForFunction((text) => {
+        const shown = [...document.querySelectorAll('div')].filter((node) => /^QUESTION \d OF \d$/.test(node.textContent ?? '') && node.children.length === 0);
+        return shown.length === 1 && shown[0]!.textContent === text;
+      }, `QUESTION ${at} OF 5`);
+    for (const [at, choice] of [[1, 'NO'], [2, 'YES'], [3, 'YES'], [4, 'NO'], [5, 'YES']] as const) {
+      await restsOn(at);
+      await radio(choice).click();
+    }
+    await button('SUBMIT').click();
+    await page.waitForURL(/\/summaryScreeningQuestion$/);
+    await heading('Screening questions summary').waitFor();
+    await j.shoot('screening-summary');
+    await button('SAVE AND CONTINUE').click();
+    await button('ADD YOUR SIA LICENCE').click();
+
+    // The licence, verified by its check: a refused number first.
+    await heading('Add your SIA licence').waitFor();
+    await checkbox('Door Supervisor').click();
+    await button('NEXT').click();
+    await heading('Licence number').waitFor();
+    const licence = page.getByRole('textbox', { name: /^Enter Door Supervisor number/ }).filter({ visible: true });
+    await licence.fill('0000000000000000');
+    await button('VERIFY AND CONTINUE').click();
+    await page.getByText('Invalid Door Supervisor', { exact: true }).filter({ visible: true }).first().waitFor();
+    await licence.fill('1234567812345678');
+    await button('VERIFY AND CONTINUE').click();
+    await page.waitForURL(/\/swpLicensedSummary$/);
+    await page.getByTestId('section-summary').filter({ visible: true }).getByText('1234 5678 1234 5678').waitFor();
+    await j.shoot('licence-summary');
+    // Every section done: the final panel, then the congratulation over the shell.
+    await button('VIEW MY PROFILE').click();
+    const ready = page.getByRole('heading', { name: 'Your profile is ready' });
+    await ready.waitFor({ timeout: 15_000 });
+    expect(account.progress).toMatchObject({ personal_info: 1, license_info: 1, screening_info: 1 });
+    await j.shoot('profile-ready');
+    await button('OK, GOT IT').click();
+    await ready.waitFor({ state: 'detached' });
+
+    // The Profile tab: the strength card and its sheet, the CV downloaded as a PDF and shared by e-mail.
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    const home = page.getByTestId('profile-home-page').filter({ visible: true });
+    await home.getByTestId('profile-home-card').getByText('Alex Rowe').waitFor();
+    const strength = home.getByTestId('profile-strength');
+    await strength.getByText(/^Profile Strength: \d+%$/).waitFor();
+    await j.shoot('profile-tab');
+    await strength.click();
+    const verify = page.getByTestId('get-verified-sheet');
+    await verify.getByText(/^Profile Strength: \d+%$/).waitFor();
+    await j.shoot('strength-sheet');
+    await page.keyboard.press('Escape');
+    await verify.waitFor({ state: 'detached' });
+
+    const share = home.getByTestId('share-your-profile');
+    const downloading = page.waitForEvent('download');
+    await share.getByRole('button', { name: 'Download CV' }).click();
+    const download = await downloading;
+    expect(download.suggestedFilename()).toMatch(/^alex-rowe-\d+\.pdf$/);
+    expect(readFileSync((await download.path())!).subarray(0, 5).toString('latin1')).toBe('%PDF-');
+
+    await share.getByRole('button', { name: 'Email' }).click();
+    await page.getByText('SHARE VIA EMAIL').waitFor();
+    await page.getByLabel(/^Receiver Email/).fill('hiring@example.org');
+    await j.shoot('share-by-email');
+    await page.getByRole('button', { name: 'SEND EMAIL' }).click();
+    await page.getByText('Email sent').first().waitFor();
+    expect(sharedProfileEmails(db)).toContainEqual(expect.objectContaining({ accountId: account.id, receiverEmail: 'hiring@example.org' }));
+    // The bar's arrow leaves without asking (the system's Back asks about the typed address).
+    await button('Back').first().click();
+    await page.waitForURL(/\/homeNavPage\/profile$/);
+
+    // The full profile: its verification card asks for the steps still missing.
+    await home.getByRole('button', { name: 'Full Preview' }).click();
+    await page.waitForURL(/\/swpMyProfile/);
+    const verification = page.getByTestId('verified-profile-card').filter({ visible: true });
+    await verification.getByText('Increase your profile strength to get noticed').waitFor();
+    await expectUncut(verification);
+    await j.shoot('verification-card');
+    await page.goBack();
+
+    // A job applied for from the Jobs tab.
+    await page.getByRole('tab', { name: 'Jobs' }).click();
+    const count = page.getByTestId('job-search-count');
+    await count.filter({ hasText: /\d+ jobs/ }).waitFor({ timeout: 15_000 });
+    const jobs = new Map(devJobs(db).map((job) => [job.id, job]));
+    const shown = await page.locator('[data-testid^="job-card-"]').evaluateAll((cards) => cards.map((card) => Number(card.getAttribute('data-testid')?.slice('job-card-'.length))));
+    const job = shown.map((id) => jobs.get(id)!).find((candidate) => candidate.licences.every((name) => name === 'Door Supervisor'))!;
+    expect(job).toBeDefined();
+    // The cards are drawn without a role of their own: each is found by the job it shows.
+    await page.getByTestId(`job-card-${job.id}`).click();
+    const details = page.getByTestId('job-details-sheet');
+    await details.getByRole('heading', { name: 'Details' }).waitFor();
+    await j.shoot('job-details');
+    await details.getByRole('button', { name: /apply now/i }).click();
+    const submitted = page.getByRole('heading', { name: 'Application submitted' });
+    const licenceAsked = page.getByRole('heading', { name: 'Add licence number' });
+    await submitted.or(licenceAsked).waitFor({ timeout: 15_000 });
+    if (await licenceAsked.isVisible()) {
+      await page.getByLabel(/^Enter your .* number$/).fill('1234567812345678');
+      await button('CONTINUE').click();
+    }
+    await submitted.waitFor({ timeout: 15_000 });
+    await j.shoot('application-submitted');
+    await button('VIEW MORE JOBS').click();
+
+    // The employer answers in the chat: a conversation about the job, a message each way.
+    const employer = (act: string, body: Record<string, unknown>) =>
+      fetch(`${session.server.url}/kestrix/api/dev/chat/${act}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+    const opened = await employer('conversation', { email_address: email, job_id: job.id });
+    expect(opened.status).toBe(201);
+    const { data: room } = (await opened.json()) as { data: { group_id: string } };
+    await page.getByRole('tab', { name: 'Chat' }).click();
+    // A new account has no other conversation.
+    const conversation = page.getByRole('button', { name: /^Conversation with / }).filter({ visible: true }).first();
+    await conversation.waitFor({ timeout: 15_000 });
+    await conversation.click();
+    const composer = page.getByLabel('Message', { exact: true });
+    await composer.fill('Hello, I have just applied for this job.');
+    await page.getByRole('button', { name: 'Send', exact: true }).click();
+    await page.getByText('Hello, I have just applied for this job.', { exact: true }).waitFor();
+    expect((await employer('message', { group_id: room.group_id, message: 'Thanks Alex, can you start on Friday?' })).status).toBe(201);
+    await page.getByTestId('messaging-screen').getByText('Thanks Alex, can you start on Friday?').waitFor();
+    await j.shoot('employer-reply');
+    await button('Back').first().click();
+
+    // A skill badge enrolled from the Profile tab.
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.getByRole('heading', { name: 'Skill Badges' }).filter({ visible: true }).waitFor();
+    const open = button(/, not started$/).first();
+    const badge = ((await open.getAttribute('aria-label')) ?? '').replace(/, not started$/, '');
+    await open.click();
+    const badgeSheet = page.getByRole('dialog', { name: 'Skill badge' });
+    await badgeSheet.getByRole('button', { name: 'START CHALLENGE' }).click();
+    await badgeSheet.getByText('Enrolment successful').waitFor();
+    await j.shoot('badge-enrolled');
+    await page.keyboard.press('Escape');
+    await badgeSheet.waitFor({ state: 'detached' });
+    await button(`${badge}, in progress`).first().waitFor();
+
+    /*
+     * To be added after merging, at this point and in this order (the profile video is recorded with
+     * Chromium's fake camera and uploaded to the storage stand-in; the enrolled badge's daily quiz is then answered):
+     *   await recordAndUploadProfileVideo(page);   // from './steps/profileVideo'
+     *   await answerDailyQuiz(page);               // from './steps/dailyQuiz'
+     */
   });
 });
