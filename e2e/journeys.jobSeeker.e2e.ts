@@ -318,6 +318,8 @@ describe('a job seeker', () => {
     const opened = await employer('conversation', { email_address: email, job_id: job.id });
     expect(opened.status).toBe(201);
     const { data: room } = (await opened.json()) as { data: { group_id: string } };
+    // The chat list shows a conversation once it holds a message: the employer writes first.
+    expect((await employer('message', { group_id: room.group_id, message: 'Thanks for applying, Alex.' })).status).toBe(201);
     await page.getByRole('tab', { name: 'Chat' }).click();
     // A new account has no other conversation.
     const conversation = page.getByRole('button', { name: /^Conversation with / }).filter({ visible: true }).first();
