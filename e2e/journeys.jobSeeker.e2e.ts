@@ -293,7 +293,9 @@ describe('a job seeker', () => {
     await count.filter({ hasText: /\d+ jobs/ }).waitFor({ timeout: 15_000 });
     const jobs = new Map(devJobs(db).map((job) => [job.id, job]));
     const shown = await page.locator('[data-testid^="job-card-"]').evaluateAll((cards) => cards.map((card) => Number(card.getAttribute('data-testid')?.slice('job-card-'.length))));
-    const job = shown.map((id) => jobs.get(id)!).find((candidate) => candidate.licences.every((name) => name === 'Door Supervisor'))!;
+    // A job that asks for no licence but the one the profile now holds; one that asks for it, if the list shows one.
+    const fits = shown.map((id) => jobs.get(id)!).filter((candidate) => candidate.licences.every((licence) => licence.course_name === 'Door Supervisor'));
+    const job = fits.find((candidate) => candidate.licences.length > 0) ?? fits[0]!;
     expect(job).toBeDefined();
     // The cards are drawn without a role of their own: each is found by the job it shows.
     await page.getByTestId(`job-card-${job.id}`).click();

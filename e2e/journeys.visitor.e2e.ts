@@ -43,7 +43,7 @@ describe('a visitor who never signs in', () => {
     await page.getByRole('tab', { name: 'Home' }).click();
     const home = page.getByTestId('home-page');
     await home.getByText('Popular SIA courses').waitFor();
-    await home.getByRole('button', { name: 'CCTV Training' }).waitFor();
+    await home.getByRole('button', { name: 'CCTV Training' }).scrollIntoViewIfNeeded();
     await j.shoot('home-popular-courses');
     await home.getByRole('button', { name: 'CCTV Training' }).click();
     const video = page.getByTestId('course-intro-video');
