@@ -149,3 +149,10 @@ export async function expectUncut(scope: Locator): Promise<void> {
   });
   expect(cut).toEqual([]);
 }
+
+/** Waits (ten seconds at most) until `done` says yes, as a record the back end keeps is written after its reply. */
+export async function until(done: () => boolean): Promise<void> {
+  const end = Date.now() + 10_000;
+  while (!done() && Date.now() < end) await new Promise((resume) => setTimeout(resume, 100));
+  expect(done()).toBe(true);
+}

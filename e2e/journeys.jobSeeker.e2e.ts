@@ -339,6 +339,9 @@ describe('a job seeker', () => {
     // A skill badge enrolled from the Profile tab.
     await page.getByRole('tab', { name: 'Profile' }).click();
     await page.getByRole('heading', { name: 'Skill Badges' }).filter({ visible: true }).waitFor();
+    // The section lines up with the others of the page.
+    const left = async (name: string) => (await page.getByRole('heading', { name }).filter({ visible: true }).boundingBox())!.x;
+    expect(await left('Skill Badges')).toBe(await left('Your security worker profile'));
     const open = button(/, not started$/).first();
     const badge = ((await open.getAttribute('aria-label')) ?? '').replace(/, not started$/, '');
     await open.click();

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { profileStatusOf } from '../devserver/src/apis/profileStatus';
 import { accounts } from '../devserver/src/fixtures';
 
-import { pressByKeyboard, startJourney, type Journey } from './journeySteps';
+import { pressByKeyboard, startJourney, until, type Journey } from './journeySteps';
 
 /*
  * The profile settings as a job seeker uses them: the dark theme, following the phone's theme, hiding
@@ -27,13 +27,6 @@ const alert = (page: Page, title: string) => page.getByRole('alertdialog', { nam
 const background = (page: Page) => page.getByTestId('profile-settings').evaluate((element) => getComputedStyle(element).backgroundColor);
 const BLACK = 'rgb(0, 0, 0)';
 const LIGHT = 'rgb(245, 245, 245)';
-
-/** Waits (ten seconds at most) until the back end's records say `done`. */
-async function until(done: () => boolean): Promise<void> {
-  const end = Date.now() + 10_000;
-  while (!done() && Date.now() < end) await new Promise((resume) => setTimeout(resume, 100));
-  expect(done()).toBe(true);
-}
 
 /** From the Profile tab's gear to the settings page. */
 async function openSettings(page: Page) {

@@ -1,6 +1,6 @@
 import { accounts, type Trainee } from '../devserver/src/fixtures';
 
-import { expectUncut, pressByKeyboard, startJourney, tabTo, type Journey } from './journeySteps';
+import { expectUncut, pressByKeyboard, startJourney, tabTo, until, type Journey } from './journeySteps';
 
 /*
  * A trainee who booked a course, as they meet the app: the e-learning log-in (typed, and once through a
@@ -142,6 +142,8 @@ describe('a trainee who booked a course', () => {
     await j.shoot('section-video');
     await video.getByRole('button', { name: 'TAKE QUIZ' }).click();
     await onPath(j, '/eLStartExam');
+    // The section is reported watched once.
+    await until(() => (seeded(j, '200101') as Trainee & { watchedSections?: number[] }).watchedSections?.length === 1);
     expect((seeded(j, '200101') as Trainee & { watchedSections?: number[] }).watchedSections).toEqual([1201]);
 
     await page.getByTestId('el-start-exam').getByText('Questions: 2').waitFor();
