@@ -54,3 +54,14 @@ describe('the personal-details summary', () => {
     expect(reply.body).toMatchObject({ message: 'Jobseeker personal info fetched successfully.', data: { id: 101 } });
   });
 });
+
+describe('home pictures', () => {
+  it.each([
+    ['/home-images/ebook-cover.svg', 'width="200" height="260"'],
+    ['/home-images/video-1.svg', 'width="320" height="180"'],
+  ])('%s is drawn in the shape its card shows', async (path, size) => {
+    const reply = await fetch(`${server.url}${path}`);
+    expect(reply.headers.get('content-type')).toContain('image/svg+xml');
+    expect(await reply.text()).toContain(size);
+  });
+});

@@ -129,8 +129,10 @@ export const homeImageRoutes: Route[] = [
       if (!/^[a-z0-9-]+\.(svg|png)$/.test(name)) return { status: 404, body: { message: 'Request Not Found' } };
       const colour = colours[[...name].reduce((n, ch) => n + ch.charCodeAt(0), 0) % colours.length];
       const label = name.replace(/\.(svg|png)$/, '');
+      // A book's cover stands upright, as the e-book cards draw it; the other pictures are wide.
+      const [width, height, size] = label.startsWith('ebook-') ? [200, 260, 16] : [320, 180, 22];
       return {
-        text: `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="180" viewBox="0 0 320 180"><rect width="320" height="180" fill="${colour}"/><text x="160" y="96" font-family="sans-serif" font-size="22" fill="#fff" text-anchor="middle">${label}</text></svg>`,
+        text: `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"><rect width="${width}" height="${height}" fill="${colour}"/><text x="${width / 2}" y="${height / 2 + 6}" font-family="sans-serif" font-size="${size}" fill="#fff" text-anchor="middle">${label}</text></svg>`,
         headers: { 'Content-Type': 'image/svg+xml' },
       };
     },

@@ -402,8 +402,8 @@ const CARD_FIELDS = `
 
 const STYLE = `<style>
 body{margin:0;font:15px system-ui,sans-serif;color:#000;background:#fff}
-label{display:flex;flex-direction:column;gap:2px;font-size:12px;flex:1}
-input{font:15px system-ui,sans-serif;padding:6px;border:1px solid #6b6b6b;border-radius:6px}
+label{display:flex;flex-direction:column;gap:2px;font-size:12px;flex:1;min-width:0}
+input{font:15px system-ui,sans-serif;padding:6px;border:1px solid #6b6b6b;border-radius:6px;min-width:0;box-sizing:border-box}
 .row{display:flex;gap:8px;margin-top:6px}
 button{font:600 15px system-ui,sans-serif;height:44px;border-radius:6px;border:0;margin-top:10px;width:100%}
 .pay{background:#000;color:#fff}.cancel{background:#fff;color:#000;border:1px solid #000}

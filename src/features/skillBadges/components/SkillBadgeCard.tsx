@@ -116,7 +116,8 @@ export function SkillBadgeCard() {
 }
 
 const styles = StyleSheet.create({
-  section: { gap: 10 },
+  // Inset and spaced as the profile home's other sections, under the profile card.
+  section: { gap: 10, marginHorizontal: 20, marginTop: 20 },
   card: { padding: 15, gap: 10 },
   empty: { height: 80, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
   row: { height: 80, flexGrow: 0 },

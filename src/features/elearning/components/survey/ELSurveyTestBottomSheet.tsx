@@ -234,7 +234,10 @@ export function ELSurveyTestBottomSheet({ questions, onClose }: ELSurveyTestBott
         </ScrollView>
         <View style={styles.bottom}>
           {page > 0 ? <MyTextFlatButton text="Back" onPressed={back} showIcon={false} upperCase={false} decoration="underline" /> : <View />}
-          {isLast ? finishButton : <AnimatedLoaderButton text="Next" upperCase isLoading={false} onPressed={answered ? next : undefined} margin={NO_MARGIN} testID="survey-next" />}
+          {/* The button box takes the width it is given: beside "Back" it is given the rest of the row. */}
+          <View style={styles.grow}>
+            {isLast ? finishButton : <AnimatedLoaderButton text="Next" upperCase isLoading={false} onPressed={answered ? next : undefined} margin={NO_MARGIN} testID="survey-next" />}
+          </View>
         </View>
       </View>
     </View>
