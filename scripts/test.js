@@ -1,16 +1,16 @@
 #!/usr/bin/env node
 /*
- * `npm test`: every check at once, since none of them needs another's result except the browser tests,
- * which need the web build (test:e2e builds it first). Each step's output is kept apart and printed whole
- * when the step ends, under a line naming it, so parallel steps never interleave; a summary with every
- * step's time closes the run, and the run fails when any step failed.
+ * `npm test`: every check, as many at once as can share the machine. Each step's output is kept apart
+ * and printed whole when the step ends, under a line naming it, so parallel steps never interleave; a
+ * summary with every step's time closes the run, and the run fails when any step failed.
  *
- * The web build and the browser tests are the longest chain, so they run at normal priority. The
- * type-check, lint and the phone bundles have no clocks of their own and run at a lower priority: they
- * take the processor time the chain leaves while its tests wait on the browser. The jest tests keep
- * normal priority because their waits have time-outs.
+ * The jest tests and the web build start at once. The browser tests start when both have ended: the
+ * jest tests' screen flows spend processor time against time-outs and the browser tests wait on pages
+ * against theirs, and each set is the sounder for having the processors to itself. The type-check, lint
+ * and the phone bundles have no clocks of their own: they run throughout at a lower priority, on the
+ * processor time the others leave.
  *
- *   node scripts/test.js [step ...]   runs only the named steps (typecheck, lint, unit, bundles, e2e)
+ *   node scripts/test.js [step ...]   runs only the named steps (and what they need)
  */
 const { spawn, spawnSync } = require('node:child_process');
 const { mkdirSync, createWriteStream } = require('node:fs');
@@ -18,14 +18,20 @@ const { join } = require('node:path');
 
 const root = join(__dirname, '..');
 const logDir = join(root, '.tmp', 'test-logs');
+const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 
-// The jest tests take half the processors: the browser tests beside them are the longest chain.
+/**
+ * `commands` run one after another; a step starts once the steps in `needs` have ended (passed or not:
+ * the browser tests need the web build to have passed), or at once when they were not asked for;
+ * `background` steps run at a lower priority.
+ */
 const steps = [
-  { name: 'e2e', script: 'test:e2e', background: false },
-  { name: 'unit', script: 'test:unit', args: ['--maxWorkers=50%'], background: false },
-  { name: 'typecheck', script: 'typecheck', background: true },
-  { name: 'lint', script: 'lint', background: true },
-  { name: 'bundles', script: 'test:bundles', background: true },
+  { name: 'unit', commands: [[npm, 'run', 'test:unit']] },
+  { name: 'web', commands: [['node', 'scripts/ensure-chromium.js'], [npm, 'run', 'build:web']] },
+  { name: 'e2e', commands: [[npm, 'exec', '--', 'jest', '-c', 'e2e/jest.config.js']], needs: ['unit', 'web'], needsPassed: ['web'] },
+  { name: 'typecheck', commands: [[npm, 'run', 'typecheck']], background: true },
+  { name: 'lint', commands: [[npm, 'run', 'lint']], background: true },
+  { name: 'bundles', commands: [[npm, 'run', 'test:bundles']], background: true },
 ];
 
 const hasNice = process.platform !== 'win32' && spawnSync('sh', ['-c', 'command -v nice'], { stdio: 'ignore' }).status === 0;
@@ -33,30 +39,56 @@ const hasNice = process.platform !== 'win32' && spawnSync('sh', ['-c', 'command 
 const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
 const rule = (text) => `${'═'.repeat(4)} ${text} ${'═'.repeat(Math.max(4, 96 - text.length))}`;
 
-function run(step) {
-  const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
-  const npmArgs = ['run', step.script, ...(step.args ? ['--', ...step.args] : [])];
-  const [command, args] = step.background && hasNice ? ['nice', ['-n', '10', npm, ...npmArgs]] : [npm, npmArgs];
+// Steps still running when this ends (interrupted, or its output closed) end with it, not on their own:
+// each runs in a process group of its own, which is ended whole.
+const children = new Set();
+const endGroup = (child) => {
+  try {
+    if (process.platform === 'win32') child.kill('SIGTERM');
+    else process.kill(-child.pid, 'SIGTERM');
+  } catch {
+    // already ended
+  }
+};
+process.on('exit', () => children.forEach(endGroup));
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => process.exit(130));
+
+function spawnLogged(argv, background, keep) {
+  const [command, ...args] = background && hasNice ? ['nice', '-n', '10', ...argv] : argv;
+  keep(Buffer.from(`$ ${argv.join(' ')}\n`));
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { cwd: root, env: process.env, stdio: ['ignore', 'pipe', 'pipe'], detached: process.platform !== 'win32' });
+    children.add(child);
+    child.stdout.on('data', keep);
+    child.stderr.on('data', keep);
+    child.on('error', (error) => {
+      keep(Buffer.from(`\ncould not start ${command}: ${error.message}\n`));
+      resolve(1);
+    });
+    child.on('close', (code, signal) => {
+      children.delete(child);
+      if (signal) keep(Buffer.from(`\nended by ${signal}\n`));
+      resolve(code ?? 1);
+    });
+  });
+}
+
+async function run(step) {
   const started = Date.now();
   const logPath = join(logDir, `${step.name}.log`);
   const log = createWriteStream(logPath);
   const chunks = [];
-  const child = spawn(command, args, { cwd: root, env: process.env, stdio: ['ignore', 'pipe', 'pipe'] });
   const keep = (chunk) => {
     chunks.push(chunk);
     log.write(chunk);
   };
-  child.stdout.on('data', keep);
-  child.stderr.on('data', keep);
-  return new Promise((resolve) => {
-    const finish = (code, failure) => {
-      if (failure) keep(Buffer.from(`\n${failure}\n`));
-      log.end();
-      resolve({ step, code, ms: Date.now() - started, output: Buffer.concat(chunks).toString('utf8'), logPath });
-    };
-    child.on('error', (error) => finish(1, `could not start ${command}: ${error.message}`));
-    child.on('close', (code, signal) => finish(code ?? 1, signal ? `ended by ${signal}` : ''));
-  });
+  let code = 0;
+  for (const argv of step.commands) {
+    code = await spawnLogged(argv, step.background, keep);
+    if (code !== 0) break;
+  }
+  await new Promise((done) => log.end(done));
+  return { step, code, ms: Date.now() - started, output: Buffer.concat(chunks).toString('utf8'), logPath };
 }
 
 async function main() {
@@ -66,26 +98,43 @@ async function main() {
     console.error(`unknown step(s): ${unknown.join(', ')}; the steps are ${steps.map((step) => step.name).join(', ')}`);
     process.exit(2);
   }
-  const chosen = wanted.length > 0 ? steps.filter((step) => wanted.includes(step.name)) : steps;
+  // A step asked for brings the steps it must have passed (the browser tests bring the web build).
+  const needed = new Set(wanted);
+  for (const step of steps) if (needed.has(step.name)) for (const name of step.needsPassed ?? []) needed.add(name);
+  const chosen = wanted.length > 0 ? steps.filter((step) => needed.has(step.name)) : steps;
   mkdirSync(logDir, { recursive: true });
   const started = Date.now();
-  console.log(`Running ${chosen.map((step) => step.name).join(', ')} at once; each step's output follows when it ends (also in .tmp/test-logs/).`);
+  console.log(`Running ${chosen.map((step) => step.name).join(', ')}; each step's output follows when it ends (also in .tmp/test-logs/).`);
 
-  const results = await Promise.all(
-    chosen.map((step) =>
-      run(step).then((result) => {
-        const verdict = result.code === 0 ? 'passed' : `FAILED (exit ${result.code})`;
-        process.stdout.write(`\n${rule(`${step.name}: ${verdict} in ${seconds(result.ms)}`)}\n`);
-        process.stdout.write(result.output.endsWith('\n') ? result.output : `${result.output}\n`);
-        process.stdout.write(`${rule(`end of ${step.name}`)}\n`);
-        return result;
-      }),
-    ),
-  );
+  const report = (result) => {
+    const verdict = result.code === 0 ? 'passed' : result.skipped ? 'NOT RUN' : `FAILED (exit ${result.code})`;
+    process.stdout.write(`\n${rule(`${result.step.name}: ${verdict} in ${seconds(result.ms)}`)}\n`);
+    process.stdout.write(result.output.endsWith('\n') ? result.output : `${result.output}\n`);
+    process.stdout.write(`${rule(`end of ${result.step.name}`)}\n`);
+    return result;
+  };
+  const running = new Map();
+  const start = (step) => {
+    if (!running.has(step.name)) {
+      const needed = (step.needs ?? []).filter((name) => chosen.some((other) => other.name === name)).map((name) => start(chosen.find((other) => other.name === name)));
+      running.set(
+        step.name,
+        Promise.all(needed).then((before) => {
+          const unmet = before.filter((result) => result.code !== 0 && (step.needsPassed ?? []).includes(result.step.name));
+          if (unmet.length > 0) {
+            return report({ step, code: 1, skipped: true, ms: 0, output: `not run: ${unmet.map((result) => result.step.name).join(', ')} failed\n`, logPath: '' });
+          }
+          return run(step).then(report);
+        }),
+      );
+    }
+    return running.get(step.name);
+  };
+  const results = await Promise.all(chosen.map(start));
 
   console.log(`\n${rule('summary')}`);
   for (const result of results) {
-    const verdict = result.code === 0 ? 'passed' : `FAILED (exit ${result.code}), log: ${result.logPath}`;
+    const verdict = result.code === 0 ? 'passed' : result.skipped ? result.output.trim() : `FAILED (exit ${result.code}), log: ${result.logPath}`;
     console.log(`  ${result.step.name.padEnd(10)} ${seconds(result.ms).padStart(8)}  ${verdict}`);
   }
   console.log(`  ${'all'.padEnd(10)} ${seconds(Date.now() - started).padStart(8)}`);
