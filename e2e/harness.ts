@@ -6,37 +6,31 @@ import { chromium, type Browser, type BrowserContext, type Locator, type Page } 
 import { startDevServer, type DevServer } from '../devserver/src/server';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { launchOptions, workerEndpoint } = require('./browserServers') as {
-  launchOptions(): Parameters<typeof chromium.launch>[0];
-  workerEndpoint(): string | undefined;
-};
+const { findChromium } = require('../scripts/ensure-chromium') as { findChromium(): string | null };
 
 export const artifactsDir = join(__dirname, 'artifacts');
 
+function chromiumPath(): string {
+  const path = findChromium();
+  if (!path) throw new Error('Chromium not found: run `node scripts/ensure-chromium.js` or set CHROMIUM_PATH.');
+  return path;
+}
+
 /*
- * The test file's browser: its jest worker's Chromium (e2e/browserServers.js starts one per worker for
- * the run), or one launched for the file when there is none (a file run by other means) or it cannot be
- * reached. Sessions open a new context in it, a fresh profile (no storage, cookies, permissions or cache
- * shared with another session), so tests stay as independent as with a browser each. jest loads this
- * module once per test file: the file disconnects from (or closes) its browser after its last test.
+ * One Chromium per test file: launching it is the slow part of a session (about a second, more on a busy
+ * machine), while a new context is a fresh profile (no storage, cookies, permissions or cache shared with
+ * another session), so tests stay as independent as with a browser each. jest loads this module once per
+ * test file, so the browser is launched on the file's first session and closed after its last test.
  */
 let sharedBrowser: Promise<Browser> | undefined;
 
-async function connectOrLaunch(): Promise<Browser> {
-  const endpoint = workerEndpoint();
-  if (endpoint) {
-    try {
-      return await chromium.connect(endpoint, { timeout: 15_000 });
-    } catch {
-      // The worker's browser is gone (it crashed): this file gets one of its own.
-    }
-  }
-  return chromium.launch(launchOptions());
-}
-
 function fileBrowser(): Promise<Browser> {
   if (!sharedBrowser) {
-    const launching = connectOrLaunch();
+    const launching = chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
     sharedBrowser = launching;
     // A browser that crashed or failed to start is launched anew by the next session.
     launching.then(
@@ -51,7 +45,6 @@ if (typeof afterAll === 'function') {
   afterAll(async () => {
     const launching = sharedBrowser;
     sharedBrowser = undefined;
-    // For a connected browser this closes the file's contexts and disconnects; the worker's browser stays.
     await (await launching?.catch(() => undefined))?.close();
   });
 }

@@ -9,10 +9,7 @@ module.exports = {
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
   testTimeout: 60000,
-  // Most of a browser test's time is spent waiting on the page, so workers can outnumber the spare processors.
+  // The tests mostly wait on their pages, and in `npm test` they have the processors to themselves.
   maxWorkers: '75%',
-  // One Chromium per worker for the whole run (see e2e/browserServers.js).
-  globalSetup: '<rootDir>/e2e/globalSetup.js',
-  globalTeardown: '<rootDir>/e2e/globalTeardown.js',
   testSequencer: '<rootDir>/jest/sequencer.js',
 };
