@@ -29,8 +29,10 @@ const esmAllowList = [
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
-  // Screen tests render the whole root; on a cold cache under a full parallel run they need headroom.
-  testTimeout: 30000,
+  // Screen tests render the whole root; on a cold cache, beside the builds that `npm test` runs at the
+  // same time, they need headroom.
+  testTimeout: 60000,
+  testSequencer: '<rootDir>/jest/sequencer.js',
   projects: [
     {
       displayName: 'app',

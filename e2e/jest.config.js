@@ -2,10 +2,14 @@
 module.exports = {
   displayName: 'e2e',
   rootDir: '..',
-  testEnvironment: 'node',
+  // Node, and a file listed in e2e/partsRunner.js runs as parts in several workers.
+  testEnvironment: '<rootDir>/e2e/partsEnvironment.js',
+  runner: '<rootDir>/e2e/partsRunner.js',
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
   testTimeout: 60000,
-  maxWorkers: 4,
+  // The tests mostly wait on their pages, and in `npm test` they have the processors to themselves.
+  maxWorkers: '75%',
+  testSequencer: '<rootDir>/jest/sequencer.js',
 };
