@@ -63,7 +63,12 @@ async function inkOf(app: AppSession, element: Locator, name: string): Promise<I
 async function expectDrawn(app: AppSession, element: Locator, name: string) {
   let seen: Ink = { ink: 0, total: 0, background: '' };
   for (let attempt = 0; attempt < 10; attempt += 1) {
-    seen = await inkOf(app, element, name);
+    try {
+      seen = await inkOf(app, element, name);
+    } catch (error) {
+      // A list drawn again as its images arrive replaces the element under the photograph: look again.
+      if (!String(error).includes('not attached')) throw error;
+    }
     if (seen.ink >= Math.max(20, seen.total * 0.03)) return;
     await app.page.waitForTimeout(300);
   }
