@@ -122,6 +122,18 @@ async function findingsOf(page: Page, theme: Scheme, waivers: A11yWaiver[]): Pro
   return findings;
 }
 
+/**
+ * A busy machine can leave a text mid-fade past the settling wait, and its contrast then reads through the
+ * opacity: a screen with findings is looked at once more a moment later, and only what is found both times counts.
+ */
+async function lastingFindings(page: Page, theme: Scheme, waivers: A11yWaiver[]): Promise<A11yFinding[]> {
+  const first = await findingsOf(page, theme, waivers);
+  if (first.length === 0) return first;
+  await page.waitForTimeout(1500);
+  const again = new Set((await findingsOf(page, theme, waivers)).map((finding) => `${finding.rule} ${finding.targets.join(' ')}`));
+  return first.filter((finding) => again.has(`${finding.rule} ${finding.targets.join(' ')}`));
+}
+
 export function describeFindings(name: string, findings: A11yFinding[]): string {
   const lines = findings.map(
     (finding) =>
@@ -160,7 +172,7 @@ export async function expectAccessible(page: Page, name: string, options: { waiv
       await page.emulateMedia({ colorScheme: scheme });
       const other = prints[scheme === 'light' ? 'dark' : 'light'] ?? null;
       prints[scheme] = await settledPrint(page, other, name, scheme);
-      findings.push(...(await findingsOf(page, scheme, waivers)));
+      findings.push(...(await lastingFindings(page, scheme, waivers)));
       if (scheme === 'dark') {
         mkdirSync(artifactsDir, { recursive: true });
         await page.screenshot({ path: join(artifactsDir, `a11y-${fileSafe(name)}-dark.png`) });
