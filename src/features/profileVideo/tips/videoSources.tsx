@@ -9,7 +9,7 @@ import { FlushBarMessage } from '@/ui/feedback/FlushBarMessage';
 import { LinearLoaderDialog } from '@/ui/loaders/blockingLoaders';
 import { pageHost } from '@/ui/pages/pageHost';
 
-import { RecordingVideoScreen } from '../screens/RecordingVideoScreen';
+import { openRecordingVideoPage } from '../screens/RecordingVideoScreen';
 import { UploadingVideoScreen } from '../screens/UploadingVideoScreen';
 
 /** Seconds of the longest gallery video: a pick is measured in whole seconds, so 30.9 passes. */
@@ -95,5 +95,5 @@ export async function recordWithoutScript(closeSheet: () => void): Promise<void>
 /** The script maker's record button: the recording screen as a page over the sheet, showing the script. */
 export async function recordWithScript(script: string): Promise<void> {
   await logTap(RECORDING_TAPPED);
-  void pageHost.push(<RecordingVideoScreen isScriptMode scriptText={script} />);
+  void openRecordingVideoPage({ isScriptMode: true, scriptText: script });
 }
