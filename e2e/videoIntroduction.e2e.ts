@@ -64,7 +64,7 @@ beforeAll(async () => {
 afterAll(() => app?.close());
 
 describe('the video introduction', () => {
-  it('opens from the Profile tab with the examples, and plays one', async () => {
+  it('opens from the Profile tab with the examples, and plays one whose cards open both sheets over it', async () => {
     await button('Start Recording').click();
     await page().getByTestId('video-introduction-home').getByText('Tom Okafor').waitFor();
     await heading('Upload a video intro').waitFor();
@@ -72,8 +72,23 @@ describe('the video introduction', () => {
     await app.screenshot('video-introduction-home');
 
     await button('Play the example video of Tom Okafor').click();
-    await page().getByTestId('profile-video-screen').waitFor();
-    await page().getByTestId('profile-video-screen').getByRole('button', { name: 'Back' }).click();
+    const player = page().getByTestId('profile-video-screen');
+    await player.waitFor();
+    await page().waitForFunction(() => [...document.querySelectorAll('video')].some((video) => !video.paused && video.currentTime > 0.3));
+
+    // Its recording cards open the introduction's sheets over it, the video paused until the sheet closes.
+    for (const [card, sheet] of [
+      [/^I'm ready to/, tipsSheet],
+      [/^Help me/, helpSheet],
+    ] as const) {
+      await player.getByRole('button', { name: card }).click();
+      await sheet().waitFor();
+      expect(await page().evaluate(() => [...document.querySelectorAll('video')].every((video) => video.paused))).toBe(true);
+      await page().goBack();
+      await sheet().waitFor({ state: 'detached' });
+      await page().waitForFunction(() => [...document.querySelectorAll('video')].some((video) => !video.paused));
+    }
+    await player.getByRole('button', { name: 'Back' }).click();
     await page().getByTestId('profile-video-screen').waitFor({ state: 'detached' });
   });
 
