@@ -1,16 +1,25 @@
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+
+import { storedBytesOf, VIDEO_KEY_PREFIX } from '../devserver/src/apis/storage';
 
 import { expectAccessible } from './a11y';
 import type { AppSession } from './harness';
 import { startSignedIn, visibleRoles } from './signedIn';
+import { recordClip } from './steps/profileVideo';
 
 /*
  * The video introduction as job seeker 102 (devserver: a complete profile, so the Profile tab shows its video card; the
  * script is drafted from the profile, locked, without a closing): the examples, the recording tips with their action
- * sheet, two gallery picks (31 s refused, 10 s handed to the upload screen), the script written through "Help me record",
- * previewed and saved, and recording with it. Then job seeker 6001, whose script load fails. One session per account,
- * in this order.
+ * sheet, two gallery picks (31 s refused, 10 s handed to the upload screen), the script written through "Help me
+ * record", previewed and saved, and recorded and uploaded with it from the recording page over the sheet, a gallery
+ * video uploaded. Each upload ends on the first route, so the next step opens the introduction again by its address
+ * (after that no step goes Back, which would leave the document). Then job seeker 6001, whose script load fails. One
+ * session per account, in this order.
  */
+jest.setTimeout(120_000);
+
 let app: AppSession;
 const page = () => app.page;
 const { button, heading } = visibleRoles(page);
@@ -25,6 +34,24 @@ async function chooseSource(action: 'Upload from Gallery' | 'Record' | 'Cancel')
   await page().getByRole('button', { name: action, exact: true }).click();
 }
 
+/** What devserver's storage stand-in holds under the profile videos' folder, by key. */
+const storedVideos = () => Object.entries(storedBytesOf(app.server.db)).filter(([key]) => key.startsWith(`${VIDEO_KEY_PREFIX}/`));
+
+/** The one video `upload` stored (a new key, or a new object under a key used before), from the storage stand-in. */
+async function storedByUpload(upload: () => Promise<void>) {
+  const before = new Map(storedVideos());
+  await upload();
+  const written = storedVideos().filter(([key, stored]) => before.get(key) !== stored);
+  expect(written).toHaveLength(1);
+  return written[0]![1];
+}
+
+const onFirstRoute = async () => {
+  await page().waitForURL((url) => !url.pathname.startsWith('/videoExampleCreationScreen'));
+  expect(await tipsSheet().count()).toBe(0);
+  expect(await helpSheet().count()).toBe(0);
+};
+
 async function pickFromGallery(file: string) {
   const chooser = page().waitForEvent('filechooser');
   await chooseSource('Upload from Gallery');
@@ -37,7 +64,7 @@ beforeAll(async () => {
 afterAll(() => app?.close());
 
 describe('the video introduction', () => {
-  it('opens from the Profile tab with the examples, and plays one', async () => {
+  it('opens from the Profile tab with the examples, and plays one whose cards open both sheets over it', async () => {
     await button('Start Recording').click();
     await page().getByTestId('video-introduction-home').getByText('Tom Okafor').waitFor();
     await heading('Upload a video intro').waitFor();
@@ -45,8 +72,23 @@ describe('the video introduction', () => {
     await app.screenshot('video-introduction-home');
 
     await button('Play the example video of Tom Okafor').click();
-    await page().getByTestId('profile-video-screen').waitFor();
-    await page().getByTestId('profile-video-screen').getByRole('button', { name: 'Back' }).click();
+    const player = page().getByTestId('profile-video-screen');
+    await player.waitFor();
+    await page().waitForFunction(() => [...document.querySelectorAll('video')].some((video) => !video.paused && video.currentTime > 0.3));
+
+    // Its recording cards open the introduction's sheets over it, the video paused until the sheet closes.
+    for (const [card, sheet] of [
+      [/^I'm ready to/, tipsSheet],
+      [/^Help me/, helpSheet],
+    ] as const) {
+      await player.getByRole('button', { name: card }).click();
+      await sheet().waitFor();
+      expect(await page().evaluate(() => [...document.querySelectorAll('video')].every((video) => video.paused))).toBe(true);
+      await page().goBack();
+      await sheet().waitFor({ state: 'detached' });
+      await page().waitForFunction(() => [...document.querySelectorAll('video')].some((video) => !video.paused));
+    }
+    await player.getByRole('button', { name: 'Back' }).click();
     await page().getByTestId('profile-video-screen').waitFor({ state: 'detached' });
   });
 
@@ -67,11 +109,15 @@ describe('the video introduction', () => {
     await app.screenshot('video-too-long');
     expect(await page().getByTestId('uploading-video-screen').count()).toBe(0);
 
+    // The upload page's back arrow closes it over the sheet, not the route under both.
     await pickFromGallery('clip10s.webm');
-    await page().getByTestId('uploading-video-screen').waitFor({ state: 'attached' });
-    await page().goBack();
-    await page().getByTestId('uploading-video-screen').waitFor({ state: 'detached' });
+    const uploadPage = page().getByTestId('uploading-video-screen');
+    await uploadPage.waitFor({ state: 'attached' });
+    await uploadPage.getByRole('button', { name: 'Back' }).click();
+    await uploadPage.waitFor({ state: 'detached' });
     await tipsSheet().waitFor();
+    await page().waitForURL(/\/videoExampleCreationScreen$/);
+
     await page().goBack();
     await tipsSheet().waitFor({ state: 'detached' });
   });
@@ -115,19 +161,61 @@ describe('the video introduction', () => {
     await page().getByTestId('preview-script').getByText(/I have experience working as .*Event steward\./).waitFor();
     await page().getByTestId('preview-script').getByRole('button', { name: 'CLOSED PREVIEW' }).click();
 
+    // The recording page over the sheet: before a recording its Back closes only the page.
+    const recording = page().getByTestId('recording-video-screen');
     await helpSheet().getByTestId('start-recording').click();
-    await page().getByTestId('recording-video-screen').waitFor({ state: 'attached' });
+    await recording.getByText('Your script text will be shown here').waitFor();
     await page().goBack();
-    await page().getByTestId('recording-video-screen').waitFor({ state: 'detached' });
-    await page().goBack();
-    await helpSheet().waitFor({ state: 'detached' });
+    await recording.waitFor({ state: 'detached' });
+    await helpSheet().waitFor();
+    await page().waitForURL(/\/videoExampleCreationScreen$/);
+
+    // Once recording, the script stands over the camera, and leaving asks first.
+    await helpSheet().getByTestId('start-recording').click();
+    await recording.getByRole('button', { name: 'Record video', exact: true }).click();
+    await recording.getByText(/Hi, my name is Jo Patel and I am based in London\./).waitFor();
+    await recording.getByRole('button', { name: 'Stop recording' }).waitFor();
+    expect(await recording.getByText('Your script text will be shown here').count()).toBe(0);
+    await app.screenshot('recording-with-script');
+    await recording.getByRole('button', { name: 'Back' }).click();
+    await page().getByText('You haven’t uploaded the video yet. Are you sure you want to exit?').waitFor();
+    await page().getByRole('button', { name: 'Cancel' }).click();
+    await recording.getByText('25s remaining').waitFor({ timeout: 15_000 });
+    await recording.getByRole('button', { name: 'Stop recording' }).click();
+    await recording.getByRole('button', { name: 'Upload Video' }).waitFor({ timeout: 20_000 });
+
+    // The upload's end leaves the page and the sheet under it for the first route.
+    const recorded = await storedByUpload(async () => {
+      await recording.getByRole('button', { name: 'Upload Video' }).click();
+      await page().getByText('Video uploaded successfully').first().waitFor({ timeout: 30_000 });
+    });
+    expect([recorded.type, recorded.bytes.length > 0]).toEqual([expect.stringMatching(/^video\//), true]);
+    await recording.waitFor({ state: 'detached', timeout: 15_000 });
+    await onFirstRoute();
+  });
+
+  it('uploads a gallery video to the storage, and DONE leaves the upload page and the tips for the first route', async () => {
+    await app.open('/videoExampleCreationScreen');
+    await button(/^I'm ready to/).click();
+    const uploadPage = page().getByTestId('uploading-video-screen');
+    // The browser sends the pick as it is: the stand-in holds the very bytes.
+    const picked = await storedByUpload(async () => {
+      await pickFromGallery('clip10s.webm');
+      await uploadPage.getByText('Video uploaded', { exact: true }).waitFor({ timeout: 30_000 });
+    });
+    expect(picked.bytes.equals(readFileSync(clip('clip10s.webm')))).toBe(true);
+    await uploadPage.getByRole('button', { name: 'DONE' }).click();
+    await uploadPage.waitFor({ state: 'detached' });
+    await onFirstRoute();
   });
 
   it('records without a script from the tips sheet on the recording route', async () => {
+    await app.open('/videoExampleCreationScreen');
     await button(/^I'm ready to/).click();
     await chooseSource('Record');
     await page().waitForURL(/\/recordingVideoScreen$/);
     expect(await tipsSheet().count()).toBe(0);
+    await recordClip(page());
   });
 });
 

@@ -7,7 +7,18 @@ export type { ControlledVideo, VideoControls, VideoPosition, VideoReading } from
 
 export const overlaysBufferingSpinner = true;
 
-export type VideoPlayerHandle = { source: string | null };
+/** The player a controller hands its screen: settings are kept, "play" and "pause" join the commands below. */
+export interface VideoPlayerHandle {
+  source: string | null;
+  loop: boolean;
+  currentTime: number;
+  duration: number;
+  bufferedPosition: number;
+  audioMixingMode?: string;
+  staysActiveInBackground?: boolean;
+  play(): void;
+  pause(): void;
+}
 
 export interface VideoController extends VideoReading {
   player: VideoPlayerHandle;
@@ -15,10 +26,27 @@ export interface VideoController extends VideoReading {
   hasFailed: boolean;
 }
 
+const playerFor = (source: string | null): VideoPlayerHandle => ({
+  source,
+  loop: false,
+  currentTime: 0,
+  duration: 0,
+  bufferedPosition: 0,
+  play: () => calls.push('play'),
+  pause: () => calls.push('pause'),
+});
+
 /** A player with controls: ready at once, unless its address has "broken" in it. */
-export function useVideoController(source: string): VideoController {
+export function useVideoController(source: string, setUp?: (player: VideoPlayerHandle) => void): VideoController {
   const hasFailed = source.includes('broken');
-  return { player: { source }, isBuffering: false, aspectRatio: 16 / 9, isReady: !hasFailed, hasFailed };
+  const player = useMemo(() => {
+    const made = playerFor(source);
+    setUp?.(made);
+    return made;
+    // Made once per address, as the platform's player is.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [source]);
+  return { player, isBuffering: false, aspectRatio: 16 / 9, isReady: !hasFailed, hasFailed };
 }
 
 /** The controlled player's state as a test sets it, and every command it was given, in order. */
@@ -55,14 +83,14 @@ export function useControlledVideo(source: string | null): { video: ControlledVi
   const current = useSyncExternalStore(subscribe, () => state);
   const player = useMemo(() => {
     sources.push(source);
-    return { source };
+    return playerFor(source);
   }, [source]);
   return { video: { ...current, controls: recorder }, player };
 }
 
 /** Test controls of the controlled player. */
 export const fakeVideo = {
-  /** The commands given so far ("play", "seek 0", "volume 1", "loop true", "stop"). */
+  /** The commands given so far ("play", "pause", "seek 0", "volume 1", "loop true", "stop"). */
   get calls(): readonly string[] {
     return calls;
   },

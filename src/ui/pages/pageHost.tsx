@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { dialogHost } from '@/ui/dialogs/dialogHost';
+import type { BackNavigator } from '@/ui/dialogs/MyAlertDialogBox';
 import { AppColumn } from '@/ui/layout/AppColumn';
 
 /**
@@ -24,3 +25,6 @@ export const pageHost = {
     return dialogHost.closeTop();
   },
 };
+
+/** Leaving a pushed page, for the leave-or-stay dialogs: the page is always there to close. */
+export const pageLeaving: BackNavigator = { canGoBack: () => true, goBack: () => void pageHost.pop() };

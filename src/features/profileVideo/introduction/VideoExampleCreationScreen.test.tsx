@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { fakeVideo } from '@/platform/video/fake';
 import { renderInStack } from '@/test/renderInStack';
 import { stubBackEnd } from '@/test/stubBackEnd';
 import { dialogHost } from '@/ui/dialogs/dialogHost';
@@ -15,6 +16,7 @@ afterEach(() => {
     dialogHost.closeAll();
   });
   jest.restoreAllMocks();
+  fakeVideo.reset();
 });
 
 describe('the video introduction home', () => {
@@ -29,6 +31,7 @@ describe('the video introduction home', () => {
     await waitFor(() => expect(store.getState().staffing.videoScript?.data.locked).toBe(true));
     fireEvent.press(screen.getByRole('button', { name: 'Play the example video of Tom Okafor' }));
     expect(await screen.findByTestId('profile-video-screen')).toBeOnTheScreen();
+    await waitFor(() => expect(fakeVideo.calls).toContain('play'));
   });
 
   it('shows the error card of a failed example load, and opens both sheets all the same', async () => {

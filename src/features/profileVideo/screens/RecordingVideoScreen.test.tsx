@@ -1,11 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { cameraFake } from '@/platform/camera/fake';
 import { videoCompressorFake } from '@/platform/videoCompressor/fake';
 import { renderInStack } from '@/test/renderInStack';
 import { dialogHost } from '@/ui/dialogs/dialogHost';
+import { overlayStack } from '@/ui/overlays/overlayStack';
 
-import { LEAVE_QUESTION, RecordingVideoScreen } from './RecordingVideoScreen';
+import { LEAVE_QUESTION, openRecordingVideoPage, RecordingVideoScreen } from './RecordingVideoScreen';
 
 beforeEach(() => {
   cameraFake.reset();
@@ -110,5 +112,41 @@ describe('the recording screen', () => {
     await screen.findByText(/needs your camera and microphone/);
     fireEvent.press(screen.getByRole('button', { name: 'OPEN SETTINGS' }));
     expect(cameraFake.settingsOpened).toBe(1);
+  });
+
+  describe('as a page over a route', () => {
+    const ROUTE_TEXT = 'the route under the page';
+    async function openPage() {
+      renderInStack(() => <Text>{ROUTE_TEXT}</Text>);
+      act(() => void openRecordingVideoPage({ isScriptMode: true, scriptText: 'Hello, I am Sam.' }));
+      await screen.findByText('Press the record button to start');
+    }
+    const backs: [string, () => void][] = [
+      ['the back arrow', () => fireEvent.press(screen.getByRole('button', { name: 'Back' }))],
+      ['the system Back', () => act(() => void overlayStack.back())],
+    ];
+    const closedOverTheRoute = () => {
+      expect(screen.queryByTestId('recording-video-screen')).toBeNull();
+      expect(screen.getByText(ROUTE_TEXT)).toBeOnTheScreen();
+      expect(dialogHost.entries()).toEqual([]);
+    };
+
+    it.each(backs)('%s closes the page at once before a recording, the route under it stays', async (_name, back) => {
+      await openPage();
+      back();
+      closedOverTheRoute();
+    });
+
+    it.each(backs)('%s asks once a recording started, and Leave closes only the page', async (_name, back) => {
+      await openPage();
+      record();
+      back();
+      await screen.findByText(LEAVE_QUESTION);
+      fireEvent.press(screen.getByText('Cancel'));
+      expect(screen.getByText('Hello, I am Sam.')).toBeOnTheScreen();
+      back();
+      fireEvent.press(await screen.findByText('Leave'));
+      closedOverTheRoute();
+    });
   });
 });

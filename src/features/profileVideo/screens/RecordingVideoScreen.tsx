@@ -1,11 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
+import { NavigationContext } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { sendingEventsToFirebase } from '@/app/screenAnalytics';
 import { StaffingActionGet, StaffingActionUpdate } from '@/store/staffing/staffingActions';
-import { toRootThen } from '@/navigation/toRoot';
 import { CameraPreview, listCameras, readVideoFile as readFileContent, useCameraAccess, type CameraFacing, type CameraHandle } from '@/platform/camera';
 import { clearVideoCompressorCache, compressVideo, makeVideoStill, showsCompressingDialog } from '@/platform/videoCompressor';
 import { useAppDispatch } from '@/store';
@@ -16,10 +15,12 @@ import { MyElevatedButton } from '@/ui/buttons/MyElevatedButton';
 import { MyAlertDialogBox } from '@/ui/dialogs/MyAlertDialogBox';
 import { FlushBarMessage } from '@/ui/feedback/FlushBarMessage';
 import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
+import { pageHost, pageLeaving } from '@/ui/pages/pageHost';
 import { useScreenBack } from '@/ui/pages/useScreenBack';
 import { TextView } from '@/ui/text/TextView';
 
 import { registerProfileVideo, reloadProfile, uploadVideoToStorage } from '../api';
+import { leaveToFirstRoute } from '../leaveToFirstRoute';
 import type { VideoFile } from '@/models/profileVideo/videoFile';
 import { openLinearLoader } from '../recording/loaderDialog';
 import { RecordButton } from '../recording/RecordButton';
@@ -43,6 +44,16 @@ export interface RecordingVideoScreenProps {
   scriptText?: string;
   /** Inside the upload flow, which takes the phone's Back itself and leaves without asking. */
   inFlow?: boolean;
+  /**
+   * Set when the screen is a page over the app (`openRecordingVideoPage`) rather than a route: leaving
+   * closes the page, and the page's Back comes to the screen through it.
+   */
+  page?: RecordingPage;
+}
+
+/** A recording page's Back, which the screen takes over once it is shown. */
+export interface RecordingPage {
+  takeBack(onBack: () => void): void;
 }
 
 export const LEAVE_QUESTION = 'You haven’t uploaded the video yet. Are you sure you want to exit?';
@@ -54,10 +65,12 @@ const STILL_FAILED_TEXT = 'The video could not be prepared. Please record it aga
 const percentage = (value: number) => StaffingActionUpdate(value, PERCENTAGE_MESSAGE);
 
 /** Records, compresses and uploads the profile video introduction. */
-export function RecordingVideoScreen({ isScriptMode = false, scriptText = '', inFlow = false }: RecordingVideoScreenProps) {
+export function RecordingVideoScreen({ isScriptMode = false, scriptText = '', inFlow = false, page }: RecordingVideoScreenProps) {
   useIsDark();
   const type = useTextStyles();
-  const navigation = useNavigation();
+  // A page lies outside the routes: it has no navigator of its own and leaves by closing.
+  const routeNavigation = useContext(NavigationContext);
+  const navigation = page ? pageLeaving : routeNavigation;
   const dispatch = useAppDispatch();
   const { height, width } = useWindowDimensions();
   const { access, ask, openSettings, canOpenSettings } = useCameraAccess();
@@ -157,7 +170,9 @@ export function RecordingVideoScreen({ isScriptMode = false, scriptText = '', in
       void MyAlertDialogBox.backBtn(navigation);
     }
   };
-  useScreenBack(inFlow ? () => undefined : onBack);
+  useEffect(() => {
+    page?.takeBack(onBack);
+  });
 
   const upload = () => {
     const file = video.current;
@@ -176,7 +191,7 @@ export function RecordingVideoScreen({ isScriptMode = false, scriptText = '', in
       closeDialog: () => closeUploadDialog.current(),
       flash: (text) => FlushBarMessage.errorFlushBar(text),
       wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-      leaveToFirstRoute: () => toRootThen(),
+      leaveToFirstRoute,
     });
   };
   const closeUploadDialog = useRef<() => void>(() => undefined);
@@ -297,9 +312,27 @@ export function RecordingVideoScreen({ isScriptMode = false, scriptText = '', in
   return (
     <View style={[styles.page, { backgroundColor: MyThemeColor.scaffoldColor() as string }]} testID="recording-video-screen">
       {MyAppBars.simpleAppBar({ title: 'Upload a video intro', isUppercase: false, isLeadingBtnEnable: true, leadingOnPressed: onBack })}
+      {page || inFlow ? null : <RouteBack onBack={onBack} />}
       {body}
     </View>
   );
+}
+
+/** The system Back of the route form (a page's Back comes through its layer, the flow takes its own). */
+function RouteBack({ onBack }: { onBack: () => void }) {
+  useScreenBack(onBack);
+  return null;
+}
+
+/** The recording screen as a page over whatever is shown (the script maker's sheet): Back asks it first. */
+export function openRecordingVideoPage(props: Omit<RecordingVideoScreenProps, 'page' | 'inFlow'>): Promise<void> {
+  let answer: () => void = () => void pageHost.pop();
+  const page: RecordingPage = {
+    takeBack: (onBack) => {
+      answer = onBack;
+    },
+  };
+  return pageHost.push(<RecordingVideoScreen {...props} page={page} />, { onBack: () => answer() });
 }
 
 const styles = StyleSheet.create({

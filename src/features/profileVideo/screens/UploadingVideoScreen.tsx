@@ -9,12 +9,13 @@ import { useAppSelector } from '@/store';
 import { MyThemeColor, Palette, useIsDark, useTextStyles } from '@/theme';
 import { MyAppBars } from '@/ui/appBars/MyAppBars';
 import { AnimatedLoaderButton } from '@/ui/buttons/AnimatedLoaderButton';
-import { dialogHost } from '@/ui/dialogs/dialogHost';
 import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
+import { pageHost } from '@/ui/pages/pageHost';
 import { TextView } from '@/ui/text/TextView';
 
 import { registerProfileVideo, reloadProfile, uploadVideoToStorageWith } from '../api';
 import { readVideoFile } from '@/models/profileVideo/videoFile';
+import { leaveToFirstRoute } from '../leaveToFirstRoute';
 import { uploadPickedVideo } from '../upload/uploadPickedVideo';
 
 export interface UploadingVideoScreenProps {
@@ -58,9 +59,8 @@ export function UploadingVideoScreen({ isStandAlone }: UploadingVideoScreenProps
   const textColor = MyThemeColor.iconColor() as string;
   const grey = MyThemeColor.secondaryTextColor() as string;
   const done = () => {
-    // A page of its own may lie over the routes as a layer: it goes with them.
-    if (isStandAlone) dialogHost.closeAll();
-    toRootThen();
+    if (isStandAlone) leaveToFirstRoute();
+    else toRootThen();
   };
 
   const panel =
@@ -102,7 +102,7 @@ export function UploadingVideoScreen({ isStandAlone }: UploadingVideoScreenProps
 
   return (
     <View style={[styles.page, { backgroundColor: MyThemeColor.scaffoldColor() as string }]} testID="uploading-video-screen">
-      {isStandAlone ? MyAppBars.simpleAppBar({ title: '' }) : <View style={{ height: 30 }} />}
+      {isStandAlone ? MyAppBars.simpleAppBar({ title: '', isLeadingBtnEnable: true, leadingOnPressed: () => void pageHost.pop() }) : <View style={{ height: 30 }} />}
       <ScrollView contentContainerStyle={styles.content}>{panel}</ScrollView>
       <AnimatedLoaderButton text="DONE" isLoading={false} height={45} onPressed={outcome.kind === 'uploading' ? undefined : done} />
     </View>

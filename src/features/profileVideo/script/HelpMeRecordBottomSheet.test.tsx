@@ -53,8 +53,10 @@ describe('the help-me-record sheet', () => {
     await onStatusPage(false);
     await act(async () => fireEvent.press(screen.getByTestId('start-recording')));
     expect(await screen.findByTestId('recording-video-screen')).toBeOnTheScreen();
-    expect(fakeFirebase.events.map((event) => event.name)).toEqual(['tapped_on_recording_option']);
+    // The tap is logged before the recording screen opens and logs its own showing.
+    expect(fakeFirebase.events.map((event) => event.name)).toEqual(['tapped_on_recording_option', 'showing_recording_video_screen']);
     expect(screen.getByTestId('help-me-record')).toBeOnTheScreen();
+    expect(await screen.findByText('Your script text will be shown here')).toBeOnTheScreen();
   });
 
   it('previews the stored script as its four paragraphs', async () => {

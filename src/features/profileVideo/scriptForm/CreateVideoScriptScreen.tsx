@@ -12,7 +12,7 @@ import { FlushBarMessage } from '@/ui/feedback/FlushBarMessage';
 import { ScriptTextField } from '@/ui/fields/ScriptTextField';
 import { SvgIconButtonCustom } from '@/ui/icons/SvgIconButtonCustom';
 import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
-import { pageHost } from '@/ui/pages/pageHost';
+import { pageHost, pageLeaving } from '@/ui/pages/pageHost';
 import { TextView } from '@/ui/text/TextView';
 
 import { fetchVideoScript, saveVideoScript } from '../introduction/introductionApi';
@@ -35,8 +35,7 @@ const FORM_INTRO =
 export const SAVE_ERROR_MS = 2000;
 
 /** The form leaves only through the exit warning, except after a save. */
-const leaveNavigator = { canGoBack: () => true, goBack: () => void pageHost.pop() };
-const exitWarning = () => void MyAlertDialogBox.exitWarningDialog({ navigation: leaveNavigator });
+const exitWarning = () => void MyAlertDialogBox.exitWarningDialog({ navigation: pageLeaving });
 
 function Section({ title, info, children }: { title: string; info: string; children: React.ReactNode }) {
   const type = useTextStyles();

@@ -25,6 +25,7 @@ function pickFrom(next: PickedVideo | null) {
   return { store, percentages };
 }
 
+const UPLOAD_SCREEN_SHOWN = 'showing_uploading_video_screen_loader';
 const bars = () => flushBarStore.current().map((bar) => bar.text);
 
 beforeEach(() => {
@@ -51,8 +52,9 @@ describe('a video from the gallery', () => {
     videoCompressorFake.result = { uri: 'file:///gallery/clip.mp4' };
     const { store } = pickFrom(picked);
     await act(() => selectingVideoFromGallery());
-    expect(fakeFirebase.events.map((event) => event.name)).toEqual([GALLERY_TAPPED]);
     const accepted = outcome === 'accepted';
+    // The tap first; the upload screen logs its own opening once a video reaches it.
+    expect(fakeFirebase.events.map((event) => event.name)).toEqual(accepted ? [GALLERY_TAPPED, UPLOAD_SCREEN_SHOWN] : [GALLERY_TAPPED]);
     expect(store.getState().staffing.videoFile).toEqual(accepted ? { uri: 'file:///gallery/clip.mp4', type: 'video/mp4', name: 'clip.mp4' } : null);
     expect(screen.queryByTestId('uploading-video-screen')).toEqual(accepted ? expect.anything() : null);
     expect(bars()).toEqual(accepted || outcome === 'nothing' ? [] : [outcome]);

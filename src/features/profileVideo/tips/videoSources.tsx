@@ -9,8 +9,9 @@ import { FlushBarMessage } from '@/ui/feedback/FlushBarMessage';
 import { LinearLoaderDialog } from '@/ui/loaders/blockingLoaders';
 import { pageHost } from '@/ui/pages/pageHost';
 
-import { RecordingVideoScreen } from '../screens/RecordingVideoScreen';
-import { UploadingVideoScreen } from '../screens/UploadingVideoScreen';
+// The recording and upload screens are loaded when first asked for, so each stays in its own chunk.
+const recordingScreen = () => import('../screens/RecordingVideoScreen');
+const uploadingScreen = () => import('../screens/UploadingVideoScreen');
 
 /** Seconds of the longest gallery video: a pick is measured in whole seconds, so 30.9 passes. */
 export const VIDEO_LIMIT_SECONDS = 30;
@@ -79,6 +80,7 @@ export async function selectingVideoFromGallery(): Promise<void> {
   const chosen = await compressingVideoFile(video);
   if (!chosen) return;
   dispatchReply(StaffingActionGet(chosen, 'Get Video File'));
+  const { UploadingVideoScreen } = await uploadingScreen();
   void pageHost.push(<UploadingVideoScreen isStandAlone />);
 }
 
@@ -95,5 +97,6 @@ export async function recordWithoutScript(closeSheet: () => void): Promise<void>
 /** The script maker's record button: the recording screen as a page over the sheet, showing the script. */
 export async function recordWithScript(script: string): Promise<void> {
   await logTap(RECORDING_TAPPED);
-  void pageHost.push(<RecordingVideoScreen isScriptMode scriptText={script} />);
+  const { openRecordingVideoPage } = await recordingScreen();
+  void openRecordingVideoPage({ isScriptMode: true, scriptText: script });
 }
