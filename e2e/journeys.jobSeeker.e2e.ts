@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
@@ -48,6 +49,14 @@ async function pickDay(page: Page, field: 'From' | 'To', day: string) {
   await page.getByTestId('date-wheel').fill(day);
   await visible(page).button('SELECT').click();
   await page.getByTestId('date-wheel').waitFor({ state: 'detached' });
+}
+
+/** Every right option of the skill badges' question bank: the day's questions come from it. */
+function rightAnswers(): string[] {
+  const { questionBank } = JSON.parse(readFileSync(join(__dirname, '../devserver/fixtures/skillBadges.json'), 'utf8')) as {
+    questionBank: { options: { answer: string; is_correct: number }[] }[];
+  };
+  return questionBank.flatMap((question) => question.options.filter((option) => option.is_correct === 1).map((option) => option.answer));
 }
 
 /** A profile picture of our own, drawn in the page. */
@@ -376,11 +385,12 @@ describe('a job seeker', () => {
     expect(videoKey).toMatch(new RegExp(`^${VIDEO_KEY_PREFIX}/${String(account.id)}/`));
     expect(storedBytesOf(db)[videoKey]?.bytes.length).toBeGreaterThan(1000);
     await home.getByTestId('profile-home-video-card').waitFor({ state: 'detached' });
+    await home.getByTestId('profile-home-card').scrollIntoViewIfNeeded();
     await j.shoot('profile-with-video');
 
-    // The badge enrolled above has its first day's quiz due at once.
-    const end = await answerDailyQuiz(page, { badge });
+    // The badge enrolled above has its first day's quiz due at once: answered right, the day is passed.
+    const end = await answerDailyQuiz(page, { badge, answers: rightAnswers() });
+    await end.getByRole('heading', { name: /^(You’ve completed today’s quiz|Congratulations! You’ve earned this badge)$/ }).waitFor();
     await j.shoot('daily-quiz-answered');
-    await end.getByRole('button').first().waitFor();
   });
 });
