@@ -1,12 +1,16 @@
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
 import { smsCodeOf } from '../devserver/src/apis/devSmsCode';
 import { devJobs } from '../devserver/src/apis/jobs';
 import { sharedProfileEmails } from '../devserver/src/apis/profileSharing';
+import { storedBytesOf, VIDEO_KEY_PREFIX } from '../devserver/src/apis/storage';
 import { accounts } from '../devserver/src/fixtures';
 
+import { answerDailyQuiz } from './steps/dailyQuiz';
+import { recordAndUploadProfileVideo } from './steps/profileVideo';
 import { expectUncut, pressByKeyboard, startJourney, tabTo, type Journey } from './journeySteps';
 
 /*
@@ -47,6 +51,14 @@ async function pickDay(page: Page, field: 'From' | 'To', day: string) {
   await page.getByTestId('date-wheel').waitFor({ state: 'detached' });
 }
 
+/** Every right option of the skill badges' question bank: the day's questions come from it. */
+function rightAnswers(): string[] {
+  const { questionBank } = JSON.parse(readFileSync(join(__dirname, '../devserver/fixtures/skillBadges.json'), 'utf8')) as {
+    questionBank: { options: { answer: string; is_correct: number }[] }[];
+  };
+  return questionBank.flatMap((question) => question.options.filter((option) => option.is_correct === 1).map((option) => option.answer));
+}
+
 /** A profile picture of our own, drawn in the page. */
 async function drawnPicture(page: Page): Promise<Buffer> {
   const data = await page.evaluate(() => {
@@ -66,7 +78,7 @@ async function drawnPicture(page: Page): Promise<Buffer> {
 }
 
 describe('a job seeker', () => {
-  it('signs up, builds the profile, downloads and shares the CV, applies for a job, hears from the employer and enrols in a skill badge', async () => {
+  it('signs up, builds the profile, downloads and shares the CV, applies for a job, hears from the employer, records a profile video and answers the daily quiz of a skill badge', async () => {
     const j = await startJourney('job-seeker', { expectedFailures: guestRefusals, stored: { 'kestrix:introAppCheck': true, 'kestrix:isDarkTheme': 'SystemTheme' } });
     journey = j;
     const { page, session } = j;
@@ -353,11 +365,32 @@ describe('a job seeker', () => {
     await badgeSheet.waitFor({ state: 'detached' });
     await button(`${badge}, in progress`).first().waitFor();
 
-    /*
-     * To be added after merging, at this point and in this order (the profile video is recorded with
-     * Chromium's fake camera and uploaded to the storage stand-in; the enrolled badge's daily quiz is then answered):
-     *   await recordAndUploadProfileVideo(page);   // from './steps/profileVideo'
-     *   await answerDailyQuiz(page);               // from './steps/dailyQuiz'
-     */
+    // The profile video, from the Profile tab's card: the introduction, its recording tips, the fake camera.
+    await home.getByTestId('profile-home-video-card').getByRole('button', { name: 'Start Recording' }).click();
+    await page.waitForURL(/\/videoExampleCreationScreen$/);
+    await heading('Upload a video intro').waitFor();
+    await j.shoot('video-introduction');
+    await button(/^I'm ready to/).click();
+    const tips = page.getByTestId('start-video-tips');
+    await tips.getByText('You only have 30 seconds').waitFor();
+    await j.shoot('recording-tips');
+    await tips.getByRole('button', { name: 'CONTINUE' }).click();
+    await button('Record').click();
+    await page.waitForURL(/\/recordingVideoScreen$/);
+    expect(account.profileVideo).toBeFalsy();
+    // The video is the last step the blue tick waits for.
+    await recordAndUploadProfileVideo(page, { blueTick: true });
+    // The storage stand-in holds the recording under the account's folder, and the profile names it.
+    const videoKey = String(account.profileVideo ?? '').replace(/^\/s3\/[^/]+\//, '');
+    expect(videoKey).toMatch(new RegExp(`^${VIDEO_KEY_PREFIX}/${String(account.id)}/`));
+    expect(storedBytesOf(db)[videoKey]?.bytes.length).toBeGreaterThan(1000);
+    await home.getByTestId('profile-home-video-card').waitFor({ state: 'detached' });
+    await home.getByTestId('profile-home-card').scrollIntoViewIfNeeded();
+    await j.shoot('profile-with-video');
+
+    // The badge enrolled above has its first day's quiz due at once: answered right, the day is passed.
+    const end = await answerDailyQuiz(page, { badge, answers: rightAnswers() });
+    await end.getByRole('heading', { name: /^(You’ve completed today’s quiz|Congratulations! You’ve earned this badge)$/ }).waitFor();
+    await j.shoot('daily-quiz-answered');
   });
 });

@@ -15,8 +15,14 @@ const longRunning = [
   'e2e/buildSettings.e2e.ts',
   'e2e/hostileUrls.e2e.ts',
   'e2e/accessibility.e2e.ts',
-  'e2e/journeys.newcomer.e2e.ts',
+  'e2e/journeys.jobSeeker.e2e.ts',
+  'e2e/badNetworks.e2e.ts',
   'e2e/journeys.returning.e2e.ts',
+  'e2e/videoIntroduction.e2e.ts',
+  'e2e/dailyQuiz.e2e.ts',
+  'e2e/journeys.newcomer.e2e.ts',
+  'e2e/journeys.trainee.e2e.ts',
+  'e2e/profileVideo.e2e.ts',
 ];
 
 class LongFirstSequencer extends Sequencer {

@@ -19,19 +19,26 @@ export async function recordClip(page: Page): Promise<void> {
 
 /**
  * Uploads the recording that is ready, reads the confirmation, and opens the Profile tab, which no longer
- * asks for a video intro.
+ * asks for a video intro. With `blueTick`, the video is the profile's last missing step: the blue tick's
+ * greeting is read and closed first.
  */
-export async function uploadRecordedVideo(page: Page): Promise<void> {
+export async function uploadRecordedVideo(page: Page, { blueTick = false }: { blueTick?: boolean } = {}): Promise<void> {
   await recordingScreen(page).getByRole('button', { name: 'Upload Video' }).click();
   await page.getByText('Video uploaded successfully').first().waitFor({ timeout: 30_000 });
   await page.getByTestId('recording-video-screen').waitFor({ state: 'detached', timeout: 15_000 });
+  if (blueTick) {
+    const greeting = page.getByTestId('verified-congratulation');
+    await greeting.getByRole('heading', { name: 'You just got a blue tick' }).waitFor({ timeout: 15_000 });
+    await greeting.getByRole('button', { name: 'OK, GOT IT' }).click();
+    await greeting.waitFor({ state: 'detached' });
+  }
   await page.getByRole('tab', { name: 'Profile', exact: true }).click();
   await page.getByText('Your security worker profile').filter({ visible: true }).waitFor();
   await page.getByText('Add a video intro').filter({ visible: true }).waitFor({ state: 'hidden' });
 }
 
 /** From the recording screen to the profile home with the new video. */
-export async function recordAndUploadProfileVideo(page: Page): Promise<void> {
+export async function recordAndUploadProfileVideo(page: Page, options: { blueTick?: boolean } = {}): Promise<void> {
   await recordClip(page);
-  await uploadRecordedVideo(page);
+  await uploadRecordedVideo(page, options);
 }

@@ -9,6 +9,7 @@ import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
 
 import type { AllSkillBadgesList } from '@/models/skillBadges/skillBadgeModels';
 import { openSkillBadgeQuiz } from '../screens/openSkillBadgeQuiz';
+import { reopenBadgeSheetInProgress } from '../sheet/openSkillViewPage';
 import type { SkillQuizCountdown } from '../skillQuizCountdown';
 
 import { BadgePicture } from './BadgePicture';
@@ -37,7 +38,7 @@ function QuizRow({ badge }: { badge: AllSkillBadgesList }) {
   if (!enrolment || enrolment.isTodayQuizAttempted) return null;
   // The row and its START QUIZ button do the same, so the row is the one control and is named by what it shows.
   return (
-    <Pressable onPress={() => openSkillBadgeQuiz(badge.id, badge.image)} accessibilityRole="button" style={styles.row}>
+    <Pressable onPress={() => openSkillBadgeQuiz(badge.id, badge.image, reopenBadgeSheetInProgress)} accessibilityRole="button" style={styles.row}>
       <BadgePicture image={badge.image} size={58} shadow />
       <View style={styles.rowText}>
         <Text style={[type.text14Bold, styles.white]}>{badge.name}</Text>

@@ -9,6 +9,8 @@ import { dialogHost } from '@/ui/dialogs/dialogHost';
 import { flushBarStore } from '@/ui/feedback/flushBarStore';
 import { sheetHost } from '@/ui/sheets/sheetHost';
 
+import { reopenBadgeSheetInProgress } from '../sheet/openSkillViewPage';
+
 import { openEndChallengeView } from './openEndChallengeView';
 
 const backend = installSectionBackend();
@@ -48,7 +50,7 @@ function openEnd(answers: { result: () => Answer; detail?: () => Answer }, isFai
     return answer(method, path, query, body);
   };
   renderInStack(() => <Text>profile home</Text>, {}, store);
-  act(() => void openEndChallengeView({ skillId: 2, isFailed, badgeImage: 'https://img.test/2.svg' }));
+  act(() => void openEndChallengeView({ skillId: 2, isFailed, badgeImage: 'https://img.test/2.svg', reopenBadgeSheet: reopenBadgeSheetInProgress }));
   return { store, atPost: () => atPost };
 }
 

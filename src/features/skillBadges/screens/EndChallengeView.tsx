@@ -18,16 +18,16 @@ import { SkillButtonTypes, SkillSheetButton } from '../components/SkillSheetButt
 import { SkillEndExamCompleteShimmer, SkillEndExamFailShimmer } from '../components/SkillShimmers';
 import { daysLeftText, endTitles, endViewOf, NOT_ENROLLED_TEXT, PASS_MARK_TEXT, resultOutcomeOf, viewType } from '../endChallengeRules';
 import { SkillBadgeControllerClass } from '../SkillBadgeControllerClass';
-import { openSkillViewPage } from '../sheet/openSkillViewPage';
 import { loadSkillDetail, postDayResult, postReEnrolment } from '../sheet/skillSheetApi';
 import { shareAll, shareToLinkedin } from '../sharing/badgeSharing';
-import { screenView } from '../skillBadgeRules';
 
 export interface EndChallengeViewProps {
   skillId: number;
   isFailed: boolean;
   badgeImage: string | null;
   onClose: () => void;
+  /** Opens the badge's sheet again, in progress, once a re-enrolment is taken (the sheet's opener hands it down). */
+  reopenBadgeSheet: (skillId: number) => void;
   /** Tests shorten it; the view keeps the client's default. */
   timeoutMs?: number;
 }
@@ -41,7 +41,7 @@ const errorTypeText = (error: ErrorMap): string => messageText(error.errorType);
 const reloadBadges = () => void SkillBadgeControllerClass.getBadgesSubmission();
 
 /** The end of a day's challenge: the badge leaves today's list, the result goes to the back end, and its answer is shown. */
-export function EndChallengeView({ skillId, isFailed, badgeImage, onClose, timeoutMs }: EndChallengeViewProps) {
+export function EndChallengeView({ skillId, isFailed, badgeImage, onClose, reopenBadgeSheet, timeoutMs }: EndChallengeViewProps) {
   useIsDark();
   const type = useTextStyles();
   const { width } = useWindowDimensions();
@@ -128,7 +128,7 @@ export function EndChallengeView({ skillId, isFailed, badgeImage, onClose, timeo
     }
     reloadBadges();
     onClose();
-    void openSkillViewPage(skillId, screenView.inProgress);
+    reopenBadgeSheet(skillId);
   };
 
   const page = [styles.fill, { backgroundColor: MyThemeColor.scaffoldColor() }];

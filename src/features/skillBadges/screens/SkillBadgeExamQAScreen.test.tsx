@@ -6,6 +6,8 @@ import { renderInStack } from '@/test/renderInStack';
 import { storeInTheme } from '@/test/themeHarness';
 import { dialogHost } from '@/ui/dialogs/dialogHost';
 
+import { reopenBadgeSheetInProgress } from '../sheet/openSkillViewPage';
+
 import { openSkillBadgeQuiz } from './openSkillBadgeQuiz';
 
 const backend = installSectionBackend();
@@ -32,7 +34,7 @@ async function openQuiz(questions: unknown[], extra?: Record<string, unknown>) {
   };
   const store = storeInTheme('light');
   renderInStack(() => <Text>profile home</Text>, {}, store);
-  act(() => openSkillBadgeQuiz(2, 'https://img.test/2.svg'));
+  act(() => openSkillBadgeQuiz(2, 'https://img.test/2.svg', reopenBadgeSheetInProgress));
   await screen.findByTestId('skill-quiz-screen');
   return store;
 }

@@ -34,6 +34,8 @@ import { openEndChallengeView } from './openEndChallengeView';
 export interface SkillBadgeExamQAScreenProps {
   id: number;
   image: string | null;
+  /** Handed on to the end of the challenge, whose re-enrolment comes back to the badge's sheet. */
+  reopenBadgeSheet: (skillId: number) => void;
   /** Told what the phone's Back does while the page is on top. */
   registerBack?: (onBack: () => void) => void;
   /** Tests shorten it; the page keeps the client's default. */
@@ -55,7 +57,7 @@ function QuizTimeLeft({ endTime, onEnd }: { endTime: number | null; onEnd: () =>
 }
 
 /** The daily quiz of one badge, opened as a page of its own; the questions and answers live in the staffing store. */
-export function SkillBadgeExamQAScreen({ id, image, registerBack, timeoutMs }: SkillBadgeExamQAScreenProps) {
+export function SkillBadgeExamQAScreen({ id, image, reopenBadgeSheet, registerBack, timeoutMs }: SkillBadgeExamQAScreenProps) {
   useIsDark();
   const { width } = useScreenSize();
   const quiz = takeableQuiz(useAppSelector((s) => s.staffing.skillQuiz));
@@ -87,8 +89,8 @@ export function SkillBadgeExamQAScreen({ id, image, registerBack, timeoutMs }: S
     const { isFailed } = scoreSkillQuiz(held);
     for (let open = ownDialogs.current; open > 0; open -= 1) dialogHost.closeTop();
     pageHost.pop();
-    void openEndChallengeView({ skillId: id, isFailed, badgeImage: image });
-  }, [id, image]);
+    void openEndChallengeView({ skillId: id, isFailed, badgeImage: image, reopenBadgeSheet });
+  }, [id, image, reopenBadgeSheet]);
 
   const cancel = () => {
     if (ended.current) return;

@@ -9,6 +9,7 @@ export interface EndChallenge {
   skillId: number;
   isFailed: boolean;
   badgeImage: string | null;
+  reopenBadgeSheet: (skillId: number) => void;
 }
 
 /**

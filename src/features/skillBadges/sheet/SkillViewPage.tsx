@@ -27,6 +27,8 @@ export interface SkillViewPageProps {
   viewKind: screenView;
   /** Closes the sheet (its opener's close). */
   onClose: () => void;
+  /** Opens this badge's sheet again, in progress: handed to the quiz for its way back after a re-enrolment. */
+  reopenBadgeSheet: (skillId: number) => void;
 }
 
 const SCROLL_MS = 100;
@@ -43,7 +45,7 @@ const useBadgeDetail = (skillId: number): SkillDetailData | null =>
   });
 
 /** The badge sheet: the badge, how its challenge works, the job seeker's part in it, and its one action. */
-export function SkillViewPage({ skillId, viewKind, onClose }: SkillViewPageProps) {
+export function SkillViewPage({ skillId, viewKind, onClose, reopenBadgeSheet }: SkillViewPageProps) {
   const dark = useIsDark();
   const type = useTextStyles();
   const [status, setStatus] = useState<ResponseStatus>(ResponseStatus.loading);
@@ -96,7 +98,7 @@ export function SkillViewPage({ skillId, viewKind, onClose }: SkillViewPageProps
 
   const takeQuiz = (badge: SkillDetailData) => {
     onClose();
-    if (badge.id !== null) openSkillBadgeQuiz(badge.id, badge.image);
+    if (badge.id !== null) openSkillBadgeQuiz(badge.id, badge.image, reopenBadgeSheet);
   };
 
   const shown = status === ResponseStatus.success ? detail : null;

@@ -3,14 +3,17 @@ import { Dimensions } from 'react-native';
 import { MyThemeColor } from '@/theme';
 import { sheetHost } from '@/ui/sheets/sheetHost';
 
-import type { screenView } from '../skillBadgeRules';
+import { screenView } from '../skillBadgeRules';
 
 import { SkillViewPage } from './SkillViewPage';
+
+/** The way back to a badge after a re-enrolment: its sheet, in progress. */
+export const reopenBadgeSheetInProgress = (skillId: number): void => void openSkillViewPage(skillId, screenView.inProgress);
 
 /** Opens the badge sheet over the current page; it closes itself before a quiz opens. */
 export function openSkillViewPage(skillId: number, viewKind: screenView): Promise<void> {
   return sheetHost
-    .show<void>((close) => <SkillViewPage skillId={skillId} viewKind={viewKind} onClose={() => close()} />, {
+    .show<void>((close) => <SkillViewPage skillId={skillId} viewKind={viewKind} onClose={() => close()} reopenBadgeSheet={reopenBadgeSheetInProgress} />, {
       isScrollControlled: true,
       barrierColor: String(MyThemeColor.bottomSheetShadow()),
       accessibilityLabel: 'Skill badge',
