@@ -59,6 +59,18 @@ export const dialogHost = {
     return true;
   },
 
+  /** Closes one dialog by its id; false when it is no longer open. */
+  close(id: number): boolean {
+    const entry = entries.value.find((open) => open.id === id);
+    if (!entry) return false;
+    publish(entries.value.filter((open) => open.id !== id));
+    entry.settle();
+    return true;
+  },
+
+  /** The id of the dialog opened last so far (0 before any): every dialog opened later has a greater id. */
+  lastId: (): number => nextId - 1,
+
   /** Closes every dialog, for a test's clean slate or a log-out. */
   closeAll(): void {
     while (dialogHost.closeTop()) {

@@ -119,6 +119,9 @@ export const sheetHost = {
   /** The id of the sheet opened last, for a caller that changes it later. */
   topId: (): number | undefined => entries.value[entries.value.length - 1]?.id,
 
+  /** The id of the sheet opened last so far (0 before any): every sheet opened later has a greater id. */
+  lastId: (): number => nextId - 1,
+
   /** Closes every sheet, for a test's clean slate or a log-out. */
   closeAll(): void {
     while (sheetHost.closeTop()) {

@@ -20,7 +20,7 @@ import { useScreenBack } from '@/ui/pages/useScreenBack';
 import { TextView } from '@/ui/text/TextView';
 
 import { registerProfileVideo, reloadProfile, uploadVideoToStorage } from '../api';
-import { leaveToFirstRoute } from '../leaveToFirstRoute';
+import { layersNow, leaveToFirstRoute } from '../leaveToFirstRoute';
 import type { VideoFile } from '@/models/profileVideo/videoFile';
 import { openLinearLoader } from '../recording/loaderDialog';
 import { RecordButton } from '../recording/RecordButton';
@@ -178,6 +178,7 @@ export function RecordingVideoScreen({ isScriptMode = false, scriptText = '', in
     const file = video.current;
     const still = current.current.thumbnailPath;
     if (!file || !still) return;
+    const under = layersNow();
     void uploadRecording(file, still, {
       dispatch,
       readFile: readFileContent,
@@ -191,7 +192,7 @@ export function RecordingVideoScreen({ isScriptMode = false, scriptText = '', in
       closeDialog: () => closeUploadDialog.current(),
       flash: (text) => FlushBarMessage.errorFlushBar(text),
       wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-      leaveToFirstRoute,
+      leaveToFirstRoute: () => leaveToFirstRoute(under),
     });
   };
   const closeUploadDialog = useRef<() => void>(() => undefined);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { sendingEventsToFirebase } from '@/app/screenAnalytics';
@@ -15,7 +15,7 @@ import { TextView } from '@/ui/text/TextView';
 
 import { registerProfileVideo, reloadProfile, uploadVideoToStorageWith } from '../api';
 import { readVideoFile } from '@/models/profileVideo/videoFile';
-import { leaveToFirstRoute } from '../leaveToFirstRoute';
+import { layersNow, leaveToFirstRoute } from '../leaveToFirstRoute';
 import { uploadPickedVideo } from '../upload/uploadPickedVideo';
 
 export interface UploadingVideoScreenProps {
@@ -34,6 +34,8 @@ export function UploadingVideoScreen({ isStandAlone }: UploadingVideoScreenProps
   const [video] = useState(() => readVideoFile(stored));
   const [uploadPercent, setUploadPercent] = useState(0);
   const [outcome, setOutcome] = useState<Outcome>({ kind: 'uploading' });
+  // The layers this page opened over (itself included), which DONE closes; a later one stays.
+  const under = useRef(layersNow());
 
   useEffect(() => {
     sendingEventsToFirebase('uploading_video_screen_loader', 'showing_uploading_video_screen_loader');
@@ -59,7 +61,7 @@ export function UploadingVideoScreen({ isStandAlone }: UploadingVideoScreenProps
   const textColor = MyThemeColor.iconColor() as string;
   const grey = MyThemeColor.secondaryTextColor() as string;
   const done = () => {
-    if (isStandAlone) leaveToFirstRoute();
+    if (isStandAlone) leaveToFirstRoute(under.current);
     else toRootThen();
   };
 
