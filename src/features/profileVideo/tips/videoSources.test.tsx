@@ -95,3 +95,18 @@ describe('a video from the gallery', () => {
     expect(screen.queryByTestId('uploading-video-screen')).toBeNull();
   });
 });
+
+describe('the gallery tap', () => {
+  it('opens the picker even while its analytics event hangs, as a browser allows only shortly after the tap', async () => {
+    const logEvent = jest.spyOn(fakeFirebase, 'logEvent').mockImplementation(() => new Promise(() => undefined));
+    const picked = jest.spyOn(attachmentPicker, 'pickVideo');
+    pickFrom(null);
+    try {
+      await act(() => selectingVideoFromGallery());
+      expect(picked).toHaveBeenCalledTimes(1);
+    } finally {
+      logEvent.mockRestore();
+      picked.mockRestore();
+    }
+  });
+});

@@ -23,6 +23,9 @@ export const RECORDING_TAPPED = 'tapped_on_recording_option';
 export const GALLERY_TAPPED = 'tapped_on_upload_from_gallery_option';
 const PERCENTAGE = 'updating linear percentage value';
 
+/** How long the gallery's tap waits for its analytics event before the picker opens. */
+const GALLERY_TAP_LOG_WAIT_MS = 1000;
+
 /** The tap is logged before the step it leads to; analytics that fail never stop the user. */
 export const logTap = (event: string): Promise<void> => FireBaseClass.analytics.logEvent(event).catch(() => undefined);
 
@@ -66,7 +69,9 @@ export async function compressingVideoFile(video: PickedVideo): Promise<ChosenVi
  * a compressor without a result leaves the sheet as it was.
  */
 export async function selectingVideoFromGallery(): Promise<void> {
-  await logTap(GALLERY_TAPPED);
+  // A browser opens its file chooser only within a few seconds of the tap: a slow analytics call must not
+  // use that time up, so the wait for it is bounded.
+  await Promise.race([logTap(GALLERY_TAPPED), new Promise((resolve) => setTimeout(resolve, GALLERY_TAP_LOG_WAIT_MS))]);
   const video = await attachmentPicker.pickVideo();
   if (!video) return;
   if (video.durationSeconds === null) {
