@@ -116,16 +116,7 @@ export async function benchWeb(): Promise<void> {
     for (let run = 0; run < RUNS; run += 1) {
       const context = await browser.newContext();
       const page = await context.newPage();
-      // A screen is up when its root view (testID ending in "screen") is in the document.
-      await page.addInitScript(() => {
-        const observer = new MutationObserver(() => {
-          if (document.querySelector('[data-testid$="screen"]')) {
-            (window as unknown as { firstScreenAt: number }).firstScreenAt = performance.now();
-            observer.disconnect();
-          }
-        });
-        observer.observe(document, { childList: true, subtree: true });
-      });
+      await page.addInitScript(notePagesDrawn);
       await page.goto(server.url);
       await page.waitForFunction(() => (window as unknown as { firstScreenAt?: number }).firstScreenAt !== undefined);
       const firstScreenAt = await page.evaluate(() => (window as unknown as { firstScreenAt: number }).firstScreenAt);
@@ -156,6 +147,7 @@ export async function benchWeb(): Promise<void> {
     // A returning visit: past the introduction, the home is the first page a user can act on.
     const context = await browser.newContext();
     const page = await context.newPage();
+    await page.addInitScript(notePagesDrawn);
     await page.addInitScript(() => window.localStorage.setItem('kestrix:introAppCheck', JSON.stringify(true)));
     await page.goto(server.url);
     const loads = await loadsUntilUsable(page, 'home-page');
@@ -172,6 +164,25 @@ export async function benchWeb(): Promise<void> {
   console.log(`web start-up to first screen: median ${median(times).toFixed(0)} ms over ${RUNS} runs (${list})`);
 }
 
+/**
+ * Runs in the page before its scripts: notes, on the page's own clock, when the first screen (a root view
+ * whose testID ends in "screen") and each first page a user can act on came into the document. The
+ * driver's polling notices a page only some time later, and a file the app asks for in that time was not
+ * part of drawing it.
+ */
+function notePagesDrawn() {
+  const seen = window as unknown as { firstScreenAt?: number; pageDrawnAt?: Record<string, number> };
+  seen.pageDrawnAt = {};
+  const observer = new MutationObserver(() => {
+    const now = performance.now();
+    if (seen.firstScreenAt === undefined && document.querySelector('[data-testid$="screen"]')) seen.firstScreenAt = now;
+    for (const id of ['intro-screen', 'home-page']) {
+      if (seen.pageDrawnAt && seen.pageDrawnAt[id] === undefined && document.querySelector(`[data-testid="${id}"]`)) seen.pageDrawnAt[id] = now;
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
 /** The font files among the loads, as they travel (compressed already). */
 const fontBytesOf = (loads: { file: string; bytes: number }[]) => loads.filter((load) => /\.(woff2?|ttf|otf)$/.test(load.file)).reduce((total, load) => total + load.bytes, 0);
 
@@ -181,9 +192,7 @@ const fontBytesOf = (loads: { file: string; bytes: number }[]) => loads.filter((
  */
 async function loadsUntilUsable(page: Page, testId: string): Promise<{ file: string; startTime: number; bytes: number }[]> {
   await page.getByTestId(testId).waitFor({ timeout: 15000 });
-  const drawnAt = await page.evaluate(
-    () => new Promise<number>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())))),
-  );
+  const drawnAt = await page.evaluate((id) => (window as unknown as { pageDrawnAt: Record<string, number> }).pageDrawnAt[id] ?? performance.now(), testId);
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   // A font file counts when a face that the drawn page uses is made from it; one fetched ahead for a view
   // not on screen (the offline banner's icon font, fetched a while after load) does not.
@@ -213,7 +222,10 @@ async function loadsUntilUsable(page: Page, testId: string): Promise<{ file: str
     }
     return files;
   });
-  return (await resources(page)).filter((load) => load.startTime <= drawnAt && !unused.includes(load.file));
+  // Scripts count when asked for before the page came in; a font face is asked for only as the drawn text is
+  // laid out, so a font counts when the drawn page uses it.
+  const isFont = (file: string) => /\.(woff2?|ttf|otf)$/.test(file);
+  return (await resources(page)).filter((load) => (isFont(load.file) ? !unused.includes(load.file) : load.startTime <= drawnAt));
 }
 
 /** Every file the page has requested so far, with when the request started (the page's own clock). */

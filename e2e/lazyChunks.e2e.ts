@@ -4,9 +4,9 @@ import { join } from 'node:path';
 import { startApp, type AppSession } from './harness';
 
 /**
- * The first screen is drawn from the entry alone; the chunk of modules that lazy screens share is loaded
- * on demand, before the first of them. These tests prove both halves: the splash needs nothing else, and
- * every lazily loaded route still opens on a cold page.
+ * The first screen, and the introduction a newcomer goes on to, are drawn from the entry alone; the chunk
+ * of modules that lazy screens share is loaded on demand, before the first of them. These tests prove both
+ * halves: the first pages need nothing else, and every lazily loaded route still opens on a cold page.
  */
 
 // The routes with a lazily loaded screen and the module of each, read from the route table (it cannot be
@@ -35,33 +35,36 @@ const chunksLoaded = () =>
       .map((path) => (path.split('/').pop() ?? '').replace(/-[0-9a-f]{32}\.js$/, '')),
   );
 
-it('draws the splash without the shared chunk, then loads it for the next page', async () => {
+it('draws the splash and then the introduction without the shared chunk', async () => {
   let release = () => undefined as void;
   const released = new Promise<void>((resolve) => {
     release = resolve;
   });
-  // Hold the shared chunk back until the splash is up: if the splash needed it, it would never draw.
+  // Hold the shared chunk back: if either page needed it, that page would never draw. The app asks for it
+  // later on its own (to have it for the next pages), so it is let go before the route is taken away.
+  let held = Promise.resolve();
   await app.page.route('**/__common-*.js', async (route) => {
-    await released;
-    await route.continue();
+    held = released.then(() => route.continue());
+    await held;
   });
   try {
     await app.open('/');
     await app.page.getByTestId('splash-screen').waitFor();
     await app.page.getByRole('heading', { name: 'KESTRIX' }).waitFor();
     await app.screenshot('lazy-chunks-splash-without-shared');
-    release();
     await app.page.getByTestId('intro-screen').waitFor();
-    expect(await chunksLoaded()).toEqual(expect.arrayContaining(['__common', 'AppIntroductionHome']));
+    await app.page.getByRole('button', { name: 'SKIP' }).waitFor();
+    await app.screenshot('lazy-chunks-introduction-without-shared');
   } finally {
     release();
+    await held;
     await app.page.unroute('**/__common-*.js');
   }
 });
 
 it('finds the lazy routes in the route table', () => {
   expect(lazyRoutes.length).toBeGreaterThan(15);
-  expect(lazyRoutes.map(([path]) => path)).toEqual(expect.arrayContaining(['/homeNavPage', '/introScreen', '/jobDetailScreen']));
+  expect(lazyRoutes.map(([path]) => path)).toEqual(expect.arrayContaining(['/homeNavPage', '/createAnAccount', '/jobDetailScreen']));
 });
 
 it.each([...lazyRoutes, ...shellTabs])('opens %s on a cold page, loading %s and the shared chunk on demand', async (path, chunk) => {

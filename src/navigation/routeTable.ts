@@ -2,6 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
+import { AppIntroductionHome } from '@/features/onboarding/screens/AppIntroductionHome';
 import { SplashScreen } from '@/features/onboarding/screens/SplashScreen';
 
 import { lazyScreen, type LazyScreen } from './lazyScreen';
@@ -27,7 +28,6 @@ type ScreenLoader = () => Promise<Screen>;
  * here would pull the screen into the entry bundle.
  */
 const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
-  '/introScreen': () => import('@/features/onboarding/screens/AppIntroductionHome').then((m) => m.AppIntroductionHome),
   '/preparingExp': () => import('@/features/onboarding/screens/PreparingExperience').then((m) => m.PreparingExperience),
   '/updateAppPrompt': () => import('@/features/onboarding/screens/UpdateAppPrompt').then((m) => m.UpdateAppPrompt),
   '/homeNavPage': () => import('@/features/home/screens/HomeBottomNav').then((m) => m.HomeBottomNav),
@@ -107,10 +107,13 @@ export const routeOptions: Partial<Record<RouteName, NativeStackNavigationOption
 
 /**
  * The first screen of every start is part of the entry bundle: drawing it loads no chunk, so it waits for
- * none of the modules the lazy screens share. Keep this to the splash.
+ * none of the modules the lazy screens share. So is the introduction, the first page a newcomer can use,
+ * which draws with nothing the entry lacks. Keep this to those two: whatever they import weighs on every
+ * start.
  */
 const entryScreens: Partial<Record<RouteName, Screen>> = {
   '/splashScreen': SplashScreen,
+  '/introScreen': AppIntroductionHome,
 };
 
 // Unbuilt routes share one placeholder, loaded like a screen: the first screen never shows it.

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { useScreenSize } from '@/theme';
+import { SvgArtwork } from '@/ui/images/SvgArtwork';
 
 import { onboardingArtwork } from './onboardingArtwork';
 
@@ -12,10 +12,10 @@ export function AppIntroScreen({ imagePath }: { imagePath: string }) {
   const lines = onboardingArtwork['assets/Icons/brandlinesGreen.svg'];
   return (
     <View style={{ width, height }} accessible={false} importantForAccessibility="no-hide-descendants">
-      {picture ? <SvgXml xml={picture} width={width} height={height / 1.4} preserveAspectRatio="xMidYMid slice" /> : null}
+      {picture ? <SvgArtwork xml={picture} width={width} height={height / 1.4} fit="cover" /> : null}
       {lines ? (
         <View style={styles.lines}>
-          <SvgXml xml={lines} width={60} height={40} />
+          <SvgArtwork xml={lines} width={60} height={40} />
         </View>
       ) : null}
     </View>
