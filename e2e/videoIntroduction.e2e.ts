@@ -31,7 +31,17 @@ const form = () => page().getByTestId('create-video-script');
 /** "Continue" on the tips sheet, then an action of the action sheet drawn above it. */
 async function chooseSource(action: 'Upload from Gallery' | 'Record' | 'Cancel') {
   await tipsSheet().getByRole('button', { name: 'CONTINUE' }).click();
-  await page().getByRole('button', { name: action, exact: true }).click();
+  const choice = page().getByRole('button', { name: action, exact: true });
+  // The action sheet takes no choice while it fades in (a tap then is dropped and the sheet stays), and a
+  // busy machine can draw the fade's last steps too slowly for the click's own stability check to see it.
+  await page().waitForFunction(
+    (element) => {
+      for (let node = element as Element | null; node; node = node.parentElement) if (getComputedStyle(node).opacity !== '1') return false;
+      return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(true))));
+    },
+    await choice.elementHandle(),
+  );
+  await choice.click();
 }
 
 /** What devserver's storage stand-in holds under the profile videos' folder, by key. */
