@@ -1,28 +1,9 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const DIGIT = new Map([...BASE64].map((char, index) => [char, index]));
-
-/** The fields of one mapping segment (a source map's base64 VLQ), each relative to the one before. */
-function segmentFields(segment: string): number[] {
-  const fields: number[] = [];
-  let value = 0;
-  let shift = 0;
-  for (const char of segment) {
-    const digit = DIGIT.get(char);
-    if (digit === undefined) throw new Error(`unreadable source map segment "${segment}"`);
-    value += (digit & 31) << shift;
-    if (digit & 32) {
-      shift += 5;
-      continue;
-    }
-    fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-    value = 0;
-    shift = 0;
-  }
-  return fields;
-}
+// The source map reading of the build step that cuts the shared chunk into parts.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { segmentFields } = require('../scripts/splitSharedChunk') as { segmentFields(segment: string): number[] };
 
 /**
  * What a source file counts under: its npm package, or its feature or kit folder of our own tree

@@ -39,9 +39,10 @@ function emptyShellGzipped(): number {
 function exportWithSourceMaps(): string {
   const out = mkdtempSync(join(tmpdir(), 'kestrix-maps-'));
   const scripts = (JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as { scripts: Record<string, string> }).scripts;
-  const exportStep = (scripts['build:web'] ?? '').split('&&')[0] ?? '';
-  if (!exportStep.includes('--output-dir dist')) throw new Error('build:web no longer exports to dist: update the benchmark');
-  execSync(exportStep.replace('--output-dir dist', `--output-dir ${out} --source-maps`), { cwd: root, stdio: 'ignore', shell: '/bin/bash' });
+  const build = scripts['build:web'] ?? '';
+  if (!build.includes('--output-dir dist') || !build.includes('splitSharedChunk.js dist')) throw new Error('build:web no longer builds dist as it did: update the benchmark');
+  // The shared parts are cut from the mapped export too, so that each part of dist/ has its map here.
+  execSync(build.replace('--output-dir dist', `--output-dir ${out} --source-maps`).replace('splitSharedChunk.js dist', `splitSharedChunk.js ${out}`), { cwd: root, stdio: 'ignore', shell: '/bin/bash' });
   return join(out, '_expo', 'static', 'js', 'web');
 }
 
@@ -60,8 +61,9 @@ export async function benchWeb(): Promise<void> {
   const files = readdirSync(jsDir).filter((name) => name.endsWith('.js'));
   const gzipped = new Map(files.map((file) => [file, gzipSync(readFileSync(join(jsDir, file)), { level: 9 }).length]));
   const shortName = (file: string) => file.replace(/-[0-9a-f]{32}\.js$/, '');
-  // Scripts that index.html loads come before the first screen; the shared chunk (modules that two or more
-  // lazy chunks use) is named there but loaded before the first lazy module; the rest load on first use.
+  // Scripts that index.html loads come before the first screen; the parts of the shared modules (those two or
+  // more lazy chunks use) are listed there, each loaded before the first lazy module that needs it; the rest
+  // load on first use.
   const scriptTags = new Set([...indexHtml.matchAll(/<script src="[^"]*\/([^"/]+\.js)"/g)].map((match) => match[1]));
   const kindOf = (file: string) => (scriptTags.has(file) ? 'entry' : file.startsWith('__common-') ? 'shared' : 'lazy');
   for (const kind of ['entry', 'shared', 'lazy']) {
@@ -78,7 +80,7 @@ export async function benchWeb(): Promise<void> {
       .map(([name, size]) => `${name} ${kb(size)}`)
       .join(', ');
   console.log(`entry files (gzipped): ${listed('entry')}`);
-  console.log(`shared chunk, loaded before the first lazy module (gzipped): ${listed('shared') || 'none'}`);
+  console.log(`shared parts, each loaded before the first lazy module that needs it (gzipped): ${listed('shared') || 'none'}`);
   console.log(`lazy chunks (gzipped): ${listed('lazy')}`);
 
   /** What a page fetched, file by file, and the largest parts of it, as a line to print. */

@@ -4,9 +4,10 @@ import { join } from 'node:path';
 import { startApp, type AppSession } from './harness';
 
 /**
- * The first screen, and the introduction a newcomer goes on to, are drawn from the entry alone; the chunk
- * of modules that lazy screens share is loaded on demand, before the first of them. These tests prove both
- * halves: the first pages need nothing else, and every lazily loaded route still opens on a cold page.
+ * The first screen, and the introduction a newcomer goes on to, are drawn from the entry alone; the parts
+ * of the modules that lazy screens share are loaded on demand, each before the first lazy module that
+ * needs it. These tests prove both halves: the first pages need nothing else, and every lazily loaded
+ * route still opens on a cold page.
  */
 
 // The routes with a lazily loaded screen and the module of each, read from the route table (it cannot be
@@ -35,17 +36,18 @@ const chunksLoaded = () =>
       .map((path) => (path.split('/').pop() ?? '').replace(/-[0-9a-f]{32}\.js$/, '')),
   );
 
-it('draws the splash and then the introduction without the shared chunk', async () => {
+it('draws the splash and then the introduction without the shared modules', async () => {
   let release = () => undefined as void;
   const released = new Promise<void>((resolve) => {
     release = resolve;
   });
-  // Hold the shared chunk back: if either page needed it, that page would never draw. The app asks for it
-  // later on its own (to have it for the next pages), so it is let go before the route is taken away.
-  let held = Promise.resolve();
+  // Hold the shared parts back: if either page needed one, that page would never draw. The app asks for
+  // some later on its own (for the next pages), so they are let go before the route is taken away.
+  const held: Promise<void>[] = [];
   await app.page.route('**/__common-*.js', async (route) => {
-    held = released.then(() => route.continue());
-    await held;
+    const continued = released.then(() => route.continue());
+    held.push(continued);
+    await continued;
   });
   try {
     await app.open('/');
@@ -57,7 +59,7 @@ it('draws the splash and then the introduction without the shared chunk', async 
     await app.screenshot('lazy-chunks-introduction-without-shared');
   } finally {
     release();
-    await held;
+    await Promise.all(held);
     await app.page.unroute('**/__common-*.js');
   }
 });
@@ -67,11 +69,12 @@ it('finds the lazy routes in the route table', () => {
   expect(lazyRoutes.map(([path]) => path)).toEqual(expect.arrayContaining(['/homeNavPage', '/createAnAccount', '/jobDetailScreen']));
 });
 
-it.each([...lazyRoutes, ...shellTabs])('opens %s on a cold page, loading %s and the shared chunk on demand', async (path, chunk) => {
+it.each([...lazyRoutes, ...shellTabs])('opens %s on a cold page, loading %s and the shared parts it needs on demand', async (path, chunk) => {
   await app.open(path);
   await app.page.waitForLoadState('networkidle');
-  // A chunk that failed to load or run would show the error page or a page error.
-  expect(await chunksLoaded()).toEqual(expect.arrayContaining(['__common', chunk]));
+  // A chunk that failed to load or run, or one run before a shared part it needs, would show the error
+  // page or a page error.
+  expect(await chunksLoaded()).toEqual(expect.arrayContaining([chunk]));
   expect(await app.page.getByTestId('screen-error').count()).toBe(0);
   expect(await app.page.getByTestId('placeholder-screen').count()).toBe(0);
   expect(app.problems).toEqual([]);

@@ -1,7 +1,9 @@
 import { View } from 'react-native';
 
-import { JobDetailsSheet } from '@/features/jobs/details/JobDetailsSheet';
+import { detailSheetSizes, JobDetailsSheet } from '@/features/jobs/details/JobDetailsSheet';
 import type { JobSearchData } from '@/models/staffing/jobModels';
+import { MyThemeColor } from '@/theme';
+import { sheetHost } from '@/ui/sheets/sheetHost';
 
 interface Props {
   index: number;
@@ -19,4 +21,14 @@ export function LatestJobDetailsSheet({ index, job }: Props) {
       <JobDetailsSheet source="latest" index={index} fallback={job} />
     </View>
   );
+}
+
+/** Opens the latest-feed job at `index` in its sheet over whatever is shown. */
+export function showLatestJobDetailsSheet(index: number, job: JobSearchData): void {
+  void sheetHost.show(<LatestJobDetailsSheet index={index} job={job} />, {
+    isScrollControlled: true,
+    barrierColor: MyThemeColor.bottomSheetShadow() as string,
+    accessibilityLabel: 'Job details',
+    sizes: detailSheetSizes(40, 0.95),
+  });
 }

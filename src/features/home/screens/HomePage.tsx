@@ -11,8 +11,6 @@ import { HomeCmp } from '@/features/home/components/HomeCmp';
 import type { BannerData, NewsTipsData } from '@/models/home/homeModels';
 import { SearchComponents } from '@/features/jobs/components/SearchComponents';
 import { CompleteKXCard, VerifiedKXCard } from '@/features/myProfile/components/ProfileHomeCards';
-import { startBlueTickJourney } from '@/features/myProfile/components/blueTickJourney';
-import { openMyProfileBottomEditPDSheet } from '@/features/myProfile/components/ProfileHomeSheets';
 import type { JobSearchData } from '@/models/staffing/jobModels';
 import { FireBaseClass } from '@/app/FireBaseClass';
 import { pushNamed } from '@/navigation/navigationRef';
@@ -28,9 +26,9 @@ import { MyCachedNetworkImage } from '@/ui/images/MyCachedNetworkImage';
 import { FadeCollapse } from '@/ui/layout/FadeCollapse';
 import { BannerShimmerLoader, ImageShimmerLoader, LatestJobShimmerLoader, NewsTipsShimmerLoader } from '@/ui/shimmers/ShimmerLoaders';
 import { showStoryDialog } from '@/ui/stories/StoryViewer';
+import { openWhenLoaded } from '@/ui/lazy/openWhenLoaded';
 import { TextView } from '@/ui/text/TextView';
 
-import { openVideoHomeScreen } from '../video/VideoHomeScreen';
 import { YoutubeHomeVideoPlaylist } from '../youtube/YoutubeComponents';
 
 import { HomeActions, switchTab } from './homeActions';
@@ -48,7 +46,7 @@ const mainOptionsList: readonly MainCardItem[] = [
   { title: 'Find work', iconPath: 'assets/Icons/findWorkNewIcon.svg', onTap: HomeActions.findWork },
   { title: 'Mock exams', iconPath: 'assets/Icons/mockNewIcon.svg', onTap: HomeActions.mockExams },
   { title: 'eLearning', iconPath: 'assets/Icons/elearningNewIcon.svg', onTap: HomeActions.eLearning },
-  { title: 'Videos', iconPath: 'assets/Icons/videoHomeIcon.svg', onTap: openVideoHomeScreen },
+  { title: 'Videos', iconPath: 'assets/Icons/videoHomeIcon.svg', onTap: HomeActions.videos },
   { title: 'News', iconPath: 'assets/Icons/newsHomeIcon.svg', onTap: HomeActions.news },
 ];
 
@@ -110,13 +108,16 @@ export function HomePage() {
     });
   };
 
-  const verifiedTap = () => startBlueTickJourney(verifiedStories);
+  const verifiedTap = () => void openWhenLoaded(() => import('@/features/myProfile/components/blueTickJourney'), (m) => m.startBlueTickJourney(verifiedStories));
   const questionsTap = () => {
     switchTab(4);
     const profile = getAppStore().getState().staffing.myProfile?.data;
     if (!profile) return;
     // Scrolled to its end, where the two questions are.
-    void openMyProfileBottomEditPDSheet(profile, async () => void (await getPDSummaryData()), { openPhotoPicker: false, scrollToEnd: true });
+    void openWhenLoaded(
+      () => import('@/features/myProfile/components/ProfileHomeSheets'),
+      (m) => void m.openMyProfileBottomEditPDSheet(profile, async () => void (await getPDSummaryData()), { openPhotoPicker: false, scrollToEnd: true }),
+    );
   };
 
   const showQuestions = flags.checkIfPersonalDetailCompleted && !state.profileQuesGiven && signedIn;

@@ -4,18 +4,15 @@ import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
 import { CreateAnAccountState } from '@/features/account/CreateAnAccountState';
 import { openCourseIntroVideo } from '@/features/courses/screens/openCourseIntroVideo';
 import type { BannerData, NewsTipsData } from '@/models/home/homeModels';
-import { detailSheetSizes } from '@/features/jobs/details/JobDetailsSheet';
 import type { JobSearchData } from '@/models/staffing/jobModels';
 import { pushNamed } from '@/navigation/navigationRef';
 import { orientation } from '@/platform/orientation';
 import { getAppStore } from '@/store';
-import { MyThemeColor } from '@/theme';
 import { ChangeNavIndex } from '@/theme/themeStore';
 import { FlushBarMessage } from '@/ui/feedback/FlushBarMessage';
-import { sheetHost } from '@/ui/sheets/sheetHost';
+import { openWhenLoaded } from '@/ui/lazy/openWhenLoaded';
 import { URLLauncher } from '@/ui/web/URLLauncher';
 
-import { LatestJobDetailsSheet } from '../latestJobs/LatestJobDetailsSheet';
 
 import { bannerOpenFailedText, bannerTarget, eLearningDestination, eventValue } from './homeRules';
 
@@ -60,6 +57,9 @@ export const HomeActions = {
     if (token) open();
     else CreateAnAccountState.openBottomSheet({ onSuccess: () => later(400, open) });
   },
+  videos() {
+    return openWhenLoaded(() => import('../video/VideoHomeScreen'), ({ openVideoHomeScreen }) => openVideoHomeScreen());
+  },
   news() {
     pushNamed('/newsBlogScreen');
   },
@@ -93,12 +93,8 @@ export const HomeActions = {
 
   async latestJob(index: number, job: JobSearchData) {
     await log('latest_job_select_home', { job_id: eventValue(job.id), job_title: eventValue(job.title) });
-    void sheetHost.show(<LatestJobDetailsSheet index={index} job={job} />, {
-      isScrollControlled: true,
-      barrierColor: MyThemeColor.bottomSheetShadow() as string,
-      accessibilityLabel: 'Job details',
-      sizes: detailSheetSizes(40, 0.95),
-    });
+    // The job sheet's code (and the job page's with it) comes with the first job opened from the home.
+    await openWhenLoaded(() => import('../latestJobs/LatestJobDetailsSheet'), ({ showLatestJobDetailsSheet }) => showLatestJobDetailsSheet(index, job));
   },
 
   async newsItem(item: NewsTipsData) {
