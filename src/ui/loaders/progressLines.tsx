@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@/ui/icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Palette } from '@/theme';
+import { MaterialIcon } from '@/ui/icons/MaterialIcon';
 import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
 
 import { GradientLine } from './GradientLine';
@@ -71,10 +71,19 @@ export function MyProfileHorizontalLoaderAnimated({ value, lineHeight = 10 }: St
   );
 }
 
+/** The icon font comes with the first check drawn: the home, which shows this line, does not wait for it. */
+function CheckCircle() {
+  return (
+    <View style={styles.check}>
+      <MaterialIcon name="check-circle" size={26} color="#2CB739" testID="icon:check-circle" />
+    </View>
+  );
+}
+
 /** The worker-profile home's strength line, with a green check-circle at its end. */
 export function MyProfileSWPHorizontalLoaderAnimated({ value, lineHeight = 10, label }: StrengthProps) {
   return (
-    <StrengthLine value={value} lineHeight={lineHeight} label={label} sliver={0.03} background="#FFFFFF" barRadius={5} end={<MaterialIcons name="check-circle" size={26} color="#2CB739" testID="icon:check-circle" />} />
+    <StrengthLine value={value} lineHeight={lineHeight} label={label} sliver={0.03} background="#FFFFFF" barRadius={5} end={<CheckCircle />} />
   );
 }
 
@@ -82,4 +91,5 @@ const styles = StyleSheet.create({
   track: { width: '100%', overflow: 'hidden', flexDirection: 'row' },
   strength: { justifyContent: 'center' },
   end: { position: 'absolute', right: 0 },
+  check: { width: 26, height: 26 },
 });
