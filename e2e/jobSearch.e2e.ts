@@ -133,16 +133,17 @@ describe('the Jobs tab', () => {
 
     const removeButton = app.page.getByRole('button', { name: /^Remove / }).nth(1);
     const removed = ((await removeButton.getAttribute('aria-label')) ?? '').replace(/^Remove /, '');
-    const cardsBefore = await app.page.getByRole('button', { name: `Remove ${removed}` }).count();
+    // Counted by the job's own card: other jobs of the same title can still be drawing in below.
+    const cardId = await removeButton.evaluate((element) => element.closest('[data-testid^="job-card-"]')?.getAttribute('data-testid') ?? '');
+    expect(cardId).not.toBe('');
+    const cardsBefore = await app.page.getByTestId(cardId).count();
     await removeButton.click();
     await app.page.getByText(`Removed job: ${removed}`).waitFor();
+    await app.page.waitForFunction(({ id, count }) => document.querySelectorAll(`[data-testid="${id}"]`).length < count, { id: cardId, count: cardsBefore });
     await app.screenshot('jobs-removed-with-undo');
     await button(/^got it$/i).click();
     await button('Undo').click();
-    await app.page.waitForFunction(
-      ({ name, count }) => document.querySelectorAll(`[aria-label="Remove ${name}"]`).length === count,
-      { name: removed, count: cardsBefore },
-    );
+    await app.page.waitForFunction(({ id, count }) => document.querySelectorAll(`[data-testid="${id}"]`).length === count, { id: cardId, count: cardsBefore });
 
     // A later search reflects what the back end kept: the saved job is still saved.
     await app.page.reload();

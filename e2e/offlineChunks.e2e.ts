@@ -83,13 +83,13 @@ it('shows a loading state while a tab loads, and Retry loads a tab whose fetch f
 it('says so when a tap on the home cannot fetch what it opens, and opens it on the next tap', async () => {
   await openGuestHome();
   const videos = app.page.getByTestId('home-page').getByRole('button', { name: 'Videos' });
-  await app.page.route('**/*.js', (route) => route.abort('internetdisconnected'));
+  await app.page.route('**/VideoHomeScreen-*.js', (route) => route.abort('internetdisconnected'));
   try {
     await videos.click();
     await app.page.getByTestId('flush-bar').filter({ hasText: 'No Internet Connection. Please try again.' }).waitFor();
     expect(await app.page.getByTestId('video-home-screen').count()).toBe(0);
   } finally {
-    await app.page.unroute('**/*.js');
+    await app.page.unroute('**/VideoHomeScreen-*.js');
   }
   await videos.click();
   await app.page.getByTestId('video-home-screen').waitFor();

@@ -44,7 +44,7 @@ describe('in a 1440 x 900 window', () => {
     await app.open('/introScreen');
     await expectInColumn(app.page.getByTestId('intro-pager'));
     await expectInColumn(app.page.getByText('FIND AND BOOK YOUR NEAREST SIA COURSE', { exact: true }));
-    expect((await boxOf(app.page.getByTestId('intro-pager').locator('svg').first())).width).toBeLessThanOrEqual(480.5);
+    expect((await boxOf(app.page.getByTestId('intro-pager').locator('img').first())).width).toBeLessThanOrEqual(480.5);
     await app.screenshot('wide-introduction');
   });
 

@@ -1,26 +1,17 @@
-import { Component, lazy, Suspense, type ComponentProps, type ReactNode } from 'react';
+import type { ComponentProps } from 'react';
+
+import { lazyPart, useLazyPart } from '@/ui/lazy/lazyPart';
+
+import type { MaterialIcons as MaterialIconsType } from './MaterialIcons';
 
 // The icon font's component (and the font loader it brings) is loaded with the first such icon drawn.
-const MaterialIcons = lazy(() => import('./MaterialIcons').then((module) => ({ default: module.MaterialIcons })));
+const materialIcons = lazyPart(() => import('./MaterialIcons'));
 
-/** An icon whose code cannot be loaded (the network went first) is left out; what it decorates stays. */
-class LeaveOutOnFailure extends Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  render() {
-    return this.state.failed ? null : this.props.children;
-  }
-}
-
-/** A Material icon drawn from the icon font, loaded on first use. */
-export function MaterialIcon(props: ComponentProps<typeof MaterialIcons>) {
-  return (
-    <LeaveOutOnFailure>
-      <Suspense fallback={null}>
-        <MaterialIcons {...props} />
-      </Suspense>
-    </LeaveOutOnFailure>
-  );
+/**
+ * A Material icon drawn from the icon font, loaded on first use. Until its code is in the icon is left
+ * out, and what it decorates stays; a load that failed offline is tried again when the connection returns.
+ */
+export function MaterialIcon(props: ComponentProps<typeof MaterialIconsType>) {
+  const { module } = useLazyPart(materialIcons);
+  return module ? <module.MaterialIcons {...props} /> : null;
 }

@@ -1,9 +1,11 @@
-import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
+import { lazyPart, useLazyPart } from '@/ui/lazy/lazyPart';
+
 // Loaded with the first icon drawn, so a first screen without icons carries neither the SVG renderer nor
-// the icon table and its glyphs.
-const SvgPicture = lazy(() => import('./SvgPicture').then((m) => ({ default: m.SvgPicture })));
+// the icon table and its glyphs. Until it is in (or, offline, until the connection returns) the icon's
+// frame stays empty.
+const svgPicture = lazyPart(() => import('./SvgPicture'));
 
 export type BoxFit = 'contain' | 'cover' | 'none';
 
@@ -32,11 +34,10 @@ export function SvgIconCustom({ assetPath, color, size, fit = 'contain', isNetwo
   const path = assetPath ?? '';
   const side = size ?? OWN_SIZE;
   const frame = { width: side, height: side };
+  const { module } = useLazyPart(svgPicture);
   return (
     <View style={frame} testID={testID ?? `icon:${path}`} accessible={false} importantForAccessibility="no-hide-descendants">
-      <Suspense fallback={null}>
-        <SvgPicture path={path} side={side} color={color} aspect={aspect[fit]} isNetwork={isNetwork} />
-      </Suspense>
+      {module ? <module.SvgPicture path={path} side={side} color={color} aspect={aspect[fit]} isNetwork={isNetwork} /> : null}
     </View>
   );
 }

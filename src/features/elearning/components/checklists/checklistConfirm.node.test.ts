@@ -77,7 +77,8 @@ describe('the order and the reload', () => {
     const { seen, close } = watchClose();
     const request = { ...personalDetailsRequest('   ', ' Okafor ', new Date(1990, 6, 4)), url: `${server.url}/update` };
     const running = confirmStep(request, close, `${server.url}/reload`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The reload is held by the server until released: once it has arrived, the step is waiting on it.
+    while (!server.seen.some((r) => r.path === '/reload')) await new Promise((resolve) => setTimeout(resolve, 5));
     expect(server.seen.map((r) => `${r.method} ${r.path}`)).toEqual(['POST /update', 'GET /reload']);
     expect(server.seen[0]!.body.toString()).toBe('first_name=+++&last_name=+Okafor+&dob=1990-07-04');
     expect(seen).toEqual([]);
