@@ -1,12 +1,19 @@
-import { lazy, Suspense, useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 
 import { CoachMarkHost } from './coachMarks/CoachMarkHost';
 import { datePickerStore } from './dates/MyDatePicker';
+import { lazyPart, useLazyPart } from './lazy/lazyPart';
 import { AppFlushBars } from './overlays/OverlayModal';
 import { SheetHost } from './sheets/SheetHost';
 
-// The picker and its date formatting are loaded with the first picker opened, not with the first screen.
-const DatePickerHost = lazy(() => import('./dates/DatePickerHost').then((m) => ({ default: m.DatePickerHost })));
+// The picker and its date formatting are loaded with the first picker opened, not with the first screen;
+// offline, the picker opens once the connection returns.
+const datePickerHost = lazyPart(() => import('./dates/DatePickerHost'));
+
+function LoadedDatePickerHost() {
+  const { module } = useLazyPart(datePickerHost);
+  return module ? <module.DatePickerHost /> : null;
+}
 
 /** Mounts the date picker host once a picker has been asked for, and keeps it from then on. */
 function DatePickerOnDemand() {
@@ -14,11 +21,7 @@ function DatePickerOnDemand() {
   const [wanted, setWanted] = useState(false);
   if (request !== null && !wanted) setWanted(true);
   if (!wanted && request === null) return null;
-  return (
-    <Suspense fallback={null}>
-      <DatePickerHost />
-    </Suspense>
-  );
+  return <LoadedDatePickerHost />;
 }
 
 /**

@@ -1,3 +1,4 @@
+import { openWhenLoaded } from '@/ui/lazy/openWhenLoaded';
 import { courseBookSuccess } from '@/ui/web/bookingSuccess';
 
 import { noteBookingConfirmed } from './screens/bookWhileAway';
@@ -9,6 +10,6 @@ import { noteBookingConfirmed } from './screens/bookWhileAway';
 export function registerCourseBookSuccess(): () => void {
   return courseBookSuccess.register((booking) => {
     noteBookingConfirmed();
-    void import('./components/CourseBookSuccessBottomSheet').then(({ showCourseBookSuccess }) => showCourseBookSuccess(booking));
+    void openWhenLoaded(() => import('./components/CourseBookSuccessBottomSheet'), ({ showCourseBookSuccess }) => void showCourseBookSuccess(booking));
   });
 }

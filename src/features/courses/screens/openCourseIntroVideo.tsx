@@ -1,3 +1,4 @@
+import { openWhenLoaded } from '@/ui/lazy/openWhenLoaded';
 import { pageHost } from '@/ui/pages/pageHost';
 
 import { courseCardId } from '../coursesRules';
@@ -9,5 +10,5 @@ import { courseCardId } from '../coursesRules';
 export function openCourseIntroVideo(cardId: string, options: { startPaused?: boolean } = {}): void {
   const courseId = courseCardId(cardId);
   if (!courseId) return;
-  void import('./CourseIntroVideo').then(({ CourseIntroVideo }) => pageHost.push(<CourseIntroVideo courseId={courseId} startPaused={options.startPaused} />));
+  void openWhenLoaded(() => import('./CourseIntroVideo'), ({ CourseIntroVideo }) => void pageHost.push(<CourseIntroVideo courseId={courseId} startPaused={options.startPaused} />));
 }

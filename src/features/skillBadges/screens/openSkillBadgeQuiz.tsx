@@ -1,3 +1,4 @@
+import { openWhenLoaded } from '@/ui/lazy/openWhenLoaded';
 import { pageHost } from '@/ui/pages/pageHost';
 
 /**
@@ -7,17 +8,19 @@ import { pageHost } from '@/ui/pages/pageHost';
  */
 export function openSkillBadgeQuiz(id: number, image: string | null, reopenBadgeSheet: (skillId: number) => void): void {
   let onBack: () => void = () => undefined;
-  void import('./SkillBadgeExamQAScreen').then(({ SkillBadgeExamQAScreen }) =>
-    pageHost.push(
-      <SkillBadgeExamQAScreen
-        id={id}
-        image={image}
-        reopenBadgeSheet={reopenBadgeSheet}
-        registerBack={(handler) => {
-          onBack = handler;
-        }}
-      />,
-      { onBack: () => onBack() },
-    ),
+  void openWhenLoaded(
+    () => import('./SkillBadgeExamQAScreen'),
+    ({ SkillBadgeExamQAScreen }) =>
+      void pageHost.push(
+        <SkillBadgeExamQAScreen
+          id={id}
+          image={image}
+          reopenBadgeSheet={reopenBadgeSheet}
+          registerBack={(handler) => {
+            onBack = handler;
+          }}
+        />,
+        { onBack: () => onBack() },
+      ),
   );
 }
