@@ -12,6 +12,10 @@ import { answerDailyQuiz, answerQuestion, dailyQuizCard, endChallenge, quizPage,
 
 const FIRST_AID_RIGHT = ['Greet them and give clear directions', 'A calm, steady voice', 'Keeping a safe distance', 'Along the marked escape route to the assembly point'];
 
+// The first journey checks the card, the quiz, its dialogs and the end view in both themes: on a busy
+// machine that takes longer than one minute.
+jest.setTimeout(120_000);
+
 let app: AppSession | undefined;
 afterEach(async () => {
   await app?.close();

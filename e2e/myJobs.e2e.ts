@@ -1,3 +1,4 @@
+import { expectAccessible, followBrowserTheme } from './a11y';
 import { startApp, type AppSession } from './harness';
 
 /** One devserver and one browser for the file; the journeys follow one another as one user's run. */
@@ -7,6 +8,7 @@ const reviews: unknown[] = [];
 
 beforeAll(async () => {
   app = await startApp();
+  await followBrowserTheme(app.page);
   app.page.on('request', (request) => {
     if (new URL(request.url()).pathname.endsWith('/jobseeker/reviews') && request.method() === 'POST') reviews.push(JSON.parse(request.postData() ?? '{}'));
   });
@@ -52,6 +54,7 @@ describe('my jobs', () => {
     const sheet = app.page.getByTestId('rating-sheet');
     await sheet.waitFor({ timeout: 10000 });
     await app.screenshot('my-jobs-rating');
+    await expectAccessible(app.page, 'rating sheet');
     await sheet.getByRole('radio', { name: '3 stars' }).click();
     await sheet.getByRole('button', { name: 'SUBMIT', exact: true }).click();
     await sheet.getByRole('textbox').fill('The invitations came too late for me.');

@@ -15,7 +15,7 @@ const { parse } = require('@babel/parser');
 const MANIFEST_ID = 'kestrix-shared-parts';
 const SHARED_TAG = /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/g;
 const SCRIPT_TAG = /<script src="([^"]+\.js)"/g;
-const SCRIPT_PATH = /^\/[\w\-./]+\.js$/;
+const SCRIPT_PATH = /^\/(?!\/)[\w\-./]+\.js$/;
 
 /** A part smaller than this joins the part whose pages it adds the fewest bytes to. */
 const MIN_PART_BYTES = 24 * 1024;
@@ -31,6 +31,7 @@ const DIGIT = new Map([...BASE64].map((char, index) => [char, index]));
  */
 function lazyDependencies(code, mapName, deps) {
   const lazy = new Set();
+  const needed = new Set();
   if (!mapName) return lazy;
   const escaped = mapName.replace(/[$]/g, '\\$&');
   deps.forEach((dep, index) => {
@@ -38,7 +39,10 @@ function lazyDependencies(code, mapName, deps) {
     const uses = code.match(new RegExp(`(?<![\\w$.])${escaped}\\[${index}\\]`, 'g'))?.length ?? 0;
     const imports = code.split(`(${mapName}[${index}],${mapName}.paths`).length - 1;
     if (uses > 0 && uses === imports) lazy.add(dep);
+    else needed.add(dep);
   });
+  // A module imported both ways has a slot for each: the static one makes it needed.
+  for (const dep of needed) lazy.delete(dep);
   return lazy;
 }
 
@@ -222,7 +226,7 @@ function sliceSourceMap(map, lineRanges) {
     }
   }
   // Names are referred to by index; this script keeps the whole table rather than renumber them.
-  return { ...map, file: undefined, mappings: lines.join(';') };
+  return { ...map, file: undefined, debugId: undefined, mappings: lines.join(';') };
 }
 
 /**
@@ -241,6 +245,7 @@ function splitSharedChunk(dir, { minPartBytes = MIN_PART_BYTES, maxParts = MAX_P
   }
   if (tags.length > 1) throw new Error('the page loads more than one shared chunk');
   const [tag, sharedPath] = tags[0];
+  if (!html.includes('</head>')) throw new Error('the page has no </head> to hold the list of parts');
   const publicDir = sharedPath.slice(0, sharedPath.lastIndexOf('/') + 1);
   const scriptDir = join(dir, ...publicDir.split('/').filter(Boolean));
   const sharedName = sharedPath.slice(publicDir.length);
@@ -280,6 +285,9 @@ function splitSharedChunk(dir, { minPartBytes = MIN_PART_BYTES, maxParts = MAX_P
   if (map && shared.modules.some((module) => module.start > 0 && shared.code[module.start - 1] !== '\n')) {
     throw new Error(`${sharedName} has two module definitions on one line`);
   }
+  // Gone before the parts are written: a single part holds the same code, and so gets the same name.
+  rmSync(join(scriptDir, sharedName));
+  rmSync(mapFile, { force: true });
   const parts = groups.map((group) => {
     group.modules.sort((a, b) => order.get(a.id) - order.get(b.id));
     const code = group.modules.map((module) => shared.code.slice(module.start, module.end)).join('\n');
@@ -291,8 +299,6 @@ function splitSharedChunk(dir, { minPartBytes = MIN_PART_BYTES, maxParts = MAX_P
     } else writeFileSync(join(scriptDir, name), `${code}\n`);
     return { path: `${publicDir}${name}`, users: group.users };
   });
-  rmSync(join(scriptDir, sharedName));
-  rmSync(mapFile, { force: true });
 
   const neededBy = (user) => parts.flatMap((part, index) => (part.users.has(user) ? [index] : []));
   const chunks = {};

@@ -20,7 +20,7 @@ interface Manifest {
 }
 
 // Only a script path of our own export: the page is ours, but nothing else is worth loading.
-const SCRIPT_PATH = /^\/[\w\-./]+\.js$/;
+const SCRIPT_PATH = /^\/(?!\/)[\w\-./]+\.js$/;
 const isScriptPath = (path: unknown): path is string => typeof path === 'string' && SCRIPT_PATH.test(path) && !path.includes('..');
 
 let manifest: Manifest | null | undefined;

@@ -1,4 +1,5 @@
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -78,6 +79,27 @@ describe('cutting the shared chunk into parts', () => {
     expect(MANIFEST_ID).toBe(SHARED_PARTS_ID);
   });
 
+  it('counts a module imported both ways as needed', () => {
+    // D imports 13 statically and lazily: a slot for each.
+    const both = define(50, [], 'r(d[0]);r(d[2])(d[1],d.paths)').replace('[]', '{"0":13,"1":13,"2":2}');
+    dir = exportWith({ ...sample, 'D-9.js': both }).dir;
+    const manifest = manifestOf(splitSharedChunk(dir, { minPartBytes: 0 }));
+    const parts = (manifest.chunks[`${WEB}D-9.js`] ?? []).flatMap((index) => idsIn(readFileSync(join(dir, ...(manifest.parts[index] ?? '').split('/').filter(Boolean)), 'utf8')));
+    expect(parts).toEqual(expect.arrayContaining([13, 14]));
+  });
+
+  it("keeps a single part that carries the shared chunk's own name", () => {
+    // The export names the shared chunk after its code, which is what one part holds.
+    const code = [define(10, []), define(11, [])].join('\n');
+    const name = `__common-${createHash('md5').update(code).digest('hex')}.js`;
+    const { ['__common-5.js']: _, ...rest } = sample;
+    const made = exportWith({ ...rest, [name]: code }, ['__expo-metro-runtime-1.js', name, 'index-2.js']);
+    dir = made.dir;
+    const manifest = manifestOf(splitSharedChunk(dir));
+    expect(manifest.parts).toEqual([`${WEB}${name}`]);
+    expect(existsSync(join(made.scriptDir, name))).toBe(true);
+  });
+
   it('joins parts that are too small, keeping every chunk covered', () => {
     dir = exportWith(sample).dir;
     const manifest = manifestOf(splitSharedChunk(dir, { minPartBytes: 0, maxParts: 2 }));
@@ -93,12 +115,17 @@ describe('cutting the shared chunk into parts', () => {
   });
 
   it.each([
-    ['two shared chunks', { ...sample, '__common-6.js': define(15, []) }, ['__common-5.js', '__common-6.js', 'index-2.js']],
+    ['two shared chunks', { ...sample, '__common-6.js': define(15, []) }, page(['__common-5.js', '__common-6.js', 'index-2.js'])],
     ['a shared chunk that runs code', { ...sample, '__common-5.js': `${define(10, [])}\n__r(10);` }, undefined],
     ['a shared chunk the export lacks', { 'index-2.js': define(1, []) }, undefined],
-  ])('refuses %s rather than ship a page that loads the wrong thing', (_, files, scripts) => {
-    dir = exportWith(files, scripts).dir;
+    ['a page without a head to hold the list', sample, page(['__common-5.js', 'index-2.js']).replace('<head><title>Kestrix</title></head>', '')],
+  ])('refuses %s rather than ship a page that loads the wrong thing', (_, files, html) => {
+    const made = exportWith(files);
+    dir = made.dir;
+    if (html) writeFileSync(join(dir, 'index.html'), html);
     expect(() => splitSharedChunk(dir)).toThrow();
+    // Nothing is cut from an export it refuses.
+    if ('__common-5.js' in files) expect(existsSync(join(made.scriptDir, '__common-5.js'))).toBe(true);
   });
 
   it('refuses a page it has cut already', () => {

@@ -115,7 +115,7 @@ export function RatingBottomSheet({ onClose, timeoutMs }: RatingBottomSheetProps
             <ExtraSpace height={15} />
             <Rating onRatingChanged={setRating} />
             <ExtraSpace height={10} />
-            <TextView text={line.text} maxLines={1} textAlign="center" textStyle={{ ...text.text16Bold, color: line.color }} />
+            <TextView text={line.text} maxLines={1} textAlign="center" textStyle={{ ...text.text16Bold, color: line.color ?? MyThemeColor.secondaryTextColor() }} />
             <ExtraSpace height={10} />
           </>
         )}

@@ -4,12 +4,13 @@ export const REVIEW_DELAY_MS = 3000;
 /** The my-jobs screen offers the sheet once per installation; its screen type marks that it has. */
 export const MY_JOBS_SCREEN = 'myJobs';
 
-const GREY = 'rgba(117, 117, 119, 0.8)';
 const ORANGE = '#FF9D00';
 const GREEN = '#3BD55A';
 
-const TEXTS: readonly { text: string; color: string }[] = [
-  { text: 'Please rate from 1 to 5 stars', color: GREY },
+// The hint before any rating has no colour of its own: it takes the theme's secondary text, which is legible
+// on either theme's sheet.
+const TEXTS: readonly { text: string; color: string | null }[] = [
+  { text: 'Please rate from 1 to 5 stars', color: null },
   { text: 'Really bad 😖', color: ORANGE },
   { text: 'Bad 😨', color: ORANGE },
   { text: 'Average 😶', color: ORANGE },
@@ -18,7 +19,7 @@ const TEXTS: readonly { text: string; color: string }[] = [
 ];
 
 /** The line under the stars for a rating of 0 (none yet) to 5. */
-export function ratingText(rating: number): { text: string; color: string } {
+export function ratingText(rating: number): { text: string; color: string | null } {
   return TEXTS[rating] ?? TEXTS[0]!;
 }
 
