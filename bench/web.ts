@@ -86,7 +86,7 @@ export async function benchWeb(): Promise<void> {
   /** What a page fetched, file by file, and the largest parts of it, as a line to print. */
   const fetchedList = (loads: { file: string; bytes: number }[]) => {
     const own = [...new Set(loads.map((load) => load.file))].filter((file) => gzipped.has(file));
-    const fonts = loads.filter((load) => /\.(woff2?|ttf|otf)$/.test(load.file));
+    const fonts = loads.filter((load) => isFontFile(load.file));
     const byFile = [...own.map((file) => [shortName(file), gzipped.get(file) ?? 0] as const), ...fonts.map((load) => [load.file.replace(/\.[0-9a-f]{32}\./, '.'), load.bytes] as const)]
       .sort((a, b) => b[1] - a[1])
       .map(([name, size]) => `${name} ${kb(size)}`)
@@ -131,7 +131,7 @@ export async function benchWeb(): Promise<void> {
         const loads = await loadsUntilUsable(page, 'intro-screen');
         const jsBefore = loads.filter((load) => load.file.endsWith('.js') && load.startTime <= firstScreenAt);
         const jsAfter = loads.filter((load) => load.file.endsWith('.js') && load.startTime > firstScreenAt);
-        const fonts = fontLoads.filter((load) => /\.(woff2?|ttf|otf)$/.test(load.file));
+        const fonts = fontLoads.filter((load) => isFontFile(load.file));
         // JS counts as it travels gzipped; font files are compressed already.
         const jsBytes = (list: typeof loads) => list.reduce((total, load) => total + (gzipped.get(load.file) ?? 0), 0);
         const js = jsBytes(jsBefore);
@@ -185,8 +185,10 @@ function notePagesDrawn() {
   observer.observe(document, { childList: true, subtree: true });
 }
 
+const isFontFile = (file: string) => /\.(woff2?|ttf|otf)$/.test(file);
+
 /** The font files among the loads, as they travel (compressed already). */
-const fontBytesOf = (loads: { file: string; bytes: number }[]) => loads.filter((load) => /\.(woff2?|ttf|otf)$/.test(load.file)).reduce((total, load) => total + load.bytes, 0);
+const fontBytesOf = (loads: { file: string; bytes: number }[]) => loads.filter((load) => isFontFile(load.file)).reduce((total, load) => total + load.bytes, 0);
 
 /**
  * What the page had asked for by the time the page `testId` could be used: drawn, with the fonts that its
@@ -226,8 +228,7 @@ async function loadsUntilUsable(page: Page, testId: string): Promise<{ file: str
   });
   // Scripts count when asked for before the page came in; a font face is asked for only as the drawn text is
   // laid out, so a font counts when the drawn page uses it.
-  const isFont = (file: string) => /\.(woff2?|ttf|otf)$/.test(file);
-  return (await resources(page)).filter((load) => (isFont(load.file) ? !unused.includes(load.file) : load.startTime <= drawnAt));
+  return (await resources(page)).filter((load) => (isFontFile(load.file) ? !unused.includes(load.file) : load.startTime <= drawnAt));
 }
 
 /** Every file the page has requested so far, with when the request started (the page's own clock). */
