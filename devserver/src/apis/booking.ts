@@ -81,7 +81,7 @@ export const courseOf = (db: Db, trainee: TraineeRecords): Course => {
 
 /** Links in the fixtures are relative to the server; a reply carries them whole, as the real back end does. */
 function absolute(req: DevRequest, value: unknown): unknown {
-  if (typeof value === 'string') return value.startsWith('/') ? `http://${req.headers.host ?? '127.0.0.1'}${value}` : value;
+  if (typeof value === 'string') return value.startsWith('/') ? `${req.site}${value}` : value;
   if (Array.isArray(value)) return value.map((item) => absolute(req, item));
   if (value !== null && typeof value === 'object') {
     return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, absolute(req, item)]));

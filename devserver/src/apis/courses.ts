@@ -22,7 +22,7 @@ interface CoursesSeed {
 
 const seedOf = (db: Db): CoursesSeed => db.courses as CoursesSeed;
 
-const siteOf = (req: DevRequest): string => `http://${req.headers.host ?? '127.0.0.1'}`;
+const siteOf = (req: DevRequest): string => req.site;
 const absolute = (req: DevRequest, value: unknown): unknown => (typeof value === 'string' && value.startsWith('/') ? siteOf(req) + value : value);
 
 const wait = (ms: number) => new Promise((done) => setTimeout(done, ms));
