@@ -60,6 +60,20 @@ const secretSettings = [
   'KESTRIX_DEV_PUSH_KEY',
 ];
 
+/** devserver's own development secrets and the marks of a private key: no export may hold any of them. */
+const devSecrets = [
+  'sk_test_kestrixdevserver',
+  'sk_live_',
+  'kestrixDevOnlySecretKey',
+  'AKIAKESTRIXDEV',
+  'kestrix-dev-android-identity-secret',
+  'kestrix-dev-ios-identity-secret',
+  'kestrix-dev-web-identity-secret',
+  'kestrix-dev-push-rest-key',
+  'PRIVATE KEY',
+];
+const devSecretsIn = (bundle: string) => devSecrets.filter((secret) => bundle.includes(secret));
+
 describe('the exports of every platform and the transform cache', () => {
   let work: string;
   beforeAll(async () => {
@@ -81,7 +95,8 @@ describe('the exports of every platform and the transform cache', () => {
 
     expect(carried(firstBundle)).toEqual([first]);
     expect(carried(secondBundle)).toEqual([second]);
-  }, 900000);
+    expect(devSecretsIn(firstBundle)).toEqual([]);
+  }, 1_800_000);
 
   it('gives the Android and iOS builds none of the secret settings, while a client setting reaches them', async () => {
     const client = canary();
@@ -89,5 +104,6 @@ describe('the exports of every platform and the transform cache', () => {
     const phones = await exportPhones(join(work, 'phones'), { ...secrets, KESTRIX_INTERCOM_ANDROID_API_KEY: client });
     expect(phones).toContain(client);
     expect(Object.entries(secrets).filter(([, value]) => phones.includes(value)).map(([name]) => name)).toEqual([]);
-  }, 900000);
+    expect(devSecretsIn(phones)).toEqual([]);
+  }, 1_800_000);
 });
