@@ -7,33 +7,13 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 const setting = (name: string): string => process.env[name] ?? '';
 
 /**
- * The support messenger's per-platform SDK key and identity-verification secret sit in the platform
- * sections, not in `extra`: the browser build's copy of this config drops both sections, so the identity
- * secret reaches phone builds only. src/config/supportMessengerKeys.ts reads them.
+ * The support messenger's per-platform SDK key (a client key) sits in the platform sections, not in
+ * `extra`: the browser build's copy of this config drops both sections. src/config/supportMessengerKeys.ts
+ * reads it. No build carries a secret of an outside service: the messenger's user hash, the signed
+ * video-upload policies and the payment provider's secret-key calls all come from server addresses.
  */
 const supportMessenger = (platform: 'ANDROID' | 'IOS') => ({
   apiKey: setting(`KESTRIX_INTERCOM_${platform}_API_KEY`),
-  identitySecret: setting(`KESTRIX_INTERCOM_${platform}_IDENTITY_SECRET`),
-});
-
-/**
- * Phones sign their video uploads themselves, so the storage key id and secret go to the platform
- * sections as well; the browser build asks the signing address (`storageSigningUrl`) for each policy
- * and never carries either. src/config/storageSigningKeys.ts reads them.
- */
-const storageSigning = () => ({
-  accessKeyId: setting('KESTRIX_STORAGE_ACCESS_KEY_ID'),
-  secretAccessKey: setting('KESTRIX_STORAGE_SECRET_ACCESS_KEY'),
-});
-
-/**
- * The card-payment provider's secret keys are asked for by the phones' own REST calls, so they sit in the
- * platform sections; the browser build pays through the server-side address and never carries them.
- * src/config/paymentSecretKeys.ts reads them.
- */
-const paymentSecrets = () => ({
-  liveSecretKey: setting('KESTRIX_STRIPE_LIVE_SECRET_KEY'),
-  testSecretKey: setting('KESTRIX_STRIPE_TEST_SECRET_KEY'),
 });
 
 /**
@@ -71,8 +51,6 @@ const mapsKey = (platform: 'ANDROID' | 'IOS') => setting(`KESTRIX_GOOGLE_MAPS_${
 
 type WithSupportMessenger<T> = T & {
   supportMessenger: ReturnType<typeof supportMessenger>;
-  storageSigning: ReturnType<typeof storageSigning>;
-  paymentSecrets: ReturnType<typeof paymentSecrets>;
   venueMapKey: string;
 };
 
@@ -85,8 +63,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ...(site?.scheme === 'https' ? { associatedDomains: [`applinks:${site.host}`] } : {}),
     venueMapKey: mapsKey('IOS'),
     supportMessenger: supportMessenger('IOS'),
-    storageSigning: storageSigning(),
-    paymentSecrets: paymentSecrets(),
   };
   const android: WithSupportMessenger<ExpoConfig['android']> = {
     package: 'uk.kestrix.app',
@@ -95,8 +71,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       : {}),
     venueMapKey: mapsKey('ANDROID'),
     supportMessenger: supportMessenger('ANDROID'),
-    storageSigning: storageSigning(),
-    paymentSecrets: paymentSecrets(),
   };
   return {
     ...config,
@@ -167,10 +141,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       logoServiceBase: setting('KESTRIX_LOGO_SERVICE_BASE'),
       storageBucket: setting('KESTRIX_STORAGE_BUCKET'),
       storageEndpoint: setting('KESTRIX_STORAGE_ENDPOINT'),
-      storageRegion: setting('KESTRIX_STORAGE_REGION'),
       storageSigningUrl: setting('KESTRIX_STORAGE_SIGNING_URL'),
       supportAppId: setting('KESTRIX_INTERCOM_APP_ID'),
       supportStandInUrl: setting('KESTRIX_SUPPORT_STAND_IN_URL'),
+      supportUserHashUrl: setting('KESTRIX_SUPPORT_USER_HASH_URL'),
       supportEmail: setting('KESTRIX_SUPPORT_EMAIL'),
       licenceApplicationVideoId: setting('KESTRIX_LICENCE_APPLICATION_VIDEO_ID'),
       social: {

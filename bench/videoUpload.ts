@@ -7,7 +7,10 @@ import { JSDOM } from 'jsdom';
 
 import { devStorage } from '../devserver/src/apis/storage';
 import { startDevServer } from '../devserver/src/server';
+import { settings } from '../src/config';
 import { uploadingVideoRequestToAws } from '../src/core/api/videoUpload';
+import { PreferenceKeys } from '../src/core/preferences/preferenceKeys';
+import { PreferenceUtils } from '../src/core/preferences/PreferenceUtils';
 
 /** Decimal megabytes: 20 MB stays under devserver's 20 MiB body limit with the form around it. */
 const SIZES_MB = [2, 20];
@@ -38,6 +41,10 @@ export async function benchVideoUpload(): Promise<void> {
   const { window } = new JSDOM('', { url: `${server.url}/` });
   const saved = { XMLHttpRequest: globalThis.XMLHttpRequest, FormData: globalThis.FormData, Blob: globalThis.Blob };
   Object.assign(globalThis, { XMLHttpRequest: window.XMLHttpRequest, FormData: phoneFormData(window), Blob: window.Blob });
+  // The policy comes from devserver's signing address, as the signed-in job seeker (bench/tsconfig.json
+  // gives the preferences the in-memory storage).
+  Object.assign(settings, { storageSigningUrl: `${server.url}/kestrix/api/storage/video-upload-policy` });
+  await PreferenceUtils.setString(PreferenceKeys.staffingUserToken, 'dev-staffing-token-101');
   const peaks: number[] = [];
   try {
     for (const megabytes of SIZES_MB) {
@@ -57,7 +64,6 @@ export async function benchVideoUpload(): Promise<void> {
           bytes,
           maxSize: bytes.length,
           endpoint: `${server.url}/s3/${devStorage.bucket}`,
-          credentials: devStorage,
           onProgress: () => undefined,
           successResponse: () => resolve('stored'),
           errorResponse: (error) => resolve(`failed: ${String(error.errorType)}`),

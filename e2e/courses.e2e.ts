@@ -128,7 +128,7 @@ describe('the Courses tab', () => {
     await bookOnSite(page, 'Adeyemi', true);
     const sheet = page.getByTestId('course-book-success-sheet');
     await sheet.getByRole('heading', { name: "You're booked!" }).waitFor();
-    await sheet.getByText(/^ORDER ID: 2001(3[6-9]|4[0-5])$/).waitFor();
+    await sheet.getByText(/^ORDER ID: \d{6}$/).waitFor();
     expect(await sheet.getByTestId('booking-step').allInnerTexts()).toEqual([
       expect.stringContaining('Create your account'),
       expect.stringContaining('View your course checklist'),

@@ -1,4 +1,4 @@
-import { pushState } from '../devserver/src/apis/push';
+import { DEV_PUSH_KEY, pushState } from '../devserver/src/apis/push';
 
 import { startApp, type AppSession } from './harness';
 
@@ -76,7 +76,7 @@ describe('device services in the browser', () => {
     const send = (data: Record<string, unknown>, title: string) =>
       fetch(`${app.server.url}/push/api/v1/notifications`, {
         method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
+        headers: { 'Content-Type': 'application/json', Authorization: `Basic ${DEV_PUSH_KEY}` },
         body: JSON.stringify({ include_player_ids: [device?.token], headings: { en: title }, contents: { en: 'Tap to see it' }, data }),
       });
     // A chat push is kept out of sight while the page is open.

@@ -113,7 +113,7 @@ describe('the personal-details edit sheet', () => {
     expect(sent?.phone).toBe('07700900999');
     await page().getByRole('textbox', { name: 'Verification code' }).fill(sent!.code);
     await sheet().waitFor({ state: 'detached' });
-    expect(saved()).toMatchObject({ mobile_number: '+447700900999', driving_answer: '0', experience_answer: '1', profile_picture: expect.stringMatching(/^143-\d+\.jpg|^143-\d+\.png/) });
+    expect(saved()).toMatchObject({ mobile_number: '+447700900999', driving_answer: '0', experience_answer: '1', profile_picture: expect.stringMatching(/^[A-Za-z0-9_-]{22}\.(jpg|png)$/) });
     await app.screenshot('edit-personal-details-saved');
   });
 });

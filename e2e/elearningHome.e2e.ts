@@ -108,7 +108,10 @@ describe('the e-learning home', () => {
     // Log-out asks, then puts the log-in in the home's place without the e-learning token.
     await home().getByRole('button', { name: 'Logout' }).click();
     await app.page.getByText('Are you sure you want to logout?').waitFor();
+    // The back end is asked to end the token's session too.
+    const ended = app.page.waitForRequest((request) => request.method() === 'POST' && new URL(request.url()).pathname === '/corvane/api/auth/logout');
     await button('Yes').click();
+    await ended;
     await app.page.waitForURL((url) => url.pathname === '/eLearningLogin');
     expect(await app.page.evaluate(() => window.localStorage.getItem('kestrix.secure:userToken'))).toBeNull();
   });

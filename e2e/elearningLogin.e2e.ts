@@ -73,7 +73,8 @@ describe('the e-learning log-in', () => {
     // The video plays by itself, silent and looping.
     await app.page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.3);
     expect(await video(app.page)).toMatchObject({ paused: false, muted: true, volume: 0, loop: true });
-    expect(await stored(app.page, 'kestrix.secure:userToken')).toBe('"dev-trainee-token-200101"');
+    // Each log-in's token is a random one of its own.
+    expect(await stored(app.page, 'kestrix.secure:userToken')).toMatch(/^"kt-[\w-]{32}"$/);
     expect(await stored(app.page, 'kestrix.secure:userName')).toBe('"Okafor"');
     expect(await stored(app.page, 'kestrix:userName')).toBeNull();
     expect(await stored(app.page, 'kestrix:isViewElIntroVideo')).toBe('true');
@@ -100,7 +101,8 @@ describe('the e-learning log-in', () => {
     await app.page.waitForURL((url) => url.pathname === '/eLearningLogin');
     await logIn('okafor', '200101');
     await app.page.waitForURL((url) => url.pathname === '/ELearningHome');
-    expect(await stored(app.page, 'kestrix.secure:userToken')).toBe('"dev-trainee-token-200101"');
+    // Each log-in's token is a random one of its own.
+    expect(await stored(app.page, 'kestrix.secure:userToken')).toMatch(/^"kt-[\w-]{32}"$/);
   });
 });
 
@@ -122,7 +124,7 @@ describe('an e-learning link', () => {
     await app.page.getByLabel('Password', { exact: true }).last().fill('Password1!');
     await button('Sign In').click();
     await app.page.waitForURL((url) => url.pathname === '/ELearningHome');
-    await app.page.waitForFunction(() => window.localStorage.getItem('kestrix.secure:userToken') === '"dev-trainee-token-200102"');
+    await app.page.waitForFunction(() => /^"kt-/.test(window.localStorage.getItem('kestrix.secure:userToken') ?? ''));
     expect(decodeRequests).toHaveLength(1);
     // A link's credential names nobody: no surname is kept.
     expect(await stored(app.page, 'kestrix.secure:userName')).toBeNull();

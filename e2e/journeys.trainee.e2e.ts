@@ -174,7 +174,7 @@ describe('a trainee who booked a course', () => {
     const { page } = j;
     await j.session.open('/deeplink-placeholders/course-content/dev-credential-200102');
     await onPath(j, '/ELearningHome');
-    await page.waitForFunction(() => window.localStorage.getItem('kestrix.secure:userToken') === '"dev-trainee-token-200102"');
+    await page.waitForFunction(() => /^"kt-/.test(window.localStorage.getItem('kestrix.secure:userToken') ?? ''));
     await column(j).getByText('Booking Ref: 200102').waitFor();
     // The survey is still to be asked; this time it is skipped.
     const survey = page.getByTestId('survey-sheet');

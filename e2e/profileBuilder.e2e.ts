@@ -198,7 +198,7 @@ describe('the profile builder', () => {
 
     await heading('Your current address').waitFor();
     const stored = app.server.db.profilePictures as Record<string, unknown>;
-    expect(Object.keys(stored)).toEqual([expect.stringMatching(/^101-\d+\.jpg$/)]);
+    expect(Object.keys(stored)).toEqual([expect.stringMatching(/^[A-Za-z0-9_-]{22}\.jpg$/)]);
     await page().waitForFunction(() => document.querySelectorAll('[aria-label="NEXT"]').length === 1);
     await expectAccessible(page(), 'personal details: address');
     await button(/^Postcode: /).click();

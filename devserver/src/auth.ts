@@ -1,6 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
-import { accounts, trainees, type Account, type Db, type Trainee } from './fixtures';
+import { traineeForToken } from './apis/booking';
+import { accounts, type Account, type Db, type Trainee } from './fixtures';
 import type { Guard } from './router';
 
 /**
@@ -39,7 +40,7 @@ export function accountForToken(db: Db, guard: 'staffing', token: string | null)
 export function accountForToken(db: Db, guard: Exclude<Guard, 'none'>, token: string | null): Account | Trainee | null;
 export function accountForToken(db: Db, guard: Exclude<Guard, 'none'>, token: string | null): Account | Trainee | null {
   if (!token || endedTokens(db).includes(token)) return null;
-  if (guard === 'booking') return trainees(db).find((trainee) => trainee.token === token) ?? null;
+  if (guard === 'booking') return traineeForToken(db, token);
   // Staffing sign-ins each open a session with a token of its own; seeded accounts also have a fixed one.
   const sessionOf = (account: Account) => Array.isArray(account.sessionTokens) && account.sessionTokens.includes(token);
   return accounts(db).find((account) => account.staffingToken === token || sessionOf(account)) ?? null;

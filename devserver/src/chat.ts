@@ -2,7 +2,7 @@ import type { Server as HttpServer } from 'node:http';
 
 import { Server } from 'socket.io';
 
-import { ChatServer, MAX_ATTACHMENT_BYTES } from './apis/chat';
+import { ChatServer, MAX_ATTACHMENT_BYTES, MAX_CONNECTIONS_PER_ACCOUNT } from './apis/chat';
 import { accountForToken } from './auth';
 
 /**
@@ -23,6 +23,10 @@ export function attachChat(http: HttpServer, chat: ChatServer): Server {
     if (!account) {
       chat.refusedHandshakeTimes.push(performance.now());
       next(new Error('Unauthenticated.'));
+      return;
+    }
+    if (chat.connectionCount(account.id) >= MAX_CONNECTIONS_PER_ACCOUNT) {
+      next(new Error('Too many connections for this account.'));
       return;
     }
     socket.data.accountId = account.id;

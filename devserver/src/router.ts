@@ -21,6 +21,8 @@ export interface DevRequest {
   account: Record<string, unknown> | null;
   /** The peer's network address, for limits per client. */
   client: string;
+  /** The origin links in the reply are built on (siteOrigin.ts): never a Host header copied as it came. */
+  site: string;
 }
 
 export interface DevReply {

@@ -23,6 +23,7 @@ import { storageRoutes } from './apis/storage';
 import { companySuggestRoutes, logoRoutes } from './apis/workHistory';
 import { supportPages } from './apis/support';
 import { bookingPaymentRoutes, paymentProviderRoutes, paymentServerRoutes } from './apis/payments';
+import { siteOrigin } from './siteOrigin';
 import { accountForToken, bearerToken, unauthorizedBody } from './auth';
 import { BodyError, decodeBody, readRaw } from './body';
 import { ChatServer } from './apis/chat';
@@ -139,7 +140,7 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, db: Db, url:
   }
   const body = decodeBody(req.headers['content-type'], raw);
   const reply = await route.handler(
-    { method: route.method as Method, path, params, query: url.searchParams, headers: req.headers, body, raw, account, client },
+    { method: route.method as Method, path, params, query: url.searchParams, headers: req.headers, body, raw, account, client, site: siteOrigin(req.headers.host, req.socket.localPort) },
     db,
   );
   send(res, reply);

@@ -61,17 +61,21 @@ export interface AppSettings {
   /** Base address of the company-logo service; latest-job logos are drawn only from there. */
   logoServiceBase: string;
   /**
-   * Cloud storage of profile videos: bucket, its browser-POST address and region. Phones sign with the
-   * keys of storageSigningKeys; the browser build gets each signed policy from `storageSigningUrl`.
+   * Cloud storage of profile videos: bucket, its browser-POST address and region, and the server address
+   * that signs each upload's policy for the signed-in user (no build carries the storage keys).
    */
   storageBucket: string;
   storageEndpoint: string;
-  storageRegion: string;
   storageSigningUrl: string;
   /** The support messenger's application id; its per-platform keys come from supportMessengerKeys. */
   supportAppId: string;
   /** The page the browser build opens in place of the support messenger. */
   supportStandInUrl: string;
+  /**
+   * The server address that gives the signed-in job seeker's messenger user hash: the identity secret
+   * that signs it stays on the server.
+   */
+  supportUserHashUrl: string;
   /** The support team's mailbox, which "Email Us" writes to; empty leaves that action dimmed. */
   supportEmail: string;
   /** The channel's video on applying for the licence, which a passed trainee is offered; empty shows no video. */
@@ -89,8 +93,8 @@ export interface AppSettings {
 }
 
 /**
- * The card-payment provider's public settings. The secret keys are not here: phone builds read them
- * from paymentSecretKeys, and the browser build never carries them.
+ * The card-payment provider's public settings. No build carries a secret key: the calls that need one go
+ * to the server-side payment address.
  */
 export interface PaymentSettings {
   /** Publishable keys of the live and the test mode; the flavour picks one. */
@@ -99,8 +103,8 @@ export interface PaymentSettings {
   /** Apple Pay's merchant identifier ("merchant.…"); empty leaves Apple Pay out. */
   merchantIdentifier: string;
   /**
-   * The browser build's server-side address for the provider calls that need the secret key; it takes
-   * the trainee's booking token and adds the key itself. Ends in "/".
+   * The server-side address for the provider calls that need the secret key; it takes the trainee's
+   * booking token and adds the key itself. Ends in "/".
    */
   serverUrl: string;
   /** "stripe" loads the provider's browser library at run time; anything else uses the local stand-in pages. */
@@ -201,10 +205,10 @@ export function readSettings(source: Extra = extra, origin: string = defaultOrig
     logoServiceBase: text(source.logoServiceBase) || `${siteRoot}/logos/`,
     storageBucket,
     storageEndpoint: stripTrailingSlash(text(source.storageEndpoint) || `${siteRoot}/s3/${storageBucket}`),
-    storageRegion: text(source.storageRegion) || 'eu-west-2',
     storageSigningUrl: text(source.storageSigningUrl) || `${siteRoot}/kestrix/api/storage/video-upload-policy`,
     supportAppId: text(source.supportAppId),
     supportStandInUrl: text(source.supportStandInUrl) || `${siteRoot}/support/messenger`,
+    supportUserHashUrl: text(source.supportUserHashUrl) || `${siteRoot}/kestrix/api/support/user-hash`,
     supportEmail: text(source.supportEmail),
     licenceApplicationVideoId: text(source.licenceApplicationVideoId),
     social: readSocialSettings((source.social ?? {}) as Record<string, unknown>, siteRoot),

@@ -5,7 +5,7 @@ import { readSupportMessengerKeys, type SupportMessengerKeys } from './readSuppo
 
 export type { SupportMessengerKeys } from './readSupportMessengerKeys';
 
-/** Phones: the key and secret of the platform running now. */
+/** Phones: the SDK key of the platform running now. */
 export const supportMessengerKeys: SupportMessengerKeys = readSupportMessengerKeys(
   Platform.OS === 'android' ? Constants.expoConfig?.android : Constants.expoConfig?.ios,
 );

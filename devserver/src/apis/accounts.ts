@@ -2,6 +2,7 @@ import { randomBytes, randomInt, scrypt as scryptCallback, timingSafeEqual, type
 
 import { bearerToken, endSession } from '../auth';
 import { accounts, type Account, type Db } from '../fixtures';
+import { countFailure, mayGuess, type GuessLimit } from '../guessLimit';
 import type { DevReply, DevRequest, Route } from '../router';
 
 import { verifySocialCredential } from './devIssuer';
@@ -42,6 +43,10 @@ export const RESET_WINDOW_MS = 15 * 60 * 1000;
 export const RESET_REQUESTS_PER_ADDRESS = 3;
 /** Code requests plus code checks one client may make per window, over all addresses. */
 export const RESET_ATTEMPTS_PER_CLIENT = 30;
+
+/** Failed sign-ins per address and per client, in 15 minutes: passwords cannot be guessed by the thousand. */
+export const SIGN_IN_LIMIT: GuessLimit = { name: 'sign-in', perKey: 10, perClient: 30, windowMs: 15 * 60 * 1000 };
+export const TOO_MANY_SIGN_INS = 'Too many sign-in attempts. Please try again in 15 minutes.';
 
 export const RESET_TEXTS = {
   refused: 'The verification code is invalid or has expired.',
@@ -203,10 +208,16 @@ export const accountRoutes: Route[] = [
     handler: async (req, db) => {
       const errors = check(req.body, { email_address: [required('email address')], password: [required('password')] });
       if (errors) return invalid(errors);
-      const account = accountByEmail(db, String(req.body.email_address));
+      const address = String(req.body.email_address).toLowerCase();
+      // Held off before the password is checked, so that the right one is refused too while it lasts.
+      if (!mayGuess(db, SIGN_IN_LIMIT, address, req.client)) return { status: 429, body: { message: TOO_MANY_SIGN_INS } };
+      const account = accountByEmail(db, address);
       // The same answer for an unknown address and a wrong password: the reply never tells which.
       const matches = await passwordMatches(String(req.body.password), account?.passwordHash ?? 'scrypt$16384$AAAA$AAAA');
-      if (!account || !matches) return { status: 401, body: { message: 'Invalid credentials.' } };
+      if (!account || !matches) {
+        countFailure(db, SIGN_IN_LIMIT, address, req.client);
+        return { status: 401, body: { message: 'Invalid credentials.' } };
+      }
       return tokenReply(account);
     },
   },

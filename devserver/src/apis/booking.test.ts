@@ -44,7 +44,8 @@ describe('the booking back end', () => {
       expect(Number.isInteger(login.body.expires_in)).toBe(true);
       const token: string = login.body.access_token;
       const linked = await call('POST', `/api/v1/bookings/decode_credential?hash_id=${encodeURIComponent(trainee.credentialHash)}`, '', {});
-      expect(linked.body.access_token).toBe(token);
+      // Each log-in, by reference or by link, is a session of its own.
+      expect([typeof linked.body.access_token, linked.body.access_token === token]).toEqual(['string', false]);
 
       const store = createStore(elReducer);
       const keep = (body: unknown, message: string | null) => store.dispatch(ELActionGet(body, message));

@@ -1,7 +1,10 @@
+import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { bearerToken } from '../auth';
 import { defaultFixturesDir, trainees, type Db, type Trainee } from '../fixtures';
+import { countFailure, mayGuess, type GuessLimit } from '../guessLimit';
 import type { DevReply, DevRequest, Route } from '../router';
 
 /**
@@ -39,7 +42,33 @@ export interface TraineeRecords extends Trainee {
   trainerStatus?: number;
 }
 
-const TOKEN_LIFETIME_SECONDS = 3600;
+/** How long a log-in's token opens the trainee's records, as its reply's "expires_in" says. */
+export const TOKEN_LIFETIME_SECONDS = 3600;
+
+/** Failed log-ins per surname and per client, in 15 minutes: a reference cannot be guessed by trying them all. */
+export const BOOKING_LOG_IN_LIMIT: GuessLimit = { name: 'booking-log-in', perKey: 10, perClient: 30, windowMs: 15 * 60 * 1000 };
+/** Failed link credentials per client, in 15 minutes. */
+export const BOOKING_LINK_LIMIT: GuessLimit = { name: 'booking-link', perKey: 30, perClient: 30, windowMs: 15 * 60 * 1000 };
+export const TOO_MANY_LOG_INS = 'Too many log-in attempts. Please try again in 15 minutes.';
+
+/** A random secret for run-time tokens and link credentials: never derived from the order id. */
+export const randomSecret = (prefix: string): string => `${prefix}${randomBytes(24).toString('base64url')}`;
+
+interface TraineeSession {
+  token: string;
+  expiresAt: number;
+}
+
+const sessionsOf = (trainee: Trainee): TraineeSession[] => {
+  const record = trainee as Trainee & { sessions?: TraineeSession[] };
+  record.sessions = (record.sessions ?? []).filter((session) => session.expiresAt > Date.now());
+  return record.sessions;
+};
+
+/** The trainee whose unexpired log-in this token is; seeded trainees' fixed tokens stay open for the run. */
+export function traineeForToken(db: Db, token: string): Trainee | null {
+  return trainees(db).find((trainee) => trainee.token === token || sessionsOf(trainee).some((session) => session.token === token)) ?? null;
+}
 
 /** The guard has found the trainee; routes only read it. */
 export const traineeOf = (req: DevRequest) => req.account as unknown as TraineeRecords;
@@ -52,7 +81,7 @@ export const courseOf = (db: Db, trainee: TraineeRecords): Course => {
 
 /** Links in the fixtures are relative to the server; a reply carries them whole, as the real back end does. */
 function absolute(req: DevRequest, value: unknown): unknown {
-  if (typeof value === 'string') return value.startsWith('/') ? `http://${req.headers.host ?? '127.0.0.1'}${value}` : value;
+  if (typeof value === 'string') return value.startsWith('/') ? `${req.site}${value}` : value;
   if (Array.isArray(value)) return value.map((item) => absolute(req, item));
   if (value !== null && typeof value === 'object') {
     return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, absolute(req, item)]));
@@ -62,11 +91,16 @@ function absolute(req: DevRequest, value: unknown): unknown {
 
 const reply = (req: DevRequest, message: string, data: unknown): DevReply => ({ body: { message, data: absolute(req, data) } });
 
-const loginReply = (trainee: Trainee): DevReply => ({
-  body: { message: 'Trainee token generated successfully.', access_token: trainee.token, token_type: 'bearer', expires_in: TOKEN_LIFETIME_SECONDS },
-});
+/** Each log-in opens a session of its own, with a random token that ends after the lifetime it names. */
+function loginReply(trainee: Trainee): DevReply {
+  const token = randomSecret('kt-');
+  sessionsOf(trainee).push({ token, expiresAt: Date.now() + TOKEN_LIFETIME_SECONDS * 1000 });
+  return { body: { message: 'Trainee token generated successfully.', access_token: token, token_type: 'bearer', expires_in: TOKEN_LIFETIME_SECONDS } };
+}
 
 const refused = (error: string): DevReply => ({ status: 401, body: { status: false, error } });
+
+const tooMany: DevReply = { status: 429, body: { status: false, error: TOO_MANY_LOG_INS } };
 
 const field = (req: DevRequest, key: string) => (typeof req.body[key] === 'string' ? (req.body[key] as string).trim() : '');
 
@@ -95,8 +129,23 @@ export const manageBookingRoutes: Route[] = [
     handler: (req, db) => {
       const surname = field(req, 'lname').toLowerCase();
       const reference = field(req, 'id');
+      if (!mayGuess(db, BOOKING_LOG_IN_LIMIT, surname, req.client)) return tooMany;
       const found = trainees(db).find((t) => surname !== '' && t.surname.toLowerCase() === surname && t.reference === reference);
-      return found ? loginReply(found) : refused('Incorrect surname or booking reference number');
+      if (found) return loginReply(found);
+      countFailure(db, BOOKING_LOG_IN_LIMIT, surname, req.client);
+      return refused('Incorrect surname or booking reference number');
+    },
+  },
+  {
+    method: 'POST',
+    path: '/auth/logout',
+    guard: 'booking',
+    handler: (req, db) => {
+      // Ends this log-in's session; a seeded trainee's fixed token stays open for the run.
+      const token = bearerToken(req.headers) ?? '';
+      const trainee = traineeForToken(db, token);
+      if (trainee) (trainee as Trainee & { sessions?: TraineeSession[] }).sessions = sessionsOf(trainee).filter((session) => session.token !== token);
+      return { body: { message: 'Successfully logged out' } };
     },
   },
   {
@@ -172,8 +221,11 @@ export const bookingRoutes: Route[] = [
     guard: 'none',
     handler: (req, db) => {
       const hash = req.query.get('hash_id') ?? '';
+      if (!mayGuess(db, BOOKING_LINK_LIMIT, req.client, req.client)) return tooMany;
       const found = trainees(db).find((t) => hash !== '' && t.credentialHash === hash);
-      return found ? loginReply(found) : refused('Invalid credential');
+      if (found) return loginReply(found);
+      countFailure(db, BOOKING_LINK_LIMIT, req.client, req.client);
+      return refused('Invalid credential');
     },
   },
   {

@@ -8,6 +8,7 @@ import {
   MAX_ATTACHMENT_BYTES_PER_ROOM,
   MAX_ATTACHMENTS_PER_ROOM,
   MAX_MESSAGE_CHARS,
+  MAX_CONNECTIONS_PER_ACCOUNT,
   MESSAGE_RATE_LIMIT,
   memberFileAddress,
   safeFileName,
@@ -133,7 +134,8 @@ describe('chat server', () => {
       expect(await attach(socket, 'one-more.png')).toMatchObject({ requestCode: 413, data: { message: CHAT_TEXTS.roomFull } });
 
       server.chat.data.files = { big: { name: 'big.pdf', groupId: ROOM, bytes: Buffer.alloc(MAX_ATTACHMENT_BYTES_PER_ROOM - 10) } };
-      // A new connection, as the first one has used its rate.
+      // As if the rate's window had passed: the account has used its rate.
+      server.chat.sentBy.delete(101);
       const again = await connect();
       expect(await attach(again, 'small.png', Buffer.alloc(11, 1))).toMatchObject({ requestCode: 413, data: { message: CHAT_TEXTS.roomFull } });
       expect((await attach(again, 'small.png', Buffer.alloc(10, 1))).requestStatus).toBe('success');
@@ -150,13 +152,26 @@ describe('chat server', () => {
       expect(refused).toEqual({ requestStatus: 'failed', requestCode: 413, data: { eventName: 'sendMessage', message: CHAT_TEXTS.tooLong } });
     });
 
-    it('holds off a connection that sends too fast, and not the next one', async () => {
-      const socket = await connect();
-      for (let i = 0; i < MESSAGE_RATE_LIMIT; i++) expect((await send(socket, `m${i}`)).requestStatus).toBe('success');
+    it('holds off an account that sends too fast, over all its connections', async () => {
+      const [first, second] = [await connect(), await connect()];
+      for (let i = 0; i < MESSAGE_RATE_LIMIT; i++) expect((await send(i % 2 ? first : second, `m${i}`)).requestStatus).toBe('success');
       const count = server.chat.data.messages.length;
-      expect(await ask(socket, 'sendMessage', { group_id: ROOM, message: 'one too many' })).toMatchObject({ requestCode: 429, data: { message: CHAT_TEXTS.tooFast } });
+      const tooFast = { requestCode: 429, data: { message: CHAT_TEXTS.tooFast } };
+      expect(await ask(first, 'sendMessage', { group_id: ROOM, message: 'one too many' })).toMatchObject(tooFast);
+      // A fresh connection of the same account sends no more.
+      expect(await ask(await connect(), 'sendMessage', { group_id: ROOM, message: 'from a fresh connection' })).toMatchObject(tooFast);
       expect(server.chat.data.messages).toHaveLength(count);
-      expect((await send(await connect(), 'from a fresh connection')).requestStatus).toBe('success');
+    });
+
+    it(`lets an account hold ${MAX_CONNECTIONS_PER_ACCOUNT} connections at once, refuses one more, and takes another once one closes`, async () => {
+      const open = await Promise.all(Array.from({ length: MAX_CONNECTIONS_PER_ACCOUNT }, () => connect()));
+      await expect(connect()).rejects.toThrow('Too many connections for this account.');
+      // Another account is not held off.
+      expect((await connect('dev-staffing-token-102')).connected).toBe(true);
+      open[0]!.disconnect();
+      const deadline = Date.now() + 20_000;
+      while (server.chat.connectionCount(101) >= MAX_CONNECTIONS_PER_ACCOUNT && Date.now() < deadline) await new Promise((done) => setTimeout(done, 20));
+      expect((await connect()).connected).toBe(true);
     });
   });
 

@@ -19,8 +19,10 @@ export const PAGE_SIZE = 20;
 export const MAX_ATTACHMENT_BYTES = 10 * 1024 * 1024;
 /** The composer's own limit: a longer text did not come from the app. */
 export const MAX_MESSAGE_CHARS = 5000;
-/** Messages and attachments one connection may send within the window. */
+/** Messages and attachments one account may send within the window, over all its connections. */
 export const MESSAGE_RATE_LIMIT = 20;
+/** Connections one account may hold open at once: more would only multiply what it can send. */
+export const MAX_CONNECTIONS_PER_ACCOUNT = 5;
 export const MESSAGE_RATE_WINDOW_MS = 10_000;
 /** What one conversation may hold in attachments, so a room cannot fill the server's memory. */
 export const MAX_ATTACHMENTS_PER_ROOM = 20;
@@ -312,6 +314,9 @@ export class ChatServer {
   /** "initChat" events per room, for tests that count how often a conversation joins. */
   joins: Record<string, number> = {};
 
+  /** When each account's recent messages and attachments were sent, for its rate limit. */
+  readonly sentBy = new Map<number, number[]>();
+
   constructor(
     readonly db: Db,
     private io: Server | null = null,
@@ -484,11 +489,11 @@ export class ChatServer {
         }
         handler(isMap(payload) ? payload : {});
       });
-    // When this connection's recent messages and attachments were sent, for its rate limit.
-    let sent: number[] = [];
+    // Counted per account, so that more connections send no more.
     const tooFast = (): boolean => {
       const now = Date.now();
-      sent = sent.filter((at) => at > now - MESSAGE_RATE_WINDOW_MS);
+      const sent = (this.sentBy.get(me) ?? []).filter((at) => at > now - MESSAGE_RATE_WINDOW_MS);
+      this.sentBy.set(me, sent);
       if (sent.length >= MESSAGE_RATE_LIMIT) return true;
       sent.push(now);
       return false;

@@ -35,11 +35,11 @@ describe('the courses routes', () => {
     ]);
   });
 
-  it('books under the ten order ids of the run and then says it is fully booked', async () => {
+  it('books ten times a run under random order ids, and then says it is fully booked', async () => {
     const book = () => fetch(`${server.url}/trainee/search/courses`, { method: 'POST', body: new URLSearchParams({ surname: 'Nkemelu', course_id: '57' }), redirect: 'manual' });
     const places: string[] = [];
     for (let i = 0; i < 10; i++) places.push((await book()).headers.get('location') ?? '');
-    expect(places[0]).toBe('/close/search/web_view?200136&Nkemelu&false');
+    expect(places.every((place) => /^\/close\/search\/web_view\?\d{6}&Nkemelu&false$/.test(place))).toBe(true);
     expect(new Set(places).size).toBe(10);
     expect((await book()).status).toBe(503);
   });

@@ -1,10 +1,13 @@
+import { randomInt } from 'node:crypto';
+
 import { trainees, type Db, type Trainee } from '../fixtures';
 import type { DevReply, DevRequest, Route } from '../router';
+import { randomSecret } from './booking';
 
 /**
  * What the Courses tab reads: the web site's public course catalogue, the staffing back end's e-books,
  * and a stand-in for the web site's booking pages. A booking made there becomes a trainee the
- * e-learning log-in accepts (order ids from fixtures/courses.json, one per booking, for this run), and
+ * e-learning log-in accepts (a random six-digit order id, up to fixtures/courses.json's capacity a run), and
  * the page then goes to the site's closing address with the order id, the surname and the e-learning flag.
  */
 interface CoursesSeed {
@@ -12,13 +15,14 @@ interface CoursesSeed {
   slowCourseIds: number[];
   slowReplyMs: number;
   ebooks: Record<string, unknown>[];
-  bookingOrderIds: number[];
+  /** How many bookings the booking page takes in a run before it is fully booked. */
+  bookingCapacity: number;
   bookingTemplateReference: string;
 }
 
 const seedOf = (db: Db): CoursesSeed => db.courses as CoursesSeed;
 
-const siteOf = (req: DevRequest): string => `http://${req.headers.host ?? '127.0.0.1'}`;
+const siteOf = (req: DevRequest): string => req.site;
 const absolute = (req: DevRequest, value: unknown): unknown => (typeof value === 'string' && value.startsWith('/') ? siteOf(req) + value : value);
 
 const wait = (ms: number) => new Promise((done) => setTimeout(done, ms));
@@ -60,16 +64,20 @@ const field = (req: DevRequest, key: string) => (typeof req.body[key] === 'strin
 function book(db: Db, surname: string, courseId: number | null): Trainee | null {
   const seed = seedOf(db);
   const taken = new Set(trainees(db).map((t) => t.reference));
-  const orderId = seed.bookingOrderIds.find((id) => !taken.has(String(id)));
   const template = trainees(db).find((t) => t.reference === seed.bookingTemplateReference);
-  if (orderId === undefined || !template) return null;
+  const booked = trainees(db).filter((t) => (t as { bookedInRun?: boolean }).bookedInRun).length;
+  if (booked >= seed.bookingCapacity || !template) return null;
+  // A random six-digit reference that no booking holds: the next one cannot be worked out from the last.
+  let orderId = 0;
+  while (orderId === 0 || taken.has(String(orderId))) orderId = randomInt(300000, 1000000);
   const copy = structuredClone(template) as Trainee & { booking: Record<string, unknown>; scenario?: string };
   const course = seed.catalogue.find((c) => c.id === courseId);
   Object.assign(copy, {
     surname,
     reference: String(orderId),
-    token: `dev-trainee-token-${orderId}`,
-    credentialHash: `dev-credential-${orderId}`,
+    token: randomSecret('kt-'),
+    credentialHash: randomSecret('kc-'),
+    bookedInRun: true,
     scenario: `Booked in this run through the booking page${course ? ` (${course.course_name})` : ''}`,
   });
   copy.booking = { ...copy.booking, training_id: orderId, l_name: surname, ...(course ? { course_name: course.course_name.replace(/ Training$/, '') } : {}) };

@@ -44,7 +44,7 @@ const signingKeys = (): Promise<Keys> => {
   return keys;
 };
 
-const originOf = (req: DevRequest): string => `http://${req.headers.host ?? 'localhost'}`;
+const originOf = (req: DevRequest): string => req.site;
 export const issuerFor = (origin: string, provider: Provider): string => `${origin}/dev-oidc/${provider.toLowerCase()}`;
 
 export const sha256Hex = (text: string): string => createHash('sha256').update(text, 'utf8').digest('hex');

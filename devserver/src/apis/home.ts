@@ -22,7 +22,7 @@ interface HomeSeed {
 const seedOf = (db: Db): HomeSeed => db.home as HomeSeed;
 
 /** Picture addresses in the fixtures are relative to the server. */
-const siteOf = (req: DevRequest): string => `http://${req.headers.host ?? '127.0.0.1'}`;
+const siteOf = (req: DevRequest): string => req.site;
 const absolute = <T>(req: DevRequest, items: T[], keys: string[]): T[] =>
   items.map((item) => {
     const copy = { ...(item as Record<string, unknown>) };

@@ -48,7 +48,7 @@ describe('the payment stand-ins check what their peers check', () => {
   });
 
   it('reports only an intent it issued, with its own client secret', async () => {
-    const intent = await call('POST', '/payments/v1/payment_intents', SECRET, { amount: '4500', currency: 'GBP', customer: 'cus_dev_200147' });
+    const intent = await call('POST', '/payments/v1/payment_intents', SECRET, { amount: '4500', currency: 'GBP', customer: 'cus_dev_200147', 'metadata[order_course_id]': '200147' });
     const report = (secret: string) => call('POST', '/api/v1/bookings/200147/payment-intent', WHITFIELD, { payment_for: 'manage_booking_purchase_Efaw', payment_intent_id: intent.body.id, client_secret: secret });
     expect((await report('pi_other_secret_x')).body.status).toBe(422);
     expect((await report(intent.body.client_secret)).body).toMatchObject({ status: 201, data: { payment_intent_id: intent.body.id } });
@@ -60,5 +60,101 @@ describe('the payment stand-ins check what their peers check', () => {
     expect((await pay('10.00')).body.status).toBe(422);
     expect((await pay('99.50')).body.status).toBe(200);
     expect((await pay('99.50')).body.status).toBe(422);
+  });
+});
+
+const OKAFOR = 'Bearer dev-trainee-token-200101';
+const LINDQVIST = 'Bearer dev-trainee-token-200105';
+const trainee = (reference: string) => (server.db.trainees as { reference: string; fullDetails: any; booking: any; trainee: any }[]).find((t) => t.reference === reference)!;
+const customerOf = async (token: string) => (await call('POST', '/payment-server/v1/customers', token, { name: 'Test Trainee' })).body.id as string;
+const payOnPage = (intent: any, number = '4242424242424242') =>
+  call('POST', `/payments/v1/payment_intents/${intent.id}/confirm`, '', { ...card(number), client_secret: intent.client_secret });
+
+describe('the server-side payment address decides what is paid, for the token\'s own booking only', () => {
+  it('prices a plan upgrade from the booking, whatever amount and booking the client names', async () => {
+    const customer = await customerOf(OKAFOR);
+    const intent = await call('POST', '/payment-server/v1/payment_intents', OKAFOR, {
+      amount: '30',
+      currency: 'GBP',
+      customer,
+      'metadata[payment_for]': 'manage_booking_upgrade_plan',
+      'metadata[plan_to_upgrade]': '6',
+      'metadata[order_course_id]': '200113',
+    });
+    expect(intent.body).toMatchObject({ amount: 2900, metadata: { order_course_id: '200101', plan_to_upgrade: '6' } });
+    expect((await payOnPage(intent.body)).body.status).toBe('succeeded');
+    expect(trainee('200101').fullDetails).toMatchObject({ plan: { plan_name: 'Platinum Plus' }, is_upgradable: false });
+    expect(trainee('200113').booking.addons ?? []).not.toContain('EFAW');
+  });
+
+  it.each([
+    ['a plan the booking does not offer', OKAFOR, { 'metadata[payment_for]': 'manage_booking_upgrade_plan', 'metadata[plan_to_upgrade]': '99' }, 400, 'This booking offers nothing of that kind to pay for.'],
+    ['a retake of a booking whose retakes are free', 'Bearer dev-trainee-token-200112', { 'metadata[payment_for]': 'manage_booking_book_resit', 'metadata[retake_date_event_id]': '7001' }, 400, 'This booking offers nothing of that kind to pay for.'],
+    ['an item with no name', OKAFOR, {}, 400, 'This booking offers nothing of that kind to pay for.'],
+    ["another trainee's customer, to charge his card £500", OKAFOR, { 'metadata[payment_for]': 'manage_booking_purchase_Efaw', customer: 'cus_dev_200147', payment_method: 'pm_dev_200147_visa', confirm: 'true', amount: '50000' }, 400, "No such customer: 'cus_dev_200147'"],
+  ])('refuses an intent for %s', async (_name, token, form, status, message) => {
+    const reply = await call('POST', '/payment-server/v1/payment_intents', token, { currency: 'GBP', ...form });
+    expect([reply.status, reply.body.error?.message]).toEqual([status, message]);
+  });
+
+  it.each([
+    ["another trainee's customer", 'GET', '/payment-server/v1/customers/cus_dev_200147', "No such customer: 'cus_dev_200147'"],
+    ["another trainee's saved card", 'GET', '/payment-server/v1/payment_methods/pm_dev_200147_visa', "No such PaymentMethod: 'pm_dev_200147_visa'"],
+    ["another trainee's card, attached to one's own customer", 'POST', '/payment-server/v1/payment_methods/pm_dev_200147_visa/attach', "No such PaymentMethod: 'pm_dev_200147_visa'"],
+  ] as const)('answers %s as unknown (404)', async (_name, method, path, message) => {
+    const reply = await call(method, path, OKAFOR, method === 'POST' ? { customer: await customerOf(OKAFOR) } : undefined);
+    expect([reply.status, reply.body.error.message]).toEqual([404, message]);
+  });
+
+  it("reads another trainee's intent as unknown, and one's own", async () => {
+    const customer = await customerOf(OKAFOR);
+    const intent = (await call('POST', '/payment-server/v1/payment_intents', OKAFOR, { customer, 'metadata[payment_for]': 'manage_booking_purchase_Efaw' })).body;
+    expect(intent.amount).toBe(4500);
+    expect((await call('GET', `/payment-server/v1/payment_intents/${intent.id}`, OKAFOR)).status).toBe(200);
+    expect((await call('GET', `/payment-server/v1/payment_intents/${intent.id}`, WHITFIELD)).body.error.message).toBe(`No such payment_intent: '${intent.id}'`);
+  });
+
+  it('reports "Payment intent saved successfully." only for a paid intent of that booking', async () => {
+    const customer = await customerOf(WHITFIELD);
+    const intent = (await call('POST', '/payment-server/v1/payment_intents', WHITFIELD, { customer, 'metadata[payment_for]': 'manage_booking_purchase_Efaw' })).body;
+    const report = (token: string, order: string) =>
+      call('POST', `/api/v1/bookings/${order}/payment-intent`, token, { payment_for: 'manage_booking_purchase_Efaw', payment_intent_id: intent.id, client_secret: intent.client_secret });
+    expect((await report(WHITFIELD, '200147')).body).toMatchObject({ status: 201, message: 'Payment intent recorded; it takes effect once paid.' });
+    expect((await report(OKAFOR, '200101')).body).toEqual({ status: 422, message: 'The payment intent could not be found.' });
+    await payOnPage(intent);
+    expect((await report(WHITFIELD, '200147')).body).toMatchObject({ status: 201, message: 'Payment intent saved successfully.' });
+  });
+
+  it("keeps another trainee's saved card off one's booking and balance", async () => {
+    const attach = await call('POST', '/api/v1/bookings/200105/payment-method-attach', LINDQVIST, { stripe_payment_method: 'pm_dev_200147_visa' });
+    expect(attach.body).toEqual({ status: 422, message: 'The card could not be found.' });
+    const pay = await call('POST', '/api/v1/bookings/200105/partial-payment', LINDQVIST, { stripe_customer_id: 'cus_dev_200147', order_id: '200105', amount: '99.50', description: 'x' });
+    expect(pay.body).toEqual({ status: 422, message: 'No saved card for this booking.' });
+  });
+
+  it('lets a booking without a customer make one and save the card it pays with', async () => {
+    const customer = await customerOf(LINDQVIST);
+    expect((await call('GET', `/payment-server/v1/customers/${customer}`, LINDQVIST)).status).toBe(200);
+    const made = await call('POST', '/payments/v1/payment_methods', '', card('4242424242424242'));
+    expect((await call('POST', `/payment-server/v1/payment_methods/${made.body.id}/attach`, LINDQVIST, { customer })).body.customer).toBe(customer);
+    expect((await call('POST', '/api/v1/bookings/200105/payment-method-attach', LINDQVIST, { stripe_payment_method: made.body.id })).body.status).toBe(200);
+    expect((await call('POST', '/api/v1/bookings/200105/partial-payment', LINDQVIST, { stripe_customer_id: customer, order_id: '200105', amount: '99.50', description: 'x' })).body.status).toBe(200);
+  });
+
+  it.each([
+    ['-100', 'Invalid integer: amount'],
+    ['29', 'Invalid integer: amount'],
+    ['12.5', 'Invalid integer: amount'],
+    ['100000000', 'Amount must be no more than 99999999'],
+    ['99999999999999999999', 'Amount must be no more than 99999999'],
+  ])('the provider refuses an amount of %s (400)', async (amount, message) => {
+    const reply = await call('POST', '/payments/v1/payment_intents', SECRET, { amount, currency: 'GBP', customer: 'cus_dev_200147' });
+    expect([reply.status, reply.body.error.message]).toEqual([400, message]);
+  });
+
+  it('does nothing for a paid intent whose amount is not the price of what it names', async () => {
+    const intent = (await call('POST', '/payments/v1/payment_intents', SECRET, { amount: '30', currency: 'GBP', customer: 'cus_dev_200147', 'metadata[payment_for]': 'manage_booking_upgrade_plan', 'metadata[plan_to_upgrade]': '11', 'metadata[order_course_id]': '200147' })).body;
+    expect((await payOnPage(intent)).body.status).toBe('succeeded');
+    expect(trainee('200147').fullDetails.plan.plan_name).not.toBe('Gold');
   });
 });

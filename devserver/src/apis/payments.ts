@@ -6,13 +6,13 @@ import { traineeOf } from './booking';
 
 /**
  * The card-payment provider's stand-in (customers, payment methods, payment intents), its card and pay
- * pages that play the provider's browser element in a frame, the server-side payment address of the
- * browser build, and the booking back end's payment routes. Cards are the provider's usual test numbers:
+ * pages that play the provider's browser element in a frame, the server-side payment address of every
+ * build, and the booking back end's payment routes. Cards are the provider's usual test numbers:
  * 4242… pays, 4000 0000 0000 0002 is declined, 4000 0025 0000 3155 asks for a 3-D Secure check first.
  * A payment that succeeds does what it paid for in the trainee's records, as the next booking read shows.
  */
 
-/** Devserver's own development keys; a phone build aimed at devserver is given these as its test pair. */
+/** Devserver's own development keys: the secret one stays here (the server-side address stands in for it); builds aimed at devserver take the publishable one. */
 export const DEV_SECRET_KEY = process.env.KESTRIX_DEV_PAYMENT_SECRET_KEY || 'sk_test_kestrixdevserver0000000000';
 export const DEV_PUBLISHABLE_KEY = process.env.KESTRIX_DEV_PAYMENT_PUBLISHABLE_KEY || 'pk_test_kestrixdevserver0000000000';
 
@@ -56,6 +56,8 @@ interface ProviderState {
   customers: Map<string, Json>;
   methods: Map<string, PaymentMethod>;
   intents: Map<string, Intent>;
+  /** Each customer's booking (order id): the server-side address reaches only the token's own. */
+  owners: Map<string, string>;
 }
 
 const states = new WeakMap<Db, ProviderState>();
@@ -64,12 +66,13 @@ const states = new WeakMap<Db, ProviderState>();
 function providerOf(db: Db): ProviderState {
   let state = states.get(db);
   if (state) return state;
-  state = { customers: new Map(), methods: new Map(), intents: new Map() };
+  state = { customers: new Map(), methods: new Map(), intents: new Map(), owners: new Map() };
   for (const trainee of trainees(db)) {
     const saved = trainee.savedCard as { id: string; customer: string; brand: string; last4: string } | undefined;
     if (!saved) continue;
     const number = Object.keys(TEST_CARDS).find((key) => TEST_CARDS[key]?.last4 === saved.last4) ?? '4242424242424242';
     state.customers.set(saved.customer, { id: saved.customer, object: 'customer' });
+    state.owners.set(saved.customer, orderOf(trainee));
     state.methods.set(saved.id, { id: saved.id, customer: saved.customer, card: { ...(TEST_CARDS[number] as Card), brand: saved.brand } });
   }
   states.set(db, state);
@@ -102,31 +105,80 @@ const intentBody = (intent: Intent) => {
   };
 };
 
-/** How a request proves itself: the secret key, or (the server-side address) the trainee's token checked by its guard. */
-type Access = 'secret' | 'server';
-
 const secretRefused: DevReply = providerError(401, 'Invalid API Key provided', 'api_key_invalid');
 
 const hasSecret = (req: DevRequest) => String(req.headers.authorization ?? '') === `Bearer ${DEV_SECRET_KEY}`;
 
 const withSecret =
-  (access: Access, handler: (req: DevRequest, db: Db) => DevReply): Route['handler'] =>
+  (handler: (req: DevRequest, db: Db) => DevReply): Route['handler'] =>
   (req, db) =>
-    access === 'server' || hasSecret(req) ? handler(req, db) : secretRefused;
+    hasSecret(req) ? handler(req, db) : secretRefused;
 
 const hasPublishable = (req: DevRequest) => field(req, 'key') === DEV_PUBLISHABLE_KEY;
 
+/** The order id of a trainee's booking. */
+const orderOf = (trainee: Json): string => String((trainee.booking as Json | undefined)?.training_id ?? '');
+
 /** The trainee a payment is for, by the booking it names. */
 function traineeByOrder(db: Db, orderId: string): Json | null {
-  return (trainees(db).find((t) => String((t.booking as Json | undefined)?.training_id) === orderId) as Json | undefined) ?? null;
+  return (trainees(db).find((t) => orderOf(t) === orderId) as Json | undefined) ?? null;
 }
 
-/** A paid intent does what it paid for, once: a retake booked, a plan upgraded, first aid added. */
+/** The provider's own cap on an amount, in the currency's smallest unit. */
+export const MAX_AMOUNT = 99_999_999;
+
+/** The add-on's price when the booking's first-aid box names none. */
+const EFAW_DEFAULT_PRICE = '50';
+
+/** What a payment is for, as its metadata names it. */
+interface PaymentItem {
+  payment_for?: string;
+  plan_to_upgrade?: string;
+  unlimited_retake?: string;
+  retake_date_event_id?: string;
+}
+
+const pence = (pounds: unknown): number | null => {
+  const value = typeof pounds === 'number' ? pounds : typeof pounds === 'string' && /^\d+(\.\d{1,2})?$/.test(pounds.trim()) ? Number(pounds) : NaN;
+  return Number.isFinite(value) && value > 0 ? Math.round(value * 100) : null;
+};
+
+/**
+ * What an item costs in pence by the booking's own records, or null when the booking does not offer it:
+ * a paid retake on an offered date, unlimited retakes, a plan the booking can be upgraded to, first aid.
+ * The server prices every payment this way; an amount a client names is never taken.
+ */
+export function priceOf(trainee: Json, item: PaymentItem): number | null {
+  const details = trainee.fullDetails as Json;
+  const offer = (trainee.retakeDates ?? null) as (Json & { earliest_retakes?: Json[]; closest_retakes?: Json[] }) | null;
+  const paidRetakes = offer !== null && String(offer.retake_fees_status ?? '').includes('paid');
+  const dateOffered = () => [...(offer?.earliest_retakes ?? []), ...(offer?.closest_retakes ?? [])].some((date) => String(date.id) === item.retake_date_event_id);
+  if (item.payment_for === 'manage_booking_book_resit') return paidRetakes && dateOffered() ? pence(offer.retake_fees) : null;
+  if (item.payment_for === 'manage_booking_upgrade_plan' && item.unlimited_retake === 'true') {
+    return paidRetakes && details.is_upgradable !== false && dateOffered() ? pence(offer.unlimited_discount_price) : null;
+  }
+  if (item.payment_for === 'manage_booking_upgrade_plan') {
+    if (details.is_upgradable !== true) return null;
+    const plan = ((details.can_be_upgraded as Json[] | undefined) ?? []).find((offered) => String(offered.id) === item.plan_to_upgrade);
+    return plan ? pence(plan.plan_amount) : null;
+  }
+  if (item.payment_for === 'manage_booking_purchase_Efaw') {
+    const box = ((trainee.trainee as Json).efaw_box ?? {}) as { efaw_price?: unknown; efaw_detail?: unknown[] };
+    const offered = (typeof box.efaw_price === 'string' && box.efaw_price !== '') || (box.efaw_detail?.length ?? 0) > 0;
+    return offered ? pence(box.efaw_price || EFAW_DEFAULT_PRICE) : null;
+  }
+  return null;
+}
+
+/**
+ * A paid intent does what it paid for, once: a retake booked, a plan upgraded, first aid added; and only
+ * when it paid that item's price for the booking it names.
+ */
 function applyPaid(db: Db, intent: Intent): void {
   if (intent.applied || intent.status !== 'succeeded') return;
   intent.applied = true;
   const trainee = traineeByOrder(db, intent.metadata.order_course_id ?? '');
-  if (!trainee) return;
+  if (!trainee || priceOf(trainee, intent.metadata) !== intent.amount) return;
   const details = trainee.fullDetails as Json;
   const paidFor = intent.metadata.payment_for;
   if (paidFor === 'manage_booking_book_resit' || intent.metadata.unlimited_retake === 'true') bookRetake(trainee, intent.metadata.retake_date_event_id ?? '');
@@ -181,97 +233,208 @@ function cardOf(req: DevRequest): Card | null {
   return TEST_CARDS[number] ?? null;
 }
 
-/** The provider's REST API, answered to the secret key (or, by the server-side address, to a trainee's token). */
-function providerRoutes(access: Access): Route[] {
-  const guard = access === 'server' ? 'booking' : 'none';
-  return [
-    {
-      method: 'POST',
-      path: '/v1/customers',
-      guard,
-      handler: withSecret(access, (req, db) => {
-        const customer = { id: newId('cus'), object: 'customer', ...Object.fromEntries(Object.entries(req.body).filter(([, value]) => typeof value === 'string')) };
-        providerOf(db).customers.set(customer.id, customer);
-        return { body: customer };
-      }),
-    },
-    {
-      method: 'GET',
-      path: '/v1/customers/:id',
-      guard,
-      handler: withSecret(access, (req, db) => {
-        const customer = providerOf(db).customers.get(req.params.id ?? '');
-        return customer ? { body: customer } : providerError(404, `No such customer: '${req.params.id ?? ''}'`);
-      }),
-    },
-    {
-      method: 'GET',
-      path: '/v1/payment_methods/:id',
-      guard,
-      handler: withSecret(access, (req, db) => {
-        const method = providerOf(db).methods.get(req.params.id ?? '');
-        return method ? { body: methodBody(method) } : providerError(404, `No such PaymentMethod: '${req.params.id ?? ''}'`);
-      }),
-    },
-    {
-      method: 'POST',
-      path: '/v1/payment_methods/:id/attach',
-      guard,
-      handler: withSecret(access, (req, db) => {
-        const provider = providerOf(db);
-        const method = provider.methods.get(req.params.id ?? '');
-        if (!method) return providerError(404, `No such PaymentMethod: '${req.params.id ?? ''}'`);
-        if (!provider.customers.has(field(req, 'customer'))) return providerError(404, `No such customer: '${field(req, 'customer')}'`);
-        if (method.card.outcome === 'declined') return providerError(402, 'Your card was declined.', 'card_declined');
-        method.customer = field(req, 'customer');
-        return { body: methodBody(method) };
-      }),
-    },
-    {
-      method: 'POST',
-      path: '/v1/payment_intents',
-      guard,
-      handler: withSecret(access, (req, db) => {
-        const provider = providerOf(db);
-        const amount = field(req, 'amount');
-        if (!/^\d+$/.test(amount) || Number(amount) < 30) return providerError(400, 'Invalid integer: amount', 'parameter_invalid_integer');
-        if (!provider.customers.has(field(req, 'customer'))) return providerError(400, `No such customer: '${field(req, 'customer')}'`);
-        const metadata = Object.fromEntries(
-          Object.entries(req.body)
-            .filter(([key, value]) => key.startsWith('metadata[') && typeof value === 'string')
-            .map(([key, value]) => [key.slice(9, -1), value as string]),
-        );
-        const id = newId('pi');
-        const intent: Intent = {
-          id,
-          client_secret: `${id}_secret_${randomBytes(8).toString('hex')}`,
-          amount: Number(amount),
-          currency: field(req, 'currency').toLowerCase(),
-          customer: field(req, 'customer'),
-          status: 'requires_payment_method',
-          payment_method: null,
-          description: field(req, 'description'),
-          metadata,
-        };
-        provider.intents.set(id, intent);
-        const methodId = field(req, 'payment_method');
-        if (!methodId) return { body: intentBody(intent) };
-        const method = provider.methods.get(methodId);
-        if (!method) return providerError(400, `No such PaymentMethod: '${methodId}'`);
-        return field(req, 'confirm') === 'true' ? charge(db, intent, method) : { body: intentBody({ ...intent, status: 'requires_confirmation' }) };
-      }),
-    },
-    {
-      method: 'GET',
-      path: '/v1/payment_intents/:id',
-      guard,
-      handler: withSecret(access, (req, db) => {
-        const intent = providerOf(db).intents.get(req.params.id ?? '');
-        return intent ? { body: intentBody(intent) } : providerError(404, `No such payment_intent: '${req.params.id ?? ''}'`);
-      }),
-    },
-  ];
+const metadataOf = (req: DevRequest): Record<string, string> =>
+  Object.fromEntries(
+    Object.entries(req.body)
+      .filter(([key, value]) => key.startsWith('metadata[') && key.endsWith(']') && typeof value === 'string')
+      .map(([key, value]) => [key.slice(9, -1), value as string]),
+  );
+
+/** Descriptions are the payer's own words on a statement; the provider caps them. */
+const description = (req: DevRequest) => field(req, 'description').slice(0, 1000);
+
+/** Opens an intent, charging the card at once when the request confirms it with one. */
+function openIntent(db: Db, req: DevRequest, amount: number, customer: string, metadata: Record<string, string>, method: PaymentMethod | null): DevReply {
+  const id = newId('pi');
+  const intent: Intent = {
+    id,
+    client_secret: `${id}_secret_${randomBytes(8).toString('hex')}`,
+    amount,
+    currency: 'gbp',
+    customer,
+    status: 'requires_payment_method',
+    payment_method: null,
+    description: description(req),
+    metadata,
+  };
+  providerOf(db).intents.set(id, intent);
+  if (!method) return { body: intentBody(intent) };
+  return field(req, 'confirm') === 'true' ? charge(db, intent, method) : { body: intentBody({ ...intent, status: 'requires_confirmation' }) };
 }
+
+const noCustomer = (id: string) => providerError(404, `No such customer: '${id}'`);
+const noMethod = (id: string) => providerError(404, `No such PaymentMethod: '${id}'`);
+const noIntent = (id: string) => providerError(404, `No such payment_intent: '${id}'`);
+
+/** The provider's REST API, answered to the secret key: the provider itself, which trusts its key holder. */
+const secretKeyRoutes: Route[] = [
+  {
+    method: 'POST',
+    path: '/v1/customers',
+    guard: 'none',
+    handler: withSecret((req, db) => {
+      const customer = { id: newId('cus'), object: 'customer', ...Object.fromEntries(Object.entries(req.body).filter(([, value]) => typeof value === 'string')) };
+      providerOf(db).customers.set(customer.id, customer);
+      return { body: customer };
+    }),
+  },
+  {
+    method: 'GET',
+    path: '/v1/customers/:id',
+    guard: 'none',
+    handler: withSecret((req, db) => {
+      const customer = providerOf(db).customers.get(req.params.id ?? '');
+      return customer ? { body: customer } : noCustomer(req.params.id ?? '');
+    }),
+  },
+  {
+    method: 'GET',
+    path: '/v1/payment_methods/:id',
+    guard: 'none',
+    handler: withSecret((req, db) => {
+      const method = providerOf(db).methods.get(req.params.id ?? '');
+      return method ? { body: methodBody(method) } : noMethod(req.params.id ?? '');
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/v1/payment_methods/:id/attach',
+    guard: 'none',
+    handler: withSecret((req, db) => {
+      const provider = providerOf(db);
+      const method = provider.methods.get(req.params.id ?? '');
+      if (!method) return noMethod(req.params.id ?? '');
+      if (!provider.customers.has(field(req, 'customer'))) return noCustomer(field(req, 'customer'));
+      if (method.card.outcome === 'declined') return providerError(402, 'Your card was declined.', 'card_declined');
+      method.customer = field(req, 'customer');
+      return { body: methodBody(method) };
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/v1/payment_intents',
+    guard: 'none',
+    handler: withSecret((req, db) => {
+      const provider = providerOf(db);
+      const amount = field(req, 'amount');
+      if (!/^\d+$/.test(amount) || Number(amount) < 30) return providerError(400, 'Invalid integer: amount', 'parameter_invalid_integer');
+      if (Number(amount) > MAX_AMOUNT) return providerError(400, `Amount must be no more than ${MAX_AMOUNT}`, 'amount_too_large');
+      if (!provider.customers.has(field(req, 'customer'))) return providerError(400, `No such customer: '${field(req, 'customer')}'`);
+      const methodId = field(req, 'payment_method');
+      const method = methodId ? provider.methods.get(methodId) : null;
+      if (methodId && !method) return providerError(400, `No such PaymentMethod: '${methodId}'`);
+      return openIntent(db, req, Number(amount), field(req, 'customer'), metadataOf(req), method ?? null);
+    }),
+  },
+  {
+    method: 'GET',
+    path: '/v1/payment_intents/:id',
+    guard: 'none',
+    handler: withSecret((req, db) => {
+      const intent = providerOf(db).intents.get(req.params.id ?? '');
+      return intent ? { body: intentBody(intent) } : noIntent(req.params.id ?? '');
+    }),
+  },
+];
+
+/** The order id of the booking whose token asks. */
+const tokenOrder = (req: DevRequest): string => orderOf(traineeOf(req) as unknown as Json);
+
+/** A customer of the token's own booking; any other is answered as one the provider does not know. */
+const ownCustomer = (db: Db, req: DevRequest, id: string): boolean => id !== '' && providerOf(db).owners.get(id) === tokenOrder(req);
+
+/**
+ * The server-side address of every build: the trainee's token in place of the secret key, which only the
+ * server holds. It acts only on the token's own booking (its customers, their cards and its intents) and
+ * builds each intent itself, for an item the booking offers, at the booking's price: an amount, a booking
+ * or a price that a client names is ignored.
+ */
+export const paymentServerRoutes: Route[] = [
+  {
+    method: 'POST',
+    path: '/v1/customers',
+    guard: 'booking',
+    handler: (req, db) => {
+      const provider = providerOf(db);
+      const fields = Object.entries(req.body).filter(([key, value]) => typeof value === 'string' && !key.startsWith('metadata['));
+      const customer = { id: newId('cus'), object: 'customer', ...Object.fromEntries(fields.map(([key, value]) => [key, (value as string).slice(0, 500)])) };
+      provider.customers.set(customer.id, customer);
+      provider.owners.set(customer.id, tokenOrder(req));
+      return { body: customer };
+    },
+  },
+  {
+    method: 'GET',
+    path: '/v1/customers/:id',
+    guard: 'booking',
+    handler: (req, db) => {
+      const id = req.params.id ?? '';
+      const customer = providerOf(db).customers.get(id);
+      return customer && ownCustomer(db, req, id) ? { body: customer } : noCustomer(id);
+    },
+  },
+  {
+    method: 'GET',
+    path: '/v1/payment_methods/:id',
+    guard: 'booking',
+    handler: (req, db) => {
+      const id = req.params.id ?? '';
+      const method = providerOf(db).methods.get(id);
+      return method && ownCustomer(db, req, method.customer ?? '') ? { body: methodBody(method) } : noMethod(id);
+    },
+  },
+  {
+    method: 'POST',
+    path: '/v1/payment_methods/:id/attach',
+    guard: 'booking',
+    handler: (req, db) => {
+      const id = req.params.id ?? '';
+      const customer = field(req, 'customer');
+      const method = providerOf(db).methods.get(id);
+      // A card just made by the provider's element belongs to nobody yet; one of another customer is never moved.
+      if (!method || (method.customer !== null && method.customer !== customer)) return noMethod(id);
+      if (!ownCustomer(db, req, customer)) return noCustomer(customer);
+      if (method.card.outcome === 'declined') return providerError(402, 'Your card was declined.', 'card_declined');
+      method.customer = customer;
+      return { body: methodBody(method) };
+    },
+  },
+  {
+    method: 'POST',
+    path: '/v1/payment_intents',
+    guard: 'booking',
+    handler: (req, db) => {
+      const asked = metadataOf(req);
+      const item: PaymentItem = {
+        payment_for: asked.payment_for,
+        plan_to_upgrade: asked.plan_to_upgrade,
+        unlimited_retake: asked.unlimited_retake,
+        retake_date_event_id: asked.retake_date_event_id,
+      };
+      const price = priceOf(traineeOf(req) as unknown as Json, item);
+      if (price === null || price > MAX_AMOUNT) return providerError(400, 'This booking offers nothing of that kind to pay for.', 'parameter_invalid');
+      const customer = field(req, 'customer');
+      if (!ownCustomer(db, req, customer)) return providerError(400, `No such customer: '${customer}'`);
+      const methodId = field(req, 'payment_method');
+      const method = methodId ? providerOf(db).methods.get(methodId) : null;
+      if (methodId && (!method || method.customer !== customer)) return providerError(400, `No such PaymentMethod: '${methodId}'`);
+      const metadata = Object.fromEntries(
+        Object.entries({ ...item, order_course_id: tokenOrder(req) }).filter((entry): entry is [string, string] => typeof entry[1] === 'string' && entry[1] !== ''),
+      );
+      return openIntent(db, req, price, customer, metadata, method ?? null);
+    },
+  },
+  {
+    method: 'GET',
+    path: '/v1/payment_intents/:id',
+    guard: 'booking',
+    handler: (req, db) => {
+      const id = req.params.id ?? '';
+      const intent = providerOf(db).intents.get(id);
+      return intent && intent.metadata.order_course_id === tokenOrder(req) ? { body: intentBody(intent) } : noIntent(id);
+    },
+  },
+];
 
 /** What the provider's browser element does with the publishable key: make a card's payment method, pay an intent, pass a bank check. */
 const elementRoutes: Route[] = [
@@ -337,10 +500,7 @@ function page(title: string, body: string, script: string): DevReply {
   };
 }
 
-export const paymentProviderRoutes: Route[] = [...providerRoutes('secret'), ...elementRoutes];
-
-/** The browser build's server-side address: the trainee's token in place of the secret key, which only the server holds. */
-export const paymentServerRoutes: Route[] = providerRoutes('server');
+export const paymentProviderRoutes: Route[] = [...secretKeyRoutes, ...elementRoutes];
 
 const bookingNotFound: DevReply = { status: 404, body: { message: 'Booking Not Found' } };
 
@@ -355,10 +515,15 @@ export const bookingPaymentRoutes: Route[] = [
     handler: (req, db) => {
       if (!ownOrder(req)) return bookingNotFound;
       const intent = providerOf(db).intents.get(field(req, 'payment_intent_id'));
-      if (!intent || intent.client_secret !== field(req, 'client_secret') || !field(req, 'payment_for')) {
+      const ofThisBooking = intent && intent.client_secret === field(req, 'client_secret') && intent.metadata.order_course_id === req.params.orderId;
+      if (!intent || !ofThisBooking || !field(req, 'payment_for') || intent.status === 'canceled') {
         return { body: { status: 422, message: 'The payment intent could not be found.' } };
       }
-      return { body: { status: 201, message: 'Payment intent saved successfully.', data: { payment_intent_id: intent.id, payment_for: field(req, 'payment_for') } } };
+      const data = { payment_intent_id: intent.id, payment_for: field(req, 'payment_for') };
+      // The payment sheet's intent is reported before it is paid; it changes the booking only once the
+      // provider has taken the money, so only a paid one is "saved".
+      if (intent.status !== 'succeeded') return { body: { status: 201, message: 'Payment intent recorded; it takes effect once paid.', data } };
+      return { body: { status: 201, message: 'Payment intent saved successfully.', data } };
     },
   },
   {
@@ -371,8 +536,11 @@ export const bookingPaymentRoutes: Route[] = [
       const details = trainee.fullDetails;
       const due = ((details.partial_payment as Json | undefined)?.remaining_amount as string | undefined) ?? '';
       if (!due || Number(field(req, 'amount')) !== Number(due)) return { body: { status: 422, message: 'The amount does not match the remaining balance.' } };
-      const method = providerOf(db).methods.get(String(details.stripe_payment_method ?? ''));
-      if (!method || method.customer !== field(req, 'stripe_customer_id')) return { body: { status: 422, message: 'No saved card for this booking.' } };
+      const provider = providerOf(db);
+      const method = provider.methods.get(String(details.stripe_payment_method ?? ''));
+      const customer = String(details.stripe_customer_id ?? '');
+      const ownCard = method && method.customer === customer && customer === field(req, 'stripe_customer_id') && provider.owners.get(customer) === req.params.orderId;
+      if (!method || !ownCard) return { body: { status: 422, message: 'No saved card for this booking.' } };
       if (method.card.outcome !== 'pays') return { body: { status: 402, message: 'Your card was declined.' } };
       details.partial_payment = {};
       trainee.booking.trainee_payment_status = 'Paid';
@@ -385,9 +553,14 @@ export const bookingPaymentRoutes: Route[] = [
     guard: 'booking',
     handler: (req, db) => {
       if (!ownOrder(req)) return bookingNotFound;
-      const method = providerOf(db).methods.get(field(req, 'stripe_payment_method'));
-      if (!method) return { body: { status: 422, message: 'The card could not be found.' } };
+      const provider = providerOf(db);
+      const method = provider.methods.get(field(req, 'stripe_payment_method'));
       const details = traineeOf(req).fullDetails;
+      // Only a card of this booking's own customer: never another trainee's, nor one that belongs to nobody.
+      const ownCard = method && method.customer !== null && provider.owners.get(method.customer) === req.params.orderId;
+      if (!method || !ownCard || (details.stripe_customer_id && details.stripe_customer_id !== method.customer)) {
+        return { body: { status: 422, message: 'The card could not be found.' } };
+      }
       details.stripe_payment_method = method.id;
       if (!details.stripe_customer_id && method.customer) details.stripe_customer_id = method.customer;
       return { body: { status: 200, message: 'Payment method attached successfully.' } };

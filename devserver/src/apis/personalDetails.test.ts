@@ -35,6 +35,43 @@ describe('the profile picture upload', () => {
     const profile = (await (await fetch(`${server.url}/kestrix/api/jobseeker/profile/swp`, { headers: { Authorization: `Bearer ${TOKEN}` } })).json()) as { data: { profile_picture: string } };
     expect(profile.data.profile_picture).toBe(body.data);
   });
+
+  it('keeps each picture at a random 128-bit address, so none can be found by counting', async () => {
+    const addresses = await Promise.all([upload(PNG), upload(PNG)].map(async (reply) => ((await (await reply).json()) as { data: string }).data));
+    expect(addresses.every((address) => /\/kestrix\/api\/media\/profile-pictures\/[A-Za-z0-9_-]{22}\.png$/.test(address))).toBe(true);
+    expect(new Set(addresses).size).toBe(2);
+    for (const counted of ['101-1.png', '101-2.png', '102-1.png']) {
+      expect((await fetch(`${server.url}/kestrix/api/media/profile-pictures/${counted}`)).status).toBe(404);
+    }
+  });
+});
+
+describe('personal details checked for format and length', () => {
+  const record = { first_name: 'Sam', middle_name: '', last_name: 'Taylor', profile_picture: '', postcode: 'N11 3GX', address: 'Flat 1', address2: '', city: 'London', gender: 'Male', experience_answer: '1', driving_answer: '0', date_of_birth: '636595200000', email_address: 'jobseeker@kestrix.test', has_email_changed: '0', mobile_number: '+447700900101' };
+  const put = (body: unknown, path = '/auth/update', method = 'PUT') =>
+    fetch(`${server.url}/kestrix/api${path}`, { method, headers: { Authorization: `Bearer ${TOKEN}`, 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+
+  it.each([
+    ['a first name of 5,000,000 characters', { first_name: 'A'.repeat(5_000_000) }, 'first_name', 'The first name must not be greater than 50 characters.'],
+    ['an address of 101 characters', { address: 'x'.repeat(101) }, 'address', 'The address must not be greater than 100 characters.'],
+    ['an e-mail address with a line break and a second header', { email_address: 'a@b.co\r\nBcc: x@y.z', has_email_changed: '1' }, 'email_address', 'The email address must be a valid email address.'],
+    ['an e-mail address of 51 characters', { email_address: `${'a'.repeat(42)}@b.test.uk`, has_email_changed: '1' }, 'email_address', 'The email address must not be greater than 50 characters.'],
+  ])('refuses %s (422), and keeps what was saved', async (_name, change, field, message) => {
+    const reply = await put({ ...record, ...change });
+    expect(reply.status).toBe(422);
+    await expect(reply.json()).resolves.toEqual({ message: 'The given data was invalid.', errors: { [field]: [message] } });
+    const account = (server.db.accounts as { id: number; email: string; firstName?: string }[]).find((a) => a.id === 101)!;
+    expect([account.email, (account.firstName ?? '').length <= 50]).toEqual(['jobseeker@kestrix.test', true]);
+  });
+
+  it("refuses an e-mail check of an address past sign-up's length (422)", async () => {
+    const reply = await put({ email_address: `${'a'.repeat(42)}@b.test.uk` }, '/jobseeker/profile/email', 'POST');
+    await expect(reply.json()).resolves.toMatchObject({ errors: { email_address: ['The email address must not be greater than 50 characters.'] } });
+  });
+
+  it('saves a record within the limits', async () => {
+    expect((await put(record)).status).toBe(200);
+  });
 });
 
 describe('the contact and personal-details routes', () => {

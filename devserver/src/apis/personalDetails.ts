@@ -1,4 +1,4 @@
-import { randomInt } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
 
 import { bearerToken, endSession } from '../auth';
 import { accounts, type Account, type Db } from '../fixtures';
@@ -52,9 +52,10 @@ async function uploadPicture(req: DevRequest, db: Db) {
   const kind = pictureType(bytes);
   if (!kind) return avatarRefused('The avatar must be an image.');
   const pictures = picturesOf(db);
-  const name = `${account.id}-${Object.keys(pictures).length + 1}.${kind.ext}`;
+  // A random 128-bit name: no one can list the photos by counting.
+  const name = `${randomBytes(16).toString('base64url')}.${kind.ext}`;
   pictures[name] = { bytes, type: kind.type };
-  const address = `http://${req.headers.host ?? 'localhost'}/kestrix/api${PICTURES_PATH}/${name}`;
+  const address = `${req.site}/kestrix/api${PICTURES_PATH}/${name}`;
   account.profilePicture = address;
   return { body: { message: 'Jobseeker profile avatar updated successfully.', data: address } };
 }
@@ -62,6 +63,29 @@ async function uploadPicture(req: DevRequest, db: Db) {
 export const refused = (field: string, message: string) => ({ status: 422, body: { message: 'The given data was invalid.', errors: { [field]: [message] } } });
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+/** Sign-up's limit on an address. */
+const EMAIL_MAX = 50;
+
+/** The longest each saved personal detail may be, as the back end bounds its columns. */
+export const DETAIL_MAX_LENGTHS: Readonly<Record<string, number>> = {
+  first_name: 50,
+  middle_name: 50,
+  last_name: 50,
+  profile_picture: 2048,
+  postcode: 10,
+  address: 100,
+  address2: 100,
+  city: 50,
+  gender: 20,
+  experience_answer: 1,
+  driving_answer: 1,
+  date_of_birth: 16,
+  email_address: EMAIL_MAX,
+  has_email_changed: 1,
+  mobile_number: 16,
+};
+
+const labelOf = (field: string) => field.replace(/_/g, ' ');
 /** A UK mobile number as the app sends it: +44 and the ten digits after the leading 0. */
 export const UK_MOBILE = /^\+447\d{9}$/;
 
@@ -76,6 +100,7 @@ function checkEmail(req: DevRequest, db: Db) {
   const account = req.account as Account;
   const email = String(req.body.email_address ?? '').trim();
   if (!EMAIL.test(email)) return refused('email_address', 'The email address must be a valid email address.');
+  if (email.length > EMAIL_MAX) return refused('email_address', `The email address must not be greater than ${EMAIL_MAX} characters.`);
   if (takenBy(db, email, account)) return refused('email_address', 'The email address has already been taken.');
   account.email = email;
   return { body: { message: 'Jobseeker email verified successfully.' } };
@@ -124,6 +149,12 @@ function updateDetails(req: DevRequest, db: Db) {
   const account = req.account as Account;
   const body = Object.fromEntries(UPDATE_FIELDS.map((key) => [key, typeof req.body[key] === 'string' ? (req.body[key] as string) : ''])) as Record<(typeof UPDATE_FIELDS)[number], string>;
   const errors: Record<string, string[]> = {};
+  for (const [field, max] of Object.entries(DETAIL_MAX_LENGTHS)) {
+    if ((body[field as keyof typeof body] ?? '').length > max) errors[field] = [`The ${labelOf(field)} must not be greater than ${max} characters.`];
+  }
+  // Sign-up's rule: no blank, line break or second "@" can ride in an address a mailer would trust.
+  if (body.email_address && !errors.email_address && !EMAIL.test(body.email_address)) errors.email_address = ['The email address must be a valid email address.'];
+  if (Object.keys(errors).length > 0) return { status: 422, body: { message: 'The given data was invalid.', errors } };
   if (!body.first_name.trim()) errors.first_name = ['The first name field is required.'];
   if (!body.last_name.trim()) errors.last_name = ['The last name field is required.'];
   if (body.email_address && takenBy(db, body.email_address, account)) errors.email_address = ['The email address has already been taken.'];

@@ -50,10 +50,7 @@ function workerDetailsOf(account: Account): Record<string, unknown> {
 }
 
 /** Where this request reached us, so that media links work from the browser and from phones alike. */
-const originOf = (req: DevRequest): string => {
-  const host = req.headers.host;
-  return `http://${typeof host === 'string' && /^[\w.:-]+$/.test(host) ? host : '127.0.0.1'}`;
-};
+const originOf = (req: DevRequest): string => req.site;
 
 /**
  * A seeded media path ("/images/...") on this server's origin, a file of devserver's own profile media at

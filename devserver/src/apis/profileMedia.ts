@@ -20,8 +20,7 @@ const mediaNames = new Set(readdirSync(mediaDir).filter((name) => types[extname(
 export function profileMediaAddress(req: DevRequest, name: unknown): string {
   if (typeof name !== 'string') return '';
   if (!mediaNames.has(name)) return name;
-  const host = typeof req.headers.host === 'string' && /^[\w.:-]+$/.test(req.headers.host) ? req.headers.host : '127.0.0.1';
-  return `http://${host}${PROFILE_MEDIA_PATH}/${name}`;
+  return `${req.site}${PROFILE_MEDIA_PATH}/${name}`;
 }
 
 export const profileMediaRoutes: Route[] = [

@@ -37,7 +37,7 @@ export const SHARE_REQUEST_MAX_BYTES = 64 * 1024;
 const BODY_TOO_LONG = `The body may not be greater than ${SHARE_BODY_MAX_CHARS} characters.`;
 
 /** Where this request reached us, so that the PDF link works from the browser and from phones alike. */
-const origin = (req: DevRequest): string => `http://${req.headers.host ?? '127.0.0.1'}`;
+const origin = (req: DevRequest): string => req.site;
 
 /**
  * Profile sharing: e-mailing the worker profile to one address, and the CV as a PDF that the app

@@ -1,6 +1,6 @@
 import { startDevServer, type DevServer } from '../server';
 
-import { pushState } from './push';
+import { DEV_PUSH_KEY, PUSH_KEY_REFUSED, pushState } from './push';
 
 let server: DevServer;
 
@@ -9,10 +9,10 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const json = (method: string, path: string, body?: unknown, token?: string) =>
+const json = (method: string, path: string, body?: unknown, token?: string, authorization = token ? `Bearer ${token}` : '') =>
   fetch(`${server.url}${path}`, {
     method,
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+    headers: { 'Content-Type': 'application/json', ...(authorization ? { Authorization: authorization } : {}) },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
 
@@ -30,12 +30,23 @@ describe('push devices', () => {
   });
 
   it('delivers a sent push once to the device it names', async () => {
-    const sent = await json('POST', '/push/api/v1/notifications', { include_player_ids: ['device-1'], headings: { en: 'New job' }, contents: { en: 'A job near you' }, data: { page: 'job_detail', job_id: 5 } });
+    const push = { include_player_ids: ['device-1'], headings: { en: 'New job' }, contents: { en: 'A job near you' }, data: { page: 'job_detail', job_id: 5 } };
+    const sent = await json('POST', '/push/api/v1/notifications', push, undefined, `Basic ${DEV_PUSH_KEY}`);
     expect(sent.status).toBe(200);
     const first = await (await json('GET', '/push/api/v1/players/device-1/notifications')).json();
     expect(first.notifications).toEqual([expect.objectContaining({ title: 'New job', body: 'A job near you', data: { page: 'job_detail', job_id: 5 } })]);
     expect((await (await json('GET', '/push/api/v1/players/device-1/notifications')).json()).notifications).toEqual([]);
-    expect((await json('POST', '/push/api/v1/notifications', { headings: { en: 'x' } })).status).toBe(400);
+    expect((await json('POST', '/push/api/v1/notifications', { headings: { en: 'x' } }, undefined, `Basic ${DEV_PUSH_KEY}`)).status).toBe(400);
+  });
+
+  it.each([
+    ['no key', ''],
+    ['a wrong key', 'Basic not-the-key'],
+    ["a job seeker's token", 'Bearer dev-staffing-token-101'],
+  ])('sends no push with %s (403)', async (_name, authorization) => {
+    const reply = await json('POST', '/push/api/v1/notifications', { include_player_ids: ['device-1'], contents: { en: 'Forged' } }, undefined, authorization);
+    expect([reply.status, (await reply.json()).errors]).toEqual([403, [PUSH_KEY_REFUSED]]);
+    expect((await (await json('GET', '/push/api/v1/players/device-1/notifications')).json()).notifications).toEqual([]);
   });
 
   it('removes a device only with an app id', async () => {

@@ -27,6 +27,13 @@ export const pushState = (db: Db): PushState => {
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
+/**
+ * The push service's REST key, which only the staffing back end holds: without it nobody can send a push
+ * to a device. devserver's own development key; no build of the app carries it.
+ */
+export const DEV_PUSH_KEY = process.env.KESTRIX_DEV_PUSH_KEY || 'kestrix-dev-push-rest-key-000000000001';
+export const PUSH_KEY_REFUSED = "Access denied. Please include an 'Authorization: Basic <REST API key>' header with a valid key.";
+
 /** The staffing back end's device registration: the account's pushes go to the latest device it names. */
 export const pushRegistrationRoutes: Route[] = [
   {
@@ -57,6 +64,7 @@ export const pushServiceRoutes: Route[] = [
     path: '/api/v1/notifications',
     guard: 'none',
     handler: (req, db) => {
+      if (String(req.headers.authorization ?? '') !== `Basic ${DEV_PUSH_KEY}`) return { status: 403, body: { errors: [PUSH_KEY_REFUSED] } };
       const ids = Array.isArray(req.body.include_player_ids) ? req.body.include_player_ids.filter((id): id is string => typeof id === 'string' && id !== '') : [];
       if (ids.length === 0) return { status: 400, body: { errors: ['include_player_ids is required'] } };
       const headings = (req.body.headings ?? {}) as Record<string, unknown>;

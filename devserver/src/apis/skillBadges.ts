@@ -74,7 +74,7 @@ const endOfToday = (): Date => {
   return end;
 };
 
-const siteOf = (req: DevRequest): string => `http://${req.headers.host ?? '127.0.0.1'}`;
+const siteOf = (req: DevRequest): string => req.site;
 const imageOf = (req: DevRequest, badge: BadgeSeed) => `${siteOf(req)}/kestrix/api/skill/badge-image/${badge.id}`;
 
 const closingOf = (enrolment: Enrolment): Date => {

@@ -16,6 +16,7 @@ import { profileSharingRoutes } from './profileSharing';
 import { reviewRoutes } from './reviews';
 import { chatAnswerRoutes } from './chatFiles';
 import { storageSigningRoutes } from './storage';
+import { supportHashRoutes } from './support';
 import { preferenceRoutes } from './preferences';
 import { workHistoryRoutes } from './workHistory';
 import { screeningRoutes } from './screening';
@@ -33,6 +34,7 @@ export const staffingRoutes: Route[] = [
   ...appErrorRoutes,
   ...chatAnswerRoutes,
   ...storageSigningRoutes,
+  ...supportHashRoutes,
   ...pushRegistrationRoutes,
   ...profileSharingRoutes,
   ...reviewRoutes,

@@ -1,6 +1,6 @@
 import { startDevServer, type DevServer } from '../server';
 
-import { checkUpload, devStorage, MAX_VIDEO_BYTES, signPolicy } from './storage';
+import { checkUpload, devStorage, MAX_VIDEO_BYTES, signPolicy, storedBytesOf } from './storage';
 
 const date = '20240501T101530Z';
 const now = new Date('2024-05-01T10:20:00Z');
@@ -108,5 +108,54 @@ describe('the signing address of the browser build', () => {
 
   it('signs nothing without a staffing token', async () => {
     expect((await sign(video, 'not-a-token')).status).toBe(401);
+  });
+});
+
+describe('what the bucket stand-in keeps and serves on the app\'s origin', () => {
+  let server: DevServer;
+  beforeAll(async () => {
+    server = await startDevServer({ port: 0, webRoot: '/nonexistent' });
+  });
+  afterAll(() => server.close());
+
+  /** A phone-style policy signed with the development pair, which lets through any type it is given. */
+  async function uploadAs(type: string, name: string) {
+    const day = new Date().toISOString().replace(/[-:]/g, '').replace(/\.\d+Z$/, 'Z');
+    const cred = `${devStorage.accessKeyId}/${day.slice(0, 8)}/${devStorage.region}/s3/aws4_request`;
+    const key = `kestrix/profile_video/${name}`;
+    const policy = Buffer.from(
+      JSON.stringify({
+        expiration: new Date(Date.now() + 60_000).toISOString(),
+        conditions: [{ bucket: devStorage.bucket }, { key }, ['starts-with', '$Content-Type', ''], ['content-length-range', 1, 1000], { 'x-amz-credential': cred }, { 'x-amz-algorithm': 'AWS4-HMAC-SHA256' }, { 'x-amz-date': day }],
+      }),
+    ).toString('base64');
+    const form = new FormData();
+    Object.entries({ key, 'X-Amz-Credential': cred, 'X-Amz-Algorithm': 'AWS4-HMAC-SHA256', 'X-Amz-Date': day, Policy: policy, 'X-Amz-Signature': signPolicy(policy, day.slice(0, 8)), 'Content-Type': type }).forEach(([field, value]) => form.append(field, value));
+    form.append('file', new Blob(['<script>alert(localStorage.length)</script>'], { type }), name);
+    const reply = await fetch(`${server.url}/s3/${devStorage.bucket}`, { method: 'POST', body: form });
+    return { status: reply.status, text: await reply.text() };
+  }
+
+  it.each([
+    ['an HTML page', 'text/html', 'evil.html'],
+    ['a script', 'application/javascript', 'evil.js'],
+    ['an SVG picture', 'image/svg+xml', 'evil.svg'],
+  ])('refuses %s, whatever its policy allowed (415)', async (_name, type, name) => {
+    const reply = await uploadAs(type, name);
+    expect([reply.status, JSON.parse(reply.text).message]).toEqual([415, 'Only video/mp4, video/webm and video/quicktime uploads are taken.']);
+    expect(Object.keys(storedBytesOf(server.db))).not.toContain(`kestrix/profile_video/${name}`);
+  });
+
+  it.each([
+    ['a video under its own type', 'video/webm', { 'content-type': 'video/webm', 'content-disposition': null }],
+    ['a still under its own type', 'image/png', { 'content-type': 'image/png', 'content-disposition': null }],
+    ['anything else as a download of bytes', 'text/html', { 'content-type': 'application/octet-stream', 'content-disposition': 'attachment' }],
+  ])('serves %s, sandboxed and never sniffed', async (_name, type, expected) => {
+    const key = `kestrix/profile_video/101/object-${type.replace('/', '-')}`;
+    storedBytesOf(server.db)[key] = { bytes: Buffer.from('<script>alert(1)</script>'), type };
+    const reply = await fetch(`${server.url}/s3/${devStorage.bucket}/${key}`);
+    const header = (name: string) => reply.headers.get(name);
+    expect({ 'content-type': header('content-type'), 'content-disposition': header('content-disposition') }).toEqual(expected);
+    expect([header('content-security-policy'), header('x-content-type-options')]).toEqual(['sandbox', 'nosniff']);
   });
 });

@@ -9,7 +9,7 @@ import { bytesReply } from './booking';
  * Stand-in for the video bucket's browser POST upload, mounted under /s3. It checks what the storage
  * service checks: the SigV4 signature over the policy with its own copy of the dev credentials, the
  * policy's expiry, and that every form field and the file meet the policy's conditions.
- * These credentials are for the local back end only; the app gets them from its build settings.
+ * These credentials never leave devserver: every build asks the signing address below for its policies.
  */
 export const devStorage = {
   bucket: 'kestrix-dev-videos',
@@ -30,6 +30,20 @@ export function signPolicy(encodedPolicy: string, date: string, secret = devStor
 
 /** Buckets that take browser uploads answer any origin, as a real one configured for it does. */
 const corsHeaders = { 'Access-Control-Allow-Origin': '*' };
+
+/**
+ * What the bucket keeps and serves under its own type: videos, and the stills registered beside them. The
+ * stand-in shares the app's origin (a real bucket has its own), so nothing it serves may run there.
+ */
+export const SERVED_TYPES: ReadonlySet<string> = new Set(['video/mp4', 'video/webm', 'video/quicktime', 'image/jpeg', 'image/png', 'image/webp']);
+const UPLOAD_TYPE = /^video\/(mp4|webm|quicktime)$/;
+
+/** Every stored object is sandboxed and never sniffed; one of any other type downloads as bytes. */
+const servedHeaders = (type: string): Record<string, string> => ({
+  'X-Content-Type-Options': 'nosniff',
+  'Content-Security-Policy': 'sandbox',
+  ...(SERVED_TYPES.has(type) ? { 'Content-Type': type } : { 'Content-Type': 'application/octet-stream', 'Content-Disposition': 'attachment' }),
+});
 
 const denied = (message: string): DevReply => ({ status: 403, body: { code: 'AccessDenied', message }, headers: corsHeaders });
 
@@ -198,6 +212,10 @@ export const storageRoutes: Route[] = [
       const size = (file as Blob).size;
       const refusal = checkUpload(req.params.bucket, fields, size);
       if (refusal) return { ...refusal, headers: corsHeaders };
+      // Whatever a policy allowed: only video is kept.
+      if (!UPLOAD_TYPE.test(fields.get('content-type') ?? '')) {
+        return { status: 415, body: { code: 'InvalidArgument', message: 'Only video/mp4, video/webm and video/quicktime uploads are taken.' }, headers: corsHeaders };
+      }
       const key = fields.get('key') ?? '';
       const stored = (db.storedObjects ??= {}) as Record<string, number>;
       stored[key] = size;
@@ -231,5 +249,5 @@ function storedObjectReply(req: DevRequest, db: Db): DevReply {
   const stored = Object.hasOwn(storedBytesOf(db), key) ? storedBytesOf(db)[key] : undefined;
   if (!stored) return { status: 404, body: { code: 'NoSuchKey' }, headers: corsHeaders };
   const reply = bytesReply(req, stored.bytes, stored.type);
-  return { ...reply, headers: { ...corsHeaders, ...reply.headers } };
+  return { ...reply, headers: { ...corsHeaders, ...reply.headers, ...(reply.status === 416 ? {} : servedHeaders(stored.type)) } };
 }

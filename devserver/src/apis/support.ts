@@ -1,5 +1,41 @@
-import { createHash } from 'node:crypto';
+import { createHash, createHmac } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
+
+import type { Route } from '../router';
+
+/**
+ * The messenger's identity-verification secrets, one per platform, which only the server holds: a build
+ * that carried one would let anyone sign a hash for any e-mail address. These are devserver's own
+ * development values (a real back end reads its own from its settings).
+ */
+const DEV_IDENTITY_SECRETS: Record<string, string> = {
+  android: process.env.KESTRIX_DEV_SUPPORT_ANDROID_SECRET || 'kestrix-dev-android-identity-secret-00001',
+  ios: process.env.KESTRIX_DEV_SUPPORT_IOS_SECRET || 'kestrix-dev-ios-identity-secret-000000001',
+  web: process.env.KESTRIX_DEV_SUPPORT_WEB_SECRET || 'kestrix-dev-web-identity-secret-000000001',
+};
+
+/** HMAC-SHA256 of the e-mail under the platform's secret, in lower-case hex, as the messenger checks it. */
+export const supportUserHash = (platform: string, email: string): string =>
+  createHmac('sha256', DEV_IDENTITY_SECRETS[platform] ?? '').update(email, 'utf8').digest('hex');
+
+/**
+ * The signed-in job seeker's user hash for the messenger of one platform: always of the account's own
+ * e-mail, so a caller can vouch for nobody else.
+ */
+export const supportHashRoutes: Route[] = [
+  {
+    method: 'GET',
+    path: '/support/user-hash',
+    guard: 'staffing',
+    handler: (req) => {
+      const platform = req.query.get('platform') ?? '';
+      if (!Object.hasOwn(DEV_IDENTITY_SECRETS, platform)) {
+        return { status: 422, body: { message: 'The given data was invalid.', errors: { platform: ['The platform must be android, ios or web.'] } } };
+      }
+      return { body: { message: 'User hash created successfully.', data: { user_hash: supportUserHash(platform, String(req.account?.email ?? '')) } } };
+    },
+  },
+];
 
 /**
  * The support messenger's stand-in for the browser build, which cannot carry the vendor's SDK. The app

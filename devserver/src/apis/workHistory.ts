@@ -199,7 +199,7 @@ export const companySuggestRoutes: Route[] = [
     handler: (req, db) => {
       const query = (req.query.get('query') ?? '').trim().toLowerCase();
       if (query === '') return { body: [] };
-      const origin = `http://${req.headers.host ?? 'localhost:8080'}`;
+      const origin = req.site;
       const found = seed(db).companies.filter((company) => company.name.toLowerCase().startsWith(query));
       return { body: found.map((company) => ({ ...company, logo: `${origin}/logos/${company.domain}` })) };
     },

@@ -9,6 +9,7 @@ import {
   logFailure,
   send,
   Texts,
+  tooManyText,
   type ErrorCallback,
   type ErrorMap,
   type JsonObject,
@@ -36,6 +37,7 @@ const INVALID_TOKEN = 'Token is Invalid';
  */
 export function bookingErrorMap(method: 'POST' | 'GET', status: number, text: string): ErrorMap {
   if (status === 422) return { errorType: text };
+  if (status === 429) return { errorType: tooManyText(text) };
   const known = statusTexts[status];
   if (!known) return method === 'POST' ? { errorType: Texts.somethingWrong, statusCode: String(status) } : { errorType: Texts.somethingWrong };
   if (status === 401) {
@@ -82,6 +84,16 @@ export const APIServices = {
       const outcome = await send({ method: 'POST', url, headers, body: formBody(bodyParams), timeoutMs: timeoutMs ?? DEFAULT_TIMEOUT_MS });
       return report('POST', outcome, callbacks);
     }),
+
+  /**
+   * Ends a log-in's session at the back end with the token it was given (read before the device forgot
+   * it); the answer changes nothing on the device, so it is not reported.
+   */
+  endSession: async (url: string, sessionToken: string, timeoutMs = DEFAULT_TIMEOUT_MS): Promise<void> => {
+    if (!sessionToken) return;
+    const outcome = await send({ method: 'POST', url, headers: { Accept: 'application/json', Authorization: `Bearer ${sessionToken}` }, timeoutMs });
+    if (outcome.kind !== 'reply' || outcome.status !== 200) logFailure('POST', outcome);
+  },
 
   getDataWithResponseApi: ({ url, timeoutMs, ...callbacks }: Request): Promise<unknown> =>
     withBearer(token, callbacks.errorResponse, async (authorization) => {

@@ -13,6 +13,7 @@ import {
   logFailure,
   send,
   Texts,
+  tooManyText,
   UPLOAD_TIMEOUT_MS,
   type ErrorCallback,
   type ErrorMap,
@@ -64,7 +65,7 @@ async function report<T>(
   if (outcome.kind === 'network') return fail(Texts.noConnection);
   if (outcome.status !== 200 && outcome.status !== 422) {
     logFailure(operation, outcome);
-    return fail(staffingErrorText(operation, outcome.status));
+    return fail(outcome.status === 429 ? tooManyText(outcome.text) : staffingErrorText(operation, outcome.status));
   }
   const decoded = decodeJson(outcome.text);
   if (outcome.status === 422) {

@@ -136,6 +136,7 @@ export function createServerURLs(urlEnvironment: Readonly<Record<string, string>
 
     // Manage-booking base.
     elLoginRequest: mb('/auth/login'),
+    elLogoutRequest: mb('/auth/logout'),
     elBooking: mb('/auth/manage-booking'),
 
     // E-learning API base.

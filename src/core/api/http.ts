@@ -22,7 +22,20 @@ export const Texts = {
   sessionEnded: 'Your session has ended. Please sign in again.',
   /** The app's own stored data (the sign-in token) could not be read, so nothing was sent. */
   unreadablePreferences: 'The app could not read its saved data. Please try again.',
+  /** A 429 whose body names no reason of its own. */
+  tooManyAttempts: 'Too many attempts. Please try again later.',
 } as const;
+
+/**
+ * The text of a 429: the back end's own reason ("message", or the booking back end's "error"), which
+ * says how long to wait, or a plain one.
+ */
+export function tooManyText(text: string): string {
+  const decoded = decodeJson(text);
+  const body = decoded.ok && isObjectOrNull(decoded.value) ? decoded.value : null;
+  const reason = body?.message ?? body?.error;
+  return typeof reason === 'string' && reason.trim() !== '' && reason.length <= 200 ? reason : Texts.tooManyAttempts;
+}
 
 export type Outcome =
   | { kind: 'reply'; status: number; text: string }

@@ -1,5 +1,8 @@
 import { JSDOM } from 'jsdom';
 
+import { settings } from '@/config';
+import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
+import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { setUnexpectedErrorReporter } from '@/core/unexpectedErrors';
 
 import { startDevServer, type DevServer } from '../../../devserver/src/server';
@@ -18,15 +21,20 @@ let stubReply: Reply;
 // sends over the network as a browser does, with the page on the local back end's origin.
 const browserGlobals = ['XMLHttpRequest', 'FormData', 'Blob'] as const;
 const saved = browserGlobals.map((name) => globalThis[name]);
+const savedSettings = { ...settings };
 
 beforeAll(async () => {
   dev = await startDevServer({ port: 0, webRoot: '/nonexistent' });
   stub = await startTestServer(() => stubReply);
   const { window } = new JSDOM('', { url: `${dev.url}/` });
   browserGlobals.forEach((name) => Object.assign(globalThis, { [name]: window[name] }));
+  // Every build asks the signing address for its policy, as the signed-in job seeker.
+  Object.assign(settings, { storageSigningUrl: `${dev.url}/kestrix/api/storage/video-upload-policy` });
+  await PreferenceUtils.setString(PreferenceKeys.staffingUserToken, 'dev-staffing-token-101');
 });
 afterAll(async () => {
   browserGlobals.forEach((name, i) => Object.assign(globalThis, { [name]: saved[i] }));
+  Object.assign(settings, savedSettings);
   await dev.close();
   await stub.close();
 });
@@ -41,7 +49,6 @@ function upload(overrides: Partial<VideoUploadRequest> = {}) {
       bytes: video,
       maxSize: video.length,
       endpoint: `${dev.url}/s3/${devStorage.bucket}`,
-      credentials: devStorage,
       onProgress: (sent, total) => progress.push([sent, total]),
       successResponse: (success) => resolve({ success }),
       errorResponse: (error) => resolve({ error }),
@@ -52,18 +59,17 @@ function upload(overrides: Partial<VideoUploadRequest> = {}) {
 }
 
 describe('video upload to cloud storage', () => {
-  it('is accepted by a bucket that checks the signature and policy, under the prefixed key', async () => {
+  it('is accepted by a bucket that checks the signature and policy, under the user\'s own prefixed key', async () => {
     const { success, error, progress } = await upload();
     expect(error).toBeUndefined();
     expect(success).toBe('');
-    expect((dev.db.storedObjects as Record<string, number>)['kestrix/profile_video/video_123.mp4']).toBe(video.length);
+    expect((dev.db.storedObjects as Record<string, number>)['kestrix/profile_video/101/video_123.mp4']).toBe(video.length);
     expect(progress.length).toBeGreaterThan(0);
     const [sent, total] = progress[progress.length - 1] ?? [];
     expect(sent).toBe(total);
   });
 
   it.each([
-    ['a wrong secret', { credentials: { ...devStorage, secretAccessKey: 'x'.repeat(40) } }, 'Something went wrong!'],
     ['a file larger than the signed size', { maxSize: video.length - 1 }, 'Bad Request'],
     ['an empty file', { bytes: new Uint8Array(0), maxSize: 10 }, 'Bad Request'],
   ])('is refused by the bucket for %s', async (_, overrides, errorType) => {
@@ -114,8 +120,7 @@ describe('video upload to cloud storage', () => {
         bytes: video,
         maxSize: video.length,
         endpoint: `${dev.url}/s3/${devStorage.bucket}`,
-        credentials: devStorage,
-        onProgress: () => {
+          onProgress: () => {
           throw new Error('progress broke');
         },
         successResponse: () => {
@@ -148,8 +153,7 @@ describe('the same upload with a caller\'s own limit and texts', () => {
           file: '/data/user/0/app/cache/video_7.mp4',
           bytes: video,
           maxSize: video.length,
-          credentials: devStorage,
-          onProgress: () => undefined,
+              onProgress: () => undefined,
           successResponse: (success) => resolve({ success }),
           errorResponse: (error) => resolve({ error }),
           ...overrides,
@@ -168,6 +172,6 @@ describe('the same upload with a caller\'s own limit and texts', () => {
 
   it('sends a WebM recording under its own type and name, which the policy allows', async () => {
     expect((await send({ endpoint: `${dev.url}/s3/${devStorage.bucket}`, contentType: 'video/webm', file: 'blob:http://127.0.0.1/42', fileName: 'take-2.webm' }, 5000)).success).toBe('');
-    expect((dev.db.storedObjects as Record<string, number>)['kestrix/profile_video/take-2.webm']).toBe(video.length);
+    expect((dev.db.storedObjects as Record<string, number>)['kestrix/profile_video/101/take-2.webm']).toBe(video.length);
   });
 });

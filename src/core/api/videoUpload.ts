@@ -1,6 +1,5 @@
 import { settings } from '@/config';
 
-import type { StorageCredentials } from './AWSClass';
 import { filePart } from './filePart';
 import { reportUnexpectedError } from '@/core/unexpectedErrors';
 
@@ -23,9 +22,6 @@ export interface VideoUploadRequest {
   bytes: Uint8Array;
   timeoutMs?: number;
   endpoint?: string;
-  /** Phones only: the browser build's policy comes from the signing address. */
-  credentials?: StorageCredentials;
-  keyPrefix?: string;
   /** The video's media type: "video/mp4" unless the browser recorded another. */
   contentType?: string;
   /** The object's name when the path has none of its own (a browser recording's object address). */
@@ -98,9 +94,8 @@ export interface StorageUploadOptions {
 }
 
 /**
- * Sends a video straight to the video bucket as a signed browser-style POST: the signed fields (signed
- * on phones, asked of the signing address in the browser build), then the file. The limit and the
- * failure texts are the caller's.
+ * Sends a video straight to the video bucket as a signed browser-style POST: the signed fields (asked of
+ * the signing address), then the file. The limit and the failure texts are the caller's.
  */
 export async function sendVideoToStorage(request: VideoUploadRequest, { limit, texts }: StorageUploadOptions): Promise<unknown> {
   const { errorResponse, successResponse } = request;
@@ -108,7 +103,7 @@ export async function sendVideoToStorage(request: VideoUploadRequest, { limit, t
   let result: Transfer;
   try {
     const fileName = request.fileName ?? baseName(request.file);
-    const signed = await uploadFields({ fileName, maxSize: request.maxSize, keyPrefix: request.keyPrefix, credentials: request.credentials, contentType });
+    const signed = await uploadFields({ fileName, maxSize: request.maxSize, contentType });
     if (!signed.ok) return errorResponse({ errorType: signed.errorType });
     const form = new FormData();
     signed.fields.forEach(([name, value]) => form.append(name, value));

@@ -9,9 +9,8 @@ import { devStorage } from '../../../devserver/src/apis/storage';
 
 import { uploadingVideoRequestToAws, type VideoUploadRequest } from './videoUpload';
 
-// The browser build's upload path: its form fields come from the signing address, never from keys.
+// The browser build's upload path: its form fields come from the signing address, as on phones.
 jest.mock('./filePart', () => jest.requireActual('./filePart.web'));
-jest.mock('./uploadFields', () => jest.requireActual('./uploadFields.web'));
 
 let dev: DevServer;
 const browserGlobals = ['XMLHttpRequest', 'FormData', 'Blob'] as const;

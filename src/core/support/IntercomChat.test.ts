@@ -1,24 +1,47 @@
+import { supportUserHash } from '../../../devserver/src/apis/support';
+import { startDevServer, type DevServer } from '../../../devserver/src/server';
+
+import { settings } from '@/config';
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { deviceInfo as deviceInfoFacility } from '@/platform/deviceInfo';
 import { supportMessenger as messengerFacility } from '@/platform/supportMessenger';
 import { emptySession, type StandInSession } from '@/platform/supportMessenger/standIn';
+import { nodeFetch } from '@/test/nodeFetch';
 
 import { endSupportIdentityAtSignOut, IntercomChat } from './IntercomChat';
-import { intercomUserHash } from './supportIdentity';
+import { supportUserHash as askUserHash } from './userHash';
 
-jest.mock('@/config/supportMessengerKeys', () => ({
-  supportMessengerKeys: { apiKey: 'android_sdk-test', identitySecret: 'test-identity-secret-0123456789abcdefghij' },
-}));
+jest.mock('@/config/supportMessengerKeys', () => ({ supportMessengerKeys: { apiKey: 'android_sdk-test' } }));
 
 const messenger = messengerFacility as unknown as typeof import('@/platform/supportMessenger/fake').supportMessenger;
 const device = deviceInfoFacility as unknown as typeof import('@/platform/deviceInfo/fake').deviceInfo;
-const SECRET = 'test-identity-secret-0123456789abcdefghij';
+
+/*
+ * The user hash comes from devserver's hash address on 127.0.0.1, as the signed-in job seeker 101 (whose
+ * e-mail the server signs, whatever the app stores).
+ */
+let server: DevServer;
+const savedSettings = { ...settings };
+const realFetch = global.fetch;
+const SIGNED_IN = 'jobseeker@kestrix.test';
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0, webRoot: '/nonexistent' });
+  Object.assign(settings, { supportUserHashUrl: `${server.url}/kestrix/api/support/user-hash` });
+  global.fetch = nodeFetch as typeof fetch;
+});
+afterAll(async () => {
+  Object.assign(settings, savedSettings);
+  global.fetch = realFetch;
+  await server.close();
+});
 
 const session = (changes: Partial<StandInSession>): StandInSession => ({ ...emptySession(), ...changes });
 
 async function given({ state, email, messengerSession }: { state?: number; email?: string; messengerSession?: StandInSession }) {
   if (state !== undefined) await PreferenceUtils.setInt('is_intercom_login', state);
   if (email) await PreferenceUtils.setString('staffingUserEmail', email);
+  if (email) await PreferenceUtils.setString('staffingUserToken', 'dev-staffing-token-101');
   if (messengerSession) messenger.session = messengerSession;
 }
 
@@ -121,7 +144,7 @@ describe('IntercomChat.initializeIntercom by stored log-in state', () => {
     await given({ email: 'ann@example.test' });
     await new IntercomChat().initializeIntercom();
     expect(messenger.log.indexOf('setUserHash done')).toBeLessThan(messenger.log.indexOf('loginUserWithEmail'));
-    expect(messenger.userHashes).toEqual([intercomUserHash(SECRET, 'ann@example.test')]);
+    expect(messenger.userHashes).toEqual([supportUserHash('android', SIGNED_IN)]);
     expect(messenger.users).toEqual([
       {
         email: 'ann@example.test',
@@ -189,26 +212,30 @@ describe('staffing sign-out and the messenger', () => {
 });
 
 describe('the user hash', () => {
-  it('is HMAC-SHA256 in lower-case hex (RFC 4231 case 2)', () => {
-    expect(intercomUserHash('Jefe', 'what do ya want for nothing?')).toBe(
-      '5bdcc146bf60754e6a042426089575c75a003f089d2739839dec58b964ec3843',
-    );
+  it("is the server's hash of the signed-in account's own e-mail, one per platform, and empty when the server gives none", async () => {
+    await PreferenceUtils.setString('staffingUserToken', 'dev-staffing-token-101');
+    const hashes = [await askUserHash('android'), await askUserHash('ios'), await askUserHash('web')];
+    expect(hashes).toEqual([supportUserHash('android', SIGNED_IN), supportUserHash('ios', SIGNED_IN), supportUserHash('web', SIGNED_IN)]);
+    expect(new Set(hashes).size).toBe(3);
+    await PreferenceUtils.setString('staffingUserToken', 'not-a-session');
+    expect(await askUserHash('android')).toBe('');
   });
 
-  it('is the same for the same e-mail, and differs by e-mail and by platform secret', () => {
-    const hash = intercomUserHash(SECRET, 'ann@example.test');
-    expect(intercomUserHash(SECRET, 'ann@example.test')).toBe(hash);
-    expect(intercomUserHash(SECRET, 'bob@example.test')).not.toBe(hash);
-    expect(intercomUserHash('another-platform-secret', 'ann@example.test')).not.toBe(hash);
+  it('logs in without a hash when the server gives none', async () => {
+    await given({ email: 'ann@example.test' });
+    await PreferenceUtils.setString('staffingUserToken', 'not-a-session');
+    await new IntercomChat().initializeIntercom();
+    expect(messenger.userHashes).toEqual([]);
+    expect(messenger.presented[0]).toMatchObject({ identity: 'user', email: 'ann@example.test', verified: false });
   });
 
-  it('never reaches the device log, nor does the e-mail or the secret, also when every step fails', async () => {
+  it('never reaches the device log, nor does the e-mail, also when every step fails', async () => {
     await given({ state: 1, email: 'ann@example.test', messengerSession: session({ identity: 'guest' }) });
     messenger.failing = new Set(['initialize', 'logout', 'setUserHash', 'loginUserWithEmail', 'updateUser', 'present']);
     const printed = await printedBy(() => new IntercomChat().initializeIntercom({ name: 'Ann' }));
-    const hash = intercomUserHash(SECRET, 'ann@example.test');
+    const hash = supportUserHash('android', SIGNED_IN);
     expect(printed.length).toBeGreaterThan(0);
-    expect(printed.filter((line) => line.includes('ann@') || line.includes(hash) || line.includes(SECRET))).toEqual([]);
+    expect(printed.filter((line) => line.includes('ann@') || line.includes(hash))).toEqual([]);
   });
 });
 

@@ -6,7 +6,8 @@ import { Print } from '@/core/log';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { supportMessenger } from '@/platform/supportMessenger';
 
-import { deviceAttributes, intercomUserHash } from './supportIdentity';
+import { deviceAttributes } from './supportIdentity';
+import { supportUserHash } from './userHash';
 
 /** "is_intercom_login": how the messenger was last logged in on this device. */
 export const IntercomLoginState = { none: 0, guest: 1, identified: 2 } as const;
@@ -83,7 +84,7 @@ export class IntercomChat {
   async emailLogin(email: string, name: string): Promise<void> {
     await this.intercomLogout();
     // The messenger checks the hash at the log-in itself, so it has to be there first.
-    const hash = this.getUserHashForIntercom(email);
+    const hash = await this.getUserHashForIntercom();
     if (hash) await attempt('Intercom user hash not set ', () => supportMessenger.setUserHash(hash));
     await attempt('Intercom User not logged in ', () => supportMessenger.loginUserWithEmail(email));
     const customAttributes = await this.getDeviceDetail();
@@ -125,10 +126,9 @@ export class IntercomChat {
     return PreferenceUtils.getString(PreferenceKeys.staffingUserEmail);
   }
 
-  /** Empty when the build has no identity secret (the browser build never has one). */
-  private getUserHashForIntercom(email: string): string {
-    const secret = supportMessengerKeys.identitySecret;
-    return secret ? intercomUserHash(secret, email) : '';
+  /** The signed-in job seeker's hash, signed by the server; empty when it gives none. */
+  private getUserHashForIntercom(): Promise<string> {
+    return supportUserHash(deviceInfo.os);
   }
 
   private async getDeviceDetail(): Promise<Record<string, string>> {

@@ -1,7 +1,5 @@
 import type { DeviceFacts, DeviceOs } from '@/platform/deviceInfo';
 
-export { intercomUserHash } from './userHash';
-
 /** The device facts the messenger shows the support team, in the order they are listed there. */
 export function deviceAttributes(os: DeviceOs, facts: DeviceFacts): Record<string, string> {
   if (os === 'android') {

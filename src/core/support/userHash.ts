@@ -1,11 +1,23 @@
-import { hmac } from '@noble/hashes/hmac.js';
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { settings } from '@/config';
+import { APIStaffingServices } from '@/core/api/APIStaffingServices';
+import type { DeviceOs } from '@/platform/deviceInfo';
 
 /**
- * The messenger's identity-verification hash: HMAC-SHA256 of the e-mail address under the platform's
- * secret, as 64 lower-case hex digits. It proves to the messenger that the app vouches for this e-mail.
+ * The messenger's identity-verification hash of the signed-in job seeker, from the server: it is signed
+ * with the platform's identity secret, which no build carries (whoever extracted it from an app could open
+ * anybody's support conversation). The server signs the e-mail of the account whose token asks, never
+ * one the app names. Empty when the server gives none; the messenger then logs in without a hash.
  */
-export function intercomUserHash(secret: string, email: string): string {
-  return bytesToHex(hmac(sha256, utf8ToBytes(secret), utf8ToBytes(email)));
+export function supportUserHash(os: DeviceOs): Promise<string> {
+  return new Promise((resolve) => {
+    void APIStaffingServices.getDataWithResponseApi({
+      url: `${settings.supportUserHashUrl}?platform=${encodeURIComponent(os)}`,
+      successResponse: (reply) => {
+        const data = reply?.data;
+        const hash = data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as { user_hash?: unknown }).user_hash : undefined;
+        resolve(typeof hash === 'string' && /^[0-9a-f]{64}$/.test(hash) ? hash : '');
+      },
+      errorResponse: () => resolve(''),
+    }).catch(() => resolve(''));
+  });
 }

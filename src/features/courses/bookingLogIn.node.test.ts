@@ -45,7 +45,7 @@ async function bookOnSite(surname: string, withElearning: boolean) {
 describe('the log-in after a booking', () => {
   it('logs in with the new order id, stores the log-in before the sheet closes, and opens the home a second later', async () => {
     const booking = await bookOnSite('Adeyemi', true);
-    expect(booking).toEqual({ orderId: expect.stringMatching(/^2001(3[6-9]|4[0-5])$/), lastName: 'Adeyemi', hasAccount: true });
+    expect(booking).toEqual({ orderId: expect.stringMatching(/^\d{6}$/), lastName: 'Adeyemi', hasAccount: true });
 
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const order: string[] = [];
@@ -54,11 +54,12 @@ describe('the log-in after a booking', () => {
       toELearningHome: jest.fn(() => void stored().then((values) => order.push(`home with ${values.userToken}`))),
     };
     await logInAfterBooking(booking.orderId, booking.lastName, hooks, `${devServer.url}/corvane/api/auth/login`);
-    expect(await stored()).toEqual({ userToken: `dev-trainee-token-${booking.orderId}`, expireTime: 3600, userName: 'Adeyemi' });
+    const { userToken } = await stored();
+    expect(await stored()).toEqual({ userToken: expect.stringMatching(/^kt-/), expireTime: 3600, userName: 'Adeyemi' });
     await jest.advanceTimersByTimeAsync(HOME_AFTER_LOG_IN_MS - 1);
     expect(hooks.toELearningHome).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
-    expect(order).toEqual(['done', `home with dev-trainee-token-${booking.orderId}`]);
+    expect(order).toEqual(['done', `home with ${userToken}`]);
 
     // Analytics hear of the log-in, never of the trainee.
     expect(fakeFirebase.screens).toContain('Logged_in_user');

@@ -9,7 +9,7 @@ import { flushBarStore } from '@/ui/feedback/flushBarStore';
 
 import { startDevServer, type DevServer } from '../../../devserver/src/server';
 
-import { logInWithHash, logInWithReference, NEXT_PAGE_DELAY_MS } from './elLogIn';
+import { logInWithHash, logInWithReference, logOutOfELearning, NEXT_PAGE_DELAY_MS } from './elLogIn';
 
 const fakeFirebase = firebase as unknown as { events: { name: string; params?: unknown }[]; screens: string[]; reset(): void };
 
@@ -40,6 +40,15 @@ const stored = async () => ({
 });
 const nothingStored = { userToken: '', expireTime: 0, userName: '' };
 
+/** Waits for a condition the server reaches in its own time, with a generous limit. */
+async function waitFor(condition: () => Promise<boolean>) {
+  const end = Date.now() + 20_000;
+  while (!(await condition())) {
+    if (Date.now() > end) throw new Error('the condition was not reached');
+    await new Promise((done) => setTimeout(done, 20));
+  }
+}
+
 function hooks() {
   return { failed: jest.fn(), replace: jest.fn(), isActive: () => true };
 }
@@ -63,7 +72,8 @@ describe('the log-in with surname and booking reference', () => {
   it('stores the token, lifetime and surname, and a second later opens the introduction, or the home once it was seen', async () => {
     const url = `${devServer.url}/corvane/api/auth/login`;
     const first = await logIn('okafor', '200101', url);
-    expect(await stored()).toEqual({ userToken: 'dev-trainee-token-200101', expireTime: 3600, userName: 'okafor' });
+    // Each log-in has a random token of its own that ends after its lifetime.
+    expect(await stored()).toEqual({ userToken: expect.stringMatching(/^kt-[\w-]{32}$/), expireTime: 3600, userName: 'okafor' });
     expect(store.getState().el.loginData?.message).toBe('Trainee token generated successfully.');
     await jest.advanceTimersByTimeAsync(NEXT_PAGE_DELAY_MS - 1);
     expect(first.replace).not.toHaveBeenCalled();
@@ -116,7 +126,28 @@ describe('the log-in with surname and booking reference', () => {
     active = false;
     await jest.advanceTimersByTimeAsync(NEXT_PAGE_DELAY_MS);
     expect(h.replace).not.toHaveBeenCalled();
-    expect((await stored()).userToken).toBe('dev-trainee-token-200101');
+    expect((await stored()).userToken).toMatch(/^kt-/);
+  });
+
+  it("shows the back end's own text once a surname has been guessed too often, on the log-in page", async () => {
+    const url = `${devServer.url}/corvane/api/auth/login`;
+    for (let i = 0; i < 10; i++) await logInWithReference('Brennan', String(300000 + i), hooks(), url);
+    flushBarStore.reset();
+    await logInWithReference('Brennan', '200102', hooks(), url);
+    expect(texts()).toEqual(['Too many log-in attempts. Please try again in 15 minutes.']);
+    expect((await stored()).userToken).toBe('');
+  });
+});
+
+describe('the e-learning log-out', () => {
+  it('forgets the log-in on the device and ends its token at the back end', async () => {
+    await logInWithReference('Okafor', '200101', hooks(), `${devServer.url}/corvane/api/auth/login`);
+    const { userToken } = await stored();
+    const read = () => fetch(`${devServer.url}/corvane/api/auth/manage-booking`, { headers: { Authorization: `Bearer ${userToken}` } }).then((r) => r.status);
+    expect(await read()).toBe(200);
+    await logOutOfELearning(`${devServer.url}/corvane/api/auth/logout`);
+    expect((await stored()).userToken).toBe('');
+    await waitFor(async () => (await read()) === 401);
   });
 });
 
@@ -143,7 +174,7 @@ describe('the log-in with a link\'s credential', () => {
     expect(texts()).toEqual([]);
     await jest.advanceTimersByTimeAsync(0);
     expect(texts()).toEqual(text ? [text] : []);
-    expect((await stored()).userToken).toBe(ok ? 'dev-trainee-token-200103' : '');
+    expect((await stored()).userToken).toEqual(ok ? expect.stringMatching(/^kt-/) : '');
   });
 
   it('refuses a 200 reply without a token and stores nothing', async () => {

@@ -110,3 +110,14 @@ export async function logInWithHash(hash: string, url = ServerURLs.elAuthDL): Pr
   await storeLogIn(accepted);
   return true;
 }
+
+/**
+ * The e-learning log-out: the device forgets the log-in at once, and the back end is asked to end the
+ * token's session so that a copy of it opens nothing more; that request is not waited for (offline, the
+ * token still ends when its lifetime does).
+ */
+export async function logOutOfELearning(url = ServerURLs.elLogoutRequest): Promise<void> {
+  const token = await PreferenceUtils.getString(PreferenceKeys.userToken).catch(() => '');
+  void APIServices.endSession(url, token).catch(ignore);
+  await PreferenceUtils.removeELearningSharedPref();
+}

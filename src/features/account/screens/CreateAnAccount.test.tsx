@@ -87,6 +87,16 @@ describe('the account gate', () => {
     expect(screen.queryByText('Please enter confirm password')).toBeNull();
   });
 
+  it("shows the back end's own text when it holds off a guessed address", async () => {
+    backEnd({ '/auth/login': [429, { message: 'Too many sign-in attempts. Please try again in 15 minutes.' }] });
+    await openGate();
+    fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+    fireEvent.changeText(await screen.findByLabelText('Your email address'), 'sam@example.test');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'longenough1');
+    fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+    expect(await screen.findByText('Too many sign-in attempts. Please try again in 15 minutes.')).toBeTruthy();
+  });
+
   it('refuses a short password with its message and sends nothing', async () => {
     const asked = backEnd({});
     await openGate();

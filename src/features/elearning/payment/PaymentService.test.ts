@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { DEV_PUBLISHABLE_KEY, DEV_SECRET_KEY } from '../../../../devserver/src/apis/payments';
+import { DEV_PUBLISHABLE_KEY } from '../../../../devserver/src/apis/payments';
 import { startDevServer, type DevServer } from '../../../../devserver/src/server';
 
 import type { JsonMap } from '@/core/models/read';
@@ -51,11 +51,9 @@ beforeEach(async () => {
   }) as typeof fetch;
   jest.spyOn(paymentServiceDeps, 'keys').mockReturnValue({
     livePublishableKey: DEV_PUBLISHABLE_KEY,
-    liveSecretKey: DEV_SECRET_KEY,
     testPublishableKey: 'pk_test_other',
-    testSecretKey: 'sk_test_other',
     merchantIdentifier: 'merchant.uk.kestrix.test',
-    serverUrl: '',
+    serverUrl: 'http://localhost:8080/payment-server/',
     webProvider: '',
   });
   services = [];

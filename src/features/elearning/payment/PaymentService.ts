@@ -1,5 +1,4 @@
 import { settings } from '@/config';
-import { paymentSecretKeys } from '@/config/paymentSecretKeys';
 import { APIServices } from '@/core/api/APIServices';
 import type { ErrorMap, JsonObject } from '@/core/api/http';
 import { dispatchReply } from '@/core/api/replyDispatch';
@@ -48,7 +47,7 @@ export const CARD_STATE_NOT_UPDATED = 'card state not updated';
 
 /** Where the keys and the flavour come from; tests give their own. */
 export const paymentServiceDeps = {
-  keys: () => ({ ...settings.payment, ...paymentSecretKeys }),
+  keys: () => settings.payment,
   instanceCollectionKey: () => ServerURLs.instanceCollectionKey,
 };
 
@@ -78,10 +77,9 @@ function postForm(url: string, bodyParams: Record<string, string>): Promise<{ ok
 export class PaymentService {
   paymentIntent: JsonMap | null = null;
   paymentReport: JsonMap | null = null;
-  secretKey = '';
   publishableKey = '';
 
-  private provider: ProviderRequests = providerRequests('');
+  private provider: ProviderRequests = providerRequests();
   private customerId = '';
   /** The sheets this payment opened, closed by their own handles whatever lies above them. */
   private backdropId: number | null = null;
@@ -141,9 +139,7 @@ export class PaymentService {
 
   private _checkAppMode(): void {
     const keys = keysOfMode(paymentServiceDeps.instanceCollectionKey(), paymentServiceDeps.keys());
-    this.secretKey = keys.secretKey;
     this.publishableKey = keys.publishableKey;
-    this.provider = providerRequests(this.secretKey);
   }
 
   private async _stripeInitialization(): Promise<void> {

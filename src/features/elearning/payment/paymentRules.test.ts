@@ -185,12 +185,12 @@ describe('the trainee as the provider is told', () => {
 });
 
 describe('small decisions', () => {
-  const keys = { livePublishableKey: 'pk_live', testPublishableKey: 'pk_test', liveSecretKey: 'sk_live', testSecretKey: 'sk_test' };
+  const keys = { livePublishableKey: 'pk_live', testPublishableKey: 'pk_test' };
   it.each([
-    ['production', { publishableKey: 'pk_live', secretKey: 'sk_live' }],
-    ['staging', { publishableKey: 'pk_test', secretKey: 'sk_test' }],
-    ['', { publishableKey: 'pk_test', secretKey: 'sk_test' }],
-  ])('the flavour %p takes its pair of keys', (flavour, pair) => expect(keysOfMode(flavour, keys)).toEqual(pair));
+    ['production', { publishableKey: 'pk_live' }],
+    ['staging', { publishableKey: 'pk_test' }],
+    ['', { publishableKey: 'pk_test' }],
+  ])('the flavour %p takes its publishable key', (flavour, pair) => expect(keysOfMode(flavour, keys)).toEqual(pair));
 
   it.each([
     ['requires_payment_method', true],

@@ -143,14 +143,12 @@ export function _billingDetails(details: CBDetailsParse): BillingDetails {
   };
 }
 
-/** The provider's keys of one mode: the live pair only for the production flavour. */
+/** The publishable key of one mode: the live one only for the production flavour (the secret keys stay on the server). */
 export function keysOfMode(
   instanceCollectionKey: string,
-  keys: { livePublishableKey: string; testPublishableKey: string; liveSecretKey: string; testSecretKey: string },
-): { publishableKey: string; secretKey: string } {
-  return instanceCollectionKey === 'production'
-    ? { publishableKey: keys.livePublishableKey, secretKey: keys.liveSecretKey }
-    : { publishableKey: keys.testPublishableKey, secretKey: keys.testSecretKey };
+  keys: { livePublishableKey: string; testPublishableKey: string },
+): { publishableKey: string } {
+  return { publishableKey: instanceCollectionKey === 'production' ? keys.livePublishableKey : keys.testPublishableKey };
 }
 
 /**

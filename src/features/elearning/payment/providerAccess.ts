@@ -1,8 +1,14 @@
+import { settings } from '@/config';
+import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
+import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
+
 /**
- * Phones call the provider themselves with the mode's secret key: the provider offers this app no other
- * way, so the key is a setting of the phone builds (the README lists the risk). Tests move `address`.
+ * No build carries the provider's secret key (whoever extracted it from an app could act on the whole
+ * provider account): each provider call goes, by the same path, to the server-side payment address, which
+ * checks the trainee's booking token, decides what the call may do for that booking and adds the key itself.
  */
 export const providerAccess = {
-  address: (url: string): string => url,
-  authorization: async (secretKey: string): Promise<string> => `Bearer ${secretKey}`,
+  address: (url: string): string =>
+    url.startsWith(settings.paymentApiRoot) ? `${settings.payment.serverUrl}${url.slice(settings.paymentApiRoot.length)}` : url,
+  authorization: async (): Promise<string> => `Bearer ${await PreferenceUtils.getString(PreferenceKeys.userToken)}`,
 };

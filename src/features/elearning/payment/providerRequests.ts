@@ -23,11 +23,11 @@ export const Messages = {
 
 type Reply = { kind: 'ok'; value: JsonMap } | { kind: 'status'; status: number; body: unknown } | { kind: 'exception'; error: unknown };
 
-async function call(secretKey: string, method: 'GET' | 'POST', url: string, fields?: FormFields): Promise<Reply> {
+async function call(method: 'GET' | 'POST', url: string, fields?: FormFields): Promise<Reply> {
   try {
     const reply = await fetch(providerAccess.address(url), {
       method,
-      headers: { Authorization: await providerAccess.authorization(secretKey), 'Content-Type': 'application/x-www-form-urlencoded' },
+      headers: { Authorization: await providerAccess.authorization(), 'Content-Type': 'application/x-www-form-urlencoded' },
       ...(fields ? { body: new URLSearchParams(fields).toString() } : {}),
     });
     const text = await reply.text();
@@ -75,11 +75,11 @@ function settle(reply: Reply, debug: string, onStatus: string | ((body: unknown)
 
 const ownMessageOr = (fallback: string) => (body: unknown) => providerMessage(body) ?? fallback;
 
-/** The provider's requests made with one mode's secret key (phones); the browser's server-side address adds its own. */
-export function providerRequests(secretKey: string) {
+/** The provider's requests, made through the server-side payment address as the signed-in trainee. */
+export function providerRequests() {
   return {
     async _retrieveCustomer(id: string): Promise<JsonMap | null> {
-      const reply = await call(secretKey, 'GET', ServerURLs.stripeRetrieveCustomer(id));
+      const reply = await call('GET', ServerURLs.stripeRetrieveCustomer(id));
       return settle(reply, 'err retrieving customer: ', Messages.wrong, null);
     },
 
@@ -91,42 +91,42 @@ export function providerRequests(secretKey: string) {
     async _createCustomer(details: CBDetailsParse): Promise<JsonMap | null> {
       const stored = await PreferenceUtils.getString(PreferenceKeys.customerId);
       if (stored) {
-        const reply = await call(secretKey, 'GET', ServerURLs.stripeRetrieveCustomer(stored));
+        const reply = await call('GET', ServerURLs.stripeRetrieveCustomer(stored));
         if (reply.kind === 'ok' && reply.value.deleted !== true) return reply.value;
         if (reply.kind === 'exception' || (reply.kind === 'status' && reply.status !== 404)) return settle(reply, 'err retrieving customer: ', Messages.wrong, null);
         Log.log('err retrieving customer: gone, a new one is made');
         await PreferenceUtils.removeSharedPref(PreferenceKeys.customerId);
       }
-      const reply = await call(secretKey, 'POST', ServerURLs.stripeCreateCustomer, customerFields(details));
+      const reply = await call('POST', ServerURLs.stripeCreateCustomer, customerFields(details));
       const customer = settle(reply, 'err creating user: ', Messages.wrong, null);
       if (customer && typeof customer.id === 'string') await PreferenceUtils.setString(PreferenceKeys.customerId, customer.id);
       return customer;
     },
 
     async _retrievePaymentMethod(id: string): Promise<JsonMap | null> {
-      const reply = await call(secretKey, 'GET', ServerURLs.stripeRetrievePaymentMethod(id));
+      const reply = await call('GET', ServerURLs.stripeRetrievePaymentMethod(id));
       return settle(reply, 'err retrieving payment methods: ', Messages.paymentMethod, Messages.paymentMethod);
     },
 
     async _attachPaymentMethod(id: string, customerId: string): Promise<JsonMap | null> {
-      const reply = await call(secretKey, 'POST', ServerURLs.stripeAttachPaymentMethod(id), [['customer', customerId]]);
+      const reply = await call('POST', ServerURLs.stripeAttachPaymentMethod(id), [['customer', customerId]]);
       return settle(reply, 'err attach payment methods: ', ownMessageOr(Messages.wrong), Messages.wrongBang);
     },
 
     /** The intent the payment sheet pays. */
     async _createPaymentIntent(body: FormFields): Promise<JsonMap | null> {
-      const reply = await call(secretKey, 'POST', ServerURLs.stripeCreatePaymentIntent, body);
+      const reply = await call('POST', ServerURLs.stripeCreatePaymentIntent, body);
       return settle(reply, 'err charging user: ', Messages.wrong, Messages.wrong);
     },
 
     /** The intent that charges the saved card at once; a refusal shows the provider's own reason. */
     async _createPaymentIntentAutoPayment(body: FormFields): Promise<JsonMap | null> {
-      const reply = await call(secretKey, 'POST', ServerURLs.stripeCreatePaymentIntent, body);
+      const reply = await call('POST', ServerURLs.stripeCreatePaymentIntent, body);
       return settle(reply, 'err charging user: ', ownMessageOr(Messages.wrong), Messages.wrong);
     },
 
     async _retrievePaymentIntent(id: string): Promise<JsonMap | null> {
-      const reply = await call(secretKey, 'GET', ServerURLs.stripeRetrievePaymentIntent(id));
+      const reply = await call('GET', ServerURLs.stripeRetrievePaymentIntent(id));
       return settle(reply, 'err retrieving payment intent: ', Messages.wrong, Messages.wrong);
     },
   };

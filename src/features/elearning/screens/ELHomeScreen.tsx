@@ -6,8 +6,8 @@ import { FireBaseClass } from '@/app/FireBaseClass';
 import { isELHomeActive } from '@/core/links/dynamicLinkState';
 import type { JsonMap } from '@/core/models/read';
 import { NotificationType, NotificationUtils } from '@/core/notifications/NotificationUtils';
-import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { usePageActive } from '@/features/account/screens/usePageActive';
+import { logOutOfELearning } from '@/features/elearning/elLogIn';
 import { openAllLinkFlags } from '@/features/elearning/linkFlags';
 import { withConnectionRule } from '@/features/elearning/connectionRule';
 import { showSurveySheet } from '@/features/elearning/components/survey/ELSurveyTestBottomSheet';
@@ -111,7 +111,7 @@ export function ELHomeScreen({ navigation }: Props) {
         onCancel={() => dialogHost.closeTop()}
         onConfirm={() => {
           // The log-in opens even if forgetting the token fails.
-          void PreferenceUtils.removeELearningSharedPref()
+          void logOutOfELearning()
             .catch(() => undefined)
             .then(() => navigation.replace('/eLearningLogin'));
         }}
