@@ -68,4 +68,22 @@ describe('the browser Back while a modal layer is open', () => {
     expect(window.location.pathname).toBe(caught ? '/introScreen' : '/splashScreen');
     stop();
   });
+
+  // Popping to the first route and changing the tab before a sheet opens: the address the navigator's late
+  // step lands on is neither the page it leaves nor the one shown, and still the step is the navigator's.
+  it('a history step the app asked for goes through to the navigation, whatever the shown address', async () => {
+    const onBack = jest.fn();
+    const { window, navigation, settled, stop } = browserOnSecondPage((watchBrowserBack) => watchBrowserBack(onBack, () => '/homeNavPage/profile'));
+    window.history.go(-1);
+    await settled();
+    expect(onBack).not.toHaveBeenCalled();
+    expect(navigation).toHaveBeenCalledTimes(1);
+    expect(window.location.pathname).toBe('/splashScreen');
+    window.history.pushState({ page: 2 }, '', '/introScreen');
+    window.history.back();
+    await settled();
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(window.location.pathname).toBe('/introScreen');
+    stop();
+  });
 });
