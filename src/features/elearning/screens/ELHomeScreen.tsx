@@ -38,7 +38,7 @@ const hasEntries = (params: JsonMap | null): boolean => params !== null && Objec
  * five loads start together; only the course details decide between placeholder, column and error panel,
  * and each other record shows once its own load has succeeded in this visit.
  */
-export function ELHomeScreen({ navigation }: Props) {
+export function ELHomeScreen({ navigation, route }: Props) {
   useIsDark();
   // The first answer serves for the page's whole life; a fresh one each drawing would restart the start.
   const isActive = useRef(usePageActive()).current;
@@ -81,11 +81,12 @@ export function ELHomeScreen({ navigation }: Props) {
   const retakes = status.retakes === 'success' ? (el.retakeHistory?.data ?? null) : null;
   const questions = status.survey === 'success' ? (el.surveyQuestions?.data ?? null) : null;
 
-  // After every drawing, never during one: the survey once a visit, then the stored link's page.
+  // After every drawing, never during one: the survey once a visit, then the stored link's page, which
+  // covers the survey until it closes.
   useEffect(() => {
     if (questions && progress && !progress.data.isPreferenceGiven && canShowSurvey.current) {
       canShowSurvey.current = false;
-      setTimeout(() => isActive() && void showSurveySheet(questions), 0);
+      setTimeout(() => isActive() && void showSurveySheet(questions, route.key), 0);
     }
     if (booking && hasEntries(el.deepLinkParams)) {
       setTimeout(() => isActive() && void deepLinkPageRoute(getAppStore().getState().el.deepLinkParams, booking), 0);
