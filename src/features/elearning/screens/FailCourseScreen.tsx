@@ -9,6 +9,7 @@ import { dispatchReply } from '@/core/api/replyDispatch';
 import { usePageActive } from '@/features/account/screens/usePageActive';
 import { NeedHelpCard } from '@/features/elearning/components/NeedHelpCard';
 import { showRetakeBookBottomSheet } from '@/features/elearning/components/retake/RetakeBookBottomSheet';
+import { getTrainerDetails } from '@/features/elearning/components/retake/retakeDatesLoad';
 import { BOOK_RESIT_ACTION, rearmFailLinks, rearmRetakeSheetLink, spendRetakeSheetLink } from '@/features/elearning/components/results/resultCardRules';
 import { resultLinkDeps } from '@/features/elearning/components/courseStage/ResultStatusCard';
 import {
@@ -40,18 +41,6 @@ export { resultArgument };
 
 export const QUOTE = 'Our greatest glory is not in never failing, but in rising every time we fail. ';
 const QUOTE_AUTHOR = '– Oliver Goldsmith';
-
-/** Loads the booking's retake dates into the store, unless the page has gone meanwhile. */
-async function getTrainerDetails(trainingId: number | null, isActive: () => boolean): Promise<void> {
-  if (trainingId === null) return;
-  await APIServices.getDataWithResponseApi({
-    url: ServerURLs.getRetakeDates(trainingId),
-    successResponse: (reply) => {
-      if (isActive()) dispatchReply(ELActionGet(reply, ELGetMessages.retakeBookingDates));
-    },
-    errorResponse: () => undefined,
-  });
-}
 
 function Panel({ text, link, onTap }: { text: string; link: string; onTap: () => void }) {
   const type = useTextStyles();
