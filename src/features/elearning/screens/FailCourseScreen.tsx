@@ -3,9 +3,6 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FireBaseClass } from '@/app/FireBaseClass';
-import { APIServices } from '@/core/api/APIServices';
-import { ServerURLs } from '@/core/api/ServerURLs';
-import { dispatchReply } from '@/core/api/replyDispatch';
 import { usePageActive } from '@/features/account/screens/usePageActive';
 import { NeedHelpCard } from '@/features/elearning/components/NeedHelpCard';
 import { showRetakeBookBottomSheet } from '@/features/elearning/components/retake/RetakeBookBottomSheet';
@@ -15,16 +12,14 @@ import { resultLinkDeps } from '@/features/elearning/components/courseStage/Resu
 import {
   failStartOf,
   isPassedUnit,
-  PLAN_WITHOUT_FREE_RETAKES,
   resultHeaderOf,
   retakeFeeShown,
+  showsFreeRetakeBox,
   whatsNextDecision,
   type FailStart,
 } from '@/features/elearning/components/results/failCourseRules';
 import { PILL_FILLS, resultColours } from '@/features/elearning/components/results/resultLook';
 import { resultArgument } from '@/features/elearning/components/results/resultArgument';
-import { ELActionGet } from '@/features/elearning/store/elActions';
-import { ELGetMessages } from '@/features/elearning/store/elMessages';
 import type { RootStackParamList } from '@/navigation/routeNames';
 import { getAppStore, useAppSelector } from '@/store';
 import { MyThemeColor, Palette, useIsDark, useTextStyles } from '@/theme';
@@ -119,7 +114,7 @@ export function FailCourseScreen({ navigation, route }: Props) {
           <View style={styles.gap}>
             <TextView text="We are with you on your journey to success so let’s book a retake for you. " maxLines={4} textAlign="start" textStyle={type.text16Medium} />
             <AnimatedLoaderButton isLoading={loader} onPressed={() => void showRetakeBookBottomSheet()} text="Book Retake" upperCase margin={{ left: 0, right: 0, top: 0, bottom: 0 }} testID="book-retake-button" />
-            {planId === PLAN_WITHOUT_FREE_RETAKES ? null : (
+            {!showsFreeRetakeBox(planId, el.retakeBookingDates?.data ?? null) ? null : (
               <View style={styles.jolly} testID="free-retake-box">
                 <TextView text="😎" maxLines={1} textAlign="start" textStyle={type.text25Bold} />
                 <TextView text="Jolly up" maxLines={1} textAlign="start" textStyle={{ ...type.text18Bold, color: Palette.white }} />
