@@ -48,7 +48,9 @@ function UpcomingRetake({ retake, booking }: { retake: RetakeHistoryDataParse; b
         </View>
       ))}
       <Divider />
-      <Tag text="UNITS" fill="amber" />
+      <View style={styles.tag}>
+        <Tag text="UNITS" fill="amber" />
+      </View>
       <TextView text={`You have to retake ${unitCountWords(units.length)} units:`} maxLines={2} textAlign="start" textStyle={type.text14Bold} />
       {units.map((unit, index) => (
         <TextView key={index} text={`${index + 1}. ${unitText(unit)}`} maxLines={3} textAlign="start" textStyle={type.text14Medium} />
@@ -78,14 +80,15 @@ export function RetakeHistoryList({ retakes, booking }: RetakeHistoryListProps) 
     <View testID="retake-history">
       {retakeList.map((retake, index) =>
         retake.bookingDetails.hasCourseEnded ? (
-          <ResultStatusCard
-            key={index}
-            resultData={retake.currentStatus}
-            isRetake
-            isLatest={index === 0}
-            dateText={retake.bookingDetails.retakeDate}
-            courseName={booking?.courseName ?? ''}
-          />
+          <View key={index} style={styles.redBox} testID="ended-retake">
+            <ResultStatusCard
+              resultData={retake.currentStatus}
+              isRetake
+              isLatest={index === 0}
+              dateText={retake.bookingDetails.retakeDate}
+              courseName={booking?.courseName ?? ''}
+            />
+          </View>
         ) : (
           <View key={index} style={styles.redBox}>
             <UpcomingRetake retake={retake} booking={booking} />
@@ -112,5 +115,7 @@ const styles = StyleSheet.create({
   value: { flex: 7 },
   grow: { flex: 1 },
   panel: { marginTop: 12 },
+  // As wide as its word, not the card.
+  tag: { alignSelf: 'flex-start' },
   black: { color: Palette.black },
 });
