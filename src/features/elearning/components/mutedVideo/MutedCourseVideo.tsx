@@ -153,5 +153,5 @@ const styles = StyleSheet.create({
   speaker: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   playRow: { position: 'absolute', left: 0, right: 0, bottom: 110, alignItems: 'center', zIndex: 1 },
   play: { width: 95, height: 95, alignItems: 'center', justifyContent: 'center' },
-  bottomBar: { position: 'absolute', left: 0, right: 0, bottom: 0, minHeight: 160, justifyContent: 'flex-end', paddingHorizontal: 16 },
+  bottomBar: { position: 'absolute', left: 0, right: 0, bottom: 0, minHeight: 260, justifyContent: 'flex-end', paddingHorizontal: 16 },
 });
