@@ -86,4 +86,21 @@ describe('the browser Back while a modal layer is open', () => {
     expect(window.location.pathname).toBe('/introScreen');
     stop();
   });
+
+  // A Back that makes the app close a page: the forward step undoing the Back comes before the app's own
+  // step back, and each is taken for what it is.
+  it('a caught Back whose answer closes a page: its forward step is swallowed, then the app\'s step goes through', async () => {
+    const seen: string[] = [];
+    const { window, navigation, settled, stop } = browserOnSecondPage((watchBrowserBack) => {
+      (globalThis as unknown as { window: Window }).window.history.pushState({ page: 3 }, '', '/page3');
+      (globalThis as unknown as { window: Window }).window.history.pushState({ page: 4 }, '', '/page4');
+      return watchBrowserBack(() => (globalThis as unknown as { window: Window }).window.history.go(-1), () => '/elsewhere');
+    });
+    navigation.mockImplementation(() => seen.push(window.location.pathname));
+    window.history.back();
+    await settled();
+    await settled();
+    expect(seen).toEqual(['/introScreen']);
+    stop();
+  });
 });

@@ -25,6 +25,11 @@ const APP_STEP_MS = 1000;
 const appSteps: object[] = [];
 /** The window's own `history.go`, for the forward step that undoes a caught Back: that one is no app step. */
 let ownGo: (delta?: number) => void = () => undefined;
+/**
+ * Forward steps that undo a caught Back and have not arrived yet. They were asked before any app step that
+ * the caught Back led to (a layer closing its page), so their events come first.
+ */
+let restoresDue = 0;
 
 /**
  * Every `history.go` of the app (the navigator's, when pages close) is counted until its event arrives.
@@ -60,7 +65,7 @@ function listen(): void {
   window.addEventListener(
     'popstate',
     (event) => {
-      if (appSteps.shift()) return;
+      if (restoresDue === 0 && appSteps.shift()) return;
       for (const take of [...catchers]) {
         if (take(event)) {
           event.stopImmediatePropagation();
@@ -90,12 +95,14 @@ export function watchBrowserBack(onBack: () => void, shownPath?: () => string | 
   const catchBack: Catcher = () => {
     if (restoring) {
       restoring = false;
+      restoresDue = Math.max(0, restoresDue - 1);
       if (stopped) catchers.delete(catchBack);
       return true;
     }
     const shown = shownPath?.();
     if (shown !== undefined && addressKey(shown) === addressKey(window.location.pathname + window.location.search)) return false;
     restoring = true;
+    restoresDue += 1;
     ownGo(1);
     onBack();
     return true;
