@@ -67,7 +67,7 @@ describe('the course checklists', () => {
     await player.getByRole('button', { name: 'Back' }).click();
     await player.waitFor({ state: 'detached' });
 
-    await row('pre-course-checklist', 'ACT eLearning').click();
+    // The video covered the sheet: closing it returns to the step being done.
     await actSheet.getByRole('button', { name: 'MARK AS COMPLETED' }).click();
     await flash('ACT eLearning completed successfully').waitFor();
     await actSheet.waitFor({ state: 'detached' });

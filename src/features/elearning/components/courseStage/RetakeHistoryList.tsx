@@ -79,16 +79,17 @@ export function RetakeHistoryList({ retakes, booking }: RetakeHistoryListProps) 
   return (
     <View testID="retake-history">
       {retakeList.map((retake, index) =>
+        // An ended retake's card goes without the red box: the card's course name stands outside the card,
+        // and in black on the red it could not be read.
         retake.bookingDetails.hasCourseEnded ? (
-          <View key={index} style={styles.redBox} testID="ended-retake">
-            <ResultStatusCard
-              resultData={retake.currentStatus}
-              isRetake
-              isLatest={index === 0}
-              dateText={retake.bookingDetails.retakeDate}
-              courseName={booking?.courseName ?? ''}
-            />
-          </View>
+          <ResultStatusCard
+            key={index}
+            resultData={retake.currentStatus}
+            isRetake
+            isLatest={index === 0}
+            dateText={retake.bookingDetails.retakeDate}
+            courseName={booking?.courseName ?? ''}
+          />
         ) : (
           <View key={index} style={styles.redBox}>
             <UpcomingRetake retake={retake} booking={booking} />
