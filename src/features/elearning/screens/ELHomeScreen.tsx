@@ -18,6 +18,7 @@ import { MyThemeColor, Palette, useIsDark } from '@/theme';
 import { MyAppBars } from '@/ui/appBars/MyAppBars';
 import { dialogHost } from '@/ui/dialogs/dialogHost';
 import { MyDialogBox } from '@/ui/dialogs/MyDialogBox';
+import { useReloadOnReconnect } from '@/ui/feedback/pullTwin';
 import { SliverErrorWidget } from '@/ui/feedback/SliverErrorWidget';
 import { SvgIconButtonCustom } from '@/ui/icons/SvgIconButtonCustom';
 import { ShimmerLoader } from '@/ui/shimmers/ShimmerLoaders';
@@ -119,6 +120,10 @@ export function ELHomeScreen({ navigation, route }: Props) {
       />,
     );
   };
+
+  // A mouse cannot pull the loaded column down: in the browser it reloads when the connection comes back,
+  // which is when a phone user would pull. (The error panel shows its own "Retry".)
+  useReloadOnReconnect(status.courseDetails === 'success' ? () => void refresh() : undefined);
 
   const pull: ReactElement<RefreshControlProps> = (
     <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[Palette.green]} tintColor={Palette.green} progressBackgroundColor={MyThemeColor.textFieldColor()} />
