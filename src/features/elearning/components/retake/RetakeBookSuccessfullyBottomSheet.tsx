@@ -52,7 +52,7 @@ export function RetakeBookSuccessfullyBottomSheet({ bookingReference, paymentFor
       {MyAppBars.bottomSheetBlankAppBar()}
       <ScrollView contentContainerStyle={styles.content}>
         <CardCustom margin={0} minHeight={180} crossAxisAlignment="center" padding={{ top: 15, bottom: 15, left: 15, right: 15 }}>
-          <LottieAnimation source={dark ? successAnimation3 : successAnimationBlack} style={styles.animation} loop={false} />
+          <LottieAnimation source={dark ? successAnimation3 : successAnimationBlack} style={styles.animation} loop={false} testID="booked-animation" />
           <TextView text={title} maxLines={2} textAlign="center" accessibilityRole="header" textStyle={paymentFor ? type.text20Bold : type.text25Bold} />
           {title === BOOKED_TITLE ? <TextView text={`BOOKING REFERENCE: ${bookingReference}`} maxLines={1} textAlign="center" textStyle={grey} /> : null}
         </CardCustom>
