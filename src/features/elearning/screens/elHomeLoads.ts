@@ -9,7 +9,10 @@ import { messageText } from '@/ui/feedback/messageText';
 
 export type LoadStatus = 'loading' | 'success' | 'error';
 
-/** The home's five loads, in the order the home starts them. */
+/**
+ * The home's five loads, in the order the home starts them: `getSurveyData`, `getCourseDetails`,
+ * `getCourseBookingDetails`, `getTrainerDetails` and `getRetakeData`.
+ */
 export const HOME_LOADS = ['survey', 'courseDetails', 'bookingDetails', 'trainer', 'retakes'] as const;
 export type HomeLoad = (typeof HOME_LOADS)[number];
 

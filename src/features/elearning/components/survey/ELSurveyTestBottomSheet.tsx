@@ -247,7 +247,7 @@ export function ELSurveyTestBottomSheet({ questions, onClose }: ELSurveyTestBott
 const NO_MARGIN = { left: 0, top: 0, right: 0, bottom: 0 };
 
 /**
- * Opens the survey as the home does: full height allowed, over the blurred, shaded app, no barrier tap, no
+ * `showSurveyModalBottomSheet`. Opens the survey as the home does: full height allowed, over the blurred, shaded app, no barrier tap, no
  * drag; taller while the keyboard is up. It belongs to `page` (the home), so a page the home pushes for a
  * link covers it until that page closes, even when the link's page came first.
  */
