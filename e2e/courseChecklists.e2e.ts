@@ -67,7 +67,7 @@ describe('the course checklists', () => {
     await player.getByRole('button', { name: 'Back' }).click();
     await player.waitFor({ state: 'detached' });
 
-    await row('pre-course-checklist', 'ACT eLearning').click();
+    // The video covered the sheet: closing it returns to the step being done.
     await actSheet.getByRole('button', { name: 'MARK AS COMPLETED' }).click();
     await flash('ACT eLearning completed successfully').waitFor();
     await actSheet.waitFor({ state: 'detached' });
@@ -127,5 +127,34 @@ describe('the course checklists', () => {
     await flash('Personal details confirmed successfully').waitFor();
     await during.waitFor({ state: 'detached' });
     await checklist('during-course-preparation').waitFor();
+  });
+});
+
+// A page opened from a step's sheet covers the sheet; closing the page returns to the step being done.
+describe.each([
+  [390, 844],
+  [1440, 900],
+])('pages opened from a checklist sheet, at %i x %i', (width, height) => {
+  beforeAll(() => app.page.setViewportSize({ width, height }));
+  afterAll(() => app.page.setViewportSize({ width: 390, height: 844 }));
+
+  it.each([
+    ['the ACT video', 'ACT eLearning', 'act-learning-sheet', () => app.page.getByTestId('act-learning-sheet').getByRole('button', { name: 'Play the ACT video' }), '/elActVideoScreen'],
+    ['the SIA accepted documents', 'Ensure correct ID documentation', 'collect-documents-sheet', () => app.page.getByTestId('collect-documents-sheet').getByRole('link', { name: 'View SIA accepted documents' }), '/docSIACourses'],
+  ])('%s covers its sheet, and Back shows the sheet again', async (_name, rowLabel, sheetId, control, path) => {
+    await openHome('dev-trainee-token-200126');
+    await row('pre-course-checklist', rowLabel).click();
+    const sheet = app.page.getByTestId(sheetId);
+    await sheet.waitFor();
+    await control().click();
+    await app.page.waitForURL((url) => url.pathname === path);
+    await sheet.waitFor({ state: 'detached' });
+    await app.page.goBack();
+    await app.page.waitForURL((url) => url.pathname === '/ELearningHome');
+    await sheet.waitFor();
+    await app.screenshot(`checklist-sheet-back-${sheetId}-${width}`);
+    // The sheet lies in the app's column, over the home.
+    const box = await sheet.boundingBox();
+    expect(box !== null && box.width <= Math.min(width, 480) + 1).toBe(true);
   });
 });

@@ -79,7 +79,9 @@ describe('course results and retakes', () => {
     await app.page.waitForURL((url) => url.pathname === '/ELearningHome');
     const upcoming = column().getByTestId('upcoming-retake');
     await upcoming.getByText('Kestrix Leeds Centre').waitFor();
-    await upcoming.getByText('You have to retake Two units:').waitFor();
+    // The result's lower-case "pass" is a passed unit: only the failed one is to retake.
+    await upcoming.getByText('You have to retake One units:').waitFor();
+    expect(await upcoming.getByText('Application of physical intervention skills').count()).toBe(0);
     expect(await app.page.getByTestId('fail-course-screen').count()).toBe(0);
     await app.screenshot('results-upcoming-retake');
     await upcoming.getByRole('button', { name: 'How to pass your retake' }).click();
@@ -89,6 +91,8 @@ describe('course results and retakes', () => {
     await prepare.getByRole('button', { name: 'Tap here for mock exams' }).click();
     await app.page.waitForURL((url) => url.pathname === '/mockUnitsList' && url.searchParams.get('data') === '12');
     await prepare.waitFor({ state: 'detached' });
+    // The booked course has its mock units.
+    await app.page.getByText('Principles of Working in the Private Security Industry').first().waitFor();
   });
 
   it('a "book-resit" link opens the fail screen and the retake sheet once; a paid retake asks for an option', async () => {

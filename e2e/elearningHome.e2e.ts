@@ -127,6 +127,18 @@ describe('the e-learning home', () => {
     await app.screenshot(`el-home-${name}`);
   });
 
+  // A mouse cannot pull the column down: the browser reloads it when the connection comes back.
+  it('the loaded column reloads when the connection comes back', async () => {
+    await openHome('dev-trainee-token-200102');
+    await column().getByText('Booking Ref: 200102').waitFor();
+    await app.context.setOffline(true);
+    await app.page.waitForFunction(() => !navigator.onLine);
+    const reloaded = app.page.waitForRequest((request) => request.url().endsWith('/corvane/api/auth/manage-booking'));
+    await app.context.setOffline(false);
+    await reloaded;
+    await column().getByText('Booking Ref: 200102').waitFor();
+  });
+
   it('a trainer load that fails leaves out the instructor and the first aid, and the rest shows', async () => {
     await openHome('dev-trainee-token-200106');
     await column().getByText('Booking Ref: 200106').waitFor();

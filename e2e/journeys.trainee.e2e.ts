@@ -1,3 +1,5 @@
+import type { FrameLocator } from 'playwright-core';
+
 import { accounts, type Trainee } from '../devserver/src/fixtures';
 
 import { expectUncut, pressByKeyboard, startJourney, tabTo, until, type Journey } from './journeySteps';
@@ -214,9 +216,7 @@ describe('a trainee who booked a course', () => {
     await payPage.getByRole('button', { name: 'Pay' }).waitFor();
     await frameAtRest(j, 'Pay by card');
     // A refused card first: the pay page says so and nothing is booked.
-    await payPage.getByLabel('Card number').fill('4000 0000 0000 0002');
-    await payPage.getByLabel('Expiry (MM/YY)').fill('12/30');
-    await payPage.getByLabel('CVC').fill('123');
+    await typeCard(payPage, '4000 0000 0000 0002');
     await payPage.getByRole('button', { name: 'Pay' }).click();
     await payPage.getByText('Your card was declined.').waitFor();
     expect(await page.getByTestId('retake-booked-sheet').count()).toBe(0);
@@ -233,6 +233,50 @@ describe('a trainee who booked a course', () => {
     await booked.getByRole('button', { name: 'OK, Got it' }).click();
     await column(j).getByTestId('upcoming-retake').waitFor();
     await j.shoot('home-with-retake');
+  });
+
+  it('a link that names a page while the survey is due: the page first, the survey when it closes', async () => {
+    const j = await start('trainee-link-survey', jobSeeker);
+    const { page } = j;
+    const questionsLoaded = page.waitForResponse((reply) => reply.url().endsWith('/kestrix/api/preference_questions') && reply.ok());
+    const progressLoaded = page.waitForResponse((reply) => /\/kestrix\/api\/jobseeker\/profile\/progress$/.test(reply.url()) && reply.ok());
+    await j.session.open('/deeplink-placeholders/document-for-course/dev-credential-200101');
+    await onPath(j, '/docSIACourses');
+    await Promise.all([questionsLoaded, progressLoaded]);
+    const survey = page.getByTestId('survey-sheet');
+    // The page the link names is what the trainee sees, with the survey waiting under it.
+    await page.getByText('SIA COURSES DOCUMENT').filter({ visible: true }).first().waitFor();
+    expect(await survey.count()).toBe(0);
+    await j.shoot('link-page-over-survey');
+    await page.goBack();
+    await onPath(j, '/ELearningHome');
+    await survey.getByText('YOUR JOB PREFERENCES - STEP 1 OF 4').waitFor();
+    await j.shoot('survey-after-link-page');
+  });
+
+  it('a trainee who never paid by card pays a retake on the pay page, is booked and sees it on a reloaded home', async () => {
+    const j = await start('trainee-first-card', trainee('200113', false), [/\/kestrix\/api\/preference_questions$/]);
+    const { page } = j;
+    await j.session.open('/ELearningHome');
+    await column(j).getByRole('button', { name: 'View results' }).click();
+    await page.getByTestId('fail-course-screen').getByRole('button', { name: 'BOOK RETAKE' }).click();
+    const retake = page.getByTestId('retake-book-sheet');
+    await retake.getByRole('button', { name: /^Mon 16 Mar 2026/ }).click();
+    await retake.getByRole('radio', { name: /^Single retake - Pay/ }).click();
+    await retake.getByRole('button', { name: 'CONTINUE TO PAYMENT' }).click();
+    const payPage = page.frameLocator('iframe[title="Pay by card"]');
+    await payPage.getByRole('button', { name: 'Pay' }).waitFor();
+    await frameAtRest(j, 'Pay by card');
+    await typeCard(payPage, '4242 4242 4242 4242');
+    await payPage.getByRole('button', { name: 'Pay' }).click();
+    const booked = page.getByTestId('retake-booked-sheet');
+    await booked.getByText("You're booked!").waitFor();
+    await booked.getByRole('button', { name: 'OK, Got it' }).click();
+    await column(j).getByTestId('upcoming-retake').waitFor();
+    expect((seeded(j, '200113').fullDetails as { stripe_payment_method: unknown }).stripe_payment_method).toMatch(/^pm_/);
+    await page.reload();
+    await column(j).getByTestId('upcoming-retake').waitFor();
+    await j.shoot('first-card-retake-booked');
   });
 
   it('ticks the pre-course checklist: the ACT step, the documents and the identity details', async () => {
@@ -274,6 +318,13 @@ describe('a trainee who booked a course', () => {
     await j.shoot('checklist-done');
   });
 });
+
+/** A card typed into the pay page's fields, with a future expiry and a CVC. */
+async function typeCard(payPage: FrameLocator, number: string) {
+  await payPage.getByLabel('Card number').fill(number);
+  await payPage.getByLabel('Expiry (MM/YY)').fill('12/30');
+  await payPage.getByLabel('CVC').fill('123');
+}
 
 /** Waits until a frame's sheet has slid into place: a click into a frame is aimed by the frame's own layout. */
 async function frameAtRest(j: Journey, title: string) {

@@ -146,3 +146,52 @@ describe('after a pass', () => {
     await app.screenshot('licence-video');
   });
 });
+
+// Each of these steps pops every page to the shell, changes its tab and opens a sheet at once; the pop's
+// own history step arrives after the sheet and must not close it.
+describe.each([
+  [390, 844],
+  [1440, 900],
+])('down to the shell, then a sheet, at %i x %i', (width, height) => {
+  beforeAll(() => app.page.setViewportSize({ width, height }));
+  afterAll(() => app.page.setViewportSize({ width: 390, height: 844 }));
+
+  const getVerifiedShown = async () => {
+    await app.page.getByTestId('get-verified-sheet').waitFor();
+    // The address follows the shell only once the pop's late history step has gone through: the sheet
+    // must still be there after it.
+    await app.page.waitForURL((url) => url.pathname === '/homeNavPage/profile');
+    expect(await app.page.getByRole('dialog', { name: 'Get your blue tick' }).count()).toBe(1);
+    expect(await app.page.getByTestId('pass-course-screen').count()).toBe(0);
+  };
+
+  it('the nudge of a complete, unverified profile opens the get-verified sheet on the Profile tab', async () => {
+    await openAs(5402, '200128');
+    await column().getByRole('button', { name: /View results/ }).click();
+    await onScreen('pass-course-video').getByRole('button', { name: 'NEXT: VIEW RESULTS AND NEXT STEPS' }).click();
+    const pass = onScreen('pass-course-screen');
+    await pass.getByRole('button', { name: 'Complete your profile' }).first().click();
+    const nudge = app.page.getByTestId('profile-nudge-sheet');
+    await nudge.getByRole('button', { name: 'COMPLETE YOUR PROFILE', exact: true }).click();
+    await nudge.waitFor({ state: 'detached' });
+    await getVerifiedShown();
+    await app.screenshot(`pop-then-sheet-nudge-${width}`);
+  });
+
+  it('the survey of a complete, unverified profile ends on the get-verified sheet', async () => {
+    const account = accounts(app.server.db).find((entry) => entry.id === 5402) as { progress: Record<string, number> } | undefined;
+    if (account) account.progress = { ...account.progress, is_preference_given: 0 };
+    await openAs(5402, '200101');
+    const survey = app.page.getByTestId('survey-sheet');
+    await survey.getByText('YOUR JOB PREFERENCES - STEP 1 OF 4').waitFor();
+    await survey.getByRole('radio', { name: 'Door supervision' }).click();
+    await survey.getByRole('button', { name: 'NEXT' }).click();
+    await survey.getByRole('radio', { name: 'Not working' }).click();
+    await survey.getByRole('button', { name: 'NEXT' }).click();
+    await survey.getByRole('radio', { name: 'Days' }).click();
+    await survey.getByRole('button', { name: 'NEXT' }).click();
+    await survey.getByRole('button', { name: 'CREATE YOUR PROFILE', exact: true }).click();
+    await survey.waitFor({ state: 'detached' });
+    await getVerifiedShown();
+  });
+});

@@ -85,6 +85,13 @@ describe('card payments', () => {
     const booked = byId('retake-booked-sheet');
     await booked.getByText("You're booked!").waitFor();
     await backdrop.waitFor({ state: 'detached' });
+    // The animation ends on a white tick drawn over its black disc (the last shape painted), not a bare disc.
+    await app.page.waitForFunction(() => {
+      const shapes = [...document.querySelectorAll('[data-testid="booked-animation"] svg path')].filter((path) => (path.getAttribute('fill') ?? 'none') !== 'none');
+      const top = shapes[shapes.length - 1];
+      return shapes.length === 2 && top?.getAttribute('fill') === 'rgb(255,255,255)' && top.getBoundingClientRect().width > 20;
+    });
+    await app.screenshot('payments-retake-booked-sheet');
     await booked.getByRole('button', { name: 'OK, Got it' }).click();
     await column().getByTestId('upcoming-retake').waitFor();
     await app.screenshot('payments-retake-booked');

@@ -48,6 +48,9 @@ describe('the section quiz result upload', () => {
     const reply = await upload(OKAFOR, bodyOf(section));
     expect(reply).toMatchObject({ status: 200, body: { data: { section_id: 1201, pass_rate: 100 } } });
     expect(await completed(OKAFOR)).toContain(1201);
+    // One of the course's two quiz sections: the booking's coursework reads half done.
+    const booking = (await call('GET', '/auth/manage-booking', OKAFOR)).body.data;
+    expect([booking.elearning_progress, booking.elearning_completed]).toEqual([50, false]);
   });
 
   it.each<[string, boolean[], Record<string, string>, string]>([

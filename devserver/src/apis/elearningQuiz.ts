@@ -81,6 +81,19 @@ const resultsOf = (trainee: Record<string, unknown>): StoredResult[] => {
   return trainee.quizResults as StoredResult[];
 };
 
+/**
+ * The booking's coursework share follows the passed sections (the introduction has no quiz and does not
+ * count); a seeded share above it stays, and every section passed completes the coursework.
+ */
+function keepCourseworkInStep(trainee: ReturnType<typeof traineeOf>, quizSections: readonly Section[]): void {
+  if (quizSections.length === 0) return;
+  const passed = quizSections.filter((s) => trainee.completedSections.includes(s.id)).length;
+  const booking = trainee.booking as Record<string, unknown>;
+  const seeded = typeof booking.elearning_progress === 'number' ? booking.elearning_progress : 0;
+  booking.elearning_progress = Math.max(seeded, Math.round((passed * 100) / quizSections.length));
+  if (passed === quizSections.length) booking.elearning_completed = true;
+}
+
 export const elearningQuizRoutes: Route[] = [
   {
     method: 'POST',
@@ -114,6 +127,7 @@ export const elearningQuizRoutes: Route[] = [
       if (score !== Number(value('pass_rate'))) return refused({ pass_rate: [`The pass rate does not match the answers (${score}).`] });
 
       if (!trainee.completedSections.includes(section.id)) trainee.completedSections.push(section.id);
+      keepCourseworkInStep(trainee, course.sections.slice(1));
       resultsOf(trainee).push({ section_id: section.id, pass_rate: score, is_retake: value('is_retake') === '1', os: value('os')!, uuid: value('uuid')!, ip: value('ip')! });
       return { body: { message: 'Section progress stored successfully.', data: { section_id: section.id, pass_rate: score } } };
     },

@@ -42,6 +42,22 @@ describe('the mock exams of the e-learning API', () => {
     expect((await get(path)).status).toBe(status);
   });
 
+  // Every seeded trainee books course 12, 13 or 14: the home's mock tests open on that course's units.
+  it.each([
+    ['12', 'Door Supervisor', 5],
+    ['13', 'Security Guard', 1],
+    ['14', 'CCTV Operator', 1],
+  ])('the trainees\' course %s has its units, under its own name', async (id, name, count) => {
+    const { status, body } = await get(`/courses/${id}/units`);
+    expect(status).toBe(200);
+    const store = createStore(mockReducer);
+    store.dispatch(MockExamGet(body, body.message as string));
+    const units = store.getState().unit.courseUnitData;
+    expect([units.course, units.units.length]).toEqual([name, count]);
+    const first = await get(`/units/${String(units.units[0]?.id)}/questions-answers`);
+    expect(first.status).toBe(200);
+  });
+
   it('gives the unit without questions an empty list', async () => {
     const { body } = await get('/units/103/questions-answers');
     expect((body.data as { questions: unknown[] }).questions).toEqual([]);

@@ -4,7 +4,8 @@ import type { DevReply, Route } from '../router';
 /*
  * The free mock exams of the e-learning API, open to guests (the app sends its empty booking token):
  * the courses, a course's units and a unit's questions, from fixtures/mockExams.json. One unit's
- * questions answer 500 and one answers slowly, to show the error panel and the placeholder.
+ * questions answer 500 and one answers slowly, to show the error panel and the placeholder. The
+ * trainees' booked courses (12, 13, 14) have units too, so the e-learning home's mock tests open on them.
  */
 
 interface MockExamData {
@@ -13,6 +14,11 @@ interface MockExamData {
   tests: Record<string, { pass_rate?: number; questions: unknown[] }>;
   failingUnits: number[];
   slowUnits: Record<string, number>;
+  /**
+   * The trainees' booked courses (their ids are those of the booking back end, not of the mock-exam list):
+   * each answers under its own name with the units of a mock-exam course.
+   */
+  bookingCourses: Record<string, { course_name: string; units_of: string }>;
 }
 
 const dataOf = (db: Db) => db.mockExams as MockExamData;
@@ -49,8 +55,9 @@ export const mockExamRoutes: Route[] = [
     handler: (req, db) => {
       const data = dataOf(db);
       const id = idOf(req.params.id);
-      const course = id === null ? undefined : data.courses.find((c) => String(c.id) === id);
-      const units = id === null ? undefined : data.units[id];
+      const booked = id === null ? undefined : data.bookingCourses[id];
+      const course = booked ?? (id === null ? undefined : data.courses.find((c) => String(c.id) === id));
+      const units = id === null ? undefined : data.units[booked?.units_of ?? id];
       if (!course || !units) return notFound;
       return { body: { message: 'All units fetched successfully.', total: units.length, data: { course: course.course_name, units } } };
     },

@@ -3,6 +3,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import { trainees, type Db } from '../fixtures';
 import type { DevReply, DevRequest, Route } from '../router';
 import { traineeOf } from './booking';
+import { bookedRetake, type RetakeTrainee } from './retakes';
 
 /**
  * The card-payment provider's stand-in (customers, payment methods, payment intents), its card and pay
@@ -203,12 +204,7 @@ function bookRetake(trainee: Json, dateId: string): void {
   const offer = (trainee.retakeDates ?? {}) as { earliest_retakes?: Json[]; closest_retakes?: Json[] };
   const date = [...(offer.earliest_retakes ?? []), ...(offer.closest_retakes ?? [])].find((item) => String(item.id) === dateId);
   if (!date) return;
-  const units = (((trainee.trainee as Json).trainee_info as Json).current_status as { course_units?: Json[] } | undefined)?.course_units ?? [];
-  (trainee.retakes as unknown[]).unshift({
-    booking_details: { booking_heading: 'Retake', venue: date.venue_name ?? '', retake_date: date.en_date ?? '', time: date.time ?? '', has_course_ended: 0 },
-    current_status: {},
-    unsuccessful_unit_list: units.filter((unit) => unit.unit_result_status !== 'Pass').map((unit) => unit.unit_title ?? ''),
-  });
+  (trainee.retakes as unknown[]).unshift(bookedRetake(trainee as unknown as RetakeTrainee, date as { venue_name?: string; en_date?: string; time?: string }));
 }
 
 /** Charges an intent with a card; the answer is the provider's. */

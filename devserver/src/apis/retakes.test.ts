@@ -40,7 +40,8 @@ describe('retake dates and free retake booking', () => {
     expect(history.body.data[0]).toEqual({
       booking_details: { booking_heading: 'Retake', venue: 'Kestrix Leeds Centre', retake_date: 'Wed 18 Mar 2026', time: '10AM', has_course_ended: 0 },
       current_status: {},
-      unsuccessful_unit_list: ['Conflict management', 'Application of physical intervention skills'],
+      // The result's lower-case "pass" is a pass: only the failed unit is to retake.
+      unsuccessful_unit_list: ['Conflict management'],
     });
   });
 });

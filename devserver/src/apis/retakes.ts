@@ -20,7 +20,7 @@ interface RetakeOffer {
   closest_retakes?: RetakeDate[];
 }
 
-interface RetakeTrainee {
+export interface RetakeTrainee {
   booking: { training_id?: number };
   trainee: { trainee_info?: { current_status?: { course_units?: { unit_title?: string; unit_result_status?: string }[] } } };
   retakes: unknown[];
@@ -56,13 +56,21 @@ export const retakeRoutes: Route[] = [
       const offered = [...(trainee.retakeDates?.earliest_retakes ?? []), ...(trainee.retakeDates?.closest_retakes ?? [])];
       const date = offered.find((item) => String(item.id) === dateId);
       if (!date) return { body: { status: 422, message: 'The selected retake date is not available.' } };
-      const units = trainee.trainee.trainee_info?.current_status?.course_units ?? [];
-      trainee.retakes.unshift({
-        booking_details: { booking_heading: 'Retake', venue: date.venue_name ?? '', retake_date: date.en_date ?? '', time: date.time ?? '', has_course_ended: 0 },
-        current_status: {},
-        unsuccessful_unit_list: units.filter((unit) => unit.unit_result_status !== 'Pass').map((unit) => unit.unit_title ?? ''),
-      });
+      trainee.retakes.unshift(bookedRetake(trainee, date));
       return { body: { status: 201, message: 'Retake booked successfully.' } };
     },
   },
 ];
+
+/**
+ * The history entry of a retake booked (free or paid) for `date`: the units to retake are the result's
+ * units not passed, whatever the case of their result word ("pass" is a pass).
+ */
+export function bookedRetake(trainee: RetakeTrainee, date: { venue_name?: string; en_date?: string; time?: string }): Record<string, unknown> {
+  const units = trainee.trainee.trainee_info?.current_status?.course_units ?? [];
+  return {
+    booking_details: { booking_heading: 'Retake', venue: date.venue_name ?? '', retake_date: date.en_date ?? '', time: date.time ?? '', has_course_ended: 0 },
+    current_status: {},
+    unsuccessful_unit_list: units.filter((unit) => (unit.unit_result_status ?? '').toLowerCase() !== 'pass').map((unit) => unit.unit_title ?? ''),
+  };
+}

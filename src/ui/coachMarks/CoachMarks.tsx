@@ -123,12 +123,15 @@ export function RemoveJobCoach({ onTap }: { onTap: () => void }) {
 
 const noAction = () => undefined;
 
-/** Laid over a video that plays muted: points at the muted-speaker button. */
+/**
+ * Laid over a video that plays muted: points at the muted-speaker button. The whole hint answers a tap,
+ * its words and arrow as well as the speaker; the speaker alone is announced, as the control it is.
+ */
 export function UnmuteMarkCoach({ onTap }: { onTap?: () => void }) {
   const type = useTextStyles();
   const pulse = usePulse();
   return (
-    <View style={styles.unmuteRow}>
+    <Pressable onPress={onTap ?? noAction} accessible={false} style={styles.unmuteRow} testID="unmute-hint">
       <View style={styles.soundOn}>
         <TextView text="Sound on" maxLines={3} textAlign="start" textStyle={{ ...type.text20Bold, color: Palette.white }} />
       </View>
@@ -143,7 +146,7 @@ export function UnmuteMarkCoach({ onTap }: { onTap?: () => void }) {
           <MaterialIcons name="volume-off" size={31} color={Palette.white} />
         </Pressable>
       </View>
-    </View>
+    </Pressable>
   );
 }
 

@@ -14,13 +14,21 @@ function browserOnSecondPage(watch: (watchBrowserBack: Watch) => () => void) {
   window.history.pushState({ page: 2 }, '', '/introScreen');
   Object.assign(globalThis, { window });
   let watchBrowserBack: Watch | undefined;
+  // Every history step the page hears, counted before anyone else listens (the module stops the ones it takes).
+  let steps = 0;
+  window.addEventListener('popstate', () => (steps += 1), { capture: true });
   jest.isolateModules(() => {
     ({ watchBrowserBack } = jest.requireActual<typeof import('./browserBack.web')>('./browserBack.web'));
   });
   const navigation = jest.fn();
   window.addEventListener('popstate', navigation, { capture: true });
   const stop = watch(watchBrowserBack!);
-  const settled = () => new Promise((resolve) => setTimeout(resolve, 50));
+  /** Waits until the page has heard `count` history steps in all, then for their listeners to have run. */
+  const settled = async (count: number) => {
+    for (let i = 0; i < 2000 && steps < count; i += 1) await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(steps).toBe(count);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
   return { window, navigation, settled, stop };
 }
 
@@ -33,13 +41,13 @@ describe('the browser Back while a modal layer is open', () => {
     const onBack = jest.fn();
     const { window, navigation, settled, stop } = browserOnSecondPage((watchBrowserBack) => watchBrowserBack(onBack));
     window.history.back();
-    await settled();
+    await settled(2);
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(navigation).not.toHaveBeenCalled();
     expect(window.location.pathname).toBe('/introScreen');
     stop();
     window.history.back();
-    await settled();
+    await settled(3);
     expect(navigation).toHaveBeenCalledTimes(1);
     expect(onBack).toHaveBeenCalledTimes(1);
   });
@@ -48,7 +56,7 @@ describe('the browser Back while a modal layer is open', () => {
     const closing: { stop?: () => void } = {};
     const { window, navigation, settled } = browserOnSecondPage((watchBrowserBack) => (closing.stop = watchBrowserBack(() => closing.stop?.())));
     window.history.back();
-    await settled();
+    await settled(2);
     expect(navigation).not.toHaveBeenCalled();
     expect(window.location.pathname).toBe('/introScreen');
   });
@@ -62,10 +70,44 @@ describe('the browser Back while a modal layer is open', () => {
     const onBack = jest.fn();
     const { window, navigation, settled, stop } = browserOnSecondPage((watchBrowserBack) => watchBrowserBack(onBack, () => shown));
     window.history.back();
-    await settled();
+    await settled(caught ? 2 : 1);
     expect(onBack).toHaveBeenCalledTimes(caught ? 1 : 0);
     expect(navigation).toHaveBeenCalledTimes(caught ? 0 : 1);
     expect(window.location.pathname).toBe(caught ? '/introScreen' : '/splashScreen');
+    stop();
+  });
+
+  // Popping to the first route and changing the tab before a sheet opens: the address the navigator's late
+  // step lands on is neither the page it leaves nor the one shown, and still the step is the navigator's.
+  it('a history step the app asked for goes through to the navigation, whatever the shown address', async () => {
+    const onBack = jest.fn();
+    const { window, navigation, settled, stop } = browserOnSecondPage((watchBrowserBack) => watchBrowserBack(onBack, () => '/homeNavPage/profile'));
+    window.history.go(-1);
+    await settled(1);
+    expect(onBack).not.toHaveBeenCalled();
+    expect(navigation).toHaveBeenCalledTimes(1);
+    expect(window.location.pathname).toBe('/splashScreen');
+    window.history.pushState({ page: 2 }, '', '/introScreen');
+    window.history.back();
+    await settled(3);
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(window.location.pathname).toBe('/introScreen');
+    stop();
+  });
+
+  // A Back that makes the app close a page: the forward step undoing the Back comes before the app's own
+  // step back, and each is taken for what it is.
+  it('a caught Back whose answer closes a page: its forward step is swallowed, then the app\'s step goes through', async () => {
+    const seen: string[] = [];
+    const { window, navigation, settled, stop } = browserOnSecondPage((watchBrowserBack) => {
+      (globalThis as unknown as { window: Window }).window.history.pushState({ page: 3 }, '', '/page3');
+      (globalThis as unknown as { window: Window }).window.history.pushState({ page: 4 }, '', '/page4');
+      return watchBrowserBack(() => (globalThis as unknown as { window: Window }).window.history.go(-1), () => '/elsewhere');
+    });
+    navigation.mockImplementation(() => seen.push(window.location.pathname));
+    window.history.back();
+    await settled(3);
+    expect(seen).toEqual(['/introScreen']);
     stop();
   });
 });

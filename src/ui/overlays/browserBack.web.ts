@@ -17,6 +17,43 @@ const catchers = new Set<Catcher>();
 let heardOn: Window | null = null;
 
 /**
+ * How long a history step the app asked for is awaited: the navigator waits as long for its own and
+ * takes a later one for the user's.
+ */
+const APP_STEP_MS = 1000;
+/** The history steps the app itself asked for (the navigator closing pages) whose event has not come yet. */
+const appSteps: object[] = [];
+/** The window's own `history.go`, for the forward step that undoes a caught Back: that one is no app step. */
+let ownGo: (delta?: number) => void = () => undefined;
+/**
+ * Forward steps that undo a caught Back and have not arrived yet. They were asked before any app step that
+ * the caught Back led to (a layer closing its page), so their events come first.
+ */
+let restoresDue = 0;
+
+/**
+ * Every `history.go` of the app (the navigator's, when pages close) is counted until its event arrives.
+ * The event may come after a layer opened over the page now shown (pop to the first route, change the
+ * tab, open a sheet: the address is neither the one left nor the one shown), and it is no user's Back.
+ */
+function countAppSteps(target: Window): void {
+  const history = target.history;
+  const go = history.go.bind(history);
+  ownGo = go;
+  history.go = (delta?: number) => {
+    if (delta) {
+      const step = {};
+      appSteps.push(step);
+      setTimeout(() => {
+        const at = appSteps.indexOf(step);
+        if (at >= 0) appSteps.splice(at, 1);
+      }, APP_STEP_MS);
+    }
+    go(delta);
+  };
+}
+
+/**
  * The window's listeners of a history step run in the order they were added (also capture ones, in
  * Chromium), so the catchers listen through one listener added when this module loads, before the
  * navigator adds its own; a step a catcher takes never reaches the navigator.
@@ -24,9 +61,11 @@ let heardOn: Window | null = null;
 function listen(): void {
   if (typeof window === 'undefined' || heardOn === window) return;
   heardOn = window;
+  countAppSteps(window);
   window.addEventListener(
     'popstate',
     (event) => {
+      if (restoresDue === 0 && appSteps.shift()) return;
       for (const take of [...catchers]) {
         if (take(event)) {
           event.stopImmediatePropagation();
@@ -56,13 +95,15 @@ export function watchBrowserBack(onBack: () => void, shownPath?: () => string | 
   const catchBack: Catcher = () => {
     if (restoring) {
       restoring = false;
+      restoresDue = Math.max(0, restoresDue - 1);
       if (stopped) catchers.delete(catchBack);
       return true;
     }
     const shown = shownPath?.();
     if (shown !== undefined && addressKey(shown) === addressKey(window.location.pathname + window.location.search)) return false;
     restoring = true;
-    window.history.go(1);
+    restoresDue += 1;
+    ownGo(1);
     onBack();
     return true;
   };

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { navigationRef } from '@/navigation/navigationRef';
 import { APP_COLUMN_MAX_WIDTH, MyThemeColor, useIsDark } from '@/theme';
 
 import { BackdropBlur } from '@/platform/blur';
@@ -137,9 +138,17 @@ function sizedSheet(id: number, sizes: SheetSizes, box: number, offset: Animated
   return { height, responder };
 }
 
-/** Draws the open bottom sheets above the whole app; mounted once at the root. */
+/**
+ * Draws the open bottom sheets above the whole app; mounted once at the root. A sheet belongs to the page
+ * it was opened over: a page pushed over that one covers it (the sheet leaves the screen, and what it
+ * holds outside the store starts afresh when it comes back), and closing the page shows it again.
+ */
 export function SheetHost() {
-  const entries = useSyncExternalStore(sheetHost.subscribe, sheetHost.entries, sheetHost.entries);
+  useEffect(() => {
+    sheetHost.followPages();
+    return navigationRef.addListener('state', sheetHost.followPages);
+  }, []);
+  const entries = useSyncExternalStore(sheetHost.subscribeDrawn, sheetHost.drawn, sheetHost.drawn);
   return (
     <>
       {entries.map((entry) => (

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { createValueNotifier } from '@/core/valueNotifier';
+import { navigationRef } from '@/navigation/navigationRef';
 
 export interface SheetOptions {
   /** The sheet may take the full height (otherwise at most 9/16 of it), as the scroll-controlled sheets do. */
@@ -31,6 +32,11 @@ export interface SheetOptions {
   sizes?: SheetSizes;
   /** The screen behind the sheet is blurred by this Gaussian strength (points) under the barrier colour. */
   backdropBlur?: number;
+  /**
+   * The key of the page the sheet belongs to; absent: the page on top. A page that opens its sheet late,
+   * while a page it pushed is over it, names itself, so the sheet waits for that page to close.
+   */
+  page?: string;
 }
 
 export interface SheetSizes {
@@ -53,13 +59,44 @@ export interface SheetEntry {
   backdropBlur: number | undefined;
   holdsLeave: (() => boolean) | undefined;
   settle: (result: unknown) => void;
+  /**
+   * The key of the page (a route of the root stack) the sheet was opened over, undefined without a
+   * navigator. A page pushed over that one covers the sheet; closing it shows the sheet again.
+   */
+  page: string | undefined;
 }
 
 /** Content may be a function of the sheet's own close, so a sheet can close itself with a result. */
 export type SheetContent<T> = ReactNode | ((close: (result?: T) => void) => ReactNode);
 
 const entries = createValueNotifier<readonly SheetEntry[]>([]);
+/** The open sheets that are drawn: those of the page on top (and those opened without a navigator). */
+const drawn = createValueNotifier<readonly SheetEntry[]>([]);
 let nextId = 1;
+
+/** The root stack's pages, bottom first; undefined before the navigator is mounted. */
+function pages(): readonly string[] | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  return navigationRef.getRootState()?.routes.map((route) => route.key);
+}
+
+/**
+ * Draws the sheets of the page on top. A sheet whose page has gone (popped or replaced beneath it)
+ * belongs to the page now on top, so it stays in sight as before.
+ */
+function followPages(): void {
+  const stack = pages();
+  const top = stack?.[stack.length - 1];
+  if (stack && top !== undefined && entries.value.some((entry) => entry.page !== undefined && !stack.includes(entry.page))) {
+    // Setting the entries calls this again, with every sheet on a page of the stack.
+    entries.value = entries.value.map((entry) => (entry.page !== undefined && !stack.includes(entry.page) ? { ...entry, page: top } : entry));
+    return;
+  }
+  const next = entries.value.filter((entry) => entry.page === undefined || top === undefined || entry.page === top);
+  const same = next.length === drawn.value.length && next.every((entry, index) => entry === drawn.value[index]);
+  if (!same) drawn.value = next;
+}
+entries.addListener(followPages);
 
 const closeEntry = (id: number, result: unknown): boolean => {
   const entry = entries.value.find((item) => item.id === id);
@@ -76,6 +113,12 @@ const closeEntry = (id: number, result: unknown): boolean => {
 export const sheetHost = {
   subscribe: (listener: () => void): (() => void) => entries.addListener(listener),
   entries: (): readonly SheetEntry[] => entries.value,
+
+  /** Follows the sheets that are drawn: a page pushed over a sheet's page covers it. */
+  subscribeDrawn: (listener: () => void): (() => void) => drawn.addListener(listener),
+  drawn: (): readonly SheetEntry[] => drawn.value,
+  /** Called at each change of the navigator's pages, by the host. */
+  followPages,
 
   /** Opens a sheet; the promise settles with the sheet's result (undefined when dismissed) once it closes. */
   show<T = void>(content: SheetContent<T>, options: SheetOptions = {}): Promise<T | undefined> {
@@ -97,6 +140,7 @@ export const sheetHost = {
         backdropBlur: options.backdropBlur,
         holdsLeave: options.holdsLeave,
         settle: (result) => resolve(result as T | undefined),
+        page: options.page ?? pages()?.at(-1),
       };
       entries.value = [...entries.value, entry];
     });

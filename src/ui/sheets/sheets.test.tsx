@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { Root } from '@/app/Root';
+import { currentRouteName, navigationRef, pushNamed, resetToNamed } from '@/navigation/navigationRef';
 import { createAppStore } from '@/store';
 
 import { dialogHost } from '../dialogs/dialogHost';
@@ -132,6 +133,30 @@ describe('the sheet host', () => {
     act(() => void overlayStack.back());
     expect(screen.queryByText('Sheet body')).toBeNull();
     expect(overlayStack.back()).toBe(false);
+  });
+
+  // A sheet belongs to the page it was opened over, as a route of the navigator would.
+  it('a page pushed over a sheet covers it, closing the page shows it again, and a page gone beneath hands it to the page on top', async () => {
+    await appRoot();
+    // The splash moves on by itself: the test's pages come after it.
+    await waitFor(() => expect(currentRouteName()).not.toBe('/splashScreen'));
+    await act(async () => void resetToNamed('/securityProfessionalCertification'));
+    await act(async () => void sheetHost.show(<TextView text="Sheet body" maxLines={1} textAlign="start" />));
+    expect(screen.getByText('Sheet body')).toBeOnTheScreen();
+    await act(async () => void pushNamed('/docSIACourses'));
+    expect(screen.queryByText('Sheet body')).toBeNull();
+    // The page, not the covered sheet, takes Back.
+    expect(overlayStack.layers()).toEqual([]);
+    // A sheet opened at once after the push belongs to the new page.
+    await act(async () => void sheetHost.show(<TextView text="Over the page" maxLines={1} textAlign="start" />));
+    expect(screen.getByText('Over the page')).toBeOnTheScreen();
+    await act(async () => void sheetHost.closeTop());
+    await act(async () => navigationRef.goBack());
+    expect(await screen.findByText('Sheet body')).toBeOnTheScreen();
+    await act(async () => void pushNamed('/docSIACourses'));
+    expect(screen.queryByText('Sheet body')).toBeNull();
+    await act(async () => void resetToNamed('/docSIACourses'));
+    expect(await screen.findByText('Sheet body')).toBeOnTheScreen();
   });
 
   it('the application-status sheet shows its title and message and settles when dismissed', async () => {

@@ -145,6 +145,22 @@ describe('paying on the payment sheet (no saved card)', () => {
     expect(await PreferenceUtils.getString('single_retake')).toBe('');
   });
 
+  // Null ids are a booking that never paid by card: no customer and no saved card yet.
+  it('a booking whose provider ids are null makes its customer and pays on the sheet, and the retake is booked', async () => {
+    await signInAs('200113');
+    expect(store.getState().el.bookingFullDetails?.data).toMatchObject({ stripeCustomerId: null, stripePaymentMethod: null });
+    await pay(singleRetake('49.00'));
+    await fakePayments.whenPresented();
+    expect(fakePayments.sheets[0]?.customerId).toMatch(/^cus_/);
+    const stored = JSON.parse(await PreferenceUtils.getString('single_retake')) as { id: string };
+    const confirm = new URLSearchParams({ key: DEV_PUBLISHABLE_KEY, client_secret: fakePayments.sheets[0]!.paymentIntentClientSecret, 'card[number]': '4242424242424242', 'card[exp_month]': '12', 'card[exp_year]': '2030', 'card[cvc]': '123' });
+    await realFetch(`${server.url}/payments/v1/payment_intents/${stored.id}/confirm`, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: confirm.toString() });
+    act(() => fakePayments.pay());
+    await until(() => sheets().join() === "You're booked!");
+    expect(texts()).toEqual([]);
+    expect(trainee('200113').retakes.length).toBeGreaterThan(0);
+  });
+
   it('replaces a stored intent that was paid meanwhile, rather than reporting it twice', async () => {
     await signInAs('200146');
     await pay(singleRetake('49.00'));
@@ -264,13 +280,11 @@ describe('paying with the saved card', () => {
 
 describe('what cannot start a payment', () => {
   const details = CBDetailsParse.fromMap(fullDetailsRecord({ stripe_customer_id: '', stripe_payment_method: '' }));
-  const withoutIds = CBDetailsParse.fromMap(fullDetailsRecord());
   it.each<[string, number | null, CBDetailsParse | null, string]>([
     ['no booking details', 200101, null, '49.99'],
     ['no order id', null, details, '49.99'],
     ['an amount that is missing', 200101, details, ''],
     ['an amount that is no number', 200101, details, 'null'],
-    ['a booking without its provider ids', 200101, withoutIds, '49.99'],
   ])('%s', async (_name, orderId, bookingDetails, amount) => {
     const service = new PaymentService({ store: createAppStore() }, 'manage_booking_purchase_Efaw', null, orderId, bookingDetails, null);
     expect(await service.makePayment(amount)).toBeNull();

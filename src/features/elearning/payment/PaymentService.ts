@@ -125,10 +125,11 @@ export class PaymentService {
     try {
       const details = this.bookingDetails;
       if (!details || this.orderId === null || !poundAmount(amount)) throw new PaymentStepError('nothing a payment could be for');
-      if (details.stripeCustomerId === null || details.stripePaymentMethod === null) throw new PaymentStepError('a booking without its provider ids');
+      // A booking without a provider customer or a saved card (null or empty: none yet, as for anyone who
+      // never paid by card) pays on the payment sheet, for a customer made now or the one kept from before.
       await this._stripeInitialization();
       this.customerId = await this._checkCustomerID(details);
-      if (details.stripePaymentMethod !== '') return await this._getUpdateViewCardDetails(amount);
+      if (details.stripePaymentMethod) return await this._getUpdateViewCardDetails(amount);
       return await this._paymentSheetPath(amount, details);
     } catch (error) {
       Log.log(`Error: ${error instanceof Error ? error.message : 'unknown error'}`);

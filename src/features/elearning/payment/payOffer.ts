@@ -34,6 +34,8 @@ export const payOfferDeps = {
 export async function payOffer(store: AppStore, { paymentFor, amount, backdropTitle, plan, retakeDateEventId }: PaymentOffer): Promise<void> {
   const el = store.getState().el;
   const orderId = el.courseBooking?.data.trainingId ?? null;
+  // Read at the tap, not when the offer's sheet opened: a reload meanwhile (a card changed on another
+  // offer) is what the payment must see; the saved card is read again at the charge in any case.
   const details = el.bookingFullDetails?.data ?? null;
   const eventId = plan ? (details?.eventId ?? null) : (retakeDateEventId ?? null);
   const service = payOfferDeps.newService({ store }, paymentFor, eventId, orderId, details, plan ?? null);

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { FireBaseClass } from '@/app/FireBaseClass';
@@ -16,7 +16,7 @@ import { GiftCard } from '@/features/elearning/components/referral/GiftCard';
 import { showUpgradePlanBottomSheet } from '@/features/elearning/components/upgradePlan/UpgradePlanBottomSheet';
 import type { CBDetailsParse } from '@/features/elearning/models/bookingDetailsModels';
 import type { ELBookingDetailsParse } from '@/features/elearning/models/bookingModels';
-import type { TraineeModelDataParse } from '@/features/elearning/models/traineeModels';
+import type { EFawBoxDataParse, TraineeModelDataParse } from '@/features/elearning/models/traineeModels';
 import { MyThemeColor, Palette, useIsDark, useTextStyles } from '@/theme';
 import { CardCustom } from '@/ui/cards/CardCustom';
 import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
@@ -66,6 +66,51 @@ function Reveal({ duration, easing, slide = false, children }: { duration: numbe
       {children}
     </Animated.View>
   );
+}
+
+/** Fades its content out over `duration`, then says so; the first-aid card leaves the column so. */
+function FadeOut({ duration, easing, onDone, children }: { duration: number; easing: (value: number) => number; onDone: () => void; children: ReactNode }) {
+  const [opacity] = useState(() => new Animated.Value(1));
+  const done = useRef(onDone);
+  useEffect(() => {
+    done.current = onDone;
+  });
+  useEffect(() => {
+    const animation = Animated.timing(opacity, { toValue: 0, duration, easing, useNativeDriver: false });
+    animation.start(({ finished }) => finished && done.current());
+    return () => animation.stop();
+  }, [opacity, duration, easing]);
+  return (
+    <Animated.View style={{ opacity }} pointerEvents="none" testID="first-aid-leaving">
+      {children}
+    </Animated.View>
+  );
+}
+
+interface LeavingFirstAid {
+  position: number;
+  topGap: number;
+  efawBox: EFawBoxDataParse | null;
+}
+
+/**
+ * The first-aid card that has just left the column (paid for, say), kept at its place while it fades out,
+ * as it faded in; null once gone, or while the card is in the column.
+ */
+function useLeavingFirstAid(main: readonly HomeCard[], efawBox: EFawBoxDataParse | null) {
+  const position = main.findIndex((card) => card.kind === 'firstAid');
+  const card = main[position];
+  const now = card?.kind === 'firstAid' ? { position, topGap: card.topGap, efawBox } : null;
+  // The card as last drawn, kept while drawing (not after it), so the fade starts in the frame it leaves.
+  const [last, setLast] = useState<LeavingFirstAid | null>(null);
+  const [leaving, setLeaving] = useState<LeavingFirstAid | null>(null);
+  if (now && (last?.position !== now.position || last.topGap !== now.topGap || last.efawBox !== now.efawBox)) setLast(now);
+  if (now && leaving) setLeaving(null);
+  if (!now && last) {
+    setLeaving(last);
+    setLast(null);
+  }
+  return { leaving: now ? null : leaving, gone: () => setLeaving(null) };
 }
 
 const RETAKES_REVEAL_MS = 800;
@@ -140,6 +185,7 @@ export function ELHomeColumn(props: ELHomeColumnProps) {
   const { cards, booking, fullDetails, trainer } = props;
   const main: HomeCard[] = cards.filter((card) => card.kind !== 'referral' && card.kind !== 'help');
   const lower: HomeCard[] = cards.filter((card) => card.kind === 'referral' || card.kind === 'help');
+  const { leaving, gone } = useLeavingFirstAid(main, trainer?.efawBox ?? null);
 
   const draw = (card: HomeCard, index: number) => {
     switch (card.kind) {
@@ -212,9 +258,21 @@ export function ELHomeColumn(props: ELHomeColumnProps) {
     }
   };
 
+  const drawn = main.map(draw);
+  if (leaving) {
+    drawn.splice(
+      Math.min(leaving.position, drawn.length),
+      0,
+      <View key="first-aid-leaving" style={{ marginTop: leaving.topGap }}>
+        <FadeOut duration={FIRST_AID_FADE_MS} easing={ease} onDone={gone}>
+          <AddFirstAidCard efawBox={leaving.efawBox} />
+        </FadeOut>
+      </View>,
+    );
+  }
   return (
     <>
-      {main.map(draw)}
+      {drawn}
       <View style={styles.lower}>{lower.map(draw)}</View>
     </>
   );

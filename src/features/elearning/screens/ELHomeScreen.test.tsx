@@ -204,6 +204,28 @@ describe('the e-learning home', () => {
     expect([canOpenCourseDocumentLink.value, store.getState().el.deepLinkParams]).toEqual([false, {}]);
   });
 
+  // The link's page covers the survey, whichever of the two comes first, and the survey is there when it closes.
+  it.each([
+    ['the link before the survey is due', true],
+    ['the survey before the link', false],
+  ])('a link that names a page while the survey is due: the page first, then the survey (%s)', async (_name, linkFirst) => {
+    backEnds();
+    const { store } = open();
+    const surveyDue = () => store.dispatch(StaffingActionGet({ data: { is_preference_given: 0 } }, 'Jobseeker profile progress fetched successfully.'));
+    const link = () => store.dispatch(ELActionGet({ action: 'document-for-course' }, ELGetMessages.deepLinkParams));
+    await act(async () => (linkFirst ? link() : surveyDue()));
+    await settle();
+    if (!linkFirst) expect(await screen.findByText('What work are you looking for?', {}, { timeout: 5000 })).toBeOnTheScreen();
+    await act(async () => (linkFirst ? surveyDue() : link()));
+    await settle();
+    expect(await screen.findByText('the documents page')).toBeOnTheScreen();
+    await settle();
+    expect(sheetHost.entries()).toHaveLength(1);
+    expect(screen.queryByText('What work are you looking for?')).toBeNull();
+    await act(async () => navigationRef.goBack());
+    expect(await screen.findByText('What work are you looking for?', {}, { timeout: 5000 })).toBeOnTheScreen();
+  });
+
   it('log-out asks first; "Yes" forgets the token and puts the log-in in the home\'s place', async () => {
     backEnds();
     open();

@@ -18,6 +18,7 @@ import { MyThemeColor, Palette, useIsDark } from '@/theme';
 import { MyAppBars } from '@/ui/appBars/MyAppBars';
 import { dialogHost } from '@/ui/dialogs/dialogHost';
 import { MyDialogBox } from '@/ui/dialogs/MyDialogBox';
+import { useReloadOnReconnect } from '@/ui/feedback/pullTwin';
 import { SliverErrorWidget } from '@/ui/feedback/SliverErrorWidget';
 import { SvgIconButtonCustom } from '@/ui/icons/SvgIconButtonCustom';
 import { ShimmerLoader } from '@/ui/shimmers/ShimmerLoaders';
@@ -38,7 +39,7 @@ const hasEntries = (params: JsonMap | null): boolean => params !== null && Objec
  * five loads start together; only the course details decide between placeholder, column and error panel,
  * and each other record shows once its own load has succeeded in this visit.
  */
-export function ELHomeScreen({ navigation }: Props) {
+export function ELHomeScreen({ navigation, route }: Props) {
   useIsDark();
   // The first answer serves for the page's whole life; a fresh one each drawing would restart the start.
   const isActive = useRef(usePageActive()).current;
@@ -81,11 +82,12 @@ export function ELHomeScreen({ navigation }: Props) {
   const retakes = status.retakes === 'success' ? (el.retakeHistory?.data ?? null) : null;
   const questions = status.survey === 'success' ? (el.surveyQuestions?.data ?? null) : null;
 
-  // After every drawing, never during one: the survey once a visit, then the stored link's page.
+  // After every drawing, never during one: the survey once a visit, then the stored link's page, which
+  // covers the survey until it closes.
   useEffect(() => {
     if (questions && progress && !progress.data.isPreferenceGiven && canShowSurvey.current) {
       canShowSurvey.current = false;
-      setTimeout(() => isActive() && void showSurveySheet(questions), 0);
+      setTimeout(() => isActive() && void showSurveySheet(questions, route.key), 0);
     }
     if (booking && hasEntries(el.deepLinkParams)) {
       setTimeout(() => isActive() && void deepLinkPageRoute(getAppStore().getState().el.deepLinkParams, booking), 0);
@@ -118,6 +120,10 @@ export function ELHomeScreen({ navigation }: Props) {
       />,
     );
   };
+
+  // A mouse cannot pull the loaded column down: in the browser it reloads when the connection comes back,
+  // which is when a phone user would pull. (The error panel shows its own "Retry".)
+  useReloadOnReconnect(status.courseDetails === 'success' ? () => void refresh() : undefined);
 
   const pull: ReactElement<RefreshControlProps> = (
     <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[Palette.green]} tintColor={Palette.green} progressBackgroundColor={MyThemeColor.textFieldColor()} />

@@ -76,6 +76,19 @@ describe('the introduction video', () => {
     expect(video.calls).toEqual(['seek 0', 'play', 'volume 1']);
   });
 
+  // The hint's words and arrow are part of it: a tap on them turns the sound on, even while buffering.
+  it.each([
+    ['its words', false],
+    ['its words while buffering', true],
+  ])('a tap on the sound hint, %s, turns the sound on', async (_name, buffering) => {
+    await open();
+    await ready();
+    if (buffering) await act(async () => video.setBuffering(true));
+    fireEvent.press(screen.getByText('Sound on'));
+    expect(video.calls).toEqual(['seek 0', 'play', 'volume 1']);
+    expect(screen.queryByText('Sound on')).toBeNull();
+  });
+
   it('SKIP, even while buffering, stops the video, lets the screen sleep and replaces the page by the home', async () => {
     await open();
     await ready();

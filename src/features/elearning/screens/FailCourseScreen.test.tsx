@@ -88,6 +88,15 @@ describe('the fail-course screen', () => {
     expect(screen.queryByTestId('free-retake-box')).toBeNull();
   });
 
+  // The box promises free retakes: it goes when the retake offer charges for them, as the sheet then would.
+  it('hides the free box once the retake offer says retakes are paid for', async () => {
+    const dates = heldDates();
+    openFailScreen(2);
+    expect(screen.getByTestId('free-retake-box')).toBeTruthy();
+    await dates.reply(({ successResponse }) => successResponse({ message: 'ok', data: { retake_fees_status: 'paid', retake_fees: 49 } }));
+    expect(screen.queryByTestId('free-retake-box')).toBeNull();
+  });
+
   it('drops dates that come after it has closed', async () => {
     const dates = heldDates();
     const { store } = openFailScreen();

@@ -3,27 +3,23 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FireBaseClass } from '@/app/FireBaseClass';
-import { APIServices } from '@/core/api/APIServices';
-import { ServerURLs } from '@/core/api/ServerURLs';
-import { dispatchReply } from '@/core/api/replyDispatch';
 import { usePageActive } from '@/features/account/screens/usePageActive';
 import { NeedHelpCard } from '@/features/elearning/components/NeedHelpCard';
 import { showRetakeBookBottomSheet } from '@/features/elearning/components/retake/RetakeBookBottomSheet';
+import { getTrainerDetails } from '@/features/elearning/components/retake/retakeDatesLoad';
 import { BOOK_RESIT_ACTION, rearmFailLinks, rearmRetakeSheetLink, spendRetakeSheetLink } from '@/features/elearning/components/results/resultCardRules';
 import { resultLinkDeps } from '@/features/elearning/components/courseStage/ResultStatusCard';
 import {
   failStartOf,
   isPassedUnit,
-  PLAN_WITHOUT_FREE_RETAKES,
   resultHeaderOf,
   retakeFeeShown,
+  showsFreeRetakeBox,
   whatsNextDecision,
   type FailStart,
 } from '@/features/elearning/components/results/failCourseRules';
 import { PILL_FILLS, resultColours } from '@/features/elearning/components/results/resultLook';
 import { resultArgument } from '@/features/elearning/components/results/resultArgument';
-import { ELActionGet } from '@/features/elearning/store/elActions';
-import { ELGetMessages } from '@/features/elearning/store/elMessages';
 import type { RootStackParamList } from '@/navigation/routeNames';
 import { getAppStore, useAppSelector } from '@/store';
 import { MyThemeColor, Palette, useIsDark, useTextStyles } from '@/theme';
@@ -40,18 +36,6 @@ export { resultArgument };
 
 export const QUOTE = 'Our greatest glory is not in never failing, but in rising every time we fail. ';
 const QUOTE_AUTHOR = '– Oliver Goldsmith';
-
-/** Loads the booking's retake dates into the store, unless the page has gone meanwhile. */
-async function getTrainerDetails(trainingId: number | null, isActive: () => boolean): Promise<void> {
-  if (trainingId === null) return;
-  await APIServices.getDataWithResponseApi({
-    url: ServerURLs.getRetakeDates(trainingId),
-    successResponse: (reply) => {
-      if (isActive()) dispatchReply(ELActionGet(reply, ELGetMessages.retakeBookingDates));
-    },
-    errorResponse: () => undefined,
-  });
-}
 
 function Panel({ text, link, onTap }: { text: string; link: string; onTap: () => void }) {
   const type = useTextStyles();
@@ -130,7 +114,7 @@ export function FailCourseScreen({ navigation, route }: Props) {
           <View style={styles.gap}>
             <TextView text="We are with you on your journey to success so let’s book a retake for you. " maxLines={4} textAlign="start" textStyle={type.text16Medium} />
             <AnimatedLoaderButton isLoading={loader} onPressed={() => void showRetakeBookBottomSheet()} text="Book Retake" upperCase margin={{ left: 0, right: 0, top: 0, bottom: 0 }} testID="book-retake-button" />
-            {planId === PLAN_WITHOUT_FREE_RETAKES ? null : (
+            {!showsFreeRetakeBox(planId, el.retakeBookingDates?.data ?? null) ? null : (
               <View style={styles.jolly} testID="free-retake-box">
                 <TextView text="😎" maxLines={1} textAlign="start" textStyle={type.text25Bold} />
                 <TextView text="Jolly up" maxLines={1} textAlign="start" textStyle={{ ...type.text18Bold, color: Palette.white }} />

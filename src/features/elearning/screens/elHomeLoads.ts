@@ -9,7 +9,10 @@ import { messageText } from '@/ui/feedback/messageText';
 
 export type LoadStatus = 'loading' | 'success' | 'error';
 
-/** The home's five loads, in the order the home starts them. */
+/**
+ * The home's five loads, in the order the home starts them: `getSurveyData`, `getCourseDetails`,
+ * `getCourseBookingDetails`, `getTrainerDetails` and `getRetakeData`.
+ */
 export const HOME_LOADS = ['survey', 'courseDetails', 'bookingDetails', 'trainer', 'retakes'] as const;
 export type HomeLoad = (typeof HOME_LOADS)[number];
 
@@ -24,7 +27,7 @@ export const homeLoadTimeout = { ms: DEFAULT_TIMEOUT_MS };
 
 export type LoadOutcome = { ok: true } | { ok: false; failure: LoadFailure };
 
-interface LoadSpec {
+interface LoadEntry {
   get: typeof APIServices.getDataWithResponseApi;
   url: () => string;
   /** The text the store is handed with the reply. */
@@ -38,7 +41,7 @@ interface LoadSpec {
 
 const fixed = (text: string) => () => text;
 
-const loads: Record<HomeLoad, LoadSpec> = {
+const loads: Record<HomeLoad, LoadEntry> = {
   survey: { get: APIStaffingServices.getDataWithResponseApi, url: () => ServerURLs.elSurveyQuestionUrl, message: replyMessage, kept: ELGetMessages.surveyQuestions },
   courseDetails: { get: APIServices.getDataWithResponseApi, url: () => ServerURLs.elBooking, message: replyMessage, kept: ELGetMessages.courseBooking },
   bookingDetails: { get: APIServices.getDataWithResponseApi, url: () => ServerURLs.elBookingEventDetail, message: fixed(ELGetMessages.bookingFullDetails) },
@@ -57,15 +60,15 @@ const failureOf = (error: ErrorMap): LoadFailure => ({
  * and nothing reported. Settles when the outcome has been reported (or dropped).
  */
 export async function runHomeLoad(name: HomeLoad, isActive: () => boolean, report: (outcome: LoadOutcome) => void): Promise<void> {
-  const spec = loads[name];
+  const entry = loads[name];
   let outcome: LoadOutcome = { ok: false, failure: { errorText: Texts.somethingWrong, tokenText: '' } };
-  await spec.get({
-    url: spec.url(),
+  await entry.get({
+    url: entry.url(),
     timeoutMs: homeLoadTimeout.ms,
     successResponse: (reply) => {
       if (!isActive()) return;
-      const message = spec.message(reply);
-      if (spec.kept !== undefined && message !== spec.kept) {
+      const message = entry.message(reply);
+      if (entry.kept !== undefined && message !== entry.kept) {
         outcome = { ok: false, failure: { errorText: Texts.unreadableReply, tokenText: '' } };
         return;
       }

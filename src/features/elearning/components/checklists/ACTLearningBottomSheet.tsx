@@ -78,11 +78,8 @@ export function ACTLearningBottomSheet({ booking, close }: { booking: ELBookingD
         <TextView text={ACT_ABOUT} maxLines={10} textAlign="start" textStyle={type.text14Medium} />
         <TextView text={ACT_MANDATORY} maxLines={10} textAlign="start" textStyle={type.text14Medium} />
         <Pressable
-          onPress={() => {
-            // Sheets stand above every page: the sheet makes way for the video rather than cover it.
-            close();
-            pushNamed('/elActVideoScreen', { data: booking });
-          }}
+          // The video covers the sheet, which is there again when the video closes.
+          onPress={() => pushNamed('/elActVideoScreen', { data: booking })}
           accessibilityRole="button"
           accessibilityLabel="Play the ACT video"
           style={{ height: 200, borderRadius: 7, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' }}

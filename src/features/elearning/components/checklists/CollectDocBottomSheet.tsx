@@ -72,10 +72,7 @@ export function CollectDocBottomSheet({ efawBox, booking, close }: { efawBox: EF
               <TextView text="SIA accepts certain documents only." maxLines={3} textAlign="start" textStyle={{ ...type.text14Bold, color: Palette.black }} />
             </View>
           </View>
-          <SheetLink text="View SIA accepted documents" onTap={() => {
-              close();
-              pushNamed('/docSIACourses');
-            }} />
+          <SheetLink text="View SIA accepted documents" onTap={() => pushNamed('/docSIACourses')} />
         </View>
         {offer ? (
           <View style={{ backgroundColor: Palette.black, borderRadius: 7, padding: 15, gap: 8 }} testID="first-aid-offer">

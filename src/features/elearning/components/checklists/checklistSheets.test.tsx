@@ -6,6 +6,8 @@ import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
 import { ELBookingDetailsParse } from '@/features/elearning/models/bookingModels';
 import { fakeClipboard } from '@/platform/clipboard/fake';
 import { fakeUrlLauncher } from '@/platform/urlLauncher/fake';
+import { navigationRef } from '@/navigation/navigationRef';
+import { renderInStack } from '@/test/renderInStack';
 import { renderKit } from '@/test/renderKit';
 import { datePickerStore } from '@/ui/dates/MyDatePicker';
 import { flushBarStore } from '@/ui/feedback/flushBarStore';
@@ -124,6 +126,27 @@ describe('the ACT sheet', () => {
     expect(screen.getByText('the sheet underneath')).toBeOnTheScreen();
     expect(sheetHost.entries()).toHaveLength(1);
     expect(flushBarStore.current().map((bar) => bar.text)).toEqual([ACT_DONE_TEXT]);
+  });
+});
+
+// The page a step's sheet opens covers the sheet; Back from it returns to the step being done.
+describe('a page opened from a checklist sheet', () => {
+  const Page = (name: string) => () => <Text>{`the ${name} page`}</Text>;
+  it.each([
+    ['the ACT video', () => showACTLearningBottomSheet(booking()), 'act-learning-sheet', 'Play the ACT video', '/elActVideoScreen'],
+    ['the SIA accepted documents', () => showCollectDocBottomSheet(null, booking()), 'collect-documents-sheet', 'View SIA accepted documents', '/docSIACourses'],
+  ])('%s covers the sheet, which is there again when the page closes', async (_name, show, sheet, control, route) => {
+    renderInStack(() => <Text>the home</Text>, { [route]: Page('opened') });
+    await act(async () => void show());
+    await settle();
+    fireEvent.press(screen.getByRole(control.startsWith('Play') ? 'button' : 'link', { name: control }));
+    await settle();
+    expect(screen.getByText('the opened page')).toBeOnTheScreen();
+    expect(screen.queryByTestId(sheet)).toBeNull();
+    expect(sheetHost.entries()).toHaveLength(1);
+    await act(async () => navigationRef.goBack());
+    await settle();
+    expect(screen.getByTestId(sheet)).toBeOnTheScreen();
   });
 });
 

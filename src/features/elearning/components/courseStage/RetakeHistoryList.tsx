@@ -48,7 +48,9 @@ function UpcomingRetake({ retake, booking }: { retake: RetakeHistoryDataParse; b
         </View>
       ))}
       <Divider />
-      <Tag text="UNITS" fill="amber" />
+      <View style={styles.tag}>
+        <Tag text="UNITS" fill="amber" />
+      </View>
       <TextView text={`You have to retake ${unitCountWords(units.length)} units:`} maxLines={2} textAlign="start" textStyle={type.text14Bold} />
       {units.map((unit, index) => (
         <TextView key={index} text={`${index + 1}. ${unitText(unit)}`} maxLines={3} textAlign="start" textStyle={type.text14Medium} />
@@ -77,6 +79,8 @@ export function RetakeHistoryList({ retakes, booking }: RetakeHistoryListProps) 
   return (
     <View testID="retake-history">
       {retakeList.map((retake, index) =>
+        // An ended retake's card goes without the red box: the card's course name stands outside the card,
+        // and in black on the red it could not be read.
         retake.bookingDetails.hasCourseEnded ? (
           <ResultStatusCard
             key={index}
@@ -112,5 +116,7 @@ const styles = StyleSheet.create({
   value: { flex: 7 },
   grow: { flex: 1 },
   panel: { marginTop: 12 },
+  // As wide as its word, not the card.
+  tag: { alignSelf: 'flex-start' },
   black: { color: Palette.black },
 });

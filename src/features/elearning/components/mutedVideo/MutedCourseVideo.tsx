@@ -119,7 +119,8 @@ export function MutedCourseVideo({ source, keepAwakeTag, onBack, bottomExtra, pa
       <LinearGradient colors={['#000000', 'transparent']} locations={[0.025, 1]} style={[styles.topBar, { paddingTop: insets.top + 8 }]} pointerEvents="box-none">
         <SvgIconButtonCustom iconPath="assets/Icons/newArrowBackIcon.svg" iconColor={Palette.white} size={25} tooltip="Back" onPressed={onBack} />
         {showUnmuteHint ? (
-          <UnmuteMarkCoach onTap={toggle} />
+          // The hint's tap turns the sound on even while the video is buffering, unlike the speaker's.
+          <UnmuteMarkCoach onTap={() => send({ type: 'toggle', isBuffering: false })} />
         ) : (
           <Pressable onPress={toggle} accessibilityRole="button" accessibilityLabel={isMuted ? 'Unmute' : 'Mute'} style={styles.speaker} testID="video-sound">
             <MaterialIcon name={isMuted ? 'volume-off' : 'volume-up'} size={33} color={Palette.white} />
@@ -152,5 +153,5 @@ const styles = StyleSheet.create({
   speaker: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   playRow: { position: 'absolute', left: 0, right: 0, bottom: 110, alignItems: 'center', zIndex: 1 },
   play: { width: 95, height: 95, alignItems: 'center', justifyContent: 'center' },
-  bottomBar: { position: 'absolute', left: 0, right: 0, bottom: 0, minHeight: 160, justifyContent: 'flex-end', paddingHorizontal: 16 },
+  bottomBar: { position: 'absolute', left: 0, right: 0, bottom: 0, minHeight: 260, justifyContent: 'flex-end', paddingHorizontal: 16 },
 });

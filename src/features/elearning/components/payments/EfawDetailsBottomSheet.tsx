@@ -12,6 +12,7 @@ import { MyDecorations } from '@/ui/decorations/MyDecorations';
 import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
 import { sheetHost } from '@/ui/sheets/sheetHost';
 import { MyRichText } from '@/ui/text/MyRichText';
+import { FitText } from '@/ui/feedback/FitText';
 import { TextView } from '@/ui/text/TextView';
 
 import { EFAW_BACKDROP_TITLE, EFAW_PAYMENT_TYPE, efawAmount, efawDetailLines, efawHeading } from './paymentOfferRules';
@@ -46,7 +47,10 @@ export function EfawDetailsBottomSheet({ efawBox }: { efawBox?: EFawBoxDataParse
   return (
     <View style={[MyDecorations.bottomSheetBoxDecoration().style, styles.sheet]} testID="efaw-details-sheet">
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} bounces={false}>
-        <TextView text={heading} maxLines={1} textAlign="start" textStyle={type.text20Bold} accessibilityRole="header" />
+        {/* One line, scaled down on a narrow phone rather than cut before its price. */}
+        <View accessibilityRole="header">
+          <FitText text={heading} height={28} style={type.text20Bold} testID="efaw-heading" />
+        </View>
         <View style={styles.gap} />
         <TextView text={EFAW_DESCRIPTION} maxLines={20} textAlign="start" textStyle={type.text14Medium} />
         <View style={[styles.box, { borderColor: dark ? Palette.white : Palette.black }]}>

@@ -1,4 +1,6 @@
 import { poundAmount } from '@/features/elearning/components/poundAmount';
+import { isFreeRetake } from '@/features/elearning/components/retake/retakeSheetRules';
+import type { RetakeDataParse } from '@/features/elearning/models/retakeModels';
 import type { TraineeResultStatusParse } from '@/features/elearning/models/traineeModels';
 
 export type WhatsNextPanel = 'failToRetake' | 'bookRetakeComponent' | 'needHelp' | 'pendingRetake' | 'passRetakeExam' | 'alreadyBookRetake';
@@ -53,3 +55,10 @@ export const retakeFeeShown = (retakeFees: string | null | undefined): string =>
 
 /** The plan whose retakes the free-retake box does not describe. */
 export const PLAN_WITHOUT_FREE_RETAKES = 4;
+
+/**
+ * Whether the box that promises free retakes shows: not for the plan without them, and not when the
+ * retake offer loaded for this page charges for them (the retake sheet would ask the trainee to pay).
+ */
+export const showsFreeRetakeBox = (planId: number | null, retakeOffer: RetakeDataParse | null): boolean =>
+  planId !== PLAN_WITHOUT_FREE_RETAKES && isFreeRetake(retakeOffer);

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { settings } from '@/config';
@@ -6,6 +6,7 @@ import { resultColours } from '@/features/elearning/components/results/resultLoo
 import type { CBDetailsParse } from '@/features/elearning/models/bookingDetailsModels';
 import type { RetakeDataParse, RetakeDatesParse } from '@/features/elearning/models/retakeModels';
 import { payOffer } from '@/features/elearning/payment/payOffer';
+import { useValueNotifier } from '@/core/valueNotifier';
 import { getAppStore, type AppStore } from '@/store';
 import { MyThemeColor, Palette, useIsDark, useTextStyles } from '@/theme';
 import { AnimatedLoaderButton } from '@/ui/buttons/AnimatedLoaderButton';
@@ -17,6 +18,7 @@ import { InkWellCustom } from '@/ui/touch/InkWellCustom';
 import { URLLauncher } from '@/ui/web/URLLauncher';
 
 import { bookRetakeFree } from './bookRetakeFree';
+import { getTrainerDetails, retakeDatesLoad } from './retakeDatesLoad';
 import {
   amountOf,
   diallerDigits,
@@ -50,6 +52,7 @@ function readInputs(store: AppStore): SheetInputs {
 }
 
 const SORTS = ['Sort by date', 'Sort by distance'] as const;
+export const RETAKE_DATES_FAILED = 'The retake dates could not be loaded. Please check your connection and try again.';
 
 function StepNumber({ n, last }: { n: number; last: boolean }) {
   const type = useTextStyles();
@@ -97,13 +100,15 @@ function DateCard({ date, selected, onTap }: { date: RetakeDatesParse; selected:
 export function RetakeBookBottomSheet() {
   useIsDark();
   const type = useTextStyles();
-  const [inputs] = useState(() => readInputs(getAppStore()));
+  const [inputs, setInputs] = useState(() => readInputs(getAppStore()));
   const { retakeData, apiMessage, bookingDetails, bookingRefId } = inputs;
+  const datesFailed = useValueNotifier(retakeDatesLoad) === 'failed';
+  const [retrying, setRetrying] = useState(false);
   const [dates, setDates] = useState<RetakeDatesParse[]>(() => retakeData?.earliestRetakes ?? []);
   const [sort, setSort] = useState(0);
   const [chosen, setChosen] = useState<number | null>(null);
   const [bookResitId, setBookResitId] = useState(0);
-  const [options] = useState<PaymentOption[]>(() => paymentOptionsOf(retakeData, bookingDetails?.isUpgradable ?? null));
+  const options = useMemo<PaymentOption[]>(() => paymentOptionsOf(retakeData, bookingDetails?.isUpgradable ?? null), [retakeData, bookingDetails]);
   const [option, setOption] = useState<number | null>(null);
   const [loaderFree, setLoaderFree] = useState(false);
   const [paying, setPaying] = useState(false);
@@ -122,6 +127,20 @@ export function RetakeBookBottomSheet() {
     setSort(value);
     setChosen(null);
     setDates(value === 1 ? sortByDistance(retakeData?.closestRetakes ?? []) : (retakeData?.earliestRetakes ?? []));
+  };
+  // The dates read again after a failed load; the sheet then starts over from them.
+  const retry = async () => {
+    if (retrying) return;
+    setRetrying(true);
+    const loaded = await getTrainerDetails(bookingRefId, () => true);
+    setRetrying(false);
+    if (!loaded) return;
+    const next = readInputs(getAppStore());
+    setInputs(next);
+    setDates(next.retakeData?.earliestRetakes ?? []);
+    setSort(0);
+    setChosen(null);
+    setOption(null);
   };
   const openMap = () => void URLLauncher.launchURL(mapsSearchAddress(settings.mapsSearchUrl, chosenDate?.venueAddress ?? null));
 
@@ -154,8 +173,12 @@ export function RetakeBookBottomSheet() {
       ))}
     </View>
   );
-  const stepTwo =
-    dates.length === 0 ? (
+  const stepTwo = datesFailed ? (
+    <View style={styles.stepBody}>
+      <TextView text={RETAKE_DATES_FAILED} maxLines={3} textAlign="start" textStyle={type.text16Medium} />
+      <AnimatedLoaderButton isLoading={retrying} onPressed={() => void retry()} text="Retry" upperCase margin={{ left: 0, right: 0, top: 4, bottom: 0 }} />
+    </View>
+  ) : dates.length === 0 ? (
       <View style={styles.stepBody}>
         <InkWellCustom onTap={digits ? () => void URLLauncher.launchURL(`tel:${digits}`) : undefined} color="transparent" radius={6} accessibilityLabel={`Please call us on ${digits} to book your resit`} padding={{ top: 4, bottom: 4 }}>
           <TextView text={`Please call us on ${digits} to book your resit`} maxLines={3} textAlign="start" textStyle={{ ...type.text16Medium, textDecorationLine: 'underline' }} />

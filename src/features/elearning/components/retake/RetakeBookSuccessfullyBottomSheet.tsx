@@ -6,6 +6,7 @@ import { toRootThen } from '@/navigation/toRoot';
 import { LottieAnimation } from '@/platform/lottie';
 import { MyThemeColor, Palette, useIsDark, useTextStyles } from '@/theme';
 import { FilledButton } from '@/ui/buttons/FilledButton';
+import { MyAppBars } from '@/ui/appBars/MyAppBars';
 import { CardCustom } from '@/ui/cards/CardCustom';
 import { dialogHost } from '@/ui/dialogs/dialogHost';
 import { sheetHost } from '@/ui/sheets/sheetHost';
@@ -48,9 +49,10 @@ export function RetakeBookSuccessfullyBottomSheet({ bookingReference, paymentFor
   const grey = { ...type.text14Medium, color: MyThemeColor.secondaryTextColor() };
   return (
     <View style={[styles.sheet, { backgroundColor: MyThemeColor.scaffoldColor() }]} testID="retake-booked-sheet">
+      {MyAppBars.bottomSheetBlankAppBar()}
       <ScrollView contentContainerStyle={styles.content}>
         <CardCustom margin={0} minHeight={180} crossAxisAlignment="center" padding={{ top: 15, bottom: 15, left: 15, right: 15 }}>
-          <LottieAnimation source={dark ? successAnimation3 : successAnimationBlack} style={styles.animation} loop={false} />
+          <LottieAnimation source={dark ? successAnimation3 : successAnimationBlack} style={styles.animation} loop={false} testID="booked-animation" />
           <TextView text={title} maxLines={2} textAlign="center" accessibilityRole="header" textStyle={paymentFor ? type.text20Bold : type.text25Bold} />
           {title === BOOKED_TITLE ? <TextView text={`BOOKING REFERENCE: ${bookingReference}`} maxLines={1} textAlign="center" textStyle={grey} /> : null}
         </CardCustom>

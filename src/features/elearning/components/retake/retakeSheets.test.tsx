@@ -10,12 +10,17 @@ import { storeInTheme } from '@/test/themeHarness';
 import { UiHosts } from '@/ui/UiHosts';
 import { sheetHost } from '@/ui/sheets/sheetHost';
 
-import { RetakeBookBottomSheet } from './RetakeBookBottomSheet';
+import { RETAKE_DATES_FAILED, RetakeBookBottomSheet } from './RetakeBookBottomSheet';
+import { getTrainerDetails, retakeDatesLoad } from './retakeDatesLoad';
 import { typeOfPayment } from './RetakeBookSuccessfullyBottomSheet';
 import { unitCountWords } from './retakeHistoryRules';
 import { diallerDigits, distanceText, isFreeRetake, paymentOptionsOf, sortByDistance } from './retakeSheetRules';
 
-afterEach(() => act(() => sheetHost.closeAll()));
+afterEach(() => {
+  act(() => sheetHost.closeAll());
+  retakeDatesLoad.value = 'loading';
+  jest.restoreAllMocks();
+});
 
 const date = (id: number, distance: unknown, extra: JsonMap = {}): JsonMap => ({
   id,
@@ -109,6 +114,21 @@ describe('the retake booking sheet', () => {
   it('asks for a call with the digits of the message when there are no dates', () => {
     openSheet(offer(), 'Please call 0203 000 0000');
     expect(screen.getByText('Please call us on 02030000000 to book your resit')).toBeTruthy();
+  });
+
+  it('a failed dates load says so and offers Retry, which shows the dates once they come; no call to an empty number', async () => {
+    const answers: [number, unknown][] = [[500, { message: 'Server Error' }], [200, { message: 'Retake dates fetched successfully.', data: offer(dates) }]];
+    jest.spyOn(global, 'fetch').mockImplementation(async () => {
+      const [status, body] = answers.shift() ?? [500, {}];
+      return { status, text: async () => JSON.stringify(body) } as Response;
+    });
+    openSheet(offer(), '');
+    await act(async () => void (await getTrainerDetails(200101, () => true)));
+    expect(screen.getByText(RETAKE_DATES_FAILED)).toBeTruthy();
+    expect(screen.queryByText(/Please call us on/)).toBeNull();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'RETRY' })));
+    expect(await screen.findByRole('button', { name: /^Date 7001/ })).toBeTruthy();
+    expect(screen.queryByText(RETAKE_DATES_FAILED)).toBeNull();
   });
 
   it('pays the chosen option its amount without the pound sign, only once one is chosen', async () => {

@@ -246,8 +246,12 @@ export function ELSurveyTestBottomSheet({ questions, onClose }: ELSurveyTestBott
 
 const NO_MARGIN = { left: 0, top: 0, right: 0, bottom: 0 };
 
-/** Opens the survey as the home does: full height allowed, over the blurred, shaded app, no barrier tap, no drag. */
-export function showSurveySheet(questions: SurveyQuestionList[]): Promise<void> {
+/**
+ * `showSurveyModalBottomSheet`. Opens the survey as the home does: full height allowed, over the blurred, shaded app, no barrier tap, no
+ * drag; taller while the keyboard is up. It belongs to `page` (the home), so a page the home pushes for a
+ * link covers it until that page closes, even when the link's page came first.
+ */
+export function showSurveySheet(questions: SurveyQuestionList[], page?: string): Promise<void> {
   return sheetHost
     .show<void>((close) => <ELSurveyTestBottomSheet questions={questions} onClose={() => close()} />, {
       isScrollControlled: true,
@@ -255,7 +259,8 @@ export function showSurveySheet(questions: SurveyQuestionList[]): Promise<void> 
       enableDrag: false,
       backdropBlur: 8,
       accessibilityLabel: SURVEY_SHEET_LABEL,
-      sizes: { box: (windowHeight) => windowHeight, initial: 0.75, min: 0.4, max: 0.95 },
+      sizes: { box: (windowHeight) => windowHeight, initial: Keyboard.isVisible?.() === true ? 0.95 : 0.75, min: 0.4, max: 0.95 },
+      page,
     })
     .then(() => undefined);
 }

@@ -113,7 +113,8 @@ export function ELCourseCompleted() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   fill: { flex: 1 },
-  heading: { paddingHorizontal: 30, paddingTop: 40 },
+  // On the right the heading keeps clear of the close button (10 from the edge, about 40 wide) by 10 more.
+  heading: { paddingLeft: 30, paddingRight: 60, paddingTop: 40 },
   subheading: { marginTop: 30, marginBottom: 10 },
   row: { flexDirection: 'row', gap: 20, marginHorizontal: 40, marginBottom: 10, alignItems: 'flex-start' },
   band: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', gap: 20, backgroundColor: BAND, paddingHorizontal: 40, paddingTop: 10, paddingBottom: 30 },
