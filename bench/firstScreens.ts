@@ -153,9 +153,6 @@ function mainThreadWork(events: TraceEvent[]): { busyMs: number; kinds: Map<stri
   const [thread = []] = [...threads.values()].sort(
     (a, b) => b.filter(isTask).reduce((sum, event) => sum + (event.dur ?? 0), 0) - a.filter(isTask).reduce((sum, event) => sum + (event.dur ?? 0), 0),
   );
-  // The work counts from the navigation on: the page before it is the bench's own.
-  const navigationStart = Math.max(0, ...events.filter((event) => event.name === 'navigationStart').map((event) => event.ts));
-  thread.splice(0, thread.length, ...thread.filter((event) => event.ts >= navigationStart));
   thread.sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
   let busy = 0;
   let taskEnd = -1;
@@ -269,7 +266,8 @@ async function loadOnce(browser: Browser, server: DevServer, target: Target, loo
       if (location.pathname.startsWith('/_expo/')) return;
       for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, JSON.stringify(value));
     }, target.storage);
-    // A page of the same origin first, so that the throttled renderer is the one the load runs in.
+    // A page of the same origin first, so that the throttled renderer is the one the load runs in; the trace
+    // starts once it has loaded, so all that the trace holds is the load's.
     await page.goto(`${server.url}/_expo/first-screens-bench-none`).catch(() => undefined);
     const session = await context.newCDPSession(page);
     if (profiled) {
