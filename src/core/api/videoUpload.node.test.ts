@@ -38,7 +38,7 @@ function upload(overrides: Partial<VideoUploadRequest> = {}) {
   const result = new Promise<{ success?: string; error?: unknown }>((resolve) => {
     void uploadingVideoRequestToAws({
       file: '/data/user/0/app/cache/video_123.mp4',
-      bytes: video,
+      content: new Blob([video]),
       maxSize: video.length,
       endpoint: `${dev.url}/s3/${devStorage.bucket}`,
       credentials: devStorage,
@@ -65,9 +65,10 @@ describe('video upload to cloud storage', () => {
   it.each([
     ['a wrong secret', { credentials: { ...devStorage, secretAccessKey: 'x'.repeat(40) } }, 'Something went wrong!'],
     ['a file larger than the signed size', { maxSize: video.length - 1 }, 'Bad Request'],
-    ['an empty file', { bytes: new Uint8Array(0), maxSize: 10 }, 'Bad Request'],
+    // Made when the case runs, with the browser's Blob that the form takes.
+    ['an empty file', () => ({ content: new Blob([]), maxSize: 10 }), 'Bad Request'],
   ])('is refused by the bucket for %s', async (_, overrides, errorType) => {
-    expect((await upload(overrides)).error).toEqual({ errorType });
+    expect((await upload(typeof overrides === 'function' ? overrides() : overrides)).error).toEqual({ errorType });
   });
 
   it.each([
@@ -111,7 +112,7 @@ describe('video upload to cloud storage', () => {
     try {
       const call = uploadingVideoRequestToAws({
         file: '/cache/video_9.mp4',
-        bytes: video,
+        content: new Blob([video]),
         maxSize: video.length,
         endpoint: `${dev.url}/s3/${devStorage.bucket}`,
         credentials: devStorage,
@@ -146,7 +147,7 @@ describe('the same upload with a caller\'s own limit and texts', () => {
       void sendVideoToStorage(
         {
           file: '/data/user/0/app/cache/video_7.mp4',
-          bytes: video,
+          content: new Blob([video]),
           maxSize: video.length,
           credentials: devStorage,
           onProgress: () => undefined,
