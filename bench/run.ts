@@ -4,6 +4,7 @@
  */
 const benches: [string, () => Promise<() => Promise<void>>][] = [
   ['web', () => import('./web').then((m) => m.benchWeb)],
+  ['firstScreens', () => import('./firstScreens').then((m) => m.benchFirstScreens)],
   ['home', () => import('./home').then((m) => m.benchHome)],
   ['shellToJobCard', () => import('./shellToJobCard').then((m) => m.benchShellToJobCard)],
   ['staffingPaging', () => import('./staffingPaging').then((m) => m.benchStaffingPaging)],

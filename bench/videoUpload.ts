@@ -49,8 +49,7 @@ export async function benchVideoUpload(): Promise<void> {
   try {
     for (const megabytes of SIZES_MB) {
       const path = join(tmpdir(), `kestrix-bench-video-${megabytes}mb.mp4`);
-      const bytes = new Uint8Array(megabytes * MB).fill(7);
-      writeFileSync(path, bytes);
+      writeFileSync(path, new Uint8Array(megabytes * MB).fill(7));
       (globalThis as { gc?: () => void }).gc?.();
       const base = process.memoryUsage().rss;
       let peak = base;
@@ -61,8 +60,7 @@ export async function benchVideoUpload(): Promise<void> {
       const outcome = await new Promise<string>((resolve) => {
         void uploadingVideoRequestToAws({
           file: path,
-          bytes,
-          maxSize: bytes.length,
+          maxSize: megabytes * MB,
           endpoint: `${server.url}/s3/${devStorage.bucket}`,
           onProgress: () => undefined,
           successResponse: () => resolve('stored'),

@@ -1,6 +1,5 @@
 import { execSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -9,21 +8,17 @@ import { chromium, type Page } from 'playwright-core';
 import { startDevServer } from '../devserver/src/server';
 
 import { largestParts } from './chunkParts';
+import { exportAppWithMaps, exportShell } from './exports';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { findChromium } = require('../scripts/ensure-chromium') as { findChromium(): string | null };
 
 const root = join(__dirname, '..');
 const RUNS = 7;
-/**
- * What an empty Expo + navigation + redux shell's page fetches: its JS, gzipped, and no fonts. The shell
- * (bench/shell, on the project's own packages) is exported in the same run, so the ratio follows the
- * packages as they are upgraded.
- */
+/** What an empty Expo + navigation + redux shell's page fetches: its JS, gzipped, and no fonts. */
 function emptyShellGzipped(): number {
-  const out = mkdtempSync(join(tmpdir(), 'kestrix-shell-'));
+  const out = exportShell({ sourceMaps: false });
   try {
-    execSync(`npx expo export --platform web --output-dir ${out}`, { cwd: join(root, 'bench', 'shell'), stdio: 'ignore', env: { ...process.env, EXPO_NO_TELEMETRY: '1' } });
     const html = readFileSync(join(out, 'index.html'), 'utf8');
     const scripts = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((match) => match[1] ?? '');
     return scripts.reduce((total, path) => total + gzipSync(readFileSync(join(out, path)), { level: 9 }).length, 0);
@@ -36,15 +31,7 @@ function emptyShellGzipped(): number {
  * The web export again, with source maps, in a folder of its own: the same settings give the same
  * scripts (and names), so the maps tell what each script of dist/ is made of while dist/ stays as built.
  */
-function exportWithSourceMaps(): string {
-  const out = mkdtempSync(join(tmpdir(), 'kestrix-maps-'));
-  const scripts = (JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as { scripts: Record<string, string> }).scripts;
-  const build = scripts['build:web'] ?? '';
-  if (!build.includes('--output-dir dist') || !build.includes('splitSharedChunk.js dist')) throw new Error('build:web no longer builds dist as it did: update the benchmark');
-  // The shared parts are cut from the mapped export too, so that each part of dist/ has its map here.
-  execSync(build.replace('--output-dir dist', `--output-dir ${out} --source-maps`).replace('splitSharedChunk.js dist', `splitSharedChunk.js ${out}`), { cwd: root, stdio: 'ignore', shell: '/bin/bash' });
-  return join(out, '_expo', 'static', 'js', 'web');
-}
+const exportWithSourceMaps = (): string => join(exportAppWithMaps(), '_expo', 'static', 'js', 'web');
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);

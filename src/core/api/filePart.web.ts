@@ -22,6 +22,8 @@ async function readFile(path: string, timeoutMs: number): Promise<Uint8Array> {
  */
 export async function filePart(form: FormData, partName: string, path: string, source: FileSource = {}): Promise<void> {
   const type = source.type ?? 'application/octet-stream';
-  const content = source.bytes ?? (await readFile(path, source.readTimeoutMs ?? FILE_READ_TIMEOUT_MS));
-  form.append(partName, new Blob([content as BlobPart], { type }), source.fileName ?? baseName(path));
+  const held = source.content;
+  // A Blob made of a Blob refers to the same data (no copy): it only gives the part its type.
+  const content = held ? (held.type === type ? held : new Blob([held], { type })) : new Blob([(await readFile(path, source.readTimeoutMs ?? FILE_READ_TIMEOUT_MS)) as BlobPart], { type });
+  form.append(partName, content, source.fileName ?? baseName(path));
 }

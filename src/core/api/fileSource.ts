@@ -3,8 +3,8 @@ export const baseName = (path: string): string => path.split('/').pop() ?? path;
 
 /** What an upload knows about the file it sends, beyond its path. */
 export interface FileSource {
-  /** The file's content when the caller already holds it. */
-  bytes?: Uint8Array;
+  /** The file itself when the caller holds it (a browser's picked or recorded file): sent as it is. */
+  content?: Blob;
   /** Content type of the part; generic bytes unless the caller knows better. */
   type?: string;
   /** Name of the part's file; the path's base name by default. */

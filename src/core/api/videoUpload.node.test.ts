@@ -46,7 +46,7 @@ function upload(overrides: Partial<VideoUploadRequest> = {}) {
   const result = new Promise<{ success?: string; error?: unknown }>((resolve) => {
     void uploadingVideoRequestToAws({
       file: '/data/user/0/app/cache/video_123.mp4',
-      bytes: video,
+      content: new Blob([video]),
       maxSize: video.length,
       endpoint: `${dev.url}/s3/${devStorage.bucket}`,
       onProgress: (sent, total) => progress.push([sent, total]),
@@ -71,9 +71,10 @@ describe('video upload to cloud storage', () => {
 
   it.each([
     ['a file larger than the signed size', { maxSize: video.length - 1 }, 'Bad Request'],
-    ['an empty file', { bytes: new Uint8Array(0), maxSize: 10 }, 'Bad Request'],
+    // Made when the case runs, with the browser's Blob that the form takes.
+    ['an empty file', () => ({ content: new Blob([]), maxSize: 10 }), 'Bad Request'],
   ])('is refused by the bucket for %s', async (_, overrides, errorType) => {
-    expect((await upload(overrides)).error).toEqual({ errorType });
+    expect((await upload(typeof overrides === 'function' ? overrides() : overrides)).error).toEqual({ errorType });
   });
 
   it.each([
@@ -117,7 +118,7 @@ describe('video upload to cloud storage', () => {
     try {
       const call = uploadingVideoRequestToAws({
         file: '/cache/video_9.mp4',
-        bytes: video,
+        content: new Blob([video]),
         maxSize: video.length,
         endpoint: `${dev.url}/s3/${devStorage.bucket}`,
           onProgress: () => {
@@ -151,7 +152,7 @@ describe('the same upload with a caller\'s own limit and texts', () => {
       void sendVideoToStorage(
         {
           file: '/data/user/0/app/cache/video_7.mp4',
-          bytes: video,
+          content: new Blob([video]),
           maxSize: video.length,
               onProgress: () => undefined,
           successResponse: (success) => resolve({ success }),

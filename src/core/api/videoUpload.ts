@@ -18,8 +18,8 @@ export interface VideoUploadRequest {
   /** Receives the reply body as text, empty when there is none. */
   successResponse: SuccessCallback<string>;
   onProgress: (sent: number, total: number) => void;
-  /** The video's content; the browser build sends these, phones stream from `file`. */
-  bytes: Uint8Array;
+  /** The video file itself, which the browser build sends as it is; phones stream from `file`. */
+  content?: Blob;
   timeoutMs?: number;
   endpoint?: string;
   /** The video's media type: "video/mp4" unless the browser recorded another. */
@@ -107,7 +107,7 @@ export async function sendVideoToStorage(request: VideoUploadRequest, { limit, t
     if (!signed.ok) return errorResponse({ errorType: signed.errorType });
     const form = new FormData();
     signed.fields.forEach(([name, value]) => form.append(name, value));
-    await filePart(form, 'file', request.file, { bytes: request.bytes, type: contentType, fileName });
+    await filePart(form, 'file', request.file, { content: request.content, type: contentType, fileName });
 
     result = await post(request.endpoint ?? settings.storageEndpoint, form, limit, request.onProgress);
   } catch (error) {

@@ -36,7 +36,7 @@ const upload = (overrides: Partial<VideoUploadRequest> = {}) =>
   new Promise<{ success?: string; error?: unknown }>((resolve) => {
     void uploadingVideoRequestToAws({
       file: 'blob:http://127.0.0.1/6f1c2a7e-77',
-      bytes: video,
+      content: new Blob([video]),
       maxSize: video.length,
       onProgress: () => undefined,
       successResponse: (success) => resolve({ success }),

@@ -13,20 +13,21 @@ const failed = (errorType: unknown): CallOutcome => ({ ok: false, text: messageT
 
 export interface StorageUpload {
   video: VideoFile;
-  bytes: Uint8Array;
+  /** The file itself in the browser; phones send it from its path. */
+  content?: Blob;
   size: number;
   onProgress(sent: number, total: number): void;
 }
 
 /** The recording screen's upload: the core one, with its 240-second limit and its texts. */
-export function uploadVideoToStorage({ video, bytes, size, onProgress }: StorageUpload): Promise<CallOutcome> {
+export function uploadVideoToStorage({ video, content, size, onProgress }: StorageUpload): Promise<CallOutcome> {
   return new Promise((resolve) => {
     void APIStaffingServices.uploadingVideoRequestToAws({
       file: video.uri,
       fileName: video.name,
       contentType: video.type,
       maxSize: size,
-      bytes,
+      content,
       onProgress,
       successResponse: () => resolve({ ok: true }),
       errorResponse: (error) => resolve(failed(error.errorType)),
@@ -45,7 +46,7 @@ export function uploadVideoToStorageWith(upload: StorageUpload, limit: TransferL
             fileName: upload.video.name,
             contentType: upload.video.type,
             maxSize: upload.size,
-            bytes: upload.bytes,
+            content: upload.content,
             onProgress: upload.onProgress,
             successResponse: () => resolve({ ok: true }),
             errorResponse: (error) => resolve(failed(error.errorType)),

@@ -10,14 +10,14 @@ export const cameraFake = {
   cameras: ['back', 'front'] as CameraFacing[],
   access: 'granted' as CameraAccess,
   recording: { uri: 'file:///cache/recording-1.mp4', type: 'video/mp4', name: 'recording-1.mp4' } as RecordedVideo | null,
-  fileContent: { bytes: new Uint8Array([1, 2, 3, 4]), size: 4 } as VideoFileContent,
+  fileContent: { content: new Blob([new Uint8Array([1, 2, 3, 4])]), size: 4 } as VideoFileContent,
   calls: [] as string[],
   settingsOpened: 0,
   reset() {
     cameraFake.cameras = ['back', 'front'];
     cameraFake.access = 'granted';
     cameraFake.recording = { uri: 'file:///cache/recording-1.mp4', type: 'video/mp4', name: 'recording-1.mp4' };
-    cameraFake.fileContent = { bytes: new Uint8Array([1, 2, 3, 4]), size: 4 };
+    cameraFake.fileContent = { content: new Blob([new Uint8Array([1, 2, 3, 4])]), size: 4 };
     cameraFake.calls = [];
     cameraFake.settingsOpened = 0;
   },

@@ -83,8 +83,9 @@ export function CameraPreview({ facing, quality, onReady, onError, handle }: Cam
   );
 }
 
-/** The file's whole content; phones read it from the app's own storage. */
+/** The file's size: the upload streams the file from its path, so nothing of it is read here. */
 export async function readVideoFile(uri: string): Promise<VideoFileContent> {
-  const bytes = new Uint8Array(await new File(uri).arrayBuffer());
-  return { bytes, size: bytes.byteLength };
+  const file = new File(uri);
+  if (!file.exists) throw new Error('file unreadable (missing)');
+  return { size: file.size };
 }

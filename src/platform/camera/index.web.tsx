@@ -145,10 +145,13 @@ export function CameraPreview({ facing, quality, onReady, onError, handle }: Cam
   );
 }
 
-/** The whole content of an object or data address. */
+/**
+ * The file behind an object or data address, as a Blob: the browser keeps its data out of the script's
+ * memory, and the upload sends that Blob as it is.
+ */
 export async function readVideoFile(uri: string): Promise<VideoFileContent> {
   const reply = await fetch(uri);
   if (!reply.ok) throw new Error(`file unreadable (status ${reply.status})`);
-  const bytes = new Uint8Array(await reply.arrayBuffer());
-  return { bytes, size: bytes.byteLength };
+  const content = await reply.blob();
+  return { content, size: content.size };
 }

@@ -34,8 +34,12 @@ export interface CameraPreviewProps {
   handle: Ref<CameraHandle | null>;
 }
 
-/** The whole content of a video file, and its size in bytes. */
+/**
+ * A video file ready to send: its size in bytes and, in the browser, the file itself (a Blob that refers
+ * to the file's data, not a copy of it). Phones send the file from its path, so its bytes never pass
+ * through JavaScript.
+ */
 export interface VideoFileContent {
-  bytes: Uint8Array;
+  content?: Blob;
   size: number;
 }

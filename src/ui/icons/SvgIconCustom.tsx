@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { View } from 'react-native';
 
 import { lazyPart, useLazyPart } from '@/ui/lazy/lazyPart';
@@ -29,8 +30,12 @@ const aspect: Record<BoxFit, string> = {
   none: 'none',
 };
 
-/** A vector icon from the app's pictures or from a URL, drawn as a decoration (screen readers skip it). */
-export function SvgIconCustom({ assetPath, color, size, fit = 'contain', isNetwork = false, testID }: SvgIconCustomProps) {
+/**
+ * A vector icon from the app's pictures or from a URL, drawn as a decoration (screen readers skip it).
+ * Its props are plain values, so it draws again only when one of them changes: a screen that re-renders
+ * as its sections load does not redraw every icon's SVG each time.
+ */
+export const SvgIconCustom = memo(function SvgIconCustom({ assetPath, color, size, fit = 'contain', isNetwork = false, testID }: SvgIconCustomProps) {
   const path = assetPath ?? '';
   const side = size ?? OWN_SIZE;
   const frame = { width: side, height: side };
@@ -40,4 +45,4 @@ export function SvgIconCustom({ assetPath, color, size, fit = 'contain', isNetwo
       {module ? <module.SvgPicture path={path} side={side} color={color} aspect={aspect[fit]} isNetwork={isNetwork} /> : null}
     </View>
   );
-}
+});

@@ -1,15 +1,17 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View, type DimensionValue, type ViewStyle } from 'react-native';
+import { createContext, useContext, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type Animated, type DimensionValue, type ViewStyle } from 'react-native';
 
 import { useIsDark } from '@/theme';
 
 import { marginOf, type Spacing } from '../insets';
 
-import { shimmerColors, SWEEP_MS, SWEEP_STOPS, type ShimmerColors, type ShimmerScheme } from './shimmerSchemes';
+import { shimmerColors, SWEEP_STOPS, type ShimmerColors, type ShimmerScheme } from './shimmerSchemes';
+import { SweepBand, useSweepProgress } from './SweepBand';
 
 interface Sweep extends ShimmerColors {
-  progress: Animated.Value;
+  /** The sweep's clock where the app drives it; browsers animate the band themselves. */
+  progress: Animated.Value | null;
   /** Where the whole layout lies on the screen, once measured: its boxes share one band across it. */
   root: { x: number; width: number } | null;
 }
@@ -32,12 +34,7 @@ export interface ShimmerProps {
 export function Shimmer({ children, scheme = 'card', baseColor, highlightColor, style }: ShimmerProps) {
   const dark = useIsDark();
   const colors = shimmerColors(scheme, dark);
-  const [progress] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const sweep = Animated.loop(Animated.timing(progress, { toValue: 1, duration: SWEEP_MS, easing: Easing.linear, useNativeDriver: false }));
-    sweep.start();
-    return () => sweep.stop();
-  }, [progress]);
+  const progress = useSweepProgress();
   const ref = useRef<View>(null);
   const [root, setRoot] = useState<Sweep['root']>(null);
   const value = { base: baseColor ?? colors.base, highlight: highlightColor ?? colors.highlight, progress, root };
@@ -100,13 +97,7 @@ export function ShimmerBox({ width, height, margin, radius = 12, outlined = fals
       ]}
     >
       {sweep && boxWidth > 0 && !outlined ? (
-        <Animated.View
-          pointerEvents="none"
-          style={[
-            styles.band,
-            { left: start, width: span * 3, transform: [{ translateX: sweep.progress.interpolate({ inputRange: [0, 1], outputRange: [-2 * span, 0] }) }] },
-          ]}
-        >
+        <SweepBand start={start} span={span} progress={sweep.progress}>
           <LinearGradient
             colors={[sweep.base, sweep.base, sweep.highlight, sweep.base, sweep.base]}
             locations={[...SWEEP_STOPS]}
@@ -114,7 +105,7 @@ export function ShimmerBox({ width, height, margin, radius = 12, outlined = fals
             end={{ x: 1, y: 0.5 }}
             style={StyleSheet.absoluteFill}
           />
-        </Animated.View>
+        </SweepBand>
       ) : null}
       {children}
     </View>
@@ -133,5 +124,4 @@ export function PlaceholderRoot({ children, style, testID }: { children: ReactNo
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
   stretch: { alignSelf: 'stretch' },
-  band: { position: 'absolute', top: 0, bottom: 0, left: 0 },
 });

@@ -145,8 +145,9 @@ function Strip({ height, count, width, itemMargin, padding, scheme = 'feed' }: {
   );
 }
 
+/** The home's latest-jobs strip, as high as the strip of cards that replaces it. */
 export function LatestJobShimmerLoader() {
-  return <Strip height={180} count={3} width={300} itemMargin={{ left: 20 }} />;
+  return <Strip height={210} count={3} width={300} itemMargin={{ left: 20 }} />;
 }
 
 export function NewsTipsShimmerLoader() {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { settings } from '@/config';
@@ -25,6 +25,7 @@ import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
 import { MyCachedNetworkImage } from '@/ui/images/MyCachedNetworkImage';
 import { FadeCollapse } from '@/ui/layout/FadeCollapse';
 import { BannerShimmerLoader, ImageShimmerLoader, LatestJobShimmerLoader, NewsTipsShimmerLoader } from '@/ui/shimmers/ShimmerLoaders';
+import { Shimmer, ShimmerBox } from '@/ui/shimmers/Shimmer';
 import { showStoryDialog } from '@/ui/stories/StoryViewer';
 import { openWhenLoaded } from '@/ui/lazy/openWhenLoaded';
 import { TextView } from '@/ui/text/TextView';
@@ -52,6 +53,9 @@ const mainOptionsList: readonly MainCardItem[] = [
 
 /** The questions strip and the two profile cards come and go slowly, so the feed below them does not jump. */
 const HOME_FADE_MS = 1300;
+/** The completion card's box on a phone (its text in four lines), and its margins. */
+const PROFILE_CARD_HEIGHT = 143;
+const PROFILE_CARD_MARGIN = { left: 20, top: 0, right: 20, bottom: 20 };
 
 /** Tab 0 of the shell: the greeting, the main cards, the profile cards and the feed. */
 export function HomePage() {
@@ -121,6 +125,10 @@ export function HomePage() {
   };
 
   const showQuestions = flags.checkIfPersonalDetailCompleted && !state.profileQuesGiven && signedIn;
+  // Until the first load tells which profile card the home shows, a placeholder of a card's size holds its
+  // place, so the feed below does not move down when it comes; the card that replaces it shows at once.
+  const [cardsKnown, setCardsKnown] = useState(false);
+  if (!cardsKnown && state.loadStepsApi && (!signedIn || !flags.kxCompletionView || state.profileLoaded)) setCardsKnown(true);
   const feedBackground = MyThemeColor.bottomNavColor();
 
   return (
@@ -151,15 +159,23 @@ export function HomePage() {
             </View>
           ))}
         </View>
-        <FadeCollapse shown={state.loadStepsApi && !flags.kxCompletionView} duration={HOME_FADE_MS}>
-          <CompleteKXCard onTap={() => void completionTap()} token={state.staffingToken} />
-        </FadeCollapse>
-        <FadeCollapse shown={state.profileLoaded && flags.kxCompletionView && !verifiedStepsDone && signedIn} duration={HOME_FADE_MS}>
-          <VerifiedKXCard onTap={verifiedTap} isContrast={false} />
-        </FadeCollapse>
+        {cardsKnown ? (
+          <>
+            <FadeCollapse shown={state.loadStepsApi && !flags.kxCompletionView} duration={HOME_FADE_MS}>
+              <CompleteKXCard onTap={() => void completionTap()} token={state.staffingToken} />
+            </FadeCollapse>
+            <FadeCollapse shown={state.profileLoaded && flags.kxCompletionView && !verifiedStepsDone && signedIn} duration={HOME_FADE_MS}>
+              <VerifiedKXCard onTap={verifiedTap} isContrast={false} />
+            </FadeCollapse>
+          </>
+        ) : (
+          <Shimmer scheme="card">
+            <ShimmerBox height={PROFILE_CARD_HEIGHT} margin={PROFILE_CARD_MARGIN} radius={10} />
+          </Shimmer>
+        )}
         <View style={{ backgroundColor: feedBackground }}>
           <View style={styles.space10} />
-          {(staffing.latestJobs?.jobs.length ?? 0) > 0 ? (
+          {state.status.latestJobs === 'responseLoading' || (staffing.latestJobs?.jobs.length ?? 0) > 0 ? (
             <LatestJobs jobs={staffing.latestJobs?.jobs ?? []} status={state.status.latestJobs} error={state.errors.latestJobs} />
           ) : null}
           <View style={styles.space10} />
@@ -272,7 +288,17 @@ const bannerWidth = (columnWidth: number): number => Math.min(BANNER_WIDTH, Math
 function Banners({ banners, status, error }: { banners: BannerData[]; status: string; error?: string }) {
   useIsDark();
   const width = bannerWidth(useScreenSize().width);
-  if (status === 'responseLoading') return <BannerShimmerLoader />;
+  if (status === 'responseLoading') {
+    // The strip's own height, so that the banners replace the placeholder without moving the feed.
+    return (
+      <View>
+        <View style={styles.bannerStrip}>
+          <BannerShimmerLoader />
+        </View>
+        <View style={styles.space15} />
+      </View>
+    );
+  }
   if (status === 'responseError') return <HomeErrorWidget message={error} />;
   return (
     <View>
@@ -376,7 +402,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   questions: { height: 35, backgroundColor: argb(0xffff9d00), flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 8 },
   headerRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingTop: 15, paddingBottom: 15 },
-  bellBox: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  bellBox: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   bell: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   badge: { position: 'absolute', top: 7, right: 11, minWidth: 16, minHeight: 16, borderRadius: 6, padding: 2, backgroundColor: '#FF0000', alignItems: 'center', justifyContent: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 20, marginBottom: 30, rowGap: 20, columnGap: 10 },

@@ -12,7 +12,7 @@ function parts({ stored = { ok: true } as CallOutcome, registered = { ok: true }
     readFile: async (uri) => {
       log.push(`read ${uri}`);
       if (readFails) throw new Error('gone');
-      return { bytes: new Uint8Array(10), size: 10 };
+      return { content: new Blob([new Uint8Array(10)]), size: 10 };
     },
     upload: async ({ onProgress, size, video: sent }: StorageUpload) => {
       log.push(`upload ${sent.name} ${size}`);

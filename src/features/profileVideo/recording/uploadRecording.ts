@@ -2,6 +2,7 @@ import { StaffingActionUpdate } from '@/store/staffing/staffingActions';
 
 import type { CallOutcome, StorageUpload } from '../api';
 import type { VideoFile } from '@/models/profileVideo/videoFile';
+import type { VideoFileContent } from '@/platform/camera';
 
 export const PERCENTAGE_MESSAGE = 'updating linear percentage value';
 export const UPLOADED_TEXT = 'Video uploaded successfully';
@@ -11,7 +12,7 @@ export const LEAVE_AFTER_MS = 1000;
 /** Everything the recording's upload reaches outside itself; the screen passes the real ones. */
 export interface RecordingUploadParts {
   dispatch(action: ReturnType<typeof StaffingActionUpdate>): void;
-  readFile(uri: string): Promise<{ bytes: Uint8Array; size: number }>;
+  readFile(uri: string): Promise<VideoFileContent>;
   upload(upload: StorageUpload): Promise<CallOutcome>;
   register(stillPath: string, videoName: string): Promise<CallOutcome>;
   clearCompressorCache(): Promise<void>;
@@ -44,7 +45,7 @@ export async function uploadRecording(video: VideoFile, stillPath: string, parts
     parts.flash(text);
     return false;
   };
-  let content: { bytes: Uint8Array; size: number };
+  let content: VideoFileContent;
   try {
     content = await parts.readFile(video.uri);
   } catch {

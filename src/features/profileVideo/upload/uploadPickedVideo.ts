@@ -2,6 +2,7 @@ import type { StorageUploadTexts, TransferLimit } from '@/core/api/videoUpload';
 
 import type { CallOutcome, StorageUpload } from '../api';
 import type { VideoFile } from '@/models/profileVideo/videoFile';
+import type { VideoFileContent } from '@/platform/camera';
 
 /** A transfer that moves has no limit; one that has not moved for this long has failed. */
 export const STALL_LIMIT_MS = 30_000;
@@ -19,7 +20,7 @@ export const uploadScreenTexts: StorageUploadTexts = {
 
 /** Everything the upload screen's chain reaches outside itself. */
 export interface PickedVideoUploadParts {
-  readFile(uri: string): Promise<{ bytes: Uint8Array; size: number }>;
+  readFile(uri: string): Promise<VideoFileContent>;
   upload(upload: StorageUpload, limit: TransferLimit, texts: StorageUploadTexts): Promise<CallOutcome>;
   makeStill(uri: string): Promise<string>;
   register(stillPath: string, videoName: string): Promise<CallOutcome>;
@@ -35,7 +36,7 @@ export interface PickedVideoUploadParts {
  */
 export async function uploadPickedVideo(video: VideoFile | null, parts: PickedVideoUploadParts, stallMs = STALL_LIMIT_MS): Promise<CallOutcome> {
   if (!video) return { ok: false, text: NO_VIDEO_TEXT };
-  let content: { bytes: Uint8Array; size: number };
+  let content: VideoFileContent;
   try {
     content = await parts.readFile(video.uri);
   } catch {
