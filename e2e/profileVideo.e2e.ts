@@ -1,5 +1,6 @@
 import { expectAccessible } from './a11y';
 import type { AppSession } from './harness';
+import { centreOf, GREEN, shareNear, waitForPixels, WHITE } from './pixels';
 import { startSignedIn } from './signedIn';
 import { recordAndUploadProfileVideo, recordClip, uploadRecordedVideo } from './steps/profileVideo';
 
@@ -17,6 +18,15 @@ const page = () => app.page;
 const button = (name: string) => page().getByRole('button', { name, exact: true }).filter({ visible: true });
 const player = () => page().getByTestId('profile-video-screen');
 const playing = () => page().waitForFunction(() => [...document.querySelectorAll('video')].some((video) => video.currentTime > 0.3 && !video.srcObject), undefined, { timeout: 20_000 });
+
+/** The play icon shows its white triangle on its green disc. */
+async function expectPlayIcon(control: string, name: string) {
+  const icon = button(control).getByTestId('icon:assets/Icons/playButtonIcon.svg');
+  await waitForPixels(app, icon, name, (pixels) => {
+    const middle = centreOf(pixels, 0.4);
+    return { triangle: shareNear(middle, WHITE), disc: shareNear(middle, GREEN) };
+  }, ({ triangle, disc }) => triangle > 0.1 && disc > 0.3);
+}
 
 async function closePlayer() {
   await player().getByRole('button', { name: 'Back' }).click();
@@ -38,6 +48,7 @@ describe('recording a profile video', () => {
     await page().waitForTimeout(700); // the page slides in
     await app.screenshot('profile-video-flow-tips');
     await expectAccessible(page(), 'video upload flow: tips');
+    await expectPlayIcon('Play example 1', 'profile-video-example-play-icon');
     await button('Play example 1').click();
     await player().waitFor();
     await playing();
@@ -48,6 +59,7 @@ describe('recording a profile video', () => {
     await recordClip(page());
     await app.screenshot('profile-video-recorded');
     await expectAccessible(page(), 'recording screen with a recording');
+    await expectPlayIcon('Watch the video', 'profile-video-recorded-play-icon');
     await button('Watch the video').click();
     await player().waitFor();
     await playing();

@@ -38,7 +38,7 @@ function SampleItem({ sample, index, width }: { sample: SampleVideo; index: numb
         onPress={() => void openProfileVideoScreen({ location: sample.videoUrl, isLocalFile: false, showControls: true })}
         style={styles.play}
       >
-        <SvgIconCustom assetPath="assets/Icons/playButtonIcon.svg" size={67} color={Palette.white} />
+        <SvgIconCustom assetPath="assets/Icons/playButtonIcon.svg" size={67} />
       </Pressable>
     </View>
   );
