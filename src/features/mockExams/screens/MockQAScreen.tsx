@@ -127,7 +127,7 @@ function ExamBody({ unit }: { unit: UnitParse }) {
   const goTo = (next: number) => {
     slide.setValue(next > page ? width : -width);
     setPage(next);
-    Animated.timing(slide, { toValue: 0, duration: PAGE_ANIMATION_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false }).start();
+    Animated.timing(slide, { toValue: 0, duration: PAGE_ANIMATION_MS, easing: Easing.inOut(Easing.bounce), useNativeDriver: false }).start();
   };
 
   const shown = Math.min(page, Math.max(0, questions.length - 1));
