@@ -127,7 +127,9 @@ describe('the Courses tab', () => {
     await video.getByRole('button', { name: 'Play' }).click();
     await video.getByRole('button', { name: 'Play' }).waitFor({ state: 'detached' });
 
-    // Leaving the booking page unbooked comes back to the video, paused behind its play button.
+    // Leaving the booking page unbooked comes back to the video, paused behind its play button where it was left.
+    await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 1);
+    const left = await page.evaluate(() => document.querySelector('video')?.currentTime ?? 0);
     await video.getByRole('button', { name: 'Find your nearest course' }).click();
     await page.waitForURL((url) => url.pathname === '/newsTipsScreen' && url.searchParams.get('link')?.endsWith('/trainee/search/courses?course_id=13&is_mobile=true') === true);
     await page.frameLocator('iframe[title="web page"]').getByRole('heading', { name: 'Book your course' }).waitFor();
@@ -135,6 +137,7 @@ describe('the Courses tab', () => {
     await page.getByRole('alertdialog').getByRole('button', { name: 'Leave' }).click();
     await video.getByRole('button', { name: 'Play' }).waitFor();
     await video.getByRole('heading', { name: 'CCTV Training' }).waitFor();
+    await page.waitForFunction((at) => Math.abs((document.querySelector('video')?.currentTime ?? 0) - at) < 0.6, left);
 
     await video.getByRole('button', { name: 'Find your nearest course' }).click();
     await bookOnSite(page, 'Adeyemi', true);
