@@ -1,6 +1,6 @@
 import { expectAccessible } from './a11y';
 import type { AppSession } from './harness';
-import { centreOf, GREEN, shareNear, waitForPixels, WHITE } from './pixels';
+import { boxOf, centreOf, GREEN, shareNear, waitForPixels, WHITE } from './pixels';
 import { startSignedIn } from './signedIn';
 import { recordAndUploadProfileVideo, recordClip, uploadRecordedVideo } from './steps/profileVideo';
 
@@ -80,6 +80,41 @@ describe('recording a profile video', () => {
     await player().getByRole('button', { name: 'Play' }).waitFor();
     await closePlayer();
     expect(await page().evaluate(() => [...document.querySelectorAll('video')].filter((video) => !video.paused && !video.srcObject).length)).toBe(0);
+  });
+
+  it('turns the examples on past the last one into the first, and a swipe turns them either way', async () => {
+    app = await startSignedIn('dev-staffing-token-102', '/mockCourseTestList');
+    // The page's clock stands still unless moved, so only the swipes and the moves below turn the examples.
+    await page().clock.install();
+    await app.open('/uploadVideoProgress');
+    await button('CONTINUE').click();
+    // The tips page slides in.
+    await page().clock.runFor(600);
+    const shown = (n: number) => page().getByRole('img', { name: `Example ${n} of 2`, exact: true });
+    await shown(1).waitFor();
+    const carousel = page().getByTestId('sample-carousel');
+    const track = page().getByTestId('sample-track');
+    const swipe = async (by: number) => {
+      const box = await boxOf(carousel);
+      await page().mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page().mouse.down();
+      await page().mouse.move(box.x + box.width / 2 + by, box.y + box.height / 2, { steps: 8 });
+      await page().mouse.up();
+    };
+    await swipe(-120);
+    await shown(2).waitFor();
+    await page().clock.runFor(1000);
+    const onLast = (await boxOf(track)).x;
+    // Past the last, the track moves on (left) into the copy of the first, never back across.
+    await page().clock.runFor(2000 + 400);
+    await shown(1).waitFor();
+    expect((await boxOf(track)).x).toBeLessThan(onLast);
+    await page().clock.runFor(1000);
+    // A swipe back from the first comes to the last.
+    await swipe(120);
+    await shown(2).waitFor();
+    await page().clock.runFor(1000);
+    await app.screenshot('profile-video-flow-carousel');
   });
 
   it('keeps the recording when the upload fails, and uploads it on the next press', async () => {
