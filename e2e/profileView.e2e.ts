@@ -2,7 +2,7 @@ import type { Request } from 'playwright-core';
 
 import { expectAccessible } from './a11y';
 import type { AppSession } from './harness';
-import { boxOf, inkOf, waitForPixels } from './pixels';
+import { boxOf, centreOf, inkOf, shareNear, waitForPixels, WHITE } from './pixels';
 import { startSignedIn } from './signedIn';
 
 /*
@@ -55,6 +55,11 @@ describe('the full preview', () => {
     app = await startSignedIn('dev-staffing-token-5001', PREVIEW);
     await onScreen().getByText('Morgan Reyes').waitFor();
     await page().getByTestId('verified-badge').waitFor();
+    // The blue tick shows its white tick.
+    await waitForPixels(app, page().getByTestId('verified-badge').getByTestId('icon:assets/Icons/verifiedBadge.svg'), 'profile-preview-blue-tick', (pixels) => {
+      const middle = centreOf(pixels, 0.5);
+      return { tick: shareNear(middle, WHITE), badge: shareNear(middle, [0x0a, 0x84, 0xff]) };
+    }, ({ tick, badge }) => tick > 0.05 && badge > 0.3);
     expect(await page().getByTestId('verified-profile-card').count()).toBe(0);
     expect(await button('Upload a video').count()).toBe(0);
     await page().getByRole('heading', { name: 'Licence', exact: true }).waitFor();
