@@ -94,6 +94,8 @@ describe('recording a profile video', () => {
     await shown(1).waitFor();
     const carousel = page().getByTestId('sample-carousel');
     const track = page().getByTestId('sample-track');
+    // The first example's copy at the track's end is out of the tab order.
+    expect(await carousel.locator('[role="button"]:not([tabindex="-1"])').count()).toBe(2);
     const swipe = async (by: number) => {
       const box = await boxOf(carousel);
       await page().mouse.move(box.x + box.width / 2, box.y + box.height / 2);

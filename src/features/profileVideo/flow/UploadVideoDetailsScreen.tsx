@@ -28,13 +28,16 @@ function TipRow({ icon, text }: { icon: string; text: string }) {
   );
 }
 
-function SampleItem({ sample, index, width }: { sample: SampleVideo; index: number; width: number }) {
+/** `isCopy`: the first example again at the track's end, seen only in passing, and out of the tab order. */
+function SampleItem({ sample, index, width, isCopy = false }: { sample: SampleVideo; index: number; width: number; isCopy?: boolean }) {
   return (
     <View style={[styles.sample, { width }]}>
       <MyCachedNetworkImage imageUrl={sample.thumbnailUrl} height={CAROUSEL_HEIGHT - 20} width={width - 10} alignment="center" fit="cover" accessibilityLabel={`Example ${index + 1}`} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Play example ${index + 1}`}
+        focusable={!isCopy}
+        tabIndex={isCopy ? -1 : 0}
         onPress={() => void openProfileVideoScreen({ location: sample.videoUrl, isLocalFile: false, showControls: true })}
         style={styles.play}
       >
@@ -113,7 +116,7 @@ function SampleCarousel({ samples }: { samples: SampleVideo[] }) {
                 transform: [{ scale: offset.interpolate({ inputRange: [place - 1, place, place + 1], outputRange: [0.85, 1, 0.85], extrapolate: 'clamp' }) }],
               }}
             >
-              <SampleItem sample={sample} index={place % samples.length} width={itemWidth} />
+              <SampleItem sample={sample} index={place % samples.length} width={itemWidth} isCopy={place === samples.length} />
             </Animated.View>
           ))}
         </Animated.View>
