@@ -37,6 +37,7 @@ jest.mock('@/platform/youtubePlayer', () => jest.requireActual('@/platform/youtu
 jest.mock('@/platform/share', () => jest.requireActual('@/platform/share/fake'));
 jest.mock('@/platform/map', () => jest.requireActual('@/platform/map/fake'));
 jest.mock('@/platform/keepAwake', () => jest.requireActual('@/platform/keepAwake/fake'));
+jest.mock('@/platform/pageLeave', () => jest.requireActual('@/platform/pageLeave/fake'));
 jest.mock('@/platform/wifiSettings', () => jest.requireActual('@/platform/wifiSettings/fake'));
 jest.mock('@/platform/network', () => jest.requireActual('@/platform/network/fake'));
 jest.mock('@/platform/smsCode', () => jest.requireActual('@/platform/smsCode/fake'));

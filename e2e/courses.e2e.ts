@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { startApp, type AppSession } from './harness';
+import { BLACK, boxOf, centreOf, shareNear, waitForPixels, WHITE } from './pixels';
 import { startSignedIn, visibleRoles } from './signedIn';
 
 /*
@@ -61,6 +62,12 @@ describe('the Courses tab', () => {
     await free.getByRole('button', { name: 'Course Title' }).waitFor();
     await free.getByRole('button', { name: 'Security Guard revision guide' }).waitFor();
     await app.screenshot('courses-free-resources');
+    // Three e-books: the one alone in the last row is the size of the others, half the row less the gap.
+    const ebooks = await Promise.all(['Door Supervisor course notes', 'Course Title', 'Security Guard revision guide'].map((name) => boxOf(free.getByRole('button', { name }))));
+    const list = await boxOf(free);
+    for (const ebook of ebooks) expect({ width: ebook.width, height: ebook.height }).toEqual({ width: ebooks[0]!.width, height: ebooks[0]!.height });
+    expect(ebooks[0]!.width).toBeLessThan(list.width / 2);
+    expect(ebooks[0]!.height).toBe(Math.round(ebooks[0]!.width / 0.6));
 
     await free.getByTestId('free-resources-mock-strip').getByRole('button', { name: /^Door Supervision/ }).click();
     await page.waitForURL(/\/mockUnitsList\?data=1$/);
@@ -90,6 +97,11 @@ describe('the Courses tab', () => {
     const { button } = roles(page);
     const training = page.getByTestId('training-courses-content');
     await training.getByRole('button', { name: 'Emergency First Aid at Work' }).waitFor();
+    // The odd last tile of the grid is as wide as the others, and every tile 160 high.
+    const tiles = [await boxOf(training.getByRole('button', { name: /^Emergency First Aid at Work/ })), await boxOf(training.getByRole('button', { name: /^Fire Marshal Training/ }))];
+    expect(tiles.map(({ width, height }) => ({ width, height }))).toEqual([{ width: tiles[0]!.width, height: 160 }, { width: tiles[0]!.width, height: 160 }]);
+    expect(tiles[0]!.width).toBeLessThan((await boxOf(training)).width / 2);
+    await app.screenshot('courses-training-grid');
     // The catalogue's licence courses are the strip above, not tiles of the grid.
     await training.getByRole('button', { name: 'Door Supervisor Training' }).click();
     const video = page.getByTestId('course-intro-video');
@@ -115,7 +127,9 @@ describe('the Courses tab', () => {
     await video.getByRole('button', { name: 'Play' }).click();
     await video.getByRole('button', { name: 'Play' }).waitFor({ state: 'detached' });
 
-    // Leaving the booking page unbooked comes back to the video, paused behind its play button.
+    // Leaving the booking page unbooked comes back to the video, paused behind its play button where it was left.
+    await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 1);
+    const left = await page.evaluate(() => document.querySelector('video')?.currentTime ?? 0);
     await video.getByRole('button', { name: 'Find your nearest course' }).click();
     await page.waitForURL((url) => url.pathname === '/newsTipsScreen' && url.searchParams.get('link')?.endsWith('/trainee/search/courses?course_id=13&is_mobile=true') === true);
     await page.frameLocator('iframe[title="web page"]').getByRole('heading', { name: 'Book your course' }).waitFor();
@@ -123,6 +137,7 @@ describe('the Courses tab', () => {
     await page.getByRole('alertdialog').getByRole('button', { name: 'Leave' }).click();
     await video.getByRole('button', { name: 'Play' }).waitFor();
     await video.getByRole('heading', { name: 'CCTV Training' }).waitFor();
+    await page.waitForFunction((at) => Math.abs((document.querySelector('video')?.currentTime ?? 0) - at) < 0.6, left);
 
     await video.getByRole('button', { name: 'Find your nearest course' }).click();
     await bookOnSite(page, 'Adeyemi', true);
@@ -135,6 +150,11 @@ describe('the Courses tab', () => {
       expect.stringContaining('Complete eLearning'),
     ]);
     await app.screenshot('courses-booked-with-elearning');
+    // Once drawn in, the white tick stands on the black disc.
+    await waitForPixels(app, sheet.getByTestId('success-animation'), 'courses-booked-animation', (pixels) => {
+      const middle = centreOf(pixels, 0.4);
+      return { tick: shareNear(middle, WHITE), disc: shareNear(middle, BLACK) };
+    }, ({ tick, disc }) => tick > 0.1 && disc > 0.3);
 
     await sheet.getByRole('button', { name: 'CREATE ACCOUNT' }).click();
     await page.waitForURL(/\/createAnAccount/);

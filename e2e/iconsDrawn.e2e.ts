@@ -1,8 +1,7 @@
-import { join } from 'node:path';
-
 import type { Locator } from 'playwright-core';
 
-import { artifactsDir, startApp, type AppSession } from './harness';
+import { startApp, type AppSession } from './harness';
+import { backgroundOf, inkOf as drawnOver, pixelsOf } from './pixels';
 
 /*
  * Icons are found by their buttons' names, which a button keeps even when its picture draws nothing; these
@@ -20,43 +19,11 @@ interface Ink {
   background: string;
 }
 
-/*
- * Counts, in a PNG given as base64, the pixels that differ clearly from its most common colour. Kept as
- * text so that it reaches the browser as written (the test's compiler rewrites async functions into
- * helpers the browser does not have).
- */
-const COUNT_INK = `async (base64) => {
-  const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
-  const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
-  const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-  const context = canvas.getContext('2d');
-  context.drawImage(bitmap, 0, 0);
-  const data = context.getImageData(0, 0, bitmap.width, bitmap.height).data;
-  const counts = new Map();
-  for (let i = 0; i < data.length; i += 4) {
-    const rgb = (data[i] << 16) | (data[i + 1] << 8) | data[i + 2];
-    counts.set(rgb, (counts.get(rgb) || 0) + 1);
-  }
-  const background = [...counts.entries()].sort((a, b) => b[1] - a[1])[0][0];
-  const r = (background >> 16) & 255, g = (background >> 8) & 255, b = background & 255;
-  let ink = 0;
-  for (let i = 0; i < data.length; i += 4) {
-    if (Math.abs(data[i] - r) + Math.abs(data[i + 1] - g) + Math.abs(data[i + 2] - b) > 96) ink += 1;
-  }
-  return { ink, total: data.length / 4, background: 'rgb(' + r + ', ' + g + ', ' + b + ')' };
-}`;
-
 /** Photographs the element into the artifacts and counts what is drawn over its background. */
 async function inkOf(app: AppSession, element: Locator, name: string): Promise<Ink> {
-  await element.scrollIntoViewIfNeeded();
-  const png = await element.screenshot({ path: join(artifactsDir, `${name}.png`), animations: 'disabled' });
-  // A blank page decodes the picture: the app's own page keeps to its content security policy.
-  const decoder = await app.context.newPage();
-  try {
-    return (await decoder.evaluate(`(${COUNT_INK})(${JSON.stringify(png.toString('base64'))})`)) as Ink;
-  } finally {
-    await decoder.close();
-  }
+  const pixels = await pixelsOf(app, element, name);
+  const background = backgroundOf(pixels);
+  return { ink: drawnOver(pixels, background).count, total: pixels.width * pixels.height, background: `rgb(${background.join(', ')})` };
 }
 
 /** Pages fade and slide in: a picture counts as drawn once, within a few seconds, it covers at least a few percent of its box. */

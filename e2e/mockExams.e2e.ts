@@ -132,4 +132,29 @@ describe('mock exams', () => {
     await dialog.getByRole('button', { name: 'Yes, Cancel' }).click();
     await app.page.getByTestId('mock-units-list').waitFor();
   });
+
+  it('has the browser ask before a reload loses a running exam; staying keeps it, and none is asked once it is left', async () => {
+    app = await startAsGuest('/mockUnitsList?data=2');
+    await openUnit(app, 'Security Officer');
+    const exam = app.page.getByTestId('mock-qa-screen');
+    await exam.getByText('QUESTION 1 OF 1').waitFor();
+    const asked = new Promise<string>((resolve) => {
+      app!.page.once('dialog', (question) => {
+        resolve(question.type());
+        void question.dismiss();
+      });
+    });
+    // A reload the page starts itself, as the browser's button does: the page's own question comes first.
+    void app.page.evaluate(() => window.location.reload());
+    expect(await asked).toBe('beforeunload');
+    await exam.getByText('QUESTION 1 OF 1').waitFor();
+    await app.page.goBack();
+    await app.page.getByRole('alertdialog').getByRole('button', { name: 'Yes, Cancel' }).click();
+    await app.page.getByTestId('mock-units-list').waitFor();
+    // Off the exam, a reload goes through without a question (one would be dismissed, and the reload with it).
+    const reloaded = app.page.waitForEvent('load');
+    void app.page.evaluate(() => window.location.reload()).catch(() => undefined);
+    await reloaded;
+    await app.page.getByTestId('mock-units-list').waitFor();
+  });
 });

@@ -94,6 +94,7 @@ describe('a signed-in job seeker', () => {
     expect(download.suggestedFilename()).toBe('jo-patel-102.pdf');
     expect(readFileSync((await download.path())!).subarray(0, 4).toString('latin1')).toBe('%PDF');
     await page().getByTestId('profile-cv-button').waitFor();
+    await page().getByText('Your CV was downloaded').first().waitFor();
 
     // The web link, exactly as the record gives it.
     await home.getByTestId('share-your-profile').getByRole('button', { name: 'Web link' }).click();

@@ -1,5 +1,6 @@
 import { expectAccessible } from './a11y';
 import type { AppSession } from './harness';
+import { boxOf, centreOf, GREEN, shareNear, waitForPixels, WHITE } from './pixels';
 import { startSignedIn } from './signedIn';
 import { recordAndUploadProfileVideo, recordClip, uploadRecordedVideo } from './steps/profileVideo';
 
@@ -17,6 +18,15 @@ const page = () => app.page;
 const button = (name: string) => page().getByRole('button', { name, exact: true }).filter({ visible: true });
 const player = () => page().getByTestId('profile-video-screen');
 const playing = () => page().waitForFunction(() => [...document.querySelectorAll('video')].some((video) => video.currentTime > 0.3 && !video.srcObject), undefined, { timeout: 20_000 });
+
+/** The play icon shows its white triangle on its green disc. */
+async function expectPlayIcon(control: string, name: string) {
+  const icon = button(control).getByTestId('icon:assets/Icons/playButtonIcon.svg');
+  await waitForPixels(app, icon, name, (pixels) => {
+    const middle = centreOf(pixels, 0.4);
+    return { triangle: shareNear(middle, WHITE), disc: shareNear(middle, GREEN) };
+  }, ({ triangle, disc }) => triangle > 0.1 && disc > 0.3);
+}
 
 async function closePlayer() {
   await player().getByRole('button', { name: 'Back' }).click();
@@ -38,6 +48,7 @@ describe('recording a profile video', () => {
     await page().waitForTimeout(700); // the page slides in
     await app.screenshot('profile-video-flow-tips');
     await expectAccessible(page(), 'video upload flow: tips');
+    await expectPlayIcon('Play example 1', 'profile-video-example-play-icon');
     await button('Play example 1').click();
     await player().waitFor();
     await playing();
@@ -48,6 +59,7 @@ describe('recording a profile video', () => {
     await recordClip(page());
     await app.screenshot('profile-video-recorded');
     await expectAccessible(page(), 'recording screen with a recording');
+    await expectPlayIcon('Watch the video', 'profile-video-recorded-play-icon');
     await button('Watch the video').click();
     await player().waitFor();
     await playing();
@@ -68,6 +80,43 @@ describe('recording a profile video', () => {
     await player().getByRole('button', { name: 'Play' }).waitFor();
     await closePlayer();
     expect(await page().evaluate(() => [...document.querySelectorAll('video')].filter((video) => !video.paused && !video.srcObject).length)).toBe(0);
+  });
+
+  it('turns the examples on past the last one into the first, and a swipe turns them either way', async () => {
+    app = await startSignedIn('dev-staffing-token-102', '/mockCourseTestList');
+    // The page's clock stands still unless moved, so only the swipes and the moves below turn the examples.
+    await page().clock.install();
+    await app.open('/uploadVideoProgress');
+    await button('CONTINUE').click();
+    // The tips page slides in.
+    await page().clock.runFor(600);
+    const shown = (n: number) => page().getByRole('img', { name: `Example ${n} of 2`, exact: true });
+    await shown(1).waitFor();
+    const carousel = page().getByTestId('sample-carousel');
+    const track = page().getByTestId('sample-track');
+    // The first example's copy at the track's end is out of the tab order.
+    expect(await carousel.locator('[role="button"]:not([tabindex="-1"])').count()).toBe(2);
+    const swipe = async (by: number) => {
+      const box = await boxOf(carousel);
+      await page().mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page().mouse.down();
+      await page().mouse.move(box.x + box.width / 2 + by, box.y + box.height / 2, { steps: 8 });
+      await page().mouse.up();
+    };
+    await swipe(-120);
+    await shown(2).waitFor();
+    await page().clock.runFor(1000);
+    const onLast = (await boxOf(track)).x;
+    // Past the last, the track moves on (left) into the copy of the first, never back across.
+    await page().clock.runFor(2000 + 400);
+    await shown(1).waitFor();
+    expect((await boxOf(track)).x).toBeLessThan(onLast);
+    await page().clock.runFor(1000);
+    // A swipe back from the first comes to the last.
+    await swipe(120);
+    await shown(2).waitFor();
+    await page().clock.runFor(1000);
+    await app.screenshot('profile-video-flow-carousel');
   });
 
   it('keeps the recording when the upload fails, and uploads it on the next press', async () => {

@@ -2,6 +2,7 @@ import type { Request } from 'playwright-core';
 
 import { expectAccessible } from './a11y';
 import type { AppSession } from './harness';
+import { boxOf, centreOf, inkOf, shareNear, waitForPixels, WHITE } from './pixels';
 import { startSignedIn } from './signedIn';
 
 /*
@@ -30,6 +31,15 @@ describe('the full preview', () => {
     await app.screenshot('profile-preview');
     await expectAccessible(page(), 'full profile preview');
 
+    // The strength card's arrow stands out from the card in both themes, and points down.
+    const arrow = page().getByTestId('verified-profile-card').getByTestId('icon:assets/Icons/new_arrow.svg');
+    for (const theme of ['light', 'dark'] as const) {
+      await page().emulateMedia({ colorScheme: theme });
+      const ink = await waitForPixels(app, arrow, `profile-preview-arrow-${theme}`, (pixels) => inkOf(pixels), (found) => found.count >= 20);
+      expect(ink.height).toBeGreaterThan(ink.width);
+    }
+    await page().emulateMedia({ colorScheme: 'light' });
+
     await button('Edit experience').click();
     await page().waitForURL(/\/swpWHJobSummary\?isOpenFromFullView=true$/);
     await page().goBack();
@@ -45,11 +55,24 @@ describe('the full preview', () => {
     app = await startSignedIn('dev-staffing-token-5001', PREVIEW);
     await onScreen().getByText('Morgan Reyes').waitFor();
     await page().getByTestId('verified-badge').waitFor();
+    // The blue tick shows its white tick.
+    await waitForPixels(app, page().getByTestId('verified-badge').getByTestId('icon:assets/Icons/verifiedBadge.svg'), 'profile-preview-blue-tick', (pixels) => {
+      const middle = centreOf(pixels, 0.5);
+      return { tick: shareNear(middle, WHITE), badge: shareNear(middle, [0x0a, 0x84, 0xff]) };
+    }, ({ tick, badge }) => tick > 0.05 && badge > 0.3);
     expect(await page().getByTestId('verified-profile-card').count()).toBe(0);
     expect(await button('Upload a video').count()).toBe(0);
     await page().getByRole('heading', { name: 'Licence', exact: true }).waitFor();
     await page().getByText('SIA Door Supervisor').waitFor();
     await page().getByText(/Present$/).first().waitFor();
+
+    // The video's picture fills its frame, as wide as the section.
+    const frame = page().getByTestId('video-intro-thumbnail');
+    await frame.scrollIntoViewIfNeeded();
+    const [frameBox, pictureBox] = [await boxOf(frame), await boxOf(frame.getByTestId('cached-image'))];
+    expect(frameBox.width).toBeGreaterThan(300);
+    expect(pictureBox).toEqual({ ...frameBox, height: 160 });
+    await app.screenshot('profile-preview-video');
 
     await button('Play video introduction').click();
     await page().getByTestId('profile-video-screen').waitFor();
@@ -109,9 +132,9 @@ describe('the settings', () => {
     expect(await deactivate().isChecked()).toBe(true);
   });
 
-  it('logs out to the Home tab as a guest, the back end having seen the sign-out with the token', async () => {
-    // The device removal may arrive after the sign-out has ended the token: its refusal is expected.
-    app = await startSignedIn('dev-staffing-token-5001', '/myProfileSetting', [/\/kestrix\/api\/fcm\/delete$/]);
+  it('logs out to the Home tab as a guest, the back end having removed the device and then seen the sign-out with the token', async () => {
+    // Any refusal fails the session: the device removal comes while the session still stands.
+    app = await startSignedIn('dev-staffing-token-5001', '/myProfileSetting');
     const sent: Request[] = [];
     page().on('request', (request) => {
       if (/\/kestrix\/api\/(auth\/logout|fcm\/delete)$/.test(request.url())) sent.push(request);
@@ -131,7 +154,8 @@ describe('the settings', () => {
     const logout = sent.find((request) => request.url().endsWith('/auth/logout'));
     expect(logout?.method()).toBe('POST');
     expect(await logout?.headerValue('authorization')).toBe('Bearer dev-staffing-token-5001');
-    expect(sent.some((request) => request.method() === 'DELETE' && request.url().endsWith('/fcm/delete'))).toBe(true);
+    expect(sent.map((request) => `${request.method()} ${new URL(request.url()).pathname}`)).toEqual(['DELETE /kestrix/api/fcm/delete', 'POST /kestrix/api/auth/logout']);
+    expect((await sent[0]!.response())?.status()).toBe(200);
     await app.screenshot('logged-out-home');
   });
 

@@ -7,6 +7,10 @@ import { entryRecord, workHistoryOf } from './workHistory';
 import { profileMediaAddress } from './profileMedia';
 import { screeningOf } from './screening';
 
+/** Whether the profile-ready congratulation was shown: seeded so, or answered by the check once. */
+export const congratulatedOf = (account: Account): boolean =>
+  account.congratulated === true || (account.progress as Record<string, number> | undefined)?.has_congratulated === 1;
+
 /**
  * The signed-in job seeker's worker profile and its section flags, as the profile loaders read them. A
  * new account starts with nothing filled in; the profile-builder routes record progress on the account.
@@ -16,7 +20,6 @@ const progressOf = (account: Account, db: Db): Record<string, number | string> =
   license_info: 0,
   license_skipped: 0,
   screening_info: 0,
-  has_congratulated: 0,
   is_new: 1,
   is_preference_given: 0,
   social_auth_type: (account.socialAuthType as string | undefined) ?? 'Manual',
@@ -24,6 +27,7 @@ const progressOf = (account: Account, db: Db): Record<string, number | string> =
   // Each history is done while the account has an entry listed.
   work_history_info: workHistoryOf(db, account).length > 0 ? 1 : 0,
   education_history_info: educationHistoryOf(db, account).length > 0 ? 1 : 0,
+  has_congratulated: congratulatedOf(account) ? 1 : 0,
 });
 
 /** Who the account is, as both profile replies give it. */

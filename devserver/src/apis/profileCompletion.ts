@@ -2,6 +2,7 @@ import type { Account, Db } from '../fixtures';
 import type { Route } from '../router';
 
 import { passwordMatches } from './accounts';
+import { congratulatedOf } from './profile';
 
 /**
  * The end of the profile builder and of the account: the one-time congratulation, and the account's
@@ -24,7 +25,7 @@ export const profileCompletionRoutes: Route[] = [
     guard: 'staffing',
     handler: (req) => {
       const account = req.account as Account;
-      const hasCongratulated = account.congratulated === true ? 1 : 0;
+      const hasCongratulated = congratulatedOf(account) ? 1 : 0;
       account.congratulated = true;
       return { body: { message: 'Jobseeker congratulation status fetched successfully.', data: { has_congratulated: hasCongratulated } } };
     },

@@ -21,8 +21,9 @@ const failureText = (error: ErrorMap): string => (typeof error.errorType === 'st
  */
 export const MyProfileService = {
   /**
-   * The worker profile into the store, then the signed-in job seeker's id from it. Resolves with the
-   * failure, for the one caller that shows it (the inbox opened by its address).
+   * The worker profile into the store, then the signed-in job seeker's id from it: the stored id also
+   * when the store refused the reply (the one it held before). Resolves with the failure, for the one
+   * caller that shows it (the inbox opened by its address).
    */
   async loadMyProfile(): Promise<{ ok: true } | { ok: false; error: ErrorMap }> {
     let outcome: { ok: true } | { ok: false; error: ErrorMap } = { ok: true };
@@ -30,7 +31,7 @@ export const MyProfileService = {
       url: ServerURLs.swpMyProfileLink,
       successResponse: (reply) => {
         outcome = dispatchReply(StaffingActionGet(reply, replyMessage(reply)));
-        if (outcome.ok) jobSeekerIDValueNotifier.value = getAppStore().getState().staffing.profileId;
+        jobSeekerIDValueNotifier.value = getAppStore().getState().staffing.profileId;
       },
       errorResponse: (error) => {
         Log.log(`worker profile not loaded: ${failureText(error)}`);

@@ -1,5 +1,6 @@
 import { startDevServer, type DevServer } from '../../../devserver/src/server';
 
+import { jobSeekerIDValueNotifier } from '@/app/jobSeekerId';
 import { settings } from '@/config';
 import { createServerURLs, ServerURLs } from '@/core/api/ServerURLs';
 import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
@@ -7,6 +8,7 @@ import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { companySuggestUrl } from '@/features/profileBuilder/sectionFrame/companySuggestions';
 import { StaffingActionGet } from '@/store/staffing/staffingActions';
 import { createAppStore } from '@/store';
+import { startTestServer } from '@/test/testServer';
 
 import { MyProfileService } from './MyProfileService';
 
@@ -27,6 +29,24 @@ beforeEach(async () => {
 });
 
 describe('the profile loaders', () => {
+  it("set the job seeker's id from the store after a worker profile, also after one the store refuses", async () => {
+    const store = createAppStore();
+    await MyProfileService.loadMyProfile();
+    expect([store.getState().staffing.profileId, jobSeekerIDValueNotifier.value]).toEqual([101, 101]);
+
+    jobSeekerIDValueNotifier.value = 0;
+    const refusing = await startTestServer(() => ({ status: 200, body: JSON.stringify({ message: 'Jobseeker worker passport file fetched successfully.', data: 'not a record' }) }));
+    const own = ServerURLs.swpMyProfileLink;
+    Object.assign(ServerURLs, { swpMyProfileLink: `${refusing.url}/jobseeker/profile/swp` });
+    try {
+      expect((await MyProfileService.loadMyProfile()).ok).toBe(false);
+    } finally {
+      Object.assign(ServerURLs, { swpMyProfileLink: own });
+      await refusing.close();
+    }
+    expect(jobSeekerIDValueNotifier.value).toBe(101);
+  });
+
   it('store the countries for a signed-in job seeker, and nothing without a token', async () => {
     const store = createAppStore();
     await MyProfileService.getAllCountryApiCall();

@@ -5,8 +5,12 @@ export type { CompressedVideo, VideoCompressorFacility } from './types';
 /** Tests see the compressing dialog as Android shows it. */
 export const showsCompressingDialog = true;
 
-/** Test controls: the progress steps reported, the result (or a failure) and the cache clearings seen. */
+/**
+ * Test controls: the progress steps reported, the result (or a failure), the cache clearings seen, and
+ * whether gallery picks are compressed (Android's way; iPhones and browsers send them as picked).
+ */
 export const videoCompressorFake = {
+  picksCompressed: true,
   steps: [50, 100] as number[],
   result: undefined as CompressedVideo | null | undefined,
   failure: null as Error | null,
@@ -15,6 +19,7 @@ export const videoCompressorFake = {
   stills: [] as string[],
   stillFailure: null as Error | null,
   reset() {
+    videoCompressorFake.picksCompressed = true;
     videoCompressorFake.steps = [50, 100];
     videoCompressorFake.result = undefined;
     videoCompressorFake.failure = null;
@@ -24,6 +29,8 @@ export const videoCompressorFake = {
     videoCompressorFake.stillFailure = null;
   },
 };
+
+export const compressesPickedVideos = (): boolean => videoCompressorFake.picksCompressed;
 
 export async function compressVideo(uri: string, onProgress: (percent: number) => void): Promise<CompressedVideo | null> {
   videoCompressorFake.compressed.push(uri);

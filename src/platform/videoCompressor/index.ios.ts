@@ -1,13 +1,8 @@
-import type { CompressedVideo } from './types';
-
 export type { CompressedVideo, VideoCompressorFacility } from './types';
 
-/** Nothing is re-encoded on iPhones: no compressing dialog. */
-export const showsCompressingDialog = false;
-export { clearVideoCompressorCache, makeVideoStill } from './phoneStill';
+/** Phones re-encode a recording: the screen shows its compressing dialog. */
+export const showsCompressingDialog = true;
+export { clearVideoCompressorCache, compressVideo, makeVideoStill } from './phoneCompressor';
 
-/** iPhones record compactly already: nothing to compress, the recording goes up as it is. */
-export async function compressVideo(uri: string, onProgress: (percent: number) => void): Promise<CompressedVideo | null> {
-  onProgress(100);
-  return { uri };
-}
+/** iPhones hand a gallery video over as it was picked (a recording is compressed all the same). */
+export const compressesPickedVideos = (): boolean => false;

@@ -1,18 +1,8 @@
-import { Video } from 'react-native-compressor';
-
-import type { CompressedVideo } from './types';
-
 export type { CompressedVideo, VideoCompressorFacility } from './types';
 
-/** Android re-encodes: the screen shows its compressing dialog. */
+/** Phones re-encode a recording: the screen shows its compressing dialog. */
 export const showsCompressingDialog = true;
-export { clearVideoCompressorCache, makeVideoStill } from './phoneStill';
+export { clearVideoCompressorCache, compressVideo, makeVideoStill } from './phoneCompressor';
 
-/** The compressor's medium quality: the longer side at most 1280, a 720p-class picture; sound is kept. */
-const MEDIUM_MAX_SIZE = 1280;
-
-/** Android re-encodes the recording into the compressor's cache, reporting 0 to 1 as 0 to 100. */
-export async function compressVideo(uri: string, onProgress: (percent: number) => void): Promise<CompressedVideo | null> {
-  const result = await Video.compress(uri, { compressionMethod: 'manual', maxSize: MEDIUM_MAX_SIZE, progressDivider: 1 }, (progress) => onProgress(progress * 100));
-  return result ? { uri: result } : null;
-}
+/** Android compresses a video picked from the gallery too. */
+export const compressesPickedVideos = (): boolean => true;

@@ -5,6 +5,9 @@ export type { CompressedVideo, VideoCompressorFacility } from './types';
 /** The browser does not re-encode: no compressing dialog. */
 export const showsCompressingDialog = false;
 
+/** Nor a video picked from the computer. */
+export const compressesPickedVideos = (): boolean => false;
+
 /**
  * The browser does not re-encode: the recorder's bounded bitrate is the recording's compression, so the
  * file goes up as it was recorded and no compressing dialog shows.

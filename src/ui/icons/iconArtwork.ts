@@ -98,7 +98,7 @@ export const iconArtwork = {
   appLogoOld: svg(`<path d="M12 2l8 3v6c0 5-3.5 9-8 11-4.5-2-8-6-8-11V5z" fill="${G}"/>` + line('M9 8v8M9 12l5-4M10.5 11l4 5', K, 1.8)),
   spcForwardYellow: svg(`<circle cx="12" cy="12" r="11" fill="#FFD600"/>` + line('M10 7l5 5-5 5', K)),
   copyIcon: svg(`<rect x="8" y="8" width="12" height="12" rx="2" fill="none" stroke="${K}" stroke-width="2"/>` + line('M16 8V5a1 1 0 0 0-1-1H5a1 1 0 0 0-1 1v10a1 1 0 0 0 1 1h3', K)),
-  new_arrow: svg(line('M4 12h15M13 6l6 6-6 6', K)),
+  new_arrow: svg(line('M12 4v15M6 13l6 6 6-6', K)),
   badgeInProgress: svg(`<circle cx="12" cy="12" r="11" fill="#EBA300"/>` + line('M12 6.5V12l3.5 2', W)),
   linkedinMark: svg(line('M6 10v8M6 6.5v.5M10.5 18v-8M10.5 13.5a3.5 3.5 0 0 1 7 0V18', W, 2.4)),
   // The video introduction's "new" mark: a green star-edged badge with the word.

@@ -408,7 +408,7 @@ export const iconTable: Readonly<Record<string, IconSource>> = {
   // The profile settings and the worker profile view.
   'assets/Icons/privateAcc.svg': glyph(EyeOff),
   'assets/Icons/logoutProfile.svg': glyph(LogOut),
-  'assets/Icons/verifiedBadge.svg': solid(BadgeCheck, '#1D9BF0'),
+  'assets/Icons/verifiedBadge.svg': artwork('verifyStroke'),
   'assets/Icons/licensedCheckIcon.svg': glyph(CircleCheck, G),
   // The profile video: its player, the recording screen, the upload screen and the upload flow.
   'assets/Icons/redoVideo.svg': glyph(RotateCcw),

@@ -19,7 +19,8 @@ export interface MyCachedNetworkImageProps {
   placeholder?: ReactNode;
   errorView?: ReactNode;
   height?: number;
-  width?: number;
+  /** Points, or '100%' for a picture as wide as the row that holds it. */
+  width?: number | '100%';
   alignment: ImageAlignment;
   fit?: ImageFit;
   accessibilityLabel?: string;

@@ -42,6 +42,7 @@ describe('the closing rule', () => {
     [`${CLOSE}?12345&O%E2%80%99Brien-Jones&1`, { orderId: '12345', lastName: 'O’Brien-Jones', hasAccount: true }],
     [`${CLOSE}?12345&van+der+Berg&1`, { orderId: '12345', lastName: 'van der Berg', hasAccount: true }],
     [`${CLOSE}?x=1?77&Zoë&1#top`, { orderId: '77', lastName: 'Zoë', hasAccount: true }],
+    [`${CLOSE}?KX-2026-12a45&Smith&1`, { orderId: 'KX-2026-12a45', lastName: 'Smith', hasAccount: true }],
   ])('%s opens the success sheet with %j', (address, booking) => {
     expect(closingDecision(address, SITE)).toEqual({ close: true, booking });
   });
@@ -50,7 +51,9 @@ describe('the closing rule', () => {
     ['too few pieces', `${CLOSE}?12345&Smith`],
     ['no query', CLOSE],
     ['a malformed escape', `${CLOSE}?12345&%E0%A4%A&1`],
-    ['an order id with letters', `${CLOSE}?12a45&Smith&1`],
+    ['an order id with other signs', `${CLOSE}?12%2F45&Smith&1`],
+    ['an order id with blanks', `${CLOSE}?12+45&Smith&1`],
+    ['an order id too long', `${CLOSE}?${'1'.repeat(41)}&Smith&1`],
     ['a surname with markup', `${CLOSE}?12345&%3Cscript%3E&1`],
     ['a surname with digits', `${CLOSE}?12345&Smith2&1`],
     ['an empty surname', `${CLOSE}?12345&&1`],

@@ -12,7 +12,8 @@ export interface BookingSuccess {
 
 export type ClosingDecision = { close: false } | { close: true; booking: BookingSuccess | null };
 
-const ORDER_ID = /^\d{1,20}$/;
+// A booking reference of letters, digits and dashes, as a site may write it; nothing that could mean more.
+const ORDER_ID = /^[A-Za-z0-9-]{1,40}$/;
 const LAST_NAME = /^[\p{L}\p{M}][\p{L}\p{M} '’-]{0,79}$/u;
 const INTEGER = /^[+-]?\d+$/;
 

@@ -102,7 +102,7 @@ export function CourseBookSuccessBottomSheet({ orderId, lname, showAccountStep, 
       {MyAppBars.bottomSheetBlankAppBar()}
       <ScrollView contentContainerStyle={styles.content}>
         <CardCustom margin={0} minHeight={180} crossAxisAlignment="center" padding={{ top: 15, bottom: 15, left: 15, right: 15 }}>
-          <LottieAnimation source={dark ? successAnimation3 : successAnimationBlack} style={styles.animation} loop={false} />
+          <LottieAnimation source={dark ? successAnimation3 : successAnimationBlack} style={styles.animation} loop={false} testID="success-animation" />
           <TextView text="You're booked!" maxLines={2} textAlign="center" accessibilityRole="header" textStyle={type.text25Bold} />
           <TextView text={`ORDER ID: ${orderId}`} maxLines={1} textAlign="center" textStyle={grey} />
         </CardCustom>

@@ -15,6 +15,7 @@ import { MyTextFlatButton } from '@/ui/buttons/MyTextFlatButton';
 import { MyDecorations } from '@/ui/decorations/MyDecorations';
 import { SliverErrorWidget } from '@/ui/feedback/SliverErrorWidget';
 import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
+import { withGridFillers } from '@/ui/lists/gridFiller';
 import { DefaultImagePlaceholder, MyCachedNetworkImage } from '@/ui/images/MyCachedNetworkImage';
 import { FRMockShimmer, OtherCoursesShimmer } from '@/ui/shimmers/ShimmerLoaders';
 import { TextView } from '@/ui/text/TextView';
@@ -145,14 +146,14 @@ export function FreeResourcesContent() {
     <FlatList
       testID="free-resources-content"
       style={{ backgroundColor: MyThemeColor.scaffoldColor() }}
-      data={ebooksStatus === 'responseSuccess' ? ebooks : []}
-      keyExtractor={(ebook, index) => `${ebook.link ?? 'none'}-${index}`}
+      data={withGridFillers(ebooksStatus === 'responseSuccess' ? ebooks : [], 2)}
+      keyExtractor={(ebook, index) => `${ebook?.link ?? 'none'}-${index}`}
       numColumns={2}
       columnWrapperStyle={styles.gridRow}
       contentContainerStyle={styles.content}
       ListHeaderComponent={header}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[Palette.green]} tintColor={Palette.green} />}
-      renderItem={({ item }) => <EbookCell ebook={item} />}
+      renderItem={({ item }) => (item ? <EbookCell ebook={item} /> : <View style={styles.cell} />)}
     />
   );
 }

@@ -14,6 +14,7 @@ import { MyDecorations } from '@/ui/decorations/MyDecorations';
 import { CoursesComponents } from '@/ui/cards/CoursesComponents';
 import { SliverErrorWidget } from '@/ui/feedback/SliverErrorWidget';
 import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
+import { withGridFillers } from '@/ui/lists/gridFiller';
 import { OtherCoursesShimmer } from '@/ui/shimmers/ShimmerLoaders';
 import { TextView } from '@/ui/text/TextView';
 
@@ -105,15 +106,15 @@ export function TrainingCoursesContent() {
     <FlatList
       testID="training-courses-content"
       style={{ backgroundColor: MyThemeColor.scaffoldColor() }}
-      data={load.status === 'success' ? (courses ?? []) : []}
-      keyExtractor={(course, index) => `${course.id ?? 'none'}-${index}`}
+      data={withGridFillers(load.status === 'success' ? (courses ?? []) : [], 2)}
+      keyExtractor={(course, index) => `${course?.id ?? 'none'}-${index}`}
       numColumns={2}
       columnWrapperStyle={styles.row}
       contentContainerStyle={styles.content}
       ListHeaderComponent={header}
       alwaysBounceVertical
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[Palette.green]} tintColor={Palette.green} />}
-      renderItem={({ item }) => <CourseTile course={item} />}
+      renderItem={({ item }) => (item ? <CourseTile course={item} /> : <View style={styles.tile} />)}
     />
   );
 }

@@ -32,10 +32,12 @@ export interface CourseIntroVideoProps {
   courseId: string;
   /** Coming back from the booking page: the video waits behind its play button. */
   startPaused?: boolean;
+  /** Coming back from the booking page: where the video was left, in seconds. */
+  startAt?: number;
 }
 
 /** One licence course's introduction: its video, muted at first, its name, the booking page and the messenger. */
-export function CourseIntroVideo({ courseId, startPaused = false }: CourseIntroVideoProps) {
+export function CourseIntroVideo({ courseId, startPaused = false, startAt = 0 }: CourseIntroVideoProps) {
   const type = useTextStyles();
   const insets = useSafeAreaInsets();
   const [load, setLoad] = useState<Load>({ status: 'loading' });
@@ -83,9 +85,10 @@ export function CourseIntroVideo({ courseId, startPaused = false }: CourseIntroV
     );
   }
 
-  const findNearestCourse = () => {
+  // The page makes way for the booking page; the one that comes back starts where this one was left.
+  const findNearestCourse = (at: number) => {
     setPaused(true);
-    bookWhileAway(bookingPageArguments(course), () => pageHost.push(<CourseIntroVideo courseId={courseId} startPaused />));
+    bookWhileAway(bookingPageArguments(course), () => pageHost.push(<CourseIntroVideo courseId={courseId} startPaused startAt={at} />));
   };
 
   const chat = () => {
@@ -105,12 +108,13 @@ export function CourseIntroVideo({ courseId, startPaused = false }: CourseIntroV
       paused={paused}
       onPlayPressed={() => setPaused(false)}
       testID="course-intro-video"
-      bottomExtra={() => (
+      startAt={startAt}
+      bottomExtra={(_controls, position) => (
         <View style={styles.panel}>
           <TextView text={course.courseName ?? ''} maxLines={3} textAlign="start" accessibilityRole="header" textStyle={{ ...type.text20Bold, color: Palette.white }} />
           <View style={styles.buttons}>
             <View style={styles.find}>
-              <AnimatedLoaderButton text="Find your nearest course" upperCase={false} isLoading={false} height={45} margin={0} onPressed={findNearestCourse} />
+              <AnimatedLoaderButton text="Find your nearest course" upperCase={false} isLoading={false} height={45} margin={0} onPressed={() => findNearestCourse(position.current)} />
             </View>
             <View style={styles.chat}>
               {chatLoading ? (

@@ -8,11 +8,10 @@ const DISC: [number, number][] = Array.from({ length: 24 }, (_, i) => {
 });
 const growIn: [number, number[]][] = [[0, [0, 0, 100]], [12, [112, 112, 100]], [18, [100, 100, 100]], [60, [100, 100, 100]]];
 
-// Lottie draws its first layer on top: the check comes before the disc it sits on.
 const success = (name: string, disc: typeof Colors.GREEN, check: typeof Colors.GREEN) =>
   shapeAnimation(name, 60, [
-    { shapes: [CHECK], color: check, scale: [[0, [0, 0, 100]], [8, [0, 0, 100]], [20, [100, 100, 100]], [60, [100, 100, 100]]] },
     { shapes: [DISC], color: disc, scale: growIn },
+    { shapes: [CHECK], color: check, scale: [[0, [0, 0, 100]], [8, [0, 0, 100]], [20, [100, 100, 100]], [60, [100, 100, 100]]] },
   ]);
 
 /** A new application: the green disc in both themes. */

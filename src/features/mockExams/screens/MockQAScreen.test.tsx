@@ -7,6 +7,7 @@ import { gateRequestFor } from '@/features/account/CreateAnAccountState';
 import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { navigationRef } from '@/navigation/navigationRef';
+import { fakePageLeave } from '@/platform/pageLeave/fake';
 import { renderKit } from '@/test/renderKit';
 import { storeInTheme } from '@/test/themeHarness';
 import { dialogHost } from '@/ui/dialogs/dialogHost';
@@ -132,14 +133,17 @@ describe('MockQAScreen', () => {
     expect(screen.getByText('UNIT 3\nQUESTION 2 OF 3')).toBeTruthy();
   });
 
-  it('replaces itself by the end screen when the time is up', async () => {
+  it('replaces itself by the end screen when the time is up, the browser asking before a reload until then', async () => {
     renderExam(1, [question(1, false)]);
+    expect(fakePageLeave.holds).toBe(0);
     await wait(500);
+    expect(fakePageLeave.holds).toBe(1);
     expect(timeLeft()).toBe('00:01:00');
     await wait(59_000);
     expect(timeLeft()).toBe('00:00:01');
     await wait(1_000);
     expect(screen.getByText('end screen')).toBeTruthy();
+    expect(fakePageLeave.holds).toBe(0);
   });
 
   it('asks on Back, and "No" goes on with the countdown running', async () => {
@@ -157,6 +161,7 @@ describe('MockQAScreen', () => {
     await pressBack();
     await press('Yes, Cancel');
     expect(screen.getByText('units list')).toBeTruthy();
+    expect(fakePageLeave.holds).toBe(0);
   });
 
   it('sends a guest through the account gate at Submit, and opens the end screen after the sign-in', async () => {
@@ -184,6 +189,8 @@ describe('MockQAScreen', () => {
     await wait(500);
     expect(screen.getByText('Questions for this Unit is not Available!')).toBeTruthy();
     expect(timeLeft()).toBe('00:00:00');
+    // Nothing to lose: a reload is not asked about.
+    expect(fakePageLeave.holds).toBe(0);
     await press('Leave');
     expect(screen.getByText('units list')).toBeTruthy();
   });

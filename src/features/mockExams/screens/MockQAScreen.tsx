@@ -6,6 +6,7 @@ import { CreateAnAccountState } from '@/features/account/CreateAnAccountState';
 import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { replaceNamed } from '@/navigation/navigationRef';
+import { pageLeave } from '@/platform/pageLeave';
 import type { RootStackParamList } from '@/navigation/routeNames';
 import { getAppStore, useAppSelector } from '@/store';
 import { MyThemeColor, useIsDark, useScreenSize, useTextStyles } from '@/theme';
@@ -92,6 +93,10 @@ function ExamBody({ unit }: { unit: UnitParse }) {
     readyForNext.current = true;
   }, [page]);
 
+  // A reload or a closed tab would lose the answers and the clock: the browser asks first while they stand.
+  const running = isLoaded && questions.length > 0;
+  useEffect(() => (running ? pageLeave.hold() : undefined), [running]);
+
   const cancel = () => track(ExamDialogs.cancel({ title: CANCEL_MOCK_TEXT, closeTwice: false }));
   useScreenBack(cancel);
 
@@ -122,7 +127,7 @@ function ExamBody({ unit }: { unit: UnitParse }) {
   const goTo = (next: number) => {
     slide.setValue(next > page ? width : -width);
     setPage(next);
-    Animated.timing(slide, { toValue: 0, duration: PAGE_ANIMATION_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false }).start();
+    Animated.timing(slide, { toValue: 0, duration: PAGE_ANIMATION_MS, easing: Easing.inOut(Easing.bounce), useNativeDriver: false }).start();
   };
 
   const shown = Math.min(page, Math.max(0, questions.length - 1));

@@ -27,9 +27,9 @@ const ARROW_SIZE = 20;
 
 /**
  * The strength cards' downward arrow, moving down by `share` of its own height over one second and back
- * over the next, for as long as it is shown.
+ * over the next, for as long as it is shown, in the colour of the text beside it.
  */
-export function BouncingArrow({ share }: { share: number }) {
+export function BouncingArrow({ share, color }: { share: number; color: string }) {
   useIsDark();
   const [offset] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -42,7 +42,7 @@ export function BouncingArrow({ share }: { share: number }) {
   const translateY = offset.interpolate({ inputRange: [0, 1], outputRange: [0, ARROW_SIZE * share] });
   return (
     <Animated.View style={{ transform: [{ translateY }] }}>
-      <SvgIconCustom assetPath="assets/Icons/new_arrow.svg" size={ARROW_SIZE} color={MyThemeColor.iconColor()} />
+      <SvgIconCustom assetPath="assets/Icons/new_arrow.svg" size={ARROW_SIZE} color={color} />
     </Animated.View>
   );
 }
@@ -57,14 +57,14 @@ export function useProfileStrength(): ProfileStrength {
   return useLastKnown(reply, (held) => profileStrengthOf(held.data ?? null), { percent: 0, steps: 0 });
 }
 
-/** "Get a blue tick: Complete N steps" under the moving arrow. */
-export function BlueTickRow({ strength, color }: { strength: ProfileStrength; color?: string }) {
+/** "Get a blue tick: Complete N steps" beside the moving arrow, all in `color` (the theme's text colour without one). */
+export function BlueTickRow({ strength, color, share = 0.2 }: { strength: ProfileStrength; color?: string; share?: number }) {
   useIsDark();
   const type = useTextStyles();
   const tint = color ? { color } : null;
   return (
     <View style={styles.tickRow}>
-      <BouncingArrow share={0.2} />
+      <BouncingArrow share={share} color={color ?? String(MyThemeColor.iconColor())} />
       <TextView text="Get a blue tick: " maxLines={1} textAlign="start" textStyle={{ ...type.text14Light, ...tint }} />
       <TextView text={stepsLeftLine(strength)} maxLines={1} textAlign="start" textStyle={{ ...type.text14Bold, ...tint }} />
     </View>

@@ -9,7 +9,7 @@ import { fakeFiles } from '@/platform/files/fake';
 import { firebase } from '@/platform/firebase';
 import { flushBarStore } from '@/ui/feedback/flushBarStore';
 
-import { CV_FAILED_TEXT, CV_NOT_READY_TEXT, downloadCv } from './downloadCv';
+import { CV_DOWNLOADED_TEXT, CV_FAILED_TEXT, CV_NOT_READY_TEXT, downloadCv } from './downloadCv';
 
 /* The CV flow against a real local server whose reply to the download request each case chooses. */
 let server: Server;
@@ -80,7 +80,7 @@ describe('the CV download', () => {
     expect([busy, bars(), fakeFiles.state.downloads]).toEqual([[false], [text], []]);
   });
 
-  it('a failed file download says "Something went wrong!"; where files cannot be shared the download is the end', async () => {
+  it('a failed file download says "Something went wrong!"; where files cannot be shared the download is the end, and says so', async () => {
     reply = { status: 200, body: { data: PDF } };
     fakeFiles.state.failDownloads = true;
     expect((await run('jo')).busy).toEqual([false]);
@@ -90,7 +90,7 @@ describe('the CV download', () => {
     fakeFiles.state.failDownloads = false;
     fakeFiles.state.canShare = false;
     expect((await run('jo')).busy).toEqual([false]);
-    expect([fakeFiles.state.downloads.length, fakeFiles.state.shared, bars()]).toEqual([1, [], []]);
+    expect([fakeFiles.state.downloads.length, fakeFiles.state.shared, bars()]).toEqual([1, [], [CV_DOWNLOADED_TEXT]]);
   });
 
   it.each([

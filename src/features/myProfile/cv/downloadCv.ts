@@ -7,6 +7,7 @@ import { cvDownloadAddress, cvFileName } from '@/ui/sharing/shareSheetRules';
 
 export const CV_NOT_READY_TEXT = 'Your CV will be available in few minutes.';
 export const CV_FAILED_TEXT = 'Something went wrong!';
+export const CV_DOWNLOADED_TEXT = 'Your CV was downloaded';
 
 const SHARE_OPTIONS = { mimeType: 'application/pdf', text: 'pdf file', subject: 'file' } as const;
 
@@ -46,9 +47,10 @@ async function fetchAndShare(data: unknown, slug: unknown, caller: CvDownloadCal
   caller.setBusy(false);
   const anchor = (await caller.anchor?.().catch(() => null)) ?? undefined;
   try {
-    // Where the platform cannot share files (most desktop browsers) the browser's download is the end.
+    // Where the platform cannot share files (most desktop browsers) the browser's download is the end,
+    // which the user is told of: nothing else shows that it happened.
     const options: ShareOptions & { anchor?: CvShareAnchor } = { ...SHARE_OPTIONS, anchor };
-    await files.shareDocument(name, options);
+    if ((await files.shareDocument(name, options)) === 'unavailable') FlushBarMessage.errorFlushBar(CV_DOWNLOADED_TEXT);
   } catch (error) {
     if (!isDeclinedShare(error)) throw error;
   }

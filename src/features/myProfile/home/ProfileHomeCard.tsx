@@ -86,7 +86,7 @@ export function ProfileHomeCard({ profile }: { profile: SWPProfileParse }) {
         <TextView text={strengthLine(strength.percent)} maxLines={1} textAlign="start" textStyle={type.text16Bold} />
         <View style={styles.space5} />
         <StepProgressIndicatorCustom currentStep={strength.steps} accessibilityLabel="Profile strength" />
-        {strength.percent === 100 ? <View style={styles.space10} /> : <BlueTickRow strength={strength} />}
+        {strength.percent === 100 ? <View style={styles.space10} /> : <BlueTickRow strength={strength} share={0.3} />}
       </Pressable>
       <View style={[styles.footer, { backgroundColor: dark ? argb(0xff5f5f5f) : Palette.black }]}>
         <FooterLabel text="Full Preview" onTap={() => void openStaffingProfileHome()} />

@@ -83,7 +83,10 @@ function ProfileHomeVideoCard() {
             <TextView text="Start Recording" maxLines={1} textAlign="center" textStyle={{ ...type.text14Bold, color: Palette.black }} />
           </Pressable>
         </View>
-        <SvgIconCustom assetPath="assets/Icons/getHiredFastUserImage.png" size={110} />
+        {/* At the card's upper right. Our picture is a figure in a disc, kept within the card's height: 420 high it would stand far below the card. */}
+        <View style={styles.upperRight}>
+          <SvgIconCustom assetPath="assets/Icons/getHiredFastUserImage.png" size={110} />
+        </View>
       </View>
     </View>
   );
@@ -226,6 +229,7 @@ const styles = StyleSheet.create({
   list: { paddingBottom: 30 },
   quiz: { marginHorizontal: 20, marginTop: 10 },
   heading: { marginHorizontal: 20 },
+  upperRight: { alignSelf: 'flex-start' },
   inviteCard: { marginHorizontal: 20, padding: 16, flexDirection: 'row', alignItems: 'center', gap: 10, overflow: 'hidden' },
   recordButton: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start', backgroundColor: '#3BD55A', borderRadius: 20, paddingHorizontal: 14, minHeight: 40 },
   licenceButton: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start', backgroundColor: '#FFFFFF', borderWidth: 1, borderRadius: 20, paddingHorizontal: 14, minHeight: 40 },

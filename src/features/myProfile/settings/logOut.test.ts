@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { settings } from '@/config';
 import { createServerURLs, ServerURLs } from '@/core/api/ServerURLs';
 import { resetSessionRefusalForTests, setSessionEnder } from '@/core/api/sessionRefusal';
@@ -88,7 +90,7 @@ async function expectSignedOut(store: ReturnType<typeof createAppStore>) {
 }
 
 describe('logging out', () => {
-  it('sends the sign-out with the token unawaited, waits for the device removal, then clears everything', async () => {
+  it('removes the device and waits for it, then sends the sign-out with the token unawaited, then clears everything', async () => {
     pointAt();
     let releaseDevice: () => void = () => undefined;
     let releaseLogout: () => void = () => undefined;
@@ -102,19 +104,17 @@ describe('logging out', () => {
     const store = await signedIn();
 
     const done = logOut();
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    const [logout, fcm] = seen;
-    expect(logout).toMatchObject({ method: 'POST', path: expect.stringMatching(/\/auth\/logout$/) });
-    expect(logout?.authorization).toBe('Bearer tok-1');
-    expect(logout?.body).toBe('{}');
-    expect(fcm).toMatchObject({ method: 'DELETE', path: expect.stringMatching(/\/fcm\/delete$/) });
-    expect(fcm?.authorization).toBe('Bearer tok-1');
+    await waitFor(() => expect(seen.length).toBeGreaterThan(0));
+    // The session still stands while the device is removed: the sign-out waits for that.
+    expect(seen).toEqual([expect.objectContaining({ method: 'DELETE', path: expect.stringMatching(/\/fcm\/delete$/), authorization: 'Bearer tok-1' })]);
     // Nothing local has happened while the device removal is under way.
     expect(fakeFirebase.events.map((e) => e.name)).not.toContain('swp_user_logout');
     await expect(PreferenceUtils.getString(K.staffingUserToken)).resolves.toBe('tok-1');
 
     releaseDevice();
     await done;
+    const logout = seen.find((request) => request.path.endsWith('/auth/logout'));
+    expect(logout).toMatchObject({ method: 'POST', authorization: 'Bearer tok-1', body: '{}' });
     expect(fakeFirebase.events.map((e) => e.name)).toContain('swp_user_logout');
     await expectSignedOut(store);
     await new Promise((resolve) => setTimeout(resolve, 50));
@@ -130,7 +130,7 @@ describe('logging out', () => {
     await expectSignedOut(store);
   });
 
-  it('does not end the session a second time when the device removal is refused after the sign-out landed', async () => {
+  it('does not end the session a second time when the back end refuses the device removal', async () => {
     pointAt();
     answer = (path) => (path.endsWith('/fcm/delete') ? { status: 401, body: '{"message":"Unauthenticated."}' } : { status: 200, body: '{}' });
     const ender = jest.fn(async () => undefined);

@@ -16,18 +16,20 @@ import { ChangeNavIndex, ChangeNotificationCounter } from '@/theme/themeStore';
 const ignore = (): undefined => undefined;
 
 /**
- * The settings' log-out: the one place where a signed-in job seeker becomes a guest again. The back
- * end's sign-out is sent first, while the token is still stored, and not waited for; the device's
- * messaging registration is removed and waited for (at most the client's time-out); neither outcome
- * matters, so an offline log-out still ends every local trace of the account and lands on the Home tab.
+ * The settings' log-out: the one place where a signed-in job seeker becomes a guest again. The device's
+ * messaging registration is removed first and waited for (at most the client's time-out), so that the
+ * back end still knows the session that asks for it; then the back end's sign-out is sent, while the
+ * token is still stored, and not waited for. Neither outcome matters, so an offline log-out still ends
+ * every local trace of the account and lands on the Home tab.
  */
 export async function logOut(): Promise<void> {
   const store = getAppStore();
   const token = await PreferenceUtils.getString(PreferenceKeys.staffingUserToken);
-  // The back end's own sign-out can land before the device removal: its refusal of that call is expected.
+  // A call still in flight when the back end's sign-out lands is refused: that refusal ends nothing more.
   sessionEndingWith(token);
-  void APIStaffingServices.postDataRequest({ url: ServerURLs.staffingLogoutUrl, bodyParams: {}, successResponse: ignore, errorResponse: ignore }).catch(ignore);
   await APIStaffingServices.deleteDataRequest({ url: ServerURLs.deleteFcmTokenApi, successResponse: ignore, errorResponse: ignore }).catch(ignore);
+  // The token is read for this call before the local sign-out below removes it.
+  void APIStaffingServices.postDataRequest({ url: ServerURLs.staffingLogoutUrl, bodyParams: {}, successResponse: ignore, errorResponse: ignore }).catch(ignore);
   await FireBaseClass.analytics.logEvent('swp_user_logout').catch(ignore);
 
   void NotificationUtils.deleteOneSignalNotification().catch(ignore);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { StaffingActionGet } from '@/store/staffing/staffingActions';
-import { fakeClipboard } from '@/platform/clipboard/fake';
+import { clipboard, fakeClipboard } from '@/platform/clipboard/fake';
 import { renderInStack } from '@/test/renderInStack';
 import { flushBarStore } from '@/ui/feedback/flushBarStore';
 import { sheetHost } from '@/ui/sheets/sheetHost';
@@ -31,6 +31,17 @@ describe('sharing the profile', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Web link' }));
     await screen.findByText('Copied to clipboard');
     expect(fakeClipboard.text).toBe(LINK);
+  });
+
+  it('"Web link" shows the link to copy by hand where the clipboard is refused', async () => {
+    await openCard();
+    const refused = jest.spyOn(clipboard, 'setString').mockRejectedValue(new Error('NotAllowedError'));
+    try {
+      fireEvent.press(screen.getByRole('button', { name: 'Web link' }));
+      await screen.findByText(`The link could not be copied. Your profile's link: ${LINK}`);
+    } finally {
+      refused.mockRestore();
+    }
   });
 
   it('the card opens the explanation sheet, whose "Email" closes it before the e-mail page opens', async () => {

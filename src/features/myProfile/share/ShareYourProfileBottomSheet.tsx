@@ -13,7 +13,9 @@ import { sheetHost } from '@/ui/sheets/sheetHost';
 import { TextView } from '@/ui/text/TextView';
 
 export const COPIED_TO_CLIPBOARD = 'Copied to clipboard';
-const LINK_NOT_COPIED = 'The link could not be copied.';
+/** Where the clipboard is refused, the link is shown to copy by hand, long enough to do so. */
+export const linkNotCopied = (link: string): string => (link ? `The link could not be copied. Your profile's link: ${link}` : 'The link could not be copied.');
+const LINK_SHOWN_MS = 15_000;
 const CV_TIP = 'Always use your Kestrix CV when applying for jobs on other job boards';
 
 /** Puts the profile's web link on the clipboard, exactly as the record gives it. */
@@ -23,7 +25,7 @@ export async function copyWebLink(): Promise<void> {
     await clipboard.setString(link);
     FlushBarMessage.errorFlushBar(COPIED_TO_CLIPBOARD);
   } catch {
-    FlushBarMessage.errorFlushBar(LINK_NOT_COPIED);
+    FlushBarMessage.errorFlushBar(linkNotCopied(link), { duration: LINK_SHOWN_MS });
   }
 }
 

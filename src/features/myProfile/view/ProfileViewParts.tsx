@@ -106,9 +106,10 @@ export function VideoIntro({ thumbnail, onPlay, onEdit }: { thumbnail: string; o
   return (
     <View style={styles.section}>
       <SectionHeading title="Video Intro" penLabel="Edit video introduction" onEdit={onEdit} />
-      <View style={styles.thumbnail}>
+      <View style={styles.thumbnail} testID="video-intro-thumbnail">
         <MyCachedNetworkImage
           imageUrl={thumbnail}
+          width="100%"
           height={160}
           alignment="center"
           fit="cover"

@@ -31,7 +31,8 @@ interface ShapeLayer {
 
 /**
  * A small looping animation of flat shapes on a 100 × 100 canvas, in the Lottie format both players
- * read. Our own drawings, kept as data so no file has to be fetched.
+ * read. Our own drawings, kept as data so no file has to be fetched. `layers` are listed in painting
+ * order, the lowest first; the format lists the topmost first, so they are written out in reverse.
  */
 export function shapeAnimation(name: string, frames: number, layers: ShapeLayer[]): LottieSource {
   return {
@@ -63,7 +64,7 @@ export function shapeAnimation(name: string, frames: number, layers: ShapeLayer[
       op: frames,
       st: 0,
       bm: 0,
-    })),
+    })).reverse(),
   };
 }
 

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, PanResponder, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { sendingEventsToFirebase } from '@/app/screenAnalytics';
 import { MyThemeIcon, Palette, useIsDark, useTextStyles } from '@/theme';
@@ -11,7 +11,7 @@ import { TextView } from '@/ui/text/TextView';
 import { sampleVideos, type SampleVideo } from '@/models/profileVideo/SampleVideo';
 import { openProfileVideoScreen } from '../screens/ProfileVideoScreen';
 
-import { nextSample, SAMPLE_MOVE_MS, SAMPLE_TURN_MS } from './flowRules';
+import { SAMPLE_MOVE_MS, SAMPLE_TURN_MS } from './flowRules';
 
 const CAROUSEL_HEIGHT = 207;
 const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
@@ -28,50 +28,95 @@ function TipRow({ icon, text }: { icon: string; text: string }) {
   );
 }
 
-function SampleItem({ sample, index, width }: { sample: SampleVideo; index: number; width: number }) {
+/** `isCopy`: the first example again at the track's end, seen only in passing, and out of the tab order. */
+function SampleItem({ sample, index, width, isCopy = false }: { sample: SampleVideo; index: number; width: number; isCopy?: boolean }) {
   return (
     <View style={[styles.sample, { width }]}>
       <MyCachedNetworkImage imageUrl={sample.thumbnailUrl} height={CAROUSEL_HEIGHT - 20} width={width - 10} alignment="center" fit="cover" accessibilityLabel={`Example ${index + 1}`} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Play example ${index + 1}`}
+        focusable={!isCopy}
+        tabIndex={isCopy ? -1 : 0}
         onPress={() => void openProfileVideoScreen({ location: sample.videoUrl, isLocalFile: false, showControls: true })}
         style={styles.play}
       >
-        <SvgIconCustom assetPath="assets/Icons/playButtonIcon.svg" size={67} color={Palette.white} />
+        <SvgIconCustom assetPath="assets/Icons/playButtonIcon.svg" size={67} />
       </Pressable>
     </View>
   );
+}
+
+/** How far a drag must go to turn the carousel. */
+const SWIPE_DISTANCE = 40;
+
+/**
+ * The turns of an endless carousel of `count` items over its track's offset, by the timer or a swipe
+ * either way. The track holds the first item again after the last, so a turn past the last moves on
+ * into that copy and then stands, unseen, on the first; a swipe back from the first starts from the copy.
+ */
+function createTurns(count: number, offset: Animated.Value, shown: (index: number) => void, swiped: () => void) {
+  let place = 0;
+  const turn = (by: 1 | -1) => {
+    if (count < 2) return;
+    offset.stopAnimation();
+    let from = place;
+    if (by < 0 && from === 0) {
+      from = count;
+      offset.setValue(count);
+    }
+    const to = from + by;
+    place = to % count;
+    shown(place);
+    Animated.timing(offset, { toValue: to, duration: SAMPLE_MOVE_MS, easing: FAST_OUT_SLOW_IN, useNativeDriver: false }).start(({ finished }) => {
+      if (finished && to === count) offset.setValue(0);
+    });
+  };
+  const swipes = PanResponder.create({
+    onMoveShouldSetPanResponder: (_event, { dx, dy }) => Math.abs(dx) > 10 && Math.abs(dx) > Math.abs(dy),
+    onPanResponderRelease: (_event, { dx }) => {
+      if (Math.abs(dx) < SWIPE_DISTANCE) return;
+      turn(dx < 0 ? 1 : -1);
+      swiped();
+    },
+  });
+  return { turn, swipes };
+}
+
+function useEndlessTurns(count: number) {
+  const [offset] = useState(() => new Animated.Value(0));
+  const [currentSample, setCurrentSample] = useState(0);
+  const [swipeCount, setSwipeCount] = useState(0);
+  const { turn, swipes } = useMemo(() => createTurns(count, offset, setCurrentSample, () => setSwipeCount((times) => times + 1)), [count, offset]);
+  useEffect(() => {
+    const timer = setInterval(() => turn(1), SAMPLE_TURN_MS);
+    return () => clearInterval(timer);
+    // A swipe starts the wait for the next turn afresh.
+  }, [turn, swipeCount]);
+  return { currentSample, offset, swipes };
 }
 
 /** The examples, the front one enlarged at four fifths of the width, turning on by itself and round again. */
 function SampleCarousel({ samples }: { samples: SampleVideo[] }) {
   const { width } = useWindowDimensions();
   const itemWidth = Math.min(width, 600) * 0.8;
-  const [currentSample, setCurrentSample] = useState(0);
-  const [offset] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const timer = setInterval(() => setCurrentSample((current) => nextSample(current, samples.length)), SAMPLE_TURN_MS);
-    return () => clearInterval(timer);
-  }, [samples.length]);
-  useEffect(() => {
-    const move = Animated.timing(offset, { toValue: currentSample, duration: SAMPLE_MOVE_MS, easing: FAST_OUT_SLOW_IN, useNativeDriver: false });
-    move.start();
-    return () => move.stop();
-  }, [currentSample, offset]);
+  const { currentSample, offset, swipes } = useEndlessTurns(samples.length);
   const lead = (Math.min(width, 600) - itemWidth) / 2;
   return (
     <View>
-      <View style={[styles.carousel, { height: CAROUSEL_HEIGHT }]}>
-        <Animated.View style={[styles.track, { transform: [{ translateX: Animated.add(lead, Animated.multiply(offset, -itemWidth)) }] }]}>
-          {samples.map((sample, index) => (
+      <View style={[styles.carousel, { height: CAROUSEL_HEIGHT }]} testID="sample-carousel" {...swipes.panHandlers}>
+        <Animated.View testID="sample-track" style={[styles.track, { transform: [{ translateX: Animated.add(lead, Animated.multiply(offset, -itemWidth)) }] }]}>
+          {/* The first example once more at the end: the carousel turns on into it, never back across. */}
+          {[...samples, ...samples.slice(0, 1)].map((sample, place) => (
             <Animated.View
-              key={sample.videoUrl + index}
+              key={sample.videoUrl + place}
+              aria-hidden={place === samples.length}
+              importantForAccessibility={place === samples.length ? 'no-hide-descendants' : 'auto'}
               style={{
-                transform: [{ scale: offset.interpolate({ inputRange: [index - 1, index, index + 1], outputRange: [0.85, 1, 0.85], extrapolate: 'clamp' }) }],
+                transform: [{ scale: offset.interpolate({ inputRange: [place - 1, place, place + 1], outputRange: [0.85, 1, 0.85], extrapolate: 'clamp' }) }],
               }}
             >
-              <SampleItem sample={sample} index={index} width={itemWidth} />
+              <SampleItem sample={sample} index={place % samples.length} width={itemWidth} isCopy={place === samples.length} />
             </Animated.View>
           ))}
         </Animated.View>

@@ -28,5 +28,3 @@ export function back(position: FlowPosition): FlowPosition {
   return canGoBack(position) ? flowAt(position.pageIndex - 1) : position;
 }
 
-/** The next example of the endless carousel. */
-export const nextSample = (current: number, count: number): number => (count > 0 ? (current + 1) % count : 0);

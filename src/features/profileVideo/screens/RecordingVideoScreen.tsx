@@ -23,6 +23,7 @@ import { registerProfileVideo, reloadProfile, uploadVideoToStorage } from '../ap
 import { layersNow, leaveToFirstRoute } from '../leaveToFirstRoute';
 import type { VideoFile } from '@/models/profileVideo/videoFile';
 import { openLinearLoader } from '../recording/loaderDialog';
+import { RECORDED_PLAY_ICON_SIZE } from '../recording/playIconSize';
 import { RecordButton } from '../recording/RecordButton';
 import {
   asksBeforeLeaving,
@@ -278,7 +279,7 @@ export function RecordingVideoScreen({ isScriptMode = false, scriptText = '', in
                 accessibilityLabel="Watch the video"
                 onPress={() => void openProfileVideoScreen({ location: state.videoPath ?? '', isLocalFile: true, showControls: true })}
               >
-                <SvgIconCustom assetPath="assets/Icons/playButtonIcon.svg" size={95} color={Palette.white} />
+                <SvgIconCustom assetPath="assets/Icons/playButtonIcon.svg" size={RECORDED_PLAY_ICON_SIZE} />
               </Pressable>
             </View>
           ) : null}

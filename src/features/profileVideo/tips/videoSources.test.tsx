@@ -74,13 +74,14 @@ describe('a video from the gallery', () => {
     expect(screen.getByTestId('uploading-video-screen')).toBeOnTheScreen();
   });
 
-  it('goes up as picked, without a dialog or a percentage, where nothing is compressed', async () => {
-    videoCompressorFake.steps = [];
-    videoCompressorFake.result = { uri: 'file:///gallery/clip.mp4' };
-    const { store, percentages } = pickFrom(video(10));
+  it('goes up as picked, of its own type, without a dialog or a percentage, where picks are not compressed', async () => {
+    // The phone's compressor would report progress had it been asked.
+    videoCompressorFake.picksCompressed = false;
+    const { store, percentages } = pickFrom({ ...video(10), uri: 'file:///gallery/clip.mov', type: 'video/quicktime', name: 'clip.mov' });
     await act(() => selectingVideoFromGallery());
     expect(percentages).toEqual([]);
-    expect(store.getState().staffing.videoFile).toEqual({ uri: 'file:///gallery/clip.mp4', type: 'video/mp4', name: 'clip.mp4' });
+    expect(videoCompressorFake.compressed).toEqual([]);
+    expect(store.getState().staffing.videoFile).toEqual({ uri: 'file:///gallery/clip.mov', type: 'video/quicktime', name: 'clip.mov' });
   });
 
   it.each([

@@ -3,7 +3,7 @@ import { dispatchReply } from '@/core/api/replyDispatch';
 import { StaffingActionGet, StaffingActionUpdate } from '@/store/staffing/staffingActions';
 import { pushNamed } from '@/navigation/navigationRef';
 import { attachmentPicker, type PickedVideo } from '@/platform/attachmentPicker';
-import { compressVideo } from '@/platform/videoCompressor';
+import { compressesPickedVideos, compressVideo } from '@/platform/videoCompressor';
 import { dialogHost } from '@/ui/dialogs/dialogHost';
 import { FlushBarMessage } from '@/ui/feedback/FlushBarMessage';
 import { LinearLoaderDialog } from '@/ui/loaders/blockingLoaders';
@@ -82,7 +82,8 @@ export async function selectingVideoFromGallery(): Promise<void> {
     FlushBarMessage.errorFlushBar(VIDEO_TOO_LONG);
     return;
   }
-  const chosen = await compressingVideoFile(video);
+  // Where picks are not compressed (iPhones, browsers) the file goes up as picked, of its own type.
+  const chosen = compressesPickedVideos() ? await compressingVideoFile(video) : { uri: video.uri, type: video.type, name: video.name };
   if (!chosen) return;
   dispatchReply(StaffingActionGet(chosen, 'Get Video File'));
   const { UploadingVideoScreen } = await uploadingScreen();

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { VideoProgressBar } from '@/features/elearning/components/VideoProgressBar';
 import { keepAwake } from '@/platform/keepAwake';
-import { PlatformVideoView, useControlledVideo, type VideoControls } from '@/platform/video';
+import { PlatformVideoView, useControlledVideo, type VideoControls, type VideoPosition } from '@/platform/video';
 import { Palette } from '@/theme';
 import { UnmuteMarkCoach } from '@/ui/coachMarks/CoachMarks';
 import { MaterialIcon } from '@/ui/icons/MaterialIcon';
@@ -21,8 +21,10 @@ export interface MutedCourseVideoProps {
   /** The layer's own hold on the screen light, apart from any other screen's. */
   keepAwakeTag: string;
   onBack: () => void;
-  /** Under the progress bar (the introduction's SKIP), given the player's commands. */
-  bottomExtra?: (controls: VideoControls) => ReactNode;
+  /** Under the progress bar (the introduction's SKIP), given the player's commands and where it stands. */
+  bottomExtra?: (controls: VideoControls, position: VideoPosition) => ReactNode;
+  /** Seconds into the video to start from (a page come back to where it was left); 0 by default. */
+  startAt?: number;
   /**
    * The screen's own pause (before it leaves for another page, say): while true the video holds still
    * and the big play button shows. A pause asked for before the video is ready holds once it is.
@@ -68,7 +70,7 @@ function run(command: MutedVideoCommand, controls: VideoControls, keepAwakeTag: 
  * first sound-on and the speaker after it, a progress bar to drag, and a spinner while it loads or
  * buffers. Leaving releases the player (with the screen) and the screen light.
  */
-export function MutedCourseVideo({ source, keepAwakeTag, onBack, bottomExtra, paused = false, onPlayPressed, testID }: MutedCourseVideoProps) {
+export function MutedCourseVideo({ source, keepAwakeTag, onBack, bottomExtra, startAt = 0, paused = false, onPlayPressed, testID }: MutedCourseVideoProps) {
   const insets = useSafeAreaInsets();
   const { video, player } = useControlledVideo(source);
   const { controls, isReady, isBuffering } = video;
@@ -84,7 +86,9 @@ export function MutedCourseVideo({ source, keepAwakeTag, onBack, bottomExtra, pa
   };
 
   useEffect(() => {
-    if (isReady) send({ type: 'ready' });
+    if (!isReady) return;
+    send({ type: 'ready' });
+    if (startAt > 0) controls.seekTo(startAt);
     // Only the player's readiness starts the video; the machine ignores a second "ready".
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isReady]);
@@ -138,7 +142,7 @@ export function MutedCourseVideo({ source, keepAwakeTag, onBack, bottomExtra, pa
 
       <LinearGradient colors={['rgba(0,0,0,0.05)', '#000000']} style={[styles.bottomBar, { paddingBottom: insets.bottom + 16 }]}>
         <VideoProgressBar position={video.position} onSeek={controls.seekTo} />
-        {bottomExtra?.(controls)}
+        {bottomExtra?.(controls, video.position)}
       </LinearGradient>
     </View>
   );
