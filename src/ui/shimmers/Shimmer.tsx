@@ -7,6 +7,7 @@ import { useIsDark } from '@/theme';
 import { marginOf, type Spacing } from '../insets';
 
 import { shimmerColors, SWEEP_MS, SWEEP_STOPS, type ShimmerColors, type ShimmerScheme } from './shimmerSchemes';
+import { progressBarProps } from '@/ui/a11y/a11yProps';
 
 interface Sweep extends ShimmerColors {
   progress: Animated.Value;
@@ -124,7 +125,7 @@ export function ShimmerBox({ width, height, margin, radius = 12, outlined = fals
 /** The root of a placeholder: one "Loading" for screen readers, whatever it draws. */
 export function PlaceholderRoot({ children, style, testID }: { children: ReactNode; style?: ViewStyle; testID?: string }) {
   return (
-    <View style={style} accessible accessibilityRole="progressbar" accessibilityLabel="Loading" testID={testID}>
+    <View style={style} accessible {...progressBarProps('Loading')} testID={testID}>
       {children}
     </View>
   );

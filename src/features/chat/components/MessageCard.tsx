@@ -20,6 +20,7 @@ import { sheetHost } from '@/ui/sheets/sheetHost';
 import { URLLauncher } from '@/ui/web/URLLauncher';
 
 import { decorateText, foldText, type TextSpan } from './messageCardRules';
+import { progressBarProps } from '@/ui/a11y/a11yProps';
 
 const LINK_BLUE = '#1E88E5';
 const LIGHT_BLUE = '#64B5F6';
@@ -224,7 +225,7 @@ function ProgressRing({ value }: { value: number }) {
   const length = 2 * Math.PI * radius;
   const shown = Math.max(0, Math.min(1, value));
   return (
-    <View accessibilityRole="progressbar" accessibilityLabel="Download progress" accessibilityValue={{ min: 0, max: 100, now: Math.round(shown * 100) }}>
+    <View {...progressBarProps('Download progress', { min: 0, max: 100, now: Math.round(shown * 100) })}>
       <Svg width={12} height={12} viewBox="0 0 12 12">
         <Circle cx={6} cy={6} r={radius} stroke="rgba(255,255,255,0.35)" strokeWidth={2} fill="none" />
         <Circle cx={6} cy={6} r={radius} stroke="#FFFFFF" strokeWidth={2} fill="none" strokeDasharray={`${length * shown} ${length}`} transform="rotate(-90 6 6)" />

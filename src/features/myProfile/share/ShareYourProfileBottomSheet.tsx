@@ -11,6 +11,7 @@ import { FlushBarMessage } from '@/ui/feedback/FlushBarMessage';
 import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
 import { sheetHost } from '@/ui/sheets/sheetHost';
 import { TextView } from '@/ui/text/TextView';
+import { a11yState } from '@/ui/a11y/a11yProps';
 
 export const COPIED_TO_CLIPBOARD = 'Copied to clipboard';
 const LINK_NOT_COPIED = 'The link could not be copied.';
@@ -35,7 +36,7 @@ function ShareButton({ label, icon, busy, onTap, circle }: { label: string; icon
       style={styles.button}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ busy: !!busy, disabled: !!busy }}
+      {...a11yState('button', { busy: !!busy, disabled: !!busy })}
       disabled={busy}
       onPress={onTap}
     >

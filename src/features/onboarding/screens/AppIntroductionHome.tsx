@@ -28,6 +28,7 @@ import {
 import { AppIntroScreen } from './AppIntroScreen';
 import { FadeSwitch } from '@/ui/layout/FadeSwitch';
 import { timedScroll } from '@/ui/layout/timedScroll';
+import { a11yState } from '@/ui/a11y/a11yProps';
 
 type Props = NativeStackScreenProps<RootStackParamList, '/introScreen'>;
 
@@ -151,7 +152,7 @@ export function AppIntroductionHome({ navigation }: Props) {
               onPress={() => goTo(index)}
               accessibilityRole="button"
               accessibilityLabel={`Page ${index + 1} of ${introPages.length}`}
-              accessibilityState={{ selected: index === page }}
+              {...a11yState('button', { selected: index === page })}
               hitSlop={8}
               style={[styles.dot, index === page ? styles.dotActive : styles.dotInactive]}
             />

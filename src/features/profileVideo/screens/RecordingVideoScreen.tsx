@@ -36,6 +36,7 @@ import {
 import { PERCENTAGE_MESSAGE, uploadRecording } from '../recording/uploadRecording';
 
 import { openProfileVideoScreen } from './ProfileVideoScreen';
+import { a11yState } from '@/ui/a11y/a11yProps';
 
 export interface RecordingVideoScreenProps {
   /** True: `scriptText` is shown over the preview once recording starts. */
@@ -225,7 +226,7 @@ export function RecordingVideoScreen({ isScriptMode = false, scriptText = '', in
   ) : (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: state.isRecording }}
+      {...a11yState('button', { disabled: state.isRecording })}
       onPress={() => apply({ kind: 'flip', cameraCount: cameras?.length ?? 0 })}
       style={styles.flip}
     >
