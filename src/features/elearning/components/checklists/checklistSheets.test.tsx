@@ -12,10 +12,10 @@ import { flushBarStore } from '@/ui/feedback/flushBarStore';
 import { sheetHost } from '@/ui/sheets/sheetHost';
 import { UiHosts } from '@/ui/UiHosts';
 
-import { showACTLearningBottomSheet } from './ACTLearningBottomSheet';
+import { showRevampACTLearningBottomSheet } from './RevampACTLearningBottomSheet';
 import { ACT_DONE_TEXT, ALREADY_DONE_TEXT, DATE_OF_BIRTH_MISSING } from './checklistConfirm';
-import { showCollectDocBottomSheet } from './CollectDocBottomSheet';
-import { showIdInfoBottomSheet } from './IdInfoBottomSheet';
+import { showRevampCollectDocBottomSheet } from './RevampCollectDocBottomSheet';
+import { showRevampIdInfoBottomSheet } from './RevampIdInfoBottomSheet';
 
 const AWARENESS = 'https://act.example.org/awareness';
 const SECURITY = 'https://act.example.org/security';
@@ -73,7 +73,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('the ACT sheet', () => {
   it('opens the links, copies the links themselves and shows the PIN', async () => {
-    await open(() => showACTLearningBottomSheet(booking()));
+    await open(() => showRevampACTLearningBottomSheet(booking()));
     fireEvent.press(screen.getByText('Complete the ACT Security eLearning'));
     await settle();
     expect(fakeUrlLauncher.opened.map((entry) => entry.url)).toContain(SECURITY);
@@ -86,7 +86,7 @@ describe('the ACT sheet', () => {
 
   it('a done step offers only "Completed", which says so for 2 seconds and sends nothing', async () => {
     const { asked } = backEnd({});
-    await open(() => showACTLearningBottomSheet(booking({ ACT_elearning: { is_act_availability: 1, status: 1 } })));
+    await open(() => showRevampACTLearningBottomSheet(booking({ ACT_elearning: { is_act_availability: 1, status: 1 } })));
     expect(screen.queryByText('MARK AS COMPLETED')).toBeNull();
     fireEvent.press(screen.getByText('COMPLETED'));
     expect(bars()).toEqual([`${ALREADY_DONE_TEXT} 2000`]);
@@ -95,7 +95,7 @@ describe('the ACT sheet', () => {
 
   it('a failed completion shows its error and the button comes back for another try', async () => {
     const { asked } = backEnd({ '/act': [422, { message: 'Not yet' }] });
-    await open(() => showACTLearningBottomSheet(booking()));
+    await open(() => showRevampACTLearningBottomSheet(booking()));
     fireEvent.press(screen.getByText('MARK AS COMPLETED'));
     await settle();
     expect(asked.map((a) => a.path)).toEqual(['/act']);
@@ -111,7 +111,7 @@ describe('the ACT sheet', () => {
     renderKit(<UiHosts />);
     await act(async () => {
       void sheetHost.show(<Text>the sheet underneath</Text>);
-      void showACTLearningBottomSheet(booking());
+      void showRevampACTLearningBottomSheet(booking());
     });
     await settle();
     fireEvent.press(screen.getByText('MARK AS COMPLETED'));
@@ -133,7 +133,7 @@ describe('the documents sheet', () => {
     ['an empty first-aid price', { efawPrice: '', efawDate: null, efawDetail: null }, 3],
     ['a first-aid price', { efawPrice: '45.00', efawDate: '02 Feb 2025', efawDetail: null }, 4],
   ])('%s: the certificate line and the offer only with a price', async (_name, efawBox, lines) => {
-    await open(() => showCollectDocBottomSheet(efawBox, booking()));
+    await open(() => showRevampCollectDocBottomSheet(efawBox, booking()));
     expect(screen.queryByText('First Aid Certificate valid for 12 months from your course start date') !== null).toBe(lines === 4);
     expect(screen.queryByTestId('first-aid-offer') !== null).toBe(lines === 4);
     if (lines === 4) {
@@ -148,7 +148,7 @@ describe('the documents sheet', () => {
 describe('the identity-details sheet', () => {
   it('prefills the booking, refuses empty names and sends nothing', async () => {
     const { asked } = backEnd({});
-    await open(() => showIdInfoBottomSheet(booking()));
+    await open(() => showRevampIdInfoBottomSheet(booking()));
     expect(screen.getByDisplayValue('Ngozi')).toBeOnTheScreen();
     fireEvent.changeText(screen.getByDisplayValue('Ngozi'), '');
     fireEvent.changeText(screen.getByDisplayValue('Okafor'), '');
@@ -161,7 +161,7 @@ describe('the identity-details sheet', () => {
 
   it('cuts a 51st character, sends a name of spaces as typed and the date as yyyy-MM-dd, then closes', async () => {
     const { asked } = backEnd({ '/update-customer-detail': [200, { status: 200 }], '/auth/manage-booking': reload });
-    await open(() => showIdInfoBottomSheet(booking()));
+    await open(() => showRevampIdInfoBottomSheet(booking()));
     fireEvent.changeText(screen.getByDisplayValue('Ngozi'), 'x'.repeat(51));
     expect(screen.getByDisplayValue('x'.repeat(50))).toBeOnTheScreen();
     fireEvent.changeText(screen.getByDisplayValue('x'.repeat(50)), '   ');
@@ -175,7 +175,7 @@ describe('the identity-details sheet', () => {
 
   it('without a date of birth asks for one and sends nothing; the picker runs from 1 January 1950 to today', async () => {
     const { asked } = backEnd({ '/update-customer-detail': [200, { status: 200 }], '/auth/manage-booking': reload });
-    await open(() => showIdInfoBottomSheet(booking({ dob: null })));
+    await open(() => showRevampIdInfoBottomSheet(booking({ dob: null })));
     expect(screen.getByText('Pick Date')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('UPDATE & CONFIRM'));
     await settle();
@@ -196,7 +196,7 @@ describe('the identity-details sheet', () => {
 
   it('a refused update keeps the sheet and what was typed', async () => {
     backEnd({ '/update-customer-detail': [422, { message: 'The given data was invalid.' }] });
-    await open(() => showIdInfoBottomSheet(booking()));
+    await open(() => showRevampIdInfoBottomSheet(booking()));
     fireEvent.changeText(screen.getByDisplayValue('Okafor'), 'Okafor-Smith');
     fireEvent.press(screen.getByText('UPDATE & CONFIRM'));
     await settle();
