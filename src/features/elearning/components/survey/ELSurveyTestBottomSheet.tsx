@@ -136,6 +136,7 @@ export function ELSurveyTestBottomSheet({ questions, onClose }: ELSurveyTestBott
     setPage(next);
     getAppStore().dispatch(ELActionUpdate(next, ELUpdateMessages.surveyPageIndex));
   };
+  // nextSurveyQuestion: on to the next question once this one is answered.
   const next = () => {
     if (answered && page < questions.length) void goTo(page + 1);
   };
@@ -154,7 +155,7 @@ export function ELSurveyTestBottomSheet({ questions, onClose }: ELSurveyTestBott
     setAnswers(withJobTitle(answers, page, text));
   };
 
-  /** Resolves whether the answers were taken; a refusal shows its text and changes nothing. */
+  /** postSurveyData: resolves whether the answers were taken; a refusal shows its text and changes nothing. */
   const send = async (): Promise<boolean> => {
     if (busy.current) return false;
     busy.current = true;
