@@ -158,7 +158,7 @@ function ImageMenu({ url, onChoose }: { url: string; onChoose: (choice: 'share' 
   );
 }
 
-/** The document's download-and-open: a download into the app's files with its progress, then opening it. */
+/** WordFileDownload: the document's download-and-open, a download into the app's files with its progress, then opening it. */
 function useWordFileDownload(url: string) {
   // Only a file this card downloaded is ever previewed: the name alone cannot tell whose file it is.
   const [saved, setSaved] = useState<SavedFile | null>(null);
@@ -244,6 +244,7 @@ async function copyMessage(text: string): Promise<void> {
   }
 }
 
+// SaveImage: saves a message's picture to the phone's photos (the browser downloads it).
 async function saveImage(url: string): Promise<void> {
   if (await fileSave.saveImage(url, safeFileName(url))) Toast.show('Image downloaded');
   else FlushBarMessage.errorFlushBar('Error downloading image');
