@@ -58,11 +58,20 @@ describe('a signed-in job seeker', () => {
     await rows.first().waitFor();
     // Ten rows do not fill this screen: more come without a scroll, then scrolling reaches the rest.
     const oldest = session().page.getByRole('button', { name: /^Unread: Notice number 1,/ });
-    const until = Date.now() + 30_000;
+    const list = session().page.getByTestId('notification-list');
+    const until = Date.now() + 60_000;
     while ((await oldest.count()) === 0 && Date.now() < until) {
-      await rows.last().scrollIntoViewIfNeeded();
+      const seen = await rows.count();
+      await list.hover();
       await session().page.mouse.wheel(0, 2000);
-      await session().page.waitForFunction((seen) => document.querySelectorAll('[role="button"][aria-label*="Notice number"]').length >= seen, await rows.count(), { timeout: 5000 }).catch(() => undefined);
+      // The next page, or the end of the list already loaded.
+      await session()
+        .page.waitForFunction(
+          (before) => document.querySelectorAll('[role="button"][aria-label*="Notice number"]').length > before || !!document.querySelector('[aria-label^="Unread: Notice number 1,"]'),
+          seen,
+          { timeout: 5000 },
+        )
+        .catch(() => undefined);
     }
     await oldest.scrollIntoViewIfNeeded();
     expect(await oldest.isVisible()).toBe(true);
