@@ -82,7 +82,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     userInterfaceStyle: 'automatic',
     ios,
     android,
-    web: { bundler: 'metro', output: 'single', name: 'Kestrix' },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      name: 'Kestrix',
+      description: 'Kestrix: security jobs, SIA licence training and a worker profile for the UK private security industry.',
+    },
     // The messenger is started from JavaScript with the keys above, so the plugin carries none.
     plugins: [
       'expo-secure-store',

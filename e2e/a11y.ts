@@ -97,9 +97,40 @@ async function settledPrint(page: Page, differentFrom: string | null, name: stri
   }
 }
 
+/**
+ * Progress bars and sliders that do not state their value, which axe lets pass: to a screen reader a bar
+ * without a value is busy for ever. A bar without one passes only as what it is meant to be: a busy
+ * indicator that says so (aria-busy), or the platform's spinner (minimum 0, maximum 1 and no value, the
+ * indeterminate form).
+ */
+async function unstatedValues(page: Page, theme: Scheme): Promise<A11yFinding[]> {
+  const found = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('[role="progressbar"], [role="slider"]'))
+      .filter((element) => {
+        const box = element.getBoundingClientRect();
+        if (box.width === 0 && box.height === 0) return false;
+        if (element.hasAttribute('aria-valuenow')) return false;
+        if (element.getAttribute('role') === 'slider') return true;
+        if (element.getAttribute('aria-busy') === 'true') return false;
+        const spinner = element.getAttribute('aria-valuemin') === '0' && element.getAttribute('aria-valuemax') === '1' && element.querySelector('svg') !== null;
+        return !spinner;
+      })
+      .map((element) => ({ role: element.getAttribute('role') ?? '', label: element.getAttribute('aria-label') ?? '', html: element.outerHTML.slice(0, 300) })),
+  );
+  return found.map(({ role, label, html }) => ({
+    theme,
+    rule: 'value-stated',
+    impact: 'serious',
+    help: `a ${role} states its value (aria-valuenow), or says it is busy`,
+    targets: [`[role="${role}"][aria-label="${label}"]`],
+    html,
+    detail: '',
+  }));
+}
+
 async function findingsOf(page: Page, theme: Scheme, waivers: A11yWaiver[]): Promise<A11yFinding[]> {
   const results = await new AxeBuilder({ page }).analyze();
-  const findings: A11yFinding[] = [];
+  const findings: A11yFinding[] = await unstatedValues(page, theme);
   for (const violation of results.violations) {
     if (!violation.impact || !failingImpacts.has(violation.impact)) continue;
     const ruleWaivers = waivers.filter((waiver) => waiver.rule === violation.id);

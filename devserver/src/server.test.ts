@@ -145,6 +145,11 @@ describe('the web export', () => {
     ['GET', '/assets/app.js', 200, 'console.log(1);'],
     ['HEAD', '/assets/app.js', 200, ''],
     ['GET', '/introScreen', 200, '<!DOCTYPE html><title>Kestrix</title>'],
+    ['GET', '/homeNavPage/jobs', 200, '<!DOCTYPE html><title>Kestrix</title>'],
+    // A missing file is not a page of the app.
+    ['GET', '/robots.txt', 404, 'Not Found'],
+    ['GET', '/assets/gone.3f2a.js', 404, 'Not Found'],
+    ['HEAD', '/favicon.ico', 404, ''],
     ['POST', '/introScreen', 405, 'Method Not Allowed'],
     ['PUT', '/assets/app.js', 405, 'Method Not Allowed'],
     ['DELETE', '/', 405, 'Method Not Allowed'],

@@ -104,7 +104,7 @@ function compressedBody(file: string, encoding: ContentEncoding): Buffer {
 /**
  * Serves the web export, to GET and HEAD only. Text is sent compressed by the request's Accept-Encoding,
  * as a real host sends it, so that the bytes a page load fetches here are the bytes it would fetch there. Paths that name no file get index.html, so a deep link
- * such as /introScreen loads the app, which then opens the route itself. Paths are confined to the
+ * such as /introScreen loads the app, which then opens the route itself; a missing file-like path gets 404. Paths are confined to the
  * export folder; one whose percent-encoding cannot be decoded is refused.
  */
 export function serveStatic(root: string, method: string, urlPath: string, res: ServerResponse, acceptEncoding?: string): void {
@@ -121,7 +121,14 @@ export function serveStatic(root: string, method: string, urlPath: string, res: 
   }
   const candidate = normalize(join(root, decoded));
   const inside = candidate === root || candidate.startsWith(root.endsWith(sep) ? root : root + sep);
-  const file = inside && existsSync(candidate) && statSync(candidate).isFile() ? candidate : join(root, 'index.html');
+  const found = inside && existsSync(candidate) && statSync(candidate).isFile();
+  // A missing file (a path whose last part has an extension, such as /robots.txt) is not a page of the
+  // app: it gets 404, not the app's page.
+  if (!found && extname(decoded) !== '') {
+    plain(res, 404, 'Not Found');
+    return;
+  }
+  const file = found ? candidate : join(root, 'index.html');
   if (!existsSync(file)) {
     plain(res, 503, 'The web app is not built yet: run `npm run build:web`.');
     return;

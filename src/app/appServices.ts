@@ -5,7 +5,7 @@ import { LocalNotification } from '@/core/notifications/LocalNotification';
 import { OneSignalNotification } from '@/core/notifications/OneSignalNotification';
 import { Log } from '@/core/log';
 import { endRefusedSession } from '@/features/account/refusedSession';
-import { onActionReceivedMethod } from '@/features/chat/notifications/chatNotificationTap';
+import { NotificationController } from '@/features/chat/notifications/chatNotificationTap';
 import { registerCourseBookSuccess } from '@/features/courses/registerCourseBookSuccess';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { connectivity } from '@/platform/connectivity';
@@ -25,7 +25,7 @@ export function startAppServices(): void {
   started = true;
   void FirebaseDynamicLinking.initDynamicLinks();
   LocalNotification.instance.initialize();
-  LocalNotification.instance.setTapHandler(onActionReceivedMethod);
+  LocalNotification.instance.setTapHandler(NotificationController.onActionReceivedMethod);
   LocalNotification.instance.listenNotificationTaps();
   // Browsers follow the phone rule that shows a banner only on a change.
   void new ConnectivityService(connectivity, deviceInfo.os === 'android' ? 'android' : 'ios').initConnectivity();

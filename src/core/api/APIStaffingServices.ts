@@ -109,8 +109,9 @@ interface Request<T = JsonObject | null> extends Callbacks<T> {
   /** Tests shorten it; screens keep the default. */
   timeoutMs?: number;
   /**
-   * The request carries credentials that the back end checks (a deletion's password): its 401 means
-   * those were wrong, not that the session has ended, so the session stays.
+   * The request carries credentials that the back end checks (a sign-in's or a deletion's password, a
+   * recovery code, a provider's token): its 401 means those were wrong, not that the session has ended,
+   * so the session stays and the caller hears the refusal's own text.
    */
   checksCredentials?: boolean;
 }
@@ -162,10 +163,11 @@ async function upload(request: UploadRequest, fields: Record<string, string>, pa
 
 /** The staffing back end's client: every call reports through exactly one of its two callbacks. */
 export const APIStaffingServices = {
-  postDataRequest: ({ bodyParams, url, timeoutMs, ...callbacks }: BodyRequest<JsonObject>): Promise<unknown> =>
+  postDataRequest: ({ bodyParams, url, timeoutMs, checksCredentials = false, ...callbacks }: BodyRequest<JsonObject>): Promise<unknown> =>
     withBearer(token, callbacks.errorResponse, (authorization, sent) => {
       const headers = { Accept: 'application/json', 'Content-Type': 'application/json; charset=utf-8', Authorization: authorization };
-      return call('POST', { method: 'POST', url, headers, body: JSON.stringify(bodyParams), timeoutMs }, callbacks, isObjectOrNull, sent);
+      const body = JSON.stringify(bodyParams);
+      return call('POST', { method: 'POST', url, headers, body, timeoutMs }, callbacks, isObjectOrNull, checksCredentials ? '' : sent);
     }),
 
   getDataWithResponseApi: ({ url, timeoutMs, ...callbacks }: Request): Promise<unknown> =>

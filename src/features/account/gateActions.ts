@@ -46,6 +46,8 @@ async function attempt({ wayIn, url, body, email, provider, page, onFailure, clo
   await APIStaffingServices.postDataRequest({
     url,
     bodyParams: body,
+    // A wrong password typed while another session is stored is that password's refusal, not the session's.
+    checksCredentials: true,
     successResponse: (value) => {
       reply = value ?? {};
     },

@@ -64,7 +64,7 @@ const stillName = (stillPath: string, videoName: string): string | undefined => 
   return /\.[A-Za-z0-9]+$/.test(own) && !/^blob:/i.test(stillPath) ? undefined : `${videoName.replace(/\.[^.]*$/, '')}.jpg`;
 };
 
-/** Attaches the uploaded video, by its name, and its still to the worker profile. */
+/** sendingTheFileNameToOurAPI: attaches the uploaded video, by its name, and its still to the worker profile. */
 export function registerProfileVideo(stillPath: string, videoName: string): Promise<CallOutcome> {
   return new Promise((resolve) => {
     void APIStaffingServices.uploadingThumbnail({

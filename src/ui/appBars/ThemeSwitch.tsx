@@ -7,6 +7,7 @@ import { FontFamily, Palette, useIsDark } from '@/theme';
 import { SvgIconCustom } from '../icons/SvgIconCustom';
 
 import { switchTheme } from './themeSwitchAction';
+import { a11yState } from '@/ui/a11y/a11yProps';
 
 const WIDTH = 77;
 const HEIGHT = 37;
@@ -31,7 +32,7 @@ export function ThemeSwitch() {
       role="switch"
       accessibilityRole="switch"
       accessibilityLabel="Light theme"
-      accessibilityState={{ checked: light }}
+      {...a11yState('switch', { checked: light })}
       aria-checked={light}
       onPress={() => switchTheme(dispatch, !light)}
       testID="theme-switch"

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
 
 import { themeDataFor, useIsDark } from '@/theme';
+import { a11yState } from '@/ui/a11y/a11yProps';
 
 export interface FilledButtonProps {
   onPressed?: () => void;
@@ -22,7 +23,7 @@ export function FilledButton({ onPressed, backgroundColor, accessibilityLabel, c
       disabled={!enabled}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: !enabled }}
+      {...a11yState('button', { disabled: !enabled })}
       testID={testID}
       style={({ pressed }) => [
         styles.button,

@@ -6,6 +6,7 @@ import { MyColors, MyThemeColor, Palette, useTextStyles } from '@/theme';
 import { ButtonLabel } from './ButtonLabel';
 
 import { marginOf, type Spacing } from '../insets';
+import { a11yState } from '@/ui/a11y/a11yProps';
 
 export interface LoaderButtonProps {
   isLoading: boolean;
@@ -87,7 +88,7 @@ export function LoaderButtonBox({
             disabled={!enabled || isLoading}
             accessibilityRole="button"
             accessibilityLabel={label}
-            accessibilityState={{ disabled: !enabled, busy: isLoading }}
+            {...a11yState('button', { disabled: !enabled, busy: isLoading })}
             testID={testID}
             style={({ pressed }) => [
               local.press,

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { FontFamily, Palette } from '@/theme';
+import { a11yState } from '@/ui/a11y/a11yProps';
 
 export interface MyOutlinedButtonProps {
   text: string;
@@ -19,7 +20,7 @@ export function MyOutlinedButton({ text, onPressed, textStyle, color = Palette.g
       disabled={!onPressed}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !onPressed }}
+      {...a11yState('button', { disabled: !onPressed })}
       testID={testID}
       style={({ pressed }) => [local.button, { borderColor: color }, pressed ? local.pressed : null, !onPressed ? local.disabled : null]}
     >

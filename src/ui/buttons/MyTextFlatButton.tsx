@@ -4,6 +4,7 @@ import { fontFamilyOfWeight, MyThemeColor, useTextStyles } from '@/theme';
 
 import { SvgIconCustom } from '../icons/SvgIconCustom';
 import type { TextAlign } from '../text/TextView';
+import { a11yState } from '@/ui/a11y/a11yProps';
 
 export interface MyTextFlatButtonProps {
   text: string;
@@ -47,7 +48,7 @@ export function MyTextFlatButton({
       disabled={!onPressed}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !onPressed }}
+      {...a11yState('button', { disabled: !onPressed })}
       testID={testID}
       style={({ pressed }) => [
         local.row,

@@ -5,6 +5,7 @@ import { useTextStyles } from '@/theme';
 import { SvgIconCustom } from '../icons/SvgIconCustom';
 
 import { ScaleSwitch } from './ScaleSwitch';
+import { a11yState } from '@/ui/a11y/a11yProps';
 
 export const CHECK_SWITCH_MS = 250;
 
@@ -27,7 +28,7 @@ export function MyCheckBox({ onTap, value, label, labelStyle, crossAxisAlignment
       onPress={onTap}
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked: value }}
+      {...a11yState('checkbox', { checked: value })}
       aria-checked={value}
       style={({ pressed }) => [local.row, { alignItems: crossAxisAlignment }, pressed ? local.pressed : null]}
     >

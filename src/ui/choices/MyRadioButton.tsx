@@ -6,6 +6,7 @@ import { useTextStyles } from '@/theme';
 import { SvgIconCustom } from '../icons/SvgIconCustom';
 
 import { ScaleSwitch } from './ScaleSwitch';
+import { a11yState } from '@/ui/a11y/a11yProps';
 
 export const RADIO_SWITCH_MS = 350;
 
@@ -24,7 +25,7 @@ function RadioRow({ onTap, iconPath, value, label, children, grow }: { onTap: ()
       onPress={onTap}
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: value, selected: value }}
+      {...a11yState('radio', { checked: value, selected: value })}
       aria-checked={value}
       style={({ pressed }) => [local.row, grow ? local.grow : null, pressed ? local.pressed : null]}
     >

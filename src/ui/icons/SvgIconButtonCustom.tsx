@@ -4,6 +4,7 @@ import { paddingOf, type Spacing } from '../insets';
 
 import { iconButtonName } from './iconNames';
 import { SvgIconCustom } from './SvgIconCustom';
+import { a11yState } from '@/ui/a11y/a11yProps';
 
 export interface SvgIconButtonCustomProps {
   iconPath: string;
@@ -30,7 +31,7 @@ export function SvgIconButtonCustom({ iconPath, iconColor, onPressed, tooltip, s
       disabled={!onPressed}
       accessibilityRole="button"
       accessibilityLabel={tooltip || iconButtonName(iconPath)}
-      accessibilityState={{ disabled: !onPressed }}
+      {...a11yState('button', { disabled: !onPressed })}
       hitSlop={4}
       testID={testID}
       style={({ pressed }) => [styles.button, paddingOf(padding), { minWidth: minSize, minHeight: minSize }, pressed && styles.pressed, !onPressed && fadeWhenDisabled && styles.disabled]}

@@ -11,6 +11,7 @@ import { TextView } from '../text/TextView';
 import { rowShowsDeleteControl } from '../touch/pointerTwins';
 
 import { swipeGroups, type Closable } from './swipeGroups';
+import { progressBarProps } from '@/ui/a11y/a11yProps';
 
 const RED_ORANGE = argb(0xfff54b00);
 
@@ -77,7 +78,7 @@ function SwipeRow({ children, onDelete, isDeleting, groupTag, isCard }: SwipeFro
   const renderAction = () => (
     <View style={styles.actionPane}>
       {isDeleting || requested ? (
-        <View style={[styles.action, { width: actionWidth }, cardBackground]} accessibilityRole="progressbar" accessibilityLabel="Deleting">
+        <View style={[styles.action, { width: actionWidth }, cardBackground]} {...progressBarProps('Deleting')}>
           <ActivityIndicator color={RED_ORANGE} />
         </View>
       ) : (

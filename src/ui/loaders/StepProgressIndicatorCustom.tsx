@@ -4,6 +4,7 @@ import { MyThemeColor, Palette, useIsDark } from '@/theme';
 import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
 
 import { GradientLine } from './GradientLine';
+import { a11yValue } from '@/ui/a11y/a11yProps';
 
 const STEPS = 5;
 const STEP_GRADIENT = ['#323234', '#2CB739', '#0A84FF'] as const;
@@ -13,7 +14,7 @@ export function StepProgressIndicatorCustom({ currentStep, accessibilityLabel }:
   useIsDark();
   const done = Math.max(0, Math.min(STEPS, Math.trunc(currentStep)));
   return (
-    <View style={styles.stack} accessibilityRole="progressbar" accessibilityLabel={accessibilityLabel} accessibilityValue={{ min: 0, max: STEPS, now: done }}>
+    <View style={styles.stack} accessibilityRole="progressbar" accessibilityLabel={accessibilityLabel} {...a11yValue({ min: 0, max: STEPS, now: done })}>
       <View style={styles.steps}>
         {Array.from({ length: STEPS }, (_, index) => (
           <View key={index} style={styles.step} testID={index < done ? 'step-done' : 'step-open'}>

@@ -6,6 +6,7 @@ import { Palette, themeDataFor, useIsDark, useTextStyles } from '@/theme';
 
 import { linearLoaderLine, percentageLabel } from './progressRules';
 import { useRefuseBack } from './useRefuseBack';
+import { progressBarProps } from '@/ui/a11y/a11yProps';
 
 const GREEN = Palette.green;
 
@@ -14,7 +15,7 @@ export function AlertDialogueLoader({ text }: { text: string }) {
   useRefuseBack();
   const type = useTextStyles();
   return (
-    <View style={styles.alert} accessibilityRole="progressbar" accessibilityLabel={text}>
+    <View style={styles.alert} {...progressBarProps(text)}>
       <View style={styles.row}>
         <ActivityIndicator color={GREEN} size="large" />
         <View style={{ width: 10 }} />
@@ -53,7 +54,7 @@ export function LinearLoaderDialog({ text }: { text: string }) {
 
   const line = linearLoaderLine(percentage, text);
   return (
-    <View style={[styles.alert, styles.linear]} accessibilityRole="progressbar" accessibilityLabel={line} accessibilityValue={{ min: 0, max: 100, now: target }}>
+    <View style={[styles.alert, styles.linear]} {...progressBarProps(line, { min: 0, max: 100, now: target })}>
       <Text numberOfLines={1} style={[type.text18Medium, styles.line]}>
         {line}
       </Text>
@@ -74,7 +75,7 @@ export function DeepLinkLoader() {
   const type = useTextStyles();
   return (
     <View style={styles.page}>
-      <View style={styles.card} accessibilityRole="progressbar" accessibilityLabel="Loading...">
+      <View style={styles.card} {...progressBarProps('Loading...')}>
         <ActivityIndicator color={GREEN} size="large" />
         <View style={{ height: 16 }} />
         <Text numberOfLines={1} style={[type.text16Medium, styles.loading]}>

@@ -7,14 +7,10 @@ import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
 
 import { GradientLine } from './GradientLine';
 import { GREEN_GRADIENT, profileStrengthFill, profileStrengthGradient, progressFraction } from './progressRules';
+import { progressBarProps } from '@/ui/a11y/a11yProps';
 
 // A progress bar needs a name of its own for screen readers; the value says how far it is.
-const progressProps = (fraction: number, label?: string) => ({
-  accessibilityRole: 'progressbar' as const,
-  accessibilityLabel: 'Progress',
-  accessibilityValue: { min: 0, max: 100, now: Math.round(fraction * 100) },
-  ...(label ? { accessibilityLabel: label } : {}),
-});
+const progressProps = (fraction: number, label?: string) => progressBarProps(label || 'Progress', { min: 0, max: 100, now: Math.round(fraction * 100) });
 
 /** A thin rounded progress line (the checklists). */
 export function HorizontalLoader({ total, value }: { total: number; value: number }) {

@@ -53,7 +53,7 @@ export function QuizAlertDialog({ title, message, actions }: { title: string; me
 export const NO_QUESTIONS_TEXT = 'Questions for this Unit is not Available!';
 
 /**
- * A quiz without questions: "Leave" closes the dialog and then the quiz page, a route unless the quiz
+ * ELNoQuestionDialogBox: a quiz without questions (the course quizzes and the mock exams): "Leave" closes the dialog and then the quiz page, a route unless the quiz
  * says how it closes (a quiz pushed as a page without a route).
  */
 export function NoQuestionDialogBox({ title, closeQuiz = popRoute }: { title: string; closeQuiz?: () => void }) {

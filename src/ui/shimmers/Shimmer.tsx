@@ -8,6 +8,7 @@ import { marginOf, type Spacing } from '../insets';
 
 import { shimmerColors, SWEEP_STOPS, type ShimmerColors, type ShimmerScheme } from './shimmerSchemes';
 import { SweepBand, useSweepProgress } from './SweepBand';
+import { progressBarProps } from '@/ui/a11y/a11yProps';
 
 interface Sweep extends ShimmerColors {
   /** The sweep's clock where the app drives it; browsers animate the band themselves. */
@@ -115,7 +116,7 @@ export function ShimmerBox({ width, height, margin, radius = 12, outlined = fals
 /** The root of a placeholder: one "Loading" for screen readers, whatever it draws. */
 export function PlaceholderRoot({ children, style, testID }: { children: ReactNode; style?: ViewStyle; testID?: string }) {
   return (
-    <View style={style} accessible accessibilityRole="progressbar" accessibilityLabel="Loading" testID={testID}>
+    <View style={style} accessible {...progressBarProps('Loading')} testID={testID}>
       {children}
     </View>
   );

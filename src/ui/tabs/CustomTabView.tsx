@@ -6,6 +6,7 @@ import { MyThemeColor, Palette, useIsDark, useTextStyles } from '@/theme';
 import { boxShadowStyle } from '../decorations/MyDecorations';
 
 import { pageAtRest, selectionAfterCountChange, startIndex } from './tabViewRules';
+import { a11yState } from '@/ui/a11y/a11yProps';
 
 /** What a tab label is told: whether it is selected and the label style that goes with it. */
 export interface TabLabelState {
@@ -112,7 +113,7 @@ export function CustomTabView({ itemCount, tabBuilder, pageBuilder, onPositionCh
                 key={index}
                 role="tab"
                 accessibilityRole="tab"
-                accessibilityState={{ selected }}
+                {...a11yState('tab', { selected })}
                 aria-selected={selected}
                 onPress={() => goTo(index)}
                 testID={`tab-${index}`}

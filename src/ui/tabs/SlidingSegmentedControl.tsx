@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTextStyles } from '@/theme';
+import { a11yState } from '@/ui/a11y/a11yProps';
 
 const SLIDE_MS = 250;
 const PADDING = 3;
@@ -46,7 +47,7 @@ export function SlidingSegmentedControl({ labels, selected, onSelect, trackColor
           <Pressable
             key={label}
             accessibilityRole="tab"
-            accessibilityState={{ selected: isSelected }}
+            {...a11yState('tab', { selected: isSelected })}
             aria-selected={isSelected}
             accessibilityLabel={label}
             onPress={() => onSelect(at)}

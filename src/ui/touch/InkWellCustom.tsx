@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, type AccessibilityRole, type ViewStyle } from 'r
 import { MyThemeColor, useIsDark } from '@/theme';
 
 import { paddingOf, type Spacing } from '../insets';
+import { a11yState } from '@/ui/a11y/a11yProps';
 
 export interface InkWellCustomProps {
   children: ReactNode;
@@ -51,7 +52,7 @@ export function InkWellCustom({
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
       // Screen readers read a radio's choice from its checked state, not its selected one.
-      accessibilityState={{ disabled: inactive, selected, ...(accessibilityRole === 'radio' ? { checked: selected } : {}) }}
+      {...a11yState(accessibilityRole, { disabled: inactive, selected, ...(accessibilityRole === 'radio' ? { checked: selected } : {}) })}
       // A radio always states whether it is checked; the browser build drops an unchecked state otherwise.
       aria-checked={accessibilityRole === 'radio' ? !!selected : undefined}
       android_ripple={{ color: 'rgba(0,0,0,0.12)', foreground: true }}

@@ -30,6 +30,8 @@ async function post(url: string, bodyParams: JsonObject, page: RecoveryPage, err
   await APIStaffingServices.postDataRequest({
     url,
     bodyParams,
+    // A wrong code or address is refused as such; a session stored meanwhile stays.
+    checksCredentials: true,
     successResponse: (value) => {
       reply = value ?? {};
     },

@@ -15,6 +15,7 @@ import { instantReplyShimmer } from '@/ui/shimmers/ShimmerLoaders';
 import { FadeSwitch } from '@/ui/layout/FadeSwitch';
 
 import { CONNECTION_LOST_TEXT, MAX_MESSAGE_LENGTH, outgoingText } from '../screens/messagingRules';
+import { progressBarProps } from '@/ui/a11y/a11yProps';
 
 const socketLive = () => getAppStore().getState().chat.socketStatus === SocketConnectivityStatus.socketConnected && SocketConnectivity.isConnected();
 
@@ -179,7 +180,7 @@ function LinearProgress() {
   }, [sweep]);
   const left = sweep.interpolate({ inputRange: [0, 1], outputRange: ['-40%', '100%'] });
   return (
-    <View style={[styles.progress, { backgroundColor: withOpacity(0xff3bd55a, 0.2) }]} accessibilityRole="progressbar" accessibilityLabel="Sending attachment">
+    <View style={[styles.progress, { backgroundColor: withOpacity(0xff3bd55a, 0.2) }]} {...progressBarProps('Sending attachment')}>
       <Animated.View style={[styles.progressSegment, { left, backgroundColor: Palette.green }]} />
     </View>
   );

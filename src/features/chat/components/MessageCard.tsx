@@ -20,6 +20,7 @@ import { sheetHost } from '@/ui/sheets/sheetHost';
 import { URLLauncher } from '@/ui/web/URLLauncher';
 
 import { decorateText, foldText, type TextSpan } from './messageCardRules';
+import { progressBarProps } from '@/ui/a11y/a11yProps';
 
 const LINK_BLUE = '#1E88E5';
 const LIGHT_BLUE = '#64B5F6';
@@ -157,7 +158,7 @@ function ImageMenu({ url, onChoose }: { url: string; onChoose: (choice: 'share' 
   );
 }
 
-/** The document's download-and-open: a download into the app's files with its progress, then opening it. */
+/** WordFileDownload: the document's download-and-open, a download into the app's files with its progress, then opening it. */
 function useWordFileDownload(url: string) {
   // Only a file this card downloaded is ever previewed: the name alone cannot tell whose file it is.
   const [saved, setSaved] = useState<SavedFile | null>(null);
@@ -224,7 +225,7 @@ function ProgressRing({ value }: { value: number }) {
   const length = 2 * Math.PI * radius;
   const shown = Math.max(0, Math.min(1, value));
   return (
-    <View accessibilityRole="progressbar" accessibilityLabel="Download progress" accessibilityValue={{ min: 0, max: 100, now: Math.round(shown * 100) }}>
+    <View {...progressBarProps('Download progress', { min: 0, max: 100, now: Math.round(shown * 100) })}>
       <Svg width={12} height={12} viewBox="0 0 12 12">
         <Circle cx={6} cy={6} r={radius} stroke="rgba(255,255,255,0.35)" strokeWidth={2} fill="none" />
         <Circle cx={6} cy={6} r={radius} stroke="#FFFFFF" strokeWidth={2} fill="none" strokeDasharray={`${length * shown} ${length}`} transform="rotate(-90 6 6)" />
@@ -243,6 +244,7 @@ async function copyMessage(text: string): Promise<void> {
   }
 }
 
+// SaveImage: saves a message's picture to the phone's photos (the browser downloads it).
 async function saveImage(url: string): Promise<void> {
   if (await fileSave.saveImage(url, safeFileName(url))) Toast.show('Image downloaded');
   else FlushBarMessage.errorFlushBar('Error downloading image');

@@ -70,3 +70,6 @@ export async function onActionReceivedMethod(tap: LocalNotificationTap): Promise
   }
   open();
 }
+
+/** The local notifications' controller: what a tap on one of them does. */
+export const NotificationController = { onActionReceivedMethod } as const;

@@ -1,5 +1,5 @@
 /**
  * How long after the device is back on Wi-Fi or mobile data the composer's buttons come back. Android
- * (and the browser) bring them back with the conversation's next initialisation instead: null.
+ * brings them back with the conversation's next initialisation instead: null.
  */
 export const COMPOSER_RETURN_MS: number | null = null;

@@ -44,6 +44,7 @@ export function useConversation(group: GetUserGroups) {
   const initialised = useRef(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>()).current;
   const onlineTimer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const offline = useRef(false);
 
   const later = useCallback(
     (ms: number, run: () => void) => {
@@ -75,7 +76,8 @@ export function useConversation(group: GetUserGroups) {
 
   const initMessageAPI = useCallback(() => {
     later(conversationTimings.enableAfterInitMs, () => {
-      if (alive.current) setCanUseConnection(true);
+      // A connection lost meanwhile keeps the buttons grey until it returns.
+      if (alive.current && !offline.current) setCanUseConnection(true);
     });
     ChatEvents.joinRoom(roomId);
     if (!SocketConnectivity.socket) {
@@ -147,6 +149,7 @@ export function useConversation(group: GetUserGroups) {
     initMessageAPI();
     const unsubscribe = connectivity.onChange((kind) => {
       if (!alive.current) return;
+      offline.current = kind === 'none';
       if (kind !== 'none') {
         const returnMs = conversationTimings.composerReturnMs;
         if (returnMs !== null) later(returnMs, () => alive.current && setCanUseConnection(true));

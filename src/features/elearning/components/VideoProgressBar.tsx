@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
 import type { VideoPosition } from '@/platform/video';
+import { a11yValue } from '@/ui/a11y/a11yProps';
 
 const PLAYED = '#3BD55A';
 const BUFFERED = 'rgba(33, 150, 243, 0.5)';
@@ -30,9 +31,7 @@ export function VideoProgressBar({ position, onSeek }: { position: VideoPosition
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel="Video progress"
-      aria-valuemin={0}
-      aria-valuemax={Math.round(duration)}
-      aria-valuenow={Math.round(current)}
+      {...a11yValue({ min: 0, max: Math.round(duration), now: Math.round(current) })}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(event) => onSeek(Math.min(duration, Math.max(0, current + (event.nativeEvent.actionName === 'increment' ? STEP_S : -STEP_S))))}
       style={styles.hitArea}

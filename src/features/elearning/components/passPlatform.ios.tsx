@@ -14,7 +14,7 @@ export const walletPassLink = (trainee: TraineeDataParse | null | undefined): st
 /** The QR code's requested side; the pass's box is smaller and limits it. */
 export const QR_REQUESTED_SIZE = 180;
 
-/** iPhones: the pass goes to Apple Wallet through its pass link. */
+/** appleWalletButton: on iPhones the pass goes to Apple Wallet through its pass link. */
 export function WalletButton({ onTap }: WalletButtonProps) {
   const type = useTextStyles();
   return (

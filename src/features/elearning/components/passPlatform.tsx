@@ -14,7 +14,7 @@ export const walletPassLink = (trainee: TraineeDataParse | null | undefined): st
 /** The QR code's requested side; the pass's box is smaller and limits it. */
 export const QR_REQUESTED_SIZE = 210;
 
-/** Android and the browser: the pass goes to the phone's wallet through its pass link. */
+/** googlePayButton: on Android and in the browser the pass goes to the phone’s wallet through its pass link. */
 export function WalletButton({ onTap }: WalletButtonProps) {
   const type = useTextStyles();
   return (

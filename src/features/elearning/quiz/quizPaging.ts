@@ -49,7 +49,7 @@ export interface PagingView {
   endDialog: { title: string; button: 'Submit' | 'Leave' };
 }
 
-/** What the page draws for the quiz as the store holds it now. */
+/** backButtonCondition: what the page draws for the quiz as the store holds it now. */
 export function pagingView(state: QuizPaging, questions: readonly { selectAnswerCheck: boolean }[]): PagingView {
   const count = questions.length;
   const isLastQuestion = state.questionIndex + 1 === count;

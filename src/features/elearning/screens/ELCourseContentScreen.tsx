@@ -54,6 +54,7 @@ export function ELCourseContentScreen() {
   useEffect(() => {
     sendingEventsToFirebase('el_course_content_screen');
     orientation.allowPortraitAndLandscape();
+    // getCourseContentDetails: the course's units and sections into the store.
     void loadELReply(ServerURLs.elCourse, isActive).then((outcome) => {
       if (!isActive()) return;
       setIntroId(introVideoId(getAppStore().getState().el.courseUnit?.data));

@@ -55,6 +55,7 @@ function SectionVideoPage({ args }: { args: SectionVideoArguments }) {
 
   useEffect(() => {
     sendingEventsToFirebase('el_course_video_screen');
+    // getCourseVideoScreen: the section's video and its watched flag into the store.
     void loadELReply(sectionVideoUrl(args.sectionId), isActive).then((outcome) => {
       if (!isActive()) return;
       if (!outcome.ok) {

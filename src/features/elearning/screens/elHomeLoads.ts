@@ -42,10 +42,14 @@ interface LoadEntry {
 const fixed = (text: string) => () => text;
 
 const loads: Record<HomeLoad, LoadEntry> = {
+  // getSurveyData: the trainee's preference questions.
   survey: { get: APIStaffingServices.getDataWithResponseApi, url: () => ServerURLs.elSurveyQuestionUrl, message: replyMessage, kept: ELGetMessages.surveyQuestions },
+  // getCourseDetails: the trainee's booking.
   courseDetails: { get: APIServices.getDataWithResponseApi, url: () => ServerURLs.elBooking, message: replyMessage, kept: ELGetMessages.courseBooking },
+  // getCourseBookingDetails: the booking's full details.
   bookingDetails: { get: APIServices.getDataWithResponseApi, url: () => ServerURLs.elBookingEventDetail, message: fixed(ELGetMessages.bookingFullDetails) },
   trainer: { get: APIServices.getDataWithResponseApi, url: () => ServerURLs.elTrainerDetails, message: fixed(ELGetMessages.trainerInfo) },
+  // getRetakeData: the retakes booked so far.
   retakes: { get: APIServices.getDataWithResponseApi, url: () => ServerURLs.elRetakeHistory, message: fixed(ELGetMessages.retakeHistory) },
 };
 

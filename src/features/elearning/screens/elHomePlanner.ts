@@ -98,16 +98,19 @@ function courseWidget(inputs: HomeInputs): CourseCardPlan | ResultCardPlan {
     rescheduled: booking.isScheduled,
     attendance: duringCourseTag(trainer),
     detailsLink: booking.hasCourseEnded ? null : { isVirtualCourse: isVirtualCourseOf(booking) },
+    // upgradePlanWidget: the upgrade row, only while the booking offers a plan to upgrade to.
     upgrade: fullDetails && plans.length > 0 ? { plans, currentPlan: fullDetails.plan, retakeFees: fullDetails.retakeFees } : null,
   };
 }
 
+// thingsYouNeed: the checklist card of the course's stage (before or during the course).
 const checklistOf = (era: string | null): HomeCard | null => {
   if (era === 'Pre') return { kind: 'preCheckList' };
   if (era === 'During') return { kind: 'duringCheckList' };
   return null;
 };
 
+// examPreparation: the exam-preparation card of the course's stage.
 const preparationOf = (era: string | null): HomeCard | null => {
   if (era === 'Pre') return { kind: 'prePreparation' };
   if (era === 'During') return { kind: 'duringPreparation' };

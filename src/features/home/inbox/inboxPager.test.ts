@@ -29,11 +29,13 @@ describe('inbox paging', () => {
   it('pages 25 notifications in as 10 + 10 + 5, newest first, then says it is all caught up', async () => {
     const { pager, bodies, view } = setUp(25);
     expect(bodies()).toEqual(newestFirst(25, 16));
+    expect(view()?.lastPageFull).toBe(true);
     await pager.loadMore();
     expect(bodies()).toEqual(newestFirst(25, 6));
+    expect(view()?.lastPageFull).toBe(true);
     await pager.loadMore();
     expect(bodies()).toEqual(newestFirst(25, 1));
-    expect(view()?.noMore).toBe(false);
+    expect(view()).toMatchObject({ noMore: false, lastPageFull: false });
     await pager.loadMore();
     expect(view()).toMatchObject({ noMore: true, endText: END_OF_INBOX_TEXT, loadingMore: false });
   });

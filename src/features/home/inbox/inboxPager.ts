@@ -31,6 +31,8 @@ export interface InboxView {
   noMore: boolean;
   endText: string;
   deleting: boolean;
+  /** The last page read came back full, so another may follow. */
+  lastPageFull: boolean;
 }
 
 interface Entry {
@@ -84,7 +86,7 @@ export function createInboxPager(options: {
   let order: string[] = [];
   let firstIds = new Set<string>();
   const deleted = new Set<string>();
-  let view: InboxView = { rows: [], status: 'loading', errorText: '', loadingMore: false, noMore: false, endText: '', deleting: false };
+  let view: InboxView = { rows: [], status: 'loading', errorText: '', loadingMore: false, noMore: false, endText: '', deleting: false, lastPageFull: false };
   let generation = 0;
   let unwatch: (() => void) | null = null;
   let closed = false;
@@ -126,7 +128,8 @@ export function createInboxPager(options: {
     order = [...fresh.map((document) => document.id), ...rest];
     firstIds = freshIds;
     stopTimer();
-    emit({ status: 'success', errorText: '' });
+    // With later pages below it, the last page read is the lowest of those, not this one.
+    emit({ status: 'success', errorText: '', lastPageFull: rest.length > 0 ? view.lastPageFull : full });
   };
 
   const open = () => {
@@ -135,7 +138,7 @@ export function createInboxPager(options: {
     entries = new Map();
     order = [];
     firstIds = new Set();
-    view = { ...view, status: 'loading', errorText: '', loadingMore: false, noMore: false, endText: '' };
+    view = { ...view, status: 'loading', errorText: '', loadingMore: false, noMore: false, endText: '', lastPageFull: false };
     emit();
     stopTimer();
     // The watch stays open after a time-out: a first page that comes late still replaces the panel.
@@ -183,7 +186,7 @@ export function createInboxPager(options: {
         const added = page.filter((document) => !deleted.has(document.id) && !entries.has(document.id));
         added.forEach((document) => entries.set(document.id, { document, row: readRow(document) }));
         order = [...order, ...added.map((document) => document.id)];
-        emit({ loadingMore: false, endText: END_OF_INBOX_TEXT, noMore: order.length === before });
+        emit({ loadingMore: false, endText: END_OF_INBOX_TEXT, noMore: order.length === before, lastPageFull: page.length >= pageSize });
       } catch (error) {
         Log.log(`inbox page failed: ${error instanceof Error ? error.name : 'unknown error'}`);
         if (mine === generation) emit({ loadingMore: false });

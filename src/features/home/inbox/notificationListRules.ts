@@ -3,6 +3,8 @@ import type { RootStackParamList } from '@/navigation/routeNames';
 
 import type { FirestoreDB } from '../models/FirestoreDB';
 
+import type { InboxView } from './inboxPager';
+
 /** What a tap on a notification opens, by its "page". */
 export type InboxTap =
   | { kind: 'push'; route: '/jobDetailScreen'; params: NonNullable<RootStackParamList['/jobDetailScreen']> }
@@ -47,3 +49,15 @@ export const inboxPaths = (jobSeekerId: number) => ({
   counterDocument: String(jobSeekerId),
   notifications: `${ServerURLs.instanceCollectionKey}/${jobSeekerId}/${ServerURLs.typeCollectionKey}`,
 });
+
+/**
+ * The list's end is reached by scrolling, and rows that do not fill it cannot be scrolled: while the
+ * loaded rows leave room and the last page came back full, the next page is read without a scroll.
+ */
+export function needsPageToFill(
+  view: Pick<InboxView, 'status' | 'loadingMore' | 'noMore' | 'lastPageFull'>,
+  size: { content: number; list: number },
+): boolean {
+  if (view.status !== 'success' || view.loadingMore || view.noMore || !view.lastPageFull) return false;
+  return size.list > 0 && size.content > 0 && size.content <= size.list;
+}

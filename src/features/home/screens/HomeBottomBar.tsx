@@ -5,6 +5,7 @@ import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
 
 import { BOTTOM_BAR_HEIGHT } from './bottomBarHeight';
 import { CHAT_TAB, homeTabs } from './homeBottomNavRules';
+import { a11yState } from '@/ui/a11y/a11yProps';
 
 interface Props {
   selected: number;
@@ -30,7 +31,7 @@ export function HomeBottomBar({ selected, badge, onTap }: Props) {
               onPress={() => onTap(index)}
               accessibilityRole="tab"
               accessibilityLabel={tab.name}
-              accessibilityState={{ selected: isSelected }}
+              {...a11yState('tab', { selected: isSelected })}
               aria-selected={isSelected}
               accessibilityHint={showsBadge ? `${badge} unread` : undefined}
               style={styles.tab}

@@ -129,6 +129,30 @@ describe('NotificationList', () => {
     expect(await screen.findByText(END_OF_INBOX_TEXT)).toBeTruthy();
     expect(rowsShown()).toBe(count);
   });
+
+  it.each([
+    // Ten rows on a tall screen leave room: pages come until the list is filled, without a scroll.
+    [25, 400, 20],
+    // The content reports its height as each page is drawn: once taller than the list, scrolling takes over.
+    [25, 900, 10],
+    // A short last page: nothing more is asked for, and no end is claimed.
+    [3, 200, 3],
+  ])('%i notifications whose rows are drawn %i high in a list 844 high: %i rows', async (count, contentHeight, expected) => {
+    for (let day = 1; day <= count; day += 1) fake.documents.setDocument(inbox, `n${day}`, note(day, 'my_jobs'));
+    renderInStack(() => <NotificationList />, {}, signedInStore());
+    await screen.findByRole('button', { name: `Unread: my_jobs on ${count}, ${String(count).padStart(2, '0')} Mar` });
+    const list = screen.getByTestId('notification-list');
+    const rowsShown = () => (screen.getByTestId('notification-list').props as { data: unknown[] }).data.length;
+    await act(async () => fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } }));
+    await act(async () => fireEvent(list, 'contentSizeChange', 390, contentHeight));
+    if (expected > 10) {
+      await waitFor(() => expect(rowsShown()).toBe(20));
+      // Twenty rows are taller than the list.
+      await act(async () => fireEvent(list, 'contentSizeChange', 390, 1600));
+    }
+    expect(rowsShown()).toBe(expected);
+    expect(screen.queryByText(END_OF_INBOX_TEXT)).toBeNull();
+  });
 });
 
 describe('NotificationList when the store fails its first page', () => {

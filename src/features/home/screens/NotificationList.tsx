@@ -25,7 +25,7 @@ import { ShimmerLoader } from '@/ui/shimmers/ShimmerLoaders';
 import { TextView } from '@/ui/text/TextView';
 
 import { createInboxPager, type InboxPager, type InboxView } from '../inbox/inboxPager';
-import { clickAction, inboxPaths, rowIcon } from '../inbox/notificationListRules';
+import { clickAction, inboxPaths, needsPageToFill, rowIcon } from '../inbox/notificationListRules';
 import type { FirestoreDB } from '../models/FirestoreDB';
 
 const LOADING_MORE_TEXT = 'Loading more notifications...';
@@ -47,6 +47,13 @@ export function NotificationList({ firstPageTimeoutMs }: { firstPageTimeoutMs?: 
   // The list reports its end as soon as a short inbox is drawn; only a user who scrolled reaches the end
   // and asks for more, so a short inbox does not claim "all caught up" before anything was asked.
   const scrolled = useRef(false);
+  const size = useRef({ content: 0, list: 0 });
+  // Rows that do not fill the list cannot be scrolled to its end: the next page comes without a scroll.
+  // Asked when the list or its content reports a size, so that each page is measured before the next.
+  const fillList = () => {
+    const current = pager.current?.view();
+    if (current && needsPageToFill(current, size.current)) void pager.current?.loadMore();
+  };
 
   useEffect(() => {
     void FireBaseClass.analytics.logScreenView('notification_list_screen').then(() => FireBaseClass.analytics.logEvent('showing_notification_list'));
@@ -187,6 +194,14 @@ export function NotificationList({ firstPageTimeoutMs }: { firstPageTimeoutMs?: 
             if (scrolled.current) void pager.current?.loadMore();
           }}
           onEndReachedThreshold={0.2}
+          onLayout={(event) => {
+            size.current = { ...size.current, list: event.nativeEvent.layout.height };
+            fillList();
+          }}
+          onContentSizeChange={(_, height) => {
+            size.current = { ...size.current, content: height };
+            fillList();
+          }}
           refreshControl={<RefreshControl refreshing={false} onRefresh={() => pager.current?.refresh()} />}
           testID="notification-list"
         />

@@ -73,6 +73,7 @@ export function useHomeLoad(refreshFlag: boolean | null) {
       workerProfile: ServerURLs.swpMyProfileLink,
       playlistIds: ServerURLs.getYoutubePlaylistAPI,
       quote: ServerURLs.staffingQuote,
+      // getCourseDetails: the trainee's booking, for the e-learning screens.
       booking: ServerURLs.elBooking,
       youtubeBase: settings.youtubeApiRoot,
       googleApiKey: settings.googleApiKey,

@@ -28,6 +28,10 @@ function chainFx(over: Partial<ApplyChainEffects> & { checkData?: unknown } = {}
       gateContinue = onSuccess;
     },
     profileFlags: () => complete,
+    loadProfile: async () => {
+      calls.push('loadProfile');
+      return null;
+    },
     checkLicence: async (id) => {
       calls.push(`check ${id}`);
       return ok(over.checkData ?? { status: 1, has_applied: 0 });
@@ -94,13 +98,29 @@ describe('the apply chain per opener', () => {
     expect(calls.slice(0, 3)).toEqual(['gate', `wait ${delay}`, 'checking true']);
   });
 
-  it('an incomplete profile opens the complete-profile sheet and asks nothing; no progress does nothing', async () => {
+  it('an incomplete profile opens the complete-profile sheet and asks nothing', async () => {
     const incomplete = chainFx({ profileFlags: () => SWPListParse.fromMap({ ...complete, personal_info: 1, license_info: 0 }) });
     await runApplyChain(job('search'), incomplete.fx);
     expect(incomplete.calls).toEqual(['completeProfile']);
-    const none = chainFx({ profileFlags: () => null });
-    await runApplyChain(job('search'), none.fx);
-    expect(none.calls).toEqual([]);
+  });
+
+  it.each([
+    ['loaded, the road goes on', null, complete, ['checking true', 'loadProfile', 'checking false', 'checking true', 'check 41']],
+    ['refused, says why', 'Time Out', null, ['checking true', 'loadProfile', 'checking false', 'error Time Out']],
+    ['loaded without a progress, stops', null, null, ['checking true', 'loadProfile', 'checking false']],
+  ])('a profile the store does not hold is loaded first: %s', async (_, failure, loaded, expected) => {
+    let flags: SWPListParse | null = null;
+    const { fx, calls } = chainFx({
+      profileFlags: () => flags,
+      loadProfile: async () => {
+        calls.push('loadProfile');
+        flags = loaded;
+        return failure;
+      },
+    });
+    await runApplyChain(job('detailPage'), fx);
+    expect(calls.slice(0, expected.length)).toEqual(expected);
+    if (failure === null && loaded === null) expect(calls).toHaveLength(expected.length);
   });
 
   it('counts a skipped licence as complete', async () => {

@@ -114,6 +114,11 @@ export interface ApplyChainEffects {
   openGate(onSuccess: () => void): void;
   /** The profile flags the store holds now; null when no progress is loaded. */
   profileFlags(): SWPListParse | null;
+  /**
+   * Loads what the road needs of the profile when the store has none (a job page opened by its address
+   * has not been through the home): the failure's text, or null.
+   */
+  loadProfile(): Promise<string | null>;
   checkLicence(jobId: number): Promise<Outcome>;
   /** The store hand-over of a reply (`dispatchReply`): a reply the store refuses is a failed step. */
   dispatch(action: UnknownAction): ReplyDispatched;
@@ -140,8 +145,18 @@ export async function runApplyChain(job: ApplyJob, fx: ApplyChainEffects): Promi
 }
 
 async function continueChain(job: ApplyJob, fx: ApplyChainEffects): Promise<void> {
-  const flags = fx.profileFlags();
-  if (!flags) return; // no progress loaded yet: the tap has no effect
+  let flags = fx.profileFlags();
+  if (!flags) {
+    fx.setChecking(true);
+    const failure = await fx.loadProfile();
+    fx.setChecking(false);
+    if (failure !== null) {
+      fx.showError(failure);
+      return;
+    }
+    flags = fx.profileFlags();
+    if (!flags || !fx.isShown()) return;
+  }
   if (!isProfileComplete(flags)) {
     fx.openCompleteProfile();
     return;

@@ -15,6 +15,7 @@ import type { ApplyChainEffects } from '../apply/applyChain';
 import { JobDetailApi } from '../apply/jobDetailApi';
 
 import { shareJob } from './shareJob';
+import { loadApplyProfile } from '@/features/jobs/apply/applyProfile';
 
 /** The bookmark and the share control of every job detail member's action bar; My jobs' sheet has no bookmark. */
 export function BookmarkShareControls({
@@ -94,6 +95,7 @@ export function memberApplyEffects(member: {
     token: () => CheckSteps.authTokenCheck(),
     openGate: member.openGate,
     profileFlags: () => store.getState().staffing.profileProgress?.data ?? null,
+    loadProfile: loadApplyProfile,
     checkLicence: JobDetailApi.checkLicence,
     dispatch: dispatchReply,
     openCompleteProfile: () => {

@@ -11,6 +11,7 @@ import { openAddressSearch } from '../places/GoogleAddressSearch';
 import type { GoogleSuggestion } from '../places/GooglePlaceApiProvider';
 
 import { distanceLine, type SortChoice } from './filterSheetRules';
+import { a11yValue } from '@/ui/a11y/a11yProps';
 
 const STEPS = 30;
 
@@ -40,11 +41,7 @@ function DistanceSlider({ value, onChange }: { value: number; onChange: (value: 
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel="Max distance"
-      // The browser build reads a slider's value only from these (it ignores accessibilityValue).
-      aria-valuemin={0}
-      aria-valuemax={30}
-      aria-valuenow={Math.round(value * 15)}
-      aria-valuetext={distanceLine(value)}
+      {...a11yValue({ min: 0, max: 30, now: Math.round(value * 15), text: distanceLine(value) })}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(event) => adjust(event.nativeEvent.actionName === 'increment' ? 'increment' : 'decrement')}
       {...adjustableKeys(adjust)}

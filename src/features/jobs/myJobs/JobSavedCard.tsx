@@ -27,6 +27,7 @@ import { ViewBottomSheetState } from '@/ui/sheets/ViewBottomSheet';
 import { declineInvitation, deleteApplication, invitedBusy, unsaveJob, type SavedCardDeps } from './jobSavedCardActions';
 import { MyJobsApi } from './myJobsApi';
 import { isSwipeNotTap, payTag, statusLook } from './myJobsRules';
+import { loadApplyProfile } from '@/features/jobs/apply/applyProfile';
 
 export interface JobSavedCardProps {
   job: MyJobData;
@@ -109,6 +110,7 @@ export function JobSavedCard({
         token: () => CheckSteps.authTokenCheck(),
         openGate: () => undefined,
         profileFlags: () => store.getState().staffing.profileProgress?.data ?? null,
+        loadProfile: loadApplyProfile,
         checkLicence: JobDetailApi.checkLicence,
         dispatch: dispatchReply,
         openCompleteProfile: openCompleteProfileSheet,

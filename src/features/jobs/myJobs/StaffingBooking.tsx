@@ -23,6 +23,7 @@ import { JobSavedCard } from './JobSavedCard';
 import { MyJobsApi } from './myJobsApi';
 import { appliedDeletion, myJobsSegments, savedEntriesShown, shouldAskForReview, type MyJobsSegment } from './myJobsRules';
 import { openSavedJobDetails } from './openSavedJobDetails';
+import { a11yState } from '@/ui/a11y/a11yProps';
 
 type Load = { kind: 'loading' } | { kind: 'success' } | { kind: 'error'; text: string };
 
@@ -95,7 +96,7 @@ function SegmentedControl({ selected, onSelect }: { selected: MyJobsSegment; onS
           <Pressable
             key={label}
             accessibilityRole="tab"
-            accessibilityState={{ selected: isSelected }}
+            {...a11yState('tab', { selected: isSelected })}
             accessibilityLabel={label}
             onPress={() => onSelect(at as MyJobsSegment)}
             style={[styles.segment, isSelected && width === 0 ? { backgroundColor: Palette.green } : null]}

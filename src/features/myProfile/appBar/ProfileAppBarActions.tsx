@@ -12,6 +12,7 @@ import { useAppSelector } from '@/store';
 import { MyThemeColor, Palette, useIsDark } from '@/theme';
 import { SvgFloatingButtonCustom } from '@/ui/icons/SvgFloatingButtonCustom';
 import { TextView } from '@/ui/text/TextView';
+import { progressBarProps } from '@/ui/a11y/a11yProps';
 
 /** Delays after a sign-in that the settings and the bell asked for, before their page opens. */
 export const SETTINGS_AFTER_SIGN_IN_MS = 400;
@@ -29,7 +30,7 @@ async function openSignedIn(route: RouteName, delayMs: number): Promise<void> {
 function SpinnerBox({ label }: { label: string }) {
   useIsDark();
   return (
-    <View style={styles.spinnerBox} accessibilityLabel={label} accessibilityRole="progressbar">
+    <View style={styles.spinnerBox} {...progressBarProps(label)}>
       <ActivityIndicator size={28} color={MyThemeColor.iconColor()} />
     </View>
   );

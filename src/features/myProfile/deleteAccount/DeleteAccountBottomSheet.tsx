@@ -126,7 +126,7 @@ export function DeleteAccountBottomSheet({ close }: { close: () => void }) {
 // Dark enough under white text to read in both themes.
 const DELETE_RED = '#C62828';
 
-/** The sheet over the screen's shadow; Back and the close button both just close it. */
+/** deleteItemBottomSheet: the account-deletion sheet over the screen's shadow; Back and the close button both just close it. */
 export function openDeleteAccountBottomSheet(): Promise<void | undefined> {
   return sheetHost.show<void>((close) => <DeleteAccountBottomSheet close={() => close()} />, {
     isScrollControlled: true,

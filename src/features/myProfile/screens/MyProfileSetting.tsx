@@ -53,12 +53,14 @@ export function MyProfileSetting() {
   useEffect(() => {
     shown.current = true;
     void FireBaseClass.analytics.logScreenView('my_profile_settings_screen').then(() => FireBaseClass.analytics.logEvent('showing_my_profile_setting'));
+    // checkAppVersion: the installed version's text under the settings.
     void new UpdateAppDialog()
       .getVersionNumber()
       .then((v) => shown.current && setVersion(v))
       .catch(() => undefined);
     // Opened by its address, the page finds no progress flags held: it fetches them for the deactivate row.
     if (!getAppStore().getState().staffing.profileProgress) void MyProfileService.profileProgressCheck();
+    // getProfileStatus: the stored public-profile status at once, then the back end's.
     void (async () => {
       const stored: string = await PreferenceUtils.getString(PreferenceKeys.userProfileStatus);
       if (stored === '1') patch({ loading: false, deactivated: false });
@@ -100,6 +102,7 @@ export function MyProfileSetting() {
     );
   };
 
+  // popUpLogout: asks before logging out and runs the log-out.
   const askLogout = () => {
     void dialogHost.show(
       <MyDialogBox title="Are you sure you want to logout?" message="" confirmText="Yes" cancelText="No" boldCancel onCancel={() => dialogHost.closeTop()} onConfirm={() => void logOut()} />,

@@ -11,6 +11,7 @@ import { FlushBarMessage } from '@/ui/feedback/FlushBarMessage';
 import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
 import { sheetHost } from '@/ui/sheets/sheetHost';
 import { TextView } from '@/ui/text/TextView';
+import { a11yState } from '@/ui/a11y/a11yProps';
 
 export const COPIED_TO_CLIPBOARD = 'Copied to clipboard';
 /** Where the clipboard is refused, the link is shown to copy by hand, long enough to do so. */
@@ -37,7 +38,7 @@ function ShareButton({ label, icon, busy, onTap, circle }: { label: string; icon
       style={styles.button}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ busy: !!busy, disabled: !!busy }}
+      {...a11yState('button', { busy: !!busy, disabled: !!busy })}
       disabled={busy}
       onPress={onTap}
     >

@@ -28,6 +28,7 @@ import {
 import { AppIntroScreen } from './AppIntroScreen';
 import { FadeSwitch } from '@/ui/layout/FadeSwitch';
 import { timedScroll } from '@/ui/layout/timedScroll';
+import { a11yState } from '@/ui/a11y/a11yProps';
 
 type Props = NativeStackScreenProps<RootStackParamList, '/introScreen'>;
 
@@ -151,10 +152,11 @@ export function AppIntroductionHome({ navigation }: Props) {
               onPress={() => goTo(index)}
               accessibilityRole="button"
               accessibilityLabel={`Page ${index + 1} of ${introPages.length}`}
-              accessibilityState={{ selected: index === page }}
-              hitSlop={8}
-              style={[styles.dot, index === page ? styles.dotActive : styles.dotInactive]}
-            />
+              {...a11yState('button', { selected: index === page })}
+              style={styles.dotTarget}
+            >
+              <View style={[styles.dot, index === page ? styles.dotActive : styles.dotInactive]} />
+            </Pressable>
           ))}
         </View>
         <FadeSwitch switchKey={last ? 'start' : 'skip'} duration={INTRO_CROSS_FADE_MS} style={styles.action}>
@@ -175,8 +177,10 @@ const styles = StyleSheet.create({
   lower: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center', paddingBottom: 24 },
   captionBox: { paddingVertical: 18, paddingHorizontal: 12, borderRadius: 4 },
   caption: { textAlign: 'center' },
-  dots: { flexDirection: 'row', marginVertical: 22 },
-  dot: { height: 10, borderRadius: 5, marginHorizontal: 4 },
+  dots: { flexDirection: 'row', marginVertical: 15 },
+  // Each dot is tapped through a box of at least 24 by 24, larger than the dot it draws.
+  dotTarget: { minWidth: 24, height: 24, paddingHorizontal: 2, alignItems: 'center', justifyContent: 'center' },
+  dot: { height: 10, borderRadius: 5 },
   dotActive: { width: 26, backgroundColor: Palette.green },
   dotInactive: { width: 10, backgroundColor: Palette.greyB9 },
   action: { alignSelf: 'stretch', paddingHorizontal: 24, minHeight: 56, justifyContent: 'center' },

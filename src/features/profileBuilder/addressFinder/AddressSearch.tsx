@@ -111,6 +111,7 @@ export function AddressSearch({ close, provider }: { close: (address?: Suggestio
   useEffect(() => () => query.dispose(), [query]);
   const typed = useRef('');
 
+  // detailFetchAddressSheet: the addresses of a group row, in a sheet over the search.
   const openGroup = (group: Suggestion) => {
     const sheet = sheetHost.show<Suggestion>(
       (closeSheet) => <DetailFetchAddressSheet apiClient={apiClient} query={typed.current} group={group} onResult={(address) => closeSheet(address)} />,

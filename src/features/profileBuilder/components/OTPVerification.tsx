@@ -12,6 +12,7 @@ import { TextView } from '@/ui/text/TextView';
 
 import { PersonalDetailsStaticLists } from '../personalDetails/PersonalDetailsStaticLists';
 import { CODE_LENGTH, INCORRECT_CODE, RESEND_AFTER_MS } from '../personalDetails/pdContactRules';
+import { a11yState } from '@/ui/a11y/a11yProps';
 
 interface PinProps {
   onResend: () => void;
@@ -98,7 +99,7 @@ export function PDVerifyPinCode({ onResend, onVerified, close }: PinProps) {
           style={styles.hiddenInput}
         />
       </Pressable>
-      <Pressable onPress={resend} accessibilityRole="button" accessibilityState={{ disabled: !ended }} style={styles.resend}>
+      <Pressable onPress={resend} accessibilityRole="button" {...a11yState('button', { disabled: !ended })} style={styles.resend}>
         <Text style={[type.text16Medium, styles.underline, { color: MyThemeColor.iconColor() }]}>{ended ? 'Resend code' : `Resend code in ${seconds}s`}</Text>
       </Pressable>
       <MyTextFlatButton text="Change mobile number" upperCase={false} showIcon={false} fontSize={16} onPressed={close} />

@@ -90,6 +90,7 @@ export function SWPLicensedBottomSheet({ licence, onChangedState, onUpdated }: {
       onUpdate={isLicensedBtn ? () => void onUpdate() : undefined}
     >
       <Form controller={form}>
+        {/* licensedEditTextField: the licence number, grouped in fours as it is typed. */}
         <LicenceNumberField courseName={licence.courseLicense ?? ''} controller={controller} focusNode={focusNode} onChanged={onChanged} onNext={() => void onUpdate()} />
       </Form>
     </EditSheetFrame>

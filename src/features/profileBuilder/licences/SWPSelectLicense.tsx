@@ -18,6 +18,7 @@ import { updateLicenseSkipped } from './licenceApi';
 import { afterSkip, isOffered, nextEnabledAfterTap, offersSkip, skipTap } from './licenceRules';
 import { LicenceProgressSheet } from './LicenceProgressSheet';
 import { LVStaticLists } from './LVStaticLists';
+import { a11yState } from '@/ui/a11y/a11yProps';
 
 const NONE: readonly LicensedListParsing[] = [];
 
@@ -51,7 +52,7 @@ function TypeRow({ type, onTap }: { type: LicensedListParsing; onTap: () => void
     <Pressable
       onPress={onTap}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
+      {...a11yState('checkbox', { checked: selected })}
       aria-checked={selected}
       accessibilityLabel={type.courseName ?? ''}
       style={[styles.row, { borderColor: ink, backgroundColor: selected ? ink : 'transparent' }]}
@@ -130,7 +131,7 @@ export function SWPSelectLicense({ next, btnEnableDontHaveLicence, changed, leav
               onPress={() => void onSkip()}
               accessibilityRole="button"
               accessibilityLabel="I don't have a licence yet"
-              accessibilityState={{ selected: skipLooksSelected, busy: skipState === 'loading' }}
+              {...a11yState('button', { selected: skipLooksSelected, busy: skipState === 'loading' })}
               style={[styles.row, styles.skip, { borderColor: ink, backgroundColor: skipLooksSelected ? ink : 'transparent' }]}
             >
               <TextView

@@ -5,6 +5,7 @@ import { useScreenSize } from '@/theme/ScreenUtil';
 import { TextView } from '@/ui/text/TextView';
 
 import type { OptionIndex } from './screeningRules';
+import { a11yState } from '@/ui/a11y/a11yProps';
 
 const LABELS: readonly [string, string] = ['No', 'Yes'];
 const OPTION_GAP = 20;
@@ -32,7 +33,7 @@ export function AnswerOptions({ question, selected, onTap, busy = false }: Answe
             key={label}
             accessibilityRole="radio"
             accessibilityLabel={label.toUpperCase()}
-            accessibilityState={{ checked: chosen, busy: busy && chosen }}
+            {...a11yState('radio', { checked: chosen, busy: busy && chosen })}
             aria-checked={chosen}
             onPress={() => onTap(option)}
             style={[

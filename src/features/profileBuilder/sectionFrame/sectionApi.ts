@@ -12,7 +12,7 @@ export type Outcome<T = undefined> = { ok: true; value: T } | { ok: false; text:
 
 const failed = (error: ErrorMap): Outcome<never> => ({ ok: false, text: errorTextOf(error) });
 
-/** The section's list into the store under the reply's own message. */
+/** getWorkHistoryDetails, getEducationHistoryDetails: the section's list into the store under the reply's own message. */
 export async function loadSectionList(row: Pick<SectionRow, 'resourceUrl'>): Promise<Outcome> {
   let outcome: Outcome = { ok: false, text: '' };
   await APIStaffingServices.getDataWithResponseApi({
@@ -60,7 +60,7 @@ export async function putSectionEntry(row: Pick<SectionRow, 'deletePath'>, id: n
   return outcome;
 }
 
-/** Removes one entry on the back end. */
+/** deleteWorkHistory, deleteEducationHistory, deleteLicensedInfo: removes one entry of the section on the back end. */
 export async function deleteSectionEntry(row: Pick<SectionRow, 'deletePath'>, id: number): Promise<Outcome> {
   let outcome: Outcome = { ok: false, text: '' };
   await APIStaffingServices.deleteDataRequest({

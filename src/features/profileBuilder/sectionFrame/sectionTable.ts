@@ -141,6 +141,7 @@ export const screeningSection: ScreeningRow = {
   flowTitle: 'Screening Questions',
   stepRoute: '/screeningQuestionHome',
   summaryRoute: '/summaryScreeningQuestion',
+  // getAllQuestion: the screening questions with the job seeker's answers.
   answersUrl: (id) => ServerURLs.setURIForStaffing(`screening_questions/${pathSegment(id)}/answer`),
   submitUrl: () => ServerURLs.screeningQASubmit,
   updateUrl: () => ServerURLs.setURIForStaffing('screening_questions/screening_answer'),

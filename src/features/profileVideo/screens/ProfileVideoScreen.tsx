@@ -12,6 +12,7 @@ import { webAddress } from '@/ui/web/addressRules';
 
 import { progressParts, SKIP_SECONDS, skipTarget } from '../player/playerRules';
 import { recordingCardSheets } from '../player/recordingCardSheets';
+import { progressBarProps } from '@/ui/a11y/a11yProps';
 
 export interface ProfileVideoScreenProps {
   /** The video: a web address, or a file on the device when `isLocalFile`. */
@@ -76,7 +77,7 @@ function Controls({ player }: { player: VideoPlayerHandle }) {
   };
   return (
     <LinearGradient colors={['transparent', '#000000']} style={styles.controls}>
-      <View style={styles.bar} accessibilityRole="progressbar" accessibilityLabel="Video position" accessibilityValue={{ min: 0, max: 100, now: Math.round(played * 100) }}>
+      <View style={styles.bar} {...progressBarProps('Video position', { min: 0, max: 100, now: Math.round(played * 100) })}>
         <View style={[styles.loaded, { width: `${loaded * 100}%` }]} />
         <View style={[styles.played, { width: `${played * 100}%` }]} />
       </View>

@@ -37,6 +37,7 @@ import {
 import { PERCENTAGE_MESSAGE, uploadRecording } from '../recording/uploadRecording';
 
 import { openProfileVideoScreen } from './ProfileVideoScreen';
+import { a11yState } from '@/ui/a11y/a11yProps';
 
 export interface RecordingVideoScreenProps {
   /** True: `scriptText` is shown over the preview once recording starts. */
@@ -82,6 +83,7 @@ export function RecordingVideoScreen({ isScriptMode = false, scriptText = '', in
   const video = useRef<VideoFile | null>(null);
   const shown = useRef(true);
 
+  // initializeCamera: lists the cameras and starts in the state their number allows.
   useEffect(() => {
     sendingEventsToFirebase('recording_video_screen', 'showing_recording_video_screen');
     void listCameras().then((listed) => {
@@ -96,6 +98,7 @@ export function RecordingVideoScreen({ isScriptMode = false, scriptText = '', in
     };
   }, [isScriptMode]);
 
+  // stopVideoRecording: ends the recording, compresses it and takes its still.
   const finishRecording = async () => {
     const recorded = await camera.current?.stopRecording().catch(() => null);
     camera.current?.pausePreview();
@@ -175,6 +178,7 @@ export function RecordingVideoScreen({ isScriptMode = false, scriptText = '', in
     page?.takeBack(onBack);
   });
 
+  // uploadingVideoToAwsServer: sends the recording and its still to storage, then registers them.
   const upload = () => {
     const file = video.current;
     const still = current.current.thumbnailPath;
@@ -226,7 +230,8 @@ export function RecordingVideoScreen({ isScriptMode = false, scriptText = '', in
   ) : (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: state.isRecording }}
+      {...a11yState('button', { disabled: state.isRecording })}
+      // flippingCamera: the other camera, only while not recording.
       onPress={() => apply({ kind: 'flip', cameraCount: cameras?.length ?? 0 })}
       style={styles.flip}
     >

@@ -17,6 +17,7 @@ import { registerProfileVideo, reloadProfile, uploadVideoToStorageWith } from '.
 import { readVideoFile } from '@/models/profileVideo/videoFile';
 import { layersNow, leaveToFirstRoute } from '../leaveToFirstRoute';
 import { uploadPickedVideo } from '../upload/uploadPickedVideo';
+import { progressBarProps } from '@/ui/a11y/a11yProps';
 
 export interface UploadingVideoScreenProps {
   /** True when opened as a page of its own (with an app bar); false inside the upload flow. */
@@ -85,7 +86,7 @@ export function UploadingVideoScreen({ isStandAlone }: UploadingVideoScreenProps
             <>
               <SvgIconCustom assetPath="assets/images/uploadingIcon.png" size={145} />
               <Text style={[type.text18Bold, styles.white]}>Uploading your video</Text>
-              <View style={styles.bar} accessibilityRole="progressbar" accessibilityLabel="Uploading your video" accessibilityValue={{ min: 0, max: 100, now: uploadPercent }}>
+              <View style={styles.bar} {...progressBarProps('Uploading your video', { min: 0, max: 100, now: uploadPercent })}>
                 <View style={[styles.filled, { width: `${uploadPercent}%` }]} />
               </View>
               <Text style={[type.text14Medium, styles.white]}>{`${uploadPercent}%`}</Text>

@@ -17,6 +17,7 @@ import { BadgePicture } from './BadgePicture';
 const PURPLE = '#5B2C83';
 const LIGHT_PURPLE = '#7A4AA3';
 
+// formatTimer: a one-digit number of the countdown with a leading "0".
 const two = (value: number) => String(value).padStart(2, '0');
 
 /** "HH:MM" while hours remain (within the day), "00:MM" in the last hour, "00:01" in the last minute, then "Time". */

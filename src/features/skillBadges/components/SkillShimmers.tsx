@@ -4,6 +4,7 @@ import { MyThemeColor, useIsDark } from '@/theme';
 import { Shimmer, ShimmerBox } from '@/ui/shimmers/Shimmer';
 
 import { SkillBackground } from './SkillBackground';
+import { progressBarProps } from '@/ui/a11y/a11yProps';
 
 type Bar = [height: number, width?: number];
 
@@ -27,7 +28,7 @@ function SheetShimmer({ bars, label, testID }: { bars: Bar[]; label: string; tes
   useIsDark();
   return (
     <Shimmer scheme="card" style={styles.sheet}>
-      <View accessible accessibilityLabel={label} accessibilityRole="progressbar" testID={testID}>
+      <View accessible {...progressBarProps(label)} testID={testID}>
         <SkillBackground hasTopRadius isFullScreen={false} height={120} />
         <ShimmerBox width={80} height={80} radius={40} style={styles.sheetPicture} />
         <View style={styles.sheetContent}>
@@ -46,7 +47,7 @@ function EndShimmer({ bars, foot }: { bars: Bar[]; foot: Bar }) {
   useIsDark();
   return (
     <Shimmer scheme="card" style={{ ...styles.page, backgroundColor: MyThemeColor.scaffoldColor() }}>
-      <View accessible accessibilityLabel="Loading your result" accessibilityRole="progressbar" style={styles.page}>
+      <View accessible {...progressBarProps('Loading your result')} style={styles.page}>
         <SkillBackground hasTopRadius={false} isFullScreen={false} height={120} />
         <ShimmerBox width={140} height={140} radius={70} style={styles.endPicture} />
         <View style={styles.endContent}>

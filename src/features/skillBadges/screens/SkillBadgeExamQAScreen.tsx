@@ -79,7 +79,7 @@ export function SkillBadgeExamQAScreen({ id, image, reopenBadgeSheet, registerBa
   };
   const closeQuiz = () => void pageHost.pop();
 
-  // Submitting and the time running out both end here, once: the page's dialogs and the page close
+  // hittingToServer: submitting and the time running out both end here, once: the page's dialogs and the page close
   // and the end of the day's challenge opens over what is beneath.
   const finish = useCallback(() => {
     if (!mounted.current || ended.current) return;

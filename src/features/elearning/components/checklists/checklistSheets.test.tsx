@@ -14,10 +14,10 @@ import { flushBarStore } from '@/ui/feedback/flushBarStore';
 import { sheetHost } from '@/ui/sheets/sheetHost';
 import { UiHosts } from '@/ui/UiHosts';
 
-import { showACTLearningBottomSheet } from './ACTLearningBottomSheet';
+import { showRevampACTLearningBottomSheet } from './RevampACTLearningBottomSheet';
 import { ACT_DONE_TEXT, ALREADY_DONE_TEXT, DATE_OF_BIRTH_MISSING } from './checklistConfirm';
-import { showCollectDocBottomSheet } from './CollectDocBottomSheet';
-import { showIdInfoBottomSheet } from './IdInfoBottomSheet';
+import { showRevampCollectDocBottomSheet } from './RevampCollectDocBottomSheet';
+import { showRevampIdInfoBottomSheet } from './RevampIdInfoBottomSheet';
 
 const AWARENESS = 'https://act.example.org/awareness';
 const SECURITY = 'https://act.example.org/security';
@@ -75,7 +75,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('the ACT sheet', () => {
   it('opens the links, copies the links themselves and shows the PIN', async () => {
-    await open(() => showACTLearningBottomSheet(booking()));
+    await open(() => showRevampACTLearningBottomSheet(booking()));
     fireEvent.press(screen.getByText('Complete the ACT Security eLearning'));
     await settle();
     expect(fakeUrlLauncher.opened.map((entry) => entry.url)).toContain(SECURITY);
@@ -88,7 +88,7 @@ describe('the ACT sheet', () => {
 
   it('a done step offers only "Completed", which says so for 2 seconds and sends nothing', async () => {
     const { asked } = backEnd({});
-    await open(() => showACTLearningBottomSheet(booking({ ACT_elearning: { is_act_availability: 1, status: 1 } })));
+    await open(() => showRevampACTLearningBottomSheet(booking({ ACT_elearning: { is_act_availability: 1, status: 1 } })));
     expect(screen.queryByText('MARK AS COMPLETED')).toBeNull();
     fireEvent.press(screen.getByText('COMPLETED'));
     expect(bars()).toEqual([`${ALREADY_DONE_TEXT} 2000`]);
@@ -97,7 +97,7 @@ describe('the ACT sheet', () => {
 
   it('a failed completion shows its error and the button comes back for another try', async () => {
     const { asked } = backEnd({ '/act': [422, { message: 'Not yet' }] });
-    await open(() => showACTLearningBottomSheet(booking()));
+    await open(() => showRevampACTLearningBottomSheet(booking()));
     fireEvent.press(screen.getByText('MARK AS COMPLETED'));
     await settle();
     expect(asked.map((a) => a.path)).toEqual(['/act']);
@@ -113,7 +113,7 @@ describe('the ACT sheet', () => {
     renderKit(<UiHosts />);
     await act(async () => {
       void sheetHost.show(<Text>the sheet underneath</Text>);
-      void showACTLearningBottomSheet(booking());
+      void showRevampACTLearningBottomSheet(booking());
     });
     await settle();
     fireEvent.press(screen.getByText('MARK AS COMPLETED'));
@@ -133,8 +133,8 @@ describe('the ACT sheet', () => {
 describe('a page opened from a checklist sheet', () => {
   const Page = (name: string) => () => <Text>{`the ${name} page`}</Text>;
   it.each([
-    ['the ACT video', () => showACTLearningBottomSheet(booking()), 'act-learning-sheet', 'Play the ACT video', '/elActVideoScreen'],
-    ['the SIA accepted documents', () => showCollectDocBottomSheet(null, booking()), 'collect-documents-sheet', 'View SIA accepted documents', '/docSIACourses'],
+    ['the ACT video', () => showRevampACTLearningBottomSheet(booking()), 'act-learning-sheet', 'Play the ACT video', '/elActVideoScreen'],
+    ['the SIA accepted documents', () => showRevampCollectDocBottomSheet(null, booking()), 'collect-documents-sheet', 'View SIA accepted documents', '/docSIACourses'],
   ])('%s covers the sheet, which is there again when the page closes', async (_name, show, sheet, control, route) => {
     renderInStack(() => <Text>the home</Text>, { [route]: Page('opened') });
     await act(async () => void show());
@@ -156,7 +156,7 @@ describe('the documents sheet', () => {
     ['an empty first-aid price', { efawPrice: '', efawDate: null, efawDetail: null }, 3],
     ['a first-aid price', { efawPrice: '45.00', efawDate: '02 Feb 2025', efawDetail: null }, 4],
   ])('%s: the certificate line and the offer only with a price', async (_name, efawBox, lines) => {
-    await open(() => showCollectDocBottomSheet(efawBox, booking()));
+    await open(() => showRevampCollectDocBottomSheet(efawBox, booking()));
     expect(screen.queryByText('First Aid Certificate valid for 12 months from your course start date') !== null).toBe(lines === 4);
     expect(screen.queryByTestId('first-aid-offer') !== null).toBe(lines === 4);
     if (lines === 4) {
@@ -171,7 +171,7 @@ describe('the documents sheet', () => {
 describe('the identity-details sheet', () => {
   it('prefills the booking, refuses empty names and sends nothing', async () => {
     const { asked } = backEnd({});
-    await open(() => showIdInfoBottomSheet(booking()));
+    await open(() => showRevampIdInfoBottomSheet(booking()));
     expect(screen.getByDisplayValue('Ngozi')).toBeOnTheScreen();
     fireEvent.changeText(screen.getByDisplayValue('Ngozi'), '');
     fireEvent.changeText(screen.getByDisplayValue('Okafor'), '');
@@ -184,7 +184,7 @@ describe('the identity-details sheet', () => {
 
   it('cuts a 51st character, sends a name of spaces as typed and the date as yyyy-MM-dd, then closes', async () => {
     const { asked } = backEnd({ '/update-customer-detail': [200, { status: 200 }], '/auth/manage-booking': reload });
-    await open(() => showIdInfoBottomSheet(booking()));
+    await open(() => showRevampIdInfoBottomSheet(booking()));
     fireEvent.changeText(screen.getByDisplayValue('Ngozi'), 'x'.repeat(51));
     expect(screen.getByDisplayValue('x'.repeat(50))).toBeOnTheScreen();
     fireEvent.changeText(screen.getByDisplayValue('x'.repeat(50)), '   ');
@@ -198,7 +198,7 @@ describe('the identity-details sheet', () => {
 
   it('without a date of birth asks for one and sends nothing; the picker runs from 1 January 1950 to today', async () => {
     const { asked } = backEnd({ '/update-customer-detail': [200, { status: 200 }], '/auth/manage-booking': reload });
-    await open(() => showIdInfoBottomSheet(booking({ dob: null })));
+    await open(() => showRevampIdInfoBottomSheet(booking({ dob: null })));
     expect(screen.getByText('Pick Date')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('UPDATE & CONFIRM'));
     await settle();
@@ -219,7 +219,7 @@ describe('the identity-details sheet', () => {
 
   it('a refused update keeps the sheet and what was typed', async () => {
     backEnd({ '/update-customer-detail': [422, { message: 'The given data was invalid.' }] });
-    await open(() => showIdInfoBottomSheet(booking()));
+    await open(() => showRevampIdInfoBottomSheet(booking()));
     fireEvent.changeText(screen.getByDisplayValue('Okafor'), 'Okafor-Smith');
     fireEvent.press(screen.getByText('UPDATE & CONFIRM'));
     await settle();

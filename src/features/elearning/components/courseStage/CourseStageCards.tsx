@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { FireBaseClass } from '@/app/FireBaseClass';
-import { showACTLearningBottomSheet } from '@/features/elearning/components/checklists/ACTLearningBottomSheet';
-import { showCollectDocBottomSheet } from '@/features/elearning/components/checklists/CollectDocBottomSheet';
-import { showIdInfoBottomSheet } from '@/features/elearning/components/checklists/IdInfoBottomSheet';
+import { showRevampACTLearningBottomSheet } from '@/features/elearning/components/checklists/RevampACTLearningBottomSheet';
+import { showRevampCollectDocBottomSheet } from '@/features/elearning/components/checklists/RevampCollectDocBottomSheet';
+import { showRevampIdInfoBottomSheet } from '@/features/elearning/components/checklists/RevampIdInfoBottomSheet';
 import {
   completedText,
   courseworkPercent,
@@ -64,13 +64,13 @@ function openStep(step: CheckStep, booking: ELBookingDetailsParse, trainer: Trai
       void withConnectionRule(pushCourseContent);
       return;
     case 'act':
-      void showACTLearningBottomSheet(booking);
+      void showRevampACTLearningBottomSheet(booking);
       return;
     case 'personalDetails':
-      void showIdInfoBottomSheet(booking);
+      void showRevampIdInfoBottomSheet(booking);
       return;
     case 'documents':
-      void showCollectDocBottomSheet(trainer?.efawBox ?? null, booking);
+      void showRevampCollectDocBottomSheet(trainer?.efawBox ?? null, booking);
   }
 }
 
@@ -167,7 +167,7 @@ function openResource(key: ResourceKey, booking: ELBookingDetailsParse) {
       void withConnectionRule(pushCourseContent);
       return;
     case 'act':
-      void showACTLearningBottomSheet(booking);
+      void showRevampACTLearningBottomSheet(booking);
   }
 }
 

@@ -163,61 +163,82 @@ function FailResultCard({ resultData, isRetake, isLatest, dateText }: { resultDa
   );
 }
 
+type CardProps = { resultData: TraineeResultStatusParse; isRetake: boolean; dateText: string | null };
+
+function AwaitingResultCard({ resultData, isRetake, dateText }: CardProps) {
+  return (
+    <>
+      <Header dateText={dateText} isRetake={isRetake} tag={ATTENDED} />
+      <IconLine icon="assets/Icons/awaitingResultIcon.svg" text={shownText(resultData.heading)} />
+      <Body lines={[shownText(resultData.message), shownText(resultData.extraDesc)]} />
+    </>
+  );
+}
+
+function AttendancePendingCard({ isRetake, dateText }: Omit<CardProps, 'resultData'>) {
+  return (
+    <>
+      <Header dateText={dateText} isRetake={isRetake} />
+      <IconLine icon="assets/Icons/timeClock.svg" text="Awaiting attendance information…" />
+      <Body lines={['We are waiting for your attendance records to be updated.']} />
+    </>
+  );
+}
+
+function DelayResultCard({ resultData, isRetake, dateText }: CardProps) {
+  return (
+    <>
+      <Header dateText={dateText} isRetake={isRetake} tag={ATTENDED} />
+      <IconLine icon="assets/Icons/delayResultIcon.svg" text={shownText(resultData.heading)} />
+      <Body lines={[shownText(resultData.extraDesc)]} />
+    </>
+  );
+}
+
+function NotAttendCourseCard({ resultData, isRetake, dateText }: CardProps) {
+  const extra = shownText(resultData.extraDesc);
+  return (
+    <>
+      <Header dateText={dateText} isRetake={isRetake} tag={<Tag text="NOT ATTENDED" fill="red" />} />
+      <Body lines={[shownText(resultData.message), ...(extra ? [extra] : [])]} />
+      <ChatWithUs />
+    </>
+  );
+}
+
+function EFAWFailedCourseCard({ resultData, isRetake, dateText }: CardProps) {
+  const notAttended = resultData.status === 'not_attended';
+  return (
+    <>
+      <Header dateText={dateText} isRetake={isRetake} tag={<Tag text={shownText(resultData.tag)} fill="red" />} />
+      <IconLine
+        icon={notAttended ? 'assets/Icons/notAttendedEmojiIcon.svg' : 'assets/Icons/warningIcon.svg'}
+        text={shownText(resultData.heading)}
+        colour={notAttended ? undefined : resultColours.red()}
+      />
+      <Body lines={[shownText(resultData.reason), shownText(resultData.msg)]} />
+      <ChatWithUs />
+    </>
+  );
+}
+
 function CardBody({ kind, resultData, isRetake, isLatest, dateText }: { kind: NonNullable<ReturnType<typeof resultCardOf>> } & Omit<ResultStatusCardProps, 'courseName' | 'resultData'> & { resultData: TraineeResultStatusParse }) {
+  const card = { resultData, isRetake, dateText };
   switch (kind) {
     case 'awaiting':
-      return (
-        <>
-          <Header dateText={dateText} isRetake={isRetake} tag={ATTENDED} />
-          <IconLine icon="assets/Icons/awaitingResultIcon.svg" text={shownText(resultData.heading)} />
-          <Body lines={[shownText(resultData.message), shownText(resultData.extraDesc)]} />
-        </>
-      );
+      return <AwaitingResultCard {...card} />;
     case 'attendancePending':
-      return (
-        <>
-          <Header dateText={dateText} isRetake={isRetake} />
-          <IconLine icon="assets/Icons/timeClock.svg" text="Awaiting attendance information…" />
-          <Body lines={['We are waiting for your attendance records to be updated.']} />
-        </>
-      );
+      return <AttendancePendingCard isRetake={isRetake} dateText={dateText} />;
     case 'delayed':
-      return (
-        <>
-          <Header dateText={dateText} isRetake={isRetake} tag={ATTENDED} />
-          <IconLine icon="assets/Icons/delayResultIcon.svg" text={shownText(resultData.heading)} />
-          <Body lines={[shownText(resultData.extraDesc)]} />
-        </>
-      );
-    case 'notAttended': {
-      const extra = shownText(resultData.extraDesc);
-      return (
-        <>
-          <Header dateText={dateText} isRetake={isRetake} tag={<Tag text="NOT ATTENDED" fill="red" />} />
-          <Body lines={[shownText(resultData.message), ...(extra ? [extra] : [])]} />
-          <ChatWithUs />
-        </>
-      );
-    }
-    case 'efawFailed': {
-      const notAttended = resultData.status === 'not_attended';
-      return (
-        <>
-          <Header dateText={dateText} isRetake={isRetake} tag={<Tag text={shownText(resultData.tag)} fill="red" />} />
-          <IconLine
-            icon={notAttended ? 'assets/Icons/notAttendedEmojiIcon.svg' : 'assets/Icons/warningIcon.svg'}
-            text={shownText(resultData.heading)}
-            colour={notAttended ? undefined : resultColours.red()}
-          />
-          <Body lines={[shownText(resultData.reason), shownText(resultData.msg)]} />
-          <ChatWithUs />
-        </>
-      );
-    }
+      return <DelayResultCard {...card} />;
+    case 'notAttended':
+      return <NotAttendCourseCard {...card} />;
+    case 'efawFailed':
+      return <EFAWFailedCourseCard {...card} />;
     case 'passed':
-      return <PassResultCard resultData={resultData} isRetake={isRetake} dateText={dateText} />;
+      return <PassResultCard {...card} />;
     case 'failed':
-      return <FailResultCard resultData={resultData} isRetake={isRetake} isLatest={isLatest} dateText={dateText} />;
+      return <FailResultCard {...card} isLatest={isLatest} />;
   }
 }
 

@@ -43,6 +43,7 @@ export function mutedVideoStep(state: MutedVideoState, event: MutedVideoEvent): 
     case 'tapVideo':
       if (!state.isMuted) return unchanged;
       return mutedVideoStep(state, { type: 'toggle', isBuffering: event.isBuffering });
+    // unmutingVideo: the first sound restarts the video from the start; a second toggle mutes it again.
     case 'toggle':
       if (!state.isInitialised || event.isBuffering) return unchanged;
       // The first sound restarts the video, so it also ends a pause.

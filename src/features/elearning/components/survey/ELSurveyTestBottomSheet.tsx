@@ -30,6 +30,7 @@ import {
   withJobTitle,
   type SurveyAnswers,
 } from './surveyAnswers';
+import { a11yState } from '@/ui/a11y/a11yProps';
 
 export const SURVEY_SHEET_LABEL = 'Your job preferences';
 export const JOB_TITLE_HINT = 'Your current job title - optional';
@@ -77,7 +78,7 @@ function SurveyRadioItem({ option, onChoose, jobTitle, onJobTitle, onJobTitleDon
   const border = option.selected ? Palette.green : String(MyThemeColor.borderCard());
   return (
     <View style={[styles.option, { borderColor: border, borderWidth: option.selected ? 2 : 1 }]}>
-      <Pressable onPress={onChoose} accessibilityRole="radio" accessibilityLabel={option.option ?? ''} accessibilityState={{ checked: option.selected }} aria-checked={option.selected} style={styles.optionRow}>
+      <Pressable onPress={onChoose} accessibilityRole="radio" accessibilityLabel={option.option ?? ''} {...a11yState('radio', { checked: option.selected })} style={styles.optionRow}>
         <SvgIconCustom assetPath={radioIcon(option.selected)} size={22} />
         <Text numberOfLines={10} style={[type.text16Medium, styles.grow]}>
           {option.option ?? ''}
@@ -135,6 +136,7 @@ export function ELSurveyTestBottomSheet({ questions, onClose }: ELSurveyTestBott
     setPage(next);
     getAppStore().dispatch(ELActionUpdate(next, ELUpdateMessages.surveyPageIndex));
   };
+  // nextSurveyQuestion: on to the next question once this one is answered.
   const next = () => {
     if (answered && page < questions.length) void goTo(page + 1);
   };
@@ -153,7 +155,7 @@ export function ELSurveyTestBottomSheet({ questions, onClose }: ELSurveyTestBott
     setAnswers(withJobTitle(answers, page, text));
   };
 
-  /** Resolves whether the answers were taken; a refusal shows its text and changes nothing. */
+  /** postSurveyData: resolves whether the answers were taken; a refusal shows its text and changes nothing. */
   const send = async (): Promise<boolean> => {
     if (busy.current) return false;
     busy.current = true;

@@ -10,6 +10,7 @@ import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
 import { TextView } from '@/ui/text/TextView';
 
 import { featureText, planColours } from './upgradePlanRules';
+import { a11yState } from '@/ui/a11y/a11yProps';
 
 export const UPGRADE_PAYMENT_TYPE = 'manage_booking_upgrade_plan';
 export const UPGRADE_BACKDROP_TITLE = 'Upgrade Plan';
@@ -47,7 +48,7 @@ export function PlanPackageCard({ plan, onBusyChanged }: PlanPackageCardProps) {
     <Pressable
       onPress={() => void pay()}
       accessibilityRole="button"
-      accessibilityState={{ busy: isLoading }}
+      {...a11yState('button', { busy: isLoading })}
       testID={`plan-card-${plan.id ?? plan.planName}`}
       style={[styles.card, { backgroundColor: colours.background, borderColor: colours.border }]}
     >

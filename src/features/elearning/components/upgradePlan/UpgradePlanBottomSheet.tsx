@@ -11,6 +11,7 @@ import { TextView } from '@/ui/text/TextView';
 
 import { PlanPackageCard } from './PlanPackageCard';
 import { retakeFeeNote } from './upgradePlanRules';
+import { a11yState } from '@/ui/a11y/a11yProps';
 
 export const UPGRADE_SHEET_TITLE = 'Upgrade your plan ';
 
@@ -43,7 +44,7 @@ export function UpgradePlanBottomSheet({ plans, currentPlan, retakeFees, onClose
     <View
       style={[MyDecorations.bottomSheetBoxDecoration().style, styles.sheet, { pointerEvents: isBusy ? 'none' : 'auto' }]}
       testID="upgrade-plan-sheet"
-      accessibilityState={{ busy: isBusy }}
+      {...a11yState(undefined, { busy: isBusy })}
     >
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} bounces={false}>
       <View style={styles.heading}>

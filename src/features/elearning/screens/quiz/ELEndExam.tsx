@@ -198,6 +198,7 @@ function EndBody({ result }: { result: Result }) {
   }, []);
 
   // On the error view (and while loading) Back only closes the page, as the error view's arrow does.
+  // willPopNavigator: the system Back leaves the result as "Cancel" does, after marking the retake.
   useScreenBack(() => (status.kind === 'success' ? leaveResult(result) : popRoute()));
 
   if (status.kind === 'loading') {

@@ -44,7 +44,7 @@ async function copyLink(link: string, said: string) {
 }
 
 /** The counter-terrorism e-learning: what it is, its two outside courses with the PIN, its video, and the step's confirmation. */
-export function ACTLearningBottomSheet({ booking, close }: { booking: ELBookingDetailsParse; close: () => void }) {
+export function RevampACTLearningBottomSheet({ booking, close }: { booking: ELBookingDetailsParse; close: () => void }) {
   const type = useTextStyles();
   const [isLoading, setIsLoading] = useState(false);
   const links = actLinks(booking);
@@ -107,8 +107,8 @@ export function ACTLearningBottomSheet({ booking, close }: { booking: ELBookingD
 }
 
 /** Opens the ACT sheet over the home, 90 % of the screen high, down to 70 % by a drag. */
-export function showACTLearningBottomSheet(booking: ELBookingDetailsParse): Promise<void> {
-  return sheetHost.show<void>((close) => <ACTLearningBottomSheet booking={booking} close={() => close()} />, {
+export function showRevampACTLearningBottomSheet(booking: ELBookingDetailsParse): Promise<void> {
+  return sheetHost.show<void>((close) => <RevampACTLearningBottomSheet booking={booking} close={() => close()} />, {
     isScrollControlled: true,
     accessibilityLabel: ACT_TITLE,
     sizes: { box: (windowHeight) => windowHeight, initial: 0.9, min: 0.7, max: 0.9 },

@@ -35,7 +35,7 @@ const validDate = (date: Date | null): Date | null => (date && !Number.isNaN(dat
  * update carries a date of birth, so without a known or picked one the sheet asks for it and sends
  * nothing rather than register a made-up date.
  */
-export function IdInfoBottomSheet({ booking, close }: { booking: ELBookingDetailsParse; close: () => void }) {
+export function RevampIdInfoBottomSheet({ booking, close }: { booking: ELBookingDetailsParse; close: () => void }) {
   useIsDark();
   const type = useTextStyles();
   const [firstName] = useState(() => new TextEditingController(booking.fName ?? ''));
@@ -116,8 +116,8 @@ export function IdInfoBottomSheet({ booking, close }: { booking: ELBookingDetail
 }
 
 /** Opens the identity-details sheet, as high as its content; each opening starts again from the booking. */
-export function showIdInfoBottomSheet(booking: ELBookingDetailsParse): Promise<void> {
-  return sheetHost.show<void>((close) => <IdInfoBottomSheet booking={booking} close={() => close()} />, { isScrollControlled: true, accessibilityLabel: ID_INFO_TITLE, backdropBlur: CHECKLIST_SHEET_BLUR });
+export function showRevampIdInfoBottomSheet(booking: ELBookingDetailsParse): Promise<void> {
+  return sheetHost.show<void>((close) => <RevampIdInfoBottomSheet booking={booking} close={() => close()} />, { isScrollControlled: true, accessibilityLabel: ID_INFO_TITLE, backdropBlur: CHECKLIST_SHEET_BLUR });
 }
 
 const styles = StyleSheet.create({

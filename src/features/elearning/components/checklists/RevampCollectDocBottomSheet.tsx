@@ -34,7 +34,7 @@ export const documentSteps = (efawBox: EFawBoxDataParse | null | undefined) => (
 const NOTE = 'Please click the below button only when you have collected all the required documents. Otherwise, close the pop-up.';
 
 /** The documents to bring to every course day, the SIA's list, the first-aid offer and the step's confirmation. */
-export function CollectDocBottomSheet({ efawBox, booking, close }: { efawBox: EFawBoxDataParse | null; booking: ELBookingDetailsParse; close: () => void }) {
+export function RevampCollectDocBottomSheet({ efawBox, booking, close }: { efawBox: EFawBoxDataParse | null; booking: ELBookingDetailsParse; close: () => void }) {
   useIsDark();
   const type = useTextStyles();
   const [isLoading, setIsLoading] = useState(false);
@@ -103,9 +103,9 @@ export function CollectDocBottomSheet({ efawBox, booking, close }: { efawBox: EF
 }
 
 /** Opens the documents sheet; it is taller when it also offers first aid. */
-export function showCollectDocBottomSheet(efawBox: EFawBoxDataParse | null, booking: ELBookingDetailsParse): Promise<void> {
+export function showRevampCollectDocBottomSheet(efawBox: EFawBoxDataParse | null, booking: ELBookingDetailsParse): Promise<void> {
   const offer = firstAidOfferOpen(efawBox);
-  return sheetHost.show<void>((close) => <CollectDocBottomSheet efawBox={efawBox} booking={booking} close={() => close()} />, {
+  return sheetHost.show<void>((close) => <RevampCollectDocBottomSheet efawBox={efawBox} booking={booking} close={() => close()} />, {
     isScrollControlled: true,
     accessibilityLabel: DOCUMENTS_TITLE,
     sizes: { box: (windowHeight) => windowHeight, initial: offer ? 0.86 : 0.64, min: offer ? 0.4 : 0.2, max: offer ? 0.86 : 0.64 },
