@@ -1,7 +1,7 @@
 import type { Account, Db } from '../fixtures';
 import type { DevRequest, Route } from '../router';
 
-import { personalDetailsOf } from './personalDetails';
+import { personalDetailsOf, profilePictureOf } from './personalDetails';
 import { educationHistoryOf, educationRecord } from './educationHistory';
 import { entryRecord, workHistoryOf } from './workHistory';
 import { profileMediaAddress } from './profileMedia';
@@ -44,7 +44,7 @@ function workerDetailsOf(account: Account): Record<string, unknown> {
   const details = personalDetailsOf(account);
   return {
     ...details,
-    profile_picture: (account.profilePicture as string | undefined) || (details.profile_picture as string | undefined) || 'defaultAvatar.png',
+    profile_picture: profilePictureOf(account, details.profile_picture as string | undefined),
     is_answered: details.driving_answer !== undefined && details.driving_answer !== null && details.experience_answer !== undefined && details.experience_answer !== null,
   };
 }
@@ -110,10 +110,13 @@ export const profileRoutes: Route[] = [
     guard: 'staffing',
     handler: (req) => {
       const account = req.account as Account;
+      const details = personalDetailsOf(account);
+      // The picture as an address on this server, as the worker profile gives it.
+      const picture = 'profile_picture' in details ? { profile_picture: onOrigin(req, details.profile_picture) } : {};
       return {
         body: {
           message: 'Jobseeker personal info fetched successfully.',
-          data: { ...personOf(account), ...personalDetailsOf(account) },
+          data: { ...personOf(account), ...details, ...picture },
         },
       };
     },

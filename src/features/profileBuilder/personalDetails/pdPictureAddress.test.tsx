@@ -113,12 +113,13 @@ describe('the picture step', () => {
 });
 
 describe('the round picture of the edit sheets', () => {
-  it('shows the green spinner while there is no address, the picture once there is, and the camera badge either way', () => {
-    const view = renderKit(<>{UserCircularImage.imageCircleWidget('')}</>);
-    expect(screen.getByTestId('picture-spinner')).toBeTruthy();
-    expect(screen.getByTestId('camera-badge')).toBeTruthy();
-    view.rerender(<>{UserCircularImage.imageCircleWidget('http://site/media/101-1.jpg')}</>);
-    expect(screen.queryByTestId('picture-spinner')).toBeNull();
+  it.each<[string, string, boolean, string]>([
+    ['no picture: a person\'s outline', '', false, 'picture-none'],
+    ['an upload running: the green spinner', '', true, 'picture-spinner'],
+    ['a picture: the picture', 'http://site/media/101-1.jpg', false, 'none-of-both'],
+  ])('%s, and the camera badge', (_case, url, uploading, shown) => {
+    renderKit(<>{UserCircularImage.imageCircleWidget(url, uploading)}</>);
+    for (const id of ['picture-none', 'picture-spinner']) expect(screen.queryByTestId(id) !== null).toBe(id === shown);
     expect(screen.getByTestId('camera-badge')).toBeTruthy();
   });
 });

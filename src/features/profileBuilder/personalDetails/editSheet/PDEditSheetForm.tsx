@@ -127,6 +127,8 @@ export function PDEditSheetForm({ details, variant, onUpdated, guard, openPhotoP
   const [focus] = useState(() => ({ firstName: new FocusNode(), middleName: new FocusNode(), lastName: new FocusNode(), email: new FocusNode(), address: new FocusNode(), address2: new FocusNode(), city: new FocusNode(), mobile: new FocusNode() }));
   const [postcode, setPostcode] = useState(start.postcode);
   const [profilePicture, setProfilePicture] = useState(start.profilePicture);
+  // Uploads still running: an empty picture is "no photo", the spinner and the closed save are for these.
+  const [uploads, setUploads] = useState(0);
   const [dateOfBirth, setDateOfBirth] = useState<Date | null>(start.dateOfBirth);
   const [isLoading, setLoading] = useState(false);
   const [showPostcodeWarning, setShowPostcodeWarning] = useState(false);
@@ -179,10 +181,15 @@ export function PDEditSheetForm({ details, variant, onUpdated, guard, openPhotoP
     new Promise<void>((settle) => {
       const kept = picture.current;
       setPicture('');
+      setUploads((running) => running + 1);
+      const ended = () => {
+        if (live.current) setUploads((running) => running - 1);
+        settle();
+      };
       const failed = (errorType: unknown) => {
         if (live.current) setPicture(kept);
         FlushBarMessage.errorFlushBar(uploadFailureText(errorType));
-        settle();
+        ended();
       };
       void APIStaffingServices.uploadFileRequest({
         url: ServerURLs.staffingUploadPicture,
@@ -194,7 +201,7 @@ export function PDEditSheetForm({ details, variant, onUpdated, guard, openPhotoP
           if (!dispatched.ok) return failed(dispatched.error.errorType);
           const stored = reply?.data;
           if (live.current) setPicture(typeof stored === 'string' ? stored : String(stored ?? ''));
-          settle();
+          ended();
         },
       });
     });
@@ -384,7 +391,7 @@ export function PDEditSheetForm({ details, variant, onUpdated, guard, openPhotoP
     </View>
   );
 
-  const enabled = canSave(texts, postcode, profilePicture, dateOfBirth);
+  const enabled = canSave(texts, postcode, uploads > 0, dateOfBirth);
   const pressed = () => (isMobileChanged ? void sendOTP(digitsOf(fields.mobile.text), false) : void updateProfileDetails());
 
   return (
@@ -395,7 +402,7 @@ export function PDEditSheetForm({ details, variant, onUpdated, guard, openPhotoP
           <ScrollView ref={scroll} style={styles.flex} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled" bounces testID="edit-pd-form">
             <TextView text="Update personal details" maxLines={3} textAlign="center" textStyle={type.text20Bold} accessibilityRole="header" />
             <Pressable onPress={imageUploadSheet} accessibilityRole="button" accessibilityLabel="Change your picture" style={styles.photo}>
-              {UserCircularImage.imageCircleWidget(profilePicture)}
+              {UserCircularImage.imageCircleWidget(profilePicture, uploads > 0)}
             </Pressable>
             {nameField('First name', 'e.g. Sam', fields.firstName, focus.firstName, 'first_name')}
             {nameField('Middle name (optional)', 'e.g. Jordan', fields.middleName, focus.middleName, 'middle_name')}
