@@ -62,13 +62,12 @@ describe('the back arrow', () => {
     render(<Root store={createAppStore()} />);
     await screen.findByTestId('splash-screen');
     // Pages still drawn by the placeholder.
-    act(() => navigationRef.reset({ index: 0, routes: [{ name: '/swpPersonalDetails' }] }));
-    act(() => navigationRef.navigate('/swpPersonalDetails'));
-    await screen.findByText('/swpPersonalDetails');
+    act(() => navigationRef.reset({ index: 1, routes: [{ name: '/swpPersonalDetails' }, { name: '/swpPersonalDetails' }] }));
+    await screen.findAllByText('/swpPersonalDetails');
     renderKit(MyAppBars.simpleAppBar({ title: 'Work history', leadingOnPressed: back }), storeInTheme('light'));
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(back).not.toHaveBeenCalled();
-    expect(navigationRef.getCurrentRoute()?.name).toBe('/swpPersonalDetails');
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['/swpPersonalDetails']);
   });
 
   it('the title is in capitals unless asked otherwise', () => {

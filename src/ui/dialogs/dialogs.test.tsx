@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { Root } from '@/app/Root';
@@ -19,9 +19,10 @@ async function onFirstScreen() {
 
 /** The same with a second screen pushed over the first. */
 async function onSecondScreen() {
-  await onFirstScreen();
-  act(() => navigationRef.navigate('/swpPersonalDetails'));
-  await screen.findByText('/swpPersonalDetails');
+  render(<Root store={createAppStore()} />);
+  await screen.findByTestId('splash-screen');
+  act(() => navigationRef.reset({ index: 1, routes: [{ name: '/swpPersonalDetails' }, { name: '/swpPersonalDetails' }] }));
+  await screen.findAllByText('/swpPersonalDetails');
 }
 
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
@@ -47,7 +48,7 @@ describe('the leave-or-stay dialog', () => {
     let closed = false;
     act(() => void MyAlertDialogBox.displayDialogue().then(() => (closed = true)));
     fireEvent.press(await screen.findByRole('button', { name: 'Leave' }));
-    await screen.findByText('/swpPersonalDetails');
+    await waitFor(() => expect(navigationRef.getRootState()?.routes).toHaveLength(1));
     expect(closed).toBe(true);
     expect(screen.queryByText(UNFINISHED_SECTION_TEXT)).toBeNull();
     expect(currentRoute()).toBe('/swpPersonalDetails');
@@ -66,12 +67,12 @@ describe('the leave-or-stay dialog', () => {
     expect(currentRoute()).toBe('/swpPersonalDetails');
   });
 
-  it('Leave on the first screen closes the dialog and stays, since there is nothing below', async () => {
+  it('Leave on the first screen closes the dialog and opens the first route, since there is nothing below', async () => {
     await onFirstScreen();
     act(() => void MyAlertDialogBox.displayDialogue());
     fireEvent.press(await screen.findByRole('button', { name: 'Leave' }));
     expect(screen.queryByText(UNFINISHED_SECTION_TEXT)).toBeNull();
-    expect(currentRoute()).toBe('/swpPersonalDetails');
+    await waitFor(() => expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['/homeNavPage']));
   });
 });
 

@@ -25,6 +25,7 @@ import { resultArgument } from '@/features/elearning/components/results/resultAr
 import { ELActionGet } from '@/features/elearning/store/elActions';
 import { ELGetMessages } from '@/features/elearning/store/elMessages';
 import type { RootStackParamList } from '@/navigation/routeNames';
+import { leaveRoute } from '@/navigation/toRoot';
 import { getAppStore, useAppSelector } from '@/store';
 import { MyThemeColor, Palette, useIsDark, useTextStyles } from '@/theme';
 import { AnimatedLoaderButton } from '@/ui/buttons/AnimatedLoaderButton';
@@ -103,9 +104,9 @@ export function FailCourseScreen({ navigation, route }: Props) {
 
   const back = () => {
     rearmFailLinks();
-    navigation.goBack();
+    leaveRoute(navigation);
   };
-  const close = () => navigation.goBack();
+  const close = () => leaveRoute(navigation);
   const latest = start.latestRetakeStatus;
 
   const whatsNext = () => {
