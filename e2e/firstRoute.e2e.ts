@@ -53,6 +53,7 @@ const withoutControl: Partial<Record<RouteName, string>> = {
   '/chatMessagingScreen': 'carries no conversation by its address and opens the chat list at once',
   '/chatGroupContactList': 'is the chat tab drawn as a page; the shell holds it',
   '/staffingLocationPick': 'is the plain page the job search draws beneath its place picker',
+  '/kitSample': 'is the kit drawn for development, no page of the app',
 };
 
 /** Routes whose page needs more than the bare address. */
@@ -67,6 +68,7 @@ const cases: Partial<Record<RouteName, RouteCase>> = {
   '/swpMyProfile': { path: '/swpMyProfile?fullPreview=true' },
   '/swpCongratulations': { control: 'OK, GOT IT' },
   '/screeningQuestionHome': { control: 'Question close' },
+  '/swpPersonalDetails': { before: (page) => page.getByRole('heading', { name: 'Your name' }).waitFor() },
 };
 
 async function openAlone(path: string) {

@@ -9,20 +9,20 @@ import { dialogHost } from './dialogHost';
 import { MyAlertDialogBox, UNFINISHED_SECTION_TEXT, UNSAVED_CHANGES_TEXT } from './MyAlertDialogBox';
 import { MyDialogBox } from './MyDialogBox';
 
-/** The real app root (navigation and the dialog host) on a page still drawn by the placeholder. */
+/** The real app root (navigation and the dialog host) on the kit's sample page. */
 async function onFirstScreen() {
   render(<Root store={createAppStore()} />);
   await screen.findByTestId('splash-screen');
-  act(() => navigationRef.reset({ index: 0, routes: [{ name: '/swpPersonalDetails' }] }));
-  await screen.findByText('/swpPersonalDetails');
+  act(() => navigationRef.reset({ index: 0, routes: [{ name: '/kitSample' }] }));
+  await screen.findByText('/kitSample');
 }
 
 /** The same with a second screen pushed over the first. */
 async function onSecondScreen() {
   render(<Root store={createAppStore()} />);
   await screen.findByTestId('splash-screen');
-  act(() => navigationRef.reset({ index: 1, routes: [{ name: '/swpPersonalDetails' }, { name: '/swpPersonalDetails' }] }));
-  await screen.findAllByText('/swpPersonalDetails');
+  act(() => navigationRef.reset({ index: 1, routes: [{ name: '/kitSample' }, { name: '/kitSample' }] }));
+  await screen.findAllByText('/kitSample');
 }
 
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
@@ -51,7 +51,7 @@ describe('the leave-or-stay dialog', () => {
     await waitFor(() => expect(navigationRef.getRootState()?.routes).toHaveLength(1));
     expect(closed).toBe(true);
     expect(screen.queryByText(UNFINISHED_SECTION_TEXT)).toBeNull();
-    expect(currentRoute()).toBe('/swpPersonalDetails');
+    expect(currentRoute()).toBe('/kitSample');
     expect(dismiss).toHaveBeenCalled();
   });
 
@@ -64,7 +64,7 @@ describe('the leave-or-stay dialog', () => {
     await screen.findByText(' Are you sure you want to exit?');
     act_();
     expect(screen.queryByText(' Are you sure you want to exit?')).toBeNull();
-    expect(currentRoute()).toBe('/swpPersonalDetails');
+    expect(currentRoute()).toBe('/kitSample');
   });
 
   it('Leave on the first screen closes the dialog and opens the first route, since there is nothing below', async () => {

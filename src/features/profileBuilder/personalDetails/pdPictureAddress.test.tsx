@@ -14,6 +14,7 @@ import { sheetHost } from '@/ui/sheets/sheetHost';
 import { UserCircularImage } from '../components/UserCircularImage';
 
 import { PDCurrentAddress, POSTCODE_MISSING } from './PDCurrentAddress';
+import { PostcodeMissingNotice } from './PostcodeMissingNotice';
 import { PDProfilePicture } from './PDProfilePicture';
 import { PersonalDetailsStaticLists } from './PersonalDetailsStaticLists';
 
@@ -152,6 +153,20 @@ async function findAddress(row: string) {
   fireEvent.press(await screen.findByRole('button', { name: row }));
   await waitFor(() => expect(screen.queryByLabelText('Search for an address')).toBeNull());
 }
+
+describe('the postcode notice', () => {
+  it('eases out over half a second before it leaves, rather than vanishing', () => {
+    jest.useFakeTimers();
+    const view = renderKit(<PostcodeMissingNotice shown />);
+    expect(screen.getByText(POSTCODE_MISSING)).toBeTruthy();
+    view.rerender(<PostcodeMissingNotice shown={false} />);
+    act(() => jest.advanceTimersByTime(250));
+    expect(screen.getByText(POSTCODE_MISSING)).toBeTruthy();
+    act(() => jest.advanceTimersByTime(400));
+    expect(screen.queryByText(POSTCODE_MISSING)).toBeNull();
+    jest.useRealTimers();
+  });
+});
 
 describe('the address step', () => {
   it('warns of a found address without a postcode and keeps NEXT off', async () => {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FireBaseClass } from '@/app/FireBaseClass';
@@ -14,7 +14,7 @@ import { StaffingActionGet } from '@/store/staffing/staffingActions';
 import { attachmentPicker, type PickedFile } from '@/platform/attachmentPicker';
 import { smsCode } from '@/platform/smsCode';
 import { useAppSelector } from '@/store';
-import { FontFamily, MyThemeColor, Palette, useIsDark, useTextStyles } from '@/theme';
+import { MyThemeColor, Palette, useIsDark, useTextStyles } from '@/theme';
 import { AnimatedLoaderButton } from '@/ui/buttons/AnimatedLoaderButton';
 import { SelectionButton } from '@/ui/buttons/SelectionButton';
 import { DatePickerField } from '@/ui/dates/DatePickerField';
@@ -38,7 +38,7 @@ import { openAddressFinder } from '../../addressFinder/AddressSearch';
 import { DisabledTextField } from '../../components/DisabledTextField';
 import { OTPVerification } from '../../components/OTPVerification';
 import { UserCircularImage } from '../../components/UserCircularImage';
-import { POSTCODE_MISSING } from '../PDCurrentAddress';
+import { PostcodeMissingNotice } from '../PostcodeMissingNotice';
 import { EARLIEST_BIRTH_DATE } from '../PDDateOfBirth';
 import { SelectPictureSheet } from '../PDProfilePicture';
 import { PersonalDetailsStaticLists, selectOption, type OptionListName } from '../PersonalDetailsStaticLists';
@@ -85,21 +85,6 @@ export const START_ACTION_DELAY_MS = 100;
 
 const pen = (filled = true) => <SvgIconCustom assetPath={filled ? 'assets/Icons/penEditOutline.svg' : 'assets/Icons/emptyIcon.svg'} size={20} color={filled ? '#9E9E9E' : undefined} />;
 const map = () => PersonalDetailsStaticLists.personalDetailsDataList;
-
-/** The orange notice of a found address without a postcode; it eases in when it appears. */
-function PostcodeWarning() {
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: 250, easing: Easing.bounce, useNativeDriver: false }).start();
-  }, [opacity]);
-  return (
-    <Animated.View style={[styles.notice, { opacity }]} accessibilityRole="alert">
-      <Text style={styles.noticeText} numberOfLines={1} adjustsFontSizeToFit>
-        {POSTCODE_MISSING}
-      </Text>
-    </Animated.View>
-  );
-}
 
 /**
  * The personal details in one form, as both edit sheets show it. It saves the whole record at once; a new
@@ -465,7 +450,7 @@ export function PDEditSheetForm({ details, variant, onUpdated, guard, openPhotoP
                 if (text !== '') map().city = text;
               }}
             />
-            {showPostcodeWarning ? <PostcodeWarning /> : null}
+            <PostcodeMissingNotice shown={showPostcodeWarning} fitted />
             <View style={styles.mobileRow}>
               <View style={[styles.flag, { borderColor: isMobileFocused ? Palette.black : Palette.greyD3 }]}>
                 <TextView text="🇬🇧" maxLines={1} textAlign="center" textStyle={type.text18Bold} />
@@ -514,8 +499,6 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   form: { paddingHorizontal: 40, paddingTop: 10, paddingBottom: 30, gap: 14 },
   photo: { alignSelf: 'center', marginVertical: 10 },
-  notice: { height: 35, borderRadius: 6, backgroundColor: Palette.orange, justifyContent: 'center', paddingHorizontal: 12 },
-  noticeText: { fontFamily: FontFamily.medium, fontSize: 14, color: Palette.black },
   mobileRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
   flag: { width: 60, height: 55, marginBottom: 15, borderWidth: 1, borderTopLeftRadius: 5, borderBottomLeftRadius: 5, backgroundColor: Palette.greyD3, alignItems: 'center', justifyContent: 'center' },
   group: { gap: 10, marginTop: 10 },
