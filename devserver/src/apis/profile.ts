@@ -3,7 +3,7 @@ import type { DevRequest, Route } from '../router';
 
 import { personalDetailsOf, profilePictureOf } from './personalDetails';
 import { educationHistoryOf, educationRecord } from './educationHistory';
-import { entryRecord, workHistoryOf } from './workHistory';
+import { entryRecord, newestFirst, workHistoryOf } from './workHistory';
 import { profileMediaAddress } from './profileMedia';
 import { screeningOf } from './screening';
 
@@ -138,7 +138,7 @@ export const profileRoutes: Route[] = [
             profile_picture: onOrigin(req, details.profile_picture),
             profile_video: onOrigin(req, account.profileVideo),
             license: (account.licences as unknown[] | undefined) ?? [],
-            work_history: workHistoryOf(db, account).map((entry) => entryRecord(db, account, entry)),
+            work_history: newestFirst(workHistoryOf(db, account)).map((entry) => entryRecord(db, account, entry)),
             education_history: educationHistoryOf(db, account).map((entry) => educationRecord(db, account, entry)),
             screening_questions: screeningOf(db, account),
             has_screened: screeningOf(db, account).length > 0 ? 1 : 0,
