@@ -83,11 +83,23 @@ const dynamicUpward = (layer, names) => names.map((name) => ({
   selector: `ImportExpression[source.value=/${targetRegex(layerTargets[name]).replaceAll('/', '\\/')}/]`,
   message: `Imports run downward: ${layer} may not load ${name} (docs/ARCHITECTURE.md, Layers).`,
 }));
+/*
+ * Screens size and orient themselves by the column the app is drawn in, never by the window: in a wide
+ * browser window the two differ (a 1440 x 900 window holds an upright 480-wide column).
+ */
+const windowSize = {
+  name: 'react-native',
+  importNames: ['useWindowDimensions', 'Dimensions'],
+  message: "Size by the app's column: useColumnSize() from '@/ui/layout/useColumnSize' (screenSizeNow() from '@/theme' outside a component).",
+};
+/** The one hook that reads the window for the column, and the hosts that lay over the whole window. */
+const windowSizeReaders = ['src/ui/layout/useColumnSize.ts', 'src/ui/sheets/SheetHost.tsx'];
+
 /** The import rules of one layer: the SDK rule (not in platform) and the layers above it. */
-const layerRules = (layer, above, { sdk = true } = {}) => ({
+const layerRules = (layer, above, { sdk = true, window = false } = {}) => ({
   'no-restricted-imports': [
     'error',
-    { paths: [dateFnsIndex, lucideIndex], patterns: [...(sdk ? [sdkOutsidePlatform] : []), ...upward(layer, above)] },
+    { paths: [dateFnsIndex, lucideIndex, ...(window ? [windowSize] : [])], patterns: [...(sdk ? [sdkOutsidePlatform] : []), ...upward(layer, above)] },
   ],
   'no-restricted-syntax': ['error', ...dynamicUpward(layer, above)],
 });
@@ -95,7 +107,9 @@ const tests = ['**/*.test.ts', '**/*.test.tsx'];
 
 /** What each layer may not import; the files that break the rule today are listed with their layer. */
 const layerBlocks = [
-  { layer: 'ui', files: ['src/ui/**'], above: ['app (beyond its analytics facade)', 'navigation', 'features'] },
+  { layer: 'features', files: ['src/features/**'], above: [], window: true },
+  { layer: 'ui', files: ['src/ui/**'], above: ['app (beyond its analytics facade)', 'navigation', 'features'], window: true },
+  { layer: 'ui', files: windowSizeReaders, above: ['app (beyond its analytics facade)', 'navigation', 'features'] },
   { layer: 'core', files: ['src/core/**'], above: ['app', 'navigation', 'features', 'ui'] },
   // These core services still draw with the kit's dialog and flash-bar hosts.
   {
@@ -120,11 +134,11 @@ const layerBlocks = [
     sdk: false,
   },
   { layer: 'config', files: ['src/config/**'], above: ['app', 'navigation', 'features', 'ui', 'core', 'theme', 'store', 'models'] },
-].map(({ layer, files, above, sdk }) => ({
+].map(({ layer, files, above, sdk, window }) => ({
   files,
   // Platform tests keep the rule: a facility's test has no reason to reach the app (and may use the SDKs).
   ignores: sdk === false ? [] : tests,
-  rules: layerRules(layer, above, { sdk }),
+  rules: layerRules(layer, above, { sdk, window }),
 }));
 
 export default tseslint.config(

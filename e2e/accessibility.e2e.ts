@@ -194,7 +194,7 @@ const screens: [string, string, Who, Ready][] = [
     },
   ],
   ['course completed', '/eLCourseCompleted', 'trainee', text('Checklist for your course')],
-  ['placeholder', '/swpPersonalDetails', 'guest', text('/swpPersonalDetails')],
+  ['placeholder', '/kitSample', 'guest', text('/kitSample')],
   ['training courses', '/homeNavPage/courses', 'guest', (page) => page.getByTestId('training-courses-content').getByRole('button', { name: 'Emergency First Aid at Work' }).waitFor()],
   [
     'free resources',

@@ -12,8 +12,8 @@ const boxOf = (app: AppSession, testId: string) => app.page.getByTestId(testId).
 describe('the app in a wide browser window', () => {
   it('keeps a phone-width column in the middle', async () => {
     await app.page.setViewportSize({ width: 1440, height: 900 });
-    await app.open('/swpPersonalDetails');
-    await app.page.getByText('/swpPersonalDetails').waitFor();
+    await app.open('/kitSample');
+    await app.page.getByText('/kitSample').waitFor();
     const screen = await boxOf(app, 'placeholder-screen');
     expect(screen.width).toBe(480);
     expect(screen.left).toBe((1440 - 480) / 2);
@@ -22,7 +22,7 @@ describe('the app in a wide browser window', () => {
 
   it('shrinks a button label to fit a narrow button instead of cutting it', async () => {
     await app.page.setViewportSize({ width: 200, height: 700 });
-    await app.open('/swpPersonalDetails');
+    await app.open('/kitSample');
     const button = app.page.getByRole('button', { name: 'Switch to dark theme' });
     await button.waitFor();
     const label = await button.evaluate((element) => {

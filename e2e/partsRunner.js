@@ -15,6 +15,7 @@ const TestRunner = require('jest-runner').default;
 /** File (from the repository root) → how many parts it runs as. */
 const partsOf = {
   'e2e/accessibility.e2e.ts': 4,
+  'e2e/firstRoute.e2e.ts': 3,
 };
 
 const PART = Symbol('part');

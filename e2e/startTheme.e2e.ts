@@ -27,9 +27,9 @@ async function startWithChoice(choice: string | null, colorScheme: 'light' | 'da
       window.localStorage.setItem('kestrix:isDarkTheme', JSON.stringify(stored));
     }, choice);
   }
-  // A page still drawn by the placeholder, whose background is the theme's page colour.
-  await app.open('/swpPersonalDetails');
-  await app.page.getByText('/swpPersonalDetails').waitFor();
+  // the kit's sample page, whose background is the theme's page colour.
+  await app.open('/kitSample');
+  await app.page.getByText('/kitSample').waitFor();
   return app;
 }
 
@@ -41,7 +41,7 @@ describe('the theme at start', () => {
     ['a stored "SystemTheme" in a dark browser', 'SystemTheme', 'dark', 'rgb(0, 0, 0)'],
   ] as const)('%s', async (label, choice, scheme, background) => {
     const session = await startWithChoice(choice, scheme);
-    expect(new URL(session.page.url()).pathname).toBe('/swpPersonalDetails');
+    expect(new URL(session.page.url()).pathname).toBe('/kitSample');
     expect(await screenBackground(session.page)).toBe(background);
     await session.screenshot(`theme-${label.replace(/\W+/g, '-')}`);
   });

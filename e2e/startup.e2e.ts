@@ -17,12 +17,12 @@ describe('the web app', () => {
   });
 
   it('opens the route a deep link names, and browser Back returns', async () => {
-    // The e-learning log-in and a page still drawn by the placeholder: neither asks the back end anything.
+    // The e-learning log-in and the kit's sample page: neither asks the back end anything.
     await app.open('/eLearningLogin');
     await app.page.getByText('Enter your surname and booking reference number to get started').waitFor();
-    await app.open('/swpPersonalDetails');
-    await app.page.getByText('/swpPersonalDetails').waitFor();
-    expect(new URL(app.page.url()).pathname).toBe('/swpPersonalDetails');
+    await app.open('/kitSample');
+    await app.page.getByText('/kitSample').waitFor();
+    expect(new URL(app.page.url()).pathname).toBe('/kitSample');
     await app.page.goBack();
     await app.page.getByText('Enter your surname and booking reference number to get started').waitFor();
     await app.screenshot('startup-deep-link');

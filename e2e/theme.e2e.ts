@@ -12,9 +12,9 @@ const backgroundOf = (app: AppSession) =>
 
 describe('the placeholder screen, drawn with the kit', () => {
   it('shows the heading, the route and a button in the light theme, and switches the whole screen to dark', async () => {
-    await app.open('/swpPersonalDetails');
+    await app.open('/kitSample');
     await app.page.getByRole('heading', { name: 'Kestrix' }).waitFor();
-    await app.page.getByText('/swpPersonalDetails').waitFor();
+    await app.page.getByText('/kitSample').waitFor();
     expect(await backgroundOf(app)).toBe('rgb(245, 245, 245)');
     const heading = app.page.getByRole('heading', { name: 'Kestrix' });
     expect(await heading.evaluate((element) => getComputedStyle(element).color)).toBe('rgb(0, 0, 0)');

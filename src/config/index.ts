@@ -166,6 +166,9 @@ function websiteDomain(value: string, siteRoot: string): string {
   }
 }
 
+/** Ten characters, as an SMS code request's signature is; not a secret. */
+export const DEFAULT_SMS_SIGNATURE = 'KestrixApp';
+
 export function readSettings(source: Extra = extra, origin: string = defaultOrigin()): AppSettings {
   const siteRoot = stripTrailingSlash(text(source.siteRoot) || origin);
   const socketUrl = text(source.socketUrl) || `${siteRoot}/`;
@@ -189,7 +192,8 @@ export function readSettings(source: Extra = extra, origin: string = defaultOrig
     paymentApiRoot: withTrailingSlash(text(source.paymentApiRoot) || `${siteRoot}/payments`),
     addressLookupRoot: stripTrailingSlash(text(source.addressLookupRoot) || `${siteRoot}/loqate`),
     addressLookupKey: text(source.addressLookupKey),
-    smsSignature: text(source.smsSignature),
+    // The SMS code request always names a ten-character signature; builds whose platform reports none send this one.
+    smsSignature: text(source.smsSignature) || DEFAULT_SMS_SIGNATURE,
     companySuggestUrl: stripTrailingSlash(text(source.companySuggestUrl) || `${siteRoot}/companies`),
     defaultCompanyLogo: text(source.defaultCompanyLogo) || `${siteRoot}/images/default-company-logo.png`,
     defaultAvatar: text(source.defaultAvatar) || `${siteRoot}/images/defaultAvatar.png`,

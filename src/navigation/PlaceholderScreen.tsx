@@ -14,8 +14,9 @@ import type { RootStackParamList } from './routeNames';
 type Props = NativeStackScreenProps<RootStackParamList>;
 
 /**
- * Stands in for a screen whose subsystem is not built yet: it shows which route was opened, drawn with
- * the kit so the theme can be seen and switched on any route.
+ * The page of a route without a screen of its own: today only the kit's sample page ("/kitSample"). It
+ * shows which route was opened, drawn with the kit, so the theme can be seen and switched on a page that
+ * asks the back end for nothing.
  */
 export function PlaceholderScreen({ route }: Props) {
   const dark = useIsDark();

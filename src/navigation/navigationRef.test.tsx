@@ -6,10 +6,10 @@ import { createAppStore } from '@/store';
 import { afterRouteLeaves, navigationRef, pushNamed } from './navigationRef';
 
 /**
- * Pages that ask the back end for nothing: one still drawn by the placeholder (which shows its route's
+ * Pages that ask the back end for nothing: the kit's sample page (which shows its route's
  * name) and the e-learning log-in, which asks nothing until the user signs in.
  */
-const shownText = { '/swpPersonalDetails': '/swpPersonalDetails', '/eLearningLogin': 'Enter your surname and booking reference number to get started' } as const;
+const shownText = { '/kitSample': '/kitSample', '/eLearningLogin': 'Enter your surname and booking reference number to get started' } as const;
 
 async function appOn(...pages: (keyof typeof shownText)[]) {
   render(<Root store={createAppStore()} />);
@@ -20,20 +20,20 @@ async function appOn(...pages: (keyof typeof shownText)[]) {
 
 describe('waiting for a page to leave', () => {
   it('runs at once when the page is not shown, and after the close when it is', async () => {
-    await appOn('/swpPersonalDetails', '/eLearningLogin');
+    await appOn('/kitSample', '/eLearningLogin');
     const order: string[] = [];
-    afterRouteLeaves('/swpPersonalDetails', () => order.push('not shown'));
+    afterRouteLeaves('/kitSample', () => order.push('not shown'));
     afterRouteLeaves('/eLearningLogin', () => order.push('left'));
     expect(order).toEqual(['not shown']);
     act(() => navigationRef.goBack());
-    await screen.findByText('/swpPersonalDetails');
+    await screen.findByText('/kitSample');
     expect(order).toEqual(['not shown', 'left']);
   });
 
   it('counts a page pushed over the one it waits for as its leaving', async () => {
-    await appOn('/swpPersonalDetails');
+    await appOn('/kitSample');
     const left = jest.fn();
-    afterRouteLeaves('/swpPersonalDetails', left);
+    afterRouteLeaves('/kitSample', left);
     expect(left).not.toHaveBeenCalled();
     act(() => void pushNamed('/eLearningLogin'));
     await screen.findByText(shownText['/eLearningLogin']);
@@ -41,9 +41,9 @@ describe('waiting for a page to leave', () => {
   });
 
   it('gives up waiting after its time limit, once', async () => {
-    await appOn('/swpPersonalDetails');
+    await appOn('/kitSample');
     const left = jest.fn();
-    afterRouteLeaves('/swpPersonalDetails', left, 20);
+    afterRouteLeaves('/kitSample', left, 20);
     await act(() => new Promise((resolve) => setTimeout(resolve, 40)));
     act(() => void pushNamed('/eLearningLogin'));
     await screen.findByText(shownText['/eLearningLogin']);

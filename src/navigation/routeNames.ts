@@ -72,6 +72,9 @@ export const routeNames = [
   '/recordingVideoScreen',
   '/paymentFormScreen',
   '/securityProfessionalCertification',
+  // Not one of the app's pages: the kit drawn on a page that asks the back end for nothing, with a theme
+  // switch, for trying the theme and for the kit's own tests.
+  '/kitSample',
 ] as const;
 
 export type RouteName = (typeof routeNames)[number];

@@ -17,8 +17,8 @@ async function renderApp() {
 const stackNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
 describe('the route table', () => {
-  it('has a screen for each of the 64 names, in order', () => {
-    expect(routeNames).toHaveLength(64);
+  it('has a screen for each of the 64 names and the kit\'s sample page, in order', () => {
+    expect(routeNames).toHaveLength(65);
     expect(Object.keys(MyAppRouts.routes)).toEqual(routeNames);
   });
 

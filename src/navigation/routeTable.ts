@@ -58,6 +58,7 @@ const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   '/elRevisionNotesEBook': () => import('@/features/elearning/elearningScreens').then((m) => m.ELRevisionNotesEBook),
   '/failCourseScreen': () => import('@/features/elearning/elearningScreens').then((m) => m.FailCourseScreen),
   '/staffingProfile': () => import('@/features/myProfile/screens/StaffingProfile').then((m) => m.StaffingProfile),
+  '/swpPersonalDetails': () => import('@/features/profileBuilder/profileBuilderScreens').then((m) => m.PDYourNameRoute),
   '/swpPersonalDetailsHome': () => import('@/features/profileBuilder/profileBuilderScreens').then((m) => m.SWPPersonalDetailsHome),
   '/swpAddWorkHistoryHome': () => import('@/features/profileBuilder/profileBuilderScreens').then((m) => m.SWPAddWorkHistoryHomeScreen),
   '/swpWHProgress': () => import('@/features/profileBuilder/profileBuilderScreens').then((m) => m.SWPWHProgressScreen),

@@ -85,15 +85,9 @@ export function useScreenUtilSetUp(): ScreenUtil {
 
 /**
  * The size the app is laid out in, read now (for code that cannot use a hook): the window on phones, the
- * phone-width column in a wide browser. A view should prefer `useScreenSize`, which follows changes.
+ * phone-width column in a wide browser. A view uses `useColumnSize` (src/ui/layout), which follows changes.
  */
 export function screenSizeNow(): { width: number; height: number } {
   const { width, height } = Dimensions.get('window');
-  return { width: appColumnWidth(width), height };
-}
-
-/** The size the app is laid out in: the window on phones, the phone-width column in a wide browser. */
-export function useScreenSize(): { width: number; height: number } {
-  const { width, height } = useWindowDimensions();
   return { width: appColumnWidth(width), height };
 }

@@ -6,7 +6,7 @@ export { MyMapStyle } from './MyMapStyle';
 export { MyThemeColor, MyThemeIcon, type StatusBarStyle, type ThemeOverrides } from './MyThemeColor';
 export { Palette } from './palette';
 export { APP_COLUMN_MAX_WIDTH, appColumnWidth } from './appColumn';
-export { ScreenUtil, screenSizeNow, useScreenSize, useScreenUtilSetUp, type ScreenMetrics } from './ScreenUtil';
+export { ScreenUtil, screenSizeNow, useScreenUtilSetUp, type ScreenMetrics } from './ScreenUtil';
 export { TextStyleCustom, textStyleFor, useTextStyles, type TextStyleName, type TextStyles } from './TextStyleCustom';
 export { myDarkThemeData, myLightThemeData, navigationThemeFor, themeDataFor, type AppThemeData } from './themeData';
 export { loadAppFonts, useAppFonts } from './useAppFonts';

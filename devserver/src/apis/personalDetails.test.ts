@@ -120,7 +120,12 @@ describe('the contact and personal-details routes', () => {
     const reader = (await (await fetch(`${server.url}/kestrix/api/dev/sms-code?email_address=details-done@kestrix.test`)).json()) as { code: string; phone: string };
     expect([sent.data.code, reader.phone]).toEqual([`Your verification code is: ${reader.code}`, '07700900999']);
     const worker = async () => ((await (await call('GET', '/jobseeker/profile/swp', undefined, token)).json()) as { data: Record<string, unknown> }).data;
-    expect(await worker()).toMatchObject({ first_name: 'Casey', mobile_number: '+447700900143', gender: 'Female', date_of_birth: '636595200000', driving_answer: null, experience_answer: null, profile_picture: 'defaultAvatar.png', is_answered: false });
+    expect(await worker()).toMatchObject({ first_name: 'Casey', mobile_number: '+447700900143', gender: 'Female', date_of_birth: '636595200000', driving_answer: null, experience_answer: null, is_answered: false });
+    // No photo of their own: both replies give the same default picture, at an address that serves it.
+    const details = ((await (await call('GET', '/jobseeker/profile', undefined, token)).json()) as { data: Record<string, unknown> }).data;
+    expect(details.profile_picture).toBe((await worker()).profile_picture);
+    expect(details.profile_picture).toMatch(/^http:\/\/.+\/images\/defaultAvatar\.png$/);
+    expect((await fetch(details.profile_picture as string)).headers.get('content-type')).toBe('image/png');
     const record = { first_name: 'Casey', middle_name: '', last_name: 'Brooks', profile_picture: '', postcode: 'EC1A 1BB', address: '12 High Street', address2: '', city: 'London', gender: 'Female', experience_answer: '0', driving_answer: '1', date_of_birth: '636595200000', email_address: 'details-done@kestrix.test', has_email_changed: '0', mobile_number: '+447700900999' };
     expect((await call('PUT', '/auth/update', record, token, true)).status).toBe(200);
     expect(await worker()).toMatchObject({ mobile_number: '+447700900999', driving_answer: 1, experience_answer: 0, is_answered: true });

@@ -124,6 +124,10 @@ export function birthDay(ms: string): string | null {
   return new Date(Number(ms) + 12 * 3600 * 1000).toISOString().slice(0, 10);
 }
 
+/** The picture both profile replies give: the stored one, or the default picture until one is stored. */
+export const DEFAULT_PICTURE = '/images/defaultAvatar.png';
+export const profilePictureOf = (account: Account, saved?: string): string => (account.profilePicture as string | undefined) || saved || DEFAULT_PICTURE;
+
 /** The saved record as the personal-details reply gives it. */
 export function personalDetailsOf(account: Account): Record<string, unknown> {
   const saved = account.personalDetails as Record<string, string> | undefined;
@@ -131,7 +135,7 @@ export function personalDetailsOf(account: Account): Record<string, unknown> {
   const answer = (value: string | undefined) => (value === '1' ? 1 : value === '0' ? 0 : null);
   return {
     middle_name: saved.middle_name || null,
-    profile_picture: (account.profilePicture as string | undefined) ?? saved.profile_picture,
+    profile_picture: profilePictureOf(account, saved.profile_picture),
     postcode: saved.postcode,
     address: saved.address,
     address2: saved.address2,

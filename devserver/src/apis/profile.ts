@@ -1,9 +1,9 @@
 import type { Account, Db } from '../fixtures';
 import type { DevRequest, Route } from '../router';
 
-import { personalDetailsOf } from './personalDetails';
+import { personalDetailsOf, profilePictureOf } from './personalDetails';
 import { educationHistoryOf, educationRecord } from './educationHistory';
-import { entryRecord, workHistoryOf } from './workHistory';
+import { entryRecord, newestFirst, workHistoryOf } from './workHistory';
 import { profileMediaAddress } from './profileMedia';
 import { screeningOf } from './screening';
 
@@ -48,7 +48,7 @@ function workerDetailsOf(account: Account): Record<string, unknown> {
   const details = personalDetailsOf(account);
   return {
     ...details,
-    profile_picture: (account.profilePicture as string | undefined) || (details.profile_picture as string | undefined) || 'defaultAvatar.png',
+    profile_picture: profilePictureOf(account, details.profile_picture as string | undefined),
     is_answered: details.driving_answer !== undefined && details.driving_answer !== null && details.experience_answer !== undefined && details.experience_answer !== null,
   };
 }
@@ -111,10 +111,13 @@ export const profileRoutes: Route[] = [
     guard: 'staffing',
     handler: (req) => {
       const account = req.account as Account;
+      const details = personalDetailsOf(account);
+      // The picture as an address on this server, as the worker profile gives it.
+      const picture = 'profile_picture' in details ? { profile_picture: onOrigin(req, details.profile_picture) } : {};
       return {
         body: {
           message: 'Jobseeker personal info fetched successfully.',
-          data: { ...personOf(account), ...personalDetailsOf(account) },
+          data: { ...personOf(account), ...details, ...picture },
         },
       };
     },
@@ -136,7 +139,7 @@ export const profileRoutes: Route[] = [
             profile_picture: onOrigin(req, details.profile_picture),
             profile_video: onOrigin(req, account.profileVideo),
             license: (account.licences as unknown[] | undefined) ?? [],
-            work_history: workHistoryOf(db, account).map((entry) => entryRecord(db, account, entry)),
+            work_history: newestFirst(workHistoryOf(db, account)).map((entry) => entryRecord(db, account, entry)),
             education_history: educationHistoryOf(db, account).map((entry) => educationRecord(db, account, entry)),
             screening_questions: screeningOf(db, account),
             has_screened: screeningOf(db, account).length > 0 ? 1 : 0,

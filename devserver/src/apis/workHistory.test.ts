@@ -72,6 +72,19 @@ describe('devserver work history', () => {
     expect((await call('GET', '/work_history', T101)).body.data).toEqual([]);
   });
 
+  it('lists the jobs newest first, as a CV does, in whatever order they were added', async () => {
+    const T = 'dev-staffing-token-143';
+    for (const [agency, from, to, current] of [
+      ['Current', day(2022, 7, 1), '', 'true'],
+      ['Oldest', day(2015, 1, 1), day(2017, 12, 31), 'false'],
+      ['Middle', day(2018, 1, 1), day(2022, 6, 30), 'false'],
+    ] as const) expect((await call('POST', '/work_history', T, job({ agency, from_date: from, to_date: to, is_current: current }))).status).toBe(200);
+    const agencies = (body: any) => StaffingSWPWorkHistoryParse.fromMap(body).data.map((entry) => entry.agency);
+    expect(agencies((await call('GET', '/work_history', T)).body)).toEqual(['Current', 'Middle', 'Oldest']);
+    const profile = SWPMyProfileDataParse.fromMap((await call('GET', '/jobseeker/profile/swp', T)).body);
+    expect(profile.data.swpWorkHistoryListData.map((entry) => entry.agency)).toEqual(['Current', 'Middle', 'Oldest']);
+  });
+
   it.each<[string, Record<string, string>, string]>([
     ['a missing field', { position: '' }, 'position'],
     ['a to date before the from date', { to_date: day(2020, 1, 1) }, 'to_date'],

@@ -45,6 +45,12 @@ export function workHistoryOf(db: Db, account: Account): Entry[] {
 
 let nextId = 20000;
 
+const endOf = (entry: Entry): number => (entry.is_current ? Number.POSITIVE_INFINITY : Number(entry.to_date ?? 0));
+
+/** The jobs as a CV lists them, whatever order they were added in: the current ones first, then by when they ended, then began. */
+export const newestFirst = (entries: readonly Entry[]): Entry[] =>
+  [...entries].sort((a, b) => endOf(b) - endOf(a) || Number(b.from_date) - Number(a.from_date));
+
 export const countryOf = (db: Db, id: number) => seed(db).countries.find((country) => country.id === id);
 
 /** An entry as the list and the worker profile give it. */
@@ -137,7 +143,7 @@ export const workHistoryRoutes: Route[] = [
     guard: 'staffing',
     handler: (req, db) => {
       const account = req.account as Account;
-      return { body: { message: 'Jobseeker work history info fetched successfully.', data: workHistoryOf(db, account).map((entry) => entryRecord(db, account, entry)) } };
+      return { body: { message: 'Jobseeker work history info fetched successfully.', data: newestFirst(workHistoryOf(db, account)).map((entry) => entryRecord(db, account, entry)) } };
     },
   },
   {

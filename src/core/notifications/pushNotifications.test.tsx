@@ -97,7 +97,7 @@ describe('push notifications in the app', () => {
   it('a job push tapped deep in the app resets to the shell, then opens the job 500 ms later', async () => {
     await renderApp();
     act(() => navigationRef.navigate('/introScreen'));
-    act(() => navigationRef.navigate('/swpPersonalDetails'));
+    act(() => navigationRef.navigate('/kitSample'));
     const stacks: (string[] | undefined)[] = [];
     const stopWatching = navigationRef.addListener('state', () => stacks.push(navigationRef.getRootState()?.routes.map((route) => route.name)));
     await act(() => fakePush.open(pushOf({ page: 'job_detail', job_id: '77', invite_id: '5' })));

@@ -1,4 +1,4 @@
-import { View, useWindowDimensions } from 'react-native';
+import { View } from 'react-native';
 
 import { APIStaffingServices } from '@/core/api/APIStaffingServices';
 import { dispatchReply, replyMessage } from '@/core/api/replyDispatch';
@@ -10,6 +10,7 @@ import { MyThemeColor } from '@/theme';
 import { ChangeNavIndex } from '@/theme/themeStore';
 import { BackdropBlur } from '@/platform/blur';
 import { FlushBarMessage } from '@/ui/feedback/FlushBarMessage';
+import { useColumnSize } from '@/ui/layout/useColumnSize';
 import { sheetHost } from '@/ui/sheets/sheetHost';
 
 import { toRootThen } from './sectionFrame/toRoot';
@@ -27,7 +28,7 @@ const isNotCongratulated = (reply: unknown): boolean => {
 export async function openCongratulationsSheet(): Promise<void | undefined> {
   const { StaffingSWPCongratulations } = await import('./StaffingSWPCongratulations');
   function CongratulationsOverBlur({ close }: { close: () => void }) {
-    const { height } = useWindowDimensions();
+    const { height } = useColumnSize();
     return (
       <View style={{ height }}>
         <BackdropBlur sigma={5} />

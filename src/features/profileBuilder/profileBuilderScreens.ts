@@ -9,6 +9,7 @@ export { SWPEHProgressScreen } from './educationHistory/SWPEHProgressScreen';
 export { SWPEHSummaryScreen } from './educationHistory/SWPEHSummaryScreen';
 export { SWPAddLicensedHomeScreen } from './licences/SWPAddLicensedHomeScreen';
 export { SWPLicensedSummaryScreen } from './licences/SWPLicensedSummaryScreen';
+export { PDYourNameRoute } from './personalDetails/PDYourNameRoute';
 export { SWPPersonalDetailsHome } from './personalDetails/SWPPersonalDetailsHome';
 export { PDSummary } from './personalDetails/summary/PDSummary';
 export { ScreeningQuestionHome } from './screening/ScreeningQuestionHome';

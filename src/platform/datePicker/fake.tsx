@@ -5,7 +5,7 @@ import type { DateWheelProps } from './types';
 
 export type { DateWheelProps } from './types';
 
-/** Tests turn the wheel by typing a day ("2024-03-09"); days outside the bounds are refused like the real wheel. */
+/** Tests turn the wheel by typing a day ("2024-03-09"); a day outside the bounds is refused as the browser's input refuses it. */
 export function DateWheel({ value, minimumDate, maximumDate, onChange, accessibilityLabel }: DateWheelProps) {
   return (
     <TextInput
@@ -14,7 +14,7 @@ export function DateWheel({ value, minimumDate, maximumDate, onChange, accessibi
       defaultValue={dayText(value)}
       onChangeText={(text) => {
         const date = dayFromText(text);
-        if (date && date >= minimumDate && date <= maximumDate) onChange(date);
+        onChange(date && date >= minimumDate && date <= maximumDate ? date : null);
       }}
     />
   );

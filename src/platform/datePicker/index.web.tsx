@@ -5,7 +5,7 @@ export type { DateWheelProps } from './types';
 
 /**
  * Browsers have no wheel: their own date input stands in, with the same bounds and first day. A day
- * typed outside the bounds is not taken.
+ * typed outside the bounds is not taken: the picker hears null and offers nothing to select.
  */
 export function DateWheel({ value, minimumDate, maximumDate, onChange, textColor, dark = false, accessibilityLabel }: DateWheelProps) {
   return (
@@ -20,7 +20,7 @@ export function DateWheel({ value, minimumDate, maximumDate, onChange, textColor
       style={{ fontSize: 20, padding: 12, color: textColor, background: 'transparent', border: '1px solid #CCCCCC', borderRadius: 6, colorScheme: dark ? 'dark' : 'light' }}
       onChange={(event) => {
         const date = dayFromText(event.currentTarget.value);
-        if (date && date >= minimumDate && date <= maximumDate) onChange(date);
+        onChange(date && date >= minimumDate && date <= maximumDate ? date : null);
       }}
     />
   );

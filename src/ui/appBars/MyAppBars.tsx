@@ -2,7 +2,7 @@ import { Ionicons } from '@/ui/icons/Ionicons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { navigationRef } from '@/navigation/navigationRef';
+import { leaveRoute } from '@/navigation/toRoot';
 import { useAppSelector } from '@/store';
 import { MyThemeColor, Palette, useIsDark, useTextStyles, withOpacity } from '@/theme';
 
@@ -18,9 +18,9 @@ import { ChatCompanyImage } from './ChatCompanyImage';
 import { chatStatusLine, employerOf, type ChatBarGroup, type ChatBarStatus } from './chatAppBarLines';
 import { ThemeSwitch } from './ThemeSwitch';
 
-/** Leaves the current page; on the first page there is nothing to leave. */
+/** Leaves the current page: to the one beneath, or to the first route when there is none. */
 export function popRoute(): void {
-  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  leaveRoute();
 }
 
 const BACK_ICON = 'assets/Icons/newArrowBackIcon.svg';

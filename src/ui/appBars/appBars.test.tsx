@@ -61,14 +61,13 @@ describe('the back arrow', () => {
     const back = jest.fn();
     render(<Root store={createAppStore()} />);
     await screen.findByTestId('splash-screen');
-    // Pages still drawn by the placeholder.
-    act(() => navigationRef.reset({ index: 0, routes: [{ name: '/swpPersonalDetails' }] }));
-    act(() => navigationRef.navigate('/swpPersonalDetails'));
-    await screen.findByText('/swpPersonalDetails');
+    // The kit's sample page.
+    act(() => navigationRef.reset({ index: 1, routes: [{ name: '/kitSample' }, { name: '/kitSample' }] }));
+    await screen.findAllByText('/kitSample');
     renderKit(MyAppBars.simpleAppBar({ title: 'Work history', leadingOnPressed: back }), storeInTheme('light'));
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(back).not.toHaveBeenCalled();
-    expect(navigationRef.getCurrentRoute()?.name).toBe('/swpPersonalDetails');
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['/kitSample']);
   });
 
   it('the title is in capitals unless asked otherwise', () => {

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type FlexStyle } from 'react-native';
 
 import { pushNamed } from '@/navigation/navigationRef';
-import { argb, MyThemeColor, Palette, useIsDark, useScreenSize, useTextStyles, withOpacity } from '@/theme';
+import { argb, MyThemeColor, Palette, useIsDark, useTextStyles, withOpacity } from '@/theme';
+import { useColumnSize } from '@/ui/layout/useColumnSize';
 
 import { AnimatedLoaderButton } from '../buttons/AnimatedLoaderButton';
 import { boxShadowStyle, MyDecorations, type BoxDecoration } from '../decorations/MyDecorations';
@@ -95,7 +96,7 @@ const EMPTY_GREY = Palette.grey75;
 export function NoJobsCustom({ title, message, iconPath, buttonText, showButton, onPressed }: NoJobsCustomProps) {
   useIsDark();
   const type = useTextStyles();
-  const { height } = useScreenSize();
+  const { height } = useColumnSize();
   return (
     <View style={[styles.empty, { height: height / 1.7 }]} testID="empty-state">
       <SvgIconCustom assetPath={iconPath} size={100} />

@@ -3,7 +3,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { pushNamed } from '@/navigation/navigationRef';
-import { Palette, useScreenSize, useTextStyles, withOpacity } from '@/theme';
+import { Palette, useTextStyles, withOpacity } from '@/theme';
+import { useColumnSize } from '@/ui/layout/useColumnSize';
 
 import { MyElevatedButton } from '../buttons/MyElevatedButton';
 import { AppColumn } from '../layout/AppColumn';
@@ -29,7 +30,7 @@ function usePulse(): Animated.Value {
 
 /** Places its child at a relative position of the screen: -1 to 1 across and down, 0 the centre. */
 function AlignAt({ x, y, children }: { x: number; y: number; children: ReactNode }) {
-  const { width, height } = useScreenSize();
+  const { width, height } = useColumnSize();
   const [size, setSize] = useState({ width: 0, height: 0 });
   return (
     <View

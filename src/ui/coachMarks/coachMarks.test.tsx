@@ -14,13 +14,13 @@ import { CoachMarks, UnmuteMarkCoach } from './CoachMarks';
 const BOOKMARK_TEXT = 'All your saved and\napplied jobs go here';
 const REMOVE_TEXT = 'You can always change this through the filters.';
 
-/** On a page still drawn by the placeholder, over another. */
+/** On the kit's sample page, over another. */
 async function onPlaceholderScreen() {
   render(<Root store={createAppStore()} />);
   await screen.findByTestId('splash-screen');
-  act(() => navigationRef.reset({ index: 0, routes: [{ name: '/swpPersonalDetails' }] }));
-  act(() => navigationRef.navigate('/swpPersonalDetails'));
-  await screen.findByText('/swpPersonalDetails');
+  act(() => navigationRef.reset({ index: 0, routes: [{ name: '/kitSample' }] }));
+  act(() => navigationRef.navigate('/kitSample'));
+  await screen.findByText('/kitSample');
 }
 
 afterEach(() => act(() => coachMarkHost.closeAll()));
@@ -38,7 +38,7 @@ describe('the saved-jobs coach mark', () => {
     await act(async () => close());
     expect(screen.queryByText(BOOKMARK_TEXT)).toBeNull();
     expect(closed).toBe(true);
-    expect(navigationRef.getCurrentRoute()?.name).toBe('/swpPersonalDetails');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('/kitSample');
   });
 
   it('the my-jobs button hands over to my jobs, and Back from there returns to the screen beneath', async () => {
@@ -48,7 +48,7 @@ describe('the saved-jobs coach mark', () => {
     expect(screen.queryByText(BOOKMARK_TEXT)).toBeNull();
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('/staffingBooking'));
     act(() => navigationRef.goBack());
-    expect(navigationRef.getCurrentRoute()?.name).toBe('/swpPersonalDetails');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('/kitSample');
   });
 });
 

@@ -1,27 +1,31 @@
 import { isSameDay } from 'date-fns/isSameDay';
 import { useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DateWheel } from '@/platform/datePicker';
 import { MyThemeColor, useIsDark, useTextStyles } from '@/theme';
 import { MyElevatedButton } from '@/ui/buttons/MyElevatedButton';
 import { SvgIconButtonCustom } from '@/ui/icons/SvgIconButtonCustom';
+import { useColumnSize } from '@/ui/layout/useColumnSize';
 
 import { OverlayModal } from '../overlays/OverlayModal';
 
 import { datePickerBounds } from './datePickerBounds';
+import { DateFormatter } from './DateFormatter';
 import { datePickerStore, type DatePickerRequest } from './MyDatePicker';
 
 function DatePickerSheet({ request }: { request: DatePickerRequest }) {
   const dark = useIsDark();
   const type = useTextStyles();
-  const { height } = useWindowDimensions();
+  const { height } = useColumnSize();
   const [bounds] = useState(() => datePickerBounds(request.initialDate, request.startDate, request.maximumDate));
   // The selection starts as the initial date itself, time of day included, until the wheel turns. When
   // that date lies outside the bounds the wheel shows the nearest bound, and "Select" passes what is shown.
-  const [selection, setSelection] = useState(() => (isSameDay(bounds.initial, request.initialDate) ? request.initialDate : bounds.initial));
+  // Null while a typed day lies outside the bounds: "Select" never passes a day the user did not choose.
+  const [selection, setSelection] = useState<Date | null>(() => (isSameDay(bounds.initial, request.initialDate) ? request.initialDate : bounds.initial));
 
   const select = () => {
+    if (!selection) return;
     datePickerStore.close();
     request.onSelected(selection);
   };
@@ -48,8 +52,13 @@ function DatePickerSheet({ request }: { request: DatePickerRequest }) {
             textColor={type.text20Light.color as string}
             dark={dark}
           />
+          {selection ? null : (
+            <Text style={[type.text14Medium, styles.outside]} role="alert">
+              {`Choose a day from ${DateFormatter.dayMonthYear(bounds.minimumDate)} to ${DateFormatter.dayMonthYear(bounds.maximumDate)}`}
+            </Text>
+          )}
           <View style={styles.select}>
-            <MyElevatedButton text="Select" onPressed={select} />
+            <MyElevatedButton text="Select" onPressed={selection ? select : undefined} />
           </View>
         </View>
       </View>
@@ -82,4 +91,5 @@ const styles = StyleSheet.create({
   close: { alignSelf: 'flex-end', marginTop: 20 },
   wheelBox: { justifyContent: 'center' },
   select: { position: 'absolute', left: 0, right: 0, bottom: 40 },
+  outside: { marginTop: 12, textAlign: 'center' },
 });

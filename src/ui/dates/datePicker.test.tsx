@@ -34,23 +34,23 @@ describe('MyDatePicker', () => {
     expect(datePickerStore.current()).toBeNull();
   });
 
-  it('passes the day the wheel shows, and keeps the wheel within its bounds', () => {
+  it.each<[string, Date | undefined, string, string]>([
+    ['before the start', new Date(1950, 0, 1), '1949-12-31', 'Choose a day from 1/1/1950 to 1/1/2021'],
+    ['after the latest day', new Date(1950, 0, 1), '2021-01-02', 'Choose a day from 1/1/1950 to 1/1/2021'],
+    ['before 1 January 2000 without a start date', undefined, '1999-12-31', 'Choose a day from 1/1/2000 to 1/1/2021'],
+  ])('a day typed %s is not taken: it says which days may be chosen and passes nothing, not the first day', (_case, start, typed, text) => {
     const onSelected = jest.fn();
-    open(onSelected, new Date(2020, 4, 6), new Date(1950, 0, 1), new Date(2021, 0, 1));
+    open(onSelected, new Date(2020, 4, 6), start, new Date(2021, 0, 1));
     const wheel = screen.getByLabelText('Date');
-    fireEvent.changeText(wheel, '1975-03-09');
-    fireEvent.changeText(wheel, '1949-12-31');
-    fireEvent.changeText(wheel, '2021-01-02');
+    fireEvent.changeText(wheel, typed);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'SELECT' })).toBeDisabled();
     fireEvent.press(screen.getByRole('button', { name: 'SELECT' }));
-    expect(onSelected).toHaveBeenCalledWith(new Date(1975, 2, 9));
-  });
-
-  it('without a start date cannot go before 1 January 2000', () => {
-    const onSelected = jest.fn();
-    open(onSelected, new Date(2010, 0, 1));
-    fireEvent.changeText(screen.getByLabelText('Date'), '1999-12-31');
+    expect(onSelected).not.toHaveBeenCalled();
+    fireEvent.changeText(wheel, '2001-03-09');
+    expect(screen.queryByText(text)).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'SELECT' }));
-    expect(onSelected).toHaveBeenCalledWith(new Date(2010, 0, 1));
+    expect(onSelected).toHaveBeenCalledWith(new Date(2001, 2, 9));
   });
 
   it.each([['Close'], ['Close date picker']])('closing with %j calls nothing back', (name) => {

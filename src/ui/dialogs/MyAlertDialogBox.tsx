@@ -1,6 +1,6 @@
 import { Keyboard } from 'react-native';
 
-import { navigationRef } from '@/navigation/navigationRef';
+import { leaveRoute } from '@/navigation/toRoot';
 
 import { dialogHost } from './dialogHost';
 import { MyDialogBox } from './MyDialogBox';
@@ -49,11 +49,9 @@ export const MyAlertDialogBox = {
     return leaveOrStay(EXIT_WARNING_TEXT, undefined, navigation);
   },
 
-  /** Closes the keyboard and leaves the current screen; on the first screen there is nothing to leave. */
+  /** Closes the keyboard and leaves the current screen: to the one beneath, or to the first route. */
   async backBtn(navigation?: BackNavigator): Promise<void> {
     Keyboard.dismiss();
-    if (!navigation && !navigationRef.isReady()) return;
-    const navigator: BackNavigator = navigation ?? navigationRef;
-    if (navigator.canGoBack()) navigator.goBack();
+    leaveRoute(navigation);
   },
 } as const;

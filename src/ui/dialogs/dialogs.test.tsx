@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { Root } from '@/app/Root';
@@ -9,19 +9,20 @@ import { dialogHost } from './dialogHost';
 import { MyAlertDialogBox, UNFINISHED_SECTION_TEXT, UNSAVED_CHANGES_TEXT } from './MyAlertDialogBox';
 import { MyDialogBox } from './MyDialogBox';
 
-/** The real app root (navigation and the dialog host) on a page still drawn by the placeholder. */
+/** The real app root (navigation and the dialog host) on the kit's sample page. */
 async function onFirstScreen() {
   render(<Root store={createAppStore()} />);
   await screen.findByTestId('splash-screen');
-  act(() => navigationRef.reset({ index: 0, routes: [{ name: '/swpPersonalDetails' }] }));
-  await screen.findByText('/swpPersonalDetails');
+  act(() => navigationRef.reset({ index: 0, routes: [{ name: '/kitSample' }] }));
+  await screen.findByText('/kitSample');
 }
 
 /** The same with a second screen pushed over the first. */
 async function onSecondScreen() {
-  await onFirstScreen();
-  act(() => navigationRef.navigate('/swpPersonalDetails'));
-  await screen.findByText('/swpPersonalDetails');
+  render(<Root store={createAppStore()} />);
+  await screen.findByTestId('splash-screen');
+  act(() => navigationRef.reset({ index: 1, routes: [{ name: '/kitSample' }, { name: '/kitSample' }] }));
+  await screen.findAllByText('/kitSample');
 }
 
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
@@ -47,10 +48,10 @@ describe('the leave-or-stay dialog', () => {
     let closed = false;
     act(() => void MyAlertDialogBox.displayDialogue().then(() => (closed = true)));
     fireEvent.press(await screen.findByRole('button', { name: 'Leave' }));
-    await screen.findByText('/swpPersonalDetails');
+    await waitFor(() => expect(navigationRef.getRootState()?.routes).toHaveLength(1));
     expect(closed).toBe(true);
     expect(screen.queryByText(UNFINISHED_SECTION_TEXT)).toBeNull();
-    expect(currentRoute()).toBe('/swpPersonalDetails');
+    expect(currentRoute()).toBe('/kitSample');
     expect(dismiss).toHaveBeenCalled();
   });
 
@@ -63,15 +64,15 @@ describe('the leave-or-stay dialog', () => {
     await screen.findByText(' Are you sure you want to exit?');
     act_();
     expect(screen.queryByText(' Are you sure you want to exit?')).toBeNull();
-    expect(currentRoute()).toBe('/swpPersonalDetails');
+    expect(currentRoute()).toBe('/kitSample');
   });
 
-  it('Leave on the first screen closes the dialog and stays, since there is nothing below', async () => {
+  it('Leave on the first screen closes the dialog and opens the first route, since there is nothing below', async () => {
     await onFirstScreen();
     act(() => void MyAlertDialogBox.displayDialogue());
     fireEvent.press(await screen.findByRole('button', { name: 'Leave' }));
     expect(screen.queryByText(UNFINISHED_SECTION_TEXT)).toBeNull();
-    expect(currentRoute()).toBe('/swpPersonalDetails');
+    await waitFor(() => expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['/homeNavPage']));
   });
 });
 

@@ -36,8 +36,8 @@ describe('the error page', () => {
   it('replaces a screen that throws while rendering, naming the error', async () => {
     render(<Root store={createAppStore()} />);
     await screen.findByTestId('splash-screen');
-    // A page that is still drawn by the (broken) placeholder.
-    act(() => navigationRef.reset({ index: 0, routes: [{ name: '/swpPersonalDetails' }] }));
+    // The kit's sample page, drawn by the (broken) placeholder.
+    act(() => navigationRef.reset({ index: 0, routes: [{ name: '/kitSample' }] }));
     expect(await screen.findByText('Something went wrong!', {}, { timeout: 5000 })).toBeOnTheScreen();
     expect(screen.getByText("Error: TypeError: Cannot read properties of undefined (reading 'title')")).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'REPORT ISSUE' })).toBeOnTheScreen();

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { leaveRoute } from '@/navigation/toRoot';
 import { MyThemeColor, useIsDark } from '@/theme';
 
 import { NoConnectionContent } from './NoConnection';
@@ -15,7 +16,7 @@ export function ErrorWidgetWithAppBar({ message, refreshControl }: { message: un
   return (
     <SafeAreaView style={styles.page}>
       <ScrollView alwaysBounceVertical contentContainerStyle={styles.grow} stickyHeaderIndices={[0]} refreshControl={refreshControl}>
-        <BackBar onBack={() => navigation.goBack()} />
+        <BackBar onBack={() => leaveRoute(navigation)} />
         <View style={[styles.panel, { backgroundColor: MyThemeColor.scaffoldColor() }]}>
           <NoConnectionContent message={message} titleColor={MyThemeColor.iconColor()} />
         </View>

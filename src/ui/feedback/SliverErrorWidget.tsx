@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
+import { leaveRoute } from '@/navigation/toRoot';
 import { MyThemeColor, useIsDark, useTextStyles } from '@/theme';
 import { MyElevatedButton } from '@/ui/buttons/MyElevatedButton';
 import { SvgIconButtonCustom } from '@/ui/icons/SvgIconButtonCustom';
@@ -80,7 +81,7 @@ export function SliverErrorWidget({
   return (
     <SafeAreaView style={styles.page}>
       <ScrollView bounces={scrollable} scrollEnabled={scrollable} refreshControl={refreshControl} contentContainerStyle={styles.grow} stickyHeaderIndices={showBackAppBar ? [0] : undefined}>
-        {showBackAppBar ? <BackBar onBack={() => navigation.goBack()} /> : null}
+        {showBackAppBar ? <BackBar onBack={() => leaveRoute(navigation)} /> : null}
         <View style={[styles.panel, { backgroundColor: bgColor ?? MyThemeColor.scaffoldColor() }]}>
           {tokenForm ? (
             <View style={styles.column}>

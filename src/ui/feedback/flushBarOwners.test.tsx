@@ -22,9 +22,9 @@ const bars = () => flushBarStore.current().map((entry) => entry.text);
 async function appOnPage() {
   render(<Root store={createAppStore()} />);
   await screen.findByTestId('splash-screen');
-  // A page still drawn by the placeholder, so it asks the back end for nothing.
-  act(() => navigationRef.reset({ index: 0, routes: [{ name: '/swpPersonalDetails' }] }));
-  await screen.findByText('/swpPersonalDetails');
+  // the kit's sample page, so it asks the back end for nothing.
+  act(() => navigationRef.reset({ index: 0, routes: [{ name: '/kitSample' }] }));
+  await screen.findByText('/kitSample');
 }
 
 afterEach(() => {
@@ -65,7 +65,7 @@ describe('a flash bar belongs to what raised it', () => {
     act(() => FlushBarMessage.errorFlushBar('Saved'));
     await settle();
     act(() => navigationRef.goBack());
-    await screen.findByText('/swpPersonalDetails');
+    await screen.findByText('/kitSample');
     expect(bars()).toEqual(['Email or password is incorrect']);
     act(() => navigationRef.reset({ index: 0, routes: [{ name: '/eLearningLogin' }] }));
     await screen.findByText(LOGIN_TEXT);

@@ -31,11 +31,11 @@ function LoqateSearch({ text, onTap, title = 'Postcode', hintTitle = 'e.g. N11 3
         accessibilityLabel={`${title}: ${shown}`}
         style={[styles.box, { backgroundColor: MyThemeColor.textFieldColor(), borderColor: MyThemeColor.textFieldBorderColor() }]}
       >
-        <Text numberOfLines={1} style={[styles.value, { color: text ? MyThemeColor.iconColor() : MyThemeColor.secondaryTextColor() }]}>
+        <Text numberOfLines={1} style={[styles.value, { color: text ? MyThemeColor.iconColor() : Palette.greyB9 }]}>
           {shown}
         </Text>
         <View style={styles.icon}>
-          <SvgIconCustom assetPath="assets/Icons/search.svg" size={22} color={String(dark ? Palette.greyD3 : Palette.grey75)} />
+          <SvgIconCustom assetPath="assets/Icons/search.svg" size={42} color={String(dark ? Palette.greyD3 : Palette.grey75)} />
         </View>
       </Pressable>
     </View>

@@ -2,7 +2,8 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import type Swipeable from 'react-native-gesture-handler/Swipeable';
 
-import { argb, MyThemeColor, Palette, useIsDark, useScreenSize, useTextStyles, withOpacity } from '@/theme';
+import { argb, MyThemeColor, Palette, useIsDark, useTextStyles, withOpacity } from '@/theme';
+import { useColumnSize } from '@/ui/layout/useColumnSize';
 
 import { boxShadowStyle } from '../decorations/MyDecorations';
 import { SvgIconCustom } from '../icons/SvgIconCustom';
@@ -45,7 +46,7 @@ export function SwipeFromRightDelete(props: SwipeFromRightDeleteProps) {
 function SwipeRow({ children, onDelete, isDeleting, groupTag, isCard }: SwipeFromRightDeleteProps) {
   useIsDark();
   const type = useTextStyles();
-  const { width: screenWidth } = useScreenSize();
+  const { width: screenWidth } = useColumnSize();
   const SwipeableRow = useLazyPart(swipeLibrary).module?.Swipeable;
   const swipeable = useRef<Swipeable>(null);
   const [row] = useState<Closable>(() => ({ close: () => swipeable.current?.close() }));

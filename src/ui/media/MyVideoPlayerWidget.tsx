@@ -1,7 +1,8 @@
-import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { overlaysBufferingSpinner, PlatformVideoView, type VideoPlayerHandle, type VideoReading } from '@/platform/video';
+import { useColumnSize } from '@/ui/layout/useColumnSize';
 
 import { playerAspectRatio } from './videoRules';
 
@@ -18,7 +19,7 @@ export interface MyVideoPlayerWidgetProps {
  * buffers, as read at this render.
  */
 export function MyVideoPlayerWidget({ playerController, videoController }: MyVideoPlayerWidgetProps) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useColumnSize();
   const ratio = playerAspectRatio(width, height, videoController.aspectRatio);
   const buffering = overlaysBufferingSpinner && videoController.isBuffering;
   return (

@@ -1,6 +1,7 @@
-import { ScrollView, StyleSheet, useWindowDimensions, View, type DimensionValue, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, type DimensionValue, type ViewStyle } from 'react-native';
 
 import { MyThemeColor, Palette, useIsDark } from '@/theme';
+import { useColumnSize } from '@/ui/layout/useColumnSize';
 
 import { boxShadowStyle } from '../decorations/MyDecorations';
 import { type Spacing, marginOf } from '../insets';
@@ -148,7 +149,7 @@ function ShadowPanel({ children, style }: { children: React.ReactNode; style?: V
 
 /** The worker-profile view. */
 export function ProfileShimmer(_props: { flag?: boolean } = {}) {
-  const { height } = useWindowDimensions();
+  const { height } = useColumnSize();
   const bar = (h: number, w: DimensionValue | undefined, top = 10) => <Bar height={h} width={w} margin={{ left: 0, top, right: 20, bottom: 10 }} />;
   return (
     <PlaceholderRoot style={styles.fill} testID="profile-shimmer">

@@ -1,7 +1,8 @@
-import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { SWPScreeningQues } from '@/models/staffing/profileModels';
 import { MyThemeColor, Palette, useIsDark, useTextStyles } from '@/theme';
+import { useColumnSize } from '@/ui/layout/useColumnSize';
 
 import { SvgIconCustom } from '../icons/SvgIconCustom';
 import { MyCachedNetworkImage } from '../images/MyCachedNetworkImage';
@@ -24,7 +25,7 @@ export interface ProfileCardProps {
 export function ProfileCard({ country, period, organisation, title, isLast, brandLogo }: ProfileCardProps) {
   useIsDark();
   const type = useTextStyles();
-  const { height } = useWindowDimensions();
+  const { height } = useColumnSize();
   // Greys deep enough to be read on the profile's light band and on black.
   const grey = { ...type.text18Medium, color: MyThemeColor.iconColor({ lightColor: Palette.grey5F, darkColor: Palette.greyB9 }) };
   return (

@@ -1,4 +1,4 @@
-import { Dimensions, View } from 'react-native';
+import { View } from 'react-native';
 
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
@@ -6,6 +6,7 @@ import { sheetHost } from '@/ui/sheets/sheetHost';
 
 import { RatingBottomSheet } from './RatingBottomSheet';
 import { MY_JOBS_SCREEN, REVIEW_DELAY_MS } from './ratingRules';
+import { screenSizeNow } from '@/theme';
 
 export interface ReviewSheetOptions {
   /** The calling screen; "myJobs" records that the my-jobs screen has made its one offer. */
@@ -20,7 +21,7 @@ export interface ReviewSheetOptions {
 function showReviewBottomSheet({ screenType, delayMs = REVIEW_DELAY_MS }: ReviewSheetOptions = {}): () => void {
   if (screenType === MY_JOBS_SCREEN) void PreferenceUtils.setString(PreferenceKeys.reviewSheetMyJob, MY_JOBS_SCREEN);
   const timer = setTimeout(() => {
-    const height = Dimensions.get('window').height / 1.5;
+    const height = screenSizeNow().height / 1.5;
     void sheetHost.show<void>(
       (close) => (
         <View style={{ height }}>

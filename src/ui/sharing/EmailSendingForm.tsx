@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { leaveRoute } from '@/navigation/toRoot';
 import { MyThemeColor, useIsDark } from '@/theme';
 import { MyAppBars } from '@/ui/appBars/MyAppBars';
 import { AnimatedLoaderButton } from '@/ui/buttons/AnimatedLoaderButton';
@@ -54,7 +55,7 @@ export function EmailSendingForm({ timeoutMs }: { timeoutMs?: number } = {}) {
   });
 
   useEffect(() => {
-    if (leaving && navigation.canGoBack()) navigation.goBack();
+    if (leaving) leaveRoute(navigation);
   }, [leaving, navigation]);
 
   const sendEmailDetails = (body: string, receiverEmail: string) => {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FireBaseClass } from '@/app/FireBaseClass';
@@ -14,6 +14,7 @@ import { useAppSelector } from '@/store';
 import { MyThemeColor, useIsDark, useTextStyles } from '@/theme';
 import { FlushBarMessage } from '@/ui/feedback/FlushBarMessage';
 import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
+import { useColumnSize } from '@/ui/layout/useColumnSize';
 import { OverlayModal } from '@/ui/overlays/OverlayModal';
 import { ExtraSpace } from '@/ui/spacing/ExtraSpace';
 import { TextView } from '@/ui/text/TextView';
@@ -38,7 +39,7 @@ const SHARE_OPTIONS = { mimeType: 'application/pdf', text: 'pdf file', subject: 
 export function SharePopScreen({ profileLink, onClose }: SharePopScreenProps) {
   useIsDark();
   const text = useTextStyles();
-  const { height } = useWindowDimensions();
+  const { height } = useColumnSize();
   const slug = useAppSelector((state) => state.staffing.myProfile?.data.slug ?? null);
   const fileName = cvFileName(slug);
   const [isDownloading, setIsDownloading] = useState(false);

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useScreenSize, useTextStyles } from '@/theme';
+import { useTextStyles } from '@/theme';
+import { useColumnSize } from '@/ui/layout/useColumnSize';
 
 import { type Spacing } from '../insets';
 import { ExtraSpace } from '../spacing/ExtraSpace';
@@ -165,7 +166,7 @@ export function NewsTipsVerticalShimmerLoader() {
 }
 
 export function YoutubePlaylistShimmerLoader() {
-  const { width } = useScreenSize();
+  const { width } = useColumnSize();
   return <Strip height={250} count={3} width={width - 100} itemMargin={{ left: 20 }} padding={{ top: 10 }} />;
 }
 

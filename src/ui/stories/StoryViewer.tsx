@@ -2,10 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { StatusBar } from 'expo-status-bar';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FontFamily, Palette, useScreenSize } from '@/theme';
+import { FontFamily, Palette } from '@/theme';
 import { dialogHost } from '@/ui/dialogs/dialogHost';
 import { useEscapeKey } from '@/ui/keyboard/keyboardTwins';
 import { MyCachedNetworkImage } from '@/ui/images/MyCachedNetworkImage';
+import { useColumnSize } from '@/ui/layout/useColumnSize';
 
 import { StoryController, STORY_DURATION_MS } from './storyController';
 
@@ -22,7 +23,7 @@ interface Props {
 
 /** Full-screen stories: segments across the top, a tap left goes back, right forward, a long press pauses. */
 export function StoryViewer({ images, onComplete, onPrevious, onClose, durationMs = STORY_DURATION_MS }: Props) {
-  const { width, height } = useScreenSize();
+  const { width, height } = useColumnSize();
   useEscapeKey(() => onClose?.());
   const [index, setIndex] = useState(0);
   const [progress, setProgress] = useState(0);

@@ -37,8 +37,8 @@ async function openGate(onSuccess = jest.fn()) {
   render(<Root store={createAppStore()} />);
   await screen.findByTestId('splash-screen');
   await act(() => {
-    // A page still drawn by the placeholder, so it asks the back end for nothing.
-    pushNamed('/swpPersonalDetails');
+    // the kit's sample page, so it asks the back end for nothing.
+    pushNamed('/kitSample');
   });
   await act(() => CreateAnAccountState.openBottomSheet({ onSuccess }));
   await screen.findByText('Create an account');
@@ -128,7 +128,7 @@ describe('the account gate', () => {
     const onSuccess = await openGate();
     fireEvent.press(screen.getByRole('button', { name: 'Continue with Google' }));
     await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
-    await waitFor(() => expect(currentRouteName()).toBe('/swpPersonalDetails'));
+    await waitFor(() => expect(currentRouteName()).toBe('/kitSample'));
     expect(dialogHost.entries()).toHaveLength(0);
     expect(asked.find((request) => request.path === '/auth/social')?.body).toEqual({
       email_address: 'g@example.test',

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { BackHandler, KeyboardAvoidingView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { BackHandler, KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Palette, useIsDark, useTextStyles } from '@/theme';
@@ -12,6 +12,7 @@ import { useControllerValue } from '@/ui/fields/useController';
 import { SvgIconButtonCustom } from '@/ui/icons/SvgIconButtonCustom';
 import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
 import { BodyImageDecoration } from '@/ui/images/BodyImageDecoration';
+import { useColumnSize } from '@/ui/layout/useColumnSize';
 
 import { resetPassword } from '../recovery/recoveryActions';
 import { forgotEmailValidator } from '../recovery/recoveryRules';
@@ -27,7 +28,7 @@ export function ForgotPassBottomSheet({ onClose }: { onClose: () => void }) {
   useIsDark();
   const type = useTextStyles();
   const insets = useSafeAreaInsets();
-  const { height } = useWindowDimensions();
+  const { height } = useColumnSize();
   const [form] = useState(() => new FormController());
   const [email] = useState(() => new TextEditingController());
   const [focus] = useState(() => new FocusNode());

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { MyPermissionHandler } from '@/core/permissions/MyPermissionHandler';
 import { ChatEvents } from '@/features/chat/socket/chatEvents';
@@ -9,7 +9,7 @@ import { ChatUserListUtil } from '@/features/chat/utils/ChatUserListUtil';
 import { attachmentFileName, DOCUMENT_EXTENSIONS, extensionOf, fileNameOf, isDocumentPath, pickedFileStep, TOO_LARGE_TEXT } from '@/features/chat/utils/chatFiles';
 import { attachmentPicker, type PickedFile } from '@/platform/attachmentPicker';
 import { getAppStore } from '@/store';
-import { MyThemeColor, useIsDark, useTextStyles } from '@/theme';
+import { MyThemeColor, useIsDark, useTextStyles, screenSizeNow } from '@/theme';
 import { AnimatedLoaderButton } from '@/ui/buttons/AnimatedLoaderButton';
 import { BottomSheetBlackHeader, MyDecorations } from '@/ui/decorations/MyDecorations';
 import { FlushBarMessage } from '@/ui/feedback/FlushBarMessage';
@@ -51,7 +51,7 @@ function FilePickerBottomSheet({ file, onDone }: { file: PickedFile; onDone: () 
   const [loader, setLoader] = useState(false);
   const document = isDocumentPath(file.name);
   const pdf = extensionOf(file.name) === 'pdf';
-  const height = document ? 300 : (Dimensions.get('window').height * 2) / 3;
+  const height = document ? 300 : (screenSizeNow().height * 2) / 3;
   return (
     <View style={[MyDecorations.bottomSheetCardBoxDecoration().style, styles.sheet, { height }]} testID="review-attachment-sheet">
       <BottomSheetBlackHeader />

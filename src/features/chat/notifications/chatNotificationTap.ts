@@ -1,4 +1,4 @@
-import { Dimensions } from 'react-native';
+
 
 import { GetUserGroups } from '@/features/chat/models/chatModels';
 import { MyConnectivityChecker } from '@/features/chat/socket/MyConnectivityChecker';
@@ -11,6 +11,7 @@ import { ChangeNavIndex } from '@/theme/themeStore';
 import { FlushBarMessage } from '@/ui/feedback/FlushBarMessage';
 
 import { CHAT_CHANNEL_KEY } from './chatNotifications';
+import { screenSizeNow } from '@/theme';
 
 const CHAT_TAB = 3;
 /** Pauses of the tap handler: before switching tabs, before opening, and after closing another room. */
@@ -63,7 +64,7 @@ export async function onActionReceivedMethod(tap: LocalNotificationTap): Promise
     return;
   }
   if (!(await navigatorReady())) return;
-  const open = () => pushNamed('/chatMessagingScreen', { group, screenWidth: Dimensions.get('window').width });
+  const open = () => pushNamed('/chatMessagingScreen', { group, screenWidth: screenSizeNow().width });
   if (messagingWasOpen) {
     if (navigationRef.canGoBack()) navigationRef.goBack();
     await wait(tapDelays.reopenMs);

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { PanResponder, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { PanResponder, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ELBookingDetailsParse } from '@/features/elearning/models/bookingModels';
 import { clipboard } from '@/platform/clipboard';
@@ -7,6 +7,7 @@ import { MyThemeColor, Palette, useIsDark, useTextStyles } from '@/theme';
 import { BottomSheetBlackHeader, MyDecorations, boxShadowStyle } from '@/ui/decorations/MyDecorations';
 import { FlushBarMessage } from '@/ui/feedback/FlushBarMessage';
 import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
+import { useColumnSize } from '@/ui/layout/useColumnSize';
 import { sheetHost } from '@/ui/sheets/sheetHost';
 import { TextView } from '@/ui/text/TextView';
 import { InkWellCustom } from '@/ui/touch/InkWellCustom';
@@ -81,7 +82,7 @@ function CourseLink({ label, link }: { label: string; link: string }) {
 
 function VenueBody({ block }: { block: Extract<CourseDetailsBlock, { kind: 'venue' }> }) {
   const dark = useIsDark();
-  const { height } = useWindowDimensions();
+  const { height } = useColumnSize();
   return (
     <View>
       <RowItem label={block.label} value={block.value} />
@@ -121,7 +122,7 @@ export function ELCourseDetailsBottomSheet({ isVirtualCourse, bookingDetails, on
   useIsDark();
   const type = useTextStyles();
   const name = useSupportName();
-  const { height: screenHeight } = useWindowDimensions();
+  const { height: screenHeight } = useColumnSize();
   const [extent, setExtent] = useState(SHEET_MAX_EXTENT);
   // How far the handle is being dragged now; the size settles when it is let go.
   const [dragDy, setDragDy] = useState<number | null>(null);

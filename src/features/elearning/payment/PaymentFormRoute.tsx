@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { toRootThen } from '@/navigation/toRoot';
+import { leaveRoute } from '@/navigation/toRoot';
 
 /**
  * The page's own route carries no payment (nothing opens it so; an address might): it has nothing to
@@ -10,8 +10,7 @@ import { toRootThen } from '@/navigation/toRoot';
 export function PaymentFormRoute() {
   const navigation = useNavigation();
   useEffect(() => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else toRootThen();
+    leaveRoute(navigation);
   }, [navigation]);
   return null;
 }

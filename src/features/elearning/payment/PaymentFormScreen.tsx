@@ -1,9 +1,10 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MyThemeColor, Palette, useTextStyles } from '@/theme';
 import { SvgIconButtonCustom } from '@/ui/icons/SvgIconButtonCustom';
 import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
+import { useColumnSize } from '@/ui/layout/useColumnSize';
 import { sheetHost } from '@/ui/sheets/sheetHost';
 import { TextView } from '@/ui/text/TextView';
 
@@ -19,7 +20,7 @@ export interface PaymentFormScreenProps {
 /** The dark full-height page over which a card payment runs. */
 export function PaymentFormScreen({ paymentType, amount }: PaymentFormScreenProps) {
   const type = useTextStyles();
-  const { height } = useWindowDimensions();
+  const { height } = useColumnSize();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.page, { minHeight: height - insets.top, paddingBottom: insets.bottom + 30 }]} testID="payment-form-screen">
@@ -55,7 +56,6 @@ export function openPaymentFormScreen(paymentType: string, amount: string): numb
   });
   return sheetHost.topId() as number;
 }
-
 
 const styles = StyleSheet.create({
   page: { backgroundColor: Palette.darkSurface, paddingHorizontal: 20, paddingTop: 20 },

@@ -8,6 +8,7 @@ import { isELLoginActive } from '@/core/links/dynamicLinkState';
 import { usePageActive } from '@/features/account/screens/usePageActive';
 import { logInWithReference } from '@/features/elearning/elLogIn';
 import type { RootStackParamList } from '@/navigation/routeNames';
+import { leaveRoute } from '@/navigation/toRoot';
 import { orientation } from '@/platform/orientation';
 import { useAppSelector } from '@/store';
 import { Palette, useIsDark, useTextStyles } from '@/theme';
@@ -82,7 +83,7 @@ export function ELLoginScreen({ navigation }: Props) {
             testID="el-login-screen"
           >
             <View style={styles.backRow}>
-              <SvgIconButtonCustom iconPath="assets/Icons/newArrowBackIcon.svg" iconColor={Palette.white} size={25} tooltip="Back" onPressed={() => navigation.goBack()} />
+              <SvgIconButtonCustom iconPath="assets/Icons/newArrowBackIcon.svg" iconColor={Palette.white} size={25} tooltip="Back" onPressed={() => leaveRoute(navigation)} />
             </View>
             <Text accessibilityRole="header" numberOfLines={8} style={[type.text22Bold, styles.centre, { color: Palette.white }]}>
               Complete your eLearning, view your course details or make any changes

@@ -6,6 +6,7 @@ import { FireBaseClass } from '@/app/FireBaseClass';
 import { usePageActive } from '@/features/account/screens/usePageActive';
 import { MutedCourseVideo } from '@/features/elearning/components/mutedVideo/MutedCourseVideo';
 import type { RootStackParamList } from '@/navigation/routeNames';
+import { leaveRoute } from '@/navigation/toRoot';
 import { keepAwake } from '@/platform/keepAwake';
 import type { VideoControls } from '@/platform/video';
 import { useAppSelector } from '@/store';
@@ -69,7 +70,7 @@ export function ElVideoVideo({ navigation }: Props) {
     <MutedCourseVideo
       source={videoLink}
       keepAwakeTag={INTRO_KEEP_AWAKE_TAG}
-      onBack={() => navigation.goBack()}
+      onBack={() => leaveRoute(navigation)}
       testID="el-intro-video-screen"
       bottomExtra={(controls) => (
         <View style={styles.skipRow}>

@@ -21,6 +21,7 @@ import {
 import { PILL_FILLS, resultColours } from '@/features/elearning/components/results/resultLook';
 import { resultArgument } from '@/features/elearning/components/results/resultArgument';
 import type { RootStackParamList } from '@/navigation/routeNames';
+import { leaveRoute } from '@/navigation/toRoot';
 import { getAppStore, useAppSelector } from '@/store';
 import { MyThemeColor, Palette, useIsDark, useTextStyles } from '@/theme';
 import { AnimatedLoaderButton } from '@/ui/buttons/AnimatedLoaderButton';
@@ -87,9 +88,9 @@ export function FailCourseScreen({ navigation, route }: Props) {
 
   const back = () => {
     rearmFailLinks();
-    navigation.goBack();
+    leaveRoute(navigation);
   };
-  const close = () => navigation.goBack();
+  const close = () => leaveRoute(navigation);
   const latest = start.latestRetakeStatus;
 
   const whatsNext = () => {

@@ -13,6 +13,7 @@ import { resultArgument } from '@/features/elearning/components/results/resultAr
 import { rearmPassResultLink } from '@/features/elearning/components/results/resultCardRules';
 import { openYoutubeVideo } from '@/features/home/youtube/YoutubeComponents';
 import { MyProfileService } from '@/features/myProfile/MyProfileService';
+import { leaveRoute } from '@/navigation/toRoot';
 import { StaffingActionGet } from '@/store/staffing/staffingActions';
 import { settings } from '@/config';
 import type { RootStackParamList } from '@/navigation/routeNames';
@@ -76,7 +77,7 @@ export function PassCourseScreen({ navigation, route }: Props) {
 
   const back = () => {
     rearmPassResultLink();
-    navigation.goBack();
+    leaveRoute(navigation);
   };
 
   const follow = (tile: NextActionTile) => {

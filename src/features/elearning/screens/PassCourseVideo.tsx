@@ -1,14 +1,16 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FireBaseClass } from '@/app/FireBaseClass';
 import { MutedCourseVideo } from '@/features/elearning/components/mutedVideo/MutedCourseVideo';
 import { overviewVideoOf, passVideoArguments } from '@/features/elearning/components/passFlow/passArguments';
 import type { RootStackParamList } from '@/navigation/routeNames';
+import { leaveRoute } from '@/navigation/toRoot';
 import type { VideoControls } from '@/platform/video';
 import { Palette, useTextStyles } from '@/theme';
 import { MyElevatedButton } from '@/ui/buttons/MyElevatedButton';
+import { useColumnSize } from '@/ui/layout/useColumnSize';
 import { TextView } from '@/ui/text/TextView';
 
 type Props = NativeStackScreenProps<RootStackParamList, '/passCourseVideo'>;
@@ -20,7 +22,7 @@ export const NEXT_TEXT = 'NEXT: VIEW RESULTS AND NEXT STEPS';
 /** The passed result's video, silent at first, and the way on to the results. */
 export function PassCourseVideo({ navigation, route }: Props) {
   const type = useTextStyles();
-  const { width } = useWindowDimensions();
+  const { width } = useColumnSize();
   const [{ resultData, nextButtonEnable }] = useState(() => passVideoArguments(route.params));
   const [paused, setPaused] = useState(false);
 
@@ -42,7 +44,7 @@ export function PassCourseVideo({ navigation, route }: Props) {
     <MutedCourseVideo
       source={overviewVideoOf(resultData)}
       keepAwakeTag={PASS_VIDEO_KEEP_AWAKE_TAG}
-      onBack={() => navigation.goBack()}
+      onBack={() => leaveRoute(navigation)}
       paused={paused}
       onPlayPressed={() => setPaused(false)}
       testID="pass-course-video"

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 
 import { dispatchReply } from '@/core/api/replyDispatch';
 import { usePageActive } from '@/features/account/screens/usePageActive';
@@ -14,6 +14,7 @@ import { Palette, useTextStyles } from '@/theme';
 import { MyAppBars } from '@/ui/appBars/MyAppBars';
 import { MyElevatedButton } from '@/ui/buttons/MyElevatedButton';
 import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
+import { useColumnSize } from '@/ui/layout/useColumnSize';
 import { TextView } from '@/ui/text/TextView';
 
 type Props = NativeStackScreenProps<RootStackParamList, '/SIALicenseVideoScreen'>;
@@ -27,7 +28,7 @@ export const licenceVideoTitle = (now: Date): string => `How to apply for your S
 
 function VideoBox({ link }: { link: string }) {
   const type = useTextStyles();
-  const { width } = useWindowDimensions();
+  const { width } = useColumnSize();
   const video = useVideoController(link);
   if (link === '' || video.hasFailed) {
     return (

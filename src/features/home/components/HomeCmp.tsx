@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { appColumnWidth, MyThemeColor, useIsDark, useTextStyles } from '@/theme';
 import { SiaCard } from '@/ui/cards/SiaCard';
 import { MyDecorations } from '@/ui/decorations/MyDecorations';
 import { MyCachedNetworkImage } from '@/ui/images/MyCachedNetworkImage';
+import { useColumnSize } from '@/ui/layout/useColumnSize';
 import { ImageShimmerLoader } from '@/ui/shimmers/ShimmerLoaders';
 import { TextView } from '@/ui/text/TextView';
 
@@ -41,7 +42,7 @@ function NewsCard({ item, onPress, style, imageWidth = 250 }: NewsCardProps) {
 function NewsRow({ item, onPress }: NewsCardProps) {
   useIsDark();
   const type = useTextStyles();
-  const { width } = useWindowDimensions();
+  const { width } = useColumnSize();
   return (
     <Pressable style={[MyDecorations.jobCardDecoration().style, styles.newsRow]} accessibilityRole="button" onPress={onPress} testID="news-card">
       <View style={styles.newsRowImage}>

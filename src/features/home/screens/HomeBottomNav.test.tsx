@@ -71,7 +71,7 @@ async function openShell(until: () => Promise<unknown> = () => screen.findByRole
 const settle = () => act(() => new Promise((done) => setTimeout(done, 300)));
 
 /** A page that asks the back end for nothing, pushed over the shell and closed again. */
-async function pushAndClose(route: '/swpPersonalDetails' = '/swpPersonalDetails') {
+async function pushAndClose(route: '/kitSample' = '/kitSample') {
   await act(() => {
     pushNamed(route);
   });
@@ -240,7 +240,7 @@ describe('the tab pages under pushed pages', () => {
     });
     await settle();
     const asked = groupList.mock.calls.length;
-    await act(() => void pushNamed('/swpPersonalDetails'));
+    await act(() => void pushNamed('/kitSample'));
     await act(() => void store.dispatch(ChatActionGet(groupsReply([groupMap('g2')]), 'Notification Listener')));
     await settle();
     expect(groupList.mock.calls.length).toBe(asked);
@@ -333,7 +333,7 @@ describe('whether the chat list is on screen', () => {
   // What a link does: it selects a tab by its index.
   const linkSelects = (store: AppStore, index: number) => () => act(() => void store.dispatch(ChangeNavIndex(index, 'change home navigation index')));
   const closeTop = () => act(() => navigationRef.goBack());
-  const push = () => act(() => void pushNamed('/swpPersonalDetails'));
+  const push = () => act(() => void pushNamed('/kitSample'));
 
   it.each<[string, boolean, 'Home' | 'Chat', (store: AppStore) => (() => unknown)[]]>([
     ['a tap on Chat', true, 'Home', () => [tap('Chat')]],

@@ -16,7 +16,7 @@ import { FireBaseClass } from '@/app/FireBaseClass';
 import { pushNamed } from '@/navigation/navigationRef';
 import { launcherBadge } from '@/platform/launcherBadge';
 import { getAppStore, useAppSelector } from '@/store';
-import { MyThemeColor, Palette, argb, useIsDark, useScreenSize, useTextStyles } from '@/theme';
+import { MyThemeColor, Palette, argb, useIsDark, useTextStyles } from '@/theme';
 import { MyTextFlatButton } from '@/ui/buttons/MyTextFlatButton';
 import { GridCardCustom } from '@/ui/cards/GridCardCustom';
 import { MyDecorations } from '@/ui/decorations/MyDecorations';
@@ -24,6 +24,7 @@ import { HomeErrorWidget } from '@/ui/feedback/HomeErrorWidget';
 import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
 import { MyCachedNetworkImage } from '@/ui/images/MyCachedNetworkImage';
 import { FadeCollapse } from '@/ui/layout/FadeCollapse';
+import { useColumnSize } from '@/ui/layout/useColumnSize';
 import { BannerShimmerLoader, ImageShimmerLoader, LatestJobShimmerLoader, NewsTipsShimmerLoader } from '@/ui/shimmers/ShimmerLoaders';
 import { Shimmer, ShimmerBox } from '@/ui/shimmers/Shimmer';
 import { showStoryDialog } from '@/ui/stories/StoryViewer';
@@ -287,7 +288,7 @@ const bannerWidth = (columnWidth: number): number => Math.min(BANNER_WIDTH, Math
 
 function Banners({ banners, status, error }: { banners: BannerData[]; status: string; error?: string }) {
   useIsDark();
-  const width = bannerWidth(useScreenSize().width);
+  const width = bannerWidth(useColumnSize().width);
   if (status === 'responseLoading') {
     // The strip's own height, so that the banners replace the placeholder without moving the feed.
     return (

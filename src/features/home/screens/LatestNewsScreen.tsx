@@ -1,8 +1,9 @@
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/store';
 import { MyThemeColor, useIsDark, useTextStyles } from '@/theme';
 import { MyAppBars } from '@/ui/appBars/MyAppBars';
+import { useColumnSize } from '@/ui/layout/useColumnSize';
 import { TextView } from '@/ui/text/TextView';
 
 import { HomeCmp } from '../components/HomeCmp';
@@ -16,7 +17,7 @@ const GAP = 10;
 export function LatestNewsScreen() {
   useIsDark();
   const type = useTextStyles();
-  const { width } = useWindowDimensions();
+  const { width } = useColumnSize();
   const items = useAppSelector((s) => s.staffing.newsTips?.data) ?? [];
   const cellWidth = Math.max(0, (width - SIDE * 2 - GAP) / 2);
   return (

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { APIStaffingServices } from '@/core/api/APIStaffingServices';
 import { dispatchReply } from '@/core/api/replyDispatch';
@@ -11,6 +11,7 @@ import { MyAppBars } from '@/ui/appBars/MyAppBars';
 import { ErrorWidgetWithoutAppBar } from '@/ui/feedback/ErrorWidgetWithoutAppBar';
 import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
 import { DefaultCompanyIcon, DefaultImagePlaceholder, MyCachedNetworkImage } from '@/ui/images/MyCachedNetworkImage';
+import { useColumnSize } from '@/ui/layout/useColumnSize';
 import { pageHost } from '@/ui/pages/pageHost';
 import { YoutubePlaylistShimmerLoader } from '@/ui/shimmers/ShimmerLoaders';
 import { CustomTabView } from '@/ui/tabs/CustomTabView';
@@ -178,7 +179,7 @@ export function VideoCardSlider({ category }: { category: VideoCategory }) {
 export function VideoEmptyState({ refreshControl }: { refreshControl: React.ReactElement<React.ComponentProps<typeof RefreshControl>> }) {
   useIsDark();
   const type = useTextStyles();
-  const { height } = useWindowDimensions();
+  const { height } = useColumnSize();
   return (
     <ScrollView refreshControl={refreshControl} contentContainerStyle={[styles.empty, { minHeight: height }]}>
       <SvgIconCustom assetPath="assets/Icons/videoSectionIcon.svg" size={140} />

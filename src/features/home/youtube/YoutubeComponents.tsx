@@ -6,11 +6,12 @@ import { settings } from '@/config';
 import { YoutubePlayerView } from '@/platform/youtubePlayer';
 import { ResponseStatus } from '@/store/staffing/staffingState';
 import { useAppSelector } from '@/store';
-import { MyThemeColor, Palette, useIsDark, useScreenSize, useTextStyles } from '@/theme';
+import { MyThemeColor, Palette, useIsDark, useTextStyles } from '@/theme';
 import { MyTextFlatButton } from '@/ui/buttons/MyTextFlatButton';
 import { HomeErrorWidget } from '@/ui/feedback/HomeErrorWidget';
 import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
 import { DefaultImagePlaceholder, MyCachedNetworkImage } from '@/ui/images/MyCachedNetworkImage';
+import { useColumnSize } from '@/ui/layout/useColumnSize';
 import { pageHost } from '@/ui/pages/pageHost';
 import { YoutubePlaylistShimmerLoader } from '@/ui/shimmers/ShimmerLoaders';
 import { TextView } from '@/ui/text/TextView';
@@ -144,7 +145,7 @@ interface PlayerProps {
 /** The full-screen player page, always dark. Closing it unmounts the player, which releases it. */
 export function YoutubeVideoScreen({ index, videoId, title, list }: PlayerProps) {
   const type = useTextStyles();
-  const { width } = useScreenSize();
+  const { width } = useColumnSize();
   const [start] = useState(() => playerStart(videoId, title, list, index));
   useEffect(() => {
     void FireBaseClass.analytics.logScreenView('youtube_video_screen').catch(() => undefined);

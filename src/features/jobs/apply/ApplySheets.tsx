@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, AppState, Easing, FlatList, Keyboard, ScrollView, StyleSheet, Switch, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Animated, AppState, Easing, FlatList, Keyboard, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import { FireBaseClass } from '@/app/FireBaseClass';
 import { dispatchReply, replyMessage } from '@/core/api/replyDispatch';
@@ -12,13 +12,14 @@ import { navigationRef, pushNamed } from '@/navigation/navigationRef';
 import { LottieAnimation } from '@/platform/lottie';
 import { notificationPermission } from '@/platform/notificationPermission';
 import { getAppStore, useAppSelector } from '@/store';
-import { argb, MyThemeColor, MyThemeIcon, Palette, useIsDark, useScreenSize, useTextStyles } from '@/theme';
+import { argb, MyThemeColor, MyThemeIcon, Palette, useIsDark, useTextStyles } from '@/theme';
 import { ChangeNavIndex } from '@/theme/themeStore';
 import { AnimatedLoaderButton } from '@/ui/buttons/AnimatedLoaderButton';
 import { MyElevatedButton } from '@/ui/buttons/MyElevatedButton';
 import { BottomSheetBlackHeader, MyDecorations } from '@/ui/decorations/MyDecorations';
 import { FlushBarMessage } from '@/ui/feedback/FlushBarMessage';
 import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
+import { useColumnSize } from '@/ui/layout/useColumnSize';
 import { sheetHost } from '@/ui/sheets/sheetHost';
 
 import { askLicenceRequirement, runApplication, loadSimilarJobs, type ApplyTarget } from './applyChain';
@@ -38,7 +39,7 @@ const barrierFor = (target: ApplyTarget) => (target.plainBarrier ? PLAIN_BARRIER
 export function CompleteProfileBottomSheet({ onClose }: { onClose: () => void }) {
   useIsDark();
   const type = useTextStyles();
-  const { height } = useWindowDimensions();
+  const { height } = useColumnSize();
   useEffect(() => {
     void FireBaseClass.analytics.logScreenView('complete_profile_bottom_sheet');
     void FireBaseClass.analytics.logEvent('showing_complete_profile_bottom_sheet');
@@ -121,7 +122,7 @@ export interface ApplyingSheetProps {
 export function ApplyingJobBottomSheet({ target, alreadyApplied, onApplyDone, renderSimilar }: ApplyingSheetProps) {
   const dark = useIsDark();
   const type = useTextStyles();
-  const { width } = useScreenSize();
+  const { width } = useColumnSize();
   const [phase, setPhase] = useState<Phase>(alreadyApplied ? { kind: 'done' } : { kind: 'loading' });
   const similar = useAppSelector((state) => state.staffing.similarJobs?.data ?? []);
   const [notificationsOn, askNotifications] = useNotificationsOn();

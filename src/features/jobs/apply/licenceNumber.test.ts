@@ -35,6 +35,9 @@ describe('licence numbers', () => {
     ['yes', { valid: false, message: 'Invalid licence number.' }],
     [[{ is_valid: 1, course_name: 'CCTV' }, { is_valid: 1, course_name: 'Door Supervisor' }], { valid: true }],
     [['x'], { valid: false, message: 'Invalid licence number.' }],
+    // Texts are neither valid nor refused.
+    [[{ is_valid: '1', course_name: 'CCTV' }], { valid: false, message: 'Invalid licence number.' }],
+    [[{ is_valid: 1, course_name: 'CCTV' }, { is_valid: '0', course_name: 'Door Supervisor' }], { valid: true }],
   ])('verify data %j gives %j', (data, verdict) => expect(verifyVerdict(data)).toEqual(verdict));
 
   it.each([

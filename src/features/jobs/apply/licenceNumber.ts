@@ -29,13 +29,14 @@ export function licenceNumberError(text: string): string | null {
 export type VerifyVerdict = { valid: true } | { valid: false; message: string };
 
 /**
- * The verify reply's "data": valid only when some item says "is_valid" 1 and none says 0. An empty or
- * missing list is not valid; the message names the first refused course.
+ * The verify reply's "data": valid only when some item says "is_valid" 1 and none says 0; any other
+ * value (the text "1" too) says neither. An empty or missing list is not valid; the message names the
+ * first refused course.
  */
 export function verifyVerdict(data: unknown): VerifyVerdict {
   const items = Array.isArray(data) ? data.filter((item): item is Record<string, unknown> => !!item && typeof item === 'object') : [];
-  const refused = items.filter((item) => item.is_valid === 0 || item.is_valid === '0');
-  const accepted = items.some((item) => item.is_valid === 1 || item.is_valid === '1');
+  const refused = items.filter((item) => item.is_valid === 0);
+  const accepted = items.some((item) => item.is_valid === 1);
   if (accepted && refused.length === 0) return { valid: true };
   const name = refused.map((item) => item.course_name).find((n): n is string => typeof n === 'string' && n !== '');
   return { valid: false, message: name ? `Invalid ${name}` : 'Invalid licence number.' };

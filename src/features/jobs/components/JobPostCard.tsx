@@ -2,12 +2,13 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/store';
-import { argb, FontFamily, MyThemeColor, Palette, useIsDark, useScreenSize } from '@/theme';
+import { argb, FontFamily, MyThemeColor, Palette, useIsDark } from '@/theme';
 import { GetTimeDateDuration } from '@/ui/dates/GetTimeDateDuration';
 import { MyDecorations } from '@/ui/decorations/MyDecorations';
 import { FadeCollapse } from '@/ui/layout/FadeCollapse';
 import { SvgIconButtonCustom } from '@/ui/icons/SvgIconButtonCustom';
 import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
+import { useColumnSize } from '@/ui/layout/useColumnSize';
 
 import { distanceText, payParts, postedText, showEarlyApplicant } from '../screens/staffingSearchRules';
 
@@ -34,7 +35,7 @@ export interface JobPostCardProps {
 export const JobPostCard = memo(function JobPostCard({ index, onTap, collapsed, deps }: JobPostCardProps) {
   const job = useAppSelector((state) => state.staffing.jobSearchList?.[index] ?? null);
   const dark = useIsDark();
-  const { width } = useScreenSize();
+  const { width } = useColumnSize();
   if (!job) return null;
 
   const hasApplied = job.hasApplied === true;

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { LottieAnimation } from '@/platform/lottie';
 import { notificationPermission } from '@/platform/notificationPermission';
 import { FontFamily, Palette } from '@/theme';
 import { AnimatedLoaderButton } from '@/ui/buttons/AnimatedLoaderButton';
 import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
+import { useColumnSize } from '@/ui/layout/useColumnSize';
 
 import { mapAnimation } from './mapAnimation';
 
@@ -28,7 +29,7 @@ export function NoJobStatus({ atMaximum, hasContent }: { atMaximum: boolean; has
 }
 
 function NoJobsNearby() {
-  const { height } = useWindowDimensions();
+  const { height } = useColumnSize();
   return (
     <View style={[styles.column, { minHeight: height / 1.7, padding: 20 }]}>
       <SvgIconCustom assetPath="assets/Icons/noJobsImg.svg" size={140} />

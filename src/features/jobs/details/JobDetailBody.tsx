@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FireBaseClass } from '@/app/FireBaseClass';
 import { settings } from '@/config';
@@ -7,6 +7,7 @@ import { SearchComponents } from '@/features/jobs/components/SearchComponents';
 import { argb, MyThemeColor, Palette, useIsDark, useTextStyles } from '@/theme';
 import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
 import { MyCachedNetworkImage } from '@/ui/images/MyCachedNetworkImage';
+import { useColumnSize } from '@/ui/layout/useColumnSize';
 
 import { openEarningSummary } from './EarningSummaryBottomSheet';
 import { offersPayBreakdown } from './payBreakdown';
@@ -48,7 +49,7 @@ function IconRow({ icon, text, size = 25 }: { icon: string; text: string; size?:
 export function JobDetailBody({ job, header, footer }: { job: JobDisplay; header: ReactNode; footer?: ReactNode }) {
   useIsDark();
   const type = useTextStyles();
-  const { height } = useWindowDimensions();
+  const { height } = useColumnSize();
   const ink = { color: MyThemeColor.iconColor() };
   const box = [styles.box, { backgroundColor: 'rgba(211,211,213,0.7)' }];
   const showPayLink = offersPayBreakdown(job.workingHours, job.salaryWage);

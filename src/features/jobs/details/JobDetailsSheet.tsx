@@ -13,10 +13,11 @@ import { StaffingActionGet } from '@/store/staffing/staffingActions';
 import type { StaffingState } from '@/store/staffing/staffingState';
 import { afterRouteLeaves, currentRouteName, navigationRef } from '@/navigation/navigationRef';
 import { getAppStore, useAppSelector } from '@/store';
-import { MyThemeColor, useIsDark, useScreenSize } from '@/theme';
+import { MyThemeColor, useIsDark } from '@/theme';
 import { AnimatedLoaderButton } from '@/ui/buttons/AnimatedLoaderButton';
 import { BottomSheetBlackHeader, MyDecorations } from '@/ui/decorations/MyDecorations';
 import { FlushBarMessage } from '@/ui/feedback/FlushBarMessage';
+import { useColumnSize } from '@/ui/layout/useColumnSize';
 import { sheetHost, type SheetSizes } from '@/ui/sheets/sheetHost';
 
 import { runApplyChain, type ApplyOpenerKind } from '../apply/applyChain';
@@ -70,7 +71,7 @@ renderSimilarSeam.render = renderSimilarCard;
 export function JobDetailsSheet({ source, index, fallback }: { source: SheetSource; index: number; fallback?: JobSearchData }) {
   const dark = useIsDark();
   const rules = sheetSources[source];
-  const { width } = useScreenSize();
+  const { width } = useColumnSize();
   const stored = useAppSelector((state) => rules.select(state.staffing, index));
   const job = stored && (!fallback || stored.id === fallback.id) ? stored : fallback;
   const [checking, setChecking] = useState(false);

@@ -9,12 +9,13 @@ import { errorTextOf } from '@/features/jobs/api';
 import { StaffingActionGet } from '@/store/staffing/staffingActions';
 import { getAppStore, useAppSelector } from '@/store';
 import { MyThemeColor, Palette, useIsDark, useTextStyles } from '@/theme';
-import { useScreenSize } from '@/theme/ScreenUtil';
+
 import { MyAppBars } from '@/ui/appBars/MyAppBars';
 import { NoJobsCustom } from '@/ui/cards/CardCustom';
 import { SliverErrorWidget } from '@/ui/feedback/SliverErrorWidget';
 import { SvgIconButtonCustom } from '@/ui/icons/SvgIconButtonCustom';
 import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
+import { useColumnSize } from '@/ui/layout/useColumnSize';
 import { InAppReview } from '@/ui/rating/InAppReview';
 import { FadeCollapse } from '@/ui/layout/FadeCollapse';
 import { ShimmerLoader } from '@/ui/shimmers/ShimmerLoaders';
@@ -233,7 +234,7 @@ function AppliedJobHome({ pull }: { pull: ReactElement<RefreshControlProps> }) {
 
 /** Moves a card out to the left over 350 ms, then says so. */
 function SlideOut({ leaving, onDone, children }: { leaving: boolean; onDone: () => void; children: ReactNode }) {
-  const { width } = useScreenSize();
+  const { width } = useColumnSize();
   const [offset] = useState(() => new Animated.Value(0));
   const done = useRef(onDone);
   useEffect(() => {

@@ -1,9 +1,10 @@
 import { useEffect, useMemo, useState } from 'react';
-import { FlatList, Keyboard, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FontFamily, MyThemeColor, useIsDark } from '@/theme';
 import { SearchPageBar } from '@/ui/appBars/SearchPageBar';
 import { FlushBarMessage } from '@/ui/feedback/FlushBarMessage';
+import { useColumnSize } from '@/ui/layout/useColumnSize';
 import { sheetHost } from '@/ui/sheets/sheetHost';
 
 import { createPlaceQuery, GooglePlaceApiProvider, type GoogleSuggestion, type PlaceQueryView } from './GooglePlaceApiProvider';
@@ -11,7 +12,7 @@ import { createPlaceQuery, GooglePlaceApiProvider, type GoogleSuggestion, type P
 /** The place search page: typed text to UK suggestions, a tap to the chosen place with its coordinates. */
 export function GoogleAddressSearch({ close, provider }: { close: (place?: GoogleSuggestion) => void; provider?: GooglePlaceApiProvider }) {
   useIsDark();
-  const { height } = useWindowDimensions();
+  const { height } = useColumnSize();
   const apiClient = useMemo(() => provider ?? new GooglePlaceApiProvider(), [provider]);
   const [text, setText] = useState('');
   const [view, setView] = useState<PlaceQueryView>({ kind: 'empty' });

@@ -9,11 +9,12 @@ import { replaceNamed } from '@/navigation/navigationRef';
 import { pageLeave } from '@/platform/pageLeave';
 import type { RootStackParamList } from '@/navigation/routeNames';
 import { getAppStore, useAppSelector } from '@/store';
-import { MyThemeColor, useIsDark, useScreenSize, useTextStyles } from '@/theme';
+import { MyThemeColor, useIsDark, useTextStyles } from '@/theme';
 import { MyAppBars } from '@/ui/appBars/MyAppBars';
 import { formatTimeLeft } from '@/ui/countdown/countdownController';
 import { useCountdown } from '@/ui/countdown/useCountdown';
 import { dialogHost } from '@/ui/dialogs/dialogHost';
+import { useColumnSize } from '@/ui/layout/useColumnSize';
 import { useScreenBack } from '@/ui/pages/useScreenBack';
 import { examProgress } from '@/ui/quiz/quizRules';
 import { QuizTimeBar } from '@/ui/quiz/QuizTimeBar';
@@ -42,7 +43,7 @@ const closeDialogs = (open: number) => {
 function ExamBody({ unit }: { unit: UnitParse }) {
   useIsDark();
   const type = useTextStyles();
-  const { width } = useScreenSize();
+  const { width } = useColumnSize();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const routeKey = useRoute().key;
   // Read from the store at every drawing: each answer gives the question new objects.

@@ -70,7 +70,8 @@ export function GetVerifiedBottomSheet({ onVideoIntro, close }: { onVideoIntro: 
   if (judged.profile !== profile) setJudged({ profile, steps: judgeSteps(profile, judged.steps) });
   const steps = judged.profile === profile ? judged.steps : judgeSteps(profile, judged.steps);
 
-  // A sheet lies above every page, so a step that opens a page closes the sheet first.
+  // A sheet lies above every page, so a step that opens a page closes the sheet first: Back from that
+  // page then lands on the page the sheet was opened over, not on the sheet.
   const stepRoutes = (index: number) => {
     if (index === 0) {
       close?.();

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
 import { MyThemeColor, Palette, useIsDark, useTextStyles } from '@/theme';
 import { AnimatedLoaderButton } from '@/ui/buttons/AnimatedLoaderButton';
@@ -11,6 +11,7 @@ import { TextEditingController } from '@/ui/fields/TextEditingController';
 import { MaterialIcons } from '@/ui/icons/MaterialIcons';
 import { SvgIconButtonCustom } from '@/ui/icons/SvgIconButtonCustom';
 import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
+import { useColumnSize } from '@/ui/layout/useColumnSize';
 import { sheetHost } from '@/ui/sheets/sheetHost';
 import { TextView } from '@/ui/text/TextView';
 import { InkWellCustom } from '@/ui/touch/InkWellCustom';
@@ -25,7 +26,7 @@ const CONSENT =
 export function DeleteAccountBottomSheet({ close }: { close: () => void }) {
   useIsDark();
   const type = useTextStyles();
-  const { height } = useWindowDimensions();
+  const { height } = useColumnSize();
   const [form] = useState(() => new FormController());
   const [fields] = useState(() => ({
     email: new TextEditingController(),

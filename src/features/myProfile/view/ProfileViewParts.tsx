@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import type { SWPLicenseListParse } from '@/models/staffing/profileModels';
 import { MyThemeColor, Palette, useIsDark, useTextStyles } from '@/theme';
@@ -7,6 +7,7 @@ import { SvgIconButtonCustom } from '@/ui/icons/SvgIconButtonCustom';
 import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
 import { MyCachedNetworkImage } from '@/ui/images/MyCachedNetworkImage';
 import { UserProfileImage } from '@/ui/images/UserProfileImage';
+import { useColumnSize } from '@/ui/layout/useColumnSize';
 import { ProfileCard } from '@/ui/profile/ProfileCard';
 import { TextView } from '@/ui/text/TextView';
 
@@ -60,7 +61,7 @@ export interface ProfileHeaderProps {
 export function ProfileHeader({ view, picture, licences, onPhoto, onEdit, onLicences }: ProfileHeaderProps) {
   const dark = useIsDark();
   const type = useTextStyles();
-  const { width } = useWindowDimensions();
+  const { width } = useColumnSize();
   return (
     <View>
       <View style={[styles.band, { backgroundColor: dark ? '#000000' : '#F5F5F5' }]} />

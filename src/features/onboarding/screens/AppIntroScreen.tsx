@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useScreenSize } from '@/theme';
 import { SvgArtwork } from '@/ui/images/SvgArtwork';
+import { useColumnSize } from '@/ui/layout/useColumnSize';
 
 import { onboardingArtwork } from './onboardingArtwork';
 
 /** One introduction page: its picture across the screen, the brand lines near its top left. */
 export function AppIntroScreen({ imagePath }: { imagePath: string }) {
-  const { width, height } = useScreenSize();
+  const { width, height } = useColumnSize();
   const picture = onboardingArtwork[imagePath];
   const lines = onboardingArtwork['assets/Icons/brandlinesGreen.svg'];
   return (

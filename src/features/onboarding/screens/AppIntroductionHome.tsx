@@ -7,9 +7,10 @@ import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
 import type { RootStackParamList } from '@/navigation/routeNames';
 import { notificationPermission } from '@/platform/notificationPermission';
 import { orientation } from '@/platform/orientation';
-import { MyThemeColor, Palette, useIsDark, useScreenSize, useScreenUtilSetUp, useTextStyles } from '@/theme';
+import { MyThemeColor, Palette, useIsDark, useScreenUtilSetUp, useTextStyles } from '@/theme';
 import { MyElevatedButton } from '@/ui/buttons/MyElevatedButton';
 import { MyTextFlatButton } from '@/ui/buttons/MyTextFlatButton';
+import { useColumnSize } from '@/ui/layout/useColumnSize';
 import { useRefuseBack } from '@/ui/loaders/useRefuseBack';
 
 import {
@@ -37,7 +38,7 @@ export function AppIntroductionHome({ navigation }: Props) {
   useScreenUtilSetUp();
   useIsDark();
   const text = useTextStyles();
-  const { width } = useScreenSize();
+  const { width } = useColumnSize();
   const pager = useRef<ScrollView>(null);
   const [page, setPage] = useState(0);
   const [notificationsAllowed, setNotificationsAllowed] = useState(false);

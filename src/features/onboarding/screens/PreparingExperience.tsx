@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation/routeNames';
 import { LottieAnimation } from '@/platform/lottie';
@@ -8,6 +8,7 @@ import { notificationPermission } from '@/platform/notificationPermission';
 import { MyThemeColor, Palette, useIsDark, useTextStyles } from '@/theme';
 import { AnimatedLoaderButton } from '@/ui/buttons/AnimatedLoaderButton';
 import { MyTextFlatButton } from '@/ui/buttons/MyTextFlatButton';
+import { useColumnSize } from '@/ui/layout/useColumnSize';
 
 import { diamondAnimation, notificationBellAnimation } from '../animations/animations';
 import {
@@ -98,7 +99,7 @@ export function SecondNotificationInfo({ onContinue, onSkip }: { onContinue: () 
  */
 export function PreparingExperience({ navigation }: Props) {
   useIsDark();
-  const { height } = useWindowDimensions();
+  const { height } = useColumnSize();
   const [position] = useState(() => new Animated.Value(0));
   // The permission page is built as it starts to come into view, so its permission read and its own
   // fades start then, not while the first page is still showing.

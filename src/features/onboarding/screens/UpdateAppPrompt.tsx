@@ -1,15 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FireBaseClass } from '@/app/FireBaseClass';
 import type { RootStackParamList } from '@/navigation/routeNames';
+import { leaveRoute } from '@/navigation/toRoot';
 import { firebase } from '@/platform/firebase';
 import { LottieAnimation } from '@/platform/lottie';
 import { MyThemeColor, Palette, useIsDark, useTextStyles } from '@/theme';
 import { AnimatedLoaderButton } from '@/ui/buttons/AnimatedLoaderButton';
 import { openStoreListing } from '@/ui/feedback/openStoreListing';
 import { SvgIconButtonCustom } from '@/ui/icons/SvgIconButtonCustom';
+import { useColumnSize } from '@/ui/layout/useColumnSize';
 import { useRefuseBack } from '@/ui/loaders/useRefuseBack';
 
 import { appUpdateRocketAnimation } from '../animations/animations';
@@ -29,7 +31,7 @@ const readRemoteText: RemoteTextReader = (key, options) => firebase.fetchRemoteC
 export function UpdateAppPrompt({ navigation }: Props) {
   useIsDark();
   const text = useTextStyles();
-  const { height } = useWindowDimensions();
+  const { height } = useColumnSize();
   const [mayClose, setMayClose] = useState(false);
 
   useEffect(() => {
@@ -55,7 +57,7 @@ export function UpdateAppPrompt({ navigation }: Props) {
       {mayClose ? null : <RefuseBack />}
       <View style={styles.appBar}>
         {mayClose ? (
-          <SvgIconButtonCustom iconPath="assets/Icons/xCircle.svg" iconColor={MyThemeColor.iconColor()} size={28} tooltip="Close" onPressed={() => navigation.goBack()} />
+          <SvgIconButtonCustom iconPath="assets/Icons/xCircle.svg" iconColor={MyThemeColor.iconColor()} size={28} tooltip="Close" onPressed={() => leaveRoute(navigation)} />
         ) : null}
       </View>
       <ScrollView contentContainerStyle={styles.body}>

@@ -1,10 +1,11 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Keyboard, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FontFamily, MyThemeColor, useIsDark } from '@/theme';
 import { SearchPageBar } from '@/ui/appBars/SearchPageBar';
 import { FlushBarMessage } from '@/ui/feedback/FlushBarMessage';
 import { Ionicons } from '@/ui/icons/Ionicons';
+import { useColumnSize } from '@/ui/layout/useColumnSize';
 import { sheetHost } from '@/ui/sheets/sheetHost';
 
 import { createAddressQuery, FETCH_FAILED, PlaceApiProvider, type AddressQueryView } from './PlaceApiProvider';
@@ -67,7 +68,7 @@ const failureText = (error: unknown) => (error instanceof Error && error.message
 /** One group's addresses: every row retrieves, and a result closes the sheet and the finder together. */
 function DetailFetchAddressSheet({ apiClient, query, group, onResult }: { apiClient: PlaceApiProvider; query: string; group: Suggestion; onResult: (address: Suggestion) => void }) {
   useIsDark();
-  const { height } = useWindowDimensions();
+  const { height } = useColumnSize();
   const [view, setView] = useState<AddressQueryView>({ kind: 'loading' });
   useEffect(() => {
     let live = true;
@@ -103,7 +104,7 @@ function retrieve(apiClient: PlaceApiProvider, item: Suggestion, onResult: (addr
  */
 export function AddressSearch({ close, provider }: { close: (address?: Suggestion) => void; provider?: PlaceApiProvider }) {
   useIsDark();
-  const { height } = useWindowDimensions();
+  const { height } = useColumnSize();
   const apiClient = useMemo(() => provider ?? new PlaceApiProvider(), [provider]);
   const [text, setText] = useState('');
   const [view, setView] = useState<AddressQueryView>({ kind: 'prompt' });

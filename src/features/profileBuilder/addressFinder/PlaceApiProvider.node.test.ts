@@ -80,6 +80,15 @@ describe('the finder against the look-up stand-in', () => {
   });
 });
 
+/** Waits for a condition, however loaded the machine, rather than for a fixed time. */
+async function until(holds: () => boolean, limitMs = 15_000): Promise<void> {
+  const end = Date.now() + limitMs;
+  while (!holds()) {
+    if (Date.now() > end) throw new Error('the condition never held');
+    await new Promise((done) => setTimeout(done, 10));
+  }
+}
+
 describe('the query cycle', () => {
   it('shows the newer answer when an older one arrives last, and keeps the last list while asking', async () => {
     let release!: () => void;
@@ -90,12 +99,15 @@ describe('the query cycle', () => {
     try {
       const views: AddressQueryView[] = [];
       const api = new PlaceApiProvider({ root: server.url, apiKey: 'k' });
-      const query = createAddressQuery((text) => api.fetchSuggestions(text), (view) => views.push(view));
+      let answered = 0;
+      const query = createAddressQuery((text) => api.fetchSuggestions(text).finally(() => (answered += 1)), (view) => views.push(view));
       query.change('N1');
       query.change('N11');
-      await new Promise((done) => setTimeout(done, 100));
+      await until(() => answered === 1);
       release();
-      await new Promise((done) => setTimeout(done, 100));
+      await until(() => answered === 2);
+      // The older answer's handling runs after its reply settles.
+      await new Promise((done) => setImmediate(done));
       expect(views[0]).toEqual({ kind: 'loading' });
       expect(views.filter((view) => view.kind === 'list')).toEqual([{ kind: 'list', items: [{ placeId: 'new' }] }]);
       query.change('');
@@ -113,11 +125,10 @@ describe('the query cycle', () => {
       const api = new PlaceApiProvider({ root: server.url, apiKey: 'k' });
       const query = createAddressQuery((text) => api.fetchSuggestions(text), (view) => views.push(view));
       query.change('N');
-      await new Promise((done) => setTimeout(done, 100));
-      expect(views.at(-1)).toEqual({ kind: 'failed' });
+      await until(() => views.at(-1)?.kind === 'failed');
       status = 200;
       query.change('N1');
-      await new Promise((done) => setTimeout(done, 100));
+      await until(() => views.at(-1)?.kind === 'list');
       expect(views.at(-1)).toEqual({ kind: 'list', items: [] });
       expect(server.seen).toHaveLength(2);
     } finally {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { KeyboardAvoidingView, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { smsCode } from '@/platform/smsCode';
 import { FontFamily, MyThemeColor, Palette, useIsDark, useTextStyles } from '@/theme';
@@ -7,6 +7,7 @@ import { MyTextFlatButton } from '@/ui/buttons/MyTextFlatButton';
 import { useCountdown } from '@/ui/countdown/useCountdown';
 import { BottomSheetBlackHeader, MyDecorations } from '@/ui/decorations/MyDecorations';
 import { Toast } from '@/ui/feedback/FlushBarMessage';
+import { useColumnSize } from '@/ui/layout/useColumnSize';
 import { sheetHost } from '@/ui/sheets/sheetHost';
 import { TextView } from '@/ui/text/TextView';
 
@@ -35,7 +36,7 @@ const codeInMessage = (message: string): string | null => new RegExp(`\\b(\\d{${
 export function PDVerifyPinCode({ onResend, onVerified, close }: PinProps) {
   useIsDark();
   const type = useTextStyles();
-  const { height } = useWindowDimensions();
+  const { height } = useColumnSize();
   const [endTime, setEndTime] = useState(() => Date.now() + RESEND_AFTER_MS);
   const [ended, setEnded] = useState(false);
   const left = useCountdown(endTime, () => setEnded(true));

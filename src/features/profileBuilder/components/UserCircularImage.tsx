@@ -5,16 +5,24 @@ import { Ionicons } from '@/ui/icons/Ionicons';
 import { UserProfileImage } from '@/ui/images/UserProfileImage';
 
 /**
- * The round profile picture with a camera badge at its lower right; a spinner while there is no address
- * yet. The badge does nothing by itself: the caller makes the whole picture tappable.
+ * The round profile picture with a camera badge at its lower right: a spinner while a new one uploads,
+ * a person's outline while there is none. The badge does nothing by itself: the caller makes the whole
+ * picture tappable.
  */
-function ImageCircleWidget({ imageUrl }: { imageUrl: string }) {
+function ImageCircleWidget({ imageUrl, uploading }: { imageUrl: string; uploading: boolean }) {
   useIsDark();
+  const shown = uploading ? (
+    <ActivityIndicator size={100} color={Palette.green} accessibilityLabel="Loading" testID="picture-spinner" />
+  ) : imageUrl ? (
+    <UserProfileImage imageUrl={imageUrl} height={100} width={100} />
+  ) : (
+    <View accessible accessibilityLabel="No photo yet" testID="picture-none">
+      <Ionicons name="person" size={64} color={Palette.white} />
+    </View>
+  );
   return (
     <View style={styles.frame}>
-      <View style={styles.circle}>
-        {imageUrl ? <UserProfileImage imageUrl={imageUrl} height={100} width={100} /> : <ActivityIndicator size={100} color={Palette.green} accessibilityLabel="Loading" testID="picture-spinner" />}
-      </View>
+      <View style={styles.circle}>{shown}</View>
       <View style={styles.badge} testID="camera-badge">
         <Ionicons name="camera-outline" size={20} color={Palette.white} />
       </View>
@@ -23,7 +31,7 @@ function ImageCircleWidget({ imageUrl }: { imageUrl: string }) {
 }
 
 export const UserCircularImage = {
-  imageCircleWidget: (imageUrl: string) => <ImageCircleWidget imageUrl={imageUrl} />,
+  imageCircleWidget: (imageUrl: string, uploading = false) => <ImageCircleWidget imageUrl={imageUrl} uploading={uploading} />,
 };
 
 const styles = StyleSheet.create({

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { SectionListItemCard, useEntryDelete } from '@/features/profileBuilder/sectionFrame/SectionListItem';
+import { LICENCE_DELETE_AREA_WIDTH, SectionListItemCard, useEntryDelete } from '@/features/profileBuilder/sectionFrame/SectionListItem';
 import type { ItemCallbacks } from '@/features/profileBuilder/sectionFrame/SectionSummary';
 import { licenceSection } from '@/features/profileBuilder/sectionFrame/sectionTable';
 import type { LicensedInfo } from '@/models/staffing/sectionModels';
@@ -19,7 +19,7 @@ export function SWPLicensedItemScreen({ licence, ...callbacks }: { licence: Lice
   const ink = String(MyThemeColor.iconColor());
   const name = licence.courseLicense ?? '';
   return (
-    <SectionListItemCard deleting={deleting} onDelete={deleteConfirmDialog} label={`${name} licence`}>
+    <SectionListItemCard deleting={deleting} onDelete={deleteConfirmDialog} label={`${name} licence`} deleteWidth={LICENCE_DELETE_AREA_WIDTH}>
       <View style={styles.row}>
         <View style={styles.text}>
           <TextView text={name} maxLines={2} textAlign="start" textStyle={type.text18Bold} />

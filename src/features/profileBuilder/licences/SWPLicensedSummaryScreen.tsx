@@ -7,14 +7,15 @@ import { MyProfileService } from '@/features/myProfile/MyProfileService';
 import { logScreen } from '@/features/profileBuilder/sectionFrame/analytics';
 import { _ResponseAction, SummaryPage, useSummaryStatus, type ItemCallbacks, type ItemResult } from '@/features/profileBuilder/sectionFrame/SectionSummary';
 import { licenceSection } from '@/features/profileBuilder/sectionFrame/sectionTable';
-import { toRootThen } from '@/features/profileBuilder/sectionFrame/toRoot';
 import { StaffingFinalBottomSheet } from '@/features/profileBuilder/StaffingFinalBottomSheet';
 import type { LicensedInfo } from '@/models/staffing/sectionModels';
+import { leaveRoute } from '@/navigation/toRoot';
 import { StaffingActionUpdate } from '@/store/staffing/staffingActions';
 import { navigationRef } from '@/navigation/navigationRef';
 import { getAppStore, useAppSelector } from '@/store';
-import { MyThemeColor, useIsDark, useScreenSize } from '@/theme';
+import { MyThemeColor, useIsDark } from '@/theme';
 import { MyTextFlatButton } from '@/ui/buttons/MyTextFlatButton';
+import { useColumnSize } from '@/ui/layout/useColumnSize';
 
 import { loadLicensedInfo } from './licenceApi';
 import { summaryBottom } from './licenceRules';
@@ -35,7 +36,7 @@ export function SWPLicensedSummaryScreen() {
   const { status, errorText, refreshing, show, pull } = useSummaryStatus();
   const list = useAppSelector((state) => state.staffing.licensedInfo?.data) ?? NONE;
   const flags = useAppSelector((state) => state.staffing.profileProgress?.data) ?? null;
-  const { width, height } = useScreenSize();
+  const { width, height } = useColumnSize();
   const [, rebuild] = useState(0);
 
   // After an edit, the reload closes the edit sheet (only it) once the new list is in.
@@ -50,8 +51,7 @@ export function SWPLicensedSummaryScreen() {
   }, [load]);
 
   const backBtn = () => {
-    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
-    else toRootThen();
+    leaveRoute();
   };
 
   const successCallBack = async (result: ItemResult) => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { FireBaseClass } from '@/app/FireBaseClass';
 import { navigationRef } from '@/navigation/navigationRef';
@@ -216,6 +216,8 @@ describe('the licence summary', () => {
   ])('deleting the only licence, %s, clears the flag', async (_, flags, bottom) => {
     const { store } = renderSummary([5], flags);
     expect(await screen.findByTestId('final-sheet')).toBeTruthy();
+    // The licence card's delete area is 80 wide, narrower than the other sections' 90.
+    expect(StyleSheet.flatten(button('Delete Type 5 licence').props.style).width).toBe(80);
     fireEvent.press(button('Delete Type 5 licence'));
     fireEvent.press(button('Yes'));
     await waitFor(() => expect(store.getState().staffing.profileProgress?.data.licenseInfo).toBe(false));

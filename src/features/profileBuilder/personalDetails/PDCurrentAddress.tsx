@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
-import { FontFamily, MyThemeColor, Palette, useIsDark, useTextStyles } from '@/theme';
+import { MyThemeColor, useIsDark, useTextStyles } from '@/theme';
 import { ButtonsBottomNav } from '@/ui/buttons/ButtonsBottomNav';
 import { FocusNode } from '@/ui/fields/FocusNode';
 import { LocationSelector } from '@/ui/fields/LocationSelector';
@@ -18,21 +18,9 @@ import type { AddressLines } from '../addressFinder/Suggestion';
 import { PersonalDetailsStaticLists } from './PersonalDetailsStaticLists';
 import { useScreenEvents, useStillShown } from './pdHooks';
 import { addressAtStart, canLeaveAddress, chooseAddress } from './pdAddressRules';
+import { PostcodeMissingNotice } from './PostcodeMissingNotice';
 
-export const POSTCODE_MISSING = 'Please enter the valid postal code';
-
-/** The orange notice of a found address without a postcode; it eases in when it appears. */
-function PostcodeMissing() {
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: 250, easing: Easing.inOut(Easing.bounce), useNativeDriver: false }).start();
-  }, [opacity]);
-  return (
-    <Animated.View style={[styles.notice, { opacity }]} accessibilityRole="alert">
-      <Text style={styles.noticeText}>{POSTCODE_MISSING}</Text>
-    </Animated.View>
-  );
-}
+export { POSTCODE_MISSING } from './PostcodeMissingNotice';
 
 const pen = <SvgIconCustom assetPath="assets/Icons/penEditOutline.svg" size={20} color="#9E9E9E" />;
 
@@ -130,7 +118,9 @@ export function PDCurrentAddress({ next }: { next: () => void }) {
             </View>
           </>
         ) : null}
-        {postcodeMissing ? <PostcodeMissing /> : null}
+        <View style={postcodeMissing ? styles.noticeGap : undefined}>
+          <PostcodeMissingNotice shown={postcodeMissing} />
+        </View>
       </ScrollView>
       <ButtonsBottomNav onNext={canLeaveAddress(first, postcode, city) ? next : undefined} />
     </KeyboardAvoidingView>
@@ -141,6 +131,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 20, gap: 10 },
   field: { marginTop: 10 },
-  notice: { height: 35, borderRadius: 6, backgroundColor: Palette.orange, justifyContent: 'center', paddingHorizontal: 12, marginTop: 10 },
-  noticeText: { fontFamily: FontFamily.medium, fontSize: 14, color: Palette.black },
+  noticeGap: { marginTop: 10 },
 });

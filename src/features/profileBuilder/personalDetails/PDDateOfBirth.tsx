@@ -19,7 +19,7 @@ import { TextView } from '@/ui/text/TextView';
 
 import { PersonalDetailsStaticLists } from './PersonalDetailsStaticLists';
 import { useScreenEvents, useStillShown } from './pdHooks';
-import { MISSING_FIELD, personalDetailsUpdateBody, saveFailureText, tokenAfterSave } from './pdUpdateBody';
+import { missingStepText, personalDetailsUpdateBody, saveFailureText, tokenAfterSave } from './pdUpdateBody';
 
 /** The earliest date of birth the picker offers. */
 export const EARLIEST_BIRTH_DATE = new Date(1950, 0, 1);
@@ -29,7 +29,7 @@ export const SUMMARY_DELAY_MS = 1000;
 const storedDate = (value: unknown): Date | null => (value instanceof Date && !Number.isNaN(value.getTime()) ? value : null);
 
 /** Step 8: the date of birth, and Save, which sends the whole record and replaces the flow by the summary. */
-export function PDDateOfBirth() {
+export function PDDateOfBirth({ openStep }: { openStep?: (index: number) => void } = {}) {
   useIsDark();
   const type = useTextStyles();
   const record = () => PersonalDetailsStaticLists.personalDetailsDataList;
@@ -60,7 +60,11 @@ export function PDDateOfBirth() {
     setLoading(true);
     const email = await PreferenceUtils.getString(PreferenceKeys.staffingUserEmail);
     const built = personalDetailsUpdateBody(record(), email, date);
-    if (!built.ok) return failed(MISSING_FIELD);
+    if (!built.ok) {
+      failed(missingStepText(built.missing));
+      openStep?.(built.missing.index);
+      return;
+    }
     await APIStaffingServices.updateDataRequest({
       url: ServerURLs.staffingSWPProfileDetailsData,
       bodyParams: built.body,

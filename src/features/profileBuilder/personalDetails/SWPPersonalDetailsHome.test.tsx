@@ -15,8 +15,9 @@ const LEAVE_TITLE = 'You haven’t completed this section. Are you sure you want
 const next = () => fireEvent.press(screen.getByRole('button', { name: 'NEXT' }));
 /** The page arrived at: its heading shows and the page it slid from has gone (beside the bar's own title). */
 async function heading(name: string | RegExp) {
-  await screen.findByRole('header', { name });
-  await waitFor(() => expect(screen.getAllByRole('header')).toHaveLength(2));
+  // A loaded machine slides slowly: the wait is generous, as for anything the user sees arrive.
+  await screen.findByRole('header', { name }, { timeout: 10_000 });
+  await waitFor(() => expect(screen.getAllByRole('header')).toHaveLength(2), { timeout: 10_000 });
 }
 // The bar's progress line, in per cent of the eight steps.
 const progressNow = () => (screen.UNSAFE_getByProps({ accessibilityRole: 'progressbar' }).props as { accessibilityValue: { now: number } }).accessibilityValue.now;
@@ -100,6 +101,35 @@ describe('the personal-details flow', () => {
     expect(screen.getByRole('radio', { name: 'Yes' })).toBeSelected();
     expect(screen.getByRole('button', { name: 'NEXT' })).toBeEnabled();
     expect(progressNow()).toBe(75);
+  });
+
+  it('moves one step per page: a second tap on NEXT during the change does not skip the next step', async () => {
+    renderInStack(() => <SWPPersonalDetailsHome />);
+    fireEvent.changeText(screen.getByLabelText('First name'), 'Sam');
+    fireEvent.changeText(screen.getByLabelText('Last name'), 'Taylor');
+    next();
+    next();
+    await heading('Upload a profile picture');
+    expect(screen.queryByRole('header', { name: 'Your current address' })).toBeNull();
+    expect(progressNow()).toBe(25);
+  });
+
+  it('a save that finds a step unanswered names that step and opens it', async () => {
+    const fetched = jest.spyOn(global, 'fetch');
+    renderInStack(() => <SWPPersonalDetailsHome />);
+    await walkToTheEnd();
+    delete PersonalDetailsStaticLists.personalDetailsDataList.uploadedProfilePicture;
+    fireEvent.press(screen.getByRole('button', { name: /^Date of Birth/ }));
+    act(() => {
+      datePickerStore.current()!.onSelected(new Date(1990, 4, 17));
+      datePickerStore.close();
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'SAVE' }));
+    expect(await screen.findByText('Error please enter the missing field: Upload a profile picture')).toBeTruthy();
+    await heading('Upload a profile picture');
+    expect(progressNow()).toBe(25);
+    expect(fetched).not.toHaveBeenCalled();
+    jest.restoreAllMocks();
   });
 
   it('a saved record replaces the flow by its summary without asking, although names were typed', async () => {

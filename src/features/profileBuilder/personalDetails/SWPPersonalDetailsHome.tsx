@@ -1,8 +1,9 @@
 import { usePreventRemove, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { FireBaseClass } from '@/app/FireBaseClass';
+import { leaveRoute } from '@/navigation/toRoot';
 import { useAppSelector } from '@/store';
 import { MyThemeColor, useIsDark } from '@/theme';
 import { MyAppBars } from '@/ui/appBars/MyAppBars';
@@ -16,7 +17,7 @@ import { PDProfilePicture } from './PDProfilePicture';
 import { PDYourName } from './PDYourName';
 import { PersonalDetailsStaticLists } from './PersonalDetailsStaticLists';
 import { backTarget, leaveAction, leavesBySaving, PD_BACK_MS, PD_FORWARD_MS, PD_STEP_COUNT } from './pdStepRules';
-import { bounceInOut, easeInOut, PageController, StepPager } from './StepPager';
+import { bounceInOut, PageController, StepPager, useStepNext } from './StepPager';
 
 // Drawn as an element: its callbacks run on taps only, never while the flow renders.
 const LoaderAppBar = MyAppBars.loaderAppBar;
@@ -62,14 +63,21 @@ export function SWPPersonalDetailsHome() {
 
   const close = () => {
     Keyboard.dismiss();
-    if (navigation.canGoBack()) navigation.goBack();
+    leaveRoute(navigation);
   };
 
-  const next = useCallback(() => {
-    index.current += 1;
-    setPageIndex(index.current);
-    pageController.animateToPage(index.current, PD_FORWARD_MS, easeInOut);
-  }, [pageController]);
+  const nextFrom = useStepNext(pageController, index, setPageIndex, PD_FORWARD_MS);
+  const next = useMemo(() => Array.from({ length: PD_STEP_COUNT - 1 }, (_, from) => nextFrom(from)), [nextFrom]);
+
+  // A save that finds a step unanswered opens that step.
+  const openStep = useCallback(
+    (target: number) => {
+      index.current = target;
+      setPageIndex(target);
+      pageController.animateToPage(target, PD_BACK_MS, bounceInOut);
+    },
+    [pageController],
+  );
 
   const back = () => {
     const target = backTarget(index.current);
@@ -88,14 +96,14 @@ export function SWPPersonalDetailsHome() {
   const changeOnChangeState = useCallback((value: boolean) => setIsChanged(value), []);
 
   const personalDetailsPagination: readonly (() => ReactElement)[] = [
-    () => <PDYourName next={next} changed={changeOnChangeState} />,
-    () => <PDProfilePicture next={next} />,
-    () => <PDCurrentAddress next={next} />,
-    () => <PDContactDetails next={next} />,
-    () => <PDSexBirth next={next} />,
-    () => <PDPoliceExperience next={next} />,
-    () => <PDDrivingLicensed next={next} />,
-    () => <PDDateOfBirth />,
+    () => <PDYourName next={next[0]!} changed={changeOnChangeState} />,
+    () => <PDProfilePicture next={next[1]!} />,
+    () => <PDCurrentAddress next={next[2]!} />,
+    () => <PDContactDetails next={next[3]!} />,
+    () => <PDSexBirth next={next[4]!} />,
+    () => <PDPoliceExperience next={next[5]!} />,
+    () => <PDDrivingLicensed next={next[6]!} />,
+    () => <PDDateOfBirth openStep={openStep} />,
   ];
 
   return (

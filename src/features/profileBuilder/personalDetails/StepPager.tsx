@@ -1,10 +1,26 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { Animated, Easing, StyleSheet, View, type EasingFunction } from 'react-native';
 
-import { useScreenSize } from '@/theme/ScreenUtil';
+import { useColumnSize } from '@/ui/layout/useColumnSize';
 
 export const easeInOut: EasingFunction = Easing.bezier(0.42, 0, 0.58, 1);
 export const bounceInOut: EasingFunction = Easing.inOut(Easing.bounce);
+
+/**
+ * The `next` of the page at `from`: it moves the flow on only while that page is the one shown, so a
+ * second tap during the page change does not skip the following page unseen.
+ */
+export function useStepNext(controller: PageController, index: RefObject<number>, setPageIndex: (page: number) => void, forwardMs: number) {
+  return useCallback(
+    (from: number) => () => {
+      if (index.current !== from) return;
+      index.current += 1;
+      setPageIndex(index.current);
+      controller.animateToPage(index.current, forwardMs, easeInOut);
+    },
+    [controller, index, setPageIndex, forwardMs],
+  );
+}
 
 /** Drives a `StepPager`: the flow asks it to move, the pager reports the page it passes. */
 export class PageController {
@@ -34,7 +50,7 @@ interface StepPagerProps {
  * outside the pages.
  */
 export function StepPager({ controller, pageCount, renderPage, onPageChanged }: StepPagerProps) {
-  const [width, setWidth] = useState(useScreenSize().width);
+  const [width, setWidth] = useState(useColumnSize().width);
   const [inView, setInView] = useState<[number, number]>([0, 0]);
   const reported = useRef(0);
 

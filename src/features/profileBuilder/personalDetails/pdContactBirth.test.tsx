@@ -237,8 +237,15 @@ describe('the update body', () => {
     expect(others).toMatchSnapshot();
   });
 
-  it.each(['first_name', 'city', 'mobile_number', 'has_email_changed'])('sends nothing when the record lacks %s', (key) => {
-    expect(personalDetailsUpdateBody({ ...full, [key]: undefined }, 'a@b.c', new Date())).toEqual({ ok: false });
+  it.each([
+    ['first_name', 0, 'Your name'],
+    ['uploadedProfilePicture', 1, 'Upload a profile picture'],
+    ['city', 2, 'Your current address'],
+    ['mobile_number', 3, 'Contact details'],
+    ['has_email_changed', 3, 'Contact details'],
+    ['driving_answer', 6, 'Do you have a full UK Driving Licence?'],
+  ])('sends nothing when the record lacks %s, and names the step that asks for it', (key, index, title) => {
+    expect(personalDetailsUpdateBody({ ...full, [key]: undefined }, 'a@b.c', new Date())).toEqual({ ok: false, missing: { index, title } });
   });
 
   it.each([
@@ -274,12 +281,14 @@ describe('the date-of-birth step', () => {
   it('saves only with a date, says what is missing, then sends, keeps the new token and replaces the flow by the summary', async () => {
     Object.assign(record(), { first_name: 'Sam', last_name: 'Taylor', uploadedProfilePicture: '', postal_code: 'N11 3GX', address: 'Flat 1', address2: '', city: 'London', gender: 'Male', experience_answer: '0', driving_answer: '1', has_email_changed: '1' });
     const asked = backEnd({ '/auth/update': [[200, { message: 'Jobseeker personal details updated successfully.', access_token: 'after-change' }]] });
-    renderInStack(() => <PDDateOfBirth />, { '/swpPDSummary': Summary });
+    const openStep = jest.fn();
+    renderInStack(() => <PDDateOfBirth openStep={openStep} />, { '/swpPDSummary': Summary });
     expect(button('SAVE')).toBeDisabled();
     pickDate(new Date(1990, 4, 17));
     expect(screen.getByText('17/5/1990')).toBeTruthy();
     fireEvent.press(button('SAVE'));
-    expect(await screen.findByText(MISSING_FIELD)).toBeTruthy();
+    expect(await screen.findByText(`${MISSING_FIELD}: Contact details`)).toBeTruthy();
+    expect(openStep).toHaveBeenCalledWith(3);
     expect(asked).toEqual([]);
 
     record().mobile_number = '07123456789';

@@ -14,6 +14,7 @@ import { sheetHost } from '@/ui/sheets/sheetHost';
 import { UserCircularImage } from '../components/UserCircularImage';
 
 import { PDCurrentAddress, POSTCODE_MISSING } from './PDCurrentAddress';
+import { PostcodeMissingNotice } from './PostcodeMissingNotice';
 import { PDProfilePicture } from './PDProfilePicture';
 import { PersonalDetailsStaticLists } from './PersonalDetailsStaticLists';
 
@@ -113,12 +114,13 @@ describe('the picture step', () => {
 });
 
 describe('the round picture of the edit sheets', () => {
-  it('shows the green spinner while there is no address, the picture once there is, and the camera badge either way', () => {
-    const view = renderKit(<>{UserCircularImage.imageCircleWidget('')}</>);
-    expect(screen.getByTestId('picture-spinner')).toBeTruthy();
-    expect(screen.getByTestId('camera-badge')).toBeTruthy();
-    view.rerender(<>{UserCircularImage.imageCircleWidget('http://site/media/101-1.jpg')}</>);
-    expect(screen.queryByTestId('picture-spinner')).toBeNull();
+  it.each<[string, string, boolean, string]>([
+    ['no picture: a person\'s outline', '', false, 'picture-none'],
+    ['an upload running: the green spinner', '', true, 'picture-spinner'],
+    ['a picture: the picture', 'http://site/media/101-1.jpg', false, 'none-of-both'],
+  ])('%s, and the camera badge', (_case, url, uploading, shown) => {
+    renderKit(<>{UserCircularImage.imageCircleWidget(url, uploading)}</>);
+    for (const id of ['picture-none', 'picture-spinner']) expect(screen.queryByTestId(id) !== null).toBe(id === shown);
     expect(screen.getByTestId('camera-badge')).toBeTruthy();
   });
 });
@@ -151,6 +153,20 @@ async function findAddress(row: string) {
   fireEvent.press(await screen.findByRole('button', { name: row }));
   await waitFor(() => expect(screen.queryByLabelText('Search for an address')).toBeNull());
 }
+
+describe('the postcode notice', () => {
+  it('eases out over half a second before it leaves, rather than vanishing', () => {
+    jest.useFakeTimers();
+    const view = renderKit(<PostcodeMissingNotice shown />);
+    expect(screen.getByText(POSTCODE_MISSING)).toBeTruthy();
+    view.rerender(<PostcodeMissingNotice shown={false} />);
+    act(() => jest.advanceTimersByTime(250));
+    expect(screen.getByText(POSTCODE_MISSING)).toBeTruthy();
+    act(() => jest.advanceTimersByTime(400));
+    expect(screen.queryByText(POSTCODE_MISSING)).toBeNull();
+    jest.useRealTimers();
+  });
+});
 
 describe('the address step', () => {
   it('warns of a found address without a postcode and keeps NEXT off', async () => {

@@ -12,14 +12,39 @@ const asText = (value: unknown): string => String(value);
 /** The local midnight of the day, in epoch milliseconds: the day the user picked, whatever time came with it. */
 export const localMidnight = (date: Date): number => new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
 
-export type UpdateBody = { ok: true; body: Record<string, string> } | { ok: false };
+/** The step (its place in the flow and its heading) that writes each required key. */
+const STEP_OF: Record<(typeof REQUIRED)[number], { index: number; title: string }> = {
+  first_name: { index: 0, title: 'Your name' },
+  last_name: { index: 0, title: 'Your name' },
+  uploadedProfilePicture: { index: 1, title: 'Upload a profile picture' },
+  postal_code: { index: 2, title: 'Your current address' },
+  address: { index: 2, title: 'Your current address' },
+  address2: { index: 2, title: 'Your current address' },
+  city: { index: 2, title: 'Your current address' },
+  has_email_changed: { index: 3, title: 'Contact details' },
+  mobile_number: { index: 3, title: 'Contact details' },
+  gender: { index: 4, title: 'Your sex at birth?' },
+  experience_answer: { index: 5, title: 'Do you have police OR military experience?' },
+  driving_answer: { index: 6, title: 'Do you have a full UK Driving Licence?' },
+};
+
+export interface MissingStep {
+  index: number;
+  title: string;
+}
+
+/** What a refused save says about the first step left unanswered, so that the user knows where to go. */
+export const missingStepText = (step: MissingStep): string => `${MISSING_FIELD}: ${step.title}`;
+
+export type UpdateBody = { ok: true; body: Record<string, string> } | { ok: false; missing: MissingStep };
 
 /**
  * The personal-details update's fifteen form fields, in the order they go on the wire. A record that lacks
  * any value but the middle name gives no body: the form would otherwise carry the text "null".
  */
 export function personalDetailsUpdateBody(record: PersonalDetailsRecord, email: string, dateOfBirth: Date): UpdateBody {
-  if (REQUIRED.some((key) => record[key] === undefined || record[key] === null)) return { ok: false };
+  const missing = REQUIRED.find((key) => record[key] === undefined || record[key] === null);
+  if (missing) return { ok: false, missing: STEP_OF[missing] };
   const middle = record.middle_name;
   return {
     ok: true,

@@ -1,7 +1,8 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { MyThemeColor, Palette, useIsDark, useTextStyles } from '@/theme';
-import { useScreenSize } from '@/theme/ScreenUtil';
+
+import { useColumnSize } from '@/ui/layout/useColumnSize';
 import { TextView } from '@/ui/text/TextView';
 
 import type { OptionIndex } from './screeningRules';
@@ -22,7 +23,7 @@ interface AnswerOptionsProps {
 export function AnswerOptions({ question, selected, onTap, busy = false }: AnswerOptionsProps) {
   useIsDark();
   const type = useTextStyles();
-  const width = useScreenSize().width / 2.4;
+  const width = useColumnSize().width / 2.4;
   return (
     <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={question}>
       {LABELS.map((label, index) => {

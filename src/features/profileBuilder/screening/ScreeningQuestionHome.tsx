@@ -7,19 +7,20 @@ import { bounceInOut, PageController, StepPager } from '@/features/profileBuilde
 import type { Outcome } from '@/features/profileBuilder/sectionFrame/sectionApi';
 import { _ResponseAction } from '@/features/profileBuilder/sectionFrame/SectionSummary';
 import { screeningSection } from '@/features/profileBuilder/sectionFrame/sectionTable';
-import { toRootThen } from '@/features/profileBuilder/sectionFrame/toRoot';
 import type { SQuestionDataParse } from '@/models/staffing/sectionModels';
+import { leaveRoute } from '@/navigation/toRoot';
 import { StaffingActionUpdate } from '@/store/staffing/staffingActions';
 import { navigationRef } from '@/navigation/navigationRef';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { MyThemeColor, Palette, useIsDark, useTextStyles } from '@/theme';
-import { useScreenSize } from '@/theme/ScreenUtil';
+
 import { MyAppBars } from '@/ui/appBars/MyAppBars';
 import { AnimatedLoaderButton } from '@/ui/buttons/AnimatedLoaderButton';
 import { MyAlertDialogBox } from '@/ui/dialogs/MyAlertDialogBox';
 import { FlushBarMessage } from '@/ui/feedback/FlushBarMessage';
 import { SliverErrorWidget } from '@/ui/feedback/SliverErrorWidget';
 import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
+import { useColumnSize } from '@/ui/layout/useColumnSize';
 import { ScreeningQuestionShimmer } from '@/ui/placeholders/ScreenPlaceholders';
 import { TextView } from '@/ui/text/TextView';
 
@@ -38,8 +39,7 @@ const NONE: readonly SQuestionDataParse[] = [];
 
 /** Off the flow: back to where it was opened from, or into the app when it was opened by its address. */
 function leave(): void {
-  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
-  else toRootThen();
+  leaveRoute();
 }
 
 /**
@@ -50,7 +50,7 @@ export function ScreeningQuestionHome() {
   useIsDark();
   const type = useTextStyles();
   const dispatch = useAppDispatch();
-  const screenHeight = useScreenSize().height;
+  const screenHeight = useColumnSize().height;
   const questions = useAppSelector((state) => state.staffing.screeningAnswers?.data) ?? NONE;
   const [status, setStatus] = useState(_ResponseAction.responseLoading);
   const [errorText, setErrorText] = useState('');

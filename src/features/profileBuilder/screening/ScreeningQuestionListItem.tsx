@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import { MyThemeColor, useIsDark, useTextStyles } from '@/theme';
-import { useScreenSize } from '@/theme/ScreenUtil';
+
 import { MyDecorations } from '@/ui/decorations/MyDecorations';
 import { SvgIconButtonCustom } from '@/ui/icons/SvgIconButtonCustom';
+import { useColumnSize } from '@/ui/layout/useColumnSize';
 import { TextView } from '@/ui/text/TextView';
 
 import { greyText } from './ScreeningQuestionItem';
@@ -20,7 +21,7 @@ interface ScreeningQuestionListItemProps {
 export function ScreeningQuestionListItem({ number, question, answer, onEdit }: ScreeningQuestionListItemProps) {
   useIsDark();
   const type = useTextStyles();
-  const width = useScreenSize().width * 0.68;
+  const width = useColumnSize().width * 0.68;
   return (
     <View style={[styles.card, MyDecorations.jobCardDecoration().style]}>
       <View style={styles.texts}>

@@ -1,12 +1,10 @@
-import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { openNextStepBottomSheet } from '@/features/profileBuilder/sectionFrame/nextStepSheet';
 import { SummaryPage, useSummaryStatus } from '@/features/profileBuilder/sectionFrame/SectionSummary';
 import { screeningSection } from '@/features/profileBuilder/sectionFrame/sectionTable';
-import { toRootThen } from '@/features/profileBuilder/sectionFrame/toRoot';
 import type { SQuestionDataParse } from '@/models/staffing/sectionModels';
-import { navigationRef } from '@/navigation/navigationRef';
+import { leaveRoute } from '@/navigation/toRoot';
 import { getAppStore, useAppSelector } from '@/store';
 import { MyThemeColor } from '@/theme';
 import { sheetHost } from '@/ui/sheets/sheetHost';
@@ -45,8 +43,7 @@ export function SummaryScreeningQuestionScreen() {
   }, [getSummaryQuestions]);
 
   const back = () => {
-    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
-    else toRootThen();
+    leaveRoute();
   };
 
   const edit = (index: number) => {

@@ -13,6 +13,8 @@ import type { ItemCallbacks } from './SectionSummary';
 import type { SectionRow } from './sectionTable';
 
 export const DELETE_AREA_WIDTH = 90;
+/** The licence card's delete area is narrower. */
+export const LICENCE_DELETE_AREA_WIDTH = 80;
 
 /** The delete of one entry, as every section's card runs it. */
 export function useEntryDelete(row: Pick<SectionRow, 'deleteTitle' | 'deletePath'>, id: number | null, callbacks: ItemCallbacks) {
@@ -53,7 +55,7 @@ export function useEntryDelete(row: Pick<SectionRow, 'deleteTitle' | 'deletePath
 }
 
 /** An entry's card: its own content at the left, the delete area over the card's full height at the right. */
-export function SectionListItemCard({ children, deleting, onDelete, label }: { children: ReactNode; deleting: boolean; onDelete: () => void; label: string }) {
+export function SectionListItemCard({ children, deleting, onDelete, label, deleteWidth = DELETE_AREA_WIDTH }: { children: ReactNode; deleting: boolean; onDelete: () => void; label: string; deleteWidth?: number }) {
   useIsDark();
   return (
     // A plain card: the kit's card marks its content disabled when the card itself takes no tap.
@@ -65,7 +67,7 @@ export function SectionListItemCard({ children, deleting, onDelete, label }: { c
           disabled={deleting}
           accessibilityRole="button"
           accessibilityLabel={`Delete ${label}`}
-          style={[styles.delete, { backgroundColor: MyThemeColor.customThemeColor(Palette.darkSurface, '#F5F5F5') }]}
+          style={[styles.delete, { width: deleteWidth, backgroundColor: MyThemeColor.customThemeColor(Palette.darkSurface, '#F5F5F5') }]}
         >
           {deleting ? (
             <ActivityIndicator color={String(Palette.green)} accessibilityLabel="Deleting" />
@@ -82,5 +84,5 @@ const styles = StyleSheet.create({
   card: { marginVertical: 5, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'stretch' },
   content: { flex: 1, padding: 12, gap: 8 },
-  delete: { width: DELETE_AREA_WIDTH, alignItems: 'center', justifyContent: 'center' },
+  delete: { alignItems: 'center', justifyContent: 'center' },
 });

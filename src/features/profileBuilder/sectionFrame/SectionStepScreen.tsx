@@ -3,7 +3,8 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { backTarget, leaveAction } from '@/features/profileBuilder/personalDetails/pdStepRules';
-import { bounceInOut, easeInOut, PageController, StepPager } from '@/features/profileBuilder/personalDetails/StepPager';
+import { bounceInOut, PageController, StepPager, useStepNext } from '@/features/profileBuilder/personalDetails/StepPager';
+import { leaveRoute } from '@/navigation/toRoot';
 import { MyThemeColor, useIsDark } from '@/theme';
 import { MyAppBars } from '@/ui/appBars/MyAppBars';
 import { MyAlertDialogBox } from '@/ui/dialogs/MyAlertDialogBox';
@@ -71,14 +72,10 @@ export function SectionStepScreen({ row, resetHolder, steps, renderBody }: Secti
 
   const close = () => {
     Keyboard.dismiss();
-    if (navigation.canGoBack()) navigation.goBack();
+    leaveRoute(navigation);
   };
 
-  const next = useCallback(() => {
-    index.current += 1;
-    setPageIndex(index.current);
-    pageController.animateToPage(index.current, STEP_FORWARD_MS, easeInOut);
-  }, [pageController]);
+  const nextFrom = useStepNext(pageController, index, setPageIndex, STEP_FORWARD_MS);
 
   const back = () => {
     const target = backTarget(index.current);
@@ -98,7 +95,7 @@ export function SectionStepScreen({ row, resetHolder, steps, renderBody }: Secti
   const leave = useCallback(() => {
     leaving.current = true;
     Keyboard.dismiss();
-    if (navigation.canGoBack()) navigation.goBack();
+    leaveRoute(navigation);
   }, [navigation]);
   const workHistoryFlow = steps;
 
@@ -116,7 +113,7 @@ export function SectionStepScreen({ row, resetHolder, steps, renderBody }: Secti
         <StepPager
           controller={pageController}
           pageCount={workHistoryFlow.length}
-          renderPage={(at) => (workHistoryFlow[at] ?? workHistoryFlow[0]!)({ next, changed: changeOnChangeState, leave })}
+          renderPage={(at) => (workHistoryFlow[at] ?? workHistoryFlow[0]!)({ next: nextFrom(at), changed: changeOnChangeState, leave })}
           onPageChanged={onPageChanged}
         />,
       )}

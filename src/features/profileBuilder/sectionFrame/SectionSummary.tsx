@@ -5,6 +5,7 @@ import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-na
 import { dispatchReply } from '@/core/api/replyDispatch';
 import { MyProfileService } from '@/features/myProfile/MyProfileService';
 import { SWPListParse } from '@/models/staffing/profileModels';
+import { leaveRoute } from '@/navigation/toRoot';
 import { StaffingActionUpdate } from '@/store/staffing/staffingActions';
 import { navigationRef } from '@/navigation/navigationRef';
 import { getAppStore, useAppSelector, type RootState } from '@/store';
@@ -130,8 +131,7 @@ export function useSectionSummary<T>({ row, resetHolder, selectList }: SummaryOp
   const backBtn = () => {
     const target = backRule({ fromFullView, listEmpty: list.length === 0, othersDone: othersDone(row.name, flags) });
     if (target === 'root') toRootThen();
-    else if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
-    else toRootThen();
+    else leaveRoute();
   };
   useScreenBack(backBtn);
 

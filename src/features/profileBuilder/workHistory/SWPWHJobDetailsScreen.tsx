@@ -39,7 +39,8 @@ export function SWPWHJobDetailsScreen({ next, changed }: StepCallbacks) {
   const [jobTypes, setJobTypes] = useState(WorkHistoryStaticLists.jobTypeList);
   const titleText = useControllerValue(title).text;
   const countries = useCountries();
-  const countryChoice = useStepCountry(country, record.countryName ?? '', (picked, name) => {
+  // The name shown at the start is no pick: typing over it, even back to it in full, needs one.
+  const countryChoice = useStepCountry(country, '', (picked, name) => {
     WorkHistoryStaticLists.dataObject.countryName = name;
     WorkHistoryStaticLists.dataObject.countryID = picked.id ?? undefined;
     changed(true);

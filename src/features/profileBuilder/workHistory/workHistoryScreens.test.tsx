@@ -64,8 +64,12 @@ describe('the work-history steps', () => {
     fillDetails();
     expect(screen.getByLabelText('Select Country').props.value).toBe('United Kingdom');
     await waitFor(() => expect(nextButton()).toBeEnabled());
-    fireEvent.changeText(screen.getByLabelText('Select Country'), 'Fra');
+    fireEvent.changeText(screen.getByLabelText('Select Country'), 'United Kingdo');
     await waitFor(() => expect(nextButton()).toBeDisabled());
+    // Typed back to the default in full: still no pick.
+    fireEvent.changeText(screen.getByLabelText('Select Country'), 'United Kingdom');
+    await waitFor(() => expect(nextButton()).toBeDisabled());
+    fireEvent.changeText(screen.getByLabelText('Select Country'), 'Fra');
     fireEvent.press(await screen.findByRole('button', { name: 'France' }));
     await waitFor(() => expect(nextButton()).toBeEnabled());
     expect(WorkHistoryStaticLists.dataObject).toMatchObject({ countryName: 'France', countryID: 250 });

@@ -1,11 +1,12 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, PanResponder, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { sendingEventsToFirebase } from '@/app/screenAnalytics';
 import { MyThemeIcon, Palette, useIsDark, useTextStyles } from '@/theme';
 import { AnimatedLoaderButton } from '@/ui/buttons/AnimatedLoaderButton';
 import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
 import { MyCachedNetworkImage } from '@/ui/images/MyCachedNetworkImage';
+import { useColumnSize } from '@/ui/layout/useColumnSize';
 import { TextView } from '@/ui/text/TextView';
 
 import { sampleVideos, type SampleVideo } from '@/models/profileVideo/SampleVideo';
@@ -98,7 +99,7 @@ function useEndlessTurns(count: number) {
 
 /** The examples, the front one enlarged at four fifths of the width, turning on by itself and round again. */
 function SampleCarousel({ samples }: { samples: SampleVideo[] }) {
-  const { width } = useWindowDimensions();
+  const { width } = useColumnSize();
   const itemWidth = Math.min(width, 600) * 0.8;
   const { currentSample, offset, swipes } = useEndlessTurns(samples.length);
   const lead = (Math.min(width, 600) - itemWidth) / 2;

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Palette, useScreenSize, useTextStyles } from '@/theme';
+import { Palette, useTextStyles } from '@/theme';
 import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
+import { useColumnSize } from '@/ui/layout/useColumnSize';
 import { TextView } from '@/ui/text/TextView';
 
 import { openHelpMeRecord, openStartVideoTips } from './videoSheets';
@@ -24,7 +25,7 @@ export interface RecordingCardsProps {
 /** The two ways on: the recording tips, or the script maker. Both cards keep dark text on their pale colours in either theme. */
 export function RecordingCards({ widthDivisor, onSheetOpen, onSheetClosed }: RecordingCardsProps) {
   const type = useTextStyles();
-  const { width } = useScreenSize();
+  const { width } = useColumnSize();
   const cardWidth = width / widthDivisor;
   const open = (show: () => Promise<void>) => () => {
     onSheetOpen?.();

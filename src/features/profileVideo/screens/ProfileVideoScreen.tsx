@@ -1,12 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { pushNamed } from '@/navigation/navigationRef';
 import { PlatformVideoView, useVideoController, type VideoPlayerHandle } from '@/platform/video';
 import { Palette, useTextStyles } from '@/theme';
 import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
+import { useColumnSize } from '@/ui/layout/useColumnSize';
 import { pageHost } from '@/ui/pages/pageHost';
 import { webAddress } from '@/ui/web/addressRules';
 
@@ -119,7 +120,7 @@ async function openCardSheet(player: VideoPlayerHandle, which: 'tips' | 'help'):
 
 function RecordingCards({ player }: { player: VideoPlayerHandle }) {
   const type = useTextStyles();
-  const { width } = useWindowDimensions();
+  const { width } = useColumnSize();
   const cardWidth = width / 2.4;
   return (
     <LinearGradient colors={['transparent', '#000000']} locations={[0, 0.6]} style={styles.cards}>
@@ -172,7 +173,7 @@ function Player({ source, showControls }: { source: string; showControls: boolea
 /** The profile video's player page, always dark; closing it unmounts the player, which releases it. */
 export function ProfileVideoScreen({ location, isLocalFile, showControls }: ProfileVideoScreenProps) {
   const source = playableSource(location, isLocalFile);
-  const { height } = useWindowDimensions();
+  const { height } = useColumnSize();
   return (
     <View style={styles.page} testID="profile-video-screen">
       {source ? <Player source={source} showControls={showControls} /> : null}

@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { sendingEventsToFirebase } from '@/app/screenAnalytics';
 import { StaffingActionGet, StaffingActionUpdate } from '@/store/staffing/staffingActions';
@@ -15,6 +15,7 @@ import { MyElevatedButton } from '@/ui/buttons/MyElevatedButton';
 import { MyAlertDialogBox } from '@/ui/dialogs/MyAlertDialogBox';
 import { FlushBarMessage } from '@/ui/feedback/FlushBarMessage';
 import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
+import { useColumnSize } from '@/ui/layout/useColumnSize';
 import { pageHost, pageLeaving } from '@/ui/pages/pageHost';
 import { useScreenBack } from '@/ui/pages/useScreenBack';
 import { TextView } from '@/ui/text/TextView';
@@ -74,7 +75,7 @@ export function RecordingVideoScreen({ isScriptMode = false, scriptText = '', in
   const routeNavigation = useContext(NavigationContext);
   const navigation = page ? pageLeaving : routeNavigation;
   const dispatch = useAppDispatch();
-  const { height, width } = useWindowDimensions();
+  const { height, width } = useColumnSize();
   const { access, ask, openSettings, canOpenSettings } = useCameraAccess();
   const [cameras, setCameras] = useState<CameraFacing[] | null>(null);
   const [state, setState] = useState<RecordingState>(() => initialRecordingState(isScriptMode, 2));

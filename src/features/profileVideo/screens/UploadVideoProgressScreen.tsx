@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { sendingEventsToFirebase } from '@/app/screenAnalytics';
 import { MyThemeColor, Palette, useIsDark } from '@/theme';
 import { MyAppBars } from '@/ui/appBars/MyAppBars';
 import { MyAlertDialogBox } from '@/ui/dialogs/MyAlertDialogBox';
+import { useColumnSize } from '@/ui/layout/useColumnSize';
 import { useScreenBack } from '@/ui/pages/useScreenBack';
 
 import { back, BACK_MS, canGoBack, flowAt, FLOW_PAGES, forward, FORWARD_MS, type FlowPosition } from '../flow/flowRules';
@@ -26,7 +27,7 @@ const BOUNCE_IN_OUT = Easing.inOut(Easing.bounce);
 export function UploadVideoProgressScreen() {
   useIsDark();
   const navigation = useNavigation();
-  const { width } = useWindowDimensions();
+  const { width } = useColumnSize();
   const [position, setPosition] = useState<FlowPosition>(() => flowAt(0));
   const [slide] = useState(() => new Animated.Value(0));
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { MyThemeColor, Palette, useIsDark, useScreenSize, useTextStyles } from '@/theme';
+import { MyThemeColor, Palette, useIsDark, useTextStyles } from '@/theme';
 import { AppBarFrame } from '@/ui/appBars/AppBarFrame';
 import { AnimatedLoaderButton } from '@/ui/buttons/AnimatedLoaderButton';
 import { ButtonLabel } from '@/ui/buttons/ButtonLabel';
@@ -12,6 +12,7 @@ import { FlushBarMessage } from '@/ui/feedback/FlushBarMessage';
 import { ScriptTextField } from '@/ui/fields/ScriptTextField';
 import { SvgIconButtonCustom } from '@/ui/icons/SvgIconButtonCustom';
 import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
+import { useColumnSize } from '@/ui/layout/useColumnSize';
 import { pageHost, pageLeaving } from '@/ui/pages/pageHost';
 import { TextView } from '@/ui/text/TextView';
 
@@ -55,7 +56,7 @@ function Section({ title, info, children }: { title: string; info: string; child
 
 function RowsBox({ label, hint, rows, setRows }: { label: string; hint: string; rows: Row[]; setRows: (rows: Row[]) => void }) {
   const type = useTextStyles();
-  const { width } = useScreenSize();
+  const { width } = useColumnSize();
   return (
     <>
       <TextView text={label} maxLines={2} textAlign="start" textStyle={{ ...type.text16Medium, color: MyThemeColor.iconColor() }} />

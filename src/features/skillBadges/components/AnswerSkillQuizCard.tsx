@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useEffect, useSyncExternalStore } from 'react';
 
@@ -8,6 +8,7 @@ import type { TimeLeft } from '@/ui/countdown/countdownController';
 import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
 
 import type { AllSkillBadgesList } from '@/models/skillBadges/skillBadgeModels';
+import { useColumnSize } from '@/ui/layout/useColumnSize';
 import { openSkillBadgeQuiz } from '../screens/openSkillBadgeQuiz';
 import { reopenBadgeSheetInProgress } from '../sheet/openSkillViewPage';
 import type { SkillQuizCountdown } from '../skillQuizCountdown';
@@ -34,7 +35,7 @@ export function remainingTimeText(left: TimeLeft): string {
 
 function QuizRow({ badge }: { badge: AllSkillBadgesList }) {
   const type = useTextStyles();
-  const { width } = useWindowDimensions();
+  const { width } = useColumnSize();
   const enrolment = badge.enrolled;
   if (!enrolment || enrolment.isTodayQuizAttempted) return null;
   // The row and its START QUIZ button do the same, so the row is the one control and is named by what it shows.

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Palette } from '@/theme';
 import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
+import { useColumnSize } from '@/ui/layout/useColumnSize';
 
 export interface SkillBackgroundProps {
   hasTopRadius: boolean;
@@ -32,7 +33,7 @@ export const logoTurns = (count: number): number[] => Array.from({ length: count
 
 /** The green panel of the badge views, covered with the badge logo at random turns. */
 export function SkillBackground({ hasTopRadius, isFullScreen, height }: SkillBackgroundProps) {
-  const window = useWindowDimensions();
+  const window = useColumnSize();
   const panelHeight = isFullScreen ? window.height : (height ?? 120);
   const rows = logoRowsShown(window.width, panelHeight, isFullScreen);
   const [angles] = useState(() => logoTurns(isFullScreen ? FULL_SCREEN_LOGOS : BAND_LOGOS));

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ErrorMap } from '@/core/api/http';
 import { ResponseStatus } from '@/store/staffing/staffingState';
@@ -10,6 +10,7 @@ import { MyThemeColor, useIsDark, useTextStyles } from '@/theme';
 import { ErrorWidgetWithoutAppBar } from '@/ui/feedback/ErrorWidgetWithoutAppBar';
 import { FlushBarMessage } from '@/ui/feedback/FlushBarMessage';
 import { messageText } from '@/ui/feedback/messageText';
+import { useColumnSize } from '@/ui/layout/useColumnSize';
 
 import { BadgePicture } from '../components/BadgePicture';
 import { SkillBackground } from '../components/SkillBackground';
@@ -44,7 +45,7 @@ const reloadBadges = () => void SkillBadgeControllerClass.getBadgesSubmission();
 export function EndChallengeView({ skillId, isFailed, badgeImage, onClose, reopenBadgeSheet, timeoutMs }: EndChallengeViewProps) {
   useIsDark();
   const type = useTextStyles();
-  const { width } = useWindowDimensions();
+  const { width } = useColumnSize();
   const [current, setCurrent] = useState<viewType>(viewType.inProgress);
   const [status, setStatus] = useState<ResponseStatus>(ResponseStatus.loading);
   const [reEnrolling, setReEnrolling] = useState(false);

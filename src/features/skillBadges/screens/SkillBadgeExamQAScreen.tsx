@@ -8,11 +8,12 @@ import { pathSegment, ServerURLs } from '@/core/api/ServerURLs';
 import { ExamDialogs } from '@/features/mockExams/components/ExamDialogs';
 import { StaffingActionGet } from '@/store/staffing/staffingActions';
 import { getAppStore, useAppSelector } from '@/store';
-import { MyThemeColor, useIsDark, useScreenSize, useTextStyles } from '@/theme';
+import { MyThemeColor, useIsDark, useTextStyles } from '@/theme';
 import { MyAppBars } from '@/ui/appBars/MyAppBars';
 import { formatTimeLeft } from '@/ui/countdown/countdownController';
 import { useCountdown } from '@/ui/countdown/useCountdown';
 import { dialogHost } from '@/ui/dialogs/dialogHost';
+import { useColumnSize } from '@/ui/layout/useColumnSize';
 import { pageHost } from '@/ui/pages/pageHost';
 import { examProgress } from '@/ui/quiz/quizRules';
 import { QuizTimeBar } from '@/ui/quiz/QuizTimeBar';
@@ -59,7 +60,7 @@ function QuizTimeLeft({ endTime, onEnd }: { endTime: number | null; onEnd: () =>
 /** The daily quiz of one badge, opened as a page of its own; the questions and answers live in the staffing store. */
 export function SkillBadgeExamQAScreen({ id, image, reopenBadgeSheet, registerBack, timeoutMs }: SkillBadgeExamQAScreenProps) {
   useIsDark();
-  const { width } = useScreenSize();
+  const { width } = useColumnSize();
   const quiz = takeableQuiz(useAppSelector((s) => s.staffing.skillQuiz));
   const [isLoaded, setLoaded] = useState(false);
   const [fetched, setFetched] = useState(false);

@@ -1,6 +1,6 @@
-import { Dimensions } from 'react-native';
 
-import { MyThemeColor } from '@/theme';
+
+import { MyThemeColor, screenSizeNow } from '@/theme';
 import { sheetHost } from '@/ui/sheets/sheetHost';
 
 import { screenView } from '../skillBadgeRules';
@@ -17,7 +17,7 @@ export function openSkillViewPage(skillId: number, viewKind: screenView): Promis
       isScrollControlled: true,
       barrierColor: String(MyThemeColor.bottomSheetShadow()),
       accessibilityLabel: 'Skill badge',
-      sizes: { box: () => Dimensions.get('window').height, initial: 0.8, min: 0.7, max: 0.9 },
+      sizes: { box: () => screenSizeNow().height, initial: 0.8, min: 0.7, max: 0.9 },
     })
     .then(() => undefined);
 }

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { APIStaffingServices } from '@/core/api/APIStaffingServices';
 import { ServerURLs } from '@/core/api/ServerURLs';
@@ -16,6 +16,7 @@ import { MyTextFlatButton } from '@/ui/buttons/MyTextFlatButton';
 import { MyDecorations } from '@/ui/decorations/MyDecorations';
 import { FlushBarMessage } from '@/ui/feedback/FlushBarMessage';
 import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
+import { useColumnSize } from '@/ui/layout/useColumnSize';
 import { sheetHost } from '@/ui/sheets/sheetHost';
 import { TextView } from '@/ui/text/TextView';
 
@@ -116,7 +117,7 @@ function CreateYourProfile({ onTap }: { onTap: () => void }) {
 export function ELSurveyTestBottomSheet({ questions, onClose }: ELSurveyTestBottomSheetProps) {
   useIsDark();
   const type = useTextStyles();
-  const { width } = useWindowDimensions();
+  const { width } = useColumnSize();
   // The marks live in the store's survey, so a sheet opened again shows the last choices.
   const stored = useAppSelector((state) => state.el.surveyQuestions?.data) ?? questions;
   const tests = useProfileTests();

@@ -5,12 +5,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { replaceScreen } from '@/navigation/replaceScreen';
 import { useAppSelector } from '@/store';
-import { Palette, useScreenSize, useTextStyles } from '@/theme';
+import { Palette, useTextStyles } from '@/theme';
 import { popRoute } from '@/ui/appBars/MyAppBars';
 import { MyElevatedButton } from '@/ui/buttons/MyElevatedButton';
 import { SliverErrorWidget } from '@/ui/feedback/SliverErrorWidget';
 import { SvgIconButtonCustom } from '@/ui/icons/SvgIconButtonCustom';
 import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
+import { useColumnSize } from '@/ui/layout/useColumnSize';
 import { useReplyLoad } from '@/ui/loaders/useReplyLoad';
 import { InAppReview } from '@/ui/rating/InAppReview';
 import { ShimmerLoader } from '@/ui/shimmers/ShimmerLoaders';
@@ -47,7 +48,7 @@ function CheckListRow({ text }: { text: string }) {
 
 function Checklist() {
   const type = useTextStyles();
-  const { height } = useScreenSize();
+  const { height } = useColumnSize();
   const status = useAppSelector((s) => s.el.courseCompleted?.data);
   const checklists = textsOf(status?.checklists);
   return (

@@ -5,9 +5,10 @@ import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { sendingEventsToFirebase } from '@/app/screenAnalytics';
 import { replaceScreen } from '@/navigation/replaceScreen';
 import { getAppStore, useAppSelector } from '@/store';
-import { MyThemeColor, Palette, useIsDark, useScreenSize, useTextStyles } from '@/theme';
+import { MyThemeColor, Palette, useIsDark, useTextStyles } from '@/theme';
 import { MyAppBars } from '@/ui/appBars/MyAppBars';
 import { FilledButton } from '@/ui/buttons/FilledButton';
+import { useColumnSize } from '@/ui/layout/useColumnSize';
 import { useScreenBack } from '@/ui/pages/useScreenBack';
 import { showNoQuestionDialog } from '@/ui/quiz/QuizAlertDialog';
 import { ShimmerLoader } from '@/ui/shimmers/ShimmerLoaders';
@@ -26,7 +27,7 @@ const noQuestions = () => (getAppStore().getState().el.sectionQuiz?.data.questio
 function QuizPages() {
   useIsDark();
   const type = useTextStyles();
-  const { width } = useScreenSize();
+  const { width } = useColumnSize();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const routeKey = useRoute().key;
   // Read from the store at every drawing: each answer gives its question new objects.

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FireBaseClass } from '@/app/FireBaseClass';
@@ -14,7 +14,7 @@ import { StaffingActionGet } from '@/store/staffing/staffingActions';
 import { attachmentPicker, type PickedFile } from '@/platform/attachmentPicker';
 import { smsCode } from '@/platform/smsCode';
 import { useAppSelector } from '@/store';
-import { FontFamily, MyThemeColor, Palette, useIsDark, useTextStyles } from '@/theme';
+import { MyThemeColor, Palette, useIsDark, useTextStyles } from '@/theme';
 import { AnimatedLoaderButton } from '@/ui/buttons/AnimatedLoaderButton';
 import { SelectionButton } from '@/ui/buttons/SelectionButton';
 import { DatePickerField } from '@/ui/dates/DatePickerField';
@@ -38,7 +38,7 @@ import { openAddressFinder } from '../../addressFinder/AddressSearch';
 import { DisabledTextField } from '../../components/DisabledTextField';
 import { OTPVerification } from '../../components/OTPVerification';
 import { UserCircularImage } from '../../components/UserCircularImage';
-import { POSTCODE_MISSING } from '../PDCurrentAddress';
+import { PostcodeMissingNotice } from '../PostcodeMissingNotice';
 import { EARLIEST_BIRTH_DATE } from '../PDDateOfBirth';
 import { SelectPictureSheet } from '../PDProfilePicture';
 import { PersonalDetailsStaticLists, selectOption, type OptionListName } from '../PersonalDetailsStaticLists';
@@ -86,21 +86,6 @@ export const START_ACTION_DELAY_MS = 100;
 const pen = (filled = true) => <SvgIconCustom assetPath={filled ? 'assets/Icons/penEditOutline.svg' : 'assets/Icons/emptyIcon.svg'} size={20} color={filled ? '#9E9E9E' : undefined} />;
 const map = () => PersonalDetailsStaticLists.personalDetailsDataList;
 
-/** The orange notice of a found address without a postcode; it eases in when it appears. */
-function PostcodeWarning() {
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: 250, easing: Easing.bounce, useNativeDriver: false }).start();
-  }, [opacity]);
-  return (
-    <Animated.View style={[styles.notice, { opacity }]} accessibilityRole="alert">
-      <Text style={styles.noticeText} numberOfLines={1} adjustsFontSizeToFit>
-        {POSTCODE_MISSING}
-      </Text>
-    </Animated.View>
-  );
-}
-
 /**
  * The personal details in one form, as both edit sheets show it. It saves the whole record at once; a new
  * mobile number is proved by an SMS code first. The number, the code and the e-mail never go to logs.
@@ -127,6 +112,8 @@ export function PDEditSheetForm({ details, variant, onUpdated, guard, openPhotoP
   const [focus] = useState(() => ({ firstName: new FocusNode(), middleName: new FocusNode(), lastName: new FocusNode(), email: new FocusNode(), address: new FocusNode(), address2: new FocusNode(), city: new FocusNode(), mobile: new FocusNode() }));
   const [postcode, setPostcode] = useState(start.postcode);
   const [profilePicture, setProfilePicture] = useState(start.profilePicture);
+  // Uploads still running: an empty picture is "no photo", the spinner and the closed save are for these.
+  const [uploads, setUploads] = useState(0);
   const [dateOfBirth, setDateOfBirth] = useState<Date | null>(start.dateOfBirth);
   const [isLoading, setLoading] = useState(false);
   const [showPostcodeWarning, setShowPostcodeWarning] = useState(false);
@@ -179,10 +166,15 @@ export function PDEditSheetForm({ details, variant, onUpdated, guard, openPhotoP
     new Promise<void>((settle) => {
       const kept = picture.current;
       setPicture('');
+      setUploads((running) => running + 1);
+      const ended = () => {
+        if (live.current) setUploads((running) => running - 1);
+        settle();
+      };
       const failed = (errorType: unknown) => {
         if (live.current) setPicture(kept);
         FlushBarMessage.errorFlushBar(uploadFailureText(errorType));
-        settle();
+        ended();
       };
       void APIStaffingServices.uploadFileRequest({
         url: ServerURLs.staffingUploadPicture,
@@ -194,7 +186,7 @@ export function PDEditSheetForm({ details, variant, onUpdated, guard, openPhotoP
           if (!dispatched.ok) return failed(dispatched.error.errorType);
           const stored = reply?.data;
           if (live.current) setPicture(typeof stored === 'string' ? stored : String(stored ?? ''));
-          settle();
+          ended();
         },
       });
     });
@@ -384,7 +376,7 @@ export function PDEditSheetForm({ details, variant, onUpdated, guard, openPhotoP
     </View>
   );
 
-  const enabled = canSave(texts, postcode, profilePicture, dateOfBirth);
+  const enabled = canSave(texts, postcode, uploads > 0, dateOfBirth);
   const pressed = () => (isMobileChanged ? void sendOTP(digitsOf(fields.mobile.text), false) : void updateProfileDetails());
 
   return (
@@ -395,7 +387,7 @@ export function PDEditSheetForm({ details, variant, onUpdated, guard, openPhotoP
           <ScrollView ref={scroll} style={styles.flex} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled" bounces testID="edit-pd-form">
             <TextView text="Update personal details" maxLines={3} textAlign="center" textStyle={type.text20Bold} accessibilityRole="header" />
             <Pressable onPress={imageUploadSheet} accessibilityRole="button" accessibilityLabel="Change your picture" style={styles.photo}>
-              {UserCircularImage.imageCircleWidget(profilePicture)}
+              {UserCircularImage.imageCircleWidget(profilePicture, uploads > 0)}
             </Pressable>
             {nameField('First name', 'e.g. Sam', fields.firstName, focus.firstName, 'first_name')}
             {nameField('Middle name (optional)', 'e.g. Jordan', fields.middleName, focus.middleName, 'middle_name')}
@@ -458,7 +450,7 @@ export function PDEditSheetForm({ details, variant, onUpdated, guard, openPhotoP
                 if (text !== '') map().city = text;
               }}
             />
-            {showPostcodeWarning ? <PostcodeWarning /> : null}
+            <PostcodeMissingNotice shown={showPostcodeWarning} fitted />
             <View style={styles.mobileRow}>
               <View style={[styles.flag, { borderColor: isMobileFocused ? Palette.black : Palette.greyD3 }]}>
                 <TextView text="🇬🇧" maxLines={1} textAlign="center" textStyle={type.text18Bold} />
@@ -507,8 +499,6 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   form: { paddingHorizontal: 40, paddingTop: 10, paddingBottom: 30, gap: 14 },
   photo: { alignSelf: 'center', marginVertical: 10 },
-  notice: { height: 35, borderRadius: 6, backgroundColor: Palette.orange, justifyContent: 'center', paddingHorizontal: 12 },
-  noticeText: { fontFamily: FontFamily.medium, fontSize: 14, color: Palette.black },
   mobileRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
   flag: { width: 60, height: 55, marginBottom: 15, borderWidth: 1, borderTopLeftRadius: 5, borderBottomLeftRadius: 5, backgroundColor: Palette.greyD3, alignItems: 'center', justifyContent: 'center' },
   group: { gap: 10, marginTop: 10 },

@@ -91,9 +91,12 @@ export interface SheetTexts {
   mobile: string;
 }
 
-/** "Update and Continue" waits for these, a picture (none while one uploads) and a date of birth. */
-export const canSave = (texts: SheetTexts, postcode: string, picture: string, dateOfBirth: Date | null): boolean =>
-  [texts.firstName, texts.lastName, texts.email, postcode, texts.mobile, texts.address, texts.city].every((text) => text !== '') && picture !== '' && dateOfBirth !== null;
+/**
+ * "Update and Continue" waits for these, for a picture being uploaded and for a date of birth. No picture
+ * at all is no photo, which a save sends as ""; it never holds the save back.
+ */
+export const canSave = (texts: SheetTexts, postcode: string, uploading: boolean, dateOfBirth: Date | null): boolean =>
+  [texts.firstName, texts.lastName, texts.email, postcode, texts.mobile, texts.address, texts.city].every((text) => text !== '') && !uploading && dateOfBirth !== null;
 
 const mapText = (map: PersonalDetailsRecord, key: string): string => String(map[key] ?? 'null');
 

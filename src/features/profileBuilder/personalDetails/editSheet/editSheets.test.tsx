@@ -283,6 +283,19 @@ describe('saving', () => {
   });
 });
 
+describe('a record without a photo', () => {
+  it.each<Variant>(['summary', 'profile'])('opens the %s sheet on "no photo", not a spinner, and saves with an empty picture', async (variant) => {
+    const asked = backEnd({ '/auth/update': [SAVED], '/jobseeker/profile/swp': [PROFILE] });
+    const onUpdated = await openSheet(variant, { profile_picture: '' });
+    expect(screen.getByLabelText('No photo yet')).toBeTruthy();
+    expect(screen.queryByTestId('picture-spinner')).toBeNull();
+    expect(screen.getByTestId('camera-badge')).toBeTruthy();
+    fireEvent.press(button(SAVE));
+    await waitFor(() => expect(onUpdated).toHaveBeenCalledTimes(1));
+    expect(new URLSearchParams(saves(asked)[0]!.body).get('profile_picture')).toBe('');
+  });
+});
+
 describe('a new mobile number', () => {
   it('of ten digits gives "Invalid mobile number." and asks nothing', async () => {
     const asked = backEnd({});

@@ -26,7 +26,7 @@ const RECORD = {
 };
 const flags = (map: Record<string, number>) => SWPListParse.fromMap(map);
 const ALL = { personal_info: 1, work_history_info: 1, education_history_info: 1, screening_info: 1 };
-const UPRIGHT = { width: 400, height: 800 };
+const UPRIGHT = { upright: true };
 
 describe('the summary’s cards and panel', () => {
   it.each([
@@ -50,9 +50,9 @@ describe('the summary’s cards and panel', () => {
     ['all done, licence skipped', { ...ALL, license_skipped: 1 }, UPRIGHT, 'final'],
     ['all done but the licence', ALL, UPRIGHT, 'next'],
     ['no progress at all', null, UPRIGHT, 'next'],
-    ['landscape', { ...ALL, license_info: 1 }, { width: 800, height: 400 }, 'none'],
-  ])('%s', (_, map, window, panel) => {
-    expect(bottomPanel(map ? flags(map) : null, window)).toBe(panel);
+    ['landscape', { ...ALL, license_info: 1 }, { upright: false }, 'none'],
+  ])('%s', (_, map, column, panel) => {
+    expect(bottomPanel(map ? flags(map) : null, column)).toBe(panel);
   });
 
   it('"Add your work history" leads to its summary once it has entries, else to its first page', () => {

@@ -1,12 +1,13 @@
 import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { dispatchReply } from '@/core/api/replyDispatch';
 import { MyProfileService } from '@/features/myProfile/MyProfileService';
 import { StaffingFinalBottomSheet } from '@/features/profileBuilder/StaffingFinalBottomSheet';
 import { logScreen } from '@/features/profileBuilder/sectionFrame/analytics';
 import { toRootThen } from '@/features/profileBuilder/sectionFrame/toRoot';
+import { leaveRoute } from '@/navigation/toRoot';
 import { StaffingActionUpdate } from '@/store/staffing/staffingActions';
 import { navigationRef } from '@/navigation/navigationRef';
 import { getAppStore, useAppSelector } from '@/store';
@@ -18,6 +19,7 @@ import { MyDecorations } from '@/ui/decorations/MyDecorations';
 import { SliverErrorWidget } from '@/ui/feedback/SliverErrorWidget';
 import { SvgIconButtonCustom } from '@/ui/icons/SvgIconButtonCustom';
 import { UserProfileImage } from '@/ui/images/UserProfileImage';
+import { useColumnSize } from '@/ui/layout/useColumnSize';
 import { useScreenBack } from '@/ui/pages/useScreenBack';
 import { ShimmerLoader } from '@/ui/shimmers/ShimmerLoaders';
 import { TextView } from '@/ui/text/TextView';
@@ -66,7 +68,7 @@ function NextStepPanel() {
 export function PDSummary() {
   useIsDark();
   const type = useTextStyles();
-  const window = useWindowDimensions();
+  const column = useColumnSize();
   const record = useAppSelector((state) => state.staffing.personalDetails?.data ?? null);
   const flags = useAppSelector((state) => state.staffing.profileProgress?.data ?? null);
   const [status, setStatus] = useState(_ResponseAction.responseLoading);
@@ -101,8 +103,7 @@ export function PDSummary() {
   }, [show]);
 
   const back = () => {
-    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
-    else toRootThen();
+    leaveRoute();
   };
   useScreenBack(back);
 
@@ -145,7 +146,7 @@ export function PDSummary() {
     );
   }
 
-  const panel = bottomPanel(flags, window);
+  const panel = bottomPanel(flags, column);
   return (
     <View style={[styles.page, { backgroundColor: MyThemeColor.scaffoldColor() }]} testID="pd-summary">
       {MyAppBars.simpleAppBar({ title: 'PERSONAL DETAILS', isLeadingBtnEnable: true, leadingOnPressed: back })}

@@ -39,8 +39,8 @@ export function summaryCards(record: SWPPDSummaryParse): SummaryCard[] {
 }
 
 /** The summary's bottom panel: none in landscape, the final sheet once all is done, else the way on. */
-export function bottomPanel(flags: SWPListParse | null, window: { width: number; height: number }): 'none' | 'final' | 'next' {
-  if (window.height < window.width) return 'none';
+export function bottomPanel(flags: SWPListParse | null, column: { upright: boolean }): 'none' | 'final' | 'next' {
+  if (!column.upright) return 'none';
   return flags && allSectionsDone(flags) ? 'final' : 'next';
 }
 
