@@ -86,7 +86,7 @@ function withinLimit(log: Record<string, number[]>, key: string, limit: number, 
   return true;
 }
 
-const sameEmail = (a: unknown, b: string) => typeof a === 'string' && a.toLowerCase() === b.toLowerCase();
+export const sameEmail = (a: unknown, b: string) => typeof a === 'string' && a.toLowerCase() === b.toLowerCase();
 
 export const accountByEmail = (db: Db, email: string): Account | undefined =>
   accounts(db).find((account) => sameEmail(account.email, email));

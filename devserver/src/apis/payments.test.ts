@@ -106,6 +106,19 @@ describe('the server-side payment address decides what is paid, for the token\'s
     expect([reply.status, reply.body.error.message]).toEqual([404, message]);
   });
 
+  it.each([
+    ['the server-side address', '/payment-server/v1/customers', OKAFOR],
+    ['the provider', '/payments/v1/customers', SECRET],
+  ])("makes a customer at %s under an id of its own, never another trainee's that the caller names", async (_name, path, token) => {
+    const made = await call('POST', path, token, { id: 'cus_dev_200147', object: 'card', name: 'Test Trainee' });
+    expect(made.body).toMatchObject({ object: 'customer', name: 'Test Trainee' });
+    expect(made.body.id).not.toBe('cus_dev_200147');
+    // Whitfield keeps his customer and card, and Okafor cannot charge that card.
+    expect((await call('GET', '/payment-server/v1/payment_methods/pm_dev_200147_visa', WHITFIELD)).status).toBe(200);
+    const charge = await call('POST', '/payment-server/v1/payment_intents', OKAFOR, { customer: 'cus_dev_200147', payment_method: 'pm_dev_200147_visa', confirm: 'true', 'metadata[payment_for]': 'manage_booking_purchase_Efaw' });
+    expect([charge.status, charge.body.error?.message]).toEqual([400, "No such customer: 'cus_dev_200147'"]);
+  });
+
   it("reads another trainee's intent as unknown, and one's own", async () => {
     const customer = await customerOf(OKAFOR);
     const intent = (await call('POST', '/payment-server/v1/payment_intents', OKAFOR, { customer, 'metadata[payment_for]': 'manage_booking_purchase_Efaw' })).body;

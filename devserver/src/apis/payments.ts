@@ -258,6 +258,16 @@ function openIntent(db: Db, req: DevRequest, amount: number, customer: string, m
   return field(req, 'confirm') === 'true' ? charge(db, intent, method) : { body: intentBody({ ...intent, status: 'requires_confirmation' }) };
 }
 
+/**
+ * A new customer with the fields it was given. Its id is always the provider's own: one a caller names
+ * would replace a customer of the same id, and with it whose cards are whose.
+ */
+const newCustomer = (fields: [string, string][]): Json & { id: string } => ({
+  ...Object.fromEntries(fields.filter(([key]) => key !== 'id' && key !== 'object')),
+  id: newId('cus'),
+  object: 'customer',
+});
+
 const noCustomer = (id: string) => providerError(404, `No such customer: '${id}'`);
 const noMethod = (id: string) => providerError(404, `No such PaymentMethod: '${id}'`);
 const noIntent = (id: string) => providerError(404, `No such payment_intent: '${id}'`);
@@ -269,7 +279,7 @@ const secretKeyRoutes: Route[] = [
     path: '/v1/customers',
     guard: 'none',
     handler: withSecret((req, db) => {
-      const customer = { id: newId('cus'), object: 'customer', ...Object.fromEntries(Object.entries(req.body).filter(([, value]) => typeof value === 'string')) };
+      const customer = newCustomer(Object.entries(req.body).filter((entry): entry is [string, string] => typeof entry[1] === 'string'));
       providerOf(db).customers.set(customer.id, customer);
       return { body: customer };
     }),
@@ -352,8 +362,8 @@ export const paymentServerRoutes: Route[] = [
     guard: 'booking',
     handler: (req, db) => {
       const provider = providerOf(db);
-      const fields = Object.entries(req.body).filter(([key, value]) => typeof value === 'string' && !key.startsWith('metadata['));
-      const customer = { id: newId('cus'), object: 'customer', ...Object.fromEntries(fields.map(([key, value]) => [key, (value as string).slice(0, 500)])) };
+      const fields = Object.entries(req.body).filter((entry): entry is [string, string] => typeof entry[1] === 'string' && !entry[0].startsWith('metadata['));
+      const customer = newCustomer(fields.map(([key, value]) => [key, value.slice(0, 500)]));
       provider.customers.set(customer.id, customer);
       provider.owners.set(customer.id, tokenOrder(req));
       return { body: customer };

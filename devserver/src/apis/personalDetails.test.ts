@@ -69,8 +69,11 @@ describe('personal details checked for format and length', () => {
     await expect(reply.json()).resolves.toMatchObject({ errors: { email_address: ['The email address must not be greater than 50 characters.'] } });
   });
 
-  it('saves a record within the limits', async () => {
-    expect((await put(record)).status).toBe(200);
+  it.each([
+    ['a record within the limits', record],
+    ['the edit sheet\'s record of questions never answered', { ...record, driving_answer: 'null', experience_answer: 'null' }],
+  ])('saves %s', async (_name, saved) => {
+    expect((await put(saved)).status).toBe(200);
   });
 });
 

@@ -77,8 +77,9 @@ export const DETAIL_MAX_LENGTHS: Readonly<Record<string, number>> = {
   address2: 100,
   city: 50,
   gender: 20,
-  experience_answer: 1,
-  driving_answer: 1,
+  // "0" or "1", and the edit sheet sends "null" for a question the record never had answered.
+  experience_answer: 4,
+  driving_answer: 4,
   date_of_birth: 16,
   email_address: EMAIL_MAX,
   has_email_changed: 1,

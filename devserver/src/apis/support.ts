@@ -3,6 +3,8 @@ import type { ServerResponse } from 'node:http';
 
 import type { Route } from '../router';
 
+import { sameEmail } from './accounts';
+
 /**
  * The messenger's identity-verification secrets, one per platform, which only the server holds: a build
  * that carried one would let anyone sign a hash for any e-mail address. These are devserver's own
@@ -20,7 +22,9 @@ export const supportUserHash = (platform: string, email: string): string =>
 
 /**
  * The signed-in job seeker's user hash for the messenger of one platform: always of the account's own
- * e-mail, so a caller can vouch for nobody else.
+ * e-mail, so a caller can vouch for nobody else. The app names the address it logs the messenger in with,
+ * as typed at sign-in; it is signed as written when it is the account's own in another case (sign-in takes
+ * any case), since the messenger checks the hash against the address exactly as it is given.
  */
 export const supportHashRoutes: Route[] = [
   {
@@ -32,7 +36,9 @@ export const supportHashRoutes: Route[] = [
       if (!Object.hasOwn(DEV_IDENTITY_SECRETS, platform)) {
         return { status: 422, body: { message: 'The given data was invalid.', errors: { platform: ['The platform must be android, ios or web.'] } } };
       }
-      return { body: { message: 'User hash created successfully.', data: { user_hash: supportUserHash(platform, String(req.account?.email ?? '')) } } };
+      const own = String(req.account?.email ?? '');
+      const named = req.query.get('email') ?? '';
+      return { body: { message: 'User hash created successfully.', data: { user_hash: supportUserHash(platform, sameEmail(own, named) ? named : own) } } };
     },
   },
 ];

@@ -121,7 +121,7 @@ describe('video upload to cloud storage', () => {
         content: new Blob([video]),
         maxSize: video.length,
         endpoint: `${dev.url}/s3/${devStorage.bucket}`,
-          onProgress: () => {
+        onProgress: () => {
           throw new Error('progress broke');
         },
         successResponse: () => {
@@ -154,7 +154,7 @@ describe('the same upload with a caller\'s own limit and texts', () => {
           file: '/data/user/0/app/cache/video_7.mp4',
           content: new Blob([video]),
           maxSize: video.length,
-              onProgress: () => undefined,
+          onProgress: () => undefined,
           successResponse: (success) => resolve({ success }),
           errorResponse: (error) => resolve({ error }),
           ...overrides,

@@ -214,11 +214,19 @@ describe('staffing sign-out and the messenger', () => {
 describe('the user hash', () => {
   it("is the server's hash of the signed-in account's own e-mail, one per platform, and empty when the server gives none", async () => {
     await PreferenceUtils.setString('staffingUserToken', 'dev-staffing-token-101');
-    const hashes = [await askUserHash('android'), await askUserHash('ios'), await askUserHash('web')];
+    const hashes = [await askUserHash('android', SIGNED_IN), await askUserHash('ios', SIGNED_IN), await askUserHash('web', SIGNED_IN)];
     expect(hashes).toEqual([supportUserHash('android', SIGNED_IN), supportUserHash('ios', SIGNED_IN), supportUserHash('web', SIGNED_IN)]);
     expect(new Set(hashes).size).toBe(3);
     await PreferenceUtils.setString('staffingUserToken', 'not-a-session');
-    expect(await askUserHash('android')).toBe('');
+    expect(await askUserHash('android', SIGNED_IN)).toBe('');
+  });
+
+  it.each([
+    ['the address as typed at sign-in, in another case, as written', 'JobSeeker@Kestrix.test', 'JobSeeker@Kestrix.test'],
+    ["another account's address as the account's own", 'ann@example.test', SIGNED_IN],
+  ])('is signed for %s', async (_name, named, signed) => {
+    await PreferenceUtils.setString('staffingUserToken', 'dev-staffing-token-101');
+    expect(await askUserHash('android', named)).toBe(supportUserHash('android', signed));
   });
 
   it('logs in without a hash when the server gives none', async () => {

@@ -84,7 +84,7 @@ export class IntercomChat {
   async emailLogin(email: string, name: string): Promise<void> {
     await this.intercomLogout();
     // The messenger checks the hash at the log-in itself, so it has to be there first.
-    const hash = await this.getUserHashForIntercom();
+    const hash = await this.getUserHashForIntercom(email);
     if (hash) await attempt('Intercom user hash not set ', () => supportMessenger.setUserHash(hash));
     await attempt('Intercom User not logged in ', () => supportMessenger.loginUserWithEmail(email));
     const customAttributes = await this.getDeviceDetail();
@@ -127,8 +127,8 @@ export class IntercomChat {
   }
 
   /** The signed-in job seeker's hash, signed by the server; empty when it gives none. */
-  private getUserHashForIntercom(): Promise<string> {
-    return supportUserHash(deviceInfo.os);
+  private getUserHashForIntercom(email: string): Promise<string> {
+    return supportUserHash(deviceInfo.os, email);
   }
 
   private async getDeviceDetail(): Promise<Record<string, string>> {
