@@ -15,7 +15,7 @@ import { flushBarStore } from '@/ui/feedback/flushBarStore';
 
 import { ChatEvents } from './chatEvents';
 import { configureSocketForTests, SocketConnectivity } from './SocketConnectivity';
-import { waitUntil } from './testWait';
+import { waitUntil } from '@/test/waitUntil';
 
 const TOKEN = 'dev-staffing-token-101';
 const MY_ROOM = 'room-101-501';

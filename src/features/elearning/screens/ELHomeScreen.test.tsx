@@ -167,7 +167,7 @@ describe('the e-learning home', () => {
       store.dispatch(StaffingActionGet({ data: { is_preference_given: 0 } }, 'Jobseeker profile progress fetched successfully.'));
     });
     // The survey's questions come from the back end: on a busy machine that can take longer than a few turns.
-    expect(await screen.findByText('What work are you looking for?', {}, { timeout: 5000 })).toBeOnTheScreen();
+    expect(await screen.findByText('What work are you looking for?')).toBeOnTheScreen();
     await act(async () => sheetHost.closeTop());
     await pull();
     expect(screen.queryByText('What work are you looking for?')).toBeNull();

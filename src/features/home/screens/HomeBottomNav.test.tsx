@@ -157,7 +157,7 @@ describe('HomeBottomNav', () => {
     });
     expect(store.getState().chat.isNotificationArrived).toBe(false);
     expect(store.getState().theme.navIndex).toBe(2);
-    await waitFor(() => expect(store.getState().chat.isNotificationArrivedInList).toBe(true), { timeout: 5000 });
+    await waitFor(() => expect(store.getState().chat.isNotificationArrivedInList).toBe(true));
     expect(store.getState().theme.navIndex).toBe(3);
     expect(stack()).toEqual(['/homeNavPage']);
   });

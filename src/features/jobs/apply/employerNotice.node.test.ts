@@ -4,7 +4,7 @@ import { jobSeekerIDValueNotifier } from '@/app/jobSeekerId';
 import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { configureSocketForTests, SocketConnectivity } from '@/features/chat/socket/SocketConnectivity';
-import { waitUntil } from '@/features/chat/socket/testWait';
+import { waitUntil } from '@/test/waitUntil';
 import { createAppStore, type AppStore } from '@/store';
 
 import { heldEmployerNotices, notifyEmployer } from './employerNotice';

@@ -1,6 +1,7 @@
 import { startDevServer, type DevServer } from '../../../../devserver/src/server';
 
 import { startTestServer } from '@/test/testServer';
+import { waitUntil } from '@/test/waitUntil';
 
 import { createAddressQuery, FETCH_FAILED, PlaceApiProvider, queryOf, type AddressQueryView } from './PlaceApiProvider';
 import { addressLines, rowText, TEXT_REQUIRED, type Suggestion } from './Suggestion';
@@ -90,12 +91,19 @@ describe('the query cycle', () => {
     try {
       const views: AddressQueryView[] = [];
       const api = new PlaceApiProvider({ root: server.url, apiKey: 'k' });
-      const query = createAddressQuery((text) => api.fetchSuggestions(text), (view) => views.push(view));
+      const asked: Promise<unknown>[] = [];
+      const find = (text: string) => {
+        const answer = api.fetchSuggestions(text);
+        asked.push(answer);
+        return answer;
+      };
+      const query = createAddressQuery(find, (view) => views.push(view));
       query.change('N1');
       query.change('N11');
-      await new Promise((done) => setTimeout(done, 100));
+      await waitUntil(() => views.some((view) => view.kind === 'list'), 'the newer answer shown');
       release();
-      await new Promise((done) => setTimeout(done, 100));
+      // Both answers have been handled once their promises settle: the query's handlers were attached first.
+      await Promise.allSettled(asked);
       expect(views[0]).toEqual({ kind: 'loading' });
       expect(views.filter((view) => view.kind === 'list')).toEqual([{ kind: 'list', items: [{ placeId: 'new' }] }]);
       query.change('');
@@ -113,11 +121,10 @@ describe('the query cycle', () => {
       const api = new PlaceApiProvider({ root: server.url, apiKey: 'k' });
       const query = createAddressQuery((text) => api.fetchSuggestions(text), (view) => views.push(view));
       query.change('N');
-      await new Promise((done) => setTimeout(done, 100));
-      expect(views.at(-1)).toEqual({ kind: 'failed' });
+      await waitUntil(() => views.at(-1)?.kind === 'failed', 'the failed Find shown');
       status = 200;
       query.change('N1');
-      await new Promise((done) => setTimeout(done, 100));
+      await waitUntil(() => views.at(-1)?.kind === 'list', 'the second Find answered');
       expect(views.at(-1)).toEqual({ kind: 'list', items: [] });
       expect(server.seen).toHaveLength(2);
     } finally {

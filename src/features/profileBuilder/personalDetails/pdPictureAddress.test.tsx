@@ -87,7 +87,7 @@ describe('the picture step', () => {
     expect((record().profilePicturePath as PickedFile).name).toBe('first.jpg');
     fireEvent.press(button('NEXT'));
     expect((record().profilePicturePath as PickedFile).name).toBe('second.jpg');
-    await waitFor(() => expect(next).toHaveBeenCalledTimes(1), { timeout: 3000 });
+    await waitFor(() => expect(next).toHaveBeenCalledTimes(1));
     expect(record().uploadedProfilePicture).toBe('101-1.jpg');
   });
 
