@@ -20,7 +20,12 @@ function browserOnSecondPage(watch: (watchBrowserBack: Watch) => () => void) {
   const navigation = jest.fn();
   window.addEventListener('popstate', navigation, { capture: true });
   const stop = watch(watchBrowserBack!);
-  const settled = () => new Promise((resolve) => setTimeout(resolve, 50));
+  // jsdom takes a history step through a chain of zero-delay tasks, and the forward step that undoes a
+  // caught Back through another. Zero-delay timers run in the order they were set whatever the load, so
+  // twenty rounds of them see every step through, where a fixed pause could end first on a busy machine.
+  const settled = async () => {
+    for (let round = 0; round < 20; round += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  };
   return { window, navigation, settled, stop };
 }
 

@@ -8,6 +8,7 @@ import { SocketConnectivity } from '@/features/chat/socket/SocketConnectivity';
 import { firebase } from '@/platform/firebase';
 import { localNotifications } from '@/platform/localNotifications';
 import { createAppStore } from '@/store';
+import { waitUntil } from '@/test/waitUntil';
 import { ChangeNavIndex, ChangeNotificationCounter, UpdateLoginStatus } from '@/theme/themeStore';
 
 import { logOut } from './logOut';
@@ -102,7 +103,7 @@ describe('logging out', () => {
     const store = await signedIn();
 
     const done = logOut();
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await waitUntil(() => seen.length >= 2, 'the log-out and the device removal sent');
     const [logout, fcm] = seen;
     expect(logout).toMatchObject({ method: 'POST', path: expect.stringMatching(/\/auth\/logout$/) });
     expect(logout?.authorization).toBe('Bearer tok-1');
@@ -117,9 +118,8 @@ describe('logging out', () => {
     await done;
     expect(fakeFirebase.events.map((e) => e.name)).toContain('swp_user_logout');
     await expectSignedOut(store);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitUntil(() => seen.some((r) => `${r.method} ${r.path}` === 'DELETE /push/api/v1/players/device-1?app_id=app-1'), 'the push device removal sent');
     releaseLogout();
-    expect(seen.map((r) => `${r.method} ${r.path}`)).toContain('DELETE /push/api/v1/players/device-1?app_id=app-1');
   });
 
   it('signs out all the same when both calls fail for want of a connection', async () => {
