@@ -48,14 +48,17 @@ describe('the route table', () => {
 
   it('replaces the shown route and resets the stack by name', async () => {
     await renderApp();
+    // The splash replaces itself after its time, which a slow machine may already have reached: the stack
+    // starts from a page that stays.
     await act(() => {
+      resetToNamed('/introScreen');
       pushNamed('/introScreen');
       pushNamed('/jobDetailScreen', { jobID: 12, isFromNotification: true });
     });
     await act(() => {
       replaceNamed('/staffingBooking', { jobID: 12 });
     });
-    expect(stackNames()).toEqual<RouteName[]>(['/splashScreen', '/introScreen', '/staffingBooking']);
+    expect(stackNames()).toEqual<RouteName[]>(['/introScreen', '/introScreen', '/staffingBooking']);
     await act(() => {
       resetToNamed('/homeNavPage');
     });

@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
 import { Root } from '@/app/Root';
@@ -98,12 +98,16 @@ describe('the composer when the connection comes back', () => {
   ])('%s', async (_, returnMs, stillDisabled) => {
     conversationTimings.composerReturnMs = returnMs;
     renderInStack(() => <MessagingScreen route={{ params: { group } }} />);
-    const attach = await screen.findByRole('button', { name: 'Attach' });
+    await screen.findByRole('button', { name: 'Attach' });
     await act(async () => net.emit('none'));
-    expect(attach).toBeDisabled();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Attach' })).toBeDisabled());
     await act(async () => net.emit('wifi'));
-    await act(() => new Promise((done) => setTimeout(done, 100)));
-    if (stillDisabled) expect(screen.getByRole('button', { name: 'Attach' })).toBeDisabled();
-    else expect(screen.getByRole('button', { name: 'Attach' })).toBeEnabled();
+    if (stillDisabled) {
+      // A pause that proves a negative, well past the delay of the other case: the composer stays off.
+      await act(() => new Promise((done) => setTimeout(done, 100)));
+      expect(screen.getByRole('button', { name: 'Attach' })).toBeDisabled();
+    } else {
+      await waitFor(() => expect(screen.getByRole('button', { name: 'Attach' })).toBeEnabled());
+    }
   });
 });

@@ -136,10 +136,9 @@ describe('the e-learning home', () => {
     homeLoadTimeout.ms = 20;
     backEnds({ '/auth/manage-booking': ['never', [200, courseReply()]] });
     open();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+    expect(await screen.findByText('Time Out')).toBeOnTheScreen();
     await settle();
     expect(screen.getByText('No Internet Connection')).toBeOnTheScreen();
-    expect(screen.getByText('Time Out')).toBeOnTheScreen();
     expect(screen.queryByText('Retry')).toBeNull();
     await pull();
     expect(screen.getByText('Your course booking')).toBeOnTheScreen();

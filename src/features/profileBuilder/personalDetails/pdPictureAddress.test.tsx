@@ -98,6 +98,7 @@ describe('the picture step', () => {
     renderInStack(() => <PDProfilePicture next={next} />);
     fireEvent.press(button('UPLOAD PICTURE'));
     fireEvent.press(await screen.findByRole('button', { name: 'Take Photo' }));
+    // A pause that proves a negative: the refused camera neither closes the sheet nor picks anything.
     await act(() => new Promise((done) => setTimeout(done, 50)));
     expect(screen.getByTestId('picture-source-sheet')).toBeTruthy();
     expect(fakePicker.picks).toEqual([]);
