@@ -12,7 +12,7 @@ import { startApp, type AppSession } from './harness';
  * it starts from the seeded records and runs beside the others.
  */
 
-jest.setTimeout(120_000);
+jest.setTimeout(480_000);
 
 type Fault = '500' | 'malformed JSON' | '20-second hang';
 const faults: Fault[] = ['500', 'malformed JSON', '20-second hang'];

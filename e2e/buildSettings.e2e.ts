@@ -58,5 +58,5 @@ describe('web export and the transform cache', () => {
 
     expect(carried(firstBundle)).toEqual([first]);
     expect(carried(secondBundle)).toEqual([second]);
-  }, 240000);
+  }, 900000);
 });

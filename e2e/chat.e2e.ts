@@ -68,7 +68,7 @@ afterAll(async () => {
 });
 
 it('lists the conversations on the Chat tab', async () => {
-  await conversationRow(/Conversation with Acme Guarding Ltd/).waitFor({ timeout: 30_000 });
+  await conversationRow(/Conversation with Acme Guarding Ltd/).waitFor();
   await conversationRow(/Conversation with Northgate Events/).waitFor();
   await app.screenshot('chat-list');
 });
@@ -213,13 +213,13 @@ it('searches the conversations and gets the full list back after closing the sea
   await page.getByLabel('Search conversations').fill('zzz');
   await page.getByText('No result found').waitFor();
   await page.getByRole('button', { name: 'Close search' }).click();
-  await conversationRow(/Conversation with Acme Guarding Ltd/).waitFor({ timeout: 10_000 });
+  await conversationRow(/Conversation with Acme Guarding Ltd/).waitFor();
   await conversationRow(/Conversation with Northgate Events/).waitFor();
 });
 
 it('shows a message that arrives while the list is open', async () => {
   app.server.chat.sendAsEmployer('room-101-502', 'Are you free this Saturday?');
-  await app.page.getByText('Are you free this Saturday?').waitFor({ timeout: 10_000 });
+  await app.page.getByText('Are you free this Saturday?').waitFor();
   await app.screenshot('chat-list-new-message');
 });
 
@@ -257,7 +257,7 @@ it('follows the notification of another room while a conversation is open, and a
   });
   // The open conversation closes, and a second later the notified one opens, live.
   const conversation = page.getByTestId('messaging-screen').filter({ visible: true });
-  await conversation.getByText('Can you cover Friday night?').waitFor({ timeout: 10_000 });
+  await conversation.getByText('Can you cover Friday night?').waitFor();
   await conversation.getByText('Great, I will ring you at 3pm.', { exact: true }).waitFor({ state: 'detached' });
   app.server.chat.sendAsEmployer('room-101-502', 'Live after the tap');
   await conversation.getByText('Live after the tap').waitFor();

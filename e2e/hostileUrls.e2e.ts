@@ -4,7 +4,7 @@ import { routeNames } from '@/navigation/routeNames';
 import { urlArguments, type UrlArgumentKind } from '@/navigation/urlArguments';
 import { EMBED_ORIGIN } from '@/platform/youtubePlayer/embed';
 
-import { guestHomeReads, startApp, type AppSession } from './harness';
+import { type AppSession, guestHomeReads, startApp, waitsThatHold } from './harness';
 
 /**
  * Addresses typed by anyone: every route, the shell's tabs and a few unknown paths, each opened with
@@ -263,7 +263,7 @@ async function openCase(context: BrowserContext, item: Case): Promise<Outcome> {
     const refused = await page.request.get(base + item.path).then((reply) => reply.status());
     if (refused !== 431 && refused !== 414) problems.push(`a ${Math.round(item.path.length / 1024)} KB address was answered with ${refused}`);
     await page.goto(`${base}/${item.inApp}`);
-    await page.waitForFunction(drawn, undefined, { timeout: 15000 });
+    await page.waitForFunction(drawn);
     await page.evaluate((path) => {
       window.history.pushState(null, '', path);
       window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
@@ -278,7 +278,7 @@ async function openCase(context: BrowserContext, item: Case): Promise<Outcome> {
     }
   }
   // The first route hands over after its two seconds; every screen has drawn by then.
-  await page.waitForFunction(drawn, undefined, { timeout: 15000 }).catch(() => problems.push('nothing drawn'));
+  await page.waitForFunction(drawn).catch(() => problems.push('nothing drawn'));
   await page.waitForTimeout(item.unknown ? 2600 : 900);
   const seen = await page.evaluate(() => ({
     ran: (window as unknown as { __hostile?: string }).__hostile ?? null,
@@ -287,7 +287,7 @@ async function openCase(context: BrowserContext, item: Case): Promise<Outcome> {
   }));
   // After the splash hands over, the next screen may still be on its way on a loaded machine: a page is
   // blank when nothing is drawn for as long as a first draw may take.
-  const blank = !(await page.waitForFunction(drawn, undefined, { timeout: 15000 }).then(
+  const blank = !(await page.waitForFunction(drawn).then(
     () => true,
     () => false,
   ));
@@ -309,6 +309,7 @@ describe('hostile addresses', () => {
     const lane = async () => {
       for (let item = queue.shift(); item; item = queue.shift()) {
         const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
+        waitsThatHold(context);
         try {
           const { problems } = await openCase(context, item).catch((error: Error) => ({ problems: [`the test could not go on: ${error.message.split('\n')[0]?.slice(0, 200)}`] }));
           if (problems.length) failures.push(`${item.name}:\n    ${[...new Set(problems)].join('\n    ')}`);
@@ -323,6 +324,7 @@ describe('hostile addresses', () => {
 
   it('opens a foreign page named by a typed address only when the user asks for it', async () => {
     const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
+    waitsThatHold(context);
     await context.route('http://evil.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>elsewhere</title>' }));
     const page = await context.newPage();
     const opened: string[] = [];
@@ -339,6 +341,7 @@ describe('hostile addresses', () => {
 
   it('frames a page of the site in a sandbox: it cannot move the app away or download from the frame', async () => {
     const context = await app.browser.newContext({ viewport: { width: 390, height: 844 }, acceptDownloads: true });
+    waitsThatHold(context);
     const probe = `${app.server.url}/sandbox-probe`;
     await context.route(probe, (route) =>
       route.fulfill({

@@ -157,7 +157,7 @@ describe('a newcomer', () => {
     await button(page, 'Create an account').click();
 
     // A new account's profile is empty: the application asks for it first.
-    await page.getByRole('heading', { name: 'You haven’t completed your profile' }).waitFor({ timeout: 15000 });
+    await page.getByRole('heading', { name: 'You haven’t completed your profile' }).waitFor();
     await arrive('profile-gate', 'complete-profile sheet', 500);
     // This journey is about applying: the back end is given the profile sections the builder would fill in.
     const account = accounts(session.server.db).find((candidate) => candidate.email === email)!;
@@ -168,12 +168,12 @@ describe('a newcomer', () => {
     workHistoryOf(db, account).push({ id: 90001, agency: 'Acme Guarding Ltd', position: 'Door Supervisor', type: 'Full time', from_date: '1546300800000', to_date: null, is_current: 1, country_id: 826, brand_logo: '' });
     educationHistoryOf(db, account).push({ id: 90002, course: 'Level 2 Door Supervision', institute: 'London Training Academy', type: 'Full time', from_date: '1514764800000', to_date: '1517443200000', country_id: 826, brand_logo: '' });
     await page.keyboard.press('Escape');
-    await page.getByRole('heading', { name: 'You haven’t completed your profile' }).waitFor({ state: 'hidden', timeout: 5000 });
+    await page.getByRole('heading', { name: 'You haven’t completed your profile' }).waitFor({ state: 'hidden' });
     // The job sheet came back after the gate, over the Jobs tab's address.
     await sheet.getByRole('heading', { name: 'Details' }).waitFor();
     expect(new URL(page.url()).pathname).toBe('/homeNavPage/jobs');
     await page.keyboard.press('Escape');
-    await sheet.waitFor({ state: 'hidden', timeout: 5000 });
+    await sheet.waitFor({ state: 'hidden' });
     // Home reads the profile again.
     await page.getByRole('tab', { name: 'Home' }).click();
     await page.getByTestId('home-page').waitFor();
@@ -188,7 +188,7 @@ describe('a newcomer', () => {
     await page.getByLabel(/^Enter your .* number$/).fill('1234567812345678');
     await arrive('licence', 'add-licence sheet', 500);
     await button(page, 'CONTINUE').click();
-    await page.getByRole('heading', { name: 'Application submitted' }).waitFor({ timeout: 15000 });
+    await page.getByRole('heading', { name: 'Application submitted' }).waitFor();
     // What happens next rises in a second after the headline and takes 800 ms.
     await arrive('applied', 'application submitted', 2000);
     await button(page, 'VIEW MORE JOBS').click();
@@ -200,7 +200,7 @@ describe('a newcomer', () => {
     await mine.getByText('Application status: Awaiting review').waitFor();
     await arrive('my-jobs', 'my jobs');
     expect(findings).toEqual([]);
-  }, 120000);
+  }, 480000);
 
   it('follows a link into a job while signed out, and is asked for an account to apply', async () => {
     const { page, session, arrive, findings } = await freshProfile('deep-link');

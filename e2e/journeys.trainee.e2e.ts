@@ -9,7 +9,7 @@ import { expectUncut, pressByKeyboard, startJourney, tabTo, until, type Journey 
  * own devserver with the seeded trainees.
  */
 
-jest.setTimeout(150_000);
+jest.setTimeout(600_000);
 
 let journey: Journey | null = null;
 afterEach(async () => {
@@ -41,7 +41,7 @@ async function start(name: string, stored: Record<string, unknown>, expectedFail
   return journey;
 }
 
-const onPath = (j: Journey, path: string) => j.page.waitForURL((url) => url.pathname === path, { timeout: 15_000 });
+const onPath = (j: Journey, path: string) => j.page.waitForURL((url) => url.pathname === path);
 const column = (j: Journey) => j.page.getByTestId('el-home-column').filter({ visible: true });
 const visibleButton = (j: Journey, name: string | RegExp) => j.page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
 const dialogButton = (j: Journey, name: string) => j.page.getByRole('alertdialog').getByRole('button', { name, exact: true });

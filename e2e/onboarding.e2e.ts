@@ -64,7 +64,7 @@ describe('onboarding and the shell', () => {
   it('goes straight from the splash to the shell on a second visit', async () => {
     await app.open('/');
     await app.page.getByRole('heading', { name: 'KESTRIX' }).waitFor();
-    await tab('Home').waitFor({ timeout: 10000 });
+    await tab('Home').waitFor();
     expect(path()).toBe('/homeNavPage');
     expect(await app.page.getByText('Preparing your experience…').count()).toBe(0);
   });

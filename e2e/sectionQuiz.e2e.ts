@@ -77,7 +77,7 @@ describe('the section quiz', () => {
     await page.getByText('Photo ID ready').waitFor();
     await page.getByText('Bring two forms of photo ID and your booking confirmation on the first day.').waitFor();
     await app.screenshot('section-quiz-course-completed');
-    await app.page.getByRole('dialog', { name: 'Rate the app' }).or(app.page.getByLabel('Rate the app')).first().waitFor({ timeout: 6000 });
+    await app.page.getByRole('dialog', { name: 'Rate the app' }).or(app.page.getByLabel('Rate the app')).first().waitFor();
     await app.page.keyboard.press('Escape');
     await app.page.getByRole('button', { name: 'ID DOCUMENT LIST' }).filter({ visible: true }).click({ force: true });
     await app.page.waitForURL((url) => url.pathname === '/docSIACourses');
@@ -149,7 +149,7 @@ describe('the section quiz', () => {
     await button(app, 'Continue').click();
     await app.page.getByTestId('el-course-completed').getByText('Photo ID ready').waitFor();
     await app.screenshot('section-quiz-completed-over-home');
-    await app.page.getByLabel('Rate the app').first().waitFor({ timeout: 6000 });
+    await app.page.getByLabel('Rate the app').first().waitFor();
     await app.page.keyboard.press('Escape');
     // "Your booking" would go back to the home beneath; the document list replaces the page.
     await app.page.getByRole('button', { name: 'ID DOCUMENT LIST' }).filter({ visible: true }).click({ force: true });
