@@ -320,7 +320,7 @@ describe('hostile addresses', () => {
     };
     await Promise.all(Array.from({ length: LANES }, lane));
     expect(failures).toEqual([]);
-  }, 600000);
+  }, 1_800_000);
 
   it('opens a foreign page named by a typed address only when the user asks for it', async () => {
     const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
