@@ -83,6 +83,7 @@ describe('the course content and a section video', () => {
 
     // The second section waits for the first to be passed.
     await content().getByTestId('course-section-2').click({ force: true });
+    // A pause that proves a negative: the locked section opens nothing.
     await app.page.waitForTimeout(300);
     expect(new URL(app.page.url()).pathname).toBe('/eLearningCourseContent');
 

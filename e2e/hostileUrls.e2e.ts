@@ -279,6 +279,7 @@ async function openCase(context: BrowserContext, item: Case): Promise<Outcome> {
   }
   // The first route hands over after its two seconds; every screen has drawn by then.
   await page.waitForFunction(drawn).catch(() => problems.push('nothing drawn'));
+  // A pause that proves a negative: what was typed has had its chance to run, past the splash's hand-over.
   await page.waitForTimeout(item.unknown ? 2600 : 900);
   const seen = await page.evaluate(() => ({
     ran: (window as unknown as { __hostile?: string }).__hostile ?? null,
@@ -331,6 +332,7 @@ describe('hostile addresses', () => {
     context.on('page', (tab) => opened.push(tab.url()));
     await page.goto(`${app.server.url}/newsTipsScreen?title=News&link=${enc('http://evil.example/news')}`);
     await page.getByText('This page opens in a new browser tab.').waitFor();
+    // A pause that proves a negative: no tab opens by itself.
     await page.waitForTimeout(500);
     expect(opened).toEqual([]);
     const [tab] = await Promise.all([context.waitForEvent('page'), page.getByRole('button', { name: /open page/i }).click()]);
@@ -360,9 +362,11 @@ try { top.location.href = '/introScreen?${MARK}'; } catch (error) { document.tit
     await page.goto(`${app.server.url}/newsTipsScreen?title=News&link=${enc(probe)}`);
     const frame = page.frameLocator('iframe[title="web page"]');
     await frame.getByText('probe ready').waitFor();
+    // A pause that proves a negative: the framed page cannot move the app away.
     await page.waitForTimeout(700);
     expect(new URL(page.url()).pathname).toBe('/newsTipsScreen');
     await frame.getByRole('link', { name: 'Get the file' }).click();
+    // A pause that proves a negative: the frame's download never starts.
     await page.waitForTimeout(700);
     expect(downloads).toEqual([]);
     // A link into a new tab still opens, outside the sandbox.

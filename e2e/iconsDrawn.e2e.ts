@@ -2,7 +2,7 @@ import { join } from 'node:path';
 
 import type { Locator } from 'playwright-core';
 
-import { artifactsDir, startApp, type AppSession } from './harness';
+import { type AppSession, artifactsDir, atRest, startApp } from './harness';
 
 /*
  * Icons are found by their buttons' names, which a button keeps even when its picture draws nothing; these
@@ -140,7 +140,7 @@ describe.each(['light', 'dark'] as const)('icons are drawn in the %s theme', (th
     const email = app.page.getByRole('button', { name: 'Continue with email' }).getByTestId('icon:assets/Icons/emailIconForSignUp.svg');
     await expectDrawn(app, email, `icon-gate-email-${theme}`);
     // The ways in fade in over a second.
-    await app.page.waitForTimeout(1000);
+    await atRest(app.page);
     await app.screenshot(`icons-gate-${theme}`);
   });
 });

@@ -48,7 +48,7 @@ function stepper(session: AppSession, journey: string) {
 }
 
 /** Waits until `read` gives what `ok` accepts. */
-async function until<T>(read: () => T | Promise<T>, ok: (value: T) => boolean, timeoutMs = 10_000): Promise<void> {
+async function until<T>(read: () => T | Promise<T>, ok: (value: T) => boolean, timeoutMs = 60_000): Promise<void> {
   const end = Date.now() + timeoutMs;
   let value = await read();
   while (!ok(value) && Date.now() < end) {

@@ -60,6 +60,7 @@ describe('the profile settings', () => {
     expect(await page.evaluate(() => window.localStorage.getItem('kestrix:isDarkTheme'))).toBe('"DarkTheme"');
     // A dark browser would not tell: the page stays dark whatever the phone says.
     await page.emulateMedia({ colorScheme: 'light' });
+    // A pause that proves a negative: the page does not turn light with the browser.
     await page.waitForTimeout(300);
     expect(await background(page)).toBe(BLACK);
     await j.shoot('settings-dark');

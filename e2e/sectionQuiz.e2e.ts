@@ -1,14 +1,10 @@
 import { expectAccessible, followBrowserTheme } from './a11y';
-import { startApp, type AppSession } from './harness';
+import { atRest, startApp, type AppSession } from './harness';
 
 /*
  * The section quiz as the "Pre" trainee (Okafor, 200101) meets it: from the course content to a section,
  * "Take quiz", the start, single and multiple answers, the result and its upload, a failed quiz retaken,
  * and the course-completed page after the last section. Each test has its own devserver and profile.
- *
- * The steps that start on the course content or the section video page need those pages, which are built
- * beside this one: they are written as they will run and skipped until then ("needs the course content
- * page"). What runs now: the quiz pages opened by a typed address, and the course-completed page.
  */
 
 const TRAINEE = { 'kestrix.secure:userToken': 'dev-trainee-token-200101', 'kestrix.secure:staffingUserToken': 'dev-staffing-token-101' };
@@ -89,7 +85,6 @@ describe('the section quiz', () => {
     await expectAccessible(app.page, 'course completed');
   });
 
-  // needs the course content page and the section video page: un-skip once they are merged.
   it('content, section, "Take quiz", single and multiple answers, back, "Submit", "PASSED" and the next section\'s video', async () => {
     let uploads: Record<string, string>[];
     ({ session: app, uploads } = await openAsTrainee('/eLearningCourseContent'));
@@ -109,7 +104,7 @@ describe('the section quiz', () => {
     await button(app, 'Submit').click();
     await dialogButton(app, 'Submit').click();
     await app.page.getByTestId('el-end-exam').getByRole('heading', { name: 'PASSED' }).waitFor();
-    await app.page.waitForTimeout(2000);
+    await atRest(app.page, app.page.getByTestId('el-end-exam'));
     await app.screenshot('section-quiz-passed');
     expect(uploads).toEqual([expect.objectContaining({ section_id: '1201', pass_rate: '100', is_pass: '1', is_retake: '0', os: '', uuid: '', ip: '' })]);
     await button(app, 'Start next section').click();
@@ -117,7 +112,6 @@ describe('the section quiz', () => {
     await app.page.getByText('Conflict management').filter({ visible: true }).first().waitFor();
   });
 
-  // needs the course content page and the section video page: un-skip once they are merged.
   it('wrong answers give "NOT PASSED" and no upload; "Retake this quiz" starts again and the next upload is a retake', async () => {
     let uploads: Record<string, string>[];
     ({ session: app, uploads } = await openAsTrainee('/eLearningCourseContent'));
@@ -133,7 +127,6 @@ describe('the section quiz', () => {
     expect(uploads.map((u) => u.is_retake)).toEqual(['1']);
   });
 
-  // needs the course content page, the section video page and the e-learning home: un-skip once they are merged.
   it('passing the last section shows the completed page over the home, the rating after 3 s, and "ID document list" the document list', async () => {
     ({ session: app } = await openAsTrainee('/eLearningCourseContent'));
     await takeQuiz(app, 'Roles and responsibilities');
@@ -156,7 +149,6 @@ describe('the section quiz', () => {
     await app.page.waitForURL((url) => url.pathname === '/docSIACourses');
   });
 
-  // needs the course content page and the section video page: un-skip once they are merged.
   it('the quiz start, a question with its end dialog, and the result pass axe in both themes', async () => {
     ({ session: app } = await openAsTrainee('/eLearningCourseContent', 'light', true));
     await takeQuiz(app, 'Roles and responsibilities');
@@ -168,7 +160,7 @@ describe('the section quiz', () => {
     await expectAccessible(app.page, 'quiz question and its end dialog');
     await dialogButton(app, 'Leave').click();
     await app.page.getByTestId('el-end-exam').getByRole('heading', { name: /PASSED/ }).waitFor();
-    await app.page.waitForTimeout(2000);
+    await atRest(app.page, app.page.getByTestId('el-end-exam'));
     await expectAccessible(app.page, 'quiz result');
   });
 });
