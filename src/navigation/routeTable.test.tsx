@@ -29,6 +29,7 @@ describe('the route table', () => {
     expect(currentRouteName()).toBeUndefined();
   });
 
+  // Every screen of the app drawn in turn: on a loaded machine this takes minutes.
   it('opens every route by name with the very arguments that were pushed', async () => {
     await renderApp();
     for (const name of routeNames) {
@@ -44,7 +45,7 @@ describe('the route table', () => {
       const root = navigationRef.getRootState();
       expect(root?.routes[root.index]?.params).toBe(args);
     }
-  });
+  }, 600_000);
 
   it('replaces the shown route and resets the stack by name', async () => {
     await renderApp();

@@ -86,7 +86,7 @@ describe('asking a job seeker who has not answered before leaving', () => {
 
 describe('the composer when the connection comes back', () => {
   const group = GetUserGroups.fromMap(groupMap('room-8'));
-  const net = connectivity as unknown as { emit: (kind: string) => void };
+  const net = connectivity as unknown as { emit: (kind: string) => void; listenerCount: () => number };
   afterEach(() => {
     conversationTimings.composerReturnMs = COMPOSER_RETURN_MS;
     net.emit('wifi');
@@ -97,8 +97,11 @@ describe('the composer when the connection comes back', () => {
     ['waits for the next initialisation (Android)', null, true],
   ])('%s', async (_, returnMs, stillDisabled) => {
     conversationTimings.composerReturnMs = returnMs;
+    const listening = net.listenerCount();
     renderInStack(() => <MessagingScreen route={{ params: { group } }} />);
     await screen.findByRole('button', { name: 'Attach' });
+    // The screen listens from its first effect, which a busy machine may run a while after the first draw.
+    await waitFor(() => expect(net.listenerCount()).toBeGreaterThan(listening));
     await act(async () => net.emit('none'));
     await waitFor(() => expect(screen.getByRole('button', { name: 'Attach' })).toBeDisabled());
     await act(async () => net.emit('wifi'));
