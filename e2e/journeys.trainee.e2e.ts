@@ -1,5 +1,6 @@
 import { accounts, type Trainee } from '../devserver/src/fixtures';
 
+import { atRest } from './harness';
 import { expectUncut, pressByKeyboard, startJourney, tabTo, until, type Journey } from './journeySteps';
 
 /*
@@ -277,12 +278,5 @@ describe('a trainee who booked a course', () => {
 
 /** Waits until a frame's sheet has slid into place: a click into a frame is aimed by the frame's own layout. */
 async function frameAtRest(j: Journey, title: string) {
-  const frame = j.page.locator(`iframe[title="${title}"]`);
-  let last = '';
-  for (let i = 0; i < 50; i += 1) {
-    const box = JSON.stringify(await frame.boundingBox());
-    if (box === last && box !== 'null') return;
-    last = box;
-    await j.page.waitForTimeout(100);
-  }
+  await atRest(j.page, j.page.locator(`iframe[title="${title}"]`));
 }
