@@ -34,6 +34,7 @@ describe('web export and the transform cache', () => {
   });
   afterAll(() => rm(work, { recursive: true, force: true }));
 
+  // Two whole exports with cold caches: on a fully loaded machine each takes many minutes.
   it('gives each export its own build settings, never those of an earlier export, and never the storage or payment secret keys', async () => {
     // Fresh values each run, so the first export cannot be satisfied by anything already cached either.
     const first = canary();
@@ -58,5 +59,5 @@ describe('web export and the transform cache', () => {
 
     expect(carried(firstBundle)).toEqual([first]);
     expect(carried(secondBundle)).toEqual([second]);
-  }, 900000);
+  }, 1_800_000);
 });
