@@ -39,6 +39,8 @@ export function useConversation(group: GetUserGroups) {
   const [instantRepliesLoaded, setInstantRepliesLoaded] = useState(false);
   const [handlers] = useState(createScreenHandlers);
   const alive = useRef(true);
+  // The last connection change said there is none: nothing turns the composer back on until one comes.
+  const offline = useRef(false);
   const loadingMore = useRef(false);
   const currentPage = useRef(0);
   const initialised = useRef(false);
@@ -75,7 +77,7 @@ export function useConversation(group: GetUserGroups) {
 
   const initMessageAPI = useCallback(() => {
     later(conversationTimings.enableAfterInitMs, () => {
-      if (alive.current) setCanUseConnection(true);
+      if (alive.current && !offline.current) setCanUseConnection(true);
     });
     ChatEvents.joinRoom(roomId);
     if (!SocketConnectivity.socket) {
@@ -147,9 +149,10 @@ export function useConversation(group: GetUserGroups) {
     initMessageAPI();
     const unsubscribe = connectivity.onChange((kind) => {
       if (!alive.current) return;
+      offline.current = kind === 'none';
       if (kind !== 'none') {
         const returnMs = conversationTimings.composerReturnMs;
-        if (returnMs !== null) later(returnMs, () => alive.current && setCanUseConnection(true));
+        if (returnMs !== null) later(returnMs, () => alive.current && !offline.current && setCanUseConnection(true));
         return;
       }
       dispatch(ChatActionUpdate({ status: ResponseAction.responseError, message: '', attachment: false }, 'jobseeker sending message'));
