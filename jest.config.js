@@ -30,8 +30,9 @@ const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
   // Screen tests render the whole root; on a cold cache, beside the builds that `npm test` runs at the
-  // same time, they need headroom.
-  testTimeout: 60000,
+  // same time, on a machine that is slow or busy (`node scripts/test.js --stress` shows it), they need
+  // headroom: a passing test ends when it is done, so the limit only bounds a test that hangs.
+  testTimeout: 180000,
   testSequencer: '<rootDir>/jest/sequencer.js',
   projects: [
     {

@@ -57,6 +57,8 @@ jest.mock('expo-constants', () => {
   return { __esModule: true, ...actual, default: constants };
 });
 
-// A first render on a cold transform cache can take seconds; the default one-second wait of findBy*
-// queries would fail a correct screen there.
-configure({ asyncUtilTimeout: 15000 });
+// A first render on a cold transform cache can take seconds, and a loaded machine runs a screen flow many
+// times slower than a quiet one; the default one-second wait of findBy* and waitFor would fail a correct
+// screen there. A wait ends as soon as what it waits for is shown, so a long limit costs a passing test
+// nothing.
+configure({ asyncUtilTimeout: 45000 });

@@ -67,10 +67,13 @@ async function paintPrint(page: Page): Promise<{ colours: string; opacities: str
   });
 }
 
-/** How long the check waits for the screen to hold still; a loading shimmer never does, and then it goes ahead. */
-const SETTLE_WAIT_MS = 2500;
-/** How long a theme switch may take to show. */
-const REDRAW_WAIT_MS = 5000;
+/**
+ * How long the check waits for the screen to hold still; a loading shimmer never does, and then it goes
+ * ahead. A loaded machine draws a fade many times slower than a quiet one.
+ */
+const SETTLE_WAIT_MS = 8000;
+/** How long a theme switch may take to show, on a loaded machine too. */
+const REDRAW_WAIT_MS = 30_000;
 
 /**
  * Waits until the screen shows the new scheme (its colours differ from the other scheme's) and then, for a
@@ -155,12 +158,13 @@ async function findingsOf(page: Page, theme: Scheme, waivers: A11yWaiver[]): Pro
 
 /**
  * A busy machine can leave a text mid-fade past the settling wait, and its contrast then reads through the
- * opacity: a screen with findings is looked at once more a moment later, and only what is found both times counts.
+ * opacity: a screen with findings is looked at once more after it has held still again, and only what is
+ * found both times counts.
  */
 async function lastingFindings(page: Page, theme: Scheme, waivers: A11yWaiver[]): Promise<A11yFinding[]> {
   const first = await findingsOf(page, theme, waivers);
   if (first.length === 0) return first;
-  await page.waitForTimeout(1500);
+  await settledPrint(page, null, '', theme);
   const again = new Set((await findingsOf(page, theme, waivers)).map((finding) => `${finding.rule} ${finding.targets.join(' ')}`));
   return first.filter((finding) => again.has(`${finding.rule} ${finding.targets.join(' ')}`));
 }

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { expectAccessible, followBrowserTheme } from './a11y';
-import { fadesSettled, startApp, type AppSession } from './harness';
+import { type AppSession, atRest, fadesSettled, startApp } from './harness';
 
 /*
  * Every built screen, signed out and (where it differs) signed in, checked by axe-core in both themes.
@@ -190,7 +190,7 @@ const screens: [string, string, Who, Ready][] = [
       await page.getByRole('alertdialog').getByRole('button', { name: 'Submit' }).click();
       await page.getByTestId('mock-end-exam').getByRole('heading', { name: 'PASSED' }).waitFor();
       // The gauge counts up and the review cards fade in: the check looks once they have settled.
-      await page.waitForTimeout(2000);
+      await atRest(page, page.getByTestId('mock-end-exam'));
     },
   ],
   ['course completed', '/eLCourseCompleted', 'trainee', text('Checklist for your course')],
@@ -283,7 +283,7 @@ const screens: [string, string, Who, Ready][] = [
       await passRolesQuiz(page);
       await page.getByTestId('el-end-exam').getByRole('heading', { name: 'PASSED' }).waitFor();
       // The score ring counts up and the answers fade in: the check looks once they have settled.
-      await page.waitForTimeout(2000);
+      await atRest(page, page.getByTestId('el-end-exam'));
     },
   ],
   [
@@ -300,7 +300,7 @@ const screens: [string, string, Who, Ready][] = [
       await page.getByTestId('payment-form-screen').getByText('Single retake - Pay').waitFor();
       await page.frameLocator('iframe[title="Pay by card"]').getByRole('button', { name: 'Pay' }).waitFor();
       // The pay page slides up in its sheet.
-      await page.waitForTimeout(800);
+      await atRest(page);
     },
   ],
 ];

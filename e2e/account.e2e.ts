@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { startApp, type AppSession } from './harness';
+import { type AppSession, atRest, startApp } from './harness';
 
 /** One devserver and one browser for the file; each journey starts signed out on a fresh page state. */
 let app: AppSession;
@@ -45,7 +45,7 @@ async function startSignedOut(path = '/createAnAccount') {
 
 /** The gate's blocks cross-fade over a second; a picture taken sooner shows them half drawn. */
 async function screenshotSettled(name: string) {
-  await app.page.waitForTimeout(1100);
+  await atRest(app.page);
   await app.screenshot(name);
 }
 

@@ -2,7 +2,7 @@ import type { Page, Request, Route } from 'playwright-core';
 
 import { smsCodeOf } from '../devserver/src/apis/devSmsCode';
 
-import { startApp, type AppSession } from './harness';
+import { PAGE_WAIT_MS, startApp, type AppSession } from './harness';
 
 /*
  * Back-end replies that go wrong on the screens that send what a user did: a 500, a body that is not
@@ -12,7 +12,7 @@ import { startApp, type AppSession } from './harness';
  * it starts from the seeded records and runs beside the others.
  */
 
-jest.setTimeout(120_000);
+jest.setTimeout(480_000);
 
 type Fault = '500' | 'malformed JSON' | '20-second hang';
 const faults: Fault[] = ['500', 'malformed JSON', '20-second hang'];
@@ -68,10 +68,10 @@ const spinnersShown = (page: Page) =>
     return shown;
   });
 
-/** Reads `read` until `wanted` holds for it or five seconds have passed; gives the last reading. */
+/** Reads `read` until `wanted` holds for it or a minute has passed (a loaded machine is slow); gives the last reading. */
 async function settled<T>(read: () => Promise<T>, wanted: (value: T) => boolean): Promise<T> {
   let value = await read();
-  for (let tries = 0; !wanted(value) && tries < 25; tries += 1) {
+  for (const end = Date.now() + 60_000; !wanted(value) && Date.now() < end; ) {
     await new Promise((done) => setTimeout(done, 200));
     value = await read();
   }
@@ -438,11 +438,12 @@ async function runFlow(flow: Flow, fault: Fault) {
     const sentBefore = sent.length;
     await flow.send?.(app);
     if (fault === '20-second hang' && flow.send) {
-      // A second tap while the reply is awaited, as an impatient user gives: it must not send again.
+      // A second tap a moment later while the reply is awaited, as an impatient user gives: it must not
+      // send again. (The tap may find its control gone or turned off: it is tried only briefly.)
       await app.page.waitForTimeout(1000);
       app.page.setDefaultTimeout(2000);
       await flow.send(app).catch(() => undefined);
-      app.page.setDefaultTimeout(30_000);
+      app.page.setDefaultTimeout(PAGE_WAIT_MS);
     }
 
     // The error is said on screen, within the app's own time limit for a hung reply.
@@ -454,6 +455,7 @@ async function runFlow(flow: Flow, fault: Fault) {
     if (flow.entered) expect(await flow.entered(app)).toEqual(before);
     // Sent once, and not again by itself after the error, nor once a hung reply is finally dropped.
     if (fault === '20-second hang') await settled(async () => hung.size, (size) => size === 0);
+    // A pause that proves a negative: nothing is sent again by itself.
     await app.page.waitForTimeout(1500);
     const sends = sent.slice(sentBefore);
     expect(sends).toEqual([...new Set(sends)]);

@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core';
 
 import { expectAccessible, followBrowserTheme } from './a11y';
-import { startApp, type AppSession } from './harness';
+import { atRest, startApp, type AppSession } from './harness';
 
 /*
  * The chat journey of a signed-in job seeker against devserver's chat server: the list, a conversation
@@ -68,7 +68,7 @@ afterAll(async () => {
 });
 
 it('lists the conversations on the Chat tab', async () => {
-  await conversationRow(/Conversation with Acme Guarding Ltd/).waitFor({ timeout: 30_000 });
+  await conversationRow(/Conversation with Acme Guarding Ltd/).waitFor();
   await conversationRow(/Conversation with Northgate Events/).waitFor();
   await app.screenshot('chat-list');
 });
@@ -154,6 +154,7 @@ it('sends an image from the attachment sheet and sees it in the conversation', a
   await poll(loaded, true);
   await page.getByRole('button', { name: 'Take Photo' }).waitFor({ state: 'detached' });
   // The echo is the one copy of the message: the picture shows once.
+  // A pause that proves a negative: no second copy follows.
   await page.waitForTimeout(500);
   expect(await page.getByTestId('messaging-screen').getByLabel('Chat image').count()).toBe(1);
   await app.screenshot('chat-image-sent');
@@ -171,6 +172,7 @@ it('opens an image\'s options on a click, where a phone presses and holds', asyn
 
 it('ignores typing in another room', async () => {
   app.server.chat.setEmployerTyping('room-101-502', true);
+  // A pause that proves a negative: the other room's typing never shows here.
   await app.page.waitForTimeout(700);
   expect(await app.page.getByText('typing...').count()).toBe(0);
   app.server.chat.setEmployerTyping('room-101-502', false);
@@ -183,6 +185,8 @@ it('joins once per opening, and still reports a refused attachment after the con
   app.server.chat.joins[ROOM] = 0;
   await conversationRow(/Conversation with Acme Guarding Ltd/).click();
   await page.getByText('I can start on Monday', { exact: true }).waitFor();
+  await poll(() => app.server.chat.joins[ROOM], 1);
+  // A pause that proves a negative: the room is joined once, not again.
   await page.waitForTimeout(1500);
   expect(app.server.chat.joins[ROOM]).toBe(1);
   await page.getByRole('button', { name: 'Attach', exact: true }).click();
@@ -213,13 +217,13 @@ it('searches the conversations and gets the full list back after closing the sea
   await page.getByLabel('Search conversations').fill('zzz');
   await page.getByText('No result found').waitFor();
   await page.getByRole('button', { name: 'Close search' }).click();
-  await conversationRow(/Conversation with Acme Guarding Ltd/).waitFor({ timeout: 10_000 });
+  await conversationRow(/Conversation with Acme Guarding Ltd/).waitFor();
   await conversationRow(/Conversation with Northgate Events/).waitFor();
 });
 
 it('shows a message that arrives while the list is open', async () => {
   app.server.chat.sendAsEmployer('room-101-502', 'Are you free this Saturday?');
-  await app.page.getByText('Are you free this Saturday?').waitFor({ timeout: 10_000 });
+  await app.page.getByText('Are you free this Saturday?').waitFor();
   await app.screenshot('chat-list-new-message');
 });
 
@@ -231,6 +235,7 @@ it('copies a message on a long press, and marks one read that arrived just befor
   await bubble.waitFor();
   await bubble.hover();
   await page.mouse.down();
+  // A long press: the finger stays down past the press's own time.
   await page.waitForTimeout(900);
   await page.mouse.up();
   await page.getByText('Copied to clipboard').first().waitFor();
@@ -257,7 +262,7 @@ it('follows the notification of another room while a conversation is open, and a
   });
   // The open conversation closes, and a second later the notified one opens, live.
   const conversation = page.getByTestId('messaging-screen').filter({ visible: true });
-  await conversation.getByText('Can you cover Friday night?').waitFor({ timeout: 10_000 });
+  await conversation.getByText('Can you cover Friday night?').waitFor();
   await conversation.getByText('Great, I will ring you at 3pm.', { exact: true }).waitFor({ state: 'detached' });
   app.server.chat.sendAsEmployer('room-101-502', 'Live after the tap');
   await conversation.getByText('Live after the tap').waitFor();
@@ -282,17 +287,17 @@ async function expectSheetCard(sheet: Locator) {
 
 async function screenshotBothThemes(name: string) {
   // Sheets slide in; the picture is of the sheet in place.
-  await app.page.waitForTimeout(600);
+  await atRest(app.page);
   await app.screenshot(`${name}-light`);
   await app.page.emulateMedia({ colorScheme: 'dark' });
-  await app.page.waitForTimeout(300);
+  await atRest(app.page);
   await app.screenshot(`${name}-dark`);
   await app.page.emulateMedia({ colorScheme: 'light' });
-  await app.page.waitForTimeout(300);
+  await atRest(app.page);
 }
 
 /** Waits until `read` gives what `expected` accepts (a value, or a test of the value). */
-async function poll<T>(read: () => T | Promise<T>, expected: T | ((value: T) => boolean), timeoutMs = 5000): Promise<void> {
+async function poll<T>(read: () => T | Promise<T>, expected: T | ((value: T) => boolean), timeoutMs = 60_000): Promise<void> {
   const ok = (value: T) => (typeof expected === 'function' ? (expected as (v: T) => boolean)(value) : value === expected);
   const end = Date.now() + timeoutMs;
   let value = await read();

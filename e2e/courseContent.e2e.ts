@@ -2,7 +2,7 @@ import type { Frame } from 'playwright-core';
 
 import type { Trainee } from '../devserver/src/fixtures';
 
-import { startApp, type AppSession } from './harness';
+import { type AppSession, startApp, waitsThatHold } from './harness';
 
 /*
  * The "Pre" trainee's course: the content with its open and locked sections, a section's video and its
@@ -83,6 +83,7 @@ describe('the course content and a section video', () => {
 
     // The second section waits for the first to be passed.
     await content().getByTestId('course-section-2').click({ force: true });
+    // A pause that proves a negative: the locked section opens nothing.
     await app.page.waitForTimeout(300);
     expect(new URL(app.page.url()).pathname).toBe('/eLearningCourseContent');
 
@@ -121,6 +122,7 @@ describe('the course content and a section video', () => {
 
   it('on a phone turned sideways the video fills the screen without the quiz bar, and plays on through the turns', async () => {
     const phone = await app.browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+    waitsThatHold(phone);
     try {
       const page = await phone.newPage();
       const embeds: string[] = [];

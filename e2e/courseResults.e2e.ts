@@ -107,6 +107,7 @@ describe('course results and retakes', () => {
     await app.screenshot('results-retake-paid');
     await app.page.keyboard.press('Escape');
     await retake.waitFor({ state: 'detached' });
+    // A pause that proves a negative: the closed sheet does not open again.
     await app.page.waitForTimeout(800);
     expect(await retake.count()).toBe(0);
   });

@@ -164,7 +164,7 @@ describe('the Courses tab', () => {
     await page.getByLabel('Create a password', { exact: true }).last().fill('longenough1');
     await page.getByLabel('Confirm password', { exact: true }).last().fill('longenough1');
     await button('Create an account').click();
-    await page.waitForURL((url) => url.pathname === '/ELearningHome', { timeout: 20_000 });
+    await page.waitForURL((url) => url.pathname === '/ELearningHome');
     await page.getByTestId('el-home-screen').waitFor();
     await sheet.waitFor({ state: 'detached' });
     expect(await page.evaluate(() => window.localStorage.getItem('kestrix.secure:userName'))).toBe('"Adeyemi"');

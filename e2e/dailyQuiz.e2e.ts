@@ -14,7 +14,7 @@ const FIRST_AID_RIGHT = ['Greet them and give clear directions', 'A calm, steady
 
 // The first journey checks the card, the quiz, its dialogs and the end view in both themes: on a busy
 // machine that takes longer than one minute.
-jest.setTimeout(120_000);
+jest.setTimeout(480_000);
 
 let app: AppSession | undefined;
 afterEach(async () => {

@@ -33,7 +33,7 @@ async function facility(path: string, body: Record<string, unknown>): Promise<vo
 it('a placed notification lights the bell, arrives in the open inbox and opens its job', async () => {
   const page = app.page;
   await app.open('/homeNavPage');
-  await page.getByRole('button', { name: 'Notifications', exact: true }).waitFor({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Notifications', exact: true }).waitFor();
   await facility('notifications', { email_address: EMAIL, page: 'my_jobs', body: 'Your application was viewed.' });
   await page.getByRole('button', { name: 'Notifications, 1 unread' }).click();
   await page.getByRole('button', { name: /^Unread: Your application was viewed\./ }).waitFor();
@@ -42,17 +42,17 @@ it('a placed notification lights the bell, arrives in the open inbox and opens i
   const job = devJobs(app.server.db).find((item) => item.id === 1010)!;
   await facility('notifications', { email_address: EMAIL, page: 'job_detail', job_id: '1010', body: `${job.title} shifts near you` });
   const row = page.getByRole('button', { name: new RegExp(`^Unread: ${job.title} shifts near you`) });
-  await row.waitFor({ timeout: 10_000 });
+  await row.waitFor();
   await app.screenshot('dev-facility-notification');
   await row.click();
   await page.waitForURL(/\/jobDetailScreen\?.*jobID=1010/);
-  await page.getByText(job.company).filter({ visible: true }).first().waitFor({ timeout: 10_000 });
+  await page.getByText(job.company).filter({ visible: true }).first().waitFor();
 });
 
 it('an employer’s typing and message sent through the facility appear live in the open conversation', async () => {
   const page = app.page;
   await app.open('/homeNavPage/chat');
-  await page.getByRole('button', { name: /Conversation with Acme Guarding Ltd/ }).click({ timeout: 30_000 });
+  await page.getByRole('button', { name: /Conversation with Acme Guarding Ltd/ }).click();
   const conversation = page.getByTestId('messaging-screen');
   await conversation.getByText('Great, I will ring you at 3pm.').waitFor();
 
@@ -62,6 +62,6 @@ it('an employer’s typing and message sent through the facility appear live in 
   await page.getByText('typing...').waitFor({ state: 'detached' });
 
   await facility('chat/message', { group_id: 'room-101-501', message: 'Could you cover Friday night?' });
-  await conversation.getByText('Could you cover Friday night?').waitFor({ timeout: 10_000 });
+  await conversation.getByText('Could you cover Friday night?').waitFor();
   await app.screenshot('dev-facility-employer-message');
 });

@@ -1,6 +1,8 @@
 import { DEV_PUSH_KEY, pushState } from '../devserver/src/apis/push';
 
-import { startApp, type AppSession } from './harness';
+import { waitUntil } from '@/test/waitUntil';
+
+import { type AppSession, atRest, startApp } from './harness';
 
 let app: AppSession;
 
@@ -11,14 +13,6 @@ beforeAll(async () => {
 afterAll(() => app.close());
 
 const path = () => new URL(app.page.url());
-
-async function eventually(check: () => boolean, timeoutMs = 10000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out waiting');
-    await new Promise((done) => setTimeout(done, 100));
-  }
-}
 
 describe('device services in the browser', () => {
   it('a deep link with a job id opens the job, over the tab shell', async () => {
@@ -37,6 +31,7 @@ describe('device services in the browser', () => {
   it('a malformed job link opens nothing', async () => {
     await app.open('/jobs/12ab');
     await app.page.getByTestId('splash-screen').or(app.page.getByText('/splashScreen')).first().waitFor();
+    // A pause that proves a negative: the malformed link opens no job page.
     await app.page.waitForTimeout(800);
     expect(await app.page.getByText('/jobDetailScreen').count()).toBe(0);
   });
@@ -49,15 +44,13 @@ describe('device services in the browser', () => {
     await app.page.waitForLoadState('networkidle');
     await app.page.waitForFunction(
       () => [...document.fonts].some((face) => face.family.replace(/"/g, '') === 'material' && face.status === 'loaded'),
-      undefined,
-      { timeout: 10000 },
     );
     await app.page.waitForLoadState('networkidle');
     // The state at start is only learnt, never announced.
     expect(await app.page.getByRole('alert').count()).toBe(0);
     await app.context.setOffline(true);
     await app.page.getByRole('alert').filter({ hasText: "You're currently offline." }).waitFor();
-    await app.page.waitForTimeout(400);
+    await atRest(app.page);
     await app.screenshot('device-services-offline');
     await app.context.setOffline(false);
     await app.page.getByRole('alert').filter({ hasText: 'Your internet connection was restored.' }).waitFor();
@@ -69,7 +62,7 @@ describe('device services in the browser', () => {
     // Signed in, so the device registration is accepted.
     await app.page.addInitScript(() => window.localStorage.setItem('kestrix.secure:staffingUserToken', JSON.stringify('dev-staffing-token-101')));
     await app.open('/');
-    await eventually(() => pushState(app.server.db).devices.length === 1);
+    await waitUntil(() => pushState(app.server.db).devices.length === 1, 'the push device registered');
     const [device] = pushState(app.server.db).devices;
     expect(device).toMatchObject({ accountId: 101, push_platform: 'Onesignal', user_base: 'kestrix' });
 

@@ -2,7 +2,7 @@ import { expectAccessible, followBrowserTheme } from './a11y';
 import { smsCodeOf } from '../devserver/src/apis/devSmsCode';
 import { accounts } from '../devserver/src/fixtures';
 
-import { startApp, type AppSession } from './harness';
+import { type AppSession, atRest, startApp } from './harness';
 
 /**
  * The personal-details edit sheet as the home's questions strip opens it, for the seeded account whose
@@ -53,7 +53,7 @@ describe('the personal-details edit sheet', () => {
     await openHomeSignedIn();
     await openFromStrip();
     await page().waitForFunction(() => (document.querySelector('[data-testid="edit-pd-form"]')?.scrollTop ?? 0) > 0);
-    await page().waitForTimeout(600);
+    await atRest(page());
     expect(await inView('Do you have police OR military experience?')).toBe(true);
     expect(await group('Gender').getByRole('radio', { name: 'Female' }).getAttribute('aria-checked')).toBe('true');
     expect(await group('Do you have a full UK Driving Licence?').getByRole('radio', { checked: true }).count()).toBe(0);
@@ -71,6 +71,7 @@ describe('the personal-details edit sheet', () => {
     await app.open('/');
     await profileRead;
     await page().getByTestId('home-page').waitFor();
+    // A pause that proves a negative: the strip does not show on the home.
     await page().waitForTimeout(1500);
     expect(await page().getByRole('button', { name: STRIP }).count()).toBe(0);
   });

@@ -1,7 +1,7 @@
 import type { Request } from 'playwright-core';
 
 import { expectAccessible, followBrowserTheme } from './a11y';
-import { startApp, type AppSession } from './harness';
+import { atRest, startApp, type AppSession } from './harness';
 
 /** The education-history section as a new job seeker (101) and as one whose profile is complete (102). */
 let app: AppSession;
@@ -44,7 +44,7 @@ async function pickDay(field: 'From' | 'To', day: string) {
 }
 
 /** Sheets slide up and dialogs fade in over a quarter of a second: the picture waits for them. */
-const settle = () => page().waitForTimeout(400);
+const settle = () => atRest(page());
 
 const posted = () => page().waitForRequest((request: Request) => request.method() === 'POST' && request.url().endsWith('/kestrix/api/education_history'));
 

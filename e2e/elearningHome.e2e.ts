@@ -178,6 +178,7 @@ describe('the e-learning home', () => {
       await skipSurvey();
       await closeReferral();
     }
+    // A pause that proves a negative: the referral sheet, once closed, does not come back.
     await app.page.waitForTimeout(500);
     expect(await app.page.getByRole('heading', { name: 'How the referral program works' }).count()).toBe(0);
   });

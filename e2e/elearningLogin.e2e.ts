@@ -111,7 +111,7 @@ describe('an e-learning link', () => {
     await openWith('/mockCourseTestList', {});
     // A guest's profile reads are refused at once; held a little, the loader stays long enough to be seen.
     await app.page.route('**/kestrix/api/jobseeker/profile/progress', async (route) => {
-      await new Promise((done) => setTimeout(done, 1500));
+      await new Promise((done) => setTimeout(done, 1500)); // a slow reply, as the loader needs
       await route.continue();
     });
     await app.open(`${LINK_PATH}/dev-credential-200102`);

@@ -74,6 +74,19 @@ export interface AppSession {
 }
 
 /**
+ * How long a page may take for what a test waits on (a control shown, a page loaded, a reply drawn). A
+ * loaded machine runs the browser several times slower than a quiet one, so this is generous: a wait ends
+ * as soon as its condition holds, and only a page that never gets there takes the whole of it.
+ */
+export const PAGE_WAIT_MS = 90_000;
+
+/** Gives a browser context the waits of PAGE_WAIT_MS (Playwright's own default is 30 s). */
+export function waitsThatHold(context: BrowserContext): void {
+  context.setDefaultTimeout(PAGE_WAIT_MS);
+  context.setDefaultNavigationTimeout(PAGE_WAIT_MS);
+}
+
+/**
  * One test's world: its own devserver on a free port serving dist/, and a fresh browser profile (a new
  * context in the test file's Chromium). Every page error or console error is recorded, and a test that saw
  * one fails when it closes the session.
@@ -93,6 +106,7 @@ export async function startApp(
     viewport: { width: 390, height: 844 },
     colorScheme: options.colorScheme ?? 'light',
   });
+  waitsThatHold(context);
   const page = await context.newPage();
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
@@ -151,4 +165,53 @@ export async function fadesSettled(page: Page, testId: string, shown: Locator, t
     { id: testId, element: control },
     { timeout },
   );
+}
+
+/** How often `atRest` looks at the page: two looks this far apart that see the same drawing mean it rests. */
+const REST_LOOK_MS = 150;
+
+/**
+ * Waits until what `within` shows (the whole page by default) has stopped moving: the opacity and the box
+ * of every element the same in two looks a moment apart, so a sheet has risen, a page has slid in and a
+ * fade has ended (each look follows two animation frames, so a starved page is not taken for a resting
+ * one). Drawings that never rest are left out: a spinner or shimmer that runs an animation of
+ * its own and the inside of a picture drawn as SVG (the looping artwork). Fails, naming what still
+ * moved, when the page has not rested within PAGE_WAIT_MS.
+ */
+export async function atRest(page: Page, within?: Locator): Promise<void> {
+  const root = within ? await within.elementHandle({ timeout: PAGE_WAIT_MS }) : null;
+  const look = () =>
+    page.evaluate(
+      (scope) =>
+        // Two frames first: an animation that moves by frames has taken a step by then, however busy the
+        // machine. (A promise chain, not async: the test build would give it helpers the page lacks.)
+        new Promise<string[]>((measured) =>
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => {
+              const top = (scope as Element | null) ?? document.body;
+              const parts: string[] = [];
+              for (const element of [top, ...Array.from(top.querySelectorAll('*'))]) {
+                if (element.closest('svg') && element.tagName.toLowerCase() !== 'svg') continue;
+                if (element.getAnimations().length > 0) continue;
+                const box = element.getBoundingClientRect();
+                parts.push(`${element.tagName}:${getComputedStyle(element).opacity}:${Math.round(box.x)},${Math.round(box.y)},${Math.round(box.width)},${Math.round(box.height)}`);
+              }
+              measured(parts);
+            }),
+          ),
+        ),
+      root,
+    );
+  const end = Date.now() + PAGE_WAIT_MS;
+  let last = await look();
+  for (;;) {
+    await new Promise((resume) => setTimeout(resume, REST_LOOK_MS));
+    const now = await look();
+    if (now.length === last.length && now.every((part, index) => part === last[index])) return;
+    if (Date.now() > end) {
+      const moved = now.find((part, index) => part !== last[index]) ?? `${now.length} elements, before ${last.length}`;
+      throw new Error(`the page did not come to rest within ${PAGE_WAIT_MS} ms; still moving: ${moved}`);
+    }
+    last = now;
+  }
 }

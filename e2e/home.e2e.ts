@@ -1,4 +1,6 @@
-import { startApp, type AppSession } from './harness';
+import { waitUntil } from '@/test/waitUntil';
+
+import { type AppSession, atRest, startApp } from './harness';
 
 /** One devserver and one browser for the file; each journey starts from a fresh page state. */
 let app: AppSession;
@@ -75,7 +77,7 @@ describe('the Home tab', () => {
     const sheet = app.page.getByTestId('latest-job-sheet');
     await sheet.waitFor();
     await sheet.getByRole('heading', { name: jobs[1]!.title }).waitFor();
-    await app.page.waitForTimeout(400); // the sheet's rise
+    await atRest(app.page, sheet); // the sheet's rise
     await app.screenshot('home-latest-job-sheet');
   });
 
@@ -120,7 +122,7 @@ describe('the Home tab', () => {
       // A signed-in page never goes network-idle (the chat connection and the inbox stay open): the last
       // of the feed to show is the quote.
       await app.page.getByText('Stay alert, stay kind, stay safe.').waitFor();
-      await app.page.waitForTimeout(500);
+      await waitUntil(() => feedPaths.every((path) => feedReads.includes(path)), 'every read of the home feed');
       expect([...feedReads].sort()).toEqual([...feedPaths].sort());
 
       await app.page.getByRole('button', { name: /^Notifications/ }).click();
@@ -129,6 +131,7 @@ describe('the Home tab', () => {
       await app.page.goBack();
       await app.page.waitForURL(/\/homeNavPage$/);
       await app.page.getByText('Stay alert, stay kind, stay safe.').waitFor();
+      // A pause that proves a negative: coming back reads none of the feed again.
       await app.page.waitForTimeout(1500);
       expect(feedReads).toHaveLength(feedPaths.length);
     } finally {

@@ -4,7 +4,7 @@ import { routeNames } from '@/navigation/routeNames';
 import { urlArguments, type UrlArgumentKind } from '@/navigation/urlArguments';
 import { EMBED_ORIGIN } from '@/platform/youtubePlayer/embed';
 
-import { guestHomeReads, startApp, type AppSession } from './harness';
+import { type AppSession, guestHomeReads, startApp, waitsThatHold } from './harness';
 
 /**
  * Addresses typed by anyone: every route, the shell's tabs and a few unknown paths, each opened with
@@ -263,7 +263,7 @@ async function openCase(context: BrowserContext, item: Case): Promise<Outcome> {
     const refused = await page.request.get(base + item.path).then((reply) => reply.status());
     if (refused !== 431 && refused !== 414) problems.push(`a ${Math.round(item.path.length / 1024)} KB address was answered with ${refused}`);
     await page.goto(`${base}/${item.inApp}`);
-    await page.waitForFunction(drawn, undefined, { timeout: 15000 });
+    await page.waitForFunction(drawn);
     await page.evaluate((path) => {
       window.history.pushState(null, '', path);
       window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
@@ -278,7 +278,8 @@ async function openCase(context: BrowserContext, item: Case): Promise<Outcome> {
     }
   }
   // The first route hands over after its two seconds; every screen has drawn by then.
-  await page.waitForFunction(drawn, undefined, { timeout: 15000 }).catch(() => problems.push('nothing drawn'));
+  await page.waitForFunction(drawn).catch(() => problems.push('nothing drawn'));
+  // A pause that proves a negative: what was typed has had its chance to run, past the splash's hand-over.
   await page.waitForTimeout(item.unknown ? 2600 : 900);
   const seen = await page.evaluate(() => ({
     ran: (window as unknown as { __hostile?: string }).__hostile ?? null,
@@ -287,7 +288,7 @@ async function openCase(context: BrowserContext, item: Case): Promise<Outcome> {
   }));
   // After the splash hands over, the next screen may still be on its way on a loaded machine: a page is
   // blank when nothing is drawn for as long as a first draw may take.
-  const blank = !(await page.waitForFunction(drawn, undefined, { timeout: 15000 }).then(
+  const blank = !(await page.waitForFunction(drawn).then(
     () => true,
     () => false,
   ));
@@ -309,6 +310,7 @@ describe('hostile addresses', () => {
     const lane = async () => {
       for (let item = queue.shift(); item; item = queue.shift()) {
         const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
+        waitsThatHold(context);
         try {
           const { problems } = await openCase(context, item).catch((error: Error) => ({ problems: [`the test could not go on: ${error.message.split('\n')[0]?.slice(0, 200)}`] }));
           if (problems.length) failures.push(`${item.name}:\n    ${[...new Set(problems)].join('\n    ')}`);
@@ -319,16 +321,18 @@ describe('hostile addresses', () => {
     };
     await Promise.all(Array.from({ length: LANES }, lane));
     expect(failures).toEqual([]);
-  }, 600000);
+  }, 1_800_000);
 
   it('opens a foreign page named by a typed address only when the user asks for it', async () => {
     const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
+    waitsThatHold(context);
     await context.route('http://evil.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>elsewhere</title>' }));
     const page = await context.newPage();
     const opened: string[] = [];
     context.on('page', (tab) => opened.push(tab.url()));
     await page.goto(`${app.server.url}/newsTipsScreen?title=News&link=${enc('http://evil.example/news')}`);
     await page.getByText('This page opens in a new browser tab.').waitFor();
+    // A pause that proves a negative: no tab opens by itself.
     await page.waitForTimeout(500);
     expect(opened).toEqual([]);
     const [tab] = await Promise.all([context.waitForEvent('page'), page.getByRole('button', { name: /open page/i }).click()]);
@@ -339,6 +343,7 @@ describe('hostile addresses', () => {
 
   it('frames a page of the site in a sandbox: it cannot move the app away or download from the frame', async () => {
     const context = await app.browser.newContext({ viewport: { width: 390, height: 844 }, acceptDownloads: true });
+    waitsThatHold(context);
     const probe = `${app.server.url}/sandbox-probe`;
     await context.route(probe, (route) =>
       route.fulfill({
@@ -357,9 +362,11 @@ try { top.location.href = '/introScreen?${MARK}'; } catch (error) { document.tit
     await page.goto(`${app.server.url}/newsTipsScreen?title=News&link=${enc(probe)}`);
     const frame = page.frameLocator('iframe[title="web page"]');
     await frame.getByText('probe ready').waitFor();
+    // A pause that proves a negative: the framed page cannot move the app away.
     await page.waitForTimeout(700);
     expect(new URL(page.url()).pathname).toBe('/newsTipsScreen');
     await frame.getByRole('link', { name: 'Get the file' }).click();
+    // A pause that proves a negative: the frame's download never starts.
     await page.waitForTimeout(700);
     expect(downloads).toEqual([]);
     // A link into a new tab still opens, outside the sandbox.

@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
 
-import { startApp, type AppSession } from './harness';
+import { atRest, startApp, type AppSession } from './harness';
 import { backgroundOf, inkOf as drawnOver, pixelsOf } from './pixels';
 
 /*
@@ -62,7 +62,7 @@ describe.each(['light', 'dark'] as const)('icons are drawn in the %s theme', (th
   it("the composer's send button", async () => {
     await signIn(app, CHAT_USER, theme);
     await app.open('/homeNavPage/chat');
-    await app.page.getByRole('button', { name: /Conversation with Acme Guarding Ltd/ }).click({ timeout: 30_000 });
+    await app.page.getByRole('button', { name: /Conversation with Acme Guarding Ltd/ }).click();
     // The send button shows once there is something to send.
     await app.page.getByLabel('Message', { exact: true }).fill('Hello');
     const send = app.page.getByRole('button', { name: 'Send', exact: true });
@@ -100,14 +100,14 @@ describe.each(['light', 'dark'] as const)('icons are drawn in the %s theme', (th
     await signIn(app, CHAT_USER, theme);
     await app.open('/homeNavPage');
     const bell = app.page.getByTestId('icon:assets/Icons/notificationIcon.svg');
-    await bell.waitFor({ timeout: 30_000 });
+    await bell.waitFor();
     await expectDrawn(app, bell, `icon-bell-${theme}`);
     await app.page.evaluate(() => window.localStorage.removeItem('kestrix.secure:staffingUserToken'));
     await app.open('/createAnAccount');
     const email = app.page.getByRole('button', { name: 'Continue with email' }).getByTestId('icon:assets/Icons/emailIconForSignUp.svg');
     await expectDrawn(app, email, `icon-gate-email-${theme}`);
     // The ways in fade in over a second.
-    await app.page.waitForTimeout(1000);
+    await atRest(app.page);
     await app.screenshot(`icons-gate-${theme}`);
   });
 });

@@ -1,4 +1,4 @@
-import { startApp, type AppSession } from './harness';
+import { type AppSession, atRest, startApp } from './harness';
 
 /** One devserver and one browser for the file; each journey starts signed out. */
 let app: AppSession;
@@ -48,8 +48,9 @@ const address = () => new URL(app.page.url()).pathname;
 /** After the gate the job sheet is back over the Jobs tab, and the address is the tab's, not the gate's. */
 async function expectSheetBackOnJobsTab() {
   await app.page.getByTestId('job-details-sheet').waitFor();
-  await app.page.waitForFunction(() => window.location.pathname === '/homeNavPage/jobs', undefined, { timeout: 5000 });
-  // The navigator's own step back has been taken by now; the sheet stayed.
+  await app.page.waitForFunction(() => window.location.pathname === '/homeNavPage/jobs');
+  // A pause that proves a negative: the navigator's own step back, which comes a moment later, leaves
+  // the sheet and the address as they are.
   await app.page.waitForTimeout(1200);
   expect(address()).toBe('/homeNavPage/jobs');
   expect(await app.page.getByTestId('job-details-sheet').count()).toBe(1);
@@ -71,7 +72,7 @@ describe('job details and applying', () => {
     await sheet.getByRole('heading', { name: 'Details' }).waitFor();
     await sheet.getByText(/needed by/).waitFor();
     // The sheet slides in before it is photographed.
-    await app.page.waitForTimeout(500);
+    await atRest(app.page, sheet);
     await app.screenshot('job-details-sheet');
 
     await sheet.getByRole('button', { name: /Take Home Salary Breakdown/ }).click();
@@ -82,7 +83,7 @@ describe('job details and applying', () => {
 
     await sheet.getByRole('button', { name: /apply now/i }).click();
     await signInThroughGate();
-    await app.page.getByRole('heading', { name: 'Application submitted' }).waitFor({ timeout: 15000 });
+    await app.page.getByRole('heading', { name: 'Application submitted' }).waitFor();
     expect(applications).toEqual([1001]);
     // The applying sheet stands over the job sheet, which came back after the gate.
     await expectSheetBackOnJobsTab();
@@ -120,7 +121,7 @@ describe('job details and applying', () => {
     );
     await app.page.getByLabel(/^Enter your .* number$/).last().fill('8765432187654321');
     await button('CONTINUE').last().click();
-    await app.page.getByRole('heading', { name: 'Application submitted' }).waitFor({ timeout: 15000 });
+    await app.page.getByRole('heading', { name: 'Application submitted' }).waitFor();
     expect(applications).toEqual([1001, 1002]);
     expect(await flash(/^Invalid /).count()).toBe(0);
     expect(await button('VIEW MORE JOBS').isVisible()).toBe(true);
@@ -138,7 +139,7 @@ describe('job details and applying', () => {
     await sheet.getByRole('button', { name: 'Save job', exact: true }).click();
     await app.page.waitForURL(/\/createAnAccount$/);
     await signInThroughGate({ refusedFirst: true });
-    await sheet.getByRole('button', { name: 'Saved job', exact: true }).waitFor({ timeout: 15000 });
+    await sheet.getByRole('button', { name: 'Saved job', exact: true }).waitFor();
     // The refused sign-in's bar left with the gate.
     expect(await flash('Email or password is incorrect').count()).toBe(0);
     await expectSheetBackOnJobsTab();
@@ -146,6 +147,7 @@ describe('job details and applying', () => {
     // The user's own Back still goes to the sheet, and the page stays.
     await app.page.evaluate(() => window.history.back());
     await sheet.waitFor({ state: 'hidden' });
+    // A pause that proves a negative: the Back moves the address no further.
     await app.page.waitForTimeout(300);
     expect(address()).toBe('/homeNavPage/jobs');
     expect(await app.page.getByRole('tab', { name: 'Jobs' }).getAttribute('aria-selected')).toBe('true');
@@ -158,7 +160,7 @@ describe('job details and applying', () => {
     await app.page.getByTestId('job-details-sheet').getByRole('button', { name: /apply now/i }).click();
     await app.page.waitForURL(/\/createAnAccount$/);
     await signInThroughGate();
-    await app.page.getByRole('heading', { name: /^(Application submitted|Add licence number)$/ }).waitFor({ timeout: 15000 });
+    await app.page.getByRole('heading', { name: /^(Application submitted|Add licence number)$/ }).waitFor();
     await expectSheetBackOnJobsTab();
     await expectReloadWithoutGate();
   });
@@ -175,7 +177,8 @@ describe('job details and applying', () => {
     await app.page.waitForURL(/\/createAnAccount$/);
     await signInThroughGate();
     const sheet = app.page.getByTestId('job-details-sheet');
-    await sheet.getByRole('heading', { name: jobs[1]!.title }).waitFor({ timeout: 15000 });
+    await sheet.getByRole('heading', { name: jobs[1]!.title }).waitFor();
+    // A pause that proves a negative: the navigator's late step back leaves the sheet and the address.
     await app.page.waitForTimeout(1200);
     expect(address()).toBe('/homeNavPage');
     expect(await sheet.count()).toBe(1);
@@ -189,7 +192,7 @@ describe('job details and applying', () => {
     await app.page.getByTestId('job-card-1001').click();
     const sheet = app.page.getByTestId('bottom-sheet');
     await app.page.getByTestId('job-details-sheet').waitFor();
-    await app.page.waitForTimeout(400); // its rise
+    await atRest(app.page, sheet); // its rise
     const box = (844 - 40) * 1;
     const heightNow = async () => (await sheet.boundingBox())!.height;
     expect(await heightNow()).toBeCloseTo(box * 0.95, 0);

@@ -1,6 +1,8 @@
 import type { Request } from 'playwright-core';
 
-import { startApp, type AppSession } from './harness';
+import { waitUntil } from '@/test/waitUntil';
+
+import { atRest, startApp, type AppSession } from './harness';
 
 /** One devserver and one browser for the file; each journey starts from a fresh page state. */
 let app: AppSession;
@@ -105,7 +107,7 @@ describe('the Jobs tab', () => {
       await scrollToEnd();
       await app.page.waitForFunction(() => document.querySelectorAll('[data-testid^="job-card-"]').length > 0);
       const asked = () => jobSearchesOf('job').map((search) => search.path);
-      for (let wait = 0; wait < 20 && !asked().some((path) => path.endsWith(`page=${page}`)); wait += 1) await app.page.waitForTimeout(200);
+      await waitUntil(() => asked().some((path) => path.endsWith(`page=${page}`)), `the search for page ${page}`);
       expect(asked()).toContain(`/kestrix/api/job/non-auth/search?page=${page}`);
     }
     // One request per page: none was asked twice while it was on its way.
@@ -158,9 +160,9 @@ describe('the Jobs tab', () => {
     await openJobsTab({ signedIn: true });
     await app.page.waitForFunction(() => document.querySelectorAll('[data-testid^="job-card-"]').length > 0);
     await scrollToEnd();
-    for (let wait = 0; wait < 20 && !jobSearchesOf('job').some((search) => search.path.endsWith('page=2')); wait += 1) await app.page.waitForTimeout(200);
+    await waitUntil(() => jobSearchesOf('job').some((search) => search.path.endsWith('page=2')), 'the search for page 2');
     expect(jobSearchesOf('job').map((search) => search.path)).toContain('/kestrix/api/job/search?page=2');
-    await app.page.waitForTimeout(500);
+    await atRest(app.page, app.page.getByTestId('job-search-list'));
     // Where the list stands and the cards in view (it draws only the cards near the view).
     const list = () =>
       app.page.getByTestId('job-search-list').evaluate((element) => {
@@ -181,6 +183,7 @@ describe('the Jobs tab', () => {
     await app.page.goBack();
     await app.page.waitForURL(/\/homeNavPage\/jobs$/);
     await app.page.getByTestId('job-search-list').waitFor();
+    // A pause that proves a negative: coming back searches nothing again.
     await app.page.waitForTimeout(1000);
     expect(searches).toHaveLength(before.searches);
     expect(await list()).toEqual(before.list);

@@ -2,6 +2,8 @@ import { join } from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { waitUntil } from '@/test/waitUntil';
+
 import { followBrowserTheme } from './a11y';
 import { artifactsDir, startApp, type AppSession } from './harness';
 
@@ -77,11 +79,14 @@ function paintPrint(page: Page): Promise<string> {
   );
 }
 
-/** Waits (a few seconds at most) until nothing on the screen slides or fades; gives what it then paints. */
+/**
+ * Polls until nothing on the screen slides or fades (for longer on a loaded machine, which draws a fade
+ * slowly; a loading shimmer never holds still, and then it goes ahead); gives what it then paints.
+ */
 async function heldStill(page: Page): Promise<string> {
   const started = Date.now();
   let last = await paintPrint(page);
-  while (Date.now() - started < 4000) {
+  while (Date.now() - started < 15_000) {
     await page.waitForTimeout(200);
     const print = await paintPrint(page);
     if (print === last) return print;
@@ -98,7 +103,7 @@ async function redrawn(page: Page, before: string): Promise<void> {
   const started = Date.now();
   let last = before;
   let changed = false;
-  while (Date.now() - started < 4000) {
+  while (Date.now() - started < 30_000) {
     await page.waitForTimeout(150);
     const print = await paintPrint(page);
     if (!changed && print !== before) changed = true;
@@ -150,9 +155,7 @@ export async function expectUncut(scope: Locator): Promise<void> {
   expect(cut).toEqual([]);
 }
 
-/** Waits (ten seconds at most) until `done` says yes, as a record the back end keeps is written after its reply. */
-export async function until(done: () => boolean): Promise<void> {
-  const end = Date.now() + 10_000;
-  while (!done() && Date.now() < end) await new Promise((resume) => setTimeout(resume, 100));
-  expect(done()).toBe(true);
+/** Waits until `done` says yes, as a record the back end keeps is written after its reply. */
+export async function until(done: () => boolean, what = 'the record the back end keeps'): Promise<void> {
+  await waitUntil(done, what);
 }

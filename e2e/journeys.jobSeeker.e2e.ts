@@ -19,7 +19,7 @@ import { expectUncut, pressByKeyboard, startJourney, tabTo, type Journey } from 
  * the employer's reply in the chat and a skill badge.
  */
 
-jest.setTimeout(300_000);
+jest.setTimeout(1_200_000);
 
 let journey: Journey | null = null;
 afterEach(async () => {
@@ -98,7 +98,7 @@ describe('a job seeker', () => {
     await page.getByLabel('Confirm password', { exact: true }).last().fill('longenough1');
     await j.shoot('sign-up');
     await button('Create an account').click();
-    await page.waitForURL(/\/staffingProfile$/, { timeout: 15_000 });
+    await page.waitForURL(/\/staffingProfile$/);
     const account = accounts(db).find((candidate) => candidate.email === email)!;
     expect(account).toBeDefined();
     await page.getByTestId('profile-completion').filter({ hasText: '0%' }).waitFor();
@@ -252,7 +252,7 @@ describe('a job seeker', () => {
     // Every section done: the final panel, then the congratulation over the shell.
     await button('VIEW MY PROFILE').click();
     const ready = page.getByRole('heading', { name: 'Your profile is ready' });
-    await ready.waitFor({ timeout: 15_000 });
+    await ready.waitFor();
     expect(account.progress).toMatchObject({ personal_info: 1, license_info: 1, screening_info: 1 });
     await j.shoot('profile-ready');
     await button('OK, GOT IT').click();
@@ -302,7 +302,7 @@ describe('a job seeker', () => {
     // A job applied for from the Jobs tab.
     await page.getByRole('tab', { name: 'Jobs' }).click();
     const count = page.getByTestId('job-search-count');
-    await count.filter({ hasText: /\d+ jobs/ }).waitFor({ timeout: 15_000 });
+    await count.filter({ hasText: /\d+ jobs/ }).waitFor();
     const jobs = new Map(devJobs(db).map((job) => [job.id, job]));
     const shown = await page.locator('[data-testid^="job-card-"]').evaluateAll((cards) => cards.map((card) => Number(card.getAttribute('data-testid')?.slice('job-card-'.length))));
     // A job that asks for no licence but the one the profile now holds; one that asks for it, if the list shows one.
@@ -317,12 +317,12 @@ describe('a job seeker', () => {
     await details.getByRole('button', { name: /apply now/i }).click();
     const submitted = page.getByRole('heading', { name: 'Application submitted' });
     const licenceAsked = page.getByRole('heading', { name: 'Add licence number' });
-    await submitted.or(licenceAsked).waitFor({ timeout: 15_000 });
+    await submitted.or(licenceAsked).waitFor();
     if (await licenceAsked.isVisible()) {
       await page.getByLabel(/^Enter your .* number$/).fill('1234567812345678');
       await button('CONTINUE').click();
     }
-    await submitted.waitFor({ timeout: 15_000 });
+    await submitted.waitFor();
     await j.shoot('application-submitted');
     await button('VIEW MORE JOBS').click();
 
@@ -337,7 +337,7 @@ describe('a job seeker', () => {
     await page.getByRole('tab', { name: 'Chat' }).click();
     // A new account has no other conversation.
     const conversation = page.getByRole('button', { name: /^Conversation with / }).filter({ visible: true }).first();
-    await conversation.waitFor({ timeout: 15_000 });
+    await conversation.waitFor();
     await conversation.click();
     const composer = page.getByLabel('Message', { exact: true });
     await composer.fill('Hello, I have just applied for this job.');

@@ -5,7 +5,7 @@ import { educationHistoryOf } from '../devserver/src/apis/educationHistory';
 import { workHistoryOf } from '../devserver/src/apis/workHistory';
 import { accounts } from '../devserver/src/fixtures';
 import { expectAccessible, followBrowserTheme } from './a11y';
-import { fadesSettled, startApp, type AppSession } from './harness';
+import { atRest, fadesSettled, startApp, type AppSession } from './harness';
 
 /**
  * Whole journeys of someone new to the app, as they meet it. Each journey is a world of its own: a fresh
@@ -28,12 +28,13 @@ interface Journey {
   page: Page;
   session: AppSession;
   /**
-   * A step reached: after `settleMs` (for a slide or a fade to end) a numbered picture of it under
+   * A step reached: once the page rests (`settle`: a slide or a fade ends), or after a fixed time for a
+   * picture of a moment in a timed sequence (a number of ms), a numbered picture of it under
    * e2e/artifacts/ (journey-<name>-<nn>-<step>.png), and, when the screen is named, the accessibility
    * check. Findings are kept and reported at the journey's end, so one screen's findings do not hide
    * whether the rest of the journey works.
    */
-  arrive(step: string, screen?: string | null, settleMs?: number): Promise<void>;
+  arrive(step: string, screen?: string | null, settle?: 'settle' | number): Promise<void>;
   /** The serious and critical accessibility findings of the screens checked so far. */
   findings: string[];
 }
@@ -55,8 +56,9 @@ async function freshProfile(name: string, options: { introSeen?: boolean } = {})
     page,
     session,
     findings,
-    arrive: async (step, screen = null, settleMs = 0) => {
-      if (settleMs > 0) await page.waitForTimeout(settleMs);
+    arrive: async (step, screen = null, settle) => {
+      if (settle === 'settle') await atRest(page);
+      else if (settle !== undefined) await page.waitForTimeout(settle);
       count += 1;
       await session.screenshot(`journey-${name}-${String(count).padStart(2, '0')}-${step}`);
       if (screen !== null) await expectAccessible(page, screen).catch((error: Error) => findings.push(error.message));
@@ -76,13 +78,13 @@ describe('a newcomer', () => {
 
     await page.getByRole('heading', { name: 'FIND AND BOOK YOUR NEAREST SIA COURSE' }).waitFor();
     expect(path(page)).toBe('/introScreen');
-    await arrive('introduction-first-page', 'introduction', 700);
+    await arrive('introduction-first-page', 'introduction', 'settle');
     await button(page, 'Page 2 of 3').click();
     await page.getByRole('heading', { name: 'ACCESS LEARNING MATERIALS, MOCK TESTS AND MORE' }).waitFor();
-    await arrive('introduction-second-page', null, 700);
+    await arrive('introduction-second-page', null, 'settle');
     await button(page, 'Page 3 of 3').click();
     await button(page, 'GET STARTED').waitFor();
-    await arrive('introduction-last-page', 'introduction, last page', 700);
+    await arrive('introduction-last-page', 'introduction, last page', 'settle');
     await button(page, 'GET STARTED').click();
 
     await page.getByText('Preparing your experience…').waitFor();
@@ -128,7 +130,7 @@ describe('a newcomer', () => {
         return /\d+ jobs/.test(text) && text !== old;
       }, before);
     };
-    await nightOnly(() => arrive('filters', 'job filters', 500));
+    await nightOnly(() => arrive('filters', 'job filters', 'settle'));
     expect(await count.textContent()).not.toBe(everyShift);
     await arrive('night-jobs');
 
@@ -143,22 +145,22 @@ describe('a newcomer', () => {
     await page.getByTestId(`job-card-${job.id}`).click();
     const sheet = page.getByTestId('job-details-sheet');
     await sheet.getByRole('heading', { name: 'Details' }).waitFor();
-    await arrive('job-details', 'job details sheet', 500);
+    await arrive('job-details', 'job details sheet', 'settle');
     await sheet.getByRole('button', { name: /apply now/i }).click();
 
     // The account gate: a guest signs up by e-mail, and the application carries on.
     await button(page, 'Continue with email').waitFor();
-    await arrive('account-gate', 'account gate', 1100);
+    await arrive('account-gate', 'account gate', 'settle');
     await button(page, 'Continue with email').click();
     await page.getByLabel('Your email address', { exact: true }).last().fill(email);
     await page.getByLabel('Create a password', { exact: true }).last().fill('longenough1');
     await page.getByLabel('Confirm password', { exact: true }).last().fill('longenough1');
-    await arrive('sign-up', 'sign-up form', 1100);
+    await arrive('sign-up', 'sign-up form', 'settle');
     await button(page, 'Create an account').click();
 
     // A new account's profile is empty: the application asks for it first.
-    await page.getByRole('heading', { name: 'You haven’t completed your profile' }).waitFor({ timeout: 15000 });
-    await arrive('profile-gate', 'complete-profile sheet', 500);
+    await page.getByRole('heading', { name: 'You haven’t completed your profile' }).waitFor();
+    await arrive('profile-gate', 'complete-profile sheet', 'settle');
     // This journey is about applying: the back end is given the profile sections the builder would fill in.
     const account = accounts(session.server.db).find((candidate) => candidate.email === email)!;
     expect(account).toBeDefined();
@@ -168,12 +170,12 @@ describe('a newcomer', () => {
     workHistoryOf(db, account).push({ id: 90001, agency: 'Acme Guarding Ltd', position: 'Door Supervisor', type: 'Full time', from_date: '1546300800000', to_date: null, is_current: 1, country_id: 826, brand_logo: '' });
     educationHistoryOf(db, account).push({ id: 90002, course: 'Level 2 Door Supervision', institute: 'London Training Academy', type: 'Full time', from_date: '1514764800000', to_date: '1517443200000', country_id: 826, brand_logo: '' });
     await page.keyboard.press('Escape');
-    await page.getByRole('heading', { name: 'You haven’t completed your profile' }).waitFor({ state: 'hidden', timeout: 5000 });
+    await page.getByRole('heading', { name: 'You haven’t completed your profile' }).waitFor({ state: 'hidden' });
     // The job sheet came back after the gate, over the Jobs tab's address.
     await sheet.getByRole('heading', { name: 'Details' }).waitFor();
     expect(new URL(page.url()).pathname).toBe('/homeNavPage/jobs');
     await page.keyboard.press('Escape');
-    await sheet.waitFor({ state: 'hidden', timeout: 5000 });
+    await sheet.waitFor({ state: 'hidden' });
     // Home reads the profile again.
     await page.getByRole('tab', { name: 'Home' }).click();
     await page.getByTestId('home-page').waitFor();
@@ -186,10 +188,11 @@ describe('a newcomer', () => {
     await sheet.getByRole('button', { name: /apply now/i }).click();
     await page.getByRole('heading', { name: 'Add licence number' }).waitFor();
     await page.getByLabel(/^Enter your .* number$/).fill('1234567812345678');
-    await arrive('licence', 'add-licence sheet', 500);
+    await arrive('licence', 'add-licence sheet', 'settle');
     await button(page, 'CONTINUE').click();
-    await page.getByRole('heading', { name: 'Application submitted' }).waitFor({ timeout: 15000 });
+    await page.getByRole('heading', { name: 'Application submitted' }).waitFor();
     // What happens next rises in a second after the headline and takes 800 ms.
+    // (A picture of that moment: a look for rest could come before the rise has begun.)
     await arrive('applied', 'application submitted', 2000);
     await button(page, 'VIEW MORE JOBS').click();
 
@@ -200,7 +203,7 @@ describe('a newcomer', () => {
     await mine.getByText('Application status: Awaiting review').waitFor();
     await arrive('my-jobs', 'my jobs');
     expect(findings).toEqual([]);
-  }, 120000);
+  }, 480000);
 
   it('follows a link into a job while signed out, and is asked for an account to apply', async () => {
     const { page, session, arrive, findings } = await freshProfile('deep-link');
@@ -213,7 +216,7 @@ describe('a newcomer', () => {
     await arrive('job-page', 'job page (guest)');
     await page.getByRole('button', { name: /apply now/i }).click();
     await button(page, 'Continue with email').waitFor();
-    await arrive('account-gate', null, 1100);
+    await arrive('account-gate', null, 'settle');
     // Leaving the gate returns to the job the link opened.
     await button(page, 'Back').click();
     await page.getByText('Valid licence for the role').waitFor();

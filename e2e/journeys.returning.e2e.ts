@@ -18,7 +18,7 @@ const INBOX = 'production/101/notifications';
 const JOB_ID = 1003;
 
 // Every screen is checked for accessibility in both themes on the way, which takes a few seconds each.
-jest.setTimeout(150_000);
+jest.setTimeout(600_000);
 
 let app: AppSession | null = null;
 afterEach(async () => {
@@ -48,7 +48,7 @@ function stepper(session: AppSession, journey: string) {
 }
 
 /** Waits until `read` gives what `ok` accepts. */
-async function until<T>(read: () => T | Promise<T>, ok: (value: T) => boolean, timeoutMs = 10_000): Promise<void> {
+async function until<T>(read: () => T | Promise<T>, ok: (value: T) => boolean, timeoutMs = 60_000): Promise<void> {
   const end = Date.now() + timeoutMs;
   let value = await read();
   while (!ok(value) && Date.now() < end) {
@@ -90,7 +90,7 @@ describe('a returning user', () => {
     await page.getByRole('heading', { name: 'KESTRIX' }).waitFor();
     // Pictured only: the splash gives way to the shell within two seconds, sooner than a check of both themes.
     await step('splash', null);
-    await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
+    await page.getByTestId('home-page').waitFor();
     await step('home-guest', 'home (guest)');
 
     // The inbox needs an account: the bell opens the account gate first, and the inbox after signing in.
@@ -106,7 +106,7 @@ describe('a returning user', () => {
     await step('sign-in-form', 'sign in');
     await page.getByRole('button', { name: 'Sign In', exact: true }).click();
 
-    await page.waitForURL(/\/notificationList/, { timeout: 15_000 });
+    await page.waitForURL(/\/notificationList/);
     const row = page.getByRole('button', { name: /A new Security Officer shift near you/ });
     await row.waitFor();
     expect(await row.getAttribute('aria-label')).toMatch(/^Unread: /);
@@ -115,7 +115,7 @@ describe('a returning user', () => {
     await row.click();
     await page.waitForURL(new RegExp(`/jobDetailScreen\\?.*jobID=${JOB_ID}`));
     // The home stays drawn (hidden) under the pages over it, and its latest jobs may name the same job.
-    await page.getByText(job.data.company_name, { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 15_000 });
+    await page.getByText(job.data.company_name, { exact: true }).filter({ visible: true }).first().waitFor();
     await page.getByText(job.data.title, { exact: true }).filter({ visible: true }).first().waitFor();
     // This job seeker applied for the job before (devserver's seeded application), and the page says so.
     await page.getByRole('button', { name: /you've already applied/i }).waitFor();
@@ -131,7 +131,7 @@ describe('a returning user', () => {
 
     await page.getByRole('tab', { name: 'Chat' }).click();
     const conversation = page.getByRole('button', { name: /Conversation with Acme Guarding Ltd/ });
-    await conversation.waitFor({ timeout: 15_000 });
+    await conversation.waitFor();
     await step('chat-list', 'chat list');
     await conversation.click();
     // The chat list stays drawn (hidden) under the conversation, its row showing the same last message.
@@ -170,7 +170,7 @@ describe('a returning user', () => {
     const camden = 'Camden Town, London NW1, UK';
 
     await app.open('/homeNavPage/jobs');
-    await count.filter({ hasText: /\d+ jobs/ }).waitFor({ timeout: 15_000 });
+    await count.filter({ hasText: /\d+ jobs/ }).waitFor();
     const everywhere = await jobsFound();
     await step('jobs', 'job search');
 

@@ -11,7 +11,7 @@ import { pressByKeyboard, startJourney, until, type Journey } from './journeySte
  * stage starts from a fresh browser profile and its own devserver.
  */
 
-jest.setTimeout(150_000);
+jest.setTimeout(600_000);
 
 let journey: Journey | null = null;
 afterEach(async () => {
@@ -60,6 +60,7 @@ describe('the profile settings', () => {
     expect(await page.evaluate(() => window.localStorage.getItem('kestrix:isDarkTheme'))).toBe('"DarkTheme"');
     // A dark browser would not tell: the page stays dark whatever the phone says.
     await page.emulateMedia({ colorScheme: 'light' });
+    // A pause that proves a negative: the page does not turn light with the browser.
     await page.waitForTimeout(300);
     expect(await background(page)).toBe(BLACK);
     await j.shoot('settings-dark');
@@ -121,9 +122,9 @@ describe('the profile settings', () => {
     await page.getByLabel('Your email address', { exact: true }).last().fill(email);
     await page.getByLabel('Password', { exact: true }).last().fill(password);
     await button(page, 'Sign In').click();
-    await page.waitForFunction(() => window.localStorage.getItem('kestrix.secure:staffingUserToken') !== null, undefined, { timeout: 15_000 });
+    await page.waitForFunction(() => window.localStorage.getItem('kestrix.secure:staffingUserToken') !== null);
     // The invitation goes on to the profile builder once signed in.
-    await page.waitForURL(/\/staffingProfile$/, { timeout: 15_000 });
+    await page.waitForURL(/\/staffingProfile$/);
     await page.goBack();
     const token = JSON.parse((await page.evaluate(() => window.localStorage.getItem('kestrix.secure:staffingUserToken')))!) as string;
     const profileWith = (bearer: string) => fetch(`${session.server.url}/kestrix/api/jobseeker/profile`, { headers: { Accept: 'application/json', Authorization: `Bearer ${bearer}` } });
@@ -146,7 +147,7 @@ describe('the profile settings', () => {
     await page.getByLabel('Password', { exact: true }).last().fill(password);
     await button(page, /^delete my account$/i).click();
     await until(() => !accounts(session.server.db).some((candidate) => candidate.email === email));
-    await page.waitForFunction(() => window.localStorage.getItem('kestrix.secure:staffingUserToken') === null, undefined, { timeout: 15_000 });
+    await page.waitForFunction(() => window.localStorage.getItem('kestrix.secure:staffingUserToken') === null);
     await j.shoot('account-deleted');
 
     // The old token opens nothing, and the address and password no longer sign in.

@@ -2,6 +2,7 @@ import type { FrameLocator } from 'playwright-core';
 
 import { accounts, type Trainee } from '../devserver/src/fixtures';
 
+import { atRest } from './harness';
 import { expectUncut, pressByKeyboard, startJourney, tabTo, until, type Journey } from './journeySteps';
 
 /*
@@ -11,7 +12,7 @@ import { expectUncut, pressByKeyboard, startJourney, tabTo, until, type Journey 
  * own devserver with the seeded trainees.
  */
 
-jest.setTimeout(150_000);
+jest.setTimeout(600_000);
 
 let journey: Journey | null = null;
 afterEach(async () => {
@@ -43,7 +44,7 @@ async function start(name: string, stored: Record<string, unknown>, expectedFail
   return journey;
 }
 
-const onPath = (j: Journey, path: string) => j.page.waitForURL((url) => url.pathname === path, { timeout: 15_000 });
+const onPath = (j: Journey, path: string) => j.page.waitForURL((url) => url.pathname === path);
 const column = (j: Journey) => j.page.getByTestId('el-home-column').filter({ visible: true });
 const visibleButton = (j: Journey, name: string | RegExp) => j.page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
 const dialogButton = (j: Journey, name: string) => j.page.getByRole('alertdialog').getByRole('button', { name, exact: true });
@@ -328,12 +329,5 @@ async function typeCard(payPage: FrameLocator, number: string) {
 
 /** Waits until a frame's sheet has slid into place: a click into a frame is aimed by the frame's own layout. */
 async function frameAtRest(j: Journey, title: string) {
-  const frame = j.page.locator(`iframe[title="${title}"]`);
-  let last = '';
-  for (let i = 0; i < 50; i += 1) {
-    const box = JSON.stringify(await frame.boundingBox());
-    if (box === last && box !== 'null') return;
-    last = box;
-    await j.page.waitForTimeout(100);
-  }
+  await atRest(j.page, j.page.locator(`iframe[title="${title}"]`));
 }

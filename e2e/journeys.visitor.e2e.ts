@@ -7,7 +7,7 @@ import { pressByKeyboard, startJourney, type Journey } from './journeySteps';
  * minute passes at once.
  */
 
-jest.setTimeout(150_000);
+jest.setTimeout(600_000);
 
 let journey: Journey | null = null;
 afterEach(async () => {

@@ -1,5 +1,5 @@
 import { expectAccessible, followBrowserTheme } from './a11y';
-import { startApp, type AppSession } from './harness';
+import { atRest, startApp, type AppSession } from './harness';
 import { startSignedIn, visibleRoles } from './signedIn';
 
 /** The licence section as a new job seeker (101), from the screening summary's sheet; then a fresh sign-up's "no licence yet". */
@@ -13,7 +13,7 @@ const page = () => app.page;
 const { button, heading } = visibleRoles(page);
 
 /** Sheets slide up and dialogs fade in over a quarter of a second: the picture waits for them. */
-const settle = () => page().waitForTimeout(400);
+const settle = () => atRest(page());
 const checkbox = (name: string) => page().getByRole('checkbox', { name, exact: true }).filter({ visible: true });
 const field = (name: string) => page().getByRole('textbox', { name: new RegExp(`^${name}`) }).filter({ visible: true });
 const flash = (text: string) => page().getByText(text, { exact: true }).filter({ visible: true }).first();

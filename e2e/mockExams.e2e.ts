@@ -1,4 +1,4 @@
-import { startApp, type AppSession } from './harness';
+import { type AppSession, atRest, startApp } from './harness';
 
 /*
  * The free mock exams as a guest meets them, against devserver's seeded courses (fixtures/mockExams.json):
@@ -83,7 +83,7 @@ describe('mock exams', () => {
     // The wrong choice is shown beside the answer that was right.
     await end.getByText('Finish your patrol').waitFor();
     await end.getByText('Correct answer').first().waitFor();
-    await page.waitForTimeout(1800);
+    await atRest(page, end);
     await app.screenshot('mock-end-exam');
 
     await button(app, 'Start next unit').click();

@@ -1,5 +1,5 @@
 import { expectAccessible, followBrowserTheme } from './a11y';
-import { startApp, type AppSession } from './harness';
+import { type AppSession, atRest, startApp } from './harness';
 
 /** One devserver and one browser for the file; the journeys follow one another as one user's run. */
 let app: AppSession;
@@ -38,7 +38,7 @@ describe('my jobs', () => {
     await app.page.getByTestId('job-card-1001').getByRole('button', { name: /^Unsave / }).waitFor();
     await app.page.getByTestId('job-card-1001').click();
     await app.page.getByTestId('job-details-sheet').getByRole('button', { name: /apply now/i }).click();
-    await app.page.getByRole('heading', { name: 'Application submitted' }).waitFor({ timeout: 15000 });
+    await app.page.getByRole('heading', { name: 'Application submitted' }).waitFor();
     await button('VIEW MORE JOBS').click();
     // A new search (the page loaded again) still says so: the back end tells this account its application.
     await app.page.reload();
@@ -52,7 +52,7 @@ describe('my jobs', () => {
 
     // The rating sheet comes after three seconds: 3 stars ask for feedback, which is sent.
     const sheet = app.page.getByTestId('rating-sheet');
-    await sheet.waitFor({ timeout: 10000 });
+    await sheet.waitFor();
     await app.screenshot('my-jobs-rating');
     await expectAccessible(app.page, 'rating sheet');
     await sheet.getByRole('radio', { name: '3 stars' }).click();
@@ -66,7 +66,7 @@ describe('my jobs', () => {
     await tab('SAVED').click();
     await app.page.getByTestId('my-job-1002').waitFor();
     expect(await app.page.getByTestId('my-job-1001').count()).toBe(0);
-    await app.page.waitForTimeout(300); // the segment marker's slide
+    await atRest(app.page); // the segment marker's slide
     await app.screenshot('my-jobs-saved');
 
     // A saved card opens its detail sheet, which names the job.
@@ -80,6 +80,7 @@ describe('my jobs', () => {
     // A later opening offers no rating sheet.
     await app.open('/staffingBooking');
     await app.page.getByTestId('my-job-1001').waitFor();
+    // A pause that proves a negative: no rating sheet opens, past the time the first one took.
     await app.page.waitForTimeout(3500);
     expect(await app.page.getByTestId('rating-sheet').count()).toBe(0);
   });
@@ -109,7 +110,7 @@ describe('my jobs', () => {
     await card.waitFor();
     await app.screenshot('my-jobs-invited');
     await card.getByRole('button', { name: /ignore/i }).click();
-    await card.waitFor({ state: 'detached', timeout: 5000 });
+    await card.waitFor({ state: 'detached' });
     await app.page.getByTestId('my-job-1004').waitFor();
 
     // The banner's close lasts.

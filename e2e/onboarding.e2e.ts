@@ -1,4 +1,4 @@
-import { fadesSettled, startApp, type AppSession } from './harness';
+import { atRest, fadesSettled, startApp, type AppSession } from './harness';
 
 let app: AppSession;
 
@@ -37,7 +37,7 @@ describe('onboarding and the shell', () => {
     await getStarted.waitFor();
     expect(await app.page.getByRole('button', { name: 'SKIP' }).count()).toBe(0);
     // The slide and the cross-fade end before the picture.
-    await app.page.waitForTimeout(1000);
+    await atRest(app.page);
     expect(await app.page.evaluate(() => (window as unknown as { introCaptions: string[] }).introCaptions)).toEqual([
       'FIND AND BOOK YOUR NEAREST SIA COURSE',
       'FIND SECURITY JOBS IN YOUR AREA',
@@ -64,7 +64,7 @@ describe('onboarding and the shell', () => {
   it('goes straight from the splash to the shell on a second visit', async () => {
     await app.open('/');
     await app.page.getByRole('heading', { name: 'KESTRIX' }).waitFor();
-    await tab('Home').waitFor({ timeout: 10000 });
+    await tab('Home').waitFor();
     expect(path()).toBe('/homeNavPage');
     expect(await app.page.getByText('Preparing your experience…').count()).toBe(0);
   });

@@ -1,7 +1,7 @@
 import type { FrameLocator } from 'playwright-core';
 
 import { expectAccessible, followBrowserTheme } from './a11y';
-import { startApp, type AppSession } from './harness';
+import { type AppSession, atRest, startApp } from './harness';
 
 /*
  * Card payments against devserver's provider stand-in, whose pages play the provider's card element in
@@ -39,14 +39,7 @@ const flash = (text: string) => app.page.getByText(text, { exact: true }).first(
  * layout, which does not see its sheet still moving in the page around it.
  */
 async function frameAtRest(title: string) {
-  const frame = app.page.locator(`iframe[title="${title}"]`);
-  let last = '';
-  for (let i = 0; i < 50; i += 1) {
-    const box = JSON.stringify(await frame.boundingBox());
-    if (box === last && box !== 'null') return;
-    last = box;
-    await app.page.waitForTimeout(100);
-  }
+  await atRest(app.page, app.page.locator(`iframe[title="${title}"]`));
 }
 
 async function typeCard(frame: FrameLocator, number: string) {

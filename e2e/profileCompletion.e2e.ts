@@ -1,7 +1,7 @@
 import { expectAccessible, followBrowserTheme } from './a11y';
 import { accounts } from '../devserver/src/fixtures';
 
-import { fadesSettled, startApp, type AppSession } from './harness';
+import { type AppSession, atRest, fadesSettled, startApp } from './harness';
 
 /*
  * The end of the profile builder and of the account: the personal-details summary, the final panel and
@@ -69,7 +69,7 @@ describe('the final panel', () => {
     await heading('Your profile is ready').waitFor();
     await fadesSettled(page(), 'congratulations', button('OK, GOT IT'));
     // A sheet rises by a slide, which the fade check does not see.
-    await page().waitForTimeout(800);
+    await atRest(page());
     await app.screenshot('congratulations');
     await expectAccessible(page(), 'congratulations sheet');
     await button('OK, GOT IT').click();
@@ -89,7 +89,7 @@ describe('the blue-tick sheet', () => {
     const sheet = page().getByTestId('get-verified-sheet');
     await sheet.getByText(/^Profile Strength: \d+%$/).waitFor();
     // A sheet rises by a slide, which the fade check does not see.
-    await page().waitForTimeout(800);
+    await atRest(page(), sheet);
     await app.screenshot('get-verified-sheet');
     await expectAccessible(page(), 'blue-tick sheet');
     await sheet.getByRole('button', { name: /Add your profile photo/ }).click();

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 
 import { expectAccessible } from './a11y';
-import type { AppSession } from './harness';
+import { atRest, type AppSession } from './harness';
 import { startSignedIn } from './signedIn';
 
 /*
@@ -18,8 +18,8 @@ async function openAs(token: string, path = '/homeNavPage/profile') {
   app = await startSignedIn(token, path, [/\/jobseeker\//, /\/kestrix\/api\/auth\//, /\/corvane\/api\//]);
 }
 
-/** A sheet rises by a slide, which the fade check does not see. */
-const risen = () => page().waitForTimeout(800);
+/** A sheet rises by a slide, which the fade check does not see: the whole page is waited on to rest. */
+const risen = () => atRest(page());
 
 describe('a guest', () => {
   it('sees the invitation; its tap plays the stories, then opens the account gate', async () => {
@@ -147,6 +147,7 @@ describe('the blue-ticked job seeker', () => {
 
     await app.open('/homeNavPage/profile');
     await page().getByTestId('profile-home-page').getByTestId('profile-home-card').waitFor();
+    // A pause that proves a negative: the congratulation, once dismissed, does not come back.
     await page().waitForTimeout(1500);
     expect(await page().getByTestId('verified-congratulation').count()).toBe(0);
   });

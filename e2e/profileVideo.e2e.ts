@@ -1,5 +1,5 @@
 import { expectAccessible } from './a11y';
-import type { AppSession } from './harness';
+import { atRest, type AppSession } from './harness';
 import { boxOf, centreOf, GREEN, shareNear, waitForPixels, WHITE } from './pixels';
 import { startSignedIn } from './signedIn';
 import { recordAndUploadProfileVideo, recordClip, uploadRecordedVideo } from './steps/profileVideo';
@@ -9,7 +9,7 @@ import { recordAndUploadProfileVideo, recordClip, uploadRecordedVideo } from './
  * example plays), a recording watched, redone and recorded again, the upload with its progress, and the
  * new video playing from the profile. Job seeker 102 starts without a video.
  */
-jest.setTimeout(120_000);
+jest.setTimeout(480_000);
 
 let app: AppSession;
 afterEach(() => app.close());
@@ -17,7 +17,7 @@ afterEach(() => app.close());
 const page = () => app.page;
 const button = (name: string) => page().getByRole('button', { name, exact: true }).filter({ visible: true });
 const player = () => page().getByTestId('profile-video-screen');
-const playing = () => page().waitForFunction(() => [...document.querySelectorAll('video')].some((video) => video.currentTime > 0.3 && !video.srcObject), undefined, { timeout: 20_000 });
+const playing = () => page().waitForFunction(() => [...document.querySelectorAll('video')].some((video) => video.currentTime > 0.3 && !video.srcObject));
 
 /** The play icon shows its white triangle on its green disc. */
 async function expectPlayIcon(control: string, name: string) {
@@ -45,7 +45,7 @@ describe('recording a profile video', () => {
 
     await flow.getByText('Before you start...').waitFor();
     await flow.getByText('Watch these examples for inspiration').waitFor();
-    await page().waitForTimeout(700); // the page slides in
+    await atRest(page()); // the page slides in
     await app.screenshot('profile-video-flow-tips');
     await expectAccessible(page(), 'video upload flow: tips');
     await expectPlayIcon('Play example 1', 'profile-video-example-play-icon');
@@ -127,7 +127,7 @@ describe('recording a profile video', () => {
 
     await page().route('**/s3/**', (route) => route.abort('connectionrefused'));
     await button('Upload Video').click();
-    await page().getByText('Check your internet connection or pull down to refresh.').first().waitFor({ timeout: 20_000 });
+    await page().getByText('Check your internet connection or pull down to refresh.').first().waitFor();
     await button('Upload Video').waitFor();
     await button('Redo video').waitFor();
 

@@ -1,7 +1,7 @@
 import type { Request } from 'playwright-core';
 
 import { expectAccessible } from './a11y';
-import type { AppSession } from './harness';
+import { atRest, type AppSession } from './harness';
 import { boxOf, centreOf, inkOf, shareNear, waitForPixels, WHITE } from './pixels';
 import { startSignedIn } from './signedIn';
 
@@ -17,7 +17,7 @@ const page = () => app.page;
 const onScreen = () => page().getByTestId('swp-my-profile').filter({ visible: true });
 const button = (name: string | RegExp) => page().getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
 const PREVIEW = '/swpMyProfile?fullPreview=true';
-const settled = () => page().waitForTimeout(700);
+const settled = () => atRest(page());
 
 describe('the full preview', () => {
   it('shows a profile without a video, opens a section summary from its pen and comes back, and shares', async () => {

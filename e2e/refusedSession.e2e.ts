@@ -43,7 +43,7 @@ describe('a session ended on another device', () => {
 
     await changePasswordElsewhere();
     await app.open('/homeNavPage/jobs');
-    await app.page.waitForURL(/\/createAnAccount/, { timeout: 15_000 });
+    await app.page.waitForURL(/\/createAnAccount/);
     await app.page.getByRole('button', { name: 'Sign in', exact: true }).waitFor();
     expect(await app.page.evaluate(() => JSON.parse(window.localStorage.getItem('kestrix.secure:staffingUserToken') ?? '""'))).toBe('');
     await app.screenshot('refused-session-gate');

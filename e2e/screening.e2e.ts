@@ -1,5 +1,5 @@
 import { expectAccessible } from './a11y';
-import type { AppSession } from './harness';
+import { atRest, type AppSession } from './harness';
 import { startSignedIn, visibleRoles } from './signedIn';
 
 /** The screening questions as a new job seeker (101): answered one by one, then one answer changed. */
@@ -14,7 +14,7 @@ const { button, heading } = visibleRoles(page);
 
 
 /** Sheets slide up and dialogs fade in over a quarter of a second: the picture waits for them. */
-const settle = () => page().waitForTimeout(400);
+const settle = () => atRest(page());
 
 /** The pager at rest on one question: while it slides it shows two. */
 async function restsOn(at: number) {

@@ -1,5 +1,5 @@
 import { expectAccessible, followBrowserTheme } from './a11y';
-import { startApp, type AppSession } from './harness';
+import { atRest, startApp, type AppSession } from './harness';
 
 /*
  * The section quiz as the "Pre" trainee (Okafor, 200101) meets it: from the course content to a section,
@@ -73,7 +73,7 @@ describe('the section quiz', () => {
     await page.getByText('Photo ID ready').waitFor();
     await page.getByText('Bring two forms of photo ID and your booking confirmation on the first day.').waitFor();
     await app.screenshot('section-quiz-course-completed');
-    await app.page.getByRole('dialog', { name: 'Rate the app' }).or(app.page.getByLabel('Rate the app')).first().waitFor({ timeout: 6000 });
+    await app.page.getByRole('dialog', { name: 'Rate the app' }).or(app.page.getByLabel('Rate the app')).first().waitFor();
     await app.page.keyboard.press('Escape');
     await app.page.getByRole('button', { name: 'ID DOCUMENT LIST' }).filter({ visible: true }).click({ force: true });
     await app.page.waitForURL((url) => url.pathname === '/docSIACourses');
@@ -104,7 +104,7 @@ describe('the section quiz', () => {
     await button(app, 'Submit').click();
     await dialogButton(app, 'Submit').click();
     await app.page.getByTestId('el-end-exam').getByRole('heading', { name: 'PASSED' }).waitFor();
-    await app.page.waitForTimeout(2000);
+    await atRest(app.page, app.page.getByTestId('el-end-exam'));
     await app.screenshot('section-quiz-passed');
     expect(uploads).toEqual([expect.objectContaining({ section_id: '1201', pass_rate: '100', is_pass: '1', is_retake: '0', os: '', uuid: '', ip: '' })]);
     await button(app, 'Start next section').click();
@@ -142,7 +142,7 @@ describe('the section quiz', () => {
     await button(app, 'Continue').click();
     await app.page.getByTestId('el-course-completed').getByText('Photo ID ready').waitFor();
     await app.screenshot('section-quiz-completed-over-home');
-    await app.page.getByLabel('Rate the app').first().waitFor({ timeout: 6000 });
+    await app.page.getByLabel('Rate the app').first().waitFor();
     await app.page.keyboard.press('Escape');
     // "Your booking" would go back to the home beneath; the document list replaces the page.
     await app.page.getByRole('button', { name: 'ID DOCUMENT LIST' }).filter({ visible: true }).click({ force: true });
@@ -160,7 +160,7 @@ describe('the section quiz', () => {
     await expectAccessible(app.page, 'quiz question and its end dialog');
     await dialogButton(app, 'Leave').click();
     await app.page.getByTestId('el-end-exam').getByRole('heading', { name: /PASSED/ }).waitFor();
-    await app.page.waitForTimeout(2000);
+    await atRest(app.page, app.page.getByTestId('el-end-exam'));
     await expectAccessible(app.page, 'quiz result');
   });
 });

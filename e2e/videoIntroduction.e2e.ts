@@ -18,7 +18,7 @@ import { recordClip } from './steps/profileVideo';
  * (after that no step goes Back, which would leave the document). Then job seeker 6001, whose script load fails. One
  * session per account, in this order.
  */
-jest.setTimeout(120_000);
+jest.setTimeout(480_000);
 
 let app: AppSession;
 const page = () => app.page;
@@ -190,17 +190,17 @@ describe('the video introduction', () => {
     await recording.getByRole('button', { name: 'Back' }).click();
     await page().getByText('You haven’t uploaded the video yet. Are you sure you want to exit?').waitFor();
     await page().getByRole('button', { name: 'Cancel' }).click();
-    await recording.getByText('25s remaining').waitFor({ timeout: 15_000 });
+    await recording.getByText('25s remaining').waitFor();
     await recording.getByRole('button', { name: 'Stop recording' }).click();
-    await recording.getByRole('button', { name: 'Upload Video' }).waitFor({ timeout: 20_000 });
+    await recording.getByRole('button', { name: 'Upload Video' }).waitFor();
 
     // The upload's end leaves the page and the sheet under it for the first route.
     const recorded = await storedByUpload(async () => {
       await recording.getByRole('button', { name: 'Upload Video' }).click();
-      await page().getByText('Video uploaded successfully').first().waitFor({ timeout: 30_000 });
+      await page().getByText('Video uploaded successfully').first().waitFor();
     });
     expect([recorded.type, recorded.bytes.length > 0]).toEqual([expect.stringMatching(/^video\//), true]);
-    await recording.waitFor({ state: 'detached', timeout: 15_000 });
+    await recording.waitFor({ state: 'detached' });
     await onFirstRoute();
   });
 
@@ -211,7 +211,7 @@ describe('the video introduction', () => {
     // The browser sends the pick as it is: the stand-in holds the very bytes.
     const picked = await storedByUpload(async () => {
       await pickFromGallery('clip10s.webm');
-      await uploadPage.getByText('Video uploaded', { exact: true }).waitFor({ timeout: 30_000 });
+      await uploadPage.getByText('Video uploaded', { exact: true }).waitFor();
     });
     expect(picked.bytes.equals(readFileSync(clip('clip10s.webm')))).toBe(true);
     await uploadPage.getByRole('button', { name: 'DONE' }).click();

@@ -1,7 +1,7 @@
 import type { Request } from 'playwright-core';
 
 import { expectAccessible } from './a11y';
-import type { AppSession } from './harness';
+import { atRest, type AppSession } from './harness';
 import { startSignedIn, visibleRoles } from './signedIn';
 
 /** The work-history section as a new job seeker (101) and as one whose profile is complete (102). */
@@ -42,7 +42,7 @@ async function details(employer: string, title: string, type: 'Part Time' | 'Ful
 }
 
 /** Sheets slide up and dialogs fade in over a quarter of a second: the picture waits for them. */
-const settle = () => page().waitForTimeout(400);
+const settle = () => atRest(page());
 
 /** The section's page on screen: the step pager shows two steps while sliding. */
 const onlyOne = (label: string) => page().waitForFunction((name) => document.querySelectorAll(`[aria-label="${name}"]`).length === 1, label);

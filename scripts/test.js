@@ -10,10 +10,17 @@
  * and the phone bundles have no clocks of their own: they run throughout at a lower priority, on the
  * processor time the others leave.
  *
- *   node scripts/test.js [step ...]   runs only the named steps (and what they need)
+ *   node scripts/test.js [step ...]            runs only the named steps (and what they need)
+ *   node scripts/test.js --stress [step ...]   the same steps, with every processor kept busy throughout
+ *
+ * A stress run shows whether the tests hold on a slow, loaded machine: before the first step it starts one
+ * busy-looping process per processor at normal priority, and ends them with the run (passed, failed or
+ * interrupted). The steps themselves are unchanged: jest and the browser tests pick their worker counts
+ * from the processor count, as in CI, not from the load.
  */
 const { spawn, spawnSync } = require('node:child_process');
 const { mkdirSync, createWriteStream } = require('node:fs');
+const { availableParallelism, cpus } = require('node:os');
 const { join } = require('node:path');
 
 const root = join(__dirname, '..');
@@ -52,6 +59,22 @@ const endGroup = (child) => {
 };
 process.on('exit', () => children.forEach(endGroup));
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => process.exit(130));
+
+/*
+ * The stress load: one process per processor, each spinning at normal priority. Each also ends itself when
+ * this runner is gone (its parent changes), so that not even a runner killed outright leaves one behind.
+ */
+const spinner = `const parent = process.ppid; for (;;) { for (let i = 0; i < 5e7; i += 1); if (process.ppid !== parent) process.exit(0); }`;
+function startLoad() {
+  const count = typeof availableParallelism === 'function' ? availableParallelism() : cpus().length;
+  for (let index = 0; index < count; index += 1) {
+    const child = spawn(process.execPath, ['-e', spinner], { stdio: 'ignore', detached: process.platform !== 'win32' });
+    children.add(child);
+    child.on('exit', () => children.delete(child));
+  }
+  return count;
+}
+const endLoad = () => children.forEach((child) => { if (child.spawnargs.includes(spinner)) endGroup(child); });
 
 function spawnLogged(argv, background, keep) {
   const [command, ...args] = background && hasNice ? ['nice', '-n', '10', ...argv] : argv;
@@ -92,7 +115,9 @@ async function run(step) {
 }
 
 async function main() {
-  const wanted = process.argv.slice(2);
+  const args = process.argv.slice(2);
+  const stress = args.includes('--stress');
+  const wanted = args.filter((arg) => arg !== '--stress');
   const unknown = wanted.filter((name) => !steps.some((step) => step.name === name));
   if (unknown.length > 0) {
     console.error(`unknown step(s): ${unknown.join(', ')}; the steps are ${steps.map((step) => step.name).join(', ')}`);
@@ -105,6 +130,8 @@ async function main() {
   mkdirSync(logDir, { recursive: true });
   const started = Date.now();
   console.log(`Running ${chosen.map((step) => step.name).join(', ')}; each step's output follows when it ends (also in .tmp/test-logs/).`);
+  const load = stress ? startLoad() : 0;
+  if (stress) console.log(`Stress run: ${load} busy-looping processes (one per processor, normal priority) run beside the steps.`);
 
   const report = (result) => {
     const verdict = result.code === 0 ? 'passed' : result.skipped ? 'NOT RUN' : `FAILED (exit ${result.code})`;
@@ -131,8 +158,9 @@ async function main() {
     return running.get(step.name);
   };
   const results = await Promise.all(chosen.map(start));
+  endLoad();
 
-  console.log(`\n${rule('summary')}`);
+  console.log(`\n${rule(stress ? `summary of a stress run: ${load} busy-looping processes, one per processor, at normal priority` : 'summary')}`);
   for (const result of results) {
     const verdict = result.code === 0 ? 'passed' : result.skipped ? result.output.trim() : `FAILED (exit ${result.code}), log: ${result.logPath}`;
     console.log(`  ${result.step.name.padEnd(10)} ${seconds(result.ms).padStart(8)}  ${verdict}`);

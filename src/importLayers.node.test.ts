@@ -46,7 +46,7 @@ describe('imports run downward', () => {
       encoding: 'utf8',
     });
     found = JSON.parse(output) as string[][];
-  }, 120000);
+  }, 300000);
 
   it.each(cases.map((entry, index) => [...entry, index] as const))('%s: %s', (_file, _source, refused, index) => {
     const messages = found[index] ?? [];

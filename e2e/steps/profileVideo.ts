@@ -11,9 +11,9 @@ export async function recordClip(page: Page): Promise<void> {
   const screen = recordingScreen(page);
   await screen.getByText('Press the record button to start').waitFor();
   await screen.getByRole('button', { name: 'Record video', exact: true }).click();
-  await screen.getByText('25s remaining').waitFor({ timeout: 15_000 });
+  await screen.getByText('25s remaining').waitFor();
   await screen.getByRole('button', { name: 'Stop video recording', exact: true }).click();
-  await screen.getByRole('button', { name: 'Redo video' }).waitFor({ timeout: 20_000 });
+  await screen.getByRole('button', { name: 'Redo video' }).waitFor();
   await screen.getByRole('button', { name: 'Upload Video' }).waitFor();
 }
 
@@ -24,11 +24,11 @@ export async function recordClip(page: Page): Promise<void> {
  */
 export async function uploadRecordedVideo(page: Page, { blueTick = false }: { blueTick?: boolean } = {}): Promise<void> {
   await recordingScreen(page).getByRole('button', { name: 'Upload Video' }).click();
-  await page.getByText('Video uploaded successfully').first().waitFor({ timeout: 30_000 });
-  await page.getByTestId('recording-video-screen').waitFor({ state: 'detached', timeout: 15_000 });
+  await page.getByText('Video uploaded successfully').first().waitFor();
+  await page.getByTestId('recording-video-screen').waitFor({ state: 'detached' });
   if (blueTick) {
     const greeting = page.getByTestId('verified-congratulation');
-    await greeting.getByRole('heading', { name: 'You just got a blue tick' }).waitFor({ timeout: 15_000 });
+    await greeting.getByRole('heading', { name: 'You just got a blue tick' }).waitFor();
     await greeting.getByRole('button', { name: 'OK, GOT IT' }).click();
     await greeting.waitFor({ state: 'detached' });
   }

@@ -44,6 +44,7 @@ describe('waiting for a page to leave', () => {
     await appOn('/kitSample');
     const left = jest.fn();
     afterRouteLeaves('/kitSample', left, 20);
+    // Past the limit: timers run in the order they end, so the limit's has run by the end of this one.
     await act(() => new Promise((resolve) => setTimeout(resolve, 40)));
     act(() => void pushNamed('/eLearningLogin'));
     await screen.findByText(shownText['/eLearningLogin']);

@@ -29,6 +29,7 @@ describe('the route table', () => {
     expect(currentRouteName()).toBeUndefined();
   });
 
+  // Every screen of the app drawn in turn: on a loaded machine this takes minutes.
   it('opens every route by name with the very arguments that were pushed', async () => {
     await renderApp();
     for (const name of routeNames) {
@@ -44,18 +45,21 @@ describe('the route table', () => {
       const root = navigationRef.getRootState();
       expect(root?.routes[root.index]?.params).toBe(args);
     }
-  });
+  }, 600_000);
 
   it('replaces the shown route and resets the stack by name', async () => {
     await renderApp();
+    // The splash replaces itself after its time, which a slow machine may already have reached: the stack
+    // starts from a page that stays.
     await act(() => {
+      resetToNamed('/introScreen');
       pushNamed('/introScreen');
       pushNamed('/jobDetailScreen', { jobID: 12, isFromNotification: true });
     });
     await act(() => {
       replaceNamed('/staffingBooking', { jobID: 12 });
     });
-    expect(stackNames()).toEqual<RouteName[]>(['/splashScreen', '/introScreen', '/staffingBooking']);
+    expect(stackNames()).toEqual<RouteName[]>(['/introScreen', '/introScreen', '/staffingBooking']);
     await act(() => {
       resetToNamed('/homeNavPage');
     });

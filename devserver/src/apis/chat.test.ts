@@ -1,4 +1,5 @@
 import type { Socket } from 'socket.io-client';
+import { waitUntil } from '@/test/waitUntil';
 
 import { startDevServer, type DevServer } from '../server';
 
@@ -210,7 +211,7 @@ describe('chat server', () => {
       const socket = await connect();
       socket.emit('notificationHandler', { ...notice, employerId: '501' });
       socket.emit('notificationHandler', notice);
-      for (let i = 0; i < 50 && server.chat.data.employerNotifications.length < 2; i++) await new Promise((done) => setTimeout(done, 20));
+      await waitUntil(() => server.chat.data.employerNotifications.length >= 2, 'both notices to reach the employer');
       expect(server.chat.data.employerNotifications).toEqual([
         { jobseekerId: 101, jobseekerName: 'Sam Taylor', employerId: 501, notificationType: 'jobApply', notificationMessage: 'Door Supervisor' },
         { jobseekerId: 101, jobseekerName: 'Sam Taylor', employerId: 501, notificationType: 'jobApply', notificationMessage: 'Door Supervisor' },

@@ -2,6 +2,7 @@
 import { networkInterfaces } from 'node:os';
 
 import type { Socket } from 'socket.io-client';
+import { waitUntil } from '@/test/waitUntil';
 
 import { startDevServer, type DevServer } from '../server';
 
@@ -242,8 +243,7 @@ describe('telling employers of applications', () => {
     socket.emit('notificationHandler', notice(503));
     expect((await refused).data).toEqual({ eventName: 'notificationHandler', message: 'You are not a member of this chat.' });
     socket.emit('notificationHandler', notice(504));
-    const until = Date.now() + 2000;
-    while (server.chat.data.employerNotifications.length === 0 && Date.now() < until) await new Promise((done) => setTimeout(done, 20));
+    await waitUntil(() => server.chat.data.employerNotifications.length > 0, 'the notice to reach the employer');
     expect(server.chat.data.employerNotifications).toEqual([expect.objectContaining({ jobseekerId: 102, employerId: 504, notificationMessage: 'Door Supervisor' })]);
   });
 });

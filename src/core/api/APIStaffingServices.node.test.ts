@@ -143,6 +143,7 @@ describe('transport failures', () => {
     const success = jest.fn();
     const errorResponse = jest.fn();
     await APIStaffingServices.getDataWithResponseApi({ url: `${server.url}/slow`, timeoutMs: 50, successResponse: success, errorResponse });
+    // A pause that proves a negative: the late reply, sent after 300 ms, reaches no callback.
     await new Promise((done) => setTimeout(done, 400));
     expect(errorResponse.mock.calls).toEqual([[{ errorType: 'Time Out' }]]);
     expect(success).not.toHaveBeenCalled();

@@ -7,6 +7,7 @@ import { APIServices } from './APIServices';
 import { APIStaffingServices } from './APIStaffingServices';
 import { Texts, type ErrorCallback } from './http';
 import { startTestServer, type Reply, type TestServer } from '@/test/testServer';
+import { waitUntil } from '@/test/waitUntil';
 
 jest.mock('./filePart', () => jest.requireActual('./filePart.web'));
 
@@ -73,7 +74,7 @@ describe('a callback that throws', () => {
     if (traits.upload) {
       // The call has returned long before the reply: nobody is left to reject, so the crash reporter hears of it.
       await expect(run(path, callbacks)).resolves.toBeUndefined();
-      await waitFor(() => reporter.mock.calls.length > 0);
+      await waitUntil(() => reporter.mock.calls.length > 0, 'the crash reporter to hear of the fault');
       expect(reporter.mock.calls).toEqual([[fault]]);
     } else {
       await expect(run(path, callbacks)).rejects.toBe(fault);
@@ -116,10 +117,3 @@ describe('a browser file that cannot be read', () => {
   });
 });
 
-async function waitFor(condition: () => boolean, timeoutMs = 2000): Promise<void> {
-  const started = Date.now();
-  while (!condition()) {
-    if (Date.now() - started > timeoutMs) throw new Error('timed out waiting');
-    await new Promise((done) => setTimeout(done, 10));
-  }
-}

@@ -5,6 +5,7 @@ import { APIStaffingServices } from './APIStaffingServices';
 import { Texts } from './http';
 import { resetSessionRefusalForTests, setSessionEnder } from './sessionRefusal';
 import { outcomeOf, startTestServer, type Reply, type SeenRequest, type TestServer } from '@/test/testServer';
+import { waitUntil } from '@/test/waitUntil';
 import { UpdateUserTokenAPI } from './UpdateUserTokenAPI';
 
 jest.mock('./filePart', () => jest.requireActual('./filePart.web'));
@@ -69,10 +70,7 @@ describe('a 401 to a call with the stored staffing token', () => {
     let release: () => void = () => undefined;
     answer = () => ({ status: 401, until: new Promise<void>((r) => (release = r)) });
     const pending = call('GET');
-    await new Promise<void>((r) => {
-      const wait = () => (server.seen.length > 0 ? r() : setTimeout(wait, 5));
-      wait();
-    });
+    await waitUntil(() => server.seen.length > 0, 'the call to reach the server');
     await PreferenceUtils.setString(PreferenceKeys.staffingUserToken, 'a-new-session');
     release();
     expect((await pending).error?.errorType).toBe(Texts.sessionEnded);

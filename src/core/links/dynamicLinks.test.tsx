@@ -17,7 +17,6 @@ import { paramsOfLink } from './linkParams';
 const fakeLinks = links as unknown as ReturnType<typeof import('@/platform/links/fake').createFakeLinks>;
 const origins = { scheme: 'kestrix', siteHost: 'kestrix.example' };
 
-const pause = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
 /** Moves the fake clock, running the timers and the promise steps they start. */
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const routes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
@@ -139,8 +138,7 @@ describe('routing links', () => {
     fakeLinks.opening = site('r/CODE7');
     await act(() => FirebaseDynamicLinking.initDynamicLinks());
     expect(await PreferenceUtils.getString('referralCode')).toBe('CODE7');
-    await pause(LINK_DELAY_MS + 50);
-    expect(gate).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(gate).toHaveBeenCalledTimes(1));
     // Cancelled: nothing calls the continuation, the tab stays and the code stays stored.
     expect(store.getState().theme.navIndex).toBe(0);
     act(() => gate.mock.calls[0]?.[0]?.onSuccess?.());

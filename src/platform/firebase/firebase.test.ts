@@ -24,6 +24,7 @@ describe.each([
     await firebase.logEvent('user_has_log_an_event_at_main');
     await firebase.recordError(new Error('boom'));
     const stop = firebase.watchDocument('production', '0', onEvent);
+    // A pause that proves a negative: no document arrives from a facility that never started.
     await new Promise((resolve) => setTimeout(resolve, 10));
     stop();
 

@@ -1,5 +1,7 @@
 import { startDevServer, type DevServer } from '../../../devserver/src/server';
 
+import { waitUntil } from '@/test/waitUntil';
+
 import { documentFailureOf } from './documentErrors';
 import { createLocalDocuments } from './localDocuments';
 import type { StoredDocument } from './types';
@@ -57,7 +59,7 @@ describe('the local document store over devserver', () => {
   it('reads the signed-out document "0" as missing for anyone, and refuses writing it', async () => {
     const events: unknown[] = [];
     const stop = owner().watchDocument('production', '0', (event) => events.push(event.data));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await waitUntil(() => events.length > 0, 'the first report of the document');
     stop();
     expect(events).toEqual([null]);
     await expect(owner().updateDocument('production', '0', { notifications_count: 1 })).rejects.toThrow('This inbox belongs to someone else.');
@@ -91,7 +93,7 @@ describe('what a failed local store call says', () => {
     const fetch = jest.spyOn(global, 'fetch').mockImplementation(async () => new Response(JSON.stringify({ message: 'This inbox belongs to someone else.' }), { status: 403 }));
     const errors: Error[] = [];
     const stop = owner().watchQuery(inbox, { orderBy: 'created_at', descending: true, limit: 3 }, () => undefined, (error) => errors.push(error));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitUntil(() => errors.length > 0, 'the refusal reported');
     stop();
     expect(errors.map(documentFailureOf)).toEqual(['refused']);
     expect(fetch).toHaveBeenCalledTimes(1);

@@ -38,7 +38,7 @@ describe('the error page', () => {
     await screen.findByTestId('splash-screen');
     // The kit's sample page, drawn by the (broken) placeholder.
     act(() => navigationRef.reset({ index: 0, routes: [{ name: '/kitSample' }] }));
-    expect(await screen.findByText('Something went wrong!', {}, { timeout: 5000 })).toBeOnTheScreen();
+    expect(await screen.findByText('Something went wrong!')).toBeOnTheScreen();
     expect(screen.getByText("Error: TypeError: Cannot read properties of undefined (reading 'title')")).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'REPORT ISSUE' })).toBeOnTheScreen();
   });

@@ -18,6 +18,8 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)))
 /** The e-learning log-in: a built page that asks the back end for nothing until the user signs in. */
 const LOGIN_TEXT = 'Enter your surname and booking reference number to get started';
 const bars = () => flushBarStore.current().map((entry) => entry.text);
+/** Bars that outlast any test, however slow the machine: here only their owners take them away. */
+const lasting = { duration: 3_600_000 };
 
 async function appOnPage() {
   render(<Root store={createAppStore()} />);
@@ -40,13 +42,13 @@ describe('a flash bar belongs to what raised it', () => {
     await appOnPage();
     act(() => void sheetHost.show(layer('Add licence')));
     await screen.findByText('Add licence');
-    act(() => FlushBarMessage.errorFlushBar('Invalid Security Guarding'));
+    act(() => FlushBarMessage.errorFlushBar('Invalid Security Guarding', lasting));
     await settle();
     act(() => sheetHost.closeAll());
     await settle();
     expect(bars()).toEqual([]);
 
-    act(() => FlushBarMessage.errorFlushBar('Time Out'));
+    act(() => FlushBarMessage.errorFlushBar('Time Out', lasting));
     await settle();
     act(() => void sheetHost.show(layer('Job details')));
     await screen.findByText('Job details');
@@ -57,12 +59,12 @@ describe('a flash bar belongs to what raised it', () => {
 
   it('goes with the page that raised it, and stays under a page pushed over it', async () => {
     await appOnPage();
-    act(() => FlushBarMessage.errorFlushBar('Email or password is incorrect'));
+    act(() => FlushBarMessage.errorFlushBar('Email or password is incorrect', lasting));
     await settle();
     act(() => void pushNamed('/eLearningLogin'));
     await screen.findByText(LOGIN_TEXT);
     expect(bars()).toEqual(['Email or password is incorrect']);
-    act(() => FlushBarMessage.errorFlushBar('Saved'));
+    act(() => FlushBarMessage.errorFlushBar('Saved', lasting));
     await settle();
     act(() => navigationRef.goBack());
     await screen.findByText('/kitSample');
@@ -79,7 +81,7 @@ describe('a flash bar belongs to what raised it', () => {
     await screen.findByText('Please wait');
     act(() => {
       dialogHost.closeTop();
-      FlushBarMessage.errorFlushBar("Operation couldn't be completed!");
+      FlushBarMessage.errorFlushBar("Operation couldn't be completed!", lasting);
     });
     await settle();
     expect(bars()).toEqual(["Operation couldn't be completed!"]);
@@ -94,7 +96,7 @@ describe('a flash bar belongs to what raised it', () => {
     await screen.findByText('Job details');
     act(() => {
       Toast.show('Issue submitted');
-      flushBarStore.show({ kind: 'banner', text: 'You are offline', duration: 5000, position: 'bottom', icon: 'wifi-off' });
+      flushBarStore.show({ kind: 'banner', text: 'You are offline', ...lasting, position: 'bottom', icon: 'wifi-off' });
     });
     await settle();
     act(() => sheetHost.closeAll());

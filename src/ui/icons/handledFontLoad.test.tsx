@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { render, waitFor } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 
 import { Ionicons } from './Ionicons';
@@ -10,8 +10,6 @@ jest.mock('expo-font', () => ({
   loadAsync: jest.fn(() => Promise.reject(new Error('A network error occurred.'))),
 }));
 
-const settle = () => new Promise((resume) => setTimeout(resume, 20));
-
 describe('icon sets whose font cannot be fetched', () => {
   it('leave the icon blank and the failure handled, and fetch again for the next icon', async () => {
     const unhandled: unknown[] = [];
@@ -19,11 +17,12 @@ describe('icon sets whose font cannot be fetched', () => {
     process.on('unhandledRejection', onUnhandled);
     try {
       const first = render(<Ionicons name="arrow-back" size={24} />);
-      await settle();
+      await waitFor(() => expect(Font.loadAsync).toHaveBeenCalledTimes(1));
       first.unmount();
       render(<Ionicons name="arrow-back" size={24} />);
-      await settle();
-      expect(Font.loadAsync).toHaveBeenCalledTimes(2);
+      await waitFor(() => expect(Font.loadAsync).toHaveBeenCalledTimes(2));
+      // Node reports a rejection nobody handled once the microtasks of the moment have run.
+      await new Promise((resume) => setTimeout(resume, 0));
       expect(unhandled).toEqual([]);
     } finally {
       process.off('unhandledRejection', onUnhandled);

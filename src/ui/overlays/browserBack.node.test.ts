@@ -25,7 +25,7 @@ function browserOnSecondPage(watch: (watchBrowserBack: Watch) => () => void) {
   const stop = watch(watchBrowserBack!);
   /** Waits until the page has heard `count` history steps in all, then for their listeners to have run. */
   const settled = async (count: number) => {
-    for (let i = 0; i < 2000 && steps < count; i += 1) await new Promise((resolve) => setTimeout(resolve, 5));
+    for (let i = 0; i < 6000 && steps < count; i += 1) await new Promise((resolve) => setTimeout(resolve, 5));
     expect(steps).toBe(count);
     await new Promise((resolve) => setTimeout(resolve, 0));
   };

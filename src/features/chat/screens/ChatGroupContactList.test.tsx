@@ -62,9 +62,10 @@ describe('an opened chat push on the chat list', () => {
     });
     const firstKey = navigationRef.getRootState()?.routes[2]?.key;
     await pushArrives(store, 'room-7');
-    await act(() => new Promise((done) => setTimeout(done, 80)));
-    expect(stack()).toEqual(['below', 'page', '/chatMessagingScreen']);
-    expect(navigationRef.getRootState()?.routes[2]?.key).not.toBe(firstKey);
+    await waitFor(() => {
+      expect(stack()).toEqual(['below', 'page', '/chatMessagingScreen']);
+      expect(navigationRef.getRootState()?.routes[2]?.key).not.toBe(firstKey);
+    });
   });
 });
 
@@ -99,7 +100,7 @@ describe('the chat list when the chat server refuses the token', () => {
     await act(async () => navigationRef.goBack());
     expect(await screen.findByText(Texts.sessionEnded)).toBeOnTheScreen();
     expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
-    // Longer than several back-off waits: a refused token is not asked again.
+    // A pause that proves a negative, longer than several back-off waits: a refused token is not asked again.
     await act(() => new Promise((done) => setTimeout(done, 100)));
     expect(server.chat.refusedHandshakes).toBe(1);
     expect(endings).toBe(1);

@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
 import { Root } from '@/app/Root';
@@ -85,10 +85,12 @@ describe('asking a job seeker who has not answered before leaving', () => {
 });
 
 describe('the composer when the connection comes back', () => {
+  const ENABLE_AFTER_INIT_MS = conversationTimings.enableAfterInitMs;
   const group = GetUserGroups.fromMap(groupMap('room-8'));
-  const net = connectivity as unknown as { emit: (kind: string) => void };
+  const net = connectivity as unknown as { emit: (kind: string) => void; listenerCount: () => number };
   afterEach(() => {
     conversationTimings.composerReturnMs = COMPOSER_RETURN_MS;
+    conversationTimings.enableAfterInitMs = ENABLE_AFTER_INIT_MS;
     net.emit('wifi');
   });
 
@@ -97,13 +99,35 @@ describe('the composer when the connection comes back', () => {
     ['waits for the next initialisation (Android)', null, true],
   ])('%s', async (_, returnMs, stillDisabled) => {
     conversationTimings.composerReturnMs = returnMs;
+    // The opening's own step that turns the composer on ends at once, before the connection goes.
+    conversationTimings.enableAfterInitMs = 0;
+    const listening = net.listenerCount();
     renderInStack(() => <MessagingScreen route={{ params: { group } }} />);
-    const attach = await screen.findByRole('button', { name: 'Attach' });
+    await screen.findByRole('button', { name: 'Attach' });
+    // The screen listens from its first effect, which a busy machine may run a while after the first draw.
+    await waitFor(() => expect(net.listenerCount()).toBeGreaterThan(listening));
+    // Zero-delay timers run in the order they were set: the opening's step has run after this one.
+    await act(() => new Promise((done) => setTimeout(done, 0)));
     await act(async () => net.emit('none'));
-    expect(attach).toBeDisabled();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Attach' })).toBeDisabled());
     await act(async () => net.emit('wifi'));
-    await act(() => new Promise((done) => setTimeout(done, 100)));
-    if (stillDisabled) expect(screen.getByRole('button', { name: 'Attach' })).toBeDisabled();
-    else expect(screen.getByRole('button', { name: 'Attach' })).toBeEnabled();
+    if (stillDisabled) {
+      // A pause that proves a negative, well past the delay of the other case: the composer stays off.
+      await act(() => new Promise((done) => setTimeout(done, 100)));
+      expect(screen.getByRole('button', { name: 'Attach' })).toBeDisabled();
+    } else {
+      await waitFor(() => expect(screen.getByRole('button', { name: 'Attach' })).toBeEnabled());
+    }
+  });
+
+  it('stays off when the connection goes before the opening has turned it on', async () => {
+    conversationTimings.enableAfterInitMs = 300;
+    const listening = net.listenerCount();
+    renderInStack(() => <MessagingScreen route={{ params: { group } }} />);
+    await waitFor(() => expect(net.listenerCount()).toBeGreaterThan(listening));
+    await act(async () => net.emit('none'));
+    // A pause that proves a negative, well past the opening's step: it leaves the composer off.
+    await act(() => new Promise((done) => setTimeout(done, 600)));
+    expect(screen.getByRole('button', { name: 'Attach' })).toBeDisabled();
   });
 });

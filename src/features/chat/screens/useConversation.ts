@@ -39,12 +39,13 @@ export function useConversation(group: GetUserGroups) {
   const [instantRepliesLoaded, setInstantRepliesLoaded] = useState(false);
   const [handlers] = useState(createScreenHandlers);
   const alive = useRef(true);
+  // The last connection change said there is none: nothing turns the composer back on until one comes.
+  const offline = useRef(false);
   const loadingMore = useRef(false);
   const currentPage = useRef(0);
   const initialised = useRef(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>()).current;
   const onlineTimer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const offline = useRef(false);
 
   const later = useCallback(
     (ms: number, run: () => void) => {
@@ -76,7 +77,6 @@ export function useConversation(group: GetUserGroups) {
 
   const initMessageAPI = useCallback(() => {
     later(conversationTimings.enableAfterInitMs, () => {
-      // A connection lost meanwhile keeps the buttons grey until it returns.
       if (alive.current && !offline.current) setCanUseConnection(true);
     });
     ChatEvents.joinRoom(roomId);
@@ -152,7 +152,7 @@ export function useConversation(group: GetUserGroups) {
       offline.current = kind === 'none';
       if (kind !== 'none') {
         const returnMs = conversationTimings.composerReturnMs;
-        if (returnMs !== null) later(returnMs, () => alive.current && setCanUseConnection(true));
+        if (returnMs !== null) later(returnMs, () => alive.current && !offline.current && setCanUseConnection(true));
         return;
       }
       dispatch(ChatActionUpdate({ status: ResponseAction.responseError, message: '', attachment: false }, 'jobseeker sending message'));

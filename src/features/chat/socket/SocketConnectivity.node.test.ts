@@ -11,11 +11,11 @@ import { signOut } from '@/features/account/signOut';
 import { ChatActionGet, ChatActionUpdate } from '@/features/chat/store/chatActions';
 import { localNotifications } from '@/platform/localNotifications';
 import { createAppStore, type AppStore } from '@/store';
+import { waitUntil } from '@/test/waitUntil';
 import { flushBarStore } from '@/ui/feedback/flushBarStore';
 
 import { ChatEvents } from './chatEvents';
 import { configureSocketForTests, SocketConnectivity } from './SocketConnectivity';
-import { waitUntil } from './testWait';
 
 const TOKEN = 'dev-staffing-token-101';
 const MY_ROOM = 'room-101-501';
@@ -186,7 +186,7 @@ describe('the chat connection against the chat server', () => {
     try {
       await SocketConnectivity.connectSocket();
       await waitUntil(() => chat().socketStatus === 'socketRefused', 'the refusal');
-      // Several back-off waits long: nothing asks again.
+      // A pause that proves a negative, several back-off waits long: nothing asks again.
       await sleep(200);
       expect(server.chat.refusedHandshakes - refusedBefore).toBe(1);
       expect(endings).toBe(1);
@@ -250,6 +250,7 @@ describe('drops and restarts', () => {
     await server.close();
     await waitUntil(() => chat().socketStatus === 'socketDisconnected', 'the drop');
     outage();
+    // The outage lasts a while, so the app's first attempts to reconnect meet a closed port.
     await sleep(150);
     await start();
   };
@@ -282,6 +283,7 @@ describe('drops and restarts', () => {
     tray.reset();
     server.chat.sendAsEmployer(MY_ROOM, 'after the restart');
     await waitUntil(() => received.length > 0 && tray.tray.length > 0, 'the message');
+    // A pause that proves a negative: no second copy of the message follows.
     await sleep(100);
     expect(received).toHaveLength(1);
     // The app-wide "localNotification" handler ran once: one notification in the tray.
@@ -296,9 +298,11 @@ describe('drops and restarts', () => {
     store.dispatch(ChatActionGet(5, 'socket unreadMessageCount'));
     await server.close();
     await waitUntil(() => chat().socketStatus === 'socketDisconnected', 'the drop');
+    // The app is in its reconnection back-off when the job seeker signs out.
     await sleep(100);
     await signOut();
     await start();
+    // A pause that proves a negative: nothing connects once the server is back.
     await sleep(800);
     expect(server.chat.connectionCount(101)).toBe(0);
     expect(chat().unreadMessageCount).toBe(0);
@@ -308,6 +312,7 @@ describe('drops and restarts', () => {
     const connecting = SocketConnectivity.connectSocket();
     SocketConnectivity.disableConnection();
     await connecting;
+    // A pause that proves a negative: no connection comes up later.
     await sleep(300);
     expect(server.chat.connectionCount(101)).toBe(0);
   });

@@ -34,8 +34,10 @@ const trainee = (reference: string) => (server.db.trainees as { reference: strin
 const texts = () => flushBarStore.current().map((bar) => bar.text);
 const sheets = () => sheetHost.entries().map((entry) => entry.accessibilityLabel);
 const tick = () => act(() => new Promise((done) => setTimeout(done, 5)));
+/** Waits (half a minute at most, as a loaded machine is slow) until `condition` holds. */
 async function until(condition: () => boolean | Promise<boolean>) {
-  for (let i = 0; i < 200 && !(await condition()); i += 1) await tick();
+  const end = Date.now() + 30_000;
+  while (!(await condition()) && Date.now() < end) await tick();
   expect(await condition()).toBe(true);
 }
 

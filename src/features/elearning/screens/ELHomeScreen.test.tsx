@@ -136,10 +136,9 @@ describe('the e-learning home', () => {
     homeLoadTimeout.ms = 20;
     backEnds({ '/auth/manage-booking': ['never', [200, courseReply()]] });
     open();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+    expect(await screen.findByText('Time Out')).toBeOnTheScreen();
     await settle();
     expect(screen.getByText('No Internet Connection')).toBeOnTheScreen();
-    expect(screen.getByText('Time Out')).toBeOnTheScreen();
     expect(screen.queryByText('Retry')).toBeNull();
     await pull();
     expect(screen.getByText('Your course booking')).toBeOnTheScreen();
@@ -167,7 +166,7 @@ describe('the e-learning home', () => {
       store.dispatch(StaffingActionGet({ data: { is_preference_given: 0 } }, 'Jobseeker profile progress fetched successfully.'));
     });
     // The survey's questions come from the back end: on a busy machine that can take longer than a few turns.
-    expect(await screen.findByText('What work are you looking for?', {}, { timeout: 5000 })).toBeOnTheScreen();
+    expect(await screen.findByText('What work are you looking for?')).toBeOnTheScreen();
     await act(async () => sheetHost.closeTop());
     await pull();
     expect(screen.queryByText('What work are you looking for?')).toBeNull();

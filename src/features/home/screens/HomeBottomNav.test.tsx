@@ -67,7 +67,10 @@ async function openShell(until: () => Promise<unknown> = () => screen.findByRole
   return store;
 }
 
-/** Lets every reply and timer of the moment run out, so a reload would have shown itself. */
+/**
+ * Lets every reply and timer of the moment run out, so a reload would have shown itself: a pause that
+ * proves a negative. What a test expects to happen it waits for itself.
+ */
 const settle = () => act(() => new Promise((done) => setTimeout(done, 300)));
 
 /** A page that asks the back end for nothing, pushed over the shell and closed again. */
@@ -157,7 +160,7 @@ describe('HomeBottomNav', () => {
     });
     expect(store.getState().chat.isNotificationArrived).toBe(false);
     expect(store.getState().theme.navIndex).toBe(2);
-    await waitFor(() => expect(store.getState().chat.isNotificationArrivedInList).toBe(true), { timeout: 5000 });
+    await waitFor(() => expect(store.getState().chat.isNotificationArrivedInList).toBe(true));
     expect(store.getState().theme.navIndex).toBe(3);
     expect(stack()).toEqual(['/homeNavPage']);
   });
@@ -172,9 +175,8 @@ describe('the tab pages under pushed pages', () => {
     const asked = backEnd();
     await openShell();
     await screen.findByTestId('home-page');
+    await waitFor(() => expect(asked.filter((path) => homeFeed.includes(path)).sort()).toEqual([...homeFeed].sort()));
     await settle();
-    const firstLoad = asked.filter((path) => homeFeed.includes(path));
-    expect(firstLoad.sort()).toEqual([...homeFeed].sort());
     const before = asked.length;
     await pushAndClose();
     expect(screen.getByTestId('home-page')).toBeOnTheScreen();
@@ -191,8 +193,8 @@ describe('the tab pages under pushed pages', () => {
       fireEvent.scroll(list, { nativeEvent: { contentOffset: { y: 3000 }, contentSize: { height: 3400 }, layoutMeasurement: { height: 800 } } });
     });
     await waitFor(() => expect(searches(asked)).toEqual(['featured page 1', 'jobs page 1', 'jobs page 2']));
+    expect(await screen.findByRole('button', { name: 'Scroll to top' })).toBeOnTheScreen();
     await settle();
-    expect(screen.getByRole('button', { name: 'Scroll to top' })).toBeOnTheScreen();
 
     await pushAndClose();
     expect(searches(asked)).toHaveLength(3);
@@ -245,8 +247,7 @@ describe('the tab pages under pushed pages', () => {
     await settle();
     expect(groupList.mock.calls.length).toBe(asked);
     await act(() => navigationRef.goBack());
-    await settle();
-    expect(groupList.mock.calls.length).toBe(asked + 1);
+    await waitFor(() => expect(groupList.mock.calls.length).toBe(asked + 1));
   });
 
   it('still builds a tab page anew when its tab is selected again', async () => {
@@ -257,8 +258,7 @@ describe('the tab pages under pushed pages', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Courses' }));
     fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
     await screen.findByTestId('home-page');
-    await settle();
-    expect(asked.filter((path) => path === '/banner')).toHaveLength(2);
+    await waitFor(() => expect(asked.filter((path) => path === '/banner')).toHaveLength(2));
   });
 
   it('a dismissible update prompt, once closed, stays closed', async () => {
@@ -268,9 +268,8 @@ describe('the tab pages under pushed pages', () => {
     const checksBefore = versionChecks();
     await openShell(() => screen.findByTestId('update-app-prompt-screen'));
     fireEvent.press(await screen.findByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(stack()).toEqual(['/homeNavPage']));
     await settle();
-    await settle();
-    expect(stack()).toEqual(['/homeNavPage']);
     expect(screen.getByTestId('home-page')).toBeOnTheScreen();
     expect(versionChecks() - checksBefore).toBe(1);
   });
@@ -318,10 +317,11 @@ describe('the tab pages under pushed pages', () => {
       const flags = { personal_info: done, license_info: done, work_history_info: done, education_history_info: done, screening_info: done, is_new: 0 };
       act(() => void store.dispatch(StaffingActionGet({ message: 'Jobseeker profile progress fetched successfully.', data: flags }, 'Jobseeker profile progress fetched successfully.')));
       act(() => signedIn?.());
-      await act(() => new Promise((resume) => setTimeout(resume, 450)));
+      // The continuation moves to the Profile tab first, in both cases.
+      await waitFor(() => expect(store.getState().theme.navIndex).toBe(4));
+      await waitFor(() => expect(stack()).toEqual(expected));
       await settle();
       expect(stack()).toEqual(expected);
-      expect(store.getState().theme.navIndex).toBe(4);
     });
   });
 });

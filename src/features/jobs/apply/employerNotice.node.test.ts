@@ -4,8 +4,8 @@ import { jobSeekerIDValueNotifier } from '@/app/jobSeekerId';
 import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { configureSocketForTests, SocketConnectivity } from '@/features/chat/socket/SocketConnectivity';
-import { waitUntil } from '@/features/chat/socket/testWait';
 import { createAppStore, type AppStore } from '@/store';
+import { waitUntil } from '@/test/waitUntil';
 
 import { heldEmployerNotices, notifyEmployer } from './employerNotice';
 
@@ -57,6 +57,7 @@ describe('the employer’s notice of an application', () => {
   it('is held while there is no connection, sent once it connects, and not again on a reconnection', async () => {
     SocketConnectivity.disableConnection();
     notifyEmployer(notice);
+    // A pause that proves a negative: nothing goes while there is no connection.
     await sleep(100);
     expect(received()).toEqual([]);
     expect(heldEmployerNotices()).toHaveLength(1);
@@ -70,6 +71,7 @@ describe('the employer’s notice of an application', () => {
     await server.close();
     await start();
     await connected();
+    // A pause that proves a negative: the notice is not sent again on the new connection.
     await sleep(200);
     expect(received()).toHaveLength(1);
 
@@ -85,6 +87,7 @@ describe('the employer’s notice of an application', () => {
     expect(heldEmployerNotices()).toEqual([]);
     await SocketConnectivity.connectSocket();
     await connected();
+    // A pause that proves a negative: the forgotten notice never goes.
     await sleep(200);
     expect(received()).toEqual([]);
   });

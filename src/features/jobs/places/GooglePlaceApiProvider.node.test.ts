@@ -1,4 +1,5 @@
 import { startTestServer, type Reply, type TestServer } from '@/test/testServer';
+import { waitUntil } from '@/test/waitUntil';
 
 import { createPlaceQuery, FETCH_FAILED, GooglePlaceApiProvider, type PlaceQueryView } from './GooglePlaceApiProvider';
 
@@ -74,15 +75,26 @@ describe('the query cycle', () => {
       return { status: 200, body: JSON.stringify({ status: 'OK', predictions: [{ place_id: input, description: input }] }), delayMs: input === 'cam' ? 150 : 0 };
     };
     const views: PlaceQueryView[] = [];
-    const query = createPlaceQuery(provider(), (view) => views.push(view), 20);
+    const api = provider();
+    const asked: Promise<unknown>[] = [];
+    const watched = {
+      fetchSuggestions: (text: string, signal?: AbortSignal) => {
+        const answer = api.fetchSuggestions(text, signal);
+        asked.push(answer);
+        return answer;
+      },
+    };
+    const query = createPlaceQuery(watched, (view) => views.push(view), 20);
     query.change('');
     expect(views).toEqual([{ kind: 'empty' }]);
     query.change('c');
     query.change('ca');
     query.change('cam');
-    await new Promise((done) => setTimeout(done, 60));
+    await waitUntil(() => server.seen.length > 0, 'the query after the pause in typing');
     query.change('camden');
-    await new Promise((done) => setTimeout(done, 300));
+    await waitUntil(() => views.at(-1)?.kind === 'list', 'the newest answer shown');
+    // Every answer has been handled once its promise settles: the query's handlers were attached first.
+    await Promise.allSettled(asked);
     const inputs = server.seen.map((seen) => new URL(seen.path, server.url).searchParams.get('input'));
     expect(inputs).toEqual(['cam', 'camden']);
     expect(views.at(-1)).toEqual({ kind: 'list', items: [{ placeId: 'camden', description: 'camden' }] });
@@ -95,7 +107,7 @@ describe('the query cycle', () => {
     const views: PlaceQueryView[] = [];
     const query = createPlaceQuery(provider(), (view) => views.push(view), 0);
     query.change('x');
-    await new Promise((done) => setTimeout(done, 100));
+    await waitUntil(() => views.length > 1, 'the failed query answered');
     expect(views).toEqual([{ kind: 'loading' }, { kind: 'error', text: FETCH_FAILED }]);
   });
 });

@@ -102,7 +102,7 @@ describe('the end screen', () => {
     expect(screen.getByText('PASSED')).toBeTruthy();
     expect(screen.getByText('1 / 2')).toBeTruthy();
     expect(screen.getByTestId('mock-score-count', { includeHiddenElements: true }).props.children).toBe('0%');
-    await waitFor(() => expect(screen.getByTestId('mock-score-count', { includeHiddenElements: true }).props.children).toBe('50%'), { timeout: 3_000 });
+    await waitFor(() => expect(screen.getByTestId('mock-score-count', { includeHiddenElements: true }).props.children).toBe('50%'));
     // A later choice in the store does not change the figures shown.
     act(() => void store.dispatch(MockExamUpdate({ selectedQuestionIndex: 1, selectedOptionIndex: 0 }, 'Update my answer radio')));
     expect(screen.getByText('1 / 2')).toBeTruthy();

@@ -7,6 +7,7 @@ import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { files } from '@/platform/files';
 import { fakeFiles } from '@/platform/files/fake';
 import { firebase } from '@/platform/firebase';
+import { waitUntil } from '@/test/waitUntil';
 import { flushBarStore } from '@/ui/feedback/flushBarStore';
 
 import { CV_DOWNLOADED_TEXT, CV_FAILED_TEXT, CV_NOT_READY_TEXT, downloadCv } from './downloadCv';
@@ -66,7 +67,7 @@ describe('the CV download', () => {
     expect(fakeFiles.state.shared).toEqual([{ name: file, options: { mimeType: 'application/pdf', text: 'pdf file', subject: 'file', anchor: { x: 1, y: 2, width: 44, height: 44 } } }]);
     expect([busy, paths, bars()]).toEqual([[false], [file], []]);
     // The PDF's address names a person's document: the event goes without it.
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await waitUntil(() => fakeFirebase.events.some((event) => event.name === 'direct_download_pdf'), 'the download event logged');
     expect(fakeFirebase.events.filter((event) => event.name === 'direct_download_pdf')).toEqual([{ name: 'direct_download_pdf', params: undefined }]);
   });
 

@@ -48,6 +48,10 @@ describe('the Profile tab', () => {
 
     replies['/jobseeker/profile/swp'] = [200, { message: 'Jobseeker worker passport file fetched successfully.', data: { id: 102, fullname: 'Jo Patel', progress: complete } }];
     asked.length = 0;
+    // Every bar shown from here on, also one whose display time has passed by the time it is checked.
+    const shownBefore = new Set(flushBarStore.current().map((bar) => bar.id));
+    const shown = new Map<number, string>();
+    const stopRecording = flushBarStore.subscribe(() => flushBarStore.current().forEach((bar) => !shownBefore.has(bar.id) && shown.set(bar.id, bar.text)));
     await pull();
     await waitFor(() =>
       expect(asked.map((call) => call.path).filter((path) => ['/jobseeker/profile/progress', '/skill/all', '/jobseeker/profile/swp'].includes(path))).toEqual([
@@ -56,8 +60,8 @@ describe('the Profile tab', () => {
         '/jobseeker/profile/swp',
       ]),
     );
-    const bars = flushBarStore.current().map((bar) => bar.text);
-    expect(bars).toEqual([expect.stringMatching(/^[^{}]+$/)]);
+    stopRecording();
+    expect([...shown.values()]).toEqual([expect.stringMatching(/^[^{}]+$/)]);
     expect(await screen.findByTestId('profile-home-card')).toBeOnTheScreen();
   });
 });

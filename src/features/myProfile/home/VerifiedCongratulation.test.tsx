@@ -29,6 +29,7 @@ describe('VerifiedCongratulation', () => {
       expect(screen.getByText(text)).toBeOnTheScreen();
     }
     await waitFor(() => expect(asked).toHaveLength(1));
+    // A pause that proves a negative: the failed call leaves no bar and no change behind.
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect([flushBarStore.current(), store.getState().staffing]).toEqual([[], before]);
   });

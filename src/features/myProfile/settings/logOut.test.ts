@@ -10,6 +10,7 @@ import { SocketConnectivity } from '@/features/chat/socket/SocketConnectivity';
 import { firebase } from '@/platform/firebase';
 import { localNotifications } from '@/platform/localNotifications';
 import { createAppStore } from '@/store';
+import { waitUntil } from '@/test/waitUntil';
 import { ChangeNavIndex, ChangeNotificationCounter, UpdateLoginStatus } from '@/theme/themeStore';
 
 import { logOut } from './logOut';
@@ -117,9 +118,8 @@ describe('logging out', () => {
     expect(logout).toMatchObject({ method: 'POST', authorization: 'Bearer tok-1', body: '{}' });
     expect(fakeFirebase.events.map((e) => e.name)).toContain('swp_user_logout');
     await expectSignedOut(store);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitUntil(() => seen.some((r) => `${r.method} ${r.path}` === 'DELETE /push/api/v1/players/device-1?app_id=app-1'), 'the push device removal sent');
     releaseLogout();
-    expect(seen.map((r) => `${r.method} ${r.path}`)).toContain('DELETE /push/api/v1/players/device-1?app_id=app-1');
   });
 
   it('signs out all the same when both calls fail for want of a connection', async () => {

@@ -30,7 +30,7 @@ describe('the splash', () => {
     render(<Root store={createAppStore()} />);
     await screen.findByTestId('splash-screen');
     expect(splashShowing.value).toBe(true);
-    await waitFor(() => expect(currentRouteName()).toBe(expected), { timeout: 5000 });
+    await waitFor(() => expect(currentRouteName()).toBe(expected));
     // Replaced, not pushed: nothing of the onboarding stays below.
     expect(stack()).toEqual([expected]);
     expect(splashShowing.value).toBe(false);

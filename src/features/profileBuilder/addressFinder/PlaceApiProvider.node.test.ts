@@ -1,6 +1,7 @@
 import { startDevServer, type DevServer } from '../../../../devserver/src/server';
 
 import { startTestServer } from '@/test/testServer';
+import { waitUntil } from '@/test/waitUntil';
 
 import { createAddressQuery, FETCH_FAILED, PlaceApiProvider, queryOf, type AddressQueryView } from './PlaceApiProvider';
 import { addressLines, rowText, TEXT_REQUIRED, type Suggestion } from './Suggestion';
@@ -80,15 +81,6 @@ describe('the finder against the look-up stand-in', () => {
   });
 });
 
-/** Waits for a condition, however loaded the machine, rather than for a fixed time. */
-async function until(holds: () => boolean, limitMs = 15_000): Promise<void> {
-  const end = Date.now() + limitMs;
-  while (!holds()) {
-    if (Date.now() > end) throw new Error('the condition never held');
-    await new Promise((done) => setTimeout(done, 10));
-  }
-}
-
 describe('the query cycle', () => {
   it('shows the newer answer when an older one arrives last, and keeps the last list while asking', async () => {
     let release!: () => void;
@@ -99,15 +91,19 @@ describe('the query cycle', () => {
     try {
       const views: AddressQueryView[] = [];
       const api = new PlaceApiProvider({ root: server.url, apiKey: 'k' });
-      let answered = 0;
-      const query = createAddressQuery((text) => api.fetchSuggestions(text).finally(() => (answered += 1)), (view) => views.push(view));
+      const asked: Promise<unknown>[] = [];
+      const find = (text: string) => {
+        const answer = api.fetchSuggestions(text);
+        asked.push(answer);
+        return answer;
+      };
+      const query = createAddressQuery(find, (view) => views.push(view));
       query.change('N1');
       query.change('N11');
-      await until(() => answered === 1);
+      await waitUntil(() => views.some((view) => view.kind === 'list'), 'the newer answer shown');
       release();
-      await until(() => answered === 2);
-      // The older answer's handling runs after its reply settles.
-      await new Promise((done) => setImmediate(done));
+      // Both answers have been handled once their promises settle: the query's handlers were attached first.
+      await Promise.allSettled(asked);
       expect(views[0]).toEqual({ kind: 'loading' });
       expect(views.filter((view) => view.kind === 'list')).toEqual([{ kind: 'list', items: [{ placeId: 'new' }] }]);
       query.change('');
@@ -125,10 +121,10 @@ describe('the query cycle', () => {
       const api = new PlaceApiProvider({ root: server.url, apiKey: 'k' });
       const query = createAddressQuery((text) => api.fetchSuggestions(text), (view) => views.push(view));
       query.change('N');
-      await until(() => views.at(-1)?.kind === 'failed');
+      await waitUntil(() => views.at(-1)?.kind === 'failed', 'the failed Find shown');
       status = 200;
       query.change('N1');
-      await until(() => views.at(-1)?.kind === 'list');
+      await waitUntil(() => views.at(-1)?.kind === 'list', 'the second Find answered');
       expect(views.at(-1)).toEqual({ kind: 'list', items: [] });
       expect(server.seen).toHaveLength(2);
     } finally {

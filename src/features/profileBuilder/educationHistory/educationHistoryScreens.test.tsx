@@ -126,7 +126,7 @@ describe('the education steps', () => {
     const { store } = renderInStack(() => <SWPEHProgressScreen />, {}, storeWith());
     fireEvent.changeText(institute(), 'Acm');
     fireEvent.changeText(institute(), 'Acme');
-    fireEvent.press(await screen.findByRole('button', { name: 'Acme Academy' }, { timeout: 3000 }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Acme Academy' }));
     await act(async () => releaseEarly());
     expect(store.getState().staffing.agencies.map((company) => company.name)).toEqual(['Acme Academy']);
     expect(EducationHistoryStaticLists.dataObject).toMatchObject({ instituteName: 'Acme Academy', instituteLogo: ACME.logo });
@@ -205,7 +205,7 @@ describe('the education summary', () => {
       from_date: ms(2015, 9, 1),
       to_date: ms(2017, 6, 30),
     });
-    expect(await screen.findByText("We've saved you changes", {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByText("We've saved you changes")).toBeTruthy();
   });
 
   it('keeps the update off only for an empty course, never for the country', async () => {

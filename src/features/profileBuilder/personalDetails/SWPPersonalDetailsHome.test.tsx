@@ -144,7 +144,7 @@ describe('the personal-details flow', () => {
       datePickerStore.close();
     });
     fireEvent.press(screen.getByRole('button', { name: 'SAVE' }));
-    expect(await screen.findByText('the summary', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText('the summary')).toBeTruthy();
     expect(screen.queryByText(LEAVE_TITLE)).toBeNull();
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['below', '/swpPDSummary']);
     jest.restoreAllMocks();

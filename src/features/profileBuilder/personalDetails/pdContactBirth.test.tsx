@@ -94,7 +94,7 @@ describe('the contact step', () => {
     fireEvent.changeText(screen.getByLabelText('Mobile number'), '07123456789');
     expect(screen.getByLabelText('Mobile number').props.value).toBe('07123 456789');
     fireEvent.press(button('NEXT'));
-    expect(await screen.findByText(/We’ve sent a code to your number/, {}, { timeout: 3000 })).toHaveTextContent('We’ve sent a code to your number  +44 07123456789');
+    expect(await screen.findByText(/We’ve sent a code to your number/)).toHaveTextContent('We’ve sent a code to your number  +44 07123456789');
     expect(asked).toEqual([{ path: '/2fa/send', body: JSON.stringify({ mobile_number: '+447123456789', signature: 'TESTSIG123' }) }]);
     expect(record()).toMatchObject({ code: '424242', saved_number: '07123456789', has_email_changed: '0' });
   });
@@ -122,7 +122,7 @@ describe('the contact step', () => {
     fireEvent.changeText(screen.getByLabelText('Mobile number'), '07123456789');
     fireEvent.press(button('NEXT'));
     if (verifiedBefore) await waitFor(() => expect(next).toHaveBeenCalledTimes(1));
-    else await screen.findByTestId('verify-pin-sheet', {}, { timeout: 3000 });
+    else await screen.findByTestId('verify-pin-sheet');
     expect(asked.map(({ path }) => path)).toEqual(paths);
     expect(record().has_email_changed).toBe(email === STORED_EMAIL ? '0' : '1');
     await expect(PreferenceUtils.getString(PreferenceKeys.staffingUserEmail)).resolves.toBe(email);
@@ -152,7 +152,7 @@ describe('the contact step', () => {
     const next = await renderContact();
     fireEvent.changeText(screen.getByLabelText('Mobile number'), '07123456789');
     fireEvent.press(button('NEXT'));
-    await screen.findByTestId('verify-pin-sheet', {}, { timeout: 3000 });
+    await screen.findByTestId('verify-pin-sheet');
     fireEvent.changeText(screen.getByLabelText('Verification code'), '424242');
     await waitFor(() => expect(next).toHaveBeenCalledTimes(1));
     expect(screen.queryByTestId('verify-pin-sheet')).toBeNull();
@@ -293,7 +293,7 @@ describe('the date-of-birth step', () => {
 
     record().mobile_number = '07123456789';
     fireEvent.press(button('SAVE'));
-    expect(await screen.findByText('summary /swpPDSummary', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText('summary /swpPDSummary')).toBeTruthy();
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['below', '/swpPDSummary']);
     expect(new URLSearchParams(asked[0]!.body).get('email_address')).toBe(STORED_EMAIL);
     await expect(PreferenceUtils.getString(PreferenceKeys.staffingUserToken)).resolves.toBe('after-change');

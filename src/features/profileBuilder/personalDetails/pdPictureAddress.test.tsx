@@ -88,7 +88,7 @@ describe('the picture step', () => {
     expect((record().profilePicturePath as PickedFile).name).toBe('first.jpg');
     fireEvent.press(button('NEXT'));
     expect((record().profilePicturePath as PickedFile).name).toBe('second.jpg');
-    await waitFor(() => expect(next).toHaveBeenCalledTimes(1), { timeout: 3000 });
+    await waitFor(() => expect(next).toHaveBeenCalledTimes(1));
     expect(record().uploadedProfilePicture).toBe('101-1.jpg');
   });
 
@@ -99,6 +99,7 @@ describe('the picture step', () => {
     renderInStack(() => <PDProfilePicture next={next} />);
     fireEvent.press(button('UPLOAD PICTURE'));
     fireEvent.press(await screen.findByRole('button', { name: 'Take Photo' }));
+    // A pause that proves a negative: the refused camera neither closes the sheet nor picks anything.
     await act(() => new Promise((done) => setTimeout(done, 50)));
     expect(screen.getByTestId('picture-source-sheet')).toBeTruthy();
     expect(fakePicker.picks).toEqual([]);

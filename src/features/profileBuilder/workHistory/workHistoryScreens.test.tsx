@@ -133,7 +133,7 @@ describe('the work-history steps', () => {
     const { store } = renderInStack(() => <SWPWHProgressScreen />, {}, storeWith());
     fireEvent.changeText(screen.getByLabelText('Employer / Agency'), 'Acm');
     fireEvent.changeText(screen.getByLabelText('Employer / Agency'), 'Acme');
-    fireEvent.press(await screen.findByRole('button', { name: 'Acme Guarding' }, { timeout: 3000 }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Acme Guarding' }));
     expect(WorkHistoryStaticLists.dataObject).toMatchObject({ agencyName: 'Acme Guarding', agencyDomain: 'https://acme.test', agencyLogo: 'http://logos/acme.test' });
     await act(async () => releaseEarly());
     expect(store.getState().staffing.agencies.map((company) => company.name)).toEqual(['Acme Guarding']);

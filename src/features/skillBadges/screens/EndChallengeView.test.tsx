@@ -100,8 +100,7 @@ describe('the end of a day’s challenge', () => {
   it('a failed result shows Retry; a failed retry closes the view with a flash bar', async () => {
     openEnd({ result: () => ({ status: 500, body: {} }) });
     fireEvent.press(await screen.findByText('RETRY'));
-    // Two round trips to the server: on a busy machine they take longer than waitFor's default second.
-    await waitFor(() => expect(flushBarStore.current().map((bar) => bar.text)).toEqual(['Internal Server Error']), { timeout: 5000 });
+    await waitFor(() => expect(flushBarStore.current().map((bar) => bar.text)).toEqual(['Internal Server Error']));
     expect(screen.queryByText('RETRY')).toBeNull();
     expect(dialogHost.entries()).toEqual([]);
   });

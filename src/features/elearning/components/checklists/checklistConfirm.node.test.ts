@@ -1,4 +1,5 @@
 import { startTestServer, type Reply, type TestServer } from '@/test/testServer';
+import { waitUntil } from '@/test/waitUntil';
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
 import { createAppStore, type AppStore } from '@/store';
@@ -78,7 +79,7 @@ describe('the order and the reload', () => {
     const request = { ...personalDetailsRequest('   ', ' Okafor ', new Date(1990, 6, 4)), url: `${server.url}/update` };
     const running = confirmStep(request, close, `${server.url}/reload`);
     // The reload is held by the server until released: once it has arrived, the step is waiting on it.
-    while (!server.seen.some((r) => r.path === '/reload')) await new Promise((resolve) => setTimeout(resolve, 5));
+    await waitUntil(() => server.seen.some((r) => r.path === '/reload'), 'the reload to reach the server');
     expect(server.seen.map((r) => `${r.method} ${r.path}`)).toEqual(['POST /update', 'GET /reload']);
     expect(server.seen[0]!.body.toString()).toBe('first_name=+++&last_name=+Okafor+&dob=1990-07-04');
     expect(seen).toEqual([]);

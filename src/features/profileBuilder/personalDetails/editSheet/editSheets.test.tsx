@@ -315,7 +315,7 @@ describe('a new mobile number', () => {
     const onUpdated = await openSheet('profile');
     fireEvent.changeText(screen.getByLabelText('Mobile number'), '07700 900999');
     fireEvent.press(button(SAVE));
-    await screen.findByTestId('verify-pin-sheet', {}, { timeout: 3000 });
+    await screen.findByTestId('verify-pin-sheet');
     expect(asked).toEqual([{ method: 'POST', path: '/jobseeker/profile/update/contact', body: JSON.stringify({ mobile_number: '+447700900999', signature: 'TESTSIG123' }) }]);
     fireEvent.changeText(screen.getByLabelText('Verification code'), '424242');
     await waitFor(() => expect(onUpdated).toHaveBeenCalledTimes(1));
