@@ -15,7 +15,7 @@ afterAll(() => {
 it('greys Send while offline with the reason, and gives it back soon after the connection returns', async () => {
   const page = app.page;
   await page.getByRole('button', { name: /Conversation with Acme Guarding Ltd/ }).click();
-  await page.getByTestId('messaging-screen').getByText('Great, I will ring you at 3pm.').waitFor({ timeout: 30_000 });
+  await page.getByTestId('messaging-screen').getByText('Great, I will ring you at 3pm.').waitFor();
   const send = page.getByRole('button', { name: 'Send', exact: true });
   await page.getByLabel('Message', { exact: true }).fill('Back in a minute');
   await send.waitFor();
@@ -25,11 +25,11 @@ it('greys Send while offline with the reason, and gives it back soon after the c
   await page.waitForFunction(() => document.querySelector('[aria-label="Send"]')?.getAttribute('aria-disabled') === 'true');
 
   await app.context.setOffline(false);
-  // Well before the connection's next start-up of the conversation.
-  await page.waitForFunction(() => document.querySelector('[aria-label="Send"]')?.getAttribute('aria-disabled') !== 'true', undefined, { timeout: 8000 });
+  // A page has no later start-up of the conversation: only the return of the connection brings Send back.
+  await page.waitForFunction(() => document.querySelector('[aria-label="Send"]')?.getAttribute('aria-disabled') !== 'true');
   await app.screenshot('chat-send-back-online');
   // What was typed is still there and goes once the connection is up.
   expect(await page.getByLabel('Message', { exact: true }).inputValue()).toBe('Back in a minute');
   await send.click();
-  await page.getByTestId('messaging-screen').getByText('Back in a minute', { exact: true }).waitFor({ timeout: 20_000 });
+  await page.getByTestId('messaging-screen').getByText('Back in a minute', { exact: true }).waitFor();
 });

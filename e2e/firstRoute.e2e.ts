@@ -112,13 +112,12 @@ describe('a page opened as the first route', () => {
     await app.page.waitForURL((url) => url.pathname === name);
     await route.before?.(app.page);
     const control = controlOf(app.page, route.control);
-    await control.waitFor({ timeout: 30_000 });
+    await control.waitFor();
     await control.click();
     // A page that asks before it is left: nothing was entered, so it leaves at once or on "Leave".
     const leave = app.page.getByRole('button', { name: 'Leave', exact: true }).filter({ visible: true });
-    await app.page.waitForURL((url) => url.pathname !== name, { timeout: 5_000 }).catch(async () => {
-      if (await leave.count()) await leave.click();
-    });
+    await Promise.race([app.page.waitForURL((url) => url.pathname !== name).catch(() => undefined), leave.first().waitFor().catch(() => undefined)]);
+    if (new URL(app.page.url()).pathname === name && (await leave.count())) await leave.first().click();
     const lands = route.lands ?? FIRST_ROUTE;
     await app.page.waitForURL((url) => lands.test(url.pathname) || (ELEARNING_PAGE.test(name) && ELEARNING_HOME.test(url.pathname)));
     expect(app.problems.filter((problem) => problem.startsWith('page error')).length).toBe(errorsBefore);

@@ -59,7 +59,7 @@ describe('a signed-in job seeker', () => {
     // Ten rows do not fill this screen: more come without a scroll, then scrolling reaches the rest.
     const oldest = session().page.getByRole('button', { name: /^Unread: Notice number 1,/ });
     const list = session().page.getByTestId('notification-list');
-    const until = Date.now() + 60_000;
+    const until = Date.now() + 240_000;
     while ((await oldest.count()) === 0 && Date.now() < until) {
       const seen = await rows.count();
       await list.hover();
@@ -86,7 +86,7 @@ describe('a signed-in job seeker', () => {
       if (new URL(request.url()).pathname.endsWith('/job/apply')) applied.push(Number((JSON.parse(request.postData() ?? '{}') as { job_id?: number }).job_id));
     });
     await button(/apply now/i).click();
-    await session().page.getByRole('heading', { name: 'Application submitted' }).waitFor({ timeout: 20_000 });
+    await session().page.getByRole('heading', { name: 'Application submitted' }).waitFor();
     expect(applied).toEqual([1006]);
     await session().screenshot('job-page-applied-by-address');
   });

@@ -58,8 +58,8 @@ function sumLayoutShifts() {
 async function settled(page: Page): Promise<void> {
   // Placeholders, and spinners (a progress bar without a value); a bar that shows a figure is content.
   const waiting = '[data-testid="shimmer-box"], [role="progressbar"][aria-label="Loading"], [role="progressbar"][aria-valuemax="1"]:not([aria-valuenow])';
-  await page.locator(waiting).filter({ visible: true }).first().waitFor({ state: 'detached', timeout: 30_000 });
-  await page.waitForFunction(() => [...document.images].every((image) => image.complete), null, { timeout: 30_000 });
+  await page.locator(waiting).filter({ visible: true }).first().waitFor({ state: 'detached' });
+  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
   await page.evaluate(() => document.fonts.ready.then(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))));
 }
 

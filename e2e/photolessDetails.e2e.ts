@@ -100,7 +100,7 @@ describe('each profile section\'s start page, reloaded', () => {
       await page().waitForURL(address);
       const button = page().getByRole('button', { name: control, exact: typeof control === 'string' }).filter({ visible: true }).and(page().locator(':not([aria-disabled="true"])')).first();
       await button.click();
-      await page().waitForURL((url) => /^\/homeNavPage\/?$/.test(url.pathname), { timeout: 20_000 }).catch(() => {
+      await page().waitForURL((url) => /^\/homeNavPage\/?$/.test(url.pathname)).catch(() => {
         throw new Error(`${title}: its ${String(control)} did not lead to the first route`);
       });
       await page().getByTestId('home-page').waitFor();

@@ -2,7 +2,7 @@ import { join } from 'node:path';
 
 import type { Locator } from 'playwright-core';
 
-import { artifactsDir, type AppSession } from './harness';
+import { artifactsDir, PAGE_WAIT_MS, type AppSession } from './harness';
 
 /*
  * What a person sees of an element at once, read from its screenshot: which colours it shows and where
@@ -97,7 +97,7 @@ export async function boxOf(element: Locator): Promise<{ x: number; y: number; w
  * Photographs the element until what `read` finds in it passes `accept` (pictures load and fade in),
  * and gives that finding; after `timeout` it fails with the last one seen.
  */
-export async function waitForPixels<T>(app: AppSession, element: Locator, name: string, read: (pixels: Pixels) => T, accept: (found: T) => boolean, timeout = 20_000): Promise<T> {
+export async function waitForPixels<T>(app: AppSession, element: Locator, name: string, read: (pixels: Pixels) => T, accept: (found: T) => boolean, timeout = PAGE_WAIT_MS): Promise<T> {
   const deadline = Date.now() + timeout;
   let found: T | undefined;
   for (;;) {

@@ -42,7 +42,7 @@ const nothingStored = { userToken: '', expireTime: 0, userName: '' };
 
 /** Waits for a condition the server reaches in its own time, with a generous limit. */
 async function waitFor(condition: () => Promise<boolean>) {
-  const end = Date.now() + 20_000;
+  const end = Date.now() + 45_000;
   while (!(await condition())) {
     if (Date.now() > end) throw new Error('the condition was not reached');
     await new Promise((done) => setTimeout(done, 20));

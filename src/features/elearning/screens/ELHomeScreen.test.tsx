@@ -214,7 +214,7 @@ describe('the e-learning home', () => {
     const link = () => store.dispatch(ELActionGet({ action: 'document-for-course' }, ELGetMessages.deepLinkParams));
     await act(async () => (linkFirst ? link() : surveyDue()));
     await settle();
-    if (!linkFirst) expect(await screen.findByText('What work are you looking for?', {}, { timeout: 5000 })).toBeOnTheScreen();
+    if (!linkFirst) expect(await screen.findByText('What work are you looking for?')).toBeOnTheScreen();
     await act(async () => (linkFirst ? surveyDue() : link()));
     await settle();
     expect(await screen.findByText('the documents page')).toBeOnTheScreen();
@@ -222,7 +222,7 @@ describe('the e-learning home', () => {
     expect(sheetHost.entries()).toHaveLength(1);
     expect(screen.queryByText('What work are you looking for?')).toBeNull();
     await act(async () => navigationRef.goBack());
-    expect(await screen.findByText('What work are you looking for?', {}, { timeout: 5000 })).toBeOnTheScreen();
+    expect(await screen.findByText('What work are you looking for?')).toBeOnTheScreen();
   });
 
   it('log-out asks first; "Yes" forgets the token and puts the log-in in the home\'s place', async () => {

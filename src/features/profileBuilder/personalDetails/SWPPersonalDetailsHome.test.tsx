@@ -16,8 +16,8 @@ const next = () => fireEvent.press(screen.getByRole('button', { name: 'NEXT' }))
 /** The page arrived at: its heading shows and the page it slid from has gone (beside the bar's own title). */
 async function heading(name: string | RegExp) {
   // A loaded machine slides slowly: the wait is generous, as for anything the user sees arrive.
-  await screen.findByRole('header', { name }, { timeout: 10_000 });
-  await waitFor(() => expect(screen.getAllByRole('header')).toHaveLength(2), { timeout: 10_000 });
+  await screen.findByRole('header', { name });
+  await waitFor(() => expect(screen.getAllByRole('header')).toHaveLength(2));
 }
 // The bar's progress line, in per cent of the eight steps.
 const progressNow = () => (screen.UNSAFE_getByProps({ accessibilityRole: 'progressbar' }).props as { accessibilityValue: { now: number } }).accessibilityValue.now;
