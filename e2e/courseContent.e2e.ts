@@ -198,10 +198,10 @@ describe('from the e-learning home', () => {
     await openWith('/ELearningHome', trainee);
     await app.open('/deeplink-placeholders/document-for-course/dev-credential-200101');
     await app.page.getByRole('heading', { name: 'SIA COURSES DOCUMENT' }).waitFor();
-    // The home beneath asks its job-preference questions once (a sheet over every page); skipping them
-    // answers them for good.
-    await app.page.getByRole('button', { name: 'Skip', exact: true }).click();
+    // The home beneath asks its job-preference questions once, in a sheet of its own that the linked page
+    // covers: it shows when that page closes, and skipping it answers the questions for good.
     await app.page.getByRole('button', { name: 'Back' }).first().click();
+    await app.page.getByRole('button', { name: 'Skip', exact: true }).click();
     await app.open('/deeplink-placeholders/revision-notes-for-course/dev-credential-200101');
     await app.page.getByRole('heading', { name: 'REVISION NOTES' }).waitFor();
     expect(await app.page.locator('iframe[title="PDF document"]').getAttribute('src')).toBe(`${app.server.url}/elearning-docs/revision-notes.pdf`);

@@ -1,6 +1,6 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { renderKit } from '@/test/renderKit';
@@ -45,12 +45,5 @@ describe('leaving a page', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Close /swpWHProgress' }));
     expect(stack()).toEqual(after);
     expect(await screen.findByText(after[after.length - 1]!)).toBeTruthy();
-  });
-
-  it('alone on the first route, stays where it is without building it again', async () => {
-    renderWith(['/homeNavPage']);
-    const key = (navigationRef.getRootState()?.routes ?? [])[0]?.key;
-    await act(async () => leaveRoute());
-    expect((navigationRef.getRootState()?.routes ?? []).map((route) => route.key)).toEqual([key]);
   });
 });

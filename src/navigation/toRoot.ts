@@ -16,9 +16,6 @@ export function toRootThen(then?: RouteName): void {
     if (then) navigationRef.dispatch(StackActions.push(then));
     return;
   }
-  const routes = navigationRef.getRootState()?.routes ?? [];
-  // Already alone on the first route: building it again would only lose its tab and scroll.
-  if (!then && routes.length === 1 && routes[0]?.name === FIRST_ROUTE) return;
   navigationRef.reset({ index: then ? 1 : 0, routes: [{ name: FIRST_ROUTE }, ...(then ? [{ name: then }] : [])] });
 }
 

@@ -31,7 +31,7 @@ function LoqateSearch({ text, onTap, title = 'Postcode', hintTitle = 'e.g. N11 3
         accessibilityLabel={`${title}: ${shown}`}
         style={[styles.box, { backgroundColor: MyThemeColor.textFieldColor(), borderColor: MyThemeColor.textFieldBorderColor() }]}
       >
-        <Text numberOfLines={1} style={[styles.value, { color: text ? MyThemeColor.iconColor() : Palette.greyB9 }]}>
+        <Text numberOfLines={1} style={[styles.value, { color: text ? MyThemeColor.iconColor() : MyThemeColor.secondaryTextColor() }]}>
           {shown}
         </Text>
         <View style={styles.icon}>

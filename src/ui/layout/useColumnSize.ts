@@ -19,3 +19,12 @@ export function useColumnSize(): ColumnSize {
   const width = appColumnWidth(window.width);
   return { width, height: window.height, upright: window.height >= width };
 }
+
+/**
+ * The whole window, for the one view that must cover it: a video shown alone on a phone turned sideways
+ * is as wide as the screen, not as the app's column.
+ */
+export function useFullScreenSize(): { width: number; height: number } {
+  const { width, height } = useWindowDimensions();
+  return { width, height };
+}
