@@ -17,10 +17,14 @@ const SHARED_TAG = /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.
 const SCRIPT_TAG = /<script src="([^"]+\.js)"/g;
 const SCRIPT_PATH = /^\/(?!\/)[\w\-./]+\.js$/;
 
-/** A part smaller than this joins the part whose pages it adds the fewest bytes to. */
-const MIN_PART_BYTES = 24 * 1024;
-/** No more parts than this, so a page never waits on a long row of small requests. */
-const MAX_PARTS = 12;
+/**
+ * A part smaller than this joins the part whose pages it adds the fewest bytes to. Kept small: each join
+ * makes some pages fetch modules they never run (the icon runtime went to pages that draw no icon with a
+ * larger floor), and a few kilobytes more per request cost less than that.
+ */
+const MIN_PART_BYTES = 8 * 1024;
+/** No more parts than this, so a page never waits on a long row of small requests (the home fetches fifteen, side by side). */
+const MAX_PARTS = 40;
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const DIGIT = new Map([...BASE64].map((char, index) => [char, index]));

@@ -253,7 +253,8 @@ export interface StickyAppBarProps {
   /** Only the first is shown. */
   actions: readonly ReactNode[];
   onBannerTap: () => void;
-  showBanner: boolean;
+  /** True draws the reminder; 'pending', while the page does not know yet, keeps its band empty so the page below does not move when it comes. */
+  showBanner: boolean | 'pending';
 }
 
 export const ELEARNING_REMINDER = 'Please complete your eLearning before your course starts';
@@ -267,7 +268,9 @@ function StickyAppBar({ actions, onBannerTap, showBanner }: StickyAppBarProps) {
       title={<BarTitle text="MY COURSE" style={{ ...type.text18Bold, color: MyThemeColor.iconColor() }} />}
       actions={[<ThemeSwitch key="theme" />, ...actions.slice(0, 1)]}
       bottom={
-        showBanner ? (
+        showBanner === 'pending' ? (
+          <View style={styles.bannerBand} />
+        ) : showBanner ? (
           <Pressable onPress={onBannerTap} accessibilityRole="button" accessibilityLabel={ELEARNING_REMINDER} style={styles.banner}>
             <FitText text={ELEARNING_REMINDER} height={35} style={{ ...type.text16Bold, color: Palette.black }} />
           </Pressable>
@@ -317,6 +320,7 @@ const styles = StyleSheet.create({
   onlineDot: { position: 'absolute', right: -2, bottom: -2, minWidth: 14, minHeight: 14, borderRadius: 100, backgroundColor: Palette.green },
   chatText: { flex: 1, justifyContent: 'center' },
   progressStrip: { height: 8, justifyContent: 'center' },
+  bannerBand: { height: 35 },
   banner: { height: 35, backgroundColor: Palette.orange, paddingHorizontal: 10, justifyContent: 'center' },
   onButton: { minHeight: TOOLBAR_HEIGHT },
 });

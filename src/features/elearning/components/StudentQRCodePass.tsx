@@ -38,7 +38,7 @@ function PassView({ bookingFullDetails, isBookingLoaded, isTrainerLoaded, traine
         {isBookingLoaded ? (
           <TextView text={bookingFullDetails?.venue.venueName ?? ''} maxLines={3} textAlign="start" textStyle={grey} />
         ) : (
-          <TextShimmerLoader />
+          <TextShimmerLoader height={LINE_HEIGHT} />
         )}
         <View style={styles.gap3} />
         <TextView text="Starts at:" maxLines={1} textAlign="start" textStyle={grey} />
@@ -46,7 +46,7 @@ function PassView({ bookingFullDetails, isBookingLoaded, isTrainerLoaded, traine
         {isBookingLoaded ? (
           <TextView text={bookingFullDetails?.event.startTimeAndDate ?? ''} maxLines={5} textAlign="start" textStyle={grey} />
         ) : (
-          <TextShimmerLoader width={130} />
+          <TextShimmerLoader width={130} height={LINE_HEIGHT} />
         )}
         <View style={styles.gap15} />
         {showsWalletButton(traineeInfo) ? <WalletButton onTap={isTrainerLoaded ? () => void URLLauncher.launchURL(link) : undefined} /> : null}
@@ -58,8 +58,8 @@ function PassView({ bookingFullDetails, isBookingLoaded, isTrainerLoaded, traine
             <QRCode value={passCode(bookingFullDetails)} size={Math.min(QR_REQUESTED_SIZE, CODE_BOX.width)} color={MyThemeColor.iconColor()} backgroundColor="transparent" />
           </View>
         ) : (
-          <View style={styles.codePlaceholder}>
-            <TextShimmerLoader width={130} height={150} />
+          <View style={styles.codeBox}>
+            <TextShimmerLoader width={CODE_BOX.width} height={CODE_BOX.height} />
           </View>
         )}
       </View>
@@ -109,14 +109,16 @@ export function StudentQRCodePass(props: StudentQRCodePassProps) {
 }
 
 const RED = '#E53935';
+// The placeholders have the size of what replaces them (a line of the 14 px face, the code's box), so the
+// card below does not move when the booking details arrive.
 const CODE_BOX = { width: 100, height: 130 };
+const LINE_HEIGHT = 16;
 
 const styles = StyleSheet.create({
   passRow: { flexDirection: 'row', paddingHorizontal: 20, paddingTop: 10 },
   details: { flex: 5 },
   codeColumn: { flex: 3, alignItems: 'center' },
   codeBox: { ...CODE_BOX, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  codePlaceholder: { padding: 5 },
   notAttended: { paddingHorizontal: 20, paddingVertical: 10 },
   headingRow: { flexDirection: 'row', alignItems: 'center' },
   chatButton: { width: 150 },

@@ -211,7 +211,7 @@ export function ELHomeColumn(props: ELHomeColumnProps) {
         return (
           <View key={index} style={styles.mainCard}>
             <CourseCard plan={card} {...props} />
-            {card.upgrade ? <UpgradePlanLink upgrade={card.upgrade} /> : null}
+            {card.upgrade ? <UpgradePlanLink upgrade={card.upgrade} /> : props.bookingDetailsLoaded ? null : <View style={styles.upgradeSpace} />}
           </View>
         );
       case 'resultCard':
@@ -290,6 +290,9 @@ const styles = StyleSheet.create({
   divider: { height: 1, marginVertical: 10 },
   upgradeRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 5 },
   upgradeText: { flex: 1 },
+  // Where the upgrade link comes, while the booking details that decide it load: its height on a phone
+  // (two lines and its padding), so the cards below stay where they are when it arrives.
+  upgradeSpace: { height: 52 },
   placeholder: { marginHorizontal: 20, marginTop: 20 },
   lower: { paddingHorizontal: 20, paddingTop: 20 },
 });

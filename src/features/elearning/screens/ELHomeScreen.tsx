@@ -169,7 +169,8 @@ export function ELHomeScreen({ navigation, route }: Props) {
   return (
     <View style={[styles.page, { backgroundColor: MyThemeColor.scaffoldColor() }]} testID="el-home-screen">
       {MyAppBars.stickyAppBar({
-        showBanner: showsELearningBanner(booking),
+        // Most bookings show the reminder: its band is kept while the course details load.
+        showBanner: status.courseDetails === 'loading' ? 'pending' : showsELearningBanner(booking),
         onBannerTap: () => void withConnectionRule(pushCourseContent),
         actions: [<SvgIconButtonCustom key="logout" iconPath="assets/Icons/logoutPower.svg" iconColor={MyThemeColor.iconColor()} size={35} tooltip="Logout" onPressed={logOut} />],
       })}
