@@ -107,10 +107,23 @@ describe('recording a profile video', () => {
     await shown(2).waitFor();
     await page().clock.runFor(1000);
     const onLast = (await boxOf(track)).x;
-    // Past the last, the track moves on (left) into the copy of the first, never back across.
+    // Past the last, the track moves on (left) into the copy of the first, never back across. Where the
+    // track stands is looked at every frame: once in the copy it jumps back to the start unseen, and on a
+    // loaded machine one look after the turn may already come after that jump.
+    await page().evaluate(() => {
+      const seen: number[] = [];
+      (window as unknown as { trackPlaces: number[] }).trackPlaces = seen;
+      const look = () => {
+        const at = document.querySelector('[data-testid="sample-track"]')?.getBoundingClientRect().x;
+        if (at !== undefined) seen.push(at);
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
     await page().clock.runFor(2000 + 400);
     await shown(1).waitFor();
-    expect((await boxOf(track)).x).toBeLessThan(onLast);
+    const places = await page().evaluate(() => (window as unknown as { trackPlaces: number[] }).trackPlaces);
+    expect(Math.min(...places)).toBeLessThan(onLast);
     await page().clock.runFor(1000);
     // A swipe back from the first comes to the last.
     await swipe(120);
