@@ -32,7 +32,6 @@ export function HomeBottomBar({ selected, badge, onTap }: Props) {
               accessibilityRole="tab"
               accessibilityLabel={tab.name}
               {...a11yState('tab', { selected: isSelected })}
-              aria-selected={isSelected}
               accessibilityHint={showsBadge ? `${badge} unread` : undefined}
               style={styles.tab}
               testID={`tab-${tab.key}`}
