@@ -78,6 +78,9 @@ async function openAlone(path: string) {
       window.localStorage.clear();
       window.localStorage.setItem('kestrix:introAppCheck', JSON.stringify(true));
       window.localStorage.setItem('kestrix:isViewElIntroVideo', JSON.stringify(true));
+      // My jobs offers its rating sheet 3 s after it opens, once: on a slow machine the sheet came before the
+      // press and took it, as it should. The rating is tested with the page; here it has been offered already.
+      window.localStorage.setItem('kestrix:reviewSheetMyJob', JSON.stringify('shown'));
       window.localStorage.setItem('kestrix.secure:staffingUserToken', JSON.stringify(token));
       window.localStorage.setItem('kestrix.secure:staffingUserEmail', JSON.stringify('jobseeker@kestrix.test'));
       window.localStorage.setItem('kestrix.secure:userToken', JSON.stringify(trainee));

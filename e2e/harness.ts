@@ -215,3 +215,29 @@ export async function atRest(page: Page, within?: Locator): Promise<void> {
     last = now;
   }
 }
+
+/**
+ * Starts noting the text of every flash bar the page shows from now on, and returns a wait for one that
+ * contains `text`. A confirmation right before the page that raised it closes lives as long as that page
+ * (about a second): on a starved machine a look for it on screen can come after it has gone, a record
+ * kept as it appears cannot.
+ */
+export async function flashShown(page: Page, text: string): Promise<() => Promise<void>> {
+  await page.evaluate(() => {
+    const record = window as unknown as { kestrixFlashes?: string[] };
+    if (record.kestrixFlashes) return;
+    const seen: string[] = [];
+    record.kestrixFlashes = seen;
+    const note = (node: Node) => {
+      if (!(node instanceof Element)) return;
+      const bars = node.matches('[data-testid="flush-bar"]') ? [node] : Array.from(node.querySelectorAll('[data-testid="flush-bar"]'));
+      bars.forEach((bar) => seen.push(bar.textContent ?? ''));
+    };
+    new MutationObserver((changes) => changes.forEach((change) => change.addedNodes.forEach(note))).observe(document.body, { childList: true, subtree: true });
+  });
+  return async () => {
+    await page.waitForFunction((wanted) => ((window as unknown as { kestrixFlashes?: string[] }).kestrixFlashes ?? []).some((seen) => seen.includes(wanted)), text, {
+      timeout: PAGE_WAIT_MS,
+    });
+  };
+}

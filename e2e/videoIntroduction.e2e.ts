@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { storedBytesOf, VIDEO_KEY_PREFIX } from '../devserver/src/apis/storage';
 
 import { expectAccessible } from './a11y';
-import type { AppSession } from './harness';
+import { flashShown, type AppSession } from './harness';
 import { startSignedIn, visibleRoles } from './signedIn';
 import { recordClip } from './steps/profileVideo';
 
@@ -196,8 +196,9 @@ describe('the video introduction', () => {
 
     // The upload's end leaves the page and the sheet under it for the first route.
     const recorded = await storedByUpload(async () => {
+      const confirmed = await flashShown(page(), 'Video uploaded successfully');
       await recording.getByRole('button', { name: 'Upload Video' }).click();
-      await page().getByText('Video uploaded successfully').first().waitFor();
+      await confirmed();
     });
     expect([recorded.type, recorded.bytes.length > 0]).toEqual([expect.stringMatching(/^video\//), true]);
     await recording.waitFor({ state: 'detached' });

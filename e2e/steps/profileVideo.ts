@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { flashShown } from '../harness';
+
 /** The recording screen on screen (pages beneath it stay mounted, hidden). */
 const recordingScreen = (page: Page) => page.getByTestId('recording-video-screen').filter({ visible: true });
 
@@ -23,8 +25,9 @@ export async function recordClip(page: Page): Promise<void> {
  * greeting is read and closed first.
  */
 export async function uploadRecordedVideo(page: Page, { blueTick = false }: { blueTick?: boolean } = {}): Promise<void> {
+  const confirmed = await flashShown(page, 'Video uploaded successfully');
   await recordingScreen(page).getByRole('button', { name: 'Upload Video' }).click();
-  await page.getByText('Video uploaded successfully').first().waitFor();
+  await confirmed();
   await page.getByTestId('recording-video-screen').waitFor({ state: 'detached' });
   if (blueTick) {
     const greeting = page.getByTestId('verified-congratulation');
