@@ -22,4 +22,4 @@ it('the first-aid card fades out at its place when it leaves the column, then is
   await waitFor(() => expect(screen.getByTestId('first-aid-leaving')).toBeOnTheScreen());
   expect(screen.getByTestId('add-first-aid-card')).toBeOnTheScreen();
   await waitFor(() => expect(screen.queryByTestId('add-first-aid-card')).toBeNull());
-}, 60_000);
+});
