@@ -48,7 +48,11 @@ function backEnd(answers: Record<string, Answer>, held: string[] = []) {
 }
 
 const reload: Answer = [200, { message: 'Course Details Fetched Successfully', data: { course_era: 'Pre' } }];
-const bars = () => flushBarStore.current().map((bar) => `${bar.text} ${bar.duration}`);
+// Every bar shown in the test, noted as it comes: a one-second bar can have gone again, on a loaded machine,
+// before the test looks.
+let shownBars: string[] = [];
+let stopNoting = () => undefined as void;
+const bars = () => shownBars;
 const settle = () =>
   act(async () => {
     for (let i = 0; i < 10; i += 1) await Promise.resolve();
@@ -65,13 +69,25 @@ async function open(show: () => Promise<void>) {
 
 beforeEach(async () => {
   flushBarStore.reset();
+  shownBars = [];
+  const noted = new Set<number>();
+  stopNoting = flushBarStore.subscribe(() =>
+    flushBarStore.current().forEach((bar) => {
+      if (noted.has(bar.id)) return;
+      noted.add(bar.id);
+      shownBars.push(`${bar.text} ${bar.duration}`);
+    }),
+  );
   sheetHost.closeAll();
   datePickerStore.close();
   fakeClipboard.reset();
   await PreferenceUtils.clearSharedPref();
   await PreferenceUtils.setString(PreferenceKeys.userToken, 'trainee-token');
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  stopNoting();
+  jest.restoreAllMocks();
+});
 
 describe('the ACT sheet', () => {
   it('opens the links, copies the links themselves and shows the PIN', async () => {
