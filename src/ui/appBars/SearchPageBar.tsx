@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { FontFamily, MyThemeColor, Palette, useIsDark } from '@/theme';
 
+import { takeHeldKeys } from '../fields/heldKeys';
 import { Ionicons } from '../icons/Ionicons';
 
 export interface SearchPageBarProps {
@@ -16,7 +17,10 @@ export interface SearchPageBarProps {
   backgroundColor?: string;
 }
 
-/** The bar of a full-page search: Back, then the field that has the keyboard as soon as the page opens. */
+/**
+ * The bar of a full-page search: Back, then the field that has the keyboard as soon as the page opens. The
+ * keys typed on the box that opened the page, before the field had the focus, are the start of its text.
+ */
 export function SearchPageBar({ text, onChangeText, onSubmit, onBack, label, fontSize = 16, backgroundColor }: SearchPageBarProps) {
   useIsDark();
   return (
@@ -28,6 +32,10 @@ export function SearchPageBar({ text, onChangeText, onSubmit, onBack, label, fon
         autoFocus
         value={text}
         onChangeText={onChangeText}
+        onFocus={() => {
+          const typed = takeHeldKeys();
+          if (typed) onChangeText(text + typed);
+        }}
         onSubmitEditing={onSubmit}
         returnKeyType="search"
         placeholder="Search"
