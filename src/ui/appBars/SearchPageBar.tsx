@@ -1,7 +1,9 @@
+import { useRef } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { FontFamily, MyThemeColor, Palette, useIsDark } from '@/theme';
 
+import { useFocusOnOpen } from '../fields/focusOnOpen';
 import { takeHeldKeys } from '../fields/heldKeys';
 import { Ionicons } from '../icons/Ionicons';
 
@@ -23,12 +25,15 @@ export interface SearchPageBarProps {
  */
 export function SearchPageBar({ text, onChangeText, onSubmit, onBack, label, fontSize = 16, backgroundColor }: SearchPageBarProps) {
   useIsDark();
+  const field = useRef<TextInput>(null);
+  useFocusOnOpen(field);
   return (
     <View style={[styles.bar, backgroundColor ? { backgroundColor } : null]}>
       <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Back" style={styles.back}>
         <Ionicons name="arrow-back" size={24} color={MyThemeColor.iconColor()} />
       </Pressable>
       <TextInput
+        ref={field}
         autoFocus
         value={text}
         onChangeText={onChangeText}
