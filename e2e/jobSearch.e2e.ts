@@ -71,7 +71,15 @@ describe('the Jobs tab', () => {
     await app.page.getByText('Enter address', { exact: true }).waitFor();
     await app.page.getByLabel('Search for a place').fill('camden');
     await button('Camden Town, London NW1, UK').click();
-    await app.page.getByRole('button', { name: 'Your location: Camden Town, London NW1, UK' }).waitFor();
+    const chosen = app.page.getByRole('button', { name: 'Your location: Camden Town, London NW1, UK' });
+    await chosen.waitFor();
+    // Typed on the box at once, as into the field it looks like: the place search opens holding every key.
+    await chosen.focus();
+    await app.page.keyboard.type('camden');
+    await app.page.waitForFunction(() => document.querySelector<HTMLInputElement>('input[aria-label="Search for a place"]')?.value === 'camden');
+    await button('Camden Town, London NW1, UK').click();
+    await app.page.getByLabel('Search for a place').waitFor({ state: 'detached' });
+    await chosen.waitFor();
     await app.screenshot('jobs-filter-sheet');
     searches = [];
     await app.page.getByTestId('filter-apply').click();

@@ -3,7 +3,7 @@ import { startSignedIn } from './signedIn';
 
 /*
  * A signed-in job seeker who meets the app's edges: a wrong password typed in the account gate, an inbox
- * longer than the screen is tall, and a job page opened by its address.
+ * longer than the screen is tall, a job page opened by its address, and reloads between applications.
  */
 const APPLICANT_TOKEN = 'dev-staffing-token-102';
 let app: AppSession | null = null;
@@ -89,5 +89,64 @@ describe('a signed-in job seeker', () => {
     await session().page.getByRole('heading', { name: 'Application submitted' }).waitFor();
     expect(applied).toEqual([1006]);
     await session().screenshot('job-page-applied-by-address');
+  });
+
+  it('applies from the Jobs tab, reloads and opens the tab again, three times, and the filters never rise by themselves', async () => {
+    app = await startSignedIn(APPLICANT_TOKEN, '/homeNavPage');
+    const page = session().page;
+    // Every rise of the filter sheet is noted in the tab's session storage, which a reload keeps.
+    await page.addInitScript(() => {
+      const note = () => {
+        if (document.querySelector('[role="dialog"][aria-label="Filters"]')) window.sessionStorage.setItem('test:filtersRose', window.location.pathname);
+      };
+      new MutationObserver(note).observe(document, { childList: true, subtree: true });
+    });
+    const filtersRose = () => page.evaluate(() => window.sessionStorage.getItem('test:filtersRose'));
+    const applied: number[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.endsWith('/job/apply')) applied.push(Number((JSON.parse(request.postData() ?? '{}') as { job_id?: number }).job_id));
+    });
+    await session().open('/homeNavPage');
+    const count = page.getByTestId('job-search-count').filter({ hasText: /\d+ jobs/ });
+    const submitted = page.getByRole('heading', { name: 'Application submitted' });
+    const licenceField = page.getByLabel(/^Enter your .* number$/);
+    for (let round = 0; round < 3; round += 1) {
+      await page.getByRole('tab', { name: 'Jobs' }).click();
+      await count.waitFor();
+      // Another job each round: the list keeps its order, and a job applied for stays in it.
+      await page.locator('[data-testid^="job-card-"]').nth(round).click();
+      await page.getByTestId('job-details-sheet').getByRole('button', { name: /apply now/i }).click();
+      // A job may ask for one licence number after another before the application goes.
+      while (!(await submitted.isVisible())) {
+        await submitted.or(licenceField.last()).waitFor();
+        if (await submitted.isVisible()) break;
+        const asked = await licenceField.last().getAttribute('aria-label');
+        await licenceField.last().fill('1234567812345678');
+        await button('CONTINUE').last().click();
+        await page.waitForFunction(
+          (before) =>
+            [...document.querySelectorAll('[role="heading"]')].some((heading) => heading.textContent === 'Application submitted') ||
+            [...document.querySelectorAll('input')].some((input) => /^Enter your .* number$/.test(input.getAttribute('aria-label') ?? '') && input.getAttribute('aria-label') !== before),
+          asked,
+        );
+      }
+      expect(applied).toHaveLength(round + 1);
+      await page.reload();
+      await count.waitFor();
+      await page.getByRole('tab', { name: 'Home' }).click();
+      await page.getByTestId('home-page').waitFor();
+      await page.getByRole('tab', { name: 'Jobs' }).click();
+      await count.waitFor();
+      expect(await filtersRose()).toBeNull();
+      await page.getByRole('tab', { name: 'Home' }).click();
+      await page.getByTestId('home-page').waitFor();
+    }
+    expect(new Set(applied).size).toBe(3);
+    await page.getByRole('tab', { name: 'Jobs' }).click();
+    await count.waitFor();
+    // A pause that proves a negative: a sheet rising late, after the tab has drawn its results.
+    await page.waitForTimeout(1500);
+    expect(await filtersRose()).toBeNull();
+    expect(await page.getByRole('dialog', { name: 'Filters' }).count()).toBe(0);
   });
 });

@@ -2,7 +2,7 @@ import { expectAccessible, followBrowserTheme } from './a11y';
 import { smsCodeOf } from '../devserver/src/apis/devSmsCode';
 import { accounts } from '../devserver/src/fixtures';
 
-import { startApp, type AppSession } from './harness';
+import { atRest, startApp, type AppSession } from './harness';
 
 /** One devserver and one browser for the file: the profile builder's home and the personal-details flow. */
 let app: AppSession;
@@ -217,6 +217,20 @@ describe('the profile builder', () => {
     expect(await textbox('City').inputValue()).toBe('London');
     await button('Postcode: N11 3GX').waitFor();
     await app.screenshot('personal-details-address');
+
+    // Typed on the box at once, as into the field it looks like: the search opens holding every key.
+    await button('Postcode: N11 3GX').focus();
+    await page().keyboard.type('N11 3GX');
+    const search = page().getByRole('textbox', { name: 'Search for an address' });
+    await search.waitFor();
+    await page().waitForFunction(() => document.querySelector<HTMLInputElement>('input[aria-label="Search for an address"]')?.value === 'N11 3GX');
+    await button('N11 3GX, Friern Barnet Road, London - 12 Addresses').waitFor();
+    await atRest(page(), page().getByTestId('bottom-sheet'));
+    await app.screenshot('address-finder-typed-on-box');
+    // Left without a choice, the step keeps its address.
+    await button('Back').last().click();
+    await search.waitFor({ state: 'detached' });
+    expect(await textbox('Address Line 1').inputValue()).toBe('Flat 1, Crescent House');
     await next();
     await heading('Contact details').waitFor();
   });

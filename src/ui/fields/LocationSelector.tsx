@@ -4,6 +4,8 @@ import { FontFamily, MyThemeColor, Palette, useIsDark } from '@/theme';
 
 import { SvgIconCustom } from '../icons/SvgIconCustom';
 
+import { heldKeyProps } from './heldKeys';
+
 export interface LoqateSearchProps {
   /** The chosen place or postcode; empty shows the hint. */
   text: string;
@@ -15,6 +17,7 @@ export interface LoqateSearchProps {
 /**
  * A box that looks like a text field but takes no typing: a tap anywhere opens the caller's search, whose
  * answer the caller shows here. Its name holds the words shown, so a user who says what they see can press it.
+ * In a browser, where it can have the keyboard, typing on it opens the search with what was typed.
  */
 function LoqateSearch({ text, onTap, title = 'Postcode', hintTitle = 'e.g. N11 3GX' }: LoqateSearchProps) {
   const dark = useIsDark();
@@ -27,6 +30,7 @@ function LoqateSearch({ text, onTap, title = 'Postcode', hintTitle = 'e.g. N11 3
       </Text>
       <Pressable
         onPress={onTap}
+        {...heldKeyProps(onTap)}
         accessibilityRole="button"
         accessibilityLabel={`${title}: ${shown}`}
         style={[styles.box, { backgroundColor: MyThemeColor.textFieldColor(), borderColor: MyThemeColor.textFieldBorderColor() }]}
