@@ -28,8 +28,8 @@ export function noteBars(): NotedBars {
 }
 
 /**
- * Notes the bars of each test in the calling file, from before its own set-up to its end; the getter
- * reads those of the test running. Call it at the top of the file.
+ * Notes the bars of each test in the calling file, to its end; the getter reads those of the test running.
+ * Called above the file's own hooks, it also notes what their set-up shows.
  */
 export function noteBarsInEachTest(): () => readonly FlushBarEntry[] {
   let noted: NotedBars | null = null;
