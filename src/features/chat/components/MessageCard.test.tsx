@@ -7,6 +7,7 @@ import { fileSave } from '@/platform/fileSave';
 import { fakeTextShare } from '@/platform/share/fake';
 import { fakeUrlLauncher } from '@/platform/urlLauncher/fake';
 import { renderKit } from '@/test/renderKit';
+import { noteBarsInEachTest } from '@/test/noteBars';
 import { flushBarStore } from '@/ui/feedback/flushBarStore';
 import { UiHosts } from '@/ui/UiHosts';
 
@@ -14,7 +15,9 @@ import { MessageCard } from './MessageCard';
 
 const fake = fileSave as unknown as { succeed: boolean; saved: { kind: string; url: string; name: string }[]; opened: string[] };
 const message = (over: Record<string, unknown>) => ChatMessages.fromMap(messageMap('', over));
-const shownBars = () => flushBarStore.current().map((entry) => entry.text);
+// Noted as shown: a two-second bar can have gone again, on a loaded machine, before the test looks.
+const notedBars = noteBarsInEachTest();
+const shownBars = () => notedBars().map((entry) => entry.text);
 
 beforeEach(() => {
   fake.succeed = true;

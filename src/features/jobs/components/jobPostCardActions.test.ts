@@ -4,6 +4,7 @@ import { searchReply } from '@/store/staffing/staffingFixtures';
 import { StaffingActionGet } from '@/store/staffing/staffingActions';
 import { createAppStore, getAppStore } from '@/store';
 import { coachMarkHost } from '@/ui/coachMarks/coachMarkHost';
+import { noteBarsInEachTest } from '@/test/noteBars';
 import { flushBarStore } from '@/ui/feedback/flushBarStore';
 
 import type { JobsOutcome } from '../api';
@@ -31,6 +32,9 @@ const ok: JobsOutcome = { ok: true, reply: {} };
 const failed: JobsOutcome = { ok: false, error: { errorType: 'Time Out' } };
 const flush = () => new Promise((done) => setTimeout(done, 0));
 const starred = (index: number) => getAppStore().getState().staffing.jobSearchList?.[index]?.hasStarred;
+
+// Noted as shown: the two-second bar can have gone again, on a loaded machine, before the test looks.
+const shownBars = noteBarsInEachTest();
 
 let collapsed: Map<number, boolean>;
 const deps = (api: CardDeps['api']): CardDeps => ({ api, setCollapsed: (index, value) => collapsed.set(index, value) });
@@ -61,7 +65,7 @@ describe('saving', () => {
     calls[0]!.release(failed);
     await flush();
     expect(starred(0)).toBe(false);
-    expect(flushBarStore.current().at(-1)).toMatchObject({ text: 'Time Out', duration: 2000 });
+    expect(shownBars().at(-1)).toMatchObject({ text: 'Time Out', duration: 2000 });
     await saveJob(0, deps(api));
     await flush();
     expect(coachMarkHost.entries()).toHaveLength(1);

@@ -3,6 +3,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { PreferenceKeys } from '@/core/preferences/preferenceKeys';
+import { noteBars } from '@/test/noteBars';
 import { renderInStack } from '@/test/renderInStack';
 import { stubBackEnd, type StubReply } from '@/test/stubBackEnd';
 import { flushBarStore } from '@/ui/feedback/flushBarStore';
@@ -49,9 +50,7 @@ describe('the Profile tab', () => {
     replies['/jobseeker/profile/swp'] = [200, { message: 'Jobseeker worker passport file fetched successfully.', data: { id: 102, fullname: 'Jo Patel', progress: complete } }];
     asked.length = 0;
     // Every bar shown from here on, also one whose display time has passed by the time it is checked.
-    const shownBefore = new Set(flushBarStore.current().map((bar) => bar.id));
-    const shown = new Map<number, string>();
-    const stopRecording = flushBarStore.subscribe(() => flushBarStore.current().forEach((bar) => !shownBefore.has(bar.id) && shown.set(bar.id, bar.text)));
+    const shown = noteBars();
     await pull();
     await waitFor(() =>
       expect(asked.map((call) => call.path).filter((path) => ['/jobseeker/profile/progress', '/skill/all', '/jobseeker/profile/swp'].includes(path))).toEqual([
@@ -60,8 +59,8 @@ describe('the Profile tab', () => {
         '/jobseeker/profile/swp',
       ]),
     );
-    stopRecording();
-    expect([...shown.values()]).toEqual([expect.stringMatching(/^[^{}]+$/)]);
+    shown.stop();
+    expect(shown.texts()).toEqual([expect.stringMatching(/^[^{}]+$/)]);
     expect(await screen.findByTestId('profile-home-card')).toBeOnTheScreen();
   });
 });

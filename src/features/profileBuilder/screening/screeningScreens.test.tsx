@@ -8,6 +8,7 @@ import { initialStaffingState, type StaffingState } from '@/store/staffing/staff
 import { navigationRef } from '@/navigation/navigationRef';
 import { createAppStore } from '@/store';
 import { BELOW_TEXT, renderInStack } from '@/test/renderInStack';
+import { noteBarsInEachTest } from '@/test/noteBars';
 import { dialogHost } from '@/ui/dialogs/dialogHost';
 import { flushBarStore } from '@/ui/feedback/flushBarStore';
 import { sheetHost } from '@/ui/sheets/sheetHost';
@@ -19,6 +20,8 @@ import { SummaryScreeningQuestionScreen } from './SummaryScreeningQuestionScreen
 type Reply = { status: number; body: unknown };
 let answer: (method: string, path: string, body: string) => Reply | Promise<Reply>;
 const sent: { method: string; path: string; body: string }[] = [];
+// Noted as shown: the one-second bars can have gone again, on a loaded machine, before the test looks.
+const shownBars = noteBarsInEachTest();
 
 beforeEach(async () => {
   sent.length = 0;
@@ -76,7 +79,7 @@ describe('the question flow', () => {
     const codes: ('YES' | 'NO')[] = ['YES', 'NO', 'YES', 'YES', 'NO'];
     for (const [at, code] of codes.entries()) await answerQuestion(at + 1, 5, code);
     fireEvent.press(await screen.findByRole('button', { name: 'SUBMIT' }));
-    await waitFor(() => expect(flushBarStore.current()).toHaveLength(1));
+    await waitFor(() => expect(shownBars()).toHaveLength(1));
     submitStatus = 200;
     fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
     expect(await screen.findByText('the summary')).toBeTruthy();
@@ -183,7 +186,7 @@ describe('the screening summary and its edit sheet', () => {
     fireEvent.press(screen.getAllByRole('button', { name: 'Edit' })[0]!);
     await heading(1, 5);
     fireEvent.press(radio('YES'));
-    await waitFor(() => expect(flushBarStore.current()[0]?.text).toBe(shown));
+    await waitFor(() => expect(shownBars()[0]?.text).toBe(shown));
     expect(radio('NO').props.accessibilityState).toMatchObject({ checked: true, busy: false });
     expect(radio('YES').props.accessibilityState).toMatchObject({ checked: false });
     expect(sheetHost.entries()).toHaveLength(1);

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StaffingActionGet } from '@/store/staffing/staffingActions';
 import { renderKit } from '@/test/renderKit';
 import { stubBackEnd, type StubReply } from '@/test/stubBackEnd';
+import { noteBarsInEachTest } from '@/test/noteBars';
 import { dialogHost } from '@/ui/dialogs/dialogHost';
 import { flushBarStore } from '@/ui/feedback/flushBarStore';
 import { overlayStack } from '@/ui/overlays/overlayStack';
@@ -26,6 +27,8 @@ function openForm(script: Record<string, unknown> | null, replies: Record<string
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
+// Noted as shown: the two-second bar can have gone again, on a loaded machine, before the test looks.
+const shownBars = noteBarsInEachTest();
 
 afterEach(() => {
   act(() => {
@@ -97,7 +100,7 @@ describe('the video script form', () => {
     });
     await screen.findByDisplayValue('Steward');
     fireEvent.press(button('Save'));
-    await waitFor(() => expect(flushBarStore.current().map((bar) => [bar.text, bar.duration])).toEqual([['The experiences may not have more than 8 items.', 2000]]));
+    await waitFor(() => expect(shownBars().map((bar) => [bar.text, bar.duration])).toEqual([['The experiences may not have more than 8 items.', 2000]]));
     expect(isClosed()).toBe(false);
     expect(button('Save')).toBeEnabled();
     expect(screen.getByDisplayValue('Steward')).toBeOnTheScreen();

@@ -8,6 +8,7 @@ import { fakeClipboard } from '@/platform/clipboard/fake';
 import { fakeUrlLauncher } from '@/platform/urlLauncher/fake';
 import { navigationRef } from '@/navigation/navigationRef';
 import { renderInStack } from '@/test/renderInStack';
+import { noteBarsInEachTest } from '@/test/noteBars';
 import { renderKit } from '@/test/renderKit';
 import { datePickerStore } from '@/ui/dates/MyDatePicker';
 import { flushBarStore } from '@/ui/feedback/flushBarStore';
@@ -48,11 +49,9 @@ function backEnd(answers: Record<string, Answer>, held: string[] = []) {
 }
 
 const reload: Answer = [200, { message: 'Course Details Fetched Successfully', data: { course_era: 'Pre' } }];
-// Every bar shown in the test, noted as it comes: a one-second bar can have gone again, on a loaded machine,
-// before the test looks.
-let shownBars: string[] = [];
-let stopNoting = () => undefined as void;
-const bars = () => shownBars;
+// A one-second bar can have gone again, on a loaded machine, before the test looks.
+const shownBars = noteBarsInEachTest();
+const bars = () => shownBars().map((bar) => `${bar.text} ${bar.duration}`);
 const settle = () =>
   act(async () => {
     for (let i = 0; i < 10; i += 1) await Promise.resolve();
@@ -69,25 +68,13 @@ async function open(show: () => Promise<void>) {
 
 beforeEach(async () => {
   flushBarStore.reset();
-  shownBars = [];
-  const noted = new Set<number>();
-  stopNoting = flushBarStore.subscribe(() =>
-    flushBarStore.current().forEach((bar) => {
-      if (noted.has(bar.id)) return;
-      noted.add(bar.id);
-      shownBars.push(`${bar.text} ${bar.duration}`);
-    }),
-  );
   sheetHost.closeAll();
   datePickerStore.close();
   fakeClipboard.reset();
   await PreferenceUtils.clearSharedPref();
   await PreferenceUtils.setString(PreferenceKeys.userToken, 'trainee-token');
 });
-afterEach(() => {
-  stopNoting();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe('the ACT sheet', () => {
   it('opens the links, copies the links themselves and shows the PIN', async () => {

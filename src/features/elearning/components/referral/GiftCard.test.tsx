@@ -4,11 +4,15 @@ import { settings } from '@/config';
 import { fakeClipboard } from '@/platform/clipboard/fake';
 import { fakeTextShare } from '@/platform/share/fake';
 import { renderWithBooking } from '@/test/elOffers';
+import { noteBarsInEachTest } from '@/test/noteBars';
 import { flushBarStore } from '@/ui/feedback/flushBarStore';
 import { sheetHost } from '@/ui/sheets/sheetHost';
 
 import { GiftCard } from './GiftCard';
 import { referralShareText } from './referralRules';
+
+// Noted as shown: the three-second bar can have gone again, on a loaded machine, before the test looks.
+const shownBars = noteBarsInEachTest();
 
 afterEach(() => {
   act(() => {
@@ -53,7 +57,7 @@ describe('the referral card', () => {
     await act(async () => fireEvent.press(screen.getByLabelText(`Referral code ${copied}`.trim())));
     expect(fakeClipboard.text).toBe(copied);
     expect(await screen.findByText('Copy referral code')).toBeOnTheScreen();
-    expect(flushBarStore.current()).toEqual([expect.objectContaining({ kind: 'error', text: 'Copy referral code', duration: 3000 })]);
+    expect(shownBars()).toEqual([expect.objectContaining({ kind: 'error', text: 'Copy referral code', duration: 3000 })]);
   });
 
   it('a missing bonus (the booking reads "null") shows no "null" on the card, its share text or its sheet', async () => {
