@@ -1,84 +1,254 @@
-import { readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { JSDOM } from 'jsdom';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 
-import { devStorage } from '../devserver/src/apis/storage';
-import { startDevServer } from '../devserver/src/server';
-import { settings } from '../src/config';
-import { uploadingVideoRequestToAws } from '../src/core/api/videoUpload';
-import { PreferenceKeys } from '../src/core/preferences/preferenceKeys';
-import { PreferenceUtils } from '../src/core/preferences/PreferenceUtils';
+import { median } from './browserBench';
 
-/** Decimal megabytes: 20 MB stays under devserver's 20 MiB body limit with the form around it. */
-const SIZES_MB = [2, 20];
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { findChromium } = require('../scripts/ensure-chromium') as { findChromium(): string | null };
+
+const root = join(__dirname, '..');
+/** Decimal megabytes of the picked files. */
+const SIZES_MB = [2, 20, 50];
+/** The clip as it is: what the upload page takes whatever the file. */
+const label = (megabytes: number) => (megabytes ? `${megabytes} MB` : 'the 9 KB clip');
 const MB = 1_000_000;
+const ROUNDS = Number(process.env.KESTRIX_BENCH_ROUNDS ?? 1);
+/** How often the processes' resident memory is read, and the page's JS heap. */
+const RSS_EVERY_MS = 5;
+const HEAP_EVERY_MS = 25;
+const WAIT_MS = 60_000;
 
 /**
- * Phones hand the networking layer a file part by its path ({ uri, name, type }) and the layer reads the
- * file; here a FormData does the same from the disk, so the upload runs the phones' own code path.
+ * A gallery video of `bytes` bytes that the browser reads as the 10-second clip it is: the clip's WebM
+ * segment grows by one Void element at its end, which players skip. The pick's length check and the
+ * still are those of a real video.
  */
-function phoneFormData(window: JSDOM['window']): typeof FormData {
-  return class extends window.FormData {
-    override append(name: string, value: unknown, fileName?: string): void {
-      const part = value as { uri?: string; name?: string; type?: string };
-      if (typeof value === 'object' && value !== null && typeof part.uri === 'string' && !(value instanceof window.Blob)) {
-        super.append(name, new window.Blob([readFileSync(part.uri)], { type: part.type }), part.name);
-      } else if (fileName !== undefined) {
-        super.append(name, value as Blob, fileName);
-      } else {
-        super.append(name, value as string);
-      }
-    }
-  } as unknown as typeof FormData;
+export function paddedClip(clip: Buffer, bytes: number): Buffer {
+  // EBML header: its ID, a one-byte size, the content; then the Segment with an eight-byte size.
+  const headerEnd = 4 + 1 + (clip[4]! & 0x7f);
+  if (clip.readUInt32BE(headerEnd) !== 0x18538067 || clip[headerEnd + 4] !== 0x01) throw new Error('the clip is not a WebM of one sized segment');
+  const segmentSizeAt = headerEnd + 5;
+  const segmentSize = Number(clip.readBigUInt64BE(segmentSizeAt - 1) & 0x00ffffffffffffffn);
+  if (headerEnd + 12 + segmentSize !== clip.length) throw new Error('the clip has bytes after its segment');
+  const voidBytes = bytes - clip.length;
+  if (voidBytes < 9) throw new Error('too small to pad');
+  const padded = Buffer.alloc(bytes);
+  clip.copy(padded);
+  padded.writeBigUInt64BE(0x0100000000000000n | BigInt(segmentSize + voidBytes), segmentSizeAt - 1);
+  padded[clip.length] = 0xec;
+  padded.writeBigUInt64BE(0x0100000000000000n | BigInt(voidBytes - 9), clip.length + 1);
+  return padded;
 }
 
-/** Upload time and peak memory (the app's side and devserver's together, one process) for 2 MB and 20 MB. */
-export async function benchVideoUpload(): Promise<void> {
-  const server = await startDevServer({ port: 0, webRoot: '/nonexistent' });
-  const { window } = new JSDOM('', { url: `${server.url}/` });
-  const saved = { XMLHttpRequest: globalThis.XMLHttpRequest, FormData: globalThis.FormData, Blob: globalThis.Blob };
-  Object.assign(globalThis, { XMLHttpRequest: window.XMLHttpRequest, FormData: phoneFormData(window), Blob: window.Blob });
-  // The policy comes from devserver's signing address, as the signed-in job seeker (bench/tsconfig.json
-  // gives the preferences the in-memory storage).
-  Object.assign(settings, { storageSigningUrl: `${server.url}/kestrix/api/storage/video-upload-policy` });
-  await PreferenceUtils.setString(PreferenceKeys.staffingUserToken, 'dev-staffing-token-101');
-  const peaks: number[] = [];
+/** Resident bytes of a process, 0 once it has gone. */
+function residentBytes(pid: number): number {
   try {
-    for (const megabytes of SIZES_MB) {
-      const path = join(tmpdir(), `kestrix-bench-video-${megabytes}mb.mp4`);
-      writeFileSync(path, new Uint8Array(megabytes * MB).fill(7));
-      (globalThis as { gc?: () => void }).gc?.();
-      const base = process.memoryUsage().rss;
-      let peak = base;
-      const sampler = setInterval(() => {
-        peak = Math.max(peak, process.memoryUsage().rss);
-      }, 2);
-      const started = performance.now();
-      const outcome = await new Promise<string>((resolve) => {
-        void uploadingVideoRequestToAws({
-          file: path,
-          maxSize: megabytes * MB,
-          endpoint: `${server.url}/s3/${devStorage.bucket}`,
-          onProgress: () => undefined,
-          successResponse: () => resolve('stored'),
-          errorResponse: (error) => resolve(`failed: ${String(error.errorType)}`),
-        });
-      });
-      const elapsed = performance.now() - started;
-      clearInterval(sampler);
-      peak = Math.max(peak, process.memoryUsage().rss);
-      rmSync(path, { force: true });
-      if (outcome !== 'stored') throw new Error(`${megabytes} MB upload ${outcome}`);
-      peaks.push(peak - base);
-      console.log(`upload of ${megabytes} MB: ${elapsed.toFixed(0)} ms, peak memory +${((peak - base) / MB).toFixed(1)} MB over ${(base / MB).toFixed(0)} MB`);
+    return Number(readFileSync(`/proc/${pid}/statm`, 'utf8').split(' ')[1]) * 4096;
+  } catch {
+    return 0;
+  }
+}
+
+/** devserver in a process of its own (its memory is not the page's), serving the web export in dist/. */
+async function startDevServerProcess(): Promise<{ url: string; pid: number; stop(): Promise<void> }> {
+  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', join(root, 'devserver', 'src', 'main.ts')], {
+    cwd: root,
+    env: { ...process.env, PORT: '0', HOST: '127.0.0.1' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const url = await new Promise<string>((resolve, reject) => {
+    let seen = '';
+    child.stdout?.on('data', (chunk: Buffer) => {
+      seen += chunk.toString();
+      const found = /running at (http:\/\/\S+)/.exec(seen);
+      if (found?.[1]) resolve(found[1]);
+      // Its request log is not needed: only the first line is read.
+      if (seen.length > 4096) seen = seen.slice(-1024);
+    });
+    child.once('exit', (code) => reject(new Error(`devserver ended (${String(code)})`)));
+    setTimeout(() => reject(new Error('devserver did not start')), WAIT_MS);
+  });
+  return {
+    url,
+    pid: child.pid ?? 0,
+    stop: () =>
+      new Promise((done) => {
+        if (child.exitCode !== null) return done();
+        child.once('exit', () => done());
+        child.kill('SIGTERM');
+      }),
+  };
+}
+
+interface Rise {
+  renderer: number;
+  heap: number;
+  /** The browser process and its helpers (the network service sends the file). */
+  others: number;
+  devserver: number;
+  ms: number;
+}
+
+/** The Chromium processes by kind, as the browser lists them. */
+async function chromiumProcesses(session: CDPSession): Promise<{ renderers: number[]; others: number[] }> {
+  const { processInfo } = (await session.send('SystemInfo.getProcessInfo')) as { processInfo: { type: string; id: number }[] };
+  return {
+    renderers: processInfo.filter((p) => p.type === 'renderer').map((p) => p.id),
+    others: processInfo.filter((p) => p.type !== 'renderer').map((p) => p.id),
+  };
+}
+
+/** "Upload from Gallery" on the tips sheet, as a signed-in job seeker: the action sheet, then the chooser. */
+async function openGalleryChoice(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /^I'm ready to/ }).filter({ visible: true }).click();
+  await page.getByTestId('start-video-tips').getByRole('button', { name: 'CONTINUE' }).click();
+  const choice = page.getByRole('button', { name: 'Upload from Gallery', exact: true });
+  // The action sheet takes no choice while it fades in.
+  await page.waitForFunction(
+    (element) => {
+      for (let node = element as Element | null; node; node = node.parentElement) if (getComputedStyle(node).opacity !== '1') return false;
+      return true;
+    },
+    await choice.elementHandle(),
+  );
+}
+
+/**
+ * One pick and upload in a fresh profile: memory is read from just before the pick until the upload page
+ * says "Video uploaded" (the transfer, the still and the registration), and the peak's rise is kept.
+ */
+async function uploadOnce(browser: Browser, browserSession: CDPSession, url: string, devserverPid: number, file: string): Promise<Rise> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  context.setDefaultTimeout(WAIT_MS);
+  try {
+    const page = await context.newPage();
+    await page.goto(`${url}/mockCourseTestList`);
+    await page.evaluate(() => {
+      window.localStorage.clear();
+      window.localStorage.setItem('kestrix:introAppCheck', JSON.stringify(true));
+      window.localStorage.setItem('kestrix.secure:staffingUserToken', JSON.stringify('dev-staffing-token-102'));
+    });
+    await page.goto(`${url}/videoExampleCreationScreen`);
+    await openGalleryChoice(page);
+    const session = await context.newCDPSession(page);
+    await session.send('HeapProfiler.collectGarbage');
+    const heapUsed = async () => ((await session.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
+    let { renderers, others } = await chromiumProcesses(browserSession);
+    // Each process's rise over its own start: one that ends meanwhile (the last profile's) counts nothing,
+    // one that starts counts from nothing.
+    const start = new Map([...renderers, ...others, devserverPid].map((pid) => [pid, residentBytes(pid)]));
+    const rise = (pids: number[]) => pids.reduce((total, pid) => {
+      const now = residentBytes(pid);
+      return now ? total + now - (start.get(pid) ?? 0) : total;
+    }, 0);
+    const baseHeap = await heapUsed();
+    const peak = { renderer: 0, others: 0, devserver: 0, heap: baseHeap };
+    let sampling = true;
+    const rss = setInterval(() => {
+      peak.renderer = Math.max(peak.renderer, rise(renderers));
+      peak.others = Math.max(peak.others, rise(others));
+      peak.devserver = Math.max(peak.devserver, rise([devserverPid]));
+    }, RSS_EVERY_MS);
+    const heap = (async () => {
+      while (sampling) {
+        // A process the browser starts meanwhile (a helper for the file) counts from its start.
+        ({ renderers, others } = await chromiumProcesses(browserSession).catch(() => ({ renderers, others })));
+        peak.heap = Math.max(peak.heap, await heapUsed().catch(() => 0));
+        await new Promise((resolve) => setTimeout(resolve, HEAP_EVERY_MS));
+      }
+    })();
+    const started = performance.now();
+    const done = page.getByTestId('uploading-video-screen').getByText('Video uploaded', { exact: true });
+    const failed = page.getByText(/Something went wrong|Timeout|internet connection/);
+    let ms: number;
+    try {
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Upload from Gallery', exact: true }).click();
+      await (await chooser).setFiles(file);
+      await done.or(failed).first().waitFor();
+      ms = performance.now() - started;
+    } finally {
+      sampling = false;
+      clearInterval(rss);
+      await heap;
     }
-    const [small = 0, large = 0] = peaks;
-    console.log(`peak memory ratio 20 MB / 2 MB: ${small > 0 ? (large / small).toFixed(2) : 'n/a'} (the file is 10 times larger)`);
+    if (!(await done.isVisible())) throw new Error(`the upload failed: ${await failed.first().textContent()}`);
+    return { ...peak, heap: peak.heap - baseHeap, ms };
   } finally {
-    Object.assign(globalThis, saved);
-    await server.close();
+    await context.close();
+  }
+}
+
+const mb = (bytes: number) => `${(bytes / MB).toFixed(1)} MB`;
+
+/**
+ * The memory a picked video's upload takes in the browser, with the app's own upload code: devserver in
+ * a process of its own serving the web export, Chromium picking a file of 2, 20 and 50 MB on the gallery
+ * upload page, and the rise of the page's renderer process (resident memory from /proc), of its JS heap
+ * (DevTools protocol) and of Chromium's other processes, from before the pick to the peak.
+ */
+export async function benchVideoUpload(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath || !existsSync(join(root, 'dist', 'index.html'))) {
+    console.log('videoUpload: skipped (needs Chromium and a web export in dist/)');
+    return;
+  }
+  const folder = mkdtempSync(join(tmpdir(), 'kestrix-bench-video-'));
+  const clip = readFileSync(join(root, 'e2e', 'fixtures', 'clip10s.webm'));
+  const files = [0, ...SIZES_MB].map((megabytes) => {
+    const path = join(folder, `bench-${megabytes}mb.webm`);
+    const content = megabytes ? paddedClip(clip, megabytes * MB) : clip;
+    writeFileSync(path, content);
+    return { megabytes, path, bytes: content.length };
+  });
+  const server = await startDevServerProcess();
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-features=SpareRendererForSitePerProcess'],
+  });
+  try {
+    const browserSession = await browser.newBrowserCDPSession();
+    const rises = new Map<number, Rise[]>(files.map(({ megabytes }) => [megabytes, []]));
+    const failures = new Map<number, string>();
+    // Interleaved rounds, so a busy machine weighs on every size alike.
+    for (let round = 0; round < ROUNDS; round += 1) {
+      for (const { megabytes, path } of files) {
+        if (failures.has(megabytes)) continue;
+        try {
+          rises.get(megabytes)!.push(await uploadOnce(browser, browserSession, server.url, server.pid, path));
+        } catch (error) {
+          failures.set(megabytes, error instanceof Error ? error.message.split('\n')[0]! : String(error));
+        }
+      }
+    }
+    // The upload page's own memory (its chunk, its drawing, the still) is the same for every file: the
+    // 10-second clip as it is (9 KB) measures it, and each file's figures beyond it are the file's own.
+    const screen = median((rises.get(0) ?? []).map((r) => r.renderer + r.others));
+    console.log(`picked video uploads in Chromium, median of ${ROUNDS}: rise from before the pick to the peak until "Video uploaded"`);
+    console.log('  renderer = the page\'s process (resident, /proc); JS heap = its used heap (DevTools); browser+helpers = Chromium\'s other processes');
+    for (const { megabytes, bytes } of files) {
+      const runs = rises.get(megabytes)!;
+      if (failures.has(megabytes)) {
+        console.log(`  ${label(megabytes)}: did not upload (${failures.get(megabytes)})`);
+        continue;
+      }
+      const at = (pick: (rise: Rise) => number) => median(runs.map(pick));
+      const ratio = (rise: number) => `${(rise / bytes).toFixed(2)}x`;
+      const whole = at((r) => r.renderer + r.others);
+      console.log(
+        `  ${label(megabytes)}: ${at((r) => r.ms).toFixed(0)} ms; renderer +${mb(at((r) => r.renderer))}, JS heap +${mb(at((r) => r.heap))}, ` +
+          `browser+helpers +${mb(at((r) => r.others))}; Chromium +${mb(whole)}` +
+          (megabytes ? `, ${mb(whole - screen)} beyond the page's own (${ratio(whole - screen)} the file); devserver +${mb(at((r) => r.devserver))}` : ' (the page\'s own)'),
+      );
+    }
+  } finally {
+    await browser.close();
+    await server.stop();
+    rmSync(folder, { recursive: true, force: true });
   }
 }
