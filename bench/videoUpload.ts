@@ -90,7 +90,11 @@ interface Rise {
   heap: number;
   /** The browser process and its helpers (the network service sends the file). */
   others: number;
+  /** Both together, at the same moment. */
+  chromium: number;
   devserver: number;
+  /** Chromium's rise (renderer and the rest) up to the bucket's answer: the transfer alone. */
+  transfer: number;
   ms: number;
 }
 
@@ -147,11 +151,13 @@ async function uploadOnce(browser: Browser, browserSession: CDPSession, url: str
       return now ? total + now - (start.get(pid) ?? 0) : total;
     }, 0);
     const baseHeap = await heapUsed();
-    const peak = { renderer: 0, others: 0, devserver: 0, heap: baseHeap };
+    const peak = { renderer: 0, others: 0, chromium: 0, devserver: 0, heap: baseHeap };
     let sampling = true;
     const rss = setInterval(() => {
-      peak.renderer = Math.max(peak.renderer, rise(renderers));
-      peak.others = Math.max(peak.others, rise(others));
+      const [ofPage, rest] = [rise(renderers), rise(others)];
+      peak.renderer = Math.max(peak.renderer, ofPage);
+      peak.others = Math.max(peak.others, rest);
+      peak.chromium = Math.max(peak.chromium, ofPage + rest);
       peak.devserver = Math.max(peak.devserver, rise([devserverPid]));
     }, RSS_EVERY_MS);
     const heap = (async () => {
@@ -162,6 +168,10 @@ async function uploadOnce(browser: Browser, browserSession: CDPSession, url: str
         await new Promise((resolve) => setTimeout(resolve, HEAP_EVERY_MS));
       }
     })();
+    let transfer = 0;
+    page.on('response', (response) => {
+      if (response.request().method() === 'POST' && new URL(response.url()).pathname.startsWith('/s3/')) transfer = peak.chromium;
+    });
     const started = performance.now();
     const done = page.getByTestId('uploading-video-screen').getByText('Video uploaded', { exact: true });
     const failed = page.getByText(/Something went wrong|Timeout|internet connection/);
@@ -178,7 +188,7 @@ async function uploadOnce(browser: Browser, browserSession: CDPSession, url: str
       await heap;
     }
     if (!(await done.isVisible())) throw new Error(`the upload failed: ${await failed.first().textContent()}`);
-    return { ...peak, heap: peak.heap - baseHeap, ms };
+    return { ...peak, heap: peak.heap - baseHeap, transfer, ms };
   } finally {
     await context.close();
   }
@@ -228,7 +238,7 @@ export async function benchVideoUpload(): Promise<void> {
     }
     // The upload page's own memory (its chunk, its drawing, the still) is the same for every file: the
     // 10-second clip as it is (9 KB) measures it, and each file's figures beyond it are the file's own.
-    const screen = median((rises.get(0) ?? []).map((r) => r.renderer + r.others));
+    const screen = median((rises.get(0) ?? []).map((r) => r.chromium));
     console.log(`picked video uploads in Chromium, median of ${ROUNDS}: rise from before the pick to the peak until "Video uploaded"`);
     console.log('  renderer = the page\'s process (resident, /proc); JS heap = its used heap (DevTools); browser+helpers = Chromium\'s other processes');
     for (const { megabytes, bytes } of files) {
@@ -239,10 +249,10 @@ export async function benchVideoUpload(): Promise<void> {
       }
       const at = (pick: (rise: Rise) => number) => median(runs.map(pick));
       const ratio = (rise: number) => `${(rise / bytes).toFixed(2)}x`;
-      const whole = at((r) => r.renderer + r.others);
+      const whole = at((r) => r.chromium);
       console.log(
         `  ${label(megabytes)}: ${at((r) => r.ms).toFixed(0)} ms; renderer +${mb(at((r) => r.renderer))}, JS heap +${mb(at((r) => r.heap))}, ` +
-          `browser+helpers +${mb(at((r) => r.others))}; Chromium +${mb(whole)}` +
+          `browser+helpers +${mb(at((r) => r.others))}; Chromium +${mb(whole)} (+${mb(at((r) => r.transfer))} up to the bucket's answer)` +
           (megabytes ? `, ${mb(whole - screen)} beyond the page's own (${ratio(whole - screen)} the file); devserver +${mb(at((r) => r.devserver))}` : ' (the page\'s own)'),
       );
     }
