@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+import { chromium, type Browser, type CDPSession, type Page, type Request } from 'playwright-core';
 
 import { median } from './browserBench';
 
@@ -15,6 +15,8 @@ const root = join(__dirname, '..');
 /** Decimal megabytes of the picked files. */
 const SIZES_MB = [2, 20, 50];
 /** The clip as it is: what the upload page takes whatever the file. */
+/** What the browser alone takes for a file, without the app: reading its length, or sending it. */
+const CONTROLS = ['length', 'send'] as const;
 const label = (megabytes: number) => (megabytes ? `${megabytes} MB` : 'the 9 KB clip');
 const MB = 1_000_000;
 const ROUNDS = Number(process.env.KESTRIX_BENCH_ROUNDS ?? 1);
@@ -22,6 +24,9 @@ const ROUNDS = Number(process.env.KESTRIX_BENCH_ROUNDS ?? 1);
 const RSS_EVERY_MS = 5;
 const HEAP_EVERY_MS = 25;
 const WAIT_MS = 60_000;
+/** The page is quiet before the pick once it has loaded nothing for this long (or this has passed). */
+const QUIET_MS = 1000;
+const QUIET_WITHIN_MS = 15_000;
 
 /**
  * A gallery video of `bytes` bytes that the browser reads as the 10-second clip it is: the clip's WebM
@@ -122,6 +127,51 @@ async function openGalleryChoice(page: Page): Promise<void> {
   );
 }
 
+type Peaks = Omit<Rise, 'transfer' | 'ms'>;
+
+/**
+ * Runs `run` while reading the memory of Chromium's processes (each over its own start: one that ends
+ * meanwhile, the last profile's, counts nothing; one that starts counts from nothing), of the page's JS
+ * heap and of devserver's process, and gives each one's peak rise. `atMark` gives Chromium's peak so far.
+ */
+async function peaksDuring(browserSession: CDPSession, session: CDPSession, devserverPid: number, run: (atMark: () => number) => Promise<void>): Promise<Peaks> {
+  await session.send('HeapProfiler.collectGarbage');
+  const heapUsed = async () => ((await session.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
+  let { renderers, others } = await chromiumProcesses(browserSession);
+  const start = new Map([...renderers, ...others, devserverPid].map((pid) => [pid, residentBytes(pid)]));
+  const rise = (pids: number[]) =>
+    pids.reduce((total, pid) => {
+      const now = residentBytes(pid);
+      return now ? total + now - (start.get(pid) ?? 0) : total;
+    }, 0);
+  const baseHeap = await heapUsed();
+  const peak = { renderer: 0, others: 0, chromium: 0, devserver: 0, heap: baseHeap };
+  let sampling = true;
+  const rss = setInterval(() => {
+    const [ofPage, rest] = [rise(renderers), rise(others)];
+    peak.renderer = Math.max(peak.renderer, ofPage);
+    peak.others = Math.max(peak.others, rest);
+    peak.chromium = Math.max(peak.chromium, ofPage + rest);
+    peak.devserver = Math.max(peak.devserver, rise([devserverPid]));
+  }, RSS_EVERY_MS);
+  const heap = (async () => {
+    while (sampling) {
+      // A process the browser starts meanwhile (a helper for the file) counts from its start.
+      ({ renderers, others } = await chromiumProcesses(browserSession).catch(() => ({ renderers, others })));
+      peak.heap = Math.max(peak.heap, await heapUsed().catch(() => 0));
+      await new Promise((resolve) => setTimeout(resolve, HEAP_EVERY_MS));
+    }
+  })();
+  try {
+    await run(() => peak.chromium);
+  } finally {
+    sampling = false;
+    clearInterval(rss);
+    await heap;
+  }
+  return { ...peak, heap: peak.heap - baseHeap };
+}
+
 /**
  * One pick and upload in a fresh profile: memory is read from just before the pick until the upload page
  * says "Video uploaded" (the transfer, the still and the registration), and the peak's rise is kept.
@@ -137,58 +187,82 @@ async function uploadOnce(browser: Browser, browserSession: CDPSession, url: str
       window.localStorage.setItem('kestrix:introAppCheck', JSON.stringify(true));
       window.localStorage.setItem('kestrix.secure:staffingUserToken', JSON.stringify('dev-staffing-token-102'));
     });
+    let lastLoad = performance.now();
+    const loading = (request: Request) => {
+      // The chat socket's polls never end: only the page's own loads count.
+      if (!request.url().includes('/socket.io/')) lastLoad = performance.now();
+    };
+    page.on('request', loading);
+    page.on('requestfinished', loading);
     await page.goto(`${url}/videoExampleCreationScreen`);
     await openGalleryChoice(page);
-    const session = await context.newCDPSession(page);
-    await session.send('HeapProfiler.collectGarbage');
-    const heapUsed = async () => ((await session.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
-    let { renderers, others } = await chromiumProcesses(browserSession);
-    // Each process's rise over its own start: one that ends meanwhile (the last profile's) counts nothing,
-    // one that starts counts from nothing.
-    const start = new Map([...renderers, ...others, devserverPid].map((pid) => [pid, residentBytes(pid)]));
-    const rise = (pids: number[]) => pids.reduce((total, pid) => {
-      const now = residentBytes(pid);
-      return now ? total + now - (start.get(pid) ?? 0) : total;
-    }, 0);
-    const baseHeap = await heapUsed();
-    const peak = { renderer: 0, others: 0, chromium: 0, devserver: 0, heap: baseHeap };
-    let sampling = true;
-    const rss = setInterval(() => {
-      const [ofPage, rest] = [rise(renderers), rise(others)];
-      peak.renderer = Math.max(peak.renderer, ofPage);
-      peak.others = Math.max(peak.others, rest);
-      peak.chromium = Math.max(peak.chromium, ofPage + rest);
-      peak.devserver = Math.max(peak.devserver, rise([devserverPid]));
-    }, RSS_EVERY_MS);
-    const heap = (async () => {
-      while (sampling) {
-        // A process the browser starts meanwhile (a helper for the file) counts from its start.
-        ({ renderers, others } = await chromiumProcesses(browserSession).catch(() => ({ renderers, others })));
-        peak.heap = Math.max(peak.heap, await heapUsed().catch(() => 0));
-        await new Promise((resolve) => setTimeout(resolve, HEAP_EVERY_MS));
-      }
-    })();
-    let transfer = 0;
-    page.on('response', (response) => {
-      if (response.request().method() === 'POST' && new URL(response.url()).pathname.startsWith('/s3/')) transfer = peak.chromium;
-    });
-    const started = performance.now();
+    // The page's own loads (pictures, chunks) end before the pick, so that they do not count as the file's.
+    for (const giveUp = performance.now() + QUIET_WITHIN_MS; performance.now() - lastLoad < QUIET_MS && performance.now() < giveUp; ) {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
     const done = page.getByTestId('uploading-video-screen').getByText('Video uploaded', { exact: true });
     const failed = page.getByText(/Something went wrong|Timeout|internet connection/);
-    let ms: number;
-    try {
+    let transfer = 0;
+    let ms = 0;
+    const peaks = await peaksDuring(browserSession, await context.newCDPSession(page), devserverPid, async (atMark) => {
+      page.on('response', (response) => {
+        if (response.request().method() === 'POST' && new URL(response.url()).pathname.startsWith('/s3/')) transfer = atMark();
+      });
+      const started = performance.now();
       const chooser = page.waitForEvent('filechooser');
       await page.getByRole('button', { name: 'Upload from Gallery', exact: true }).click();
       await (await chooser).setFiles(file);
       await done.or(failed).first().waitFor();
       ms = performance.now() - started;
-    } finally {
-      sampling = false;
-      clearInterval(rss);
-      await heap;
-    }
+    });
     if (!(await done.isVisible())) throw new Error(`the upload failed: ${await failed.first().textContent()}`);
-    return { ...peak, heap: peak.heap - baseHeap, transfer, ms };
+    return { ...peaks, transfer, ms };
+  } finally {
+    await context.close();
+  }
+}
+
+type Control = (typeof CONTROLS)[number];
+
+/**
+ * Chromium's rise while a plain page on devserver's origin only reads the picked file's length with a
+ * video element (as the pick does before anything is sent, and the still again), or only sends it in a
+ * form by XMLHttpRequest with an upload listener (the bucket stand-in refuses the unsigned form once it
+ * has read it all): the browser's own share of each step, whatever the app does.
+ */
+async function controlOnce(browser: Browser, browserSession: CDPSession, url: string, devserverPid: number, file: string, control: Control): Promise<number> {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    await page.goto(`${url}/s3/none`);
+    await page.setContent('<input type="file">');
+    await page.setInputFiles('input', file);
+    const peaks = await peaksDuring(browserSession, await context.newCDPSession(page), devserverPid, () =>
+      page.evaluate(
+        (what) =>
+          new Promise<void>((resolve) => {
+            const picked = document.querySelector('input')!.files![0]!;
+            if (what === 'send') {
+              const form = new FormData();
+              form.append('key', 'control');
+              form.append('file', picked, picked.name);
+              const xhr = new XMLHttpRequest();
+              xhr.upload.onprogress = () => undefined;
+              xhr.onloadend = () => resolve();
+              xhr.open('POST', '/s3/kestrix-dev-videos');
+              xhr.send(form);
+              return;
+            }
+            const video = document.createElement('video');
+            video.preload = 'metadata';
+            video.muted = true;
+            video.onloadedmetadata = video.onerror = () => resolve();
+            video.src = URL.createObjectURL(picked);
+          }),
+        control,
+      ),
+    );
+    return peaks.chromium;
   } finally {
     await context.close();
   }
@@ -224,6 +298,7 @@ export async function benchVideoUpload(): Promise<void> {
   try {
     const browserSession = await browser.newBrowserCDPSession();
     const rises = new Map<number, Rise[]>(files.map(({ megabytes }) => [megabytes, []]));
+    const controls = new Map<string, number[]>(files.flatMap(({ megabytes }) => CONTROLS.map((control) => [`${control} ${megabytes}`, []])));
     const failures = new Map<number, string>();
     // Interleaved rounds, so a busy machine weighs on every size alike.
     for (let round = 0; round < ROUNDS; round += 1) {
@@ -231,6 +306,7 @@ export async function benchVideoUpload(): Promise<void> {
         if (failures.has(megabytes)) continue;
         try {
           rises.get(megabytes)!.push(await uploadOnce(browser, browserSession, server.url, server.pid, path));
+          for (const control of CONTROLS) controls.get(`${control} ${megabytes}`)!.push(await controlOnce(browser, browserSession, server.url, server.pid, path, control));
         } catch (error) {
           failures.set(megabytes, error instanceof Error ? error.message.split('\n')[0]! : String(error));
         }
@@ -239,6 +315,7 @@ export async function benchVideoUpload(): Promise<void> {
     // The upload page's own memory (its chunk, its drawing, the still) is the same for every file: the
     // 10-second clip as it is (9 KB) measures it, and each file's figures beyond it are the file's own.
     const screen = median((rises.get(0) ?? []).map((r) => r.chromium));
+    const beyondClip = (control: Control, megabytes: number) => mb(median(controls.get(`${control} ${megabytes}`)!) - median(controls.get(`${control} 0`)!));
     console.log(`picked video uploads in Chromium, median of ${ROUNDS}: rise from before the pick to the peak until "Video uploaded"`);
     console.log('  renderer = the page\'s process (resident, /proc); JS heap = its used heap (DevTools); browser+helpers = Chromium\'s other processes');
     for (const { megabytes, bytes } of files) {
@@ -255,6 +332,14 @@ export async function benchVideoUpload(): Promise<void> {
           `browser+helpers +${mb(at((r) => r.others))}; Chromium +${mb(whole)} (+${mb(at((r) => r.transfer))} up to the bucket's answer)` +
           (megabytes ? `, ${mb(whole - screen)} beyond the page's own (${ratio(whole - screen)} the file); devserver +${mb(at((r) => r.devserver))}` : ' (the page\'s own)'),
       );
+      if (megabytes) console.log(`    the browser alone, beyond the clip's: a video element reading the file's length +${beyondClip('length', megabytes)}; the file sent by XMLHttpRequest +${beyondClip('send', megabytes)}`);
+    }
+    // Copies of the file held at once grow the rise with the file; the rest of it is the same for any size.
+    const [smallest, largest] = [SIZES_MB[0]!, SIZES_MB[SIZES_MB.length - 1]!];
+    if (![smallest, largest].some((megabytes) => failures.has(megabytes))) {
+      const chromiumAt = (megabytes: number) => median(rises.get(megabytes)!.map((r) => r.chromium));
+      const perByte = (chromiumAt(largest) - chromiumAt(smallest)) / ((largest - smallest) * MB);
+      console.log(`  Chromium's rise grows by ${perByte.toFixed(2)} bytes per byte of the file from ${smallest} to ${largest} MB (each whole copy held at once adds 1)`);
     }
   } finally {
     await browser.close();
