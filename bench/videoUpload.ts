@@ -14,9 +14,9 @@ const { findChromium } = require('../scripts/ensure-chromium') as { findChromium
 const root = join(__dirname, '..');
 /** Decimal megabytes of the picked files. */
 const SIZES_MB = [2, 20, 50];
-/** The clip as it is: what the upload page takes whatever the file. */
 /** What the browser alone takes for a file, without the app: reading its length, or sending it. */
 const CONTROLS = ['length', 'send'] as const;
+/** Size 0 is the clip as it is: what the upload page takes whatever the file. */
 const label = (megabytes: number) => (megabytes ? `${megabytes} MB` : 'the 9 KB clip');
 const MB = 1_000_000;
 const ROUNDS = Number(process.env.KESTRIX_BENCH_ROUNDS ?? 1);
@@ -36,15 +36,16 @@ const QUIET_WITHIN_MS = 15_000;
 export function paddedClip(clip: Buffer, bytes: number): Buffer {
   // EBML header: its ID, a one-byte size, the content; then the Segment with an eight-byte size.
   const headerEnd = 4 + 1 + (clip[4]! & 0x7f);
-  if (clip.readUInt32BE(headerEnd) !== 0x18538067 || clip[headerEnd + 4] !== 0x01) throw new Error('the clip is not a WebM of one sized segment');
-  const segmentSizeAt = headerEnd + 5;
-  const segmentSize = Number(clip.readBigUInt64BE(segmentSizeAt - 1) & 0x00ffffffffffffffn);
+  const sizeAt = headerEnd + 4;
+  if (clip.readUInt32BE(headerEnd) !== 0x18538067 || clip[sizeAt] !== 0x01) throw new Error('the clip is not a WebM of one sized segment');
+  // An eight-byte size: its first byte is the length marker 0x01, the other seven the number.
+  const segmentSize = Number(clip.readBigUInt64BE(sizeAt) & 0x00ffffffffffffffn);
   if (headerEnd + 12 + segmentSize !== clip.length) throw new Error('the clip has bytes after its segment');
   const voidBytes = bytes - clip.length;
   if (voidBytes < 9) throw new Error('too small to pad');
   const padded = Buffer.alloc(bytes);
   clip.copy(padded);
-  padded.writeBigUInt64BE(0x0100000000000000n | BigInt(segmentSize + voidBytes), segmentSizeAt - 1);
+  padded.writeBigUInt64BE(0x0100000000000000n | BigInt(segmentSize + voidBytes), sizeAt);
   padded[clip.length] = 0xec;
   padded.writeBigUInt64BE(0x0100000000000000n | BigInt(voidBytes - 9), clip.length + 1);
   return padded;
@@ -76,7 +77,8 @@ async function startDevServerProcess(): Promise<{ url: string; pid: number; stop
       if (seen.length > 4096) seen = seen.slice(-1024);
     });
     child.once('exit', (code) => reject(new Error(`devserver ended (${String(code)})`)));
-    setTimeout(() => reject(new Error('devserver did not start')), WAIT_MS);
+    const timer = setTimeout(() => reject(new Error('devserver did not start')), WAIT_MS);
+    timer.unref();
   });
   return {
     url,
