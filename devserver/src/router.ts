@@ -15,8 +15,10 @@ export interface DevRequest {
   headers: IncomingHttpHeaders;
   /** Decoded JSON or form body; an empty object when there is none. */
   body: Record<string, unknown>;
-  /** The body as received, for routes that parse other types (multipart). */
+  /** The body as received, for routes that parse other types (multipart); empty for a route that streams it. */
   raw: Buffer;
+  /** The request's body as it arrives, for a route that reads it itself (`streamsBody`). */
+  stream?: AsyncIterable<Buffer>;
   /** The account the bearer token belongs to, when the route is guarded. */
   account: Record<string, unknown> | null;
   /** The peer's network address, for limits per client. */
@@ -45,6 +47,8 @@ export interface Route {
   handler: Handler;
   /** A body limit of the route's own below the server's, and what it answers past it. */
   bodyLimit?: { bytes: number; reply: DevReply };
+  /** The route reads the body itself as it arrives (a large upload), past the server's limit. */
+  streamsBody?: boolean;
   /** A development shortcut (a mailbox stand-in, a sign-in page): answered only to this machine. */
   devOnly?: boolean;
 }

@@ -133,14 +133,15 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, db: Db, url:
       return true;
     }
   }
-  const raw = await readRaw(req, route.bodyLimit?.bytes);
+  const raw = route.streamsBody ? Buffer.alloc(0) : await readRaw(req, route.bodyLimit?.bytes);
   if (!raw) {
     send(res, route.bodyLimit?.reply ?? { status: 413, body: { message: 'Payload Too Large' } });
     return true;
   }
   const body = decodeBody(req.headers['content-type'], raw);
+  const site = siteOrigin(req.headers.host, req.socket.localPort);
   const reply = await route.handler(
-    { method: route.method as Method, path, params, query: url.searchParams, headers: req.headers, body, raw, account, client, site: siteOrigin(req.headers.host, req.socket.localPort) },
+    { method: route.method as Method, path, params, query: url.searchParams, headers: req.headers, body, raw, ...(route.streamsBody ? { stream: req } : {}), account, client, site },
     db,
   );
   send(res, reply);

@@ -1,3 +1,4 @@
+import { MAX_BODY_BYTES } from '../body';
 import { startDevServer, type DevServer } from '../server';
 
 import { checkUpload, devStorage, MAX_VIDEO_BYTES, signPolicy, storedBytesOf } from './storage';
@@ -82,6 +83,13 @@ describe('the signing address of the browser build', () => {
     expect(fields.key).toBe('kestrix/profile_video/101/video_123.mp4');
     expect(JSON.stringify(body)).not.toContain(devStorage.secretAccessKey);
     expect(await upload(fields)).toBe(204);
+  });
+
+  it('takes a video larger than any other request may be, kept on the disk whole', async () => {
+    const bytes = MAX_BODY_BYTES + 1024 * 1024;
+    const fields = (await sign({ ...video, size: bytes })).body.data?.fields ?? {};
+    expect(await upload(fields, bytes)).toBe(204);
+    expect(storedBytesOf(server.db)[fields.key ?? '']?.bytes.equals(Buffer.alloc(bytes))).toBe(true);
   });
 
   it.each([

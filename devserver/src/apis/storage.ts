@@ -1,6 +1,8 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
+import { readFileSync, rmSync } from 'node:fs';
 
 import type { Db } from '../fixtures';
+import { receiveMultipart } from '../multipartStream';
 import type { DevReply, DevRequest, Route } from '../router';
 
 import { bytesReply } from './booking';
@@ -193,33 +195,25 @@ export const storageRoutes: Route[] = [
     method: 'POST',
     path: '/:bucket',
     guard: 'none',
+    // A video goes to the disk as it arrives, as a real bucket takes it: never whole in memory.
+    streamsBody: true,
     handler: async (req, db) => {
       if (req.params.bucket !== devStorage.bucket) return { status: 404, body: { code: 'NoSuchBucket' } };
-      let form: Awaited<ReturnType<Response['formData']>>;
-      try {
-        form = await new Response(new Uint8Array(req.raw), { headers: { 'content-type': String(req.headers['content-type'] ?? '') } }).formData();
-      } catch {
-        return { status: 400, body: { message: 'Malformed multipart body' } };
-      }
-      const fields = new Map<string, string>();
-      let file: Blob | null = null;
-      // The DOM and React Native typings of FormData disagree; at run time this is Node's own.
-      (form as unknown as { forEach(visit: (value: string | Blob, name: string) => void): void }).forEach((value, name) => {
-        if (typeof value === 'string') fields.set(name.toLowerCase(), value);
-        else if (name === 'file') file = value;
-      });
+      const form = await receiveMultipart(req.stream ?? [], String(req.headers['content-type'] ?? ''), 'file', MAX_VIDEO_BYTES);
+      if (!form) return { status: 400, body: { message: 'Malformed multipart body' } };
+      const { fields, file } = form;
       if (!file) return { status: 400, body: { message: 'Missing file' } };
-      const size = (file as Blob).size;
-      const refusal = checkUpload(req.params.bucket, fields, size);
-      if (refusal) return { ...refusal, headers: corsHeaders };
+      const refusal = checkUpload(req.params.bucket, fields, file.size) ?? (file.complete ? null : { status: 400, body: { code: 'EntityTooLarge', message: 'Size outside the policy range' } });
       // Whatever a policy allowed: only video is kept.
-      if (!UPLOAD_TYPE.test(fields.get('content-type') ?? '')) {
-        return { status: 415, body: { code: 'InvalidArgument', message: 'Only video/mp4, video/webm and video/quicktime uploads are taken.' }, headers: corsHeaders };
+      const unkept = refusal ?? (UPLOAD_TYPE.test(fields.get('content-type') ?? '') ? null : { status: 415, body: { code: 'InvalidArgument', message: 'Only video/mp4, video/webm and video/quicktime uploads are taken.' } });
+      if (unkept) {
+        rmSync(file.path, { force: true });
+        return { ...unkept, headers: corsHeaders };
       }
       const key = fields.get('key') ?? '';
       const stored = (db.storedObjects ??= {}) as Record<string, number>;
-      stored[key] = size;
-      storedBytesOf(db)[key] = { bytes: Buffer.from(await (file as Blob).arrayBuffer()), type: fields.get('content-type') || 'application/octet-stream' };
+      stored[key] = file.size;
+      storedBytesOf(db)[key] = storedOnDisk(file.path, file.size, fields.get('content-type') || 'application/octet-stream');
       return { status: 204, headers: corsHeaders };
     },
   },
@@ -232,6 +226,16 @@ interface StoredObject {
   bytes: Buffer;
   type: string;
 }
+
+/** An upload kept on the disk: its bytes are read from there when asked for (a reply, a test's check). */
+const storedOnDisk = (path: string, size: number, type: string): StoredObject => ({
+  type,
+  get bytes() {
+    const bytes = readFileSync(path);
+    if (bytes.length !== size) throw new Error('a stored upload changed on the disk');
+    return bytes;
+  },
+});
 
 /** The content of every object uploaded in this run, by key. */
 export function storedBytesOf(db: Db): Record<string, StoredObject> {

@@ -1,3 +1,5 @@
+import { videoObjectUrl } from '../camera/videoObjectUrls';
+
 import type { AttachmentPickerFacility, PickedFile, PickedVideo } from './types';
 
 export type { AttachmentPickerFacility, PickedFile, PickedVideo } from './types';
@@ -59,7 +61,8 @@ function readDuration(uri: string): Promise<number | null> {
 }
 
 async function pickedVideo(file: File): Promise<PickedVideo> {
-  const uri = URL.createObjectURL(file);
+  // The upload sends this File itself, found by its address: the browser streams it from the disk.
+  const uri = videoObjectUrl(file);
   return { uri, name: file.name, size: file.size, type: file.type || 'video/mp4', durationSeconds: await readDuration(uri) };
 }
 

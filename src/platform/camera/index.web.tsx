@@ -1,6 +1,7 @@
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 
 import type { CameraAccess, CameraFacing, CameraHandle, CameraPreviewProps, RecordedVideo, VideoFileContent } from './types';
+import { heldVideo, videoObjectUrl } from './videoObjectUrls';
 
 export type { CameraAccess, CameraFacing, CameraHandle, CameraPreviewProps, RecordedVideo, VideoFileContent } from './types';
 
@@ -121,7 +122,7 @@ export function CameraPreview({ facing, quality, onReady, onError, handle }: Cam
           running.recorder.onstop = () => {
             if (!running.chunks.length) return resolve(null);
             const blob = new Blob(running.chunks, { type: running.type.type });
-            resolve({ uri: URL.createObjectURL(blob), type: running.type.type, name: recordingName(running.type.extension) });
+            resolve({ uri: videoObjectUrl(blob), type: running.type.type, name: recordingName(running.type.extension) });
           };
           if (running.recorder.state === 'inactive') running.recorder.onstop?.(new Event('stop'));
           else running.recorder.stop();
@@ -146,10 +147,13 @@ export function CameraPreview({ facing, quality, onReady, onError, handle }: Cam
 }
 
 /**
- * The file behind an object or data address, as a Blob: the browser keeps its data out of the script's
- * memory, and the upload sends that Blob as it is.
+ * The file behind an object or data address, as a Blob the upload sends as it is. A pick's or a
+ * recording's is the Blob itself; only another address (a data address) is read, into a Blob that the
+ * browser keeps out of the script's memory.
  */
 export async function readVideoFile(uri: string): Promise<VideoFileContent> {
+  const held = heldVideo(uri);
+  if (held) return { content: held, size: held.size };
   const reply = await fetch(uri);
   if (!reply.ok) throw new Error(`file unreadable (status ${reply.status})`);
   const content = await reply.blob();
