@@ -2,14 +2,21 @@ import { combineReducers, type UnknownAction } from 'redux';
 
 import { chatReducer } from '@/features/chat/store/chatReducer';
 import { elReducer } from '@/features/elearning/store/elReducer';
-import { mockReducer } from '@/features/mockExams/store/mockReducer';
+import { initialMockState } from '@/features/mockExams/store/mockState';
 import { videoReducer } from '@/features/home/video/videoStore';
 import { staffingReducer } from '@/store/staffing/staffingReducer';
 import { themeReducer } from '@/theme/themeStore';
 
-/** Six stores, one key each. */
+import { lateReducer } from './lateReducers';
+
+/**
+ * Six stores, one key each. The mock-exam store's reducer and models load with the courses and the mock
+ * exams, the only code that acts on it; the other stores are acted on by the shell, the home or the
+ * services started with the app (the e-learning store by the home's load and the link router, the chat
+ * store by the tab bar and the socket, the video store by the home), so theirs load with the app.
+ */
 const storesReducer = combineReducers({
-  mock: mockReducer,
+  mock: lateReducer('mock', initialMockState),
   el: elReducer,
   staffing: staffingReducer,
   chat: chatReducer,
