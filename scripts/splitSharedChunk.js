@@ -103,10 +103,11 @@ function definitionsOf(code, file) {
 
 /**
  * Every module id reachable from `roots` through what a module needs to run. A module imported lazily is
- * left out, unless it is in the importer's own chunk (that chunk's parts must then cover it too): one in a
- * chunk of its own brings that chunk's parts when imported, a shared one its own parts (`lazyTargets`).
+ * left out, unless it is in the importer's own lazy chunk (that chunk's parts must then cover it too): one
+ * in a chunk of its own brings that chunk's parts when imported, a shared one its own parts (`lazyTargets`),
+ * also when the importer is shared itself.
  */
-function closure(roots, modulesById) {
+function closure(roots, modulesById, sharedIds) {
   const seen = new Set();
   const stack = [...roots];
   while (stack.length) {
@@ -115,7 +116,7 @@ function closure(roots, modulesById) {
     seen.add(id);
     const module = modulesById.get(id);
     for (const dep of module?.deps ?? []) {
-      if (module.lazy.has(dep) && modulesById.get(dep)?.file !== module.file) continue;
+      if (module.lazy.has(dep) && (sharedIds.has(dep) || modulesById.get(dep)?.file !== module.file)) continue;
       stack.push(dep);
     }
   }
@@ -289,7 +290,7 @@ function splitSharedChunk(dir, { minPartBytes = MIN_PART_BYTES, maxParts = MAX_P
   const needs = new Map([...chunkModules].map(([chunk, ids]) => [chunk, ids]));
   for (const id of lazyTargets) needs.set(targetKey(id), [id]);
   for (const [user, ids] of needs) {
-    for (const id of closure(ids, modulesById)) if (sharedIds.has(id)) usersOf.get(id).add(user);
+    for (const id of closure(ids, modulesById, sharedIds)) if (sharedIds.has(id)) usersOf.get(id).add(user);
   }
   const sizeOf = (module) => module.end - module.start;
   const order = new Map(shared.modules.map((module, index) => [module.id, index]));

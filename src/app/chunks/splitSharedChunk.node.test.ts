@@ -79,6 +79,16 @@ describe('cutting the shared chunk into parts', () => {
     expect(MANIFEST_ID).toBe(SHARED_PARTS_ID);
   });
 
+  it('leaves out what a shared module imports lazily from the shared chunk: it comes with its own parts', () => {
+    // 11, which A and B need, imports 12 lazily: A does not fetch 12, which gets a list of its own.
+    const common = [define(10, []), define(11, [12, 2], 'r(d[1])(d[0],d.paths)'), define(12, []), define(13, [14]), define(14, [])].join('\n');
+    dir = exportWith({ ...sample, '__common-5.js': common }).dir;
+    const manifest = manifestOf(splitSharedChunk(dir, { minPartBytes: 0 }));
+    const partIds = (indexes: number[] = []) => indexes.flatMap((index) => idsIn(readFileSync(join(dir, ...(manifest.parts[index] ?? '').split('/').filter(Boolean)), 'utf8')));
+    expect(partIds(manifest.chunks[`${WEB}A-6.js`]).sort()).toEqual([10, 11]);
+    expect(partIds(manifest.targets['12'])).toEqual([12]);
+  });
+
   it('counts a module imported both ways as needed', () => {
     // D imports 13 statically and lazily: a slot for each.
     const both = define(50, [], 'r(d[0]);r(d[2])(d[1],d.paths)').replace('[]', '{"0":13,"1":13,"2":2}');
