@@ -7,21 +7,28 @@ import { FontFamily } from '@/theme/fonts';
  * each asked for once the one before has run.
  */
 const QUIET_MS = 2500;
+/** A page that keeps fetching (a long poll, a feed) gets the fonts this long after load all the same. */
+const LATEST_MS = 15000;
 
 /**
- * Runs `prepare` once the page has loaded and then fetched nothing for `QUIET_MS`, so that it never
- * competes with what the page being opened still needs.
+ * Runs `run` once, when nothing has been fetched for `quietMs` (each fetch that ends starts the wait
+ * again), or at the latest `latestMs` after the call, so that it does not compete with what the page
+ * being opened still needs.
  */
-function whenQuiet(prepare: () => void): void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
+export function whenQuiet(run: () => void, { quietMs = QUIET_MS, latestMs = LATEST_MS } = {}): void {
+  let quiet: ReturnType<typeof setTimeout> | undefined;
   let observer: PerformanceObserver | undefined;
-  const arm = () => {
-    clearTimeout(timer);
-    timer = setTimeout(() => {
-      observer?.disconnect();
-      prepare();
-    }, QUIET_MS);
+  const done = () => {
+    clearTimeout(quiet);
+    clearTimeout(latest);
+    observer?.disconnect();
+    run();
   };
+  const arm = () => {
+    clearTimeout(quiet);
+    quiet = setTimeout(done, quietMs);
+  };
+  const latest = setTimeout(done, latestMs);
   if (typeof PerformanceObserver !== 'undefined') {
     observer = new PerformanceObserver(arm);
     observer.observe({ type: 'resource' });
