@@ -25,6 +25,14 @@ const SCRIPT_PATH = /^\/(?!\/)[\w\-./]+\.js$/;
 const MIN_PART_BYTES = 8 * 1024;
 /** No more parts than this, so a page never waits on a long row of small requests (the home fetches fifteen, side by side). */
 const MAX_PARTS = 40;
+/**
+ * The chunks of the page every returning visit opens on: the shell, the home tab, the icon renderer and the
+ * home's glyphs. A join that makes them fetch modules they do not run counts `FIRST_PAGE_WEIGHT` times, as
+ * the home is opened on every return and each other page on some: what the home does not run moves to the
+ * pages that need it (or into parts of their own) rather than into the home's parts.
+ */
+const FIRST_PAGE_CHUNKS = ['HomeBottomNav', 'HomePage', 'SvgPicture', 'homeGlyphs'];
+const FIRST_PAGE_WEIGHT = 20;
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const DIGIT = new Map([...BASE64].map((char, index) => [char, index]));
@@ -95,10 +103,11 @@ function definitionsOf(code, file) {
 
 /**
  * Every module id reachable from `roots` through what a module needs to run. A module imported lazily is
- * left out, unless it is in the importer's own chunk (that chunk's parts must then cover it too): one in a
- * chunk of its own brings that chunk's parts when imported, a shared one its own parts (`lazyTargets`).
+ * left out, unless it is in the importer's own lazy chunk (that chunk's parts must then cover it too): one
+ * in a chunk of its own brings that chunk's parts when imported, a shared one its own parts (`lazyTargets`),
+ * also when the importer is shared itself.
  */
-function closure(roots, modulesById) {
+function closure(roots, modulesById, sharedIds) {
   const seen = new Set();
   const stack = [...roots];
   while (stack.length) {
@@ -107,7 +116,7 @@ function closure(roots, modulesById) {
     seen.add(id);
     const module = modulesById.get(id);
     for (const dep of module?.deps ?? []) {
-      if (module.lazy.has(dep) && modulesById.get(dep)?.file !== module.file) continue;
+      if (module.lazy.has(dep) && (sharedIds.has(dep) || modulesById.get(dep)?.file !== module.file)) continue;
       stack.push(dep);
     }
   }
@@ -117,9 +126,9 @@ function closure(roots, modulesById) {
 /**
  * Groups the shared modules by the set of lazy chunks that need them, then joins groups that are too small
  * or too many: each time the smallest group goes into the one where joining costs least, counted as the
- * bytes it makes chunks fetch that they do not need.
+ * bytes it makes chunks fetch that they do not need, each chunk's by its weight.
  */
-function partsOf(sharedModules, usersOf, sizeOf, { minPartBytes, maxParts }) {
+function partsOf(sharedModules, usersOf, sizeOf, { minPartBytes, maxParts, weightOf }) {
   const bySignature = new Map();
   for (const module of sharedModules) {
     const users = usersOf.get(module.id);
@@ -130,7 +139,7 @@ function partsOf(sharedModules, usersOf, sizeOf, { minPartBytes, maxParts }) {
     group.bytes += sizeOf(module);
   }
   const groups = [...bySignature.values()];
-  const missing = (from, of) => [...of].filter((user) => !from.has(user)).length;
+  const missing = (from, of) => [...of].filter((user) => !from.has(user)).reduce((total, user) => total + weightOf(user), 0);
   while (groups.length > 1) {
     groups.sort((a, b) => a.bytes - b.bytes);
     const [smallest] = groups;
@@ -238,7 +247,11 @@ function sliceSourceMap(map, lineRanges) {
  * returns index.html with the shared chunk's tag replaced by the parts each lazy chunk needs. A page
  * without a shared chunk is returned as it is.
  */
-function splitSharedChunk(dir, { minPartBytes = MIN_PART_BYTES, maxParts = MAX_PARTS } = {}) {
+/**
+ * `firstPages` names (by the file name before its hash) the chunks whose unneeded bytes weigh
+ * `firstPageWeight` times in a join; each must be in the export, so a renamed page is noticed.
+ */
+function splitSharedChunk(dir, { minPartBytes = MIN_PART_BYTES, maxParts = MAX_PARTS, firstPages = [], firstPageWeight = FIRST_PAGE_WEIGHT } = {}) {
   const htmlFile = join(dir, 'index.html');
   const html = readFileSync(htmlFile, 'utf8');
   if (html.includes(`id="${MANIFEST_ID}"`)) throw new Error('the page names shared parts already');
@@ -277,11 +290,16 @@ function splitSharedChunk(dir, { minPartBytes = MIN_PART_BYTES, maxParts = MAX_P
   const needs = new Map([...chunkModules].map(([chunk, ids]) => [chunk, ids]));
   for (const id of lazyTargets) needs.set(targetKey(id), [id]);
   for (const [user, ids] of needs) {
-    for (const id of closure(ids, modulesById)) if (sharedIds.has(id)) usersOf.get(id).add(user);
+    for (const id of closure(ids, modulesById, sharedIds)) if (sharedIds.has(id)) usersOf.get(id).add(user);
   }
   const sizeOf = (module) => module.end - module.start;
   const order = new Map(shared.modules.map((module, index) => [module.id, index]));
-  const groups = partsOf(shared.modules, usersOf, sizeOf, { minPartBytes, maxParts });
+  const chunkName = (path) => path.slice(path.lastIndexOf('/') + 1).replace(/-[0-9a-f]+\.js$/, '');
+  for (const name of firstPages) {
+    if (![...chunkModules.keys()].some((path) => chunkName(path) === name)) throw new Error(`the export has no chunk ${name} of the first page`);
+  }
+  const weightOf = (user) => (firstPages.includes(chunkName(user)) ? firstPageWeight : 1);
+  const groups = partsOf(shared.modules, usersOf, sizeOf, { minPartBytes, maxParts, weightOf });
 
   const mapFile = join(scriptDir, `${sharedName}.map`);
   const map = existsSync(mapFile) ? JSON.parse(readFileSync(mapFile, 'utf8')) : null;
@@ -322,7 +340,7 @@ function splitSharedChunk(dir, { minPartBytes = MIN_PART_BYTES, maxParts = MAX_P
 
 function main(dir) {
   if (!existsSync(join(dir, 'index.html'))) throw new Error(`${dir} has no index.html`);
-  writeFileSync(join(dir, 'index.html'), splitSharedChunk(dir));
+  writeFileSync(join(dir, 'index.html'), splitSharedChunk(dir, { firstPages: FIRST_PAGE_CHUNKS }));
 }
 
 if (require.main === module) {

@@ -2,7 +2,6 @@ import { registerLinkFeature } from '@/core/links/linkFeatures';
 import { registerPushFeature } from '@/core/notifications/pushFeatures';
 import { CreateAnAccountState } from '@/features/account/CreateAnAccountState';
 import { chatPushOpened } from '@/features/chat/notifications/chatPushRelay';
-import { ELDeepLinkService } from '@/features/elearning/ELDeepLinkService';
 import { JobSearchKeys, JobSearchStaticLists } from '@/features/jobs/store/JobSearchStaticLists';
 import { MyProfileService } from '@/features/myProfile/MyProfileService';
 import { registerRecordingCardSheets } from '@/features/profileVideo/player/recordingCardSheets';
@@ -13,10 +12,12 @@ import { registerRecordingCardSheets } from '@/features/profileVideo/player/reco
  * object when it runs, so what a feature does stays its own. Runs with the root, before any service starts.
  */
 export function registerFeatureServices(): void {
+  // The e-learning link's service, with the e-learning store and log-in, loads with the first such link.
+  const elearning = () => import('@/features/elearning/ELDeepLinkService').then((m) => m.ELDeepLinkService);
   registerLinkFeature('elearning', {
-    showLoader: () => ELDeepLinkService.showLoader(),
-    hideLoader: () => ELDeepLinkService.hideLoader(),
-    checkAuth: (params) => ELDeepLinkService.checkAuth(params),
+    showLoader: () => elearning().then((service) => service.showLoader()),
+    hideLoader: () => void elearning().then((service) => service.hideLoader()),
+    checkAuth: (params) => elearning().then((service) => service.checkAuth(params)),
   });
   registerLinkFeature('profile', {
     loadMyProfile: () => MyProfileService.loadMyProfile(),

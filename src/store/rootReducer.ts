@@ -1,16 +1,24 @@
 import { combineReducers, type UnknownAction } from 'redux';
 
 import { chatReducer } from '@/features/chat/store/chatReducer';
-import { elReducer } from '@/features/elearning/store/elReducer';
-import { mockReducer } from '@/features/mockExams/store/mockReducer';
+import { ELState, initialELState } from '@/features/elearning/store/elState';
+import { initialMockState } from '@/features/mockExams/store/mockState';
 import { videoReducer } from '@/features/home/video/videoStore';
 import { staffingReducer } from '@/store/staffing/staffingReducer';
 import { themeReducer } from '@/theme/themeStore';
 
-/** Six stores, one key each. */
+import { lateReducer } from './lateReducers';
+
+/**
+ * Six stores, one key each. The mock-exam and e-learning stores' reducers and models load with their
+ * actions: the courses and the mock exams act on the one, the e-learning pages, the courses, the profile
+ * pages, an e-learning link and a trainee's home (once its booking has come) on the other. The chat store
+ * is acted on by the tab bar and the socket, the video store by the home, so theirs load with the app.
+ */
 const storesReducer = combineReducers({
-  mock: mockReducer,
-  el: elReducer,
+  mock: lateReducer('mock', initialMockState),
+  // As the reducer starts it: redux's start-up normalises the e-learning state.
+  el: lateReducer('el', () => ELState.fromMockState(initialELState())),
   staffing: staffingReducer,
   chat: chatReducer,
   theme: themeReducer,

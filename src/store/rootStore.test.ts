@@ -1,3 +1,5 @@
+import { MockExamGet, MockExamUpdate } from '@/features/mockExams/store/mockActions';
+import { MockGetMessages, MockUpdateMessages } from '@/features/mockExams/store/mockMessages';
 import { createAppStore } from '@/store';
 
 describe('the root store', () => {
@@ -21,5 +23,19 @@ describe('the root store', () => {
       isEmployeeTyping: false,
     });
     expect(video).toEqual({ tabs: null, status: 'responseLoading' });
+  });
+
+  it('hands the mock-exam store’s actions to its reducer, which comes with them', () => {
+    const store = createAppStore();
+    const before = store.getState();
+    store.dispatch(MockExamGet({ total: 1, data: [{ id: 3, course_name: 'Door' }] }, MockGetMessages.courses));
+    store.dispatch(MockExamUpdate(2, MockUpdateMessages.unitIndex));
+    expect(store.getState().mock).toMatchObject({ course: { data: [{ courseName: 'Door' }] }, unitIndex: 2 });
+    // The other stores are left as they were.
+    expect(store.getState().staffing).toBe(before.staffing);
+    // A reply the models cannot read throws to the dispatcher and the store keeps its state.
+    const after = store.getState();
+    expect(() => store.dispatch(MockExamGet({ data: 'not a list' }, MockGetMessages.courses))).toThrow();
+    expect(store.getState()).toBe(after);
   });
 });

@@ -8,7 +8,7 @@ import { SHARED_PARTS_ID } from './sharedChunk.web';
 // The build step that cuts the shared chunk into parts (scripts/splitSharedChunk.js).
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { splitSharedChunk, sliceSourceMap, MANIFEST_ID } = require('../../../scripts/splitSharedChunk') as {
-  splitSharedChunk(dir: string, options?: { minPartBytes?: number; maxParts?: number }): string;
+  splitSharedChunk(dir: string, options?: { minPartBytes?: number; maxParts?: number; firstPages?: string[]; firstPageWeight?: number }): string;
   sliceSourceMap(map: { mappings: string }, lines: [number, number][]): { mappings: string };
   MANIFEST_ID: string;
 };
@@ -79,6 +79,16 @@ describe('cutting the shared chunk into parts', () => {
     expect(MANIFEST_ID).toBe(SHARED_PARTS_ID);
   });
 
+  it('leaves out what a shared module imports lazily from the shared chunk: it comes with its own parts', () => {
+    // 11, which A and B need, imports 12 lazily: A does not fetch 12, which gets a list of its own.
+    const common = [define(10, []), define(11, [12, 2], 'r(d[1])(d[0],d.paths)'), define(12, []), define(13, [14]), define(14, [])].join('\n');
+    dir = exportWith({ ...sample, '__common-5.js': common }).dir;
+    const manifest = manifestOf(splitSharedChunk(dir, { minPartBytes: 0 }));
+    const partIds = (indexes: number[] = []) => indexes.flatMap((index) => idsIn(readFileSync(join(dir, ...(manifest.parts[index] ?? '').split('/').filter(Boolean)), 'utf8')));
+    expect(partIds(manifest.chunks[`${WEB}A-6.js`]).sort()).toEqual([10, 11]);
+    expect(partIds(manifest.targets['12'])).toEqual([12]);
+  });
+
   it('counts a module imported both ways as needed', () => {
     // D imports 13 statically and lazily: a slot for each.
     const both = define(50, [], 'r(d[0]);r(d[2])(d[1],d.paths)').replace('[]', '{"0":13,"1":13,"2":2}');
@@ -106,6 +116,25 @@ describe('cutting the shared chunk into parts', () => {
     expect(manifest.parts).toHaveLength(2);
     const covered = (chunk: string) => (manifest.chunks[chunk] ?? []).length > 0;
     expect([`${WEB}A-6.js`, `${WEB}B-7.js`].every(covered)).toBe(true);
+  });
+
+  it('joins where the first page fetches the fewest bytes it does not run, counted by its weight', () => {
+    // 10 only A needs, 11 both, 12 (the smallest) only B; 13 with 14 is imported lazily. One join must go.
+    const sized = (id: number, deps: number[], bytes: number) => define(id, deps, `"${'x'.repeat(bytes)}"`);
+    const files = { ...sample, '__common-5.js': [sized(10, [], 1000), sized(11, [], 1000), sized(12, [], 50), sized(13, [14], 100), sized(14, [], 100)].join('\n') };
+    const partsOfA = (options: { firstPages?: string[] }) => {
+      dir = exportWith(files).dir;
+      const manifest = manifestOf(splitSharedChunk(dir, { minPartBytes: 0, maxParts: 3, ...options }));
+      const ids = (manifest.chunks[`${WEB}A-6.js`] ?? []).flatMap((index) => idsIn(readFileSync(join(dir, ...(manifest.parts[index] ?? '').split('/').filter(Boolean)), 'utf8')));
+      rmSync(dir, { recursive: true, force: true });
+      return ids.sort();
+    };
+    // Unweighted, 12 joins the part A and B share, the cheapest join by bytes: A then fetches it.
+    expect(partsOfA({})).toEqual([10, 11, 12]);
+    // With A the first page, 12 joins the lazily imported part instead, which A does not fetch.
+    expect(partsOfA({ firstPages: ['A'] })).toEqual([10, 11]);
+    dir = exportWith(files).dir;
+    expect(() => splitSharedChunk(dir, { firstPages: ['HomePage'] })).toThrow('HomePage');
   });
 
   it('leaves a page without a shared chunk as it is', () => {

@@ -1,8 +1,40 @@
 import { loadAppFonts } from '@/theme';
 import { FontFamily } from '@/theme/fonts';
 
-/** Not before the first screen is up and handed over: the icon font alone outweighs the first screen. */
-const PREPARE_AFTER_LOAD_MS = 2500;
+/**
+ * How long the page must have fetched nothing before the banner's fonts are fetched: the icon font alone
+ * outweighs a first screen, and the page a visit opens on (the home on a return) fetches its code in steps,
+ * each asked for once the one before has run.
+ */
+const QUIET_MS = 2500;
+/** A page that keeps fetching (a long poll, a feed) gets the fonts this long after load all the same. */
+const LATEST_MS = 15000;
+
+/**
+ * Runs `run` once, when nothing has been fetched for `quietMs` (each fetch that ends starts the wait
+ * again), or at the latest `latestMs` after the call, so that it does not compete with what the page
+ * being opened still needs.
+ */
+export function whenQuiet(run: () => void, { quietMs = QUIET_MS, latestMs = LATEST_MS } = {}): void {
+  let quiet: ReturnType<typeof setTimeout> | undefined;
+  let observer: PerformanceObserver | undefined;
+  const done = () => {
+    clearTimeout(quiet);
+    clearTimeout(latest);
+    observer?.disconnect();
+    run();
+  };
+  const arm = () => {
+    clearTimeout(quiet);
+    quiet = setTimeout(done, quietMs);
+  };
+  const latest = setTimeout(done, latestMs);
+  if (typeof PerformanceObserver !== 'undefined') {
+    observer = new PerformanceObserver(arm);
+    observer.observe({ type: 'resource' });
+  }
+  arm();
+}
 
 /**
  * A browser fetches a font file when text first needs it, and the offline banner is first drawn when the
@@ -15,7 +47,6 @@ export function prepareBannerGlyphs(): void {
       .then(() => Promise.all([document.fonts.load('20px material'), document.fonts.load(`16px ${FontFamily.medium}`), document.fonts.load(`16px ${FontFamily.bold}`)]))
       .catch(() => undefined);
   };
-  const later = () => setTimeout(prepare, PREPARE_AFTER_LOAD_MS);
-  if (document.readyState === 'complete') later();
-  else window.addEventListener('load', later, { once: true });
+  if (document.readyState === 'complete') whenQuiet(prepare);
+  else window.addEventListener('load', () => whenQuiet(prepare), { once: true });
 }

@@ -4,8 +4,8 @@ import { View } from 'react-native';
 import { lazyPart, useLazyPart } from '@/ui/lazy/lazyPart';
 
 // Loaded with the first icon drawn, so a first screen without icons carries neither the SVG renderer nor
-// the icon table and its glyphs. Until it is in (or, offline, until the connection returns) the icon's
-// frame stays empty.
+// the icon table; each glyph set then loads with the first icon drawn from it. Until both are in (or,
+// offline, until the connection returns) the icon's frame stays empty.
 const svgPicture = lazyPart(() => import('./SvgPicture'));
 
 export type BoxFit = 'contain' | 'cover' | 'none';

@@ -4,12 +4,16 @@ import Bookmark from 'lucide-react-native/icons/bookmark';
 import Inbox from 'lucide-react-native/icons/inbox';
 import { SvgXml } from 'react-native-svg';
 
+import { iconTable } from './iconTable';
 import { SvgPicture } from './SvgPicture';
 
 const draw = (path: string, color?: string) =>
   render(<SvgPicture path={path} side={24} color={color} aspect="xMidYMid meet" isNetwork={false} />);
 
 describe('an icon drawn from its asset path', () => {
+  // The icon that draws a picture waits for its glyph set; these draw the picture itself.
+  beforeAll(() => Promise.all(Object.values(iconTable).map((icon) => icon.kind !== 'artwork' && icon.set.load())));
+
   it.each([
     ['a glyph in its own colour', 'assets/Icons/notificationIcon.svg', undefined, Bell, '#000000', 'none'],
     ['a glyph in the caller’s colour', 'assets/Icons/notificationIcon.svg', '#ffffffff', Bell, '#ffffffff', 'none'],

@@ -39,16 +39,17 @@ export function lazyPart<M>(load: () => Promise<M>): LazyPart<M> {
 
 /**
  * The part's module for a view: undefined while it loads, when the view draws its stand-in. A load that
- * failed (offline) is tried again when the connection comes back, and `failed` says so meanwhile.
+ * failed (offline) is tried again when the connection comes back, and `failed` says so meanwhile. A view
+ * that needs no part this time passes none.
  */
-export function useLazyPart<M>(part: LazyPart<M>): { module: M | undefined; failed: boolean } {
+export function useLazyPart<M>(part: LazyPart<M> | undefined): { module: M | undefined; failed: boolean } {
   const [, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
-  const module = part.current();
+  const module = part?.current();
 
   useEffect(() => {
-    if (part.current()) return;
+    if (!part || part.current()) return;
     let live = true;
     part.load().then(
       () => live && setLoaded(true),

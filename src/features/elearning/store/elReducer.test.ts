@@ -1,6 +1,7 @@
 import { legacy_createStore as createStore } from 'redux';
 
 import { ModelReadError } from '@/core/models/read';
+import { ELLoginParse } from '@/features/elearning/models/bookingModels';
 import { ELQuestionAnswerParse } from '@/features/elearning/models/courseContentModels';
 import { SurveyModelParse } from '@/features/elearning/models/surveyModels';
 import { createAppStore } from '@/store';
@@ -91,7 +92,9 @@ describe('elReducer', () => {
   it('starts with an empty log-in reply and, from redux\'s start-up on, 0, false and an empty map', () => {
     const { el } = createAppStore().getState();
     expect(el).toEqual({ ...initialELState(), sectionSerialNo: 0, sectionIndex: 0, surveyPageIndex: 0, isSelectBookRetake: false, deepLinkParams: {} });
-    expect(el.loginData).toEqual({ message: null });
+    // The written-out start is what the model reads from an empty map.
+    expect(el.loginData).toEqual(ELLoginParse.fromMap({}));
+    expect(elReducer(undefined, { type: '@@INIT' })).toEqual(el);
   });
 
   it('returns the same state for other stores\' actions, and a new normalised one for every e-learning action', () => {

@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/core/models/read';
-import { ELLoginParse, type ELBookingParse } from '@/features/elearning/models/bookingModels';
+import type { ELBookingParse, ELLoginParse } from '@/features/elearning/models/bookingModels';
 import type { CourseBookingDetailsParse } from '@/features/elearning/models/bookingDetailsModels';
 import type { AllCourseParse } from '@/features/elearning/models/catalogueModels';
 import type {
@@ -43,9 +43,12 @@ export interface ELState {
   cardDetails: CreditCardDetails | null;
 }
 
-/** The start: an empty log-in reply and nothing else. */
+/**
+ * The start: an empty log-in reply (as the model reads an empty map; the reducer's test holds the two
+ * equal, written out so that the store's slot starts without the models' code) and nothing else.
+ */
 export const initialELState = (): ELState => ({
-  loginData: ELLoginParse.fromMap({}),
+  loginData: { message: null },
   courseUnit: null,
   courseBooking: null,
   sectionVideo: null,

@@ -13,7 +13,6 @@ import { Log } from '@/core/log';
 import { NotificationType, NotificationUtils } from '@/core/notifications/NotificationUtils';
 import { PreferenceUtils } from '@/core/preferences/PreferenceUtils';
 import { UpdateAppDialog } from '@/core/update/UpdateAppDialog';
-import { ELActionGet } from '@/features/elearning/store/elActions';
 import { errorTextOf } from '@/features/jobs/api';
 import { MyProfileService } from '@/features/myProfile/MyProfileService';
 import { StaffingActionGet } from '@/store/staffing/staffingActions';
@@ -85,7 +84,12 @@ export function useHomeLoad(refreshFlag: boolean | null) {
     profileProgressCheck: () => MyProfileService.profileProgressCheck(),
     dispatchStaffing,
     dispatchVideo: (a) => dispatchReply(a.kind === 'tabs' ? VideoActionGet(a.payload) : VideoActionUpdate(a.status)).ok,
-    dispatchEL: (payload, message) => void dispatchReply(ELActionGet(payload, message ?? '')),
+    // The e-learning store's code comes with a trainee's booking, which a guest's home never gets.
+    dispatchEL: (payload, message) =>
+      void import('@/features/elearning/store/elActions').then(
+        ({ ELActionGet }) => void dispatchReply(ELActionGet(payload, message ?? '')),
+        () => Log.log('the e-learning store could not be loaded for the booking'),
+      ),
     homePlaylistId: () => getAppStore().getState().staffing.playlistIds?.data.homePlaylist ?? null,
     storedProfile: () => getAppStore().getState().staffing.myProfile?.data ?? null,
     setJobSeekerId: () => {

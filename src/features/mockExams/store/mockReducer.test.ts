@@ -2,7 +2,7 @@ import { legacy_createStore as createStore } from 'redux';
 
 import { ModelReadError } from '@/core/models/read';
 
-import { TestUnitListParse } from '../models/mockModels';
+import { CourseListParse, TestUnitListParse, UnitListParse } from '../models/mockModels';
 
 import { MockExamGet, MockExamUpdate } from './mockActions';
 import { MockGetMessages, MockUpdateMessages } from './mockMessages';
@@ -65,6 +65,12 @@ describe('mockReducer', () => {
     const after = mockReducer(before, action);
     expect(after).toEqual(before);
     expect(after.questions).toBe(before.questions);
+  });
+
+  it('starts from what the models read from empty maps', () => {
+    const start = { course: CourseListParse.fromMap({}), unit: UnitListParse.fromMap({}), questions: TestUnitListParse.fromMap({}), ebook: null, unitIndex: 0 };
+    expect(initialMockState()).toEqual(start);
+    expect(mockReducer(undefined, { type: '@@INIT' })).toEqual(start);
   });
 
   it('returns the same state for other stores\' actions', () => {

@@ -1,4 +1,4 @@
-import { CourseListParse, TestUnitListParse, UnitListParse, type EbookListParse } from '../models/mockModels';
+import type { CourseListParse, EbookListParse, TestUnitListParse, UnitListParse } from '../models/mockModels';
 
 /**
  * The mock course list, the chosen course's units, the chosen unit's questions with the user's
@@ -14,11 +14,14 @@ export interface MockState {
   unitIndex: number | null;
 }
 
-/** The start: every reply read from an empty map, no e-books, unit position 0. */
+/**
+ * The start: every reply as the models read an empty map (the reducer's test holds the two equal), no
+ * e-books, unit position 0. Written out, so that the store's slot starts without the models' code.
+ */
 export const initialMockState = (): MockState => ({
-  course: CourseListParse.fromMap({}),
-  unit: UnitListParse.fromMap({}),
-  questions: TestUnitListParse.fromMap({}),
+  course: { message: null, data: [] },
+  unit: { message: null, courseUnitData: { course: '', units: [] } },
+  questions: { message: null, data: { unitNum: 0, passRate: null, questions: [] } },
   ebook: null,
   unitIndex: 0,
 });
