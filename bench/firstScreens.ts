@@ -36,18 +36,31 @@ interface Target {
 }
 
 const returning = { 'kestrix:introAppCheck': true };
+const signedIn = { ...returning, 'kestrix.secure:staffingUserToken': 'dev-staffing-token-101' };
 const targets: Target[] = [
   { name: 'empty shell', site: 'shell', path: '/', storage: {}, testId: 'shell-screen' },
   { name: 'introduction ("/", first visit)', site: 'app', path: '/', storage: {}, testId: 'intro-screen' },
   { name: 'guest home (/homeNavPage)', site: 'app', path: '/homeNavPage', storage: returning, testId: 'home-page' },
+  { name: 'signed-in home (/homeNavPage)', site: 'app', path: '/homeNavPage', storage: signedIn, testId: 'home-page' },
+  { name: 'Jobs tab signed in (/homeNavPage/jobs)', site: 'app', path: '/homeNavPage/jobs', storage: signedIn, testId: 'job-search-list' },
+  { name: 'Courses tab signed in (/homeNavPage/courses)', site: 'app', path: '/homeNavPage/courses', storage: signedIn, testId: 'training-courses-content' },
+  { name: 'Profile tab signed in (/homeNavPage/profile)', site: 'app', path: '/homeNavPage/profile', storage: signedIn, testId: 'profile-creation' },
   {
-    name: 'signed-in home (/homeNavPage)',
+    // A trainee of devserver's seeds whose course is under way, past the introduction video.
+    name: 'e-learning home (/ELearningHome)',
     site: 'app',
-    path: '/homeNavPage',
-    storage: { ...returning, 'kestrix.secure:staffingUserToken': 'dev-staffing-token-101' },
-    testId: 'home-page',
+    path: '/ELearningHome',
+    storage: { ...signedIn, 'kestrix:isViewElIntroVideo': true, 'kestrix.secure:userToken': 'dev-trainee-token-200101' },
+    testId: 'el-home-column',
   },
 ];
+
+/**
+ * KESTRIX_FIRST_SCREENS="home,Jobs" measures only the screens whose names (before the address) hold one of
+ * the words, and the shell, to follow one screen's step quickly.
+ */
+const only = (process.env.KESTRIX_FIRST_SCREENS ?? '').split(',').map((word: string) => word.trim()).filter((word: string) => word !== '');
+const measured = targets.filter((target) => target.site === 'shell' || !only.length || only.some((word: string) => target.name.split(' (')[0]?.includes(word)));
 
 interface Load {
   blockingMs: number;
@@ -320,10 +333,11 @@ function medianMap(maps: Map<string, number>[]): [string, number][] {
 }
 
 /**
- * First screens on a mid-range phone: the introduction, the guest home and the signed-in home beside the
- * empty shell, each loaded in Chromium with the CPU slowed four times at 412 x 915. Prints total blocking
- * time (each long task's part above 50 ms until the page is quiet), layout shift, largest paint, the main
- * thread's busy time and where that time goes. Builds its own exports, with source maps.
+ * First screens on a mid-range phone: the introduction, the guest and signed-in home, the Jobs, Courses
+ * and Profile tabs and the e-learning home beside the empty shell, each loaded in Chromium with the CPU
+ * slowed four times at 412 x 915. Prints total blocking time (each long task's part above 50 ms until the
+ * page is quiet), layout shift, largest paint, the main thread's busy time and where that time goes.
+ * Builds its own exports, with source maps.
  */
 export async function benchFirstScreens(): Promise<void> {
   const executablePath = findChromium();
@@ -336,13 +350,13 @@ export async function benchFirstScreens(): Promise<void> {
   const servers = { app: await startDevServer({ port: 0, webRoot: appDir }), shell: await startDevServer({ port: 0, webRoot: shellDir }) };
   const lookups = { app: new SourceLookup(join(appDir, '_expo', 'static', 'js', 'web')), shell: new SourceLookup(join(shellDir, '_expo', 'static', 'js', 'web')) };
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
-  const loads = new Map<string, Load[]>(targets.map((target) => [target.name, []]));
+  const loads = new Map<string, Load[]>(measured.map((target) => [target.name, []]));
   const profiles = new Map<string, Load>();
   try {
     for (let round = 0; round < ROUNDS; round += 1) {
-      for (const target of targets) loads.get(target.name)?.push(await loadOnce(browser, servers[target.site], target, lookups[target.site], false));
+      for (const target of measured) loads.get(target.name)?.push(await loadOnce(browser, servers[target.site], target, lookups[target.site], false));
     }
-    for (const target of targets) profiles.set(target.name, await loadOnce(browser, servers[target.site], target, lookups[target.site], true));
+    for (const target of measured) profiles.set(target.name, await loadOnce(browser, servers[target.site], target, lookups[target.site], true));
   } finally {
     await browser.close();
     await servers.app.close();
@@ -354,7 +368,7 @@ export async function benchFirstScreens(): Promise<void> {
   const shellFigures = { blocking: median(shell.map((load) => load.blockingMs)), lcp: median(shell.map((load) => load.lcpMs)), busy: median(shell.map((load) => load.busyMs)) };
   const times = (value: number, of: number) => (of > 0 ? ` (${(value / of).toFixed(2)}x)` : '');
   console.log(`first screens, CPU slowed ${CPU_SLOWDOWN}x, ${VIEWPORT.width} x ${VIEWPORT.height}, medians of ${ROUNDS} interleaved rounds (times the shell's in brackets):`);
-  for (const target of targets) {
+  for (const target of measured) {
     const own = loads.get(target.name) ?? [];
     const blocking = median(own.map((load) => load.blockingMs));
     const lcp = median(own.map((load) => load.lcpMs));

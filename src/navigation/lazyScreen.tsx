@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { MyThemeColor, useIsDark } from '@/theme';
@@ -50,7 +50,9 @@ export function lazyScreen<P extends object>(load: ScreenLoader<P>): LazyScreen<
       if (screenModule.current()) return;
       let live = true;
       fetchModule().then(
-        () => live && setReady(true),
+        // The screen's first drawing is a transition, which React builds in slices with the browser's
+        // work between them, so that a big screen does not hold the main thread in one long task.
+        () => live && startTransition(() => setReady(true)),
         (error: unknown) => live && setStatus({ kind: 'failed', error }),
       );
       return () => {

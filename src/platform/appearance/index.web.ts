@@ -4,8 +4,15 @@ export type { AppearanceFacility, ColorScheme } from './types';
 
 const QUERY = '(prefers-color-scheme: dark)';
 
-const media = (): MediaQueryList | null =>
-  typeof window !== 'undefined' && typeof window.matchMedia === 'function' ? window.matchMedia(QUERY) : null;
+let query: MediaQueryList | null = null;
+/**
+ * One query list for the page: it follows the setting by itself, and every themed view asks for the
+ * scheme at each build, where a new list each time costs the browser a media query evaluation.
+ */
+const media = (): MediaQueryList | null => {
+  query ??= typeof window !== 'undefined' && typeof window.matchMedia === 'function' ? window.matchMedia(QUERY) : null;
+  return query;
+};
 
 export const appearance: AppearanceFacility = {
   colorScheme: (): ColorScheme => (media()?.matches ? 'dark' : 'light'),

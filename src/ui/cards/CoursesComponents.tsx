@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { FireBaseClass } from '@/app/FireBaseClass';
@@ -30,7 +31,8 @@ export async function selectCourse(entry: SiaCourseEntry, openCourse: (cardId: s
   openCourse(entry.card_id);
 }
 
-function PopularCourse({ courses = StaticList.siaLicensed, openCourse }: PopularCourseProps) {
+/** Memoised: the page around it draws again as its own list loads, and the strip's cards need not. */
+const PopularCourse = memo(function PopularCourse({ courses = StaticList.siaLicensed, openCourse }: PopularCourseProps) {
   const dark = useIsDark();
   const type = useTextStyles();
   return (
@@ -76,7 +78,7 @@ function PopularCourse({ courses = StaticList.siaLicensed, openCourse }: Popular
       />
     </View>
   );
-}
+});
 
 export const CoursesComponents = {
   /** The "SIA training courses" strip of the courses tab: a header with "More" and the course cards. */

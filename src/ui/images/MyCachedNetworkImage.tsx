@@ -1,11 +1,13 @@
 import type { ImageContentFit } from 'expo-image';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { MyThemeColor, Palette, useIsDark } from '@/theme';
 
 import { SvgIconCustom } from '../icons/SvgIconCustom';
 import { lazyPart, useLazyPart } from '../lazy/lazyPart';
+
+import { pictureSettled } from './pictureSettled';
 
 // The library comes with the first network image; the placeholder shows meanwhile.
 export const imageLibrary = lazyPart(() => import('./imageLibrary'));
@@ -60,8 +62,21 @@ export function MyCachedNetworkImage({ imageUrl, placeholder, errorView, height 
   // Without the library (offline before the first picture) there is no picture to wait for either.
   const status: Status = !url || library.failed ? 'error' : state.url === url ? state.status : 'loading';
   const settle = (next: Status) => setState({ url, status: next });
+  const box = useRef<View>(null);
+  const shown = Boolean(Image && url && status === 'loading');
+  // A picture that ended before its events could be heard still ends its placeholder.
+  useEffect(() => {
+    if (!shown) return;
+    let live = true;
+    void pictureSettled(box.current)?.then((next) => {
+      if (live && next) setState((now) => (now.url !== url || now.status === 'loading' ? { url, status: next } : now));
+    });
+    return () => {
+      live = false;
+    };
+  }, [shown, url]);
   return (
-    <View style={{ width, height }} testID="cached-image">
+    <View style={{ width, height }} testID="cached-image" ref={box}>
       {Image && url && status !== 'error' ? (
         <Image
           source={{ uri: url }}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 
 import { connectivity, type ConnectionKind } from '@/platform/connectivity';
 
@@ -52,7 +52,9 @@ export function useLazyPart<M>(part: LazyPart<M> | undefined): { module: M | und
     if (!part || part.current()) return;
     let live = true;
     part.load().then(
-      () => live && setLoaded(true),
+      // Every view that waited for the part draws with it at once (the icons of a whole screen): as a
+      // transition, which React builds in slices, so that it is not one long task.
+      () => live && startTransition(() => setLoaded(true)),
       () => live && setFailed(true),
     );
     return () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { FireBaseClass } from '@/app/FireBaseClass';
@@ -56,7 +56,8 @@ export function TrainingCoursesContent() {
   const request = useCallback(async () => {
     const outcome = await CoursesApi.allCourses(() => shown.current);
     if (!outcome) return;
-    setLoad(outcome.ok ? { status: 'success' } : { status: 'error', text: outcome.errorText });
+    // The catalogue's tiles are built as a transition, in slices, not in one long task.
+    startTransition(() => setLoad(outcome.ok ? { status: 'success' } : { status: 'error', text: outcome.errorText }));
     setRefreshing(false);
   }, []);
 

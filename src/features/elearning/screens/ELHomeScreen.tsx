@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
 import { FireBaseClass } from '@/app/FireBaseClass';
@@ -55,7 +55,9 @@ export function ELHomeScreen({ navigation, route }: Props) {
     (name: HomeLoad) =>
       runHomeLoad(name, isActive, (outcome) => {
         if (!outcome.ok && name === 'courseDetails') setCourseFailure(outcome.failure);
-        setStatus((now) => ({ ...now, [name]: outcome.ok ? 'success' : 'error' }));
+        // The cards a load brings are built as a transition, in slices, so that no reply holds the main
+        // thread in one long task; what is on screen stays until they are in.
+        startTransition(() => setStatus((now) => ({ ...now, [name]: outcome.ok ? 'success' : 'error' })));
       }),
     [isActive],
   );

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { settings } from '@/config';
@@ -25,6 +25,7 @@ import { SvgIconCustom } from '@/ui/icons/SvgIconCustom';
 import { MyCachedNetworkImage } from '@/ui/images/MyCachedNetworkImage';
 import { FadeCollapse } from '@/ui/layout/FadeCollapse';
 import { useColumnSize } from '@/ui/layout/useColumnSize';
+import { useStagedReveal } from '@/ui/layout/useStagedReveal';
 import { BannerShimmerLoader, ImageShimmerLoader, LatestJobShimmerLoader, NewsTipsShimmerLoader } from '@/ui/shimmers/ShimmerLoaders';
 import { Shimmer, ShimmerBox } from '@/ui/shimmers/Shimmer';
 import { showStoryDialog } from '@/ui/stories/StoryViewer';
@@ -52,8 +53,13 @@ const mainOptionsList: readonly MainCardItem[] = [
   { title: 'News', iconPath: 'assets/Icons/newsHomeIcon.svg', onTap: HomeActions.news },
 ];
 
+/** What a section shows while its reply has not come: one list, so that the section's props stay the same. */
+const NONE: readonly never[] = Object.freeze([]);
+
 /** The questions strip and the two profile cards come and go slowly, so the feed below them does not jump. */
 const HOME_FADE_MS = 1300;
+/** The sections under the first screen of a phone, built after it. */
+const BELOW_THE_FOLD = 4;
 /** The completion card's box on a phone (its text in four lines), and its margins. */
 const PROFILE_CARD_HEIGHT = 143;
 const PROFILE_CARD_MARGIN = { left: 20, top: 0, right: 20, bottom: 20 };
@@ -131,6 +137,10 @@ export function HomePage() {
   const [cardsKnown, setCardsKnown] = useState(false);
   if (!cardsKnown && state.loadStepsApi && (!signedIn || !flags.kxCompletionView || state.profileLoaded)) setCardsKnown(true);
   const feedBackground = MyThemeColor.bottomNavColor();
+  // What lies below the first screen (the courses, the videos, the news, the quote) comes after it, a
+  // section at a time.
+  const below = useStagedReveal(BELOW_THE_FOLD);
+  const newsItems = useMemo(() => homeNewsItems(staffing.newsTips?.data), [staffing.newsTips]);
 
   return (
     <View style={[styles.page, { backgroundColor: MyThemeColor.scaffoldColor() }]} testID="home-page">
@@ -153,13 +163,7 @@ export function HomePage() {
             <NotificationBell counter={counter} />
           )}
         </View>
-        <View style={styles.grid}>
-          {mainOptionsList.map((item) => (
-            <View key={item.title} style={styles.gridTile}>
-              <GridCardCustom iconPath={item.iconPath} title={item.title} onTap={() => void item.onTap()} />
-            </View>
-          ))}
-        </View>
+        <MainCards />
         {cardsKnown ? (
           <>
             <FadeCollapse shown={state.loadStepsApi && !flags.kxCompletionView} duration={HOME_FADE_MS}>
@@ -177,24 +181,46 @@ export function HomePage() {
         <View style={{ backgroundColor: feedBackground }}>
           <View style={styles.space10} />
           {state.status.latestJobs === 'responseLoading' || (staffing.latestJobs?.jobs.length ?? 0) > 0 ? (
-            <LatestJobs jobs={staffing.latestJobs?.jobs ?? []} status={state.status.latestJobs} error={state.errors.latestJobs} />
+            <LatestJobs jobs={staffing.latestJobs?.jobs ?? NONE} status={state.status.latestJobs} error={state.errors.latestJobs} />
           ) : null}
           <View style={styles.space10} />
-          <Banners banners={staffing.homeBanners?.data ?? []} status={state.status.banner} error={state.errors.banner} />
-          <PopularCourses />
-          <YoutubeHomeVideoPlaylist />
-          <NewsAndTips items={homeNewsItems(staffing.newsTips?.data)} status={state.status.news} error={state.errors.news} />
+          <Banners banners={staffing.homeBanners?.data ?? NONE} status={state.status.banner} error={state.errors.banner} />
+          {below > 0 ? <PopularCourses /> : null}
+          {below > 1 ? <HomePlaylist /> : null}
+          {below > 2 ? <NewsAndTips items={newsItems} status={state.status.news} error={state.errors.news} /> : null}
           <View style={styles.space40} />
         </View>
-        <Quote
-          status={state.status.quote}
-          description={staffing.quote ? staffing.quote.data.description : 'Get Working With Tarnwell'}
-          author={staffing.quote ? staffing.quote.data.author : 'Tarnwell'}
-        />
+        {below > 3 ? (
+          <Quote
+            status={state.status.quote}
+            description={staffing.quote ? staffing.quote.data.description : 'Get Working With Tarnwell'}
+            author={staffing.quote ? staffing.quote.data.author : 'Tarnwell'}
+          />
+        ) : null}
       </ScrollView>
     </View>
   );
 }
+
+/*
+ * The sections below are memoised: the page follows the whole staffing store, so without it every reply
+ * that lands (a dozen on a first load) would build every section again, the strips' cards included.
+ */
+
+/** The six main cards; they never change. */
+const MainCards = memo(function MainCards() {
+  return (
+    <View style={styles.grid}>
+      {mainOptionsList.map((item) => (
+        <View key={item.title} style={styles.gridTile}>
+          <GridCardCustom iconPath={item.iconPath} title={item.title} onTap={() => void item.onTap()} />
+        </View>
+      ))}
+    </View>
+  );
+});
+
+const HomePlaylist = memo(YoutubeHomeVideoPlaylist);
 
 function SectionHeader({ title, onMore }: { title: string; onMore: () => void }) {
   useIsDark();
@@ -209,7 +235,7 @@ function SectionHeader({ title, onMore }: { title: string; onMore: () => void })
   );
 }
 
-function NotificationBell({ counter }: { counter: number | null | undefined }) {
+const NotificationBell = memo(function NotificationBell({ counter }: { counter: number | null | undefined }) {
   useIsDark();
   const badge = bellBadge(counter);
   useEffect(() => {
@@ -225,9 +251,9 @@ function NotificationBell({ counter }: { counter: number | null | undefined }) {
       ) : null}
     </Pressable>
   );
-}
+});
 
-function LatestJobs({ jobs, status, error }: { jobs: JobSearchData[]; status: string; error?: string }) {
+const LatestJobs = memo(function LatestJobs({ jobs, status, error }: { jobs: readonly JobSearchData[]; status: string; error?: string }) {
   const type = useTextStyles();
   useIsDark();
   const grey = { ...type.text14Light, color: MyThemeColor.secondaryTextColor() };
@@ -280,13 +306,13 @@ function LatestJobs({ jobs, status, error }: { jobs: JobSearchData[]; status: st
       <View style={styles.space20} />
     </View>
   );
-}
+});
 
 const BANNER_WIDTH = 385;
 /** A banner's width: 385, or less on a column too narrow to show it whole with 20 on either side. */
 const bannerWidth = (columnWidth: number): number => Math.min(BANNER_WIDTH, Math.max(0, columnWidth - 40));
 
-function Banners({ banners, status, error }: { banners: BannerData[]; status: string; error?: string }) {
+const Banners = memo(function Banners({ banners, status, error }: { banners: readonly BannerData[]; status: string; error?: string }) {
   useIsDark();
   const width = bannerWidth(useColumnSize().width);
   if (status === 'responseLoading') {
@@ -319,9 +345,9 @@ function Banners({ banners, status, error }: { banners: BannerData[]; status: st
       <View style={styles.space15} />
     </View>
   );
-}
+});
 
-function PopularCourses() {
+const PopularCourses = memo(function PopularCourses() {
   return (
     <View>
       <SectionHeader title="Popular SIA courses" onMore={() => pushNamed('/popularSIACourses')} />
@@ -340,9 +366,9 @@ function PopularCourses() {
       />
     </View>
   );
-}
+});
 
-function NewsAndTips({ items, status, error }: { items: NewsTipsData[]; status: string; error?: string }) {
+const NewsAndTips = memo(function NewsAndTips({ items, status, error }: { items: NewsTipsData[]; status: string; error?: string }) {
   useIsDark();
   return (
     <View>
@@ -365,9 +391,9 @@ function NewsAndTips({ items, status, error }: { items: NewsTipsData[]; status: 
       <View style={styles.space20} />
     </View>
   );
-}
+});
 
-function Quote({ status, description, author }: { status: string; description: string; author: string }) {
+const Quote = memo(function Quote({ status, description, author }: { status: string; description: string; author: string }) {
   const type = useTextStyles();
   useIsDark();
   return (
@@ -394,7 +420,7 @@ function Quote({ status, description, author }: { status: string; description: s
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

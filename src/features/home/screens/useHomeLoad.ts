@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { Image } from 'react-native';
 
 import { jobSeekerIDValueNotifier } from '@/app/jobSeekerId';
@@ -100,8 +100,12 @@ export function useHomeLoad(refreshFlag: boolean | null) {
     screen: {
       isShown: () => shown.current,
       setStaffingToken: (staffingToken) => patch({ staffingToken }),
+      // A section's cards are built as a transition, in slices, so that a reply does not hold the main
+      // thread in one long task; its placeholder stays until they are in.
       setSection: (section, status, error) =>
-        patch((s) => ({ status: { ...s.status, [section]: status }, errors: error === undefined ? s.errors : { ...s.errors, [section]: error } })),
+        startTransition(() =>
+          patch((s) => ({ status: { ...s.status, [section]: status }, errors: error === undefined ? s.errors : { ...s.errors, [section]: error } })),
+        ),
       setLoadStepsApi: () => patch({ loadStepsApi: true }),
       profileAnswered: (answered) => {
         if (!answered) patch({ profileQuesGiven: false });

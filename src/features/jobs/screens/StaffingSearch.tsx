@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Easing, FlatList, RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { FireBaseClass } from '@/app/FireBaseClass';
@@ -145,7 +145,8 @@ export function StaffingSearch() {
       return;
     }
     setPaging(onPageArrived(pagingRef.current, pages));
-    setLoadState('responseSuccess');
+    // The cards that replace the placeholder are built as a transition, in slices, not in one long task.
+    startTransition(() => setLoadState('responseSuccess'));
     const echo = getAppStore().getState().staffing.jobSearch?.data.attributes;
     if (echo) {
       const next = workingFromEcho(workingRef.current, echo);
@@ -171,7 +172,7 @@ export function StaffingSearch() {
     const outcome = await JobsApi.search(storedToken, 1, requestValues(values), true);
     if (!mounted.current || mine !== generation.current) return;
     if (outcome.ok && dispatchReply(StaffingActionGet(outcome.reply, `Featured ${String(outcome.reply.message ?? '')}`)).ok) {
-      setFeaturedLoading(false);
+      startTransition(() => setFeaturedLoading(false));
       return;
     }
     setFeaturedError(true);
