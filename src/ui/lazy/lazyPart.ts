@@ -46,9 +46,12 @@ export function useLazyPart<M>(part: LazyPart<M>): { module: M | undefined; fail
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
   const module = part.current();
+  const drawn = module !== undefined;
 
   useEffect(() => {
-    if (part.current()) return;
+    // A module that came in after this render (another view's load ended just then) is still asked
+    // for here, so that the view draws with it rather than keeping its stand-in.
+    if (drawn) return;
     let live = true;
     part.load().then(
       () => live && setLoaded(true),
@@ -57,7 +60,7 @@ export function useLazyPart<M>(part: LazyPart<M>): { module: M | undefined; fail
     return () => {
       live = false;
     };
-  }, [part, attempt]);
+  }, [part, attempt, drawn]);
 
   useRetryWhenBackOnline(failed, () => {
     setFailed(false);
