@@ -1,6 +1,4 @@
-import { settings } from '@/config';
-
-import { firstRouteOf, linking } from './linking';
+import { linking } from './linking';
 import type { RouteName } from './routeNames';
 
 const argumentsIn = (path: string) => {
@@ -66,20 +64,5 @@ describe('the shell\'s tabs in the address', () => {
     const read = linking.getStateFromPath?.(path.slice(1), linking.config);
     expect(read?.routes[0]?.name).toBe('/homeNavPage');
     expect(read?.routes[0]?.state?.routes[0]?.name ?? 'home').toBe(tab);
-  });
-});
-
-describe('the route an address opens at start', () => {
-  const site = settings.siteRoot.replace(/\/$/, '');
-  it.each<[string, string, ReturnType<typeof firstRouteOf>]>([
-    ['the shell on its Home tab', `${site}/homeNavPage`, { name: '/homeNavPage', tab: 'home' }],
-    ['the shell on another tab', `${site}/homeNavPage/jobs`, { name: '/homeNavPage', tab: 'jobs' }],
-    ['a page with its arguments', `${site}/jobDetailScreen?jobID=42`, { name: '/jobDetailScreen', tab: undefined }],
-    ['the e-learning home on another host', 'http://127.0.0.1:8081/ELearningHome', { name: '/ELearningHome', tab: undefined }],
-    ['an address of no route', `${site}/no/such/page`, null],
-    ['a job link, which the links service routes', `${site}/jobs/123`, null],
-    ['no address at all', 'not a url', null],
-  ])('%s', (_, address, expected) => {
-    expect(firstRouteOf(address)).toEqual(expected);
   });
 });

@@ -8,7 +8,7 @@ import {
 import { appScheme, settings } from '@/config';
 import { isAppLink } from '@/core/links/linkParams';
 
-import { routeNames, type RootStackParamList, type RouteName } from './routeNames';
+import { routeNames, type RootStackParamList } from './routeNames';
 import { argumentsForUrl, argumentsFromUrl } from './urlArguments';
 
 type State = NavigationState | PartialState<NavigationState>;
@@ -52,22 +52,3 @@ export const linking: LinkingOptions<RootStackParamList> = {
   },
   getPathFromState: (state, options) => getPathFromState(mapParams(state, argumentsForUrl), options),
 };
-
-/**
- * The route that a web address opens at start, and for the shell the tab it shows, as navigation reads
- * the address; null for an address that the links service routes or that names no route.
- */
-export function firstRouteOf(address: string): { name: RouteName; tab: string | undefined } | null {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return null;
-  }
-  if (linking.filter && !linking.filter(address)) return null;
-  const state = linking.getStateFromPath?.(`${url.pathname}${url.search}`, linking.config);
-  const route = state?.routes[state.routes.length - 1];
-  if (!route || !(routeNames as readonly string[]).includes(route.name)) return null;
-  const tabs = route.state?.routes;
-  return { name: route.name as RouteName, tab: tabs?.[tabs.length - 1]?.name };
-}

@@ -5,11 +5,7 @@ import { Platform } from 'react-native';
 import { AppIntroductionHome } from '@/features/onboarding/screens/AppIntroductionHome';
 import { SplashScreen } from '@/features/onboarding/screens/SplashScreen';
 
-import { preloadTabPage } from '@/features/home/screens/tabPageScreens';
-import { links } from '@/platform/links';
-
 import { lazyScreen, type LazyScreen } from './lazyScreen';
-import { firstRouteOf } from './linking';
 import { routeNames, type RouteName } from './routeNames';
 import { setScreenPreloader } from './screenPreload';
 
@@ -138,30 +134,12 @@ const lazyScreens = Object.fromEntries(
   }),
 ) as Partial<Record<RouteName, LazyScreen<object>>>;
 
-setScreenPreloader((name, tab) => {
+setScreenPreloader((name) => {
   // Phones hold every screen in their one bundle: loading ahead would only run the screen's modules
   // early, on the thread that draws the splash.
   if (Platform.OS !== 'web') return;
   lazyScreens[name]?.preload().catch(() => undefined);
-  // The shell draws its tab's page as soon as it is drawn itself: both are fetched together, not one
-  // after the other.
-  if (name === '/homeNavPage') preloadTabPage(tab ?? 'home').catch(() => undefined);
 });
-
-// The browser opened the app at the shell's address: the page of its tab is fetched now, while the rest
-// of the start-up runs, not once the shell has drawn. The first route's own screen still loads when the
-// navigator draws it: drawn in the navigator's first frame, a page could not navigate from its first
-// effect (the navigator is ready only after that frame), and some pages leave that way when opened
-// without what they need.
-if (Platform.OS === 'web') {
-  void links.initialLink().then(
-    (address) => {
-      const first = address ? firstRouteOf(address) : null;
-      if (first?.name === '/homeNavPage') preloadTabPage(first.tab ?? 'home').catch(() => undefined);
-    },
-    () => undefined,
-  );
-}
 
 export const MyAppRouts = {
   routes: Object.fromEntries(routeNames.map((name) => [name, entryScreens[name] ?? lazyScreens[name] ?? PlaceholderScreen])) as Readonly<Record<RouteName, Screen>>,

@@ -1,6 +1,6 @@
 import type { RouteName } from './routeNames';
 
-type Preloader = (name: RouteName, tab?: string) => void;
+type Preloader = (name: RouteName) => void;
 
 let preloader: Preloader = () => undefined;
 
@@ -12,5 +12,4 @@ export function setScreenPreloader(next: Preloader): void {
   preloader = next;
 }
 
-/** Fetches a route's screen ahead of showing it; for the shell, also the page of `tab` (Home by default). */
-export const preloadScreen = (name: RouteName, tab?: string): void => preloader(name, tab);
+export const preloadScreen = (name: RouteName): void => preloader(name);
