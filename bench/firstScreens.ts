@@ -67,6 +67,8 @@ interface Load {
   longTasks: number;
   cls: number;
   lcpMs: number;
+  /** The largest paint's element, as `observePage` describes it. */
+  lcpElement: string;
   busyMs: number;
   /** Main-thread self time by kind of work (scripting, layout, style ...). */
   kinds: Map<string, number>;
@@ -229,7 +231,7 @@ function scriptingByPart(profile: Profile, lookup: SourceLookup): Map<string, nu
 
 /** Watches the page's long tasks, layout shifts, largest paint and fetches from before its scripts run. */
 function observePage() {
-  const seen = { longTasks: [] as number[], cls: 0, lcp: 0, lastActivity: 0 };
+  const seen = { longTasks: [] as number[], cls: 0, lcp: 0, lcpElement: '', lastActivity: 0 };
   (window as unknown as { firstScreen: typeof seen }).firstScreen = seen;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
@@ -241,7 +243,16 @@ function observePage() {
     for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) if (!entry.hadRecentInput) seen.cls += entry.value;
   }).observe({ type: 'layout-shift', buffered: true });
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) seen.lcp = entry.startTime;
+    for (const entry of list.getEntries() as (PerformanceEntry & { element: Element | null; size: number; url: string })[]) {
+      seen.lcp = entry.startTime;
+      // What the largest paint is: its tag, the nearest test id around it, its size and its picture's address.
+      let testId: string | null = null;
+      for (let node = entry.element; node && !testId; node = node.parentElement) testId = node.getAttribute('data-testid');
+      const text = (entry.element?.textContent ?? '').trim().slice(0, 30);
+      seen.lcpElement = entry.element
+        ? `${entry.element.tagName.toLowerCase()}${testId ? ` in ${testId}` : ''}${text ? ` "${text}"` : ''}, ${entry.size} px²${entry.url ? `, ${entry.url}` : ''}`
+        : `(gone), ${entry.size} px²`;
+    }
   }).observe({ type: 'largest-contentful-paint', buffered: true });
   new PerformanceObserver((list) => {
     // The chat socket polls for as long as the page is open: its requests are not loading.
@@ -306,7 +317,7 @@ async function loadOnce(browser: Browser, server: DevServer, target: Target, loo
       if (now >= GIVE_UP_MS) break;
       await page.waitForTimeout(500);
     }
-    const seen = await page.evaluate(() => (window as unknown as { firstScreen: { longTasks: number[]; cls: number; lcp: number } }).firstScreen);
+    const seen = await page.evaluate(() => (window as unknown as { firstScreen: { longTasks: number[]; cls: number; lcp: number; lcpElement: string } }).firstScreen);
     const { profile } = profiled ? ((await session.send('Profiler.stop')) as unknown as { profile: Profile }) : { profile: null };
     const { busyMs, kinds } = profiled ? { busyMs: NaN, kinds: new Map<string, number>() } : mainThreadWork(await readTrace(session));
     return {
@@ -314,6 +325,7 @@ async function loadOnce(browser: Browser, server: DevServer, target: Target, loo
       longTasks: seen.longTasks.length,
       cls: seen.cls,
       lcpMs: seen.lcp,
+      lcpElement: seen.lcpElement,
       busyMs,
       kinds,
       parts: profile ? scriptingByPart(profile, lookup) : new Map(),
@@ -330,6 +342,14 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 function medianMap(maps: Map<string, number>[]): [string, number][] {
   const keys = new Set(maps.flatMap((map) => [...map.keys()]));
   return [...keys].map((key) => [key, median(maps.map((map) => map.get(key) ?? 0))] as [string, number]).sort((a, b) => b[1] - a[1]);
+}
+
+/** The element of the median load's largest paint, and how many loads had another one. */
+function largestPaintOf(loads: Load[]): string {
+  const medianLoad = [...loads].sort((a, b) => a.lcpMs - b.lcpMs)[Math.floor(loads.length / 2)];
+  if (!medianLoad) return 'none';
+  const others = loads.filter((load) => load.lcpElement !== medianLoad.lcpElement).length;
+  return `${medianLoad.lcpElement || 'none'}${others ? ` (another element in ${others} of ${loads.length} loads)` : ''}`;
 }
 
 /**
@@ -385,6 +405,7 @@ export async function benchFirstScreens(): Promise<void> {
         .slice(0, count)
         .map(([name, ms]) => `${name} ${ms.toFixed(0)}`)
         .join(', ');
+    console.log(`  largest paint: ${largestPaintOf(own)}`);
     console.log(`  main thread (ms): ${format(medianMap(own.map((load) => load.kinds)), 10)}`);
     console.log(`  scripting by part (ms, one profiled load): ${format([...(profiles.get(target.name)?.parts ?? [])].sort((a, b) => b[1] - a[1]), 12)}`);
   }

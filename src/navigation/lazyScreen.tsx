@@ -45,9 +45,12 @@ export function lazyScreen<P extends object>(load: ScreenLoader<P>): LazyScreen<
     const [attempt, setAttempt] = useState(0);
     const [, setReady] = useState(false);
     const failed = status.kind === 'failed';
+    const drawn = screenModule.current() !== undefined;
 
     useEffect(() => {
-      if (screenModule.current()) return;
+      // A module that came in after this render drew the loading state (a preload that ended just then)
+      // is still fetched here, at once, so that the screen is drawn rather than left loading.
+      if (drawn) return;
       let live = true;
       fetchModule().then(
         // The screen's first drawing is a transition, which React builds in slices with the browser's
@@ -58,7 +61,7 @@ export function lazyScreen<P extends object>(load: ScreenLoader<P>): LazyScreen<
       return () => {
         live = false;
       };
-    }, [attempt]);
+    }, [attempt, drawn]);
 
     // A load that failed offline is tried again when the connection comes back.
     useRetryWhenBackOnline(failed, () => {

@@ -47,9 +47,12 @@ export function useLazyPart<M>(part: LazyPart<M> | undefined): { module: M | und
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
   const module = part?.current();
+  const drawn = module !== undefined;
 
   useEffect(() => {
-    if (!part || part.current()) return;
+    // A module that came in after this render (another view's load ended just then) is still asked
+    // for here, so that the view draws with it rather than keeping its stand-in.
+    if (!part || drawn) return;
     let live = true;
     part.load().then(
       // Every view that waited for the part draws with it at once (the icons of a whole screen): as a
@@ -60,7 +63,7 @@ export function useLazyPart<M>(part: LazyPart<M> | undefined): { module: M | und
     return () => {
       live = false;
     };
-  }, [part, attempt]);
+  }, [part, attempt, drawn]);
 
   useRetryWhenBackOnline(failed, () => {
     setFailed(false);
