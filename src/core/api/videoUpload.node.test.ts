@@ -163,12 +163,14 @@ describe('the same upload with a caller\'s own limit and texts', () => {
       );
     });
 
+  // The stall limit is short only where the stall is the case: an answer that comes must not be beaten
+  // to it by the limit on a loaded machine.
   it.each([
-    ['a bucket that stops answering', 'hang' as const, 'Timeout'],
-    ['an error status', { status: 500, body: '<Error/>' }, 'Something went wrong'],
-  ])('reports %s in its own words', async (_, reply, errorType) => {
+    ['a bucket that stops answering', 'hang' as const, 100, 'Timeout'],
+    ['an error status', { status: 500, body: '<Error/>' }, 30_000, 'Something went wrong'],
+  ])('reports %s in its own words', async (_, reply, ms, errorType) => {
     stubReply = reply;
-    expect((await send({ endpoint: `${stub.url}/bucket` }, 100)).error).toEqual({ errorType });
+    expect((await send({ endpoint: `${stub.url}/bucket` }, ms)).error).toEqual({ errorType });
   });
 
   it('sends a WebM recording under its own type and name, which the policy allows', async () => {
