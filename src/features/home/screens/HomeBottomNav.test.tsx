@@ -96,6 +96,9 @@ const stack = () => navigationRef.getRootState()?.routes.map((route) => route.na
 
 beforeEach(async () => {
   await PreferenceUtils.setString(PreferenceKeys.staffingUserToken, '');
+  // A returning user: on a starved machine the splash's own step can come before the test takes the
+  // shell, and it then leads to the same page.
+  await PreferenceUtils.setBool(PreferenceKeys.introAppCheck, true);
 });
 afterEach(() => {
   act(() => dialogHost.closeAll());
