@@ -27,7 +27,11 @@ export type Reply =
 export async function startTestServer(answer: (request: SeenRequest) => Reply) {
   const seen: SeenRequest[] = [];
   const hanging = new Set<ServerResponse>();
+  // Requests that began before the last `forget` are not kept: an earlier test's request whose body
+  // arrives late (its client gave up long ago) is no part of the next test.
+  let generation = 0;
   const server = createServer((req, res) => {
+    const begun = generation;
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', () => {
@@ -38,7 +42,7 @@ export async function startTestServer(answer: (request: SeenRequest) => Reply) {
         return;
       }
       const request = { method: req.method ?? '', path: req.url ?? '', headers: req.headers, body: Buffer.concat(chunks) };
-      seen.push(request);
+      if (begun === generation) seen.push(request);
       const reply = answer(request);
       if (reply === 'hang') {
         hanging.add(res);
@@ -59,6 +63,11 @@ export async function startTestServer(answer: (request: SeenRequest) => Reply) {
   return {
     url: `http://127.0.0.1:${port}`,
     seen,
+    /** Empties `seen`, and keeps no request that began before now. */
+    forget: () => {
+      generation += 1;
+      seen.length = 0;
+    },
     close: async () => {
       hanging.forEach((res) => res.destroy());
       server.closeAllConnections();

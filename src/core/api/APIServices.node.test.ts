@@ -14,7 +14,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(async () => {
-  server.seen.length = 0;
+  server.forget();
   await PreferenceUtils.setString(PreferenceKeys.userToken, TOKEN);
 });
 

@@ -17,7 +17,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(async () => {
-  server.seen.length = 0;
+  server.forget();
   answer = ({ path }) => {
     const status = Number(/\/status\/(\d+)/.exec(path)?.[1] ?? 200);
     return { status, body: status === 422 ? '{"errors":{"email":["The email has already been taken."]}}' : '{"message":"ok"}' };

@@ -19,7 +19,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(async () => {
-  server.seen.length = 0;
+  server.forget();
   answer = (path) => (path.includes('/status/500') ? { status: 500, body: '{}' } : { status: 200, body: path.startsWith('/companies') ? '[]' : '{}' });
   await PreferenceUtils.setString(PreferenceKeys.staffingUserToken, 'tok');
 });

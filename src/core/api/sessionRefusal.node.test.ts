@@ -24,7 +24,7 @@ afterAll(() => {
   return server.close();
 });
 beforeEach(async () => {
-  server.seen.length = 0;
+  server.forget();
   ended = 0;
   resetSessionRefusalForTests();
   answer = () => ({ status: 401, body: '{"message":"Unauthenticated."}' });

@@ -88,7 +88,7 @@ describe('video upload to cloud storage', () => {
 
   it('hands the reply text to the success callback, having sent the fields in order and the file last', async () => {
     stubReply = { status: 201, body: '<PostResponse/>' };
-    stub.seen.length = 0;
+    stub.forget();
     expect((await upload({ endpoint: `${stub.url}/bucket` })).success).toBe('<PostResponse/>');
     const [sent] = stub.seen;
     const form = (await new Response(new Uint8Array(sent?.body ?? []), { headers: { 'content-type': String(sent?.headers['content-type']) } }).formData()) as unknown as {

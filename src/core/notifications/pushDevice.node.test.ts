@@ -12,7 +12,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => {
-  server.seen.length = 0;
+  server.forget();
   answer = { status: 200, body: '{"success":true}' };
 });
 

@@ -32,7 +32,7 @@ afterAll(() => {
   return server.close();
 });
 beforeEach(async () => {
-  server.seen.length = 0;
+  server.forget();
   ended = 0;
   resetSessionRefusalForTests();
   flushBarStore.reset();

@@ -23,7 +23,7 @@ beforeAll(async () => {
 });
 afterAll(() => Promise.all([devServer.close(), server.close()]));
 beforeEach(async () => {
-  server.seen.length = 0;
+  server.forget();
   flushBarStore.reset();
   fakeFirebase.reset();
   store = createAppStore();

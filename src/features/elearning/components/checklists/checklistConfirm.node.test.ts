@@ -22,7 +22,7 @@ beforeAll(async () => {
 });
 afterAll(() => Promise.all([devServer.close(), server.close()]));
 beforeEach(async () => {
-  server.seen.length = 0;
+  server.forget();
   flushBarStore.reset();
   store = createAppStore();
   await PreferenceUtils.clearSharedPref();
