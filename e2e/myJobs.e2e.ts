@@ -89,6 +89,8 @@ describe('my jobs', () => {
     await app.open('/staffingBooking');
     const card = app.page.getByTestId('my-job-1001');
     await card.waitFor();
+    // The list is built in slices: the swipe starts from where the card rests.
+    await atRest(app.page);
     const box = (await card.boundingBox())!;
     // Swipe the card to the left to uncover "Delete".
     await app.page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);

@@ -157,7 +157,7 @@ export function HomePage() {
           </View>
           {signedIn && staffing.profileId === null ? (
             <View style={styles.bellBox}>
-              <ActivityIndicator size={28} />
+              <ActivityIndicator size={28} accessibilityLabel="Loading" />
             </View>
           ) : (
             <NotificationBell counter={counter} />

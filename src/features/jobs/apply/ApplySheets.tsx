@@ -164,7 +164,7 @@ export function ApplyingJobBottomSheet({ target, alreadyApplied, onApplyDone, re
           loop={false}
           testID="apply-success-animation"
         />
-        {phase.kind === 'loading' ? <ActivityIndicator size="large" color={Palette.green} /> : null}
+        {phase.kind === 'loading' ? <ActivityIndicator accessibilityLabel="Loading" size="large" color={Palette.green} /> : null}
         <View style={[styles.headlineRow, { maxWidth: width / 1.5 }]}>
           <Text style={[type.text20Bold, ink, styles.centreText]} accessibilityRole="header" accessibilityLiveRegion="polite">
             {headline}

@@ -6,7 +6,7 @@ import { FontFamily, MyThemeColor, Palette, useIsDark } from '@/theme';
 export const PaginationComponents = {
   paginationLoadMoreWidget: (text: string) => (
     <View style={styles.footer} accessibilityLiveRegion="polite">
-      <ActivityIndicator size={20} color={Palette.grey75} />
+      <ActivityIndicator accessibilityLabel="Loading" size={20} color={Palette.grey75} />
       <View style={{ width: 10 }} />
       <FooterText text={text} />
     </View>

@@ -140,7 +140,7 @@ export function SWPSelectLicense({ next, btnEnableDontHaveLicence, changed, leav
                 textAlign="center"
                 textStyle={{ ...type.text16Medium, color: skipLooksSelected ? String(MyThemeColor.scaffoldColor()) : ink }}
               />
-              {skipState === 'loading' ? <ActivityIndicator size={20} color={skipLooksSelected ? String(MyThemeColor.scaffoldColor()) : ink} /> : null}
+              {skipState === 'loading' ? <ActivityIndicator accessibilityLabel="Loading" size={20} color={skipLooksSelected ? String(MyThemeColor.scaffoldColor()) : ink} /> : null}
             </Pressable>
           ) : null}
         </ScrollView>
